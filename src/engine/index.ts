@@ -1,0 +1,10 @@
+// ---- runtime: time, callbacks, events, tweens, services ----
+export { Clock } from "./core/Clock";
+export { Failure } from "./core/Failure";
+export { Handler } from "./core/Handler";
+export type { HandlerFn } from "./core/Handler";
+export { Timer } from "./core/Timer";
+export { Event } from "./events/Event";
+export { EventDispatcher } from "./events/EventDispatcher";
+export { ByteBuffer } from "./utils/ByteBuffer";
+// ---- end runtime ----
