@@ -28,6 +28,12 @@ interface TimerEntry {
  * from there rather than bursting to catch up.
  */
 export class Timer {
+  /**
+   * The game-loop timer, driven by the engine's frame loop; `Engine.timer` is this instance.
+   * It lives here so tweens and other low layers reach it without importing the engine.
+   */
+  static readonly game: Timer = new Timer();
+
   /** Game-loop time in ms. */
   currTimer = 0;
   /** Frames run so far. */
