@@ -1,0 +1,45 @@
+import { FieldCodec } from './FieldCodec';
+import type { FieldMap, FieldValues } from './FieldType';
+import { Message } from './Message';
+
+/** The class a request description gives. */
+export interface RequestConstructor<I extends number, F extends FieldMap> {
+  new (): Message & FieldValues<F>;
+  readonly ID: I;
+  readonly FIELDS: F;
+  readonly FIELD_NAMES: readonly string[];
+}
+
+/**
+ * Makes the base class of one request: its constant id from `getId`, a write step that
+ * follows the description and, as the client never reads a request, the base's empty read
+ * step (the local server reads it with `RequestReader`). A request class extends its own
+ * result and adds the constructor its callers use.
+ */
+export function defineRequest<const I extends number, const F extends FieldMap>(
+  id: I,
+  fields: F,
+): RequestConstructor<I, F> {
+  const names = Object.freeze(Object.keys(fields));
+  class DescribedRequest extends Message {
+    static readonly ID = id;
+    static readonly FIELDS = fields;
+    static readonly FIELD_NAMES = names;
+
+    constructor() {
+      super();
+      FieldCodec.init(this, fields);
+    }
+
+    override getId(): number {
+      return id;
+    }
+
+    override writing(): boolean {
+      FieldCodec.write(this, this, fields);
+      return true;
+    }
+  }
+  FieldCodec.defineAccessors(DescribedRequest.prototype, fields);
+  return DescribedRequest as unknown as RequestConstructor<I, F>;
+}

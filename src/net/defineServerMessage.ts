@@ -1,0 +1,41 @@
+import { FieldCodec } from './FieldCodec';
+import type { FieldMap, FieldValues } from './FieldType';
+import { Message } from './Message';
+
+/** The class a server message description gives. */
+export interface ServerMessageConstructor<I extends number, F extends FieldMap> {
+  new (): Message & FieldValues<F>;
+  readonly ID: I;
+  readonly FIELDS: F;
+  readonly FIELD_NAMES: readonly string[];
+}
+
+/**
+ * Makes the base class of one server message: it reads its body by the description and, as
+ * the client never sends it, keeps the base's empty write step (tests and the local server
+ * write it with `ServerMessageWriter`). Every id extends its own result, so `instanceof` tells
+ * apart messages whose bodies look alike.
+ */
+export function defineServerMessage<const I extends number, const F extends FieldMap>(
+  id: I,
+  fields: F,
+): ServerMessageConstructor<I, F> {
+  const names = Object.freeze(Object.keys(fields));
+  class DescribedServerMessage extends Message {
+    static readonly ID = id;
+    static readonly FIELDS = fields;
+    static readonly FIELD_NAMES = names;
+
+    constructor() {
+      super();
+      FieldCodec.init(this, fields);
+    }
+
+    override reading(): boolean {
+      FieldCodec.read(this, this, fields);
+      return true;
+    }
+  }
+  FieldCodec.defineAccessors(DescribedServerMessage.prototype, fields);
+  return DescribedServerMessage as unknown as ServerMessageConstructor<I, F>;
+}

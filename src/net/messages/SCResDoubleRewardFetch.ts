@@ -1,0 +1,4 @@
+import { defineServerMessage } from '../defineServerMessage';
+
+/** Confirms that a grant was doubled. */
+export class SCResDoubleRewardFetch extends defineServerMessage(113201, {}) {}

@@ -1,0 +1,4 @@
+import { defineServerMessage } from '../defineServerMessage';
+
+/** Acknowledges opening the wallet. */
+export class SCResOpenWallet extends defineServerMessage(130201, {}) {}

@@ -1,0 +1,4 @@
+import { defineServerMessage } from '../defineServerMessage';
+
+/** A lawsuit may begin. */
+export class SCResStartLawuit extends defineServerMessage(128202, {}) {}
