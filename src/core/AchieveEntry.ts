@@ -1,0 +1,6 @@
+/** An entry of the achievement panel; the panel fills it. */
+export class AchieveEntry {
+  bean: unknown = undefined;
+  info: unknown = undefined;
+  sortidx: number | undefined = undefined;
+}

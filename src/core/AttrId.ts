@@ -1,0 +1,22 @@
+/** Ids of the role attributes the server sends. */
+export const AttrId = {
+  /** Stages passed. */
+  StageLevel: 5130,
+  OfficialLevel: 5131,
+  HouseLevel: 5132,
+  /** Stage level at the last patron-luck event. */
+  LastMenKeLuckStageLvl: 8205,
+  PopUpBubbleCount: 8305,
+  TurnCount: 8601,
+  /** Seconds. */
+  TurnCountRefreshTime: 8602,
+  StudywordToday: 8603,
+  StudywordAll: 8605,
+  TurnRewardActive: 8607,
+  /** Seconds. */
+  TurnRewardActiveTime: 8608,
+  SuitCount: 8701,
+  SuitRewardCount: 8703,
+  LastLoginTime: 9501,
+} as const;
+export type AttrId = (typeof AttrId)[keyof typeof AttrId];
