@@ -1,0 +1,27 @@
+/** The configuration tables; each value is the table's key in the tables file. */
+export const TableName = {
+  Officialrank: 'Officialrank',
+  Menke: 'Menke',
+  House: 'House',
+  Checkin: 'Checkin',
+  Glory: 'Glory',
+  Task: 'Task',
+  Item: 'Item',
+  Global: 'Global',
+  Name: 'Name',
+  Stage: 'Stage',
+  Difficulty: 'Difficulty',
+  First: 'First',
+  CustomLevel: 'CustomLevel',
+  Liuyi: 'Liuyi',
+  Func: 'Func',
+  Bubble: 'Bubble',
+  CashDraw: 'CashDraw',
+  Lawsuit: 'Lawsuit',
+  City: 'City',
+  Province: 'Province',
+  CashTask: 'CashTask',
+  LotteryRound: 'LotteryRound',
+  VersionUpdateReward: 'VersionUpdateReward',
+} as const;
+export type TableName = (typeof TableName)[keyof typeof TableName];
