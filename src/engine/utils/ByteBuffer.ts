@@ -127,35 +127,45 @@ export class ByteBuffer {
     return this._bytes.slice(start, start + n);
   }
 
+  // Each write claims its bytes before touching storage: growing replaces the array and view.
   writeByte(value: number): void {
-    this._view.setInt8(this.put(1), value);
+    const at = this.put(1);
+    this._view.setInt8(at, value);
   }
   writeUint8(value: number): void {
-    this._view.setUint8(this.put(1), value);
+    const at = this.put(1);
+    this._view.setUint8(at, value);
   }
   writeInt16(value: number): void {
-    this._view.setInt16(this.put(2), value, this.little);
+    const at = this.put(2);
+    this._view.setInt16(at, value, this.little);
   }
   writeUint16(value: number): void {
-    this._view.setUint16(this.put(2), value, this.little);
+    const at = this.put(2);
+    this._view.setUint16(at, value, this.little);
   }
   writeInt32(value: number): void {
-    this._view.setInt32(this.put(4), value, this.little);
+    const at = this.put(4);
+    this._view.setInt32(at, value, this.little);
   }
   writeUint32(value: number): void {
-    this._view.setUint32(this.put(4), value, this.little);
+    const at = this.put(4);
+    this._view.setUint32(at, value, this.little);
   }
   writeFloat32(value: number): void {
-    this._view.setFloat32(this.put(4), value, this.little);
+    const at = this.put(4);
+    this._view.setFloat32(at, value, this.little);
   }
   writeFloat64(value: number): void {
-    this._view.setFloat64(this.put(8), value, this.little);
+    const at = this.put(8);
+    this._view.setFloat64(at, value, this.little);
   }
 
   /** Writes `text` as UTF-8 and returns the number of bytes written. */
   writeUTFBytes(text: string): number {
     const bytes = encoder.encode(text);
-    this._bytes.set(bytes, this.put(bytes.length));
+    const at = this.put(bytes.length);
+    this._bytes.set(bytes, at);
     return bytes.length;
   }
 
@@ -165,7 +175,8 @@ export class ByteBuffer {
     if (offset < 0 || offset > src.length) throw new RangeError(`ByteBuffer: offset ${offset} outside ${src.length} bytes`);
     const n = length > 0 ? Math.min(length, src.length - offset) : src.length - offset;
     if (n <= 0) return;
-    this._bytes.set(src.subarray(offset, offset + n), this.put(n));
+    const at = this.put(n);
+    this._bytes.set(src.subarray(offset, offset + n), at);
   }
 
   /** Empties the buffer. */
