@@ -36,7 +36,7 @@ export class ServerMessageWriter {
     for (const message of messages) {
       const bytes = ServerMessageWriter.writeMessage(message);
       sink.writeInt32(bytes.length);
-      sink.data.writeArrayBuffer(bytes);
+      sink.writeBytes(bytes);
     }
     return MessageBuffer.bytesOf(sink.data);
   }
