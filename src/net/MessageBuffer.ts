@@ -111,7 +111,6 @@ export class MessageBuffer {
   writeString(text: string): void {
     const buffer = this._data;
     const at = buffer.pos;
-    MessageBuffer.reserve(buffer, 4 + ByteBuffer.utf8Bytes(text ?? ''));
     buffer.writeInt32(0);
     const count = buffer.writeUTFBytes(text ?? '');
     const end = buffer.pos;
@@ -123,7 +122,6 @@ export class MessageBuffer {
   /** Appends raw bytes at the position (a framed body, a nested message). */
   writeBytes(bytes: Uint8Array): void {
     if (bytes.length === 0) return;
-    MessageBuffer.reserve(this._data, bytes.length);
     this._data.writeArrayBuffer(bytes);
   }
 
@@ -148,18 +146,6 @@ export class MessageBuffer {
     if (left < count) {
       throw new MessageDecodeError(`${what} needs ${count} bytes, ${left} left`, this._data.pos);
     }
-  }
-
-  /**
-   * Grows the buffer's storage before a bulk write: the engine buffer's bulk writes copy into
-   * the storage they saw before growing it, so a write that needs more room would fail.
-   */
-  private static reserve(buffer: ByteBuffer, count: number): void {
-    const end = buffer.pos + count;
-    if (end <= buffer.length) return;
-    const pos = buffer.pos;
-    buffer.length = end;
-    buffer.pos = pos;
   }
 
   /** A big-endian buffer holding a copy of the bytes, positioned at 0, to read a body from. */
