@@ -41,6 +41,8 @@ export class HttpRequest extends EventDispatcher {
     if (this.timeout > 0) {
       this.timer = setTimeout(() => {
         if (!live()) return;
+        // Retire this request first, so an answer arriving later is dropped.
+        this.serial++;
         this.stop();
         this.event(Event.ERROR, [`request timed out after ${this.timeout} ms`]);
       }, this.timeout);
