@@ -109,16 +109,16 @@ export class Engine {
   static advance(ms: number): void {
     if (!(ms > 0)) return;
     const fake = Clock.isFake;
-    const target = Clock.now() + ms;
+    const target = Clock.exact() + ms;
     if (!Engine._hidden) {
       Engine.carry += ms;
       while (Engine.carry + EPSILON >= Engine.FRAME_MS && !Engine._hidden) {
         Engine.carry -= Engine.FRAME_MS;
-        if (fake) Clock.advance(Math.min(Engine.FRAME_MS, target - Clock.now()));
+        if (fake) Clock.advance(Math.min(Engine.FRAME_MS, target - Clock.exact()));
         Engine.frame(Engine.FRAME_MS);
       }
     }
-    if (fake && Clock.now() < target) Clock.set(target);
+    if (fake && Clock.exact() < target) Clock.set(target);
   }
 
   /** Tests: runs `frames` frames of 1000/60 ms, moving the fake clock along. */

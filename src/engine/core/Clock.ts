@@ -9,8 +9,10 @@ export class Clock {
   private static source: () => number = () => Date.now();
   private static fakeMs: number | null = null;
 
+  /** Whole milliseconds, like Date.now(), also from the fake (which moves in fractions of frames). */
   static now(): number {
-    return Clock.fakeMs ?? Clock.source();
+    const fake = Clock.fakeMs;
+    return fake === null ? Clock.source() : Math.floor(fake + 1e-6);
   }
 
   /** Uses `fn` as the wall clock (the fake, if any, is removed). */
@@ -28,6 +30,11 @@ export class Clock {
   static useReal(): void {
     Clock.fakeMs = null;
     Clock.source = () => Date.now();
+  }
+
+  /** The clock with the fake's fraction of a millisecond kept (frame stepping). */
+  static exact(): number {
+    return Clock.fakeMs ?? Clock.source();
   }
 
   static get isFake(): boolean {
