@@ -142,7 +142,11 @@ export class Timer {
     if (coverBefore) {
       const pending = this.byCaller.get(caller)?.find((e) => e.fn === fn);
       if (pending) {
-        Object.assign(pending, { args, delay: step, repeat, useFrame, due });
+        pending.args = args;
+        pending.delay = step;
+        pending.repeat = repeat;
+        pending.useFrame = useFrame;
+        pending.due = due;
         return;
       }
     }

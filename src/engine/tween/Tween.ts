@@ -25,9 +25,10 @@ export class Tween {
   private readonly delay: number;
   private readonly coverBefore: boolean;
   private readonly isFrom: boolean;
-  private readonly keys: string[];
-  private readonly goal: Record<string, number>;
-  private startValues: Record<string, number> = {};
+  private readonly keys: string[] = [];
+  /** Goal and start value of each key, by the key's index. */
+  private readonly goal: number[] = [];
+  private readonly startValues: number[] = [];
   private startTime: number;
   private started = false;
   private _done = false;
@@ -50,24 +51,22 @@ export class Tween {
     this.delay = Math.max(0, delay);
     this.coverBefore = coverBefore;
     this.isFrom = isFrom;
-    this.goal = {};
-    this.keys = [];
     for (const key of Object.keys(props)) {
       const v = props[key];
       if (key === "update" || typeof v !== "number" || !Number.isFinite(v)) continue;
       this.keys.push(key);
-      this.goal[key] = v;
+      this.goal.push(v);
     }
     this.startTime = Timer.game.currTimer + this.delay;
     if (isFrom) {
       // A "from" tween shows its start values at once (also during its delay) and returns to
       // the values the target has now.
       const t = this.target;
-      for (const key of this.keys) {
-        this.startValues[key] = this.goal[key]!;
-        this.goal[key] = Number(t[key]) || 0;
-        t[key] = this.startValues[key];
-      }
+      this.keys.forEach((key, i) => {
+        this.startValues[i] = this.goal[i]!;
+        this.goal[i] = Number(t[key]) || 0;
+        t[key] = this.startValues[i];
+      });
     }
   }
 
@@ -161,7 +160,7 @@ export class Tween {
         t.clear();
       }
     }
-    if (list === Tween.active) Tween.active = list.filter((t) => !t._done);
+    if (list === Tween.active && list.some((t) => t._done)) Tween.active = list.filter((t) => !t._done);
   }
 
   private step(now: number): void {
@@ -177,9 +176,10 @@ export class Tween {
       this.end();
       return;
     }
-    for (const key of this.keys) {
-      const b = this.startValues[key]!;
-      target[key] = this.ease(elapsed, b, this.goal[key]! - b, this.duration);
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
+      const b = this.startValues[i]!;
+      target[keys[i]!] = this.ease(elapsed, b, this.goal[i]! - b, this.duration);
     }
     this.runUpdate();
   }
@@ -191,12 +191,12 @@ export class Tween {
     }
     if (this.isFrom) return;
     const target = this.target!;
-    for (const key of this.keys) this.startValues[key] = Number(target[key]) || 0;
+    this.keys.forEach((key, i) => (this.startValues[i] = Number(target[key]) || 0));
   }
 
   private end(): void {
     const target = this.target!;
-    for (const key of this.keys) target[key] = this.goal[key];
+    this.keys.forEach((key, i) => (target[key] = this.goal[i]));
     this.runUpdate();
     this._done = true;
     this.target = null;
