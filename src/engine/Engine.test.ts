@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Clock } from "./core/Clock";
-import { Engine, type EngineStage, type FrameSource } from "./Engine";
+import type { Stage } from "./display/Stage";
+import { Engine, type FrameSource } from "./Engine";
 import { Event } from "./events/Event";
 
 const START = Date.UTC(2026, 11, 30, 12, 0, 0);
@@ -79,9 +80,10 @@ describe("Engine test driving", () => {
   });
 
   it("reset forgets timers and listeners and makes a fresh stage", () => {
-    const made: EngineStage[] = [];
+    const made: Stage[] = [];
     Engine.useStage((width, height) => {
-      const stage = { width, height, event: () => false, destroy: vi.fn() };
+      // Only what the engine touches of a stage.
+      const stage = { width, height, event: () => false, destroy: vi.fn() } as unknown as Stage;
       made.push(stage);
       return stage;
     });
@@ -94,7 +96,14 @@ describe("Engine test driving", () => {
     expect(made).toHaveLength(2);
     expect(made[0]!.destroy).toHaveBeenCalled();
     expect(Engine.stage).toBe(made[1]);
-    expect(Engine.stage!.width).toBe(750);
+    expect(Engine.stage.width).toBe(750);
+  });
+
+  it("without a stage factory, using the stage fails with a clear message", () => {
+    Engine.useStage(null);
+    Engine.reset();
+    expect(Engine.hasStage).toBe(false);
+    expect(() => Engine.stage).toThrow(/before Engine.init/);
   });
 });
 

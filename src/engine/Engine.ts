@@ -1,4 +1,5 @@
 import { Clock } from "./core/Clock";
+import type { Stage } from "./display/Stage";
 import { Failure } from "./core/Failure";
 import { Timer } from "./core/Timer";
 import { Event } from "./events/Event";
@@ -11,15 +12,11 @@ export interface FrameSource {
   stop(): void;
 }
 
-/** What the engine needs of the stage; `display/` registers the real one with `Engine.useStage`. */
-export interface EngineStage {
-  readonly width: number;
-  readonly height: number;
-  event(type: string | number, data?: unknown): boolean;
-  destroy?(): void;
-}
-
-export type StageFactory = (width: number, height: number) => EngineStage;
+/**
+ * Makes the stage. `EngineStageSetup` registers the display tree's `Stage` here; the engine
+ * itself imports display types only, so display code may use the engine without a cycle.
+ */
+export type StageFactory = (width: number, height: number) => Stage;
 
 export interface EngineOptions {
   /** Accepted for callers that ask for it; the renderer draws with Canvas 2D either way. */
@@ -43,7 +40,7 @@ export class Engine {
   /** Engine-level events: `Event.ENTER_FRAME` (ms of the frame) after the timers, `Event.VISIBILITY_CHANGE` (hidden flag). */
   static readonly events = new EventDispatcher();
 
-  static stage: EngineStage | null = null;
+  private static _stage: Stage | null = null;
   static designWidth = 750;
   static designHeight = 1334;
   static options: EngineOptions = {};
@@ -56,10 +53,22 @@ export class Engine {
   /** Time given to `advance` that has not made up a whole frame yet. */
   private static carry = 0;
 
+  /** The root of the display tree; made by `init`, renewed by `reset`. */
+  static get stage(): Stage {
+    const stage = Engine._stage;
+    if (!stage) throw new Error("Engine.stage is used before Engine.init (or no stage factory is registered)");
+    return stage;
+  }
+
+  /** Whether a stage exists (`stage` throws otherwise). */
+  static get hasStage(): boolean {
+    return Engine._stage !== null;
+  }
+
   /** Registers how the stage is made; `init` and `reset` call it. */
   static useStage(factory: StageFactory | null): void {
     Engine.stageFactory = factory;
-    if (Engine.initialised && !Engine.stage && factory) Engine.stage = factory(Engine.designWidth, Engine.designHeight);
+    if (Engine.initialised && !Engine._stage && factory) Engine._stage = factory(Engine.designWidth, Engine.designHeight);
   }
 
   /** Sets the design size, makes the stage and starts the frame source if one is plugged in. */
@@ -68,8 +77,8 @@ export class Engine {
     Engine.designHeight = height;
     Engine.options = options;
     Engine.initialised = true;
-    Engine.stage?.destroy?.();
-    Engine.stage = Engine.stageFactory ? Engine.stageFactory(width, height) : null;
+    Engine._stage?.destroy();
+    Engine._stage = Engine.stageFactory ? Engine.stageFactory(width, height) : null;
     Engine.startSource();
   }
 
@@ -139,9 +148,8 @@ export class Engine {
     Engine._hidden = false;
     Engine.lastTick = null;
     Engine.carry = 0;
-    Engine.stage?.destroy?.();
-    Engine.stage =
-      Engine.initialised && Engine.stageFactory ? Engine.stageFactory(Engine.designWidth, Engine.designHeight) : null;
+    Engine._stage?.destroy();
+    Engine._stage = Engine.stageFactory ? Engine.stageFactory(Engine.designWidth, Engine.designHeight) : null;
   }
 
   private static startSource(): void {

@@ -12,7 +12,9 @@ export type { EaseFn } from "./tween/Ease";
 export { Tween } from "./tween/Tween";
 export type { TweenProps } from "./tween/Tween";
 export { Engine } from "./Engine";
-export type { EngineOptions, EngineStage, FrameSource, StageFactory } from "./Engine";
+export type { EngineOptions, FrameSource, StageFactory } from "./Engine";
+// Side effect: Engine.init makes the display tree's Stage.
+import "./EngineStageSetup";
 export { Pool } from "./utils/Pool";
 export { ClassRegistry } from "./utils/ClassRegistry";
 export type { AnyClass } from "./utils/ClassRegistry";
