@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock } from '../engine/core/Clock';
 import { Engine } from '../engine/Engine';
 import { Event } from '../engine/events/Event';
-import { EventDispatcher } from '../engine/events/EventDispatcher';
+import { Stage } from '../engine/display/Stage';
 import { ManagerBase } from './ManagerBase';
 import { type GameStage, StageManager } from './StageManager';
 
-/** A stage that only dispatches events and has a size: input routing needs no display tree. */
-const makeStage = (): GameStage => Object.assign(new EventDispatcher(), { width: 750, height: 1334 }) as unknown as GameStage;
+const makeStage = (): GameStage => new Stage(750, 1334);
 
 class Recorder extends ManagerBase {
   constructor(readonly log: string[], readonly tag: string, readonly answer = true) {

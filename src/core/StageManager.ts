@@ -2,13 +2,13 @@ import { Engine } from '../engine/Engine';
 import type { HandlerFn } from '../engine/core/Handler';
 import { Timer } from '../engine/core/Timer';
 import { Event } from '../engine/events/Event';
-import type { EventDispatcher } from '../engine/events/EventDispatcher';
+import type { Stage } from '../engine/display/Stage';
 import { GameUtils } from './GameUtils';
 import { Logger } from './Logger';
 import type { ManagerBase } from './ManagerBase';
 
-/** The stage as the stage manager uses it: its input events and its size. */
-export type GameStage = EventDispatcher & { width: number; height: number };
+/** The stage the game draws on. */
+export type GameStage = Stage;
 
 /** The input operations of a manager that answer whether the event goes on. */
 type InputOp = 'onClick' | 'onMouseDown' | 'onMouseUp' | 'onMouseMove' | 'onRightMouseDown' | 'onRightMouseUp' | 'onMouseWheel';
@@ -79,8 +79,9 @@ export class StageManager {
     if (i >= 0) list.splice(i, 1);
   }
 
-  static get stage(): GameStage | null {
-    return StageManager._stage;
+  /** The stage; there is one from `init` on (start-up runs it before anything asks). */
+  static get stage(): GameStage {
+    return StageManager._stage as GameStage;
   }
 
   static get sceneWidth(): number {
