@@ -1,5 +1,5 @@
 import { Engine, Handler, Sprite } from '../engine';
-import type { Label } from '../engine';
+import type { Text } from '../engine';
 import { CommonCloseBtnUI } from '../layouts/descriptions/CommonCloseBtnUI';
 import type { CommonCloseBtnControls } from '../layouts/descriptions/CommonCloseBtnUI';
 import type { LayoutView } from '../layouts/LayoutView';
@@ -61,7 +61,7 @@ export class CommonCloseBtn extends Sprite {
     const view = this._view;
     if (this._totalSec <= 0 || !view) return;
     this._totalSec -= 1;
-    const texts: Label[] = [view.closeSecT, view.closeSecT2];
+    const texts: Text[] = [view.closeSecT, view.closeSecT2];
     for (const secs of texts) secs.text = String(this._totalSec);
     if (this._totalSec > 0) return;
     Engine.timer.clear(this, this.timerHandler);

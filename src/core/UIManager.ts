@@ -161,7 +161,7 @@ export class UIManager extends ManagerBase {
   }
 
   override onAdd(): void {
-    StageManager.stage.addChild(UIManager.layer);
+    (StageManager.stage as unknown as Sprite | null)?.addChild(UIManager.layer);
   }
 
   override onRemove(): void {

@@ -1,4 +1,5 @@
-import { Box, ClassRegistry, Image, Label, List, Panel, ProgressBar, Sprite, TextInput } from '../engine';
+import { Box, ClassRegistry, Image, Label, List, Panel, ProgressBar, Text, TextInput } from '../engine';
+import type { Sprite } from '../engine';
 import { Logger } from '../core/Logger';
 import type { LayoutDescription, LayoutKind, LayoutNode, LayoutProps } from './LayoutDescription';
 import { LayoutTimelinePlayer } from './LayoutTimelinePlayer';
@@ -7,13 +8,13 @@ import { TextureSprite } from './TextureSprite';
 type NodeFactory = (record: LayoutNode) => Sprite;
 
 /** Property keys the builder consumes itself instead of setting them on the node. */
-const BUILDER_KEYS = new Set(['var', 'name', 'runtime', 'renderType', 'styleSkin']);
+const BUILDER_KEYS = new Set(['var', 'name', 'runtime', 'renderType']);
 
-/** The class a plain text record names by `runtime`, or the engine's label when none is registered. */
+/** The class a plain text record names by `runtime`, or the engine's plain text when none is registered. */
 function plainTextFactory(record: LayoutNode): Sprite {
   const runtime = record.props.runtime;
   const Cls = typeof runtime === 'string' ? ClassRegistry.getClass(runtime) : undefined;
-  return Cls ? (new (Cls as new () => Sprite)()) : new Label();
+  return Cls ? new (Cls as new () => Sprite)() : new Text();
 }
 
 /** What each displayable kind is built as; scripts and the root create no node. */
@@ -87,8 +88,7 @@ export class LayoutBuilder {
 
   private static setTemplate(list: List, record: LayoutNode): void {
     const template = record.child?.[0];
-    if (!template) return;
-    list.itemRender = () => LayoutBuilder.buildTemplate(template);
+    if (template) list.itemRender = template;
   }
 
   private static attachScript(record: LayoutNode, owner: Sprite): void {
@@ -110,3 +110,6 @@ export class LayoutBuilder {
     }
   }
 }
+
+// Lists build their cells from template records through the builder.
+List.cellFactory = (template) => LayoutBuilder.buildTemplate(template as LayoutNode);

@@ -1,7 +1,6 @@
 import { Image, Label } from '../engine';
 import type { Event, Handler, Sprite } from '../engine';
 import { GameUtils } from '../core/GameUtils';
-import { StageManager } from '../core/StageManager';
 import { UIComponent } from './UIComponent';
 import type { SkinRecord, TextRecord } from './SkinRecord';
 import { applySkin } from './applySkin';
@@ -327,9 +326,7 @@ export class ButtonComponent extends UIComponent {
     const origin = GameUtils.getGlobalPos(sprite);
     const w = Math.max(this.width, label ? label.x + label.textWidth : 0);
     const h = Math.max(this.height, label ? label.y + label.textHeight : 0);
-    const mx = StageManager.stage.mouseX;
-    const my = StageManager.stage.mouseY;
-    return origin.x <= mx && mx <= origin.x + w && origin.y <= my && my <= origin.y + h;
+    return UIComponent.pointerIn(origin.x, origin.y, w, h);
   }
 
   override dispose(): void {

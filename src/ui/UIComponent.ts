@@ -61,6 +61,18 @@ export class UIComponent extends ComponentBase {
     this._uiSprite = UIComponent.makeHostSprite(name);
   }
 
+  /** The pointer in stage coordinates (design pixels). */
+  static stagePointer(): { x: number; y: number } {
+    const stage = StageManager.stage as unknown as { mouseX?: number; mouseY?: number } | null;
+    return { x: stage?.mouseX ?? 0, y: stage?.mouseY ?? 0 };
+  }
+
+  /** Whether the stage pointer lies in the box, all four edges included. */
+  static pointerIn(x0: number, y0: number, w: number, h: number): boolean {
+    const p = UIComponent.stagePointer();
+    return x0 <= p.x && p.x <= x0 + w && y0 <= p.y && p.y <= y0 + h;
+  }
+
   /** A fresh host sprite named after the component, sizing itself to its content. */
   protected static makeHostSprite(name: string): ComponentSprite {
     const sprite = new ComponentSprite();
@@ -389,7 +401,8 @@ export class UIComponent extends ComponentBase {
     if (!this.mouseEnable) return true;
     if (this.checkCanDrag()) {
       this._dragMarker = StageManager.mouseOutTimes;
-      this._lastPointer.setTo(StageManager.stage.mouseX, StageManager.stage.mouseY);
+      const p = UIComponent.stagePointer();
+      this._lastPointer.setTo(p.x, p.y);
     }
     return this.nestedThenInside('onMouseDown', e);
   }
@@ -450,9 +463,7 @@ export class UIComponent extends ComponentBase {
     }
     if (!node) return false;
     const origin = node.localToGlobal(new Point(0, 0), true);
-    const mx = StageManager.stage.mouseX;
-    const my = StageManager.stage.mouseY;
-    return origin.x <= mx && mx <= origin.x + w && origin.y <= my && my <= origin.y + h;
+    return UIComponent.pointerIn(origin.x, origin.y, w, h);
   }
 
   checkCanDrag(): boolean {
@@ -464,11 +475,7 @@ export class UIComponent extends ComponentBase {
     const pos = GameUtils.getGlobalPos(sprite);
     const x0 = pos.x + area.x;
     const y0 = pos.y + area.y;
-    const w = Math.min(this.width, area.width);
-    const h = Math.min(this.height, area.height);
-    const mx = StageManager.stage.mouseX;
-    const my = StageManager.stage.mouseY;
-    return x0 <= mx && mx <= x0 + w && y0 <= my && my <= y0 + h;
+    return UIComponent.pointerIn(x0, y0, Math.min(this.width, area.width), Math.min(this.height, area.height));
   }
 
   setDragArea(x: number, y: number, width: number, height: number): void {
@@ -484,8 +491,7 @@ export class UIComponent extends ComponentBase {
     const sprite = this._uiSprite;
     const ref = this.referenceSize();
     if (!sprite || !ref) return;
-    const mx = StageManager.stage.mouseX;
-    const my = StageManager.stage.mouseY;
+    const { x: mx, y: my } = UIComponent.stagePointer();
     sprite.x += mx - this._lastPointer.x;
     sprite.y += my - this._lastPointer.y;
     const dx = this.alignShift(this._alignH, ref.w - this.width);

@@ -1,14 +1,15 @@
-import type { Box, Image, Label } from '../../engine';
+import type { Box, Image, Text } from '../../engine';
 import { LayoutCatalog } from '../LayoutCatalog';
 import { LayoutContent } from '../LayoutContent';
+import type { LayoutNode } from '../LayoutDescription';
 import { makeLayout } from '../makeLayout';
 
 /** Controls of the common close button that its owner drives. */
 export interface CommonCloseBtnControls {
   closeBtn: Box;
   closeBtn2: Box;
-  closeSecT: Label;
-  closeSecT2: Label;
+  closeSecT: Text;
+  closeSecT2: Text;
   closeCircle: Image;
   closeCircle2: Image;
   closeFork: Image;
@@ -16,25 +17,25 @@ export interface CommonCloseBtnControls {
 }
 
 /** One look of the close button: a ring with the seconds in it, and a cross. */
-function look(suffix: '' | '2', ids: [number, number, number, number], text: { y: number; size: number; color: string }) {
+function look(suffix: '' | '2', ids: [number, number, number, number], text: { y: number; size: number; color: string }): LayoutNode {
   const [group, ring, cross, secs] = ids;
   return {
-    type: 'group' as const,
+    type: 'group',
     props: { x: 40, y: 40, width: 80, height: 80, anchorX: 0.5, anchorY: 0.5, var: `closeBtn${suffix}`, name: `closeBtn${suffix}` },
     compId: group,
     child: [
       {
-        type: 'picture' as const,
+        type: 'picture',
         props: { x: 41, y: 40, anchorX: 0.5, anchorY: 0.5, skin: `ui/close_ring${suffix}`, var: `closeCircle${suffix}` },
         compId: ring,
       },
       {
-        type: 'picture' as const,
+        type: 'picture',
         props: { x: 41, y: 40, anchorX: 0.5, anchorY: 0.5, skin: `ui/close_cross${suffix}`, var: `closeFork${suffix}` },
         compId: cross,
       },
       {
-        type: 'text' as const,
+        type: 'text',
         props: {
           x: 18, y: text.y, width: 44, height: 34, fontSize: text.size, color: text.color,
           align: 'center', valign: 'middle', text: '3', runtime: LayoutContent.PLAIN_TEXT_RUNTIME, var: `closeSecT${suffix}`,

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine, Handler } from '../engine';
+import type { Stage } from '../engine';
+import { CommonCloseBtn } from './CommonCloseBtn';
+
+let stage: Stage;
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  Clock.useFake();
+  Engine.reset();
+  Engine.init(750, 1334);
+  stage = Engine.stage as unknown as Stage;
+});
+
+afterEach(() => {
+  Engine.reset();
+  Clock.useReal();
+  vi.restoreAllMocks();
+});
+
+function makeClose(style?: number): { btn: CommonCloseBtn; closed: () => number } {
+  let count = 0;
+  const btn = new CommonCloseBtn();
+  btn.pos(600, 100);
+  stage.addChild(btn);
+  btn.BtnInit(Handler.create(null, () => count++), 3, style);
+  return { btn, closed: () => count };
+}
+
+function tap(x: number, y: number): void {
+  stage.handlePointerAtDesign('down', x, y);
+  stage.handlePointerAtDesign('up', x, y);
+}
+
+describe('common close button', () => {
+  it.each([
+    [undefined, 'closeBtn'],
+    [1, 'closeBtn'],
+    [2, 'closeBtn2'],
+    [5, 'closeBtn2'],
+  ] as const)('style %s shows %s', (style, shown) => {
+    const { btn } = makeClose(style);
+    const view = btn.view!;
+    expect(view.closeBtn.visible).toBe(shown === 'closeBtn');
+    expect(view.closeBtn2.visible).toBe(shown === 'closeBtn2');
+    expect([btn.width, btn.height, view.width, view.height]).toEqual([80, 80, 80, 80]);
+  });
+
+  it('shows the crosses and hides the seconds and rings before the first frame', () => {
+    const view = makeClose().btn.view!;
+    expect([view.closeFork.visible, view.closeFork2.visible]).toEqual([true, true]);
+    expect([view.closeSecT.visible, view.closeSecT2.visible, view.closeCircle.visible, view.closeCircle2.visible]).toEqual([false, false, false, false]);
+    expect(view.closeSecT.text).toBe('0');
+  });
+
+  it('closes on the first frame, and two clicks run the callback once', () => {
+    const { closed } = makeClose();
+    tap(600 + 40, 100 + 40);
+    tap(600 + 40, 100 + 40);
+    expect(closed()).toBe(1);
+  });
+
+  it('clicks on both looks still close once', () => {
+    const { btn, closed } = makeClose();
+    btn.view!.closeBtn.visible = true;
+    btn.view!.closeBtn2.visible = true;
+    tap(640, 140);
+    btn.view!.closeBtn2.visible = false;
+    tap(640, 140);
+    expect(closed()).toBe(1);
+  });
+
+  it('keeps the first style and callback on a second BtnInit', () => {
+    const { btn, closed } = makeClose(2);
+    let other = 0;
+    btn.BtnInit(Handler.create(null, () => other++), 3, 1);
+    expect(btn.view!.closeBtn2.visible).toBe(true);
+    tap(640, 140);
+    expect([closed(), other]).toEqual([1, 0]);
+  });
+
+  it('destroyed without a click never runs the callback, and its tick stops', () => {
+    const { btn, closed } = makeClose();
+    btn.destroy();
+    Engine.advance(3000);
+    expect(closed()).toBe(0);
+    expect(Engine.timer.has(btn, btn.timerHandler)).toBe(false);
+  });
+});

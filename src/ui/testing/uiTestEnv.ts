@@ -1,0 +1,40 @@
+import { Clock, Engine } from '../../engine';
+import type { Stage } from '../../engine';
+import { StageManager } from '../../core/StageManager';
+import { UIManager } from '../../core/UIManager';
+
+/**
+ * A fresh 750 × 1334 stage with the stage manager running and the UI manager in front, on the
+ * fake clock. Every UI test starts from here.
+ */
+export function startUiEnv(width = 750, height = 1334): Stage {
+  Clock.useFake();
+  Engine.reset();
+  Engine.init(width, height);
+  StageManager.reset();
+  UIManager.resetForTest();
+  const stage = Engine.stage as unknown as Stage;
+  StageManager.init(stage as never);
+  StageManager.startGame();
+  UIManager.instance.init();
+  UIManager.setGlobalSize(750, 1334);
+  return stage;
+}
+
+export function stopUiEnv(): void {
+  UIManager.resetForTest();
+  StageManager.reset();
+  Engine.reset();
+  Clock.useReal();
+}
+
+/** Press and release at a design point: down, up (and the click the stage makes of them). */
+export function tapAt(stage: Stage, x: number, y: number, touchId = 0): void {
+  stage.handlePointerAtDesign('down', x, y, touchId);
+  stage.handlePointerAtDesign('up', x, y, touchId);
+}
+
+/** Moves the pointer without pressing, so hit tests read the new position. */
+export function pointAt(stage: Stage, x: number, y: number): void {
+  stage.handlePointerAtDesign('move', x, y, 0);
+}
