@@ -1,4 +1,5 @@
 import { ClassRegistry, Sound } from '../engine';
+import { ComponentBase } from '../core/ComponentBase';
 import { NativeBridge } from '../core/NativeBridge';
 import { LateBound } from '../net/LateBound';
 
@@ -28,7 +29,7 @@ interface HostAdapter {
  * host that has audio, and in the web page (which is such a host too), while the game's sound
  * switch is on.
  */
-export class SoundManager {
+export class SoundManager extends ComponentBase {
   static readonly NAME = 'SoundManager';
   /** Music track n is `MUSIC_PREFIX + n + EXT`; effects are `EFFECT_PREFIX + stem + EXT`. */
   static readonly MUSIC_PREFIX = 'sound/music';
@@ -64,7 +65,6 @@ export class SoundManager {
     return SoundManager.EFFECT_PREFIX + stem + SoundManager.EXT;
   }
 
-  readonly name = SoundManager.NAME;
   _bgms: HostAudio[] = [];
   _clickBtnAudios: HostAudio[] = [];
   _houseLevelUp: HostAudio[] = [];
@@ -77,6 +77,7 @@ export class SoundManager {
   private host: HostAdapter | null = null;
 
   constructor() {
+    super(SoundManager.NAME);
     // The adapter exists only inside a mini-game host; its class is looked up, never imported.
     const adapter = ClassRegistry.getClass('MiniGamePlatform') as unknown as HostAdapter | null;
     if (adapter?.canUseWX && adapter.WX?.createInnerAudioContext) {

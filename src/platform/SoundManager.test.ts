@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ClassRegistry, Sound } from '../engine';
+import type { PlayingSound, SoundBackend } from '../engine';
+import { FakeNativeShell } from '../core/FakeNativeShell';
+import { NativeBridge } from '../core/NativeBridge';
+import { LateBound } from '../net/LateBound';
+import { HostAudio, SoundManager } from './SoundManager';
+
+/** Records what the engine's sound facility starts and stops. */
+class RecordingBackend implements SoundBackend {
+  readonly log: string[] = [];
+  play(url: string, loops: number): PlayingSound {
+    this.log.push(`play ${url} x${loops}`);
+    return { stop: () => this.log.push(`stop ${url}`) };
+  }
+}
+
+/** A host audio player that records its calls. */
+function hostPlayer(log: string[]): HostAudio {
+  const p: HostAudio = {
+    src: '',
+    loop: false,
+    play: () => log.push(`host play ${p.src}${p.loop ? ' loop' : ''}`),
+    stop: () => log.push(`host stop ${p.src}`),
+    seek: (t: number) => log.push(`host seek ${t}`),
+  };
+  return p;
+}
+
+let backend: RecordingBackend;
+let soundState = 1;
+class GameMain {
+  static get soundState(): number {
+    return soundState;
+  }
+}
+
+const music = (n: number): string => SoundManager.musicFile(n);
+
+beforeEach(() => {
+  NativeBridge.reset();
+  SoundManager.reset();
+  SoundManager.pageHost = true;
+  soundState = 1;
+  ClassRegistry.regClass('GameMain', GameMain);
+  LateBound.resetWarnings();
+  backend = new RecordingBackend();
+  Sound.setBackend(backend);
+});
+
+afterEach(() => {
+  SoundManager.reset();
+  Sound.setBackend(null);
+  NativeBridge.reset();
+});
+
+describe('music', () => {
+  it.each([
+    ['playBGM(0) twice starts track 0 once', () => [SoundManager.ins.playBGM(0), SoundManager.ins.playBGM(0)], [`play ${music(0)} x0`], 0],
+    [
+      'playBGM(1) after 0 stops 0 and starts 1',
+      () => [SoundManager.ins.playBGM(0), SoundManager.ins.playBGM(1)],
+      [`play ${music(0)} x0`, `stop ${music(0)}`, `play ${music(1)} x0`],
+      1,
+    ],
+    [
+      'playBGM(0, false) only stops and keeps the index',
+      () => [SoundManager.ins.playBGM(1), SoundManager.ins.playBGM(0, false)],
+      [`play ${music(1)} x0`, `stop ${music(1)}`],
+      1,
+    ],
+    [
+      'playBGM() restarts the current track',
+      () => [SoundManager.ins.playBGM(1), SoundManager.ins.playBGM()],
+      [`play ${music(1)} x0`, `stop ${music(1)}`, `play ${music(1)} x0`],
+      1,
+    ],
+    ['playBGM() with nothing played starts track 0', () => [SoundManager.ins.playBGM()], [`play ${music(0)} x0`], 0],
+    ['stopMusic stops the track', () => [SoundManager.ins.playBGM(0), SoundManager.ins.stopMusic()], [`play ${music(0)} x0`, `stop ${music(0)}`], 0],
+  ])('%s', (_name, run, expected, index) => {
+    run();
+    expect(backend.log).toEqual(expected);
+    expect(SoundManager.ins._curBgmIndex).toBe(index);
+  });
+
+  it('with the sound off, playBGM(1) stops the current track and starts nothing; stopMusic does nothing', () => {
+    const sm = SoundManager.ins;
+    sm.playBGM(0);
+    soundState = 0;
+    sm.playBGM(1);
+    sm.stopMusic();
+    expect(backend.log).toEqual([`play ${music(0)} x0`, `stop ${music(0)}`]);
+    soundState = 1;
+    sm.playBGM();
+    // switching the sound on again plays the track of the screen the player is on
+    expect(backend.log.at(-1)).toBe(`play ${music(1)} x0`);
+  });
+});
+
+describe('where sound plays', () => {
+  it.each([
+    ['the web page', () => (SoundManager.pageHost = true), true],
+    ['the Android shell', () => ((SoundManager.pageHost = false), FakeNativeShell.install(FakeNativeShell.android())), true],
+    ['the iOS shell', () => ((SoundManager.pageHost = false), FakeNativeShell.install(FakeNativeShell.ios())), true],
+    ['neither shell, host nor page', () => (SoundManager.pageHost = false), false],
+  ])('%s', (_name, setUp, heard) => {
+    setUp();
+    const sm = SoundManager.ins;
+    sm.playBGM(0);
+    sm.playClickBtn();
+    sm.playSound('right');
+    expect(backend.log.length > 0).toBe(heard);
+  });
+
+  it('the sound switch silences effects too', () => {
+    soundState = 0;
+    SoundManager.ins.playClickBtn();
+    SoundManager.ins.playSound('right');
+    expect(backend.log).toEqual([]);
+  });
+});
+
+describe('effects', () => {
+  it.each([
+    ['playClickBtn', () => SoundManager.ins.playClickBtn(), SoundManager.CLICK],
+    ['playHouseLevelUp', () => SoundManager.ins.playHouseLevelUp(), SoundManager.HOUSE_UP],
+    ['playRoleLevelUp', () => SoundManager.ins.playRoleLevelUp(), SoundManager.ROLE_UP],
+    ['playgetPatron', () => SoundManager.ins.playgetPatron(), SoundManager.PATRON],
+    ['playgetGold', () => SoundManager.ins.playgetGold(), SoundManager.GOLD],
+    ['playSound', () => SoundManager.ins.playSound('wrong'), 'wrong'],
+  ])('%s plays its file once', (_name, run, stem) => {
+    run();
+    expect(backend.log).toEqual([`play ${SoundManager.effectFile(stem)} x1`]);
+  });
+
+  it('stopSound stops the named effect', () => {
+    SoundManager.ins.playSound('arrive');
+    SoundManager.ins.stopSound('arrive');
+    expect(backend.log).toEqual([`play ${SoundManager.effectFile('arrive')} x1`, `stop ${SoundManager.effectFile('arrive')}`]);
+  });
+});
+
+describe('host mode', () => {
+  let hostLog: string[];
+  beforeEach(() => {
+    hostLog = [];
+    SoundManager.pageHost = false;
+    class MiniGamePlatform {
+      static canUseWX = true;
+      static WX = { createInnerAudioContext: (): HostAudio => hostPlayer(hostLog) };
+    }
+    ClassRegistry.regClass('MiniGamePlatform', MiniGamePlatform);
+  });
+  afterEach(() => {
+    class NoHost {}
+    ClassRegistry.regClass('MiniGamePlatform', NoHost);
+  });
+
+  it('plays track 0 and the fixed effects on host players, from position 0', () => {
+    const sm = SoundManager.ins;
+    expect(sm._isWXPlay).toBe(true);
+    sm.playBGM(0);
+    sm.playClickBtn();
+    sm.playClickBtn();
+    expect(hostLog).toEqual([
+      'host seek 0',
+      `host play ${music(0)} loop`,
+      'host seek 0',
+      `host play ${SoundManager.effectFile('click')}`,
+      'host seek 0',
+      `host play ${SoundManager.effectFile('click')}`,
+    ]);
+    expect(backend.log).toEqual([]);
+  });
+
+  it('has no host player for track 1, and named effects still go through the engine', () => {
+    const sm = SoundManager.ins;
+    sm.playBGM(0);
+    sm.playBGM(1);
+    sm.playSound('right');
+    expect(hostLog.slice(2)).toEqual([`host stop ${music(0)}`]);
+    expect(backend.log).toEqual([`play ${SoundManager.effectFile('right')} x1`]);
+  });
+});
