@@ -1,0 +1,32 @@
+/**
+ * Animated figures for the skeleton player: each template name maps to a few named
+ * animations of a given length, painted by one function from the animation and the time
+ * into it. Figures move by scale, sway and blink, not by frames.
+ */
+export interface Figure {
+  width: number;
+  height: number;
+  /** Animation names in index order, with their lengths in ms. */
+  animations: { name: string; duration: number }[];
+  /** Paints the figure centred on (0, 0) at `timeMs` into animation `anim`. */
+  draw(ctx: CanvasRenderingContext2D, anim: string, timeMs: number): void;
+}
+
+export class FigureStore {
+  private static readonly figures = new Map<string, Figure>();
+
+  static register(name: string, figure: Figure): void {
+    FigureStore.figures.set(name, figure);
+  }
+
+  static get(name: string): Figure | null {
+    return FigureStore.figures.get(name) ?? null;
+  }
+
+  /** The template name of a file path: "res/spine/fireworks.sk" → "fireworks". */
+  static nameOf(url: string): string {
+    const file = url.split(/[\\/]/).pop() ?? url;
+    const dot = file.indexOf(".");
+    return dot > 0 ? file.slice(0, dot) : file;
+  }
+}
