@@ -1,0 +1,290 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine, Handler } from '../engine';
+import { HttpRequest } from '../engine/net/HttpRequest';
+import { fetchTransport } from '../engine/net/HttpTransport';
+import { EventCenter } from '../core/EventCenter';
+import { FrameCodec } from './FrameCodec';
+import { HttpClient } from './HttpClient';
+import { Int64 } from './Int64';
+import type { Message } from './Message';
+import { MessageDispatcher } from './MessageDispatcher';
+import { NetworkManager } from './NetworkManager';
+import { defineServerMessage } from './defineServerMessage';
+import { SCResHeart } from './messages/SCResHeart';
+import { SCResPrompt } from './messages/SCResPrompt';
+import { SCResRoleLoginSuccess } from './messages/SCResRoleLoginSuccess';
+import { SCResRoleInfoEnd } from './messages/SCResRoleInfoEnd';
+import { CSReqCheckin } from './requests/CSReqCheckin';
+import { CSReqRoleLogin } from './requests/CSReqRoleLogin';
+import { CSReqTaskList } from './requests/CSReqTaskList';
+import { TaskFinishRequest } from '../career/TaskFinishRequest';
+import { NewbieGuideStepDoneRequest } from '../career/NewbieGuideStepDoneRequest';
+import { RecordingServices } from './testing/RecordingServices';
+import { ScriptedGateway, type GatewayScript } from '../../server/protocol/ScriptedGateway';
+
+// The log console and the UI manager are screens' business; the protocol tests stand them aside.
+vi.mock('../ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
+vi.mock('../core/UIManager', () => ({ UIManager: { getUICompByName: () => null, ShowView: vi.fn(), addUIComp: vi.fn() } }));
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
+};
+const msg = <T extends Message>(m: T, fields: Record<string, unknown>): T => Object.assign(m, fields);
+const heart = (ts: number) => msg(new SCResHeart(), { currTs: ts, currMs: 250 });
+const loginSuccess = (high: number, low: number, key: string) =>
+  msg(new SCResRoleLoginSuccess(), { roleId: new Int64(low, high), dynamicKey: key });
+
+/** A server message the client has no class for. */
+class SCResNobody extends defineServerMessage(199201, { n: 'int32' }) {}
+
+let rec: RecordingServices;
+let posted: string[];
+let script: GatewayScript;
+let gateway: ScriptedGateway;
+
+function useGatewayTransport(): void {
+  HttpRequest.transport = async (req) => {
+    posted.push(String(req.body));
+    return gateway.handle(String(req.body));
+  };
+}
+
+beforeEach(() => {
+  Engine.reset();
+  Clock.useFake();
+  HttpClient.resetQueue();
+  NetworkManager.roleId.reset();
+  NetworkManager.resetDynamicKey();
+  NetworkManager._hts = 'http://gateway.test/game';
+  rec = new RecordingServices();
+  MessageDispatcher.reset(rec.services);
+  posted = [];
+  script = () => ({ messages: [] });
+  gateway = new ScriptedGateway((r) => script(r));
+  useGatewayTransport();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  HttpRequest.transport = fetchTransport;
+  EventCenter.offAllCaller(null);
+  Clock.useReal();
+  vi.restoreAllMocks();
+});
+
+describe('request frames', () => {
+  it.each([
+    ['no fields', new CSReqTaskList(), 48],
+    ['a 4-byte body', new TaskFinishRequest(7), 56],
+    ['a 2-byte body', new NewbieGuideStepDoneRequest(3), 56],
+    ['a 5-byte body', new CSReqCheckin(3, 2), 60],
+  ])('%s makes a frame of %i bytes', (_name, request, bytes) => {
+    const hex = NetworkManager.encryptRequestMessage(NetworkManager.roleId, NetworkManager._dynamicKey, request);
+    expect(hex).toHaveLength(bytes * 2);
+    expect(hex).toMatch(/^[0-9a-f]+$/);
+  });
+
+  it('posts the prefix and 96 hex characters for a field-less request, with zero role id before login', async () => {
+    NetworkManager.send(new CSReqTaskList());
+    await flush();
+    expect(posted).toHaveLength(1);
+    const body = posted[0]!;
+    expect(body.startsWith(FrameCodec.BODY_PREFIX)).toBe(true);
+    const hex = body.slice(FrameCodec.BODY_PREFIX.length);
+    expect(hex).toHaveLength(96);
+    expect(hex.slice(0, 8)).toBe((108101).toString(16).padStart(8, '0'));
+    expect(hex.slice(8, 24)).toBe('0'.repeat(16));
+    expect(parseInt(hex.slice(24, 32), 16)).toBe(Math.floor(Clock.now() / 1000));
+  });
+
+  it('does not post a request whose frame cannot be built, and runs its error handler on a later frame', async () => {
+    class Broken extends CSReqTaskList {
+      override writing(): boolean {
+        throw new Error('cannot write');
+      }
+    }
+    const errors: unknown[] = [];
+    NetworkManager.send(new Broken(), null, new Handler(null, (e: unknown) => errors.push(e)));
+    expect(errors).toEqual([]);
+    Engine.step(1);
+    expect(errors).toHaveLength(1);
+    await flush();
+    expect(posted).toEqual([]);
+  });
+});
+
+describe('answers', () => {
+  it('applies, raises and hands over the messages in block order, then runs complete', async () => {
+    const log: string[] = [];
+    vi.spyOn(MessageDispatcher.Ins, 'reciveDo').mockImplementation((m) => void log.push(`apply ${m.getId()}`));
+    for (const id of [100204, 103201]) EventCenter.on(id, null, (m: Message) => log.push(`raise ${m.getId()}`));
+    script = () => ({ messages: [heart(1), msg(new SCResPrompt(), { content: 'hi' })] });
+    NetworkManager.send(new CSReqTaskList(), new Handler(null, (list: Message[]) => log.push(`complete ${list.length}`)));
+    await flush();
+    expect(log).toEqual(['apply 100204', 'raise 100204', 'apply 103201', 'raise 103201', 'complete 2']);
+  });
+
+  it('applies the messages of a refused answer, runs no complete, and tells the refusal handler', async () => {
+    const applied: number[] = [];
+    vi.spyOn(MessageDispatcher.Ins, 'reciveDo').mockImplementation((m) => void applied.push(m.getId()));
+    script = () => ({ messages: [heart(5)], code: 7 });
+    const complete = vi.fn();
+    const refusals: unknown[][] = [];
+    NetworkManager.send(
+      new CSReqTaskList(),
+      new Handler(null, complete),
+      null,
+      new Handler(null, (code: unknown, list: Message[]) => refusals.push([code, list.map((m) => m.getId())])),
+    );
+    await flush();
+    expect(applied).toEqual([100204]);
+    expect(complete).not.toHaveBeenCalled();
+    expect(refusals).toEqual([[7, [100204]]]);
+  });
+
+  it('logs and skips a message without a class; the next one is applied', async () => {
+    script = () => ({ messages: [msg(new SCResNobody(), { n: 1 }), heart(9)] });
+    let got: Message[] = [];
+    NetworkManager.send(new CSReqTaskList(), new Handler(null, (list: Message[]) => (got = list)));
+    await flush();
+    expect(got.map((m) => m.getId())).toEqual([100204]);
+    expect(rec.of('setServerTime')).toEqual([[9250]]);
+    expect(String(vi.mocked(console.error).mock.calls)).toContain('199201');
+  });
+
+  it('keeps the next message when a handler throws, and still raises the failing one', async () => {
+    const raised: number[] = [];
+    EventCenter.on(100204, null, () => raised.push(100204));
+    const real = MessageDispatcher.Ins.reciveDo.bind(MessageDispatcher.Ins);
+    vi.spyOn(MessageDispatcher.Ins, 'reciveDo').mockImplementation((m) => {
+      if (m.getId() === 100204) throw new Error('handler fault');
+      real(m);
+    });
+    script = (r) => ({ messages: r.id === 108101 ? [heart(1), msg(new SCResRoleInfoEnd(), {})] : [] });
+    NetworkManager.send(new CSReqTaskList());
+    await flush();
+    expect(raised).toEqual([100204]);
+    expect(rec.of('startGame')).toEqual([[]]);
+  });
+
+  it.each([
+    ['not JSON', 'not json at all'],
+    ['JSON that is no record', '42'],
+    ['data that is not hex', JSON.stringify({ code: 0, data: 'zzzz' })],
+    ['data shorter than its flags', JSON.stringify({ code: 0, data: '01' })],
+    ['a block whose count overruns it', JSON.stringify({ code: 0, data: '0005000000' + '0000' })],
+  ])('runs the error handler for an answer of %s', async (_name, answer) => {
+    HttpRequest.transport = async () => answer;
+    const errors: unknown[] = [];
+    const complete = vi.fn();
+    NetworkManager.send(new CSReqTaskList(), new Handler(null, complete), new Handler(null, (e: unknown) => errors.push(e)));
+    NetworkManager.send(new CSReqTaskList());
+    await flush();
+    expect(errors).toHaveLength(1);
+    expect(complete).not.toHaveBeenCalled();
+    expect(HttpClient._curRequest).toBeNull();
+  });
+});
+
+describe('keys', () => {
+  async function login(): Promise<void> {
+    script = (r) => (r.id === 100101 ? { messages: [loginSuccess(0, 42, 'session-key-1')] } : { messages: [] });
+    NetworkManager.send(new CSReqRoleLogin('tok', 'code', 1, 3, 0, '0_0', 1));
+    await flush();
+  }
+
+  it('installs the session key and role id from the login answer, which comes under the static key', async () => {
+    await login();
+    expect(NetworkManager.roleId.toString()).toBe('42');
+    expect(NetworkManager._dynamicKey).toBe('session-key-1');
+    expect(gateway.seen.map((s) => [s.id, s.decoded.key])).toEqual([
+      [100101, 'static'],
+      [101101, 'session'],
+    ]);
+  });
+
+  it.each([
+    ['selector 1 with the static key', { encrypt: true, keySelector: 1, key: 'static' }, true],
+    ['selector 0 with the session key', { encrypt: true, keySelector: 0, key: 'session' }, true],
+    ['selector 2 with the session key', { encrypt: true, keySelector: 2, key: 'session' }, true],
+    ['flag 0: a plain block', { encrypt: false, keySelector: 0, key: 'session' }, true],
+    ['selector 1 but the session key', { encrypt: true, keySelector: 1, key: 'session' }, false],
+  ])('honours %s', async (_name, how, decodes) => {
+    await login();
+    const key = how.key === 'static' ? FrameCodec.staticKey : 'session-key-1';
+    HttpRequest.transport = async () => gateway.codec.answer([heart(77)], { encrypt: how.encrypt, keySelector: how.keySelector, key });
+    const errors: unknown[] = [];
+    NetworkManager.send(new CSReqTaskList(), null, new Handler(null, (e: unknown) => errors.push(e)));
+    await flush();
+    expect(rec.of('setServerTime').some((c) => c[0] === 77250)).toBe(decodes);
+    expect(errors.length === 0).toBe(decodes);
+  });
+
+  it('is understood by the server at a re-login after the session key was installed', async () => {
+    await login();
+    NetworkManager.resetDynamicKey();
+    script = (r) => (r.id === 100101 ? { messages: [loginSuccess(0, 42, 'session-key-2')] } : { messages: [] });
+    NetworkManager.send(new CSReqRoleLogin('tok', 'code', 1, 3, 0, '0_0', 1));
+    await flush();
+    expect(gateway.refused).toEqual([]);
+    expect(NetworkManager._dynamicKey).toBe('session-key-2');
+    expect(gateway.seen.filter((s) => s.id === 100101).map((s) => s.decoded.key)).toEqual(['static', 'static']);
+  });
+
+  it('lets the server read a request built under the old key after the key changed', async () => {
+    await login();
+    NetworkManager.resetDynamicKey();
+    NetworkManager.send(new CSReqCheckin(3, 2));
+    await flush();
+    expect(gateway.refused).toEqual([]);
+    expect(gateway.seen.at(-1)?.decoded.key).toBe('static');
+    expect(gateway.seen.at(-1)?.request).toMatchObject({ checkinTplId: 3, fetchType: 2 });
+  });
+});
+
+describe('role information after login', () => {
+  it('is sent again one second after each transport failure, never at once', async () => {
+    let failures = 2;
+    HttpRequest.transport = async (req) => {
+      posted.push(String(req.body));
+      if (failures-- > 0) throw new Error('offline');
+      return gateway.handle(String(req.body));
+    };
+    MessageDispatcher.Ins.doLoginSucessNext();
+    await flush();
+    expect(posted).toHaveLength(1);
+    Engine.advance(900);
+    await flush();
+    expect(posted).toHaveLength(1);
+    Engine.advance(200);
+    await flush();
+    expect(posted).toHaveLength(2);
+    Engine.advance(900);
+    await flush();
+    expect(posted).toHaveLength(2);
+    Engine.advance(200);
+    await flush();
+    expect(posted).toHaveLength(3);
+    Engine.advance(5000);
+    await flush();
+    expect(posted).toHaveLength(3);
+    expect(gateway.seen.map((s) => s.id)).toEqual([101101]);
+  });
+});
+
+describe('serverType', () => {
+  it.each([
+    ['the first of two entries of type 4', [{ type: 1, gateway: 'a' }, { type: 4, gateway: 'b' }, { type: '4', gateway: 'c' }], 4, 'b'],
+    ['a type given as text', [{ type: '4', gateway: 'c' }], 4, 'c'],
+    ['no entry of the type: the old gateway stays', [{ type: 1, gateway: 'a' }], 4, 'old'],
+    ['no server list: the old gateway stays', null, 4, 'old'],
+  ])('%s', (_name, info, type, gatewayUrl) => {
+    NetworkManager._hts = 'old';
+    NetworkManager._serverInfo = info;
+    NetworkManager.serverType = type;
+    expect(NetworkManager._hts).toBe(gatewayUrl);
+    expect(NetworkManager.serverType).toBe(type);
+  });
+});
