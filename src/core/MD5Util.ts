@@ -57,23 +57,33 @@ export class MD5Util {
       let b = b0;
       let c = c0;
       let d = d0;
-      for (let i = 0; i < 64; i++) {
-        let f: number;
-        let g: number;
-        if (i < 16) {
-          f = (b & c) | (~b & d);
-          g = i;
-        } else if (i < 32) {
-          f = (d & b) | (~d & c);
-          g = (5 * i + 1) & 15;
-        } else if (i < 48) {
-          f = b ^ c ^ d;
-          g = (3 * i + 5) & 15;
-        } else {
-          f = c ^ (b | ~d);
-          g = (7 * i) & 15;
-        }
-        const sum = (a + f + (T[i] as number) + (X[g] as number)) | 0;
+      // The four rounds as separate loops: no per-step branch on the round.
+      for (let i = 0; i < 16; i++) {
+        const sum = (a + ((b & c) | (~b & d)) + (T[i] as number) + (X[i] as number)) | 0;
+        const s = S[i] as number;
+        a = d;
+        d = c;
+        c = b;
+        b = (b + ((sum << s) | (sum >>> (32 - s)))) | 0;
+      }
+      for (let i = 16; i < 32; i++) {
+        const sum = (a + ((d & b) | (~d & c)) + (T[i] as number) + (X[(5 * i + 1) & 15] as number)) | 0;
+        const s = S[i] as number;
+        a = d;
+        d = c;
+        c = b;
+        b = (b + ((sum << s) | (sum >>> (32 - s)))) | 0;
+      }
+      for (let i = 32; i < 48; i++) {
+        const sum = (a + (b ^ c ^ d) + (T[i] as number) + (X[(3 * i + 5) & 15] as number)) | 0;
+        const s = S[i] as number;
+        a = d;
+        d = c;
+        c = b;
+        b = (b + ((sum << s) | (sum >>> (32 - s)))) | 0;
+      }
+      for (let i = 48; i < 64; i++) {
+        const sum = (a + (c ^ (b | ~d)) + (T[i] as number) + (X[(7 * i) & 15] as number)) | 0;
         const s = S[i] as number;
         a = d;
         d = c;
