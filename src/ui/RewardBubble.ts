@@ -1,4 +1,5 @@
 import { Ease, Event, Handler, Label, Tween } from '../engine';
+import type { ComponentSprite } from '../core/ComponentSprite';
 import { ServerClock } from '../core/ServerClock';
 import { LateBound } from '../net/LateBound';
 import { ImageComponent } from './ImageComponent';
@@ -54,6 +55,12 @@ export class RewardBubble extends UIComponent {
 
   get Id(): number | null {
     return this.id;
+  }
+
+  /** A bubble is nested again after its disposal: it comes back to life and rebuilds. */
+  override onAdd(master: ComponentSprite): void {
+    this.disposed = false;
+    super.onAdd(master);
   }
 
   override installUI(): void {

@@ -53,6 +53,8 @@ export class UIComponent extends ComponentBase {
   private _parentComp: UIComponent | null = null;
   /** True while the close animation runs. */
   private _closing = false;
+  /** Counts adds and disposals, so a load that finishes for an earlier life builds nothing. */
+  private _life = 0;
 
   constructor(name: string, resources: UIResources = null) {
     super(name);
@@ -191,15 +193,16 @@ export class UIComponent extends ComponentBase {
 
   override onAdd(master: ComponentSprite): void {
     super.onAdd(master);
+    const life = ++this._life;
     const res = this._resources;
     const hasResources = Array.isArray(res) ? res.length > 0 : !!res;
-    if (hasResources) Loader.load(res as string | string[], Handler.create(this, this.onResourcesReady));
-    else this.onResourcesReady();
+    if (hasResources) Loader.load(res as string | string[], Handler.create(this, this.onResourcesReady, [life]));
+    else this.onResourcesReady(life);
   }
 
   /** Steps 3 to 7 of the add sequence, once the resources are there. */
-  private onResourcesReady(): void {
-    if (this.disposed) return;
+  private onResourcesReady(life: number): void {
+    if (this.disposed || life !== this._life) return;
     this.installUI();
     this.addUIsToLayer();
     this.onResize();
@@ -327,6 +330,7 @@ export class UIComponent extends ComponentBase {
   }
 
   override dispose(): void {
+    this._life++;
     Tween.clearAll(this);
     super.dispose();
     const sprite = this._uiSprite;
