@@ -155,6 +155,17 @@ describe('Notifier', () => {
     spy.mockRestore();
   });
 
+  it('a name 5 and "5" are one name', () => {
+    const log: unknown[] = [];
+    const v = view(log, 'v');
+    Notifier.Ins.Register(5, v);
+    Notifier.Ins.Register('5', v);
+    Notifier.Ins.Notify('5', 'k');
+    Notifier.Ins.Remove(5, v);
+    Notifier.Ins.Notify(5, 'k');
+    expect(log).toEqual([['v', 'k']]);
+  });
+
   it('does nothing for a name without listeners, or a listener it does not hold', () => {
     expect(() => Notifier.Ins.Notify('nobody', 1)).not.toThrow();
     expect(() => Notifier.Ins.Remove('nobody', { onDataChange: () => undefined })).not.toThrow();

@@ -20,7 +20,7 @@ export class Notifier {
   }
 
   /** Adds the listener under the name, once. */
-  Register(name: string, listener: DataChangeListener): void {
+  Register(name: string | number, listener: DataChangeListener): void {
     let list = this._lists.get(name);
     if (!list) {
       list = [];
@@ -30,7 +30,7 @@ export class Notifier {
   }
 
   /** Removes the first occurrence of the listener under the name. */
-  Remove(name: string, listener: DataChangeListener): void {
+  Remove(name: string | number, listener: DataChangeListener): void {
     const list = this._lists.get(name);
     if (!list) return;
     const i = list.indexOf(listener);
@@ -42,7 +42,7 @@ export class Notifier {
    * over a copy, so a listener that removes itself does not make the next one miss out, and
    * a listener that throws is logged without stopping the others.
    */
-  Notify(name: string, kind?: unknown): void {
+  Notify(name: string | number, kind?: unknown): void {
     const list = this._lists.get(name);
     if (!list || list.length === 0) return;
     for (const listener of list.slice()) {

@@ -70,6 +70,14 @@ describe('ServerClock', () => {
     expect(SC.toTimeFromLong2(t, { year: '年', month: '月', day: '日' })).toBe('2026年03月07日');
   });
 
+  // Runs where the device zone is the record zone (UTC+8), as the game's players have it.
+  it.runIf(new Date(NOON_UTC).getTimezoneOffset() === -480)('in UTC+8, the day changes at 16:00 UTC', () => {
+    const before = Date.UTC(2026, 11, 30, 15, 59, 59);
+    expect(SC.isPassData(before, before + 1000)).toBe(true);
+    expect(SC.isPassData(before - 15 * 3600_000, before)).toBe(false);
+    expect(SC.toTimeFromLong(before)).toBe('2026-12-30 23:59:59');
+  });
+
   it('shifts to the record zone only when the device zone differs from it', () => {
     const device = new Date(NOON_UTC).getTimezoneOffset();
     SC.recordTimeZoneDiffMiSec = device;
