@@ -1,4 +1,4 @@
-import type { ElementType, FieldMap, FieldType, ListType } from './FieldType';
+import type { ElementType, FieldMap, FieldType, ListType, RecordClass } from './FieldType';
 import { Int64 } from './Int64';
 import { MessageBuffer } from './MessageBuffer';
 import { MessageDecodeError } from './MessageDecodeError';
@@ -147,7 +147,7 @@ export class FieldCodec {
         return;
       default:
         if (FieldCodec.isList(type)) FieldCodec.writeList(to, type.list, value, name);
-        else to.writeBean(value instanceof type ? value : new type());
+        else to.writeBean(FieldCodec.recordOf(type, value, name));
     }
   }
 
@@ -159,6 +159,13 @@ export class FieldCodec {
     }
     to.writeShort(items.length);
     for (const item of items) FieldCodec.writeValue(to, element, item, name);
+  }
+
+  /** A record value as written: an absent one writes empty, anything but the record type is refused. */
+  private static recordOf(type: RecordClass, value: unknown, name: string): MessageBuffer {
+    if (value === undefined || value === null) return new type();
+    if (value instanceof type) return value;
+    throw new TypeError(`field ${name} holds no ${type.name}`);
   }
 
   private static emptyValue(type: FieldType): unknown {
