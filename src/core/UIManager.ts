@@ -104,8 +104,11 @@ export class UIManager extends ManagerBase {
   /** Puts a host sprite on top of its layer; a lower layer id lies further front. */
   static addUISpriteToUILayer(sprite: Sprite, layerId: number): void {
     const runs = UIManager._arrLayerIds;
+    const layer = UIManager.layer;
+    // The runs only describe sprites placed here; anything else on the layer breaks them.
+    if (runs[0] !== layer.numChildren) Logger.warn(`UI layer holds ${layer.numChildren} children, its layer runs count ${runs[0]}`);
     while (runs.length <= layerId) runs.push(0);
-    UIManager.layer.addChildAt(sprite, runs[layerId]);
+    layer.addChildAt(sprite, runs[layerId]);
     for (let k = 0; k <= layerId; k++) runs[k] += 1;
   }
 

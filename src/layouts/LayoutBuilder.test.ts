@@ -4,6 +4,8 @@ import type { Sprite } from '../engine';
 import '../art/index';
 import '../art/recipes/ui';
 import { missingArtKeys } from '../art/index';
+import { NotchOffsetScript } from '../core/NotchOffsetScript';
+import { PlatformConfig } from '../core/PlatformConfig';
 import { LayoutCatalog } from './LayoutCatalog';
 import { LayoutContent } from './LayoutContent';
 import type { LayoutKind, LayoutNode } from './LayoutDescription';
@@ -193,6 +195,22 @@ describe('relative placement', () => {
     expect(view.rightBox.x).toBe(750 - 24 - 120);
     expect([view.topBar.x, view.topBar.y]).toEqual([24, 20]);
     expect(view.pulse.y).toBe(1200);
+  });
+});
+
+describe('the notch script in a built layout', () => {
+  it('moves a bottom-placed node up by the notch once the layout is shown', () => {
+    ClassRegistry.regClass(LayoutContent.NOTCH_SCRIPT_RUNTIME, NotchOffsetScript);
+    PlatformConfig.notchHeight = 40;
+    try {
+      const view = new LayoutFixtureUI();
+      (Engine.stage as unknown as Sprite).addChild(view);
+      Engine.step(1);
+      expect(view.bottomBar.bottom).toBe(98);
+      expect(view.bottomBar.y).toBe(1334 - 98 - 100);
+    } finally {
+      PlatformConfig.notchHeight = 0;
+    }
   });
 });
 

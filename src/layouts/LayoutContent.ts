@@ -1,3 +1,5 @@
+import { NotchOffsetScript } from '../core/NotchOffsetScript';
+
 /**
  * Content words the layout descriptions share: the run-time class names they name, the
  * easing curve of their timelines and the lookup name every item template carries.
@@ -10,7 +12,7 @@ export const LayoutContent = {
   /** Run-time class of plain texts; nothing registers it, so the engine's label serves. */
   PLAIN_TEXT_RUNTIME: 'PlainText',
   /** Run-time class of the notch script, registered by the game configuration at start. */
-  NOTCH_SCRIPT_RUNTIME: 'NotchOffsetScript',
+  NOTCH_SCRIPT_RUNTIME: NotchOffsetScript.REGISTER_NAME,
   /** The one easing curve of the layout timelines. */
   TIMELINE_EASE: 'linearNone',
   /** The name of every timeline (no code refers to it). */

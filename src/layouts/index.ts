@@ -1,6 +1,7 @@
 // The layout classes of the game. Importing this module defines, publishes and registers
 // each of them once, and maps the three layout fonts to their font stacks.
 import { Fonts } from '../engine';
+import '../art/recipes/ui';
 import { LayoutContent } from './LayoutContent';
 
 Fonts.define(LayoutContent.FONT_ROUND, Fonts.ROUND);
