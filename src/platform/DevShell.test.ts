@@ -56,7 +56,7 @@ describe('development shell', () => {
   it('answers the device record with a channel of 0 and 0, a device id, and the chosen fields', () => {
     install(new DevShell({ device: { version: '91' } }));
     let record: Record<string, unknown> = {};
-    NativeSdk.getDeviceInfo((r: Record<string, unknown>) => (record = r));
+    NativeSdk.getDeviceInfo((r: unknown) => (record = r as Record<string, unknown>));
     Engine.step(1);
     expect(record).toMatchObject({ channel: '0:0', version: '91', clientVersion: '90' });
     expect(String(record.deviceId)).toMatch(/^dev-/);
