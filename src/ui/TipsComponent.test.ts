@@ -1,15 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '../engine';
+import { Box, Engine } from '../engine';
+import type { Stage } from '../engine';
 import { UIManager } from '../core/UIManager';
 import { TipsComponent } from './TipsComponent';
 import { UiTheme } from './UiTheme';
-import { startUiEnv, stopUiEnv } from './testing/uiTestEnv';
+import { startUiEnv, stopUiEnv, tapAt } from './testing/uiTestEnv';
 
 const tips = () => UIManager.getUICompByName(UiTheme.TIPS_NAME) as TipsComponent;
 
+let stage: Stage;
+
 beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  startUiEnv();
+  stage = startUiEnv();
 });
 
 afterEach(() => {
@@ -71,9 +75,16 @@ describe('tips', () => {
     expect([tips().txt!.text, tips().isMoveing]).toEqual(['二', true]);
   });
 
-  it('never takes a touch meant for the screen beneath', () => {
+  it('never takes a touch meant for the screen beneath, not even with its plate at rest', () => {
+    const under = new Box();
+    under.size(750, 1334);
+    let clicks = 0;
+    under.on('click', null, () => clicks++);
+    stage.addChildAt(under, 0);
     TipsComponent.ShowTips('一');
     Engine.step(80);
     expect(tips().onClick(null as never)).toBe(true);
+    tapAt(stage, 375, 367);
+    expect(clicks).toBe(1);
   });
 });

@@ -60,6 +60,9 @@ export class TipsComponent extends UIComponent {
     txt.pos(bg.width / 2, bg.height / 2 - 8);
     this.txt = txt;
     bg.addChild(txt);
+    // Nor may its nodes: the engine hits nodes at opacity 0, and the resting plate would
+    // stand in front of every control in its band.
+    if (this._uiSprite) this._uiSprite.mouseEnabled = false;
     this.resetPos();
     this.isMoveing = true;
   }
