@@ -53,6 +53,8 @@ export class PlayerData {
   static readonly RED_BAG_MARK = 'taken';
   /** Component name of the energy display, which hears every energy change. */
   static readonly ENERGY_VIEW = 'EnergyCounter';
+  /** The rounded font of the game's rich texts. */
+  static readonly FONT = UiTheme.FONT_ROUND;
   /** Name of the gold label that `addRMB_HTMLDivElement` creates once under a parent. */
   static readonly GOLD_LABEL_NAME = 'goldRmbLabel';
 
@@ -472,9 +474,6 @@ export class PlayerData {
     label.pos(x, y);
     return label;
   }
-
-  /** The rounded font of the game's rich texts. */
-  static readonly FONT = UiTheme.FONT_ROUND;
 
   // ---- internals ----
 

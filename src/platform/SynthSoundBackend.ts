@@ -1,4 +1,5 @@
-import type { PlayingSound, SoundBackend } from '../engine/sound/SoundBackend';
+import { Sound } from '../engine';
+import type { PlayingSound, SoundBackend } from '../engine';
 import { SoundBook } from './SoundBook';
 import type { Score } from './SoundBook';
 import { SoundManager } from './SoundManager';
@@ -34,6 +35,21 @@ export class SynthSoundBackend implements SoundBackend {
   ) {
     for (const [n, score] of Object.entries(SoundBook.music)) this.scores.set(SoundManager.musicFile(Number(n)), score);
     for (const [stem, score] of Object.entries(SoundBook.effects)) this.scores.set(SoundManager.effectFile(stem), score);
+  }
+
+  /**
+   * Makes the page's sound go through the synthesiser, with `fallback` (the engine's web audio)
+   * for every other file. Browsers keep audio suspended until the first touch or key.
+   */
+  static install(fallback: SoundBackend | null): SynthSoundBackend | null {
+    if (typeof AudioContext !== 'function' || typeof window === 'undefined') return null;
+    const ctx = new AudioContext();
+    const resume = (): void => void ctx.resume();
+    window.addEventListener('pointerdown', resume, { once: true, capture: true });
+    window.addEventListener('keydown', resume, { once: true, capture: true });
+    const backend = new SynthSoundBackend(ctx as unknown as AudioOut, fallback);
+    Sound.setBackend(backend);
+    return backend;
   }
 
   /** The sound book file that a (possibly base-path prefixed) URL names, if any. */
