@@ -1,4 +1,4 @@
-import { Handler } from '../engine';
+import { ClassRegistry, Handler } from '../engine';
 import { AdPlatform } from '../core/AdPlatform';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import { GameUtils } from '../core/GameUtils';
@@ -327,3 +327,5 @@ export class FunctionSwitches {
     return piece;
   }
 }
+
+ClassRegistry.regClass('FunctionSwitches', FunctionSwitches);

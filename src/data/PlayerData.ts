@@ -1,4 +1,4 @@
-import { Engine, Handler, HtmlText, RichText } from '../engine';
+import { ClassRegistry, Engine, Handler, HtmlText, RichText } from '../engine';
 import type { Sprite } from '../engine';
 import { GameData } from '../core/GameData';
 import type { LocalRecord } from '../core/LocalRecord';
@@ -566,3 +566,5 @@ export class PlayerData {
     }
   }
 }
+
+ClassRegistry.regClass('PlayerData', PlayerData);

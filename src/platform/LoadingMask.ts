@@ -1,4 +1,5 @@
-import { Engine, Label, Sprite } from '../engine';
+import { ClassRegistry, Engine, Label, Sprite } from '../engine';
+import type { AnyClass } from '../engine';
 import { StageManager } from '../core/StageManager';
 import { UIManager } from '../core/UIManager';
 import { UiTheme } from '../ui/UiTheme';
@@ -114,3 +115,6 @@ export class LoadingMask extends Sprite {
     }
   }
 }
+
+// Its constructor is private: the one overlay is reached through `ins`.
+ClassRegistry.regClass('LoadingMask', LoadingMask as unknown as AnyClass);
