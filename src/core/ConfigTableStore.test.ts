@@ -71,6 +71,15 @@ describe('ConfigTableStore on the game\'s tables file', () => {
     expect(rows.map((r) => r.lifeLimit)).toEqual([1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0]);
   });
 
+  it.each([
+    [10001, 1, 1, 500, 500], [10002, 1, 5, 100, 110], [10021, 1, 10, 40, 50], [10041, 1, 10, 16, 20],
+    [10101, 1, 20, 8, 10], [10201, 1, 20, 1, 1], [10251, 1, 50, 1, 1], [20001, 2, 1, 500, 500],
+  ])('red-bag payout %i: user type %i, every %i stages, %i to %i hundredths', (id, userType, stages, min, max) => {
+    expect(store().getItemByKey(TableName.CashTask, id)).toMatchObject({
+      userType, cashTaskValue: stages, rewardsValueMin: min, rewardsValueMax: max,
+    });
+  });
+
   it('never caches a missing row and never logs it', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(store().getItemByKey(TableName.Bubble, 99999)).toBeUndefined();
