@@ -69,4 +69,7 @@ export { TextLayout } from "./text/TextLayout";
 export { Fonts } from "./text/Fonts";
 export { RichText } from "./text/RichText";
 export type { RichRun, RichStyle } from "./text/RichText";
+export { CanvasRenderer } from "./render/CanvasRenderer";
+export { WebPlatform } from "./web/WebPlatform";
+export type { WebPlatformOptions } from "./web/WebPlatform";
 // ---- end display ----

@@ -12,11 +12,19 @@ export class TextMeasure {
   private static measurer: TextMeasurer | null = null;
   private static readonly cache = new Map<string, number>();
   private static readonly CACHE_LIMIT = 5000;
+  /** Bumped when metrics may have changed (a font arrived); text layouts include it in their keys. */
+  static generation = 0;
 
   /** Installs the browser measurer, or `null` for the deterministic one. */
   static setMeasurer(fn: TextMeasurer | null): void {
     TextMeasure.measurer = fn;
+    TextMeasure.invalidate();
+  }
+
+  /** Forgets measured widths, e.g. after a web font finished loading. */
+  static invalidate(): void {
     TextMeasure.cache.clear();
+    TextMeasure.generation++;
   }
 
   static get headless(): boolean {

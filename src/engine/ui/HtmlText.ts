@@ -102,7 +102,7 @@ export class HtmlText extends Sprite {
   private layout(): void {
     const s = this.style;
     const wrapWidth = s.wordWrap && this.hasExplicitWidth ? this.width : 0;
-    const key = `${this._html}\u0000${s.font}|${s.fontSize}|${s.color}|${s.bold}|${s.italic}|${s.stroke}|${s.strokeColor}|${s.leading}|${wrapWidth}`;
+    const key = `${TextMeasure.generation}|${this._html}\u0000${s.font}|${s.fontSize}|${s.color}|${s.bold}|${s.italic}|${s.stroke}|${s.strokeColor}|${s.leading}|${wrapWidth}`;
     if (key === this._key) return;
     this._key = key;
     const runs = RichText.parse(this._html, { font: s.font, fontSize: s.fontSize, color: s.color, bold: s.bold, italic: s.italic, stroke: s.stroke, strokeColor: s.strokeColor });

@@ -2,6 +2,7 @@ import type { Painter, PaintTextLine } from "../display/Painter";
 import { Sprite } from "../display/Sprite";
 import { Fonts } from "../text/Fonts";
 import { TextLayout, type LaidOutText } from "../text/TextLayout";
+import { TextMeasure } from "../text/TextMeasure";
 
 export type TextAlign = "left" | "center" | "right";
 export type TextVAlign = "top" | "middle" | "bottom";
@@ -131,7 +132,7 @@ export class Text extends Sprite {
 
   protected laidOut(): LaidOutText {
     const wrapWidth = this._wordWrap && this.hasExplicitWidth ? Math.max(0, this.width - this._padding[1] - this._padding[3]) : null;
-    const key = `${this.shownText}\u0000${this._font}|${this._fontSize}|${this._bold}|${this._italic}|${wrapWidth}|${this._leading}`;
+    const key = `${TextMeasure.generation}|${this.shownText}\u0000${this._font}|${this._fontSize}|${this._bold}|${this._italic}|${wrapWidth}|${this._leading}`;
     if (this._layout && key === this._layoutKey) return this._layout;
     this._layoutKey = key;
     this._layout = TextLayout.layout(this.shownText, { fontSize: this._fontSize, font: this._font, bold: this._bold, italic: this._italic }, wrapWidth, this._leading);

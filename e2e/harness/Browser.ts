@@ -1,0 +1,44 @@
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser as PwBrowser, type BrowserContextOptions, type Page } from "playwright-core";
+import { findChromium } from "./findChromium";
+
+export const SCREENSHOT_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "screenshots");
+
+/** The flags every run uses; playwright-core adds --no-sandbox itself when it has to. */
+export const CHROMIUM_ARGS = ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"];
+
+/** The system Chromium, headless, driven by playwright-core. */
+export class Browser {
+  private constructor(private readonly browser: PwBrowser) {}
+
+  static async launch(): Promise<Browser> {
+    const executablePath = findChromium();
+    const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    return new Browser(browser);
+  }
+
+  /** A fresh page in its own context; console errors of the page are echoed to the test log. */
+  async page(options: BrowserContextOptions = {}): Promise<Page> {
+    const context = await this.browser.newContext(options);
+    const page = await context.newPage();
+    page.on("pageerror", (e) => console.error("[page error]", e.message));
+    page.on("console", (m) => {
+      if (m.type() === "error") console.error("[page console]", m.text());
+    });
+    return page;
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+  }
+}
+
+/** Saves a screenshot into the git-ignored screenshots folder and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

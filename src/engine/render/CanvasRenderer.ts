@@ -1,0 +1,180 @@
+import type { Sprite } from "../display/Sprite";
+import type { Stage } from "../display/Stage";
+import { Matrix } from "../geom/Matrix";
+import { CanvasPainter } from "./CanvasPainter";
+import type { CanvasMaker } from "./RasterCache";
+
+const BLEND: Record<string, GlobalCompositeOperation> = {
+  normal: "source-over",
+  "destination-out": "destination-out",
+  lighter: "lighter",
+  add: "lighter",
+  multiply: "multiply",
+  screen: "screen",
+  "source-atop": "source-atop",
+  "destination-in": "destination-in",
+};
+
+/**
+ * Draws the display tree into a canvas, whole, every frame: transforms, alpha, the nodes' own
+ * paint, masks and clip boxes as clip paths, grey looks as a filter, blend modes, and subtrees
+ * marked `cacheAs` composed off-screen first (so an erasing child only erases its own subtree).
+ * The design area is fitted into the canvas as the stage says (show all), letterboxed in
+ * `background`.
+ */
+export class CanvasRenderer {
+  background = "#2b1d14";
+  /** Nodes drawn in the last frame (for the benchmark). */
+  drawnNodes = 0;
+  readonly painter: CanvasPainter;
+  private readonly ctx: CanvasRenderingContext2D;
+  private pixelRatio = 1;
+  private readonly layers: (HTMLCanvasElement | OffscreenCanvas)[] = [];
+  private readonly matrices: Matrix[] = [];
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly stage: Stage,
+    private readonly make: CanvasMaker = (w, h) => {
+      const c = document.createElement("canvas");
+      c.width = w;
+      c.height = h;
+      return c;
+    },
+  ) {
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("no 2D canvas context");
+    this.ctx = ctx;
+    this.painter = new CanvasPainter(make);
+  }
+
+  /** Sizes the canvas to cssW × cssH CSS pixels at `pixelRatio` device pixels each, and refits the stage. */
+  resize(cssW: number, cssH: number, pixelRatio = 1): void {
+    this.pixelRatio = pixelRatio;
+    this.canvas.width = Math.max(1, Math.round(cssW * pixelRatio));
+    this.canvas.height = Math.max(1, Math.round(cssH * pixelRatio));
+    this.stage.setWindowSize(cssW, cssH);
+  }
+
+  render(): void {
+    const ctx = this.ctx;
+    const s = this.stage;
+    this.drawnNodes = 0;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.filter = "none";
+    ctx.fillStyle = this.background;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    const k = this.pixelRatio * s.fitScale;
+    const base = new Matrix(k, 0, 0, k, s.offsetX * this.pixelRatio, s.offsetY * this.pixelRatio);
+    ctx.save();
+    ctx.setTransform(base.a, 0, 0, base.d, base.tx, base.ty);
+    ctx.beginPath();
+    ctx.rect(0, 0, s.designWidth, s.designHeight);
+    ctx.clip();
+    this.drawChildren(ctx, s, base, 1, 0);
+    ctx.restore();
+  }
+
+  private matrixAt(depth: number): Matrix {
+    return (this.matrices[depth] ??= new Matrix());
+  }
+
+  private drawChildren(ctx: CanvasRenderingContext2D, node: Sprite, world: Matrix, alpha: number, depth: number): void {
+    const mask = node.mask;
+    for (const child of node.drawOrder) if (child !== mask) this.drawNode(ctx, child, world, alpha, depth + 1);
+  }
+
+  private drawNode(ctx: CanvasRenderingContext2D, node: Sprite, parentWorld: Matrix, parentAlpha: number, depth: number): void {
+    if (!node.visible || node.destroyed) return;
+    const alpha = parentAlpha * node.alpha;
+    if (alpha <= 0) return;
+    const world = this.matrixAt(depth);
+    world.multiplyOf(parentWorld, node.getLocalMatrix(world));
+    this.drawnNodes++;
+
+    const grey = node.gray || node.disabled;
+    const blend = node.blendMode !== "normal" ? BLEND[node.blendMode] : undefined;
+    const offscreen = node.cacheAs !== "none" && node.cacheAs !== "" && !!node.cacheAs;
+    const clips = !!node.mask || node.clipBox;
+    const isolated = grey || !!blend || clips || offscreen;
+
+    if (offscreen) {
+      this.drawOffscreen(ctx, node, world, alpha, depth, grey, blend);
+      return;
+    }
+    if (isolated) {
+      ctx.save();
+      if (grey) ctx.filter = "grayscale(1)";
+      if (blend) ctx.globalCompositeOperation = blend;
+      if (clips) this.clip(ctx, node, world);
+    }
+    ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+    ctx.globalAlpha = alpha;
+    const p = this.painter;
+    p.ctx = ctx;
+    p.matrix = world;
+    node.paintSelf(p);
+    if (node.children.length > 0) this.drawChildren(ctx, node, world, alpha, depth);
+    if (isolated) ctx.restore();
+  }
+
+  /** Clips to the node's mask shape (its drawing, or its box) and to its own box when asked. */
+  private clip(ctx: CanvasRenderingContext2D, node: Sprite, world: Matrix): void {
+    const mask = node.mask;
+    if (mask) {
+      const m = new Matrix().multiplyOf(world, mask.getLocalMatrix());
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.beginPath();
+      const g = mask.graphicsOrNull;
+      if (!g || !CanvasPainter.shapePath(ctx, g)) ctx.rect(0, 0, mask.width, mask.height);
+      ctx.clip();
+    }
+    if (node.clipBox) {
+      ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+      ctx.beginPath();
+      ctx.rect(0, 0, node.width, node.height);
+      ctx.clip();
+    }
+  }
+
+  /** Composes the subtree into a layer the size of the canvas, then lays the layer down. */
+  private drawOffscreen(
+    ctx: CanvasRenderingContext2D,
+    node: Sprite,
+    world: Matrix,
+    alpha: number,
+    depth: number,
+    grey: boolean,
+    blend: GlobalCompositeOperation | undefined,
+  ): void {
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    let layer = this.layers[depth];
+    if (!layer || layer.width !== w || layer.height !== h) layer = this.layers[depth] = this.make(w, h);
+    const lctx = layer.getContext("2d") as CanvasRenderingContext2D;
+    lctx.setTransform(1, 0, 0, 1, 0, 0);
+    lctx.globalAlpha = 1;
+    lctx.globalCompositeOperation = "source-over";
+    lctx.filter = "none";
+    lctx.clearRect(0, 0, w, h);
+    lctx.save();
+    if (node.mask || node.clipBox) this.clip(lctx, node, world);
+    lctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
+    const p = this.painter;
+    p.ctx = lctx;
+    p.matrix = world;
+    node.paintSelf(p);
+    this.drawChildren(lctx, node, world, 1, depth);
+    lctx.restore();
+    p.ctx = ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    if (grey) ctx.filter = "grayscale(1)";
+    if (blend) ctx.globalCompositeOperation = blend;
+    ctx.drawImage(layer as CanvasImageSource, 0, 0);
+    ctx.restore();
+  }
+}

@@ -1,0 +1,92 @@
+import type { PaintTextBlock } from "../display/Painter";
+import type { CanvasMaker } from "./RasterCache";
+
+export interface TextBitmap {
+  canvas: HTMLCanvasElement | OffscreenCanvas;
+  /** Where the bitmap's top-left corner sits in the node's coordinates. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * Static text is drawn once into a bitmap per node and blitted every frame until its text or
+ * look changes: glyph rendering with outlines is the costliest thing a frame does otherwise.
+ * Each node keeps a few bitmaps (rich texts paint several runs).
+ */
+export class TextCache {
+  private readonly byOwner = new WeakMap<object, Map<string, TextBitmap>>();
+
+  constructor(private readonly make: CanvasMaker) {}
+
+  get(block: PaintTextBlock, owner: object, resolution: number): TextBitmap | null {
+    let map = this.byOwner.get(owner);
+    if (!map) this.byOwner.set(owner, (map = new Map()));
+    const lines = block.lines;
+    const first = lines[0];
+    if (!first) return null;
+    // The key holds the layout, so the lines keep their offsets from the first one.
+    const id = `${block.key}|${resolution}|${lines.length}|${first.text}`;
+    const hit = map.get(id);
+    if (hit) return this.at(hit, first.x, first.y);
+    const bitmap = this.draw(block, resolution);
+    if (!bitmap) return null;
+    if (map.size >= 8) map.clear();
+    map.set(id, bitmap);
+    return this.at(bitmap, first.x, first.y);
+  }
+
+  /** The cached bitmap is relative to the first line; place it where that line is now. */
+  private at(b: TextBitmap, x0: number, y0: number): TextBitmap {
+    return { canvas: b.canvas, x: x0 + b.x, y: y0 + b.y, w: b.w, h: b.h };
+  }
+
+  private draw(block: PaintTextBlock, resolution: number): TextBitmap | null {
+    const first = block.lines[0];
+    const pad = block.stroke + 2;
+    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    for (const l of block.lines) {
+      minX = Math.min(minX, l.x);
+      minY = Math.min(minY, l.y);
+      maxX = Math.max(maxX, l.x + l.width);
+      maxY = Math.max(maxY, l.y + block.fontSize * 1.2);
+    }
+    minX -= pad;
+    minY -= pad;
+    maxX += pad + block.fontSize * 0.1;
+    maxY += pad;
+    const w = maxX - minX;
+    const h = maxY - minY;
+    const pw = Math.ceil(w * resolution);
+    const ph = Math.ceil(h * resolution);
+    if (pw <= 0 || ph <= 0 || pw > 4096 || ph > 4096) return null;
+    const canvas = this.make(pw, ph);
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
+    if (!ctx) return null;
+    ctx.scale(resolution, resolution);
+    ctx.translate(-minX, -minY);
+    TextCache.paintLines(ctx, block);
+    return { canvas, x: minX - first.x, y: minY - first.y, w, h };
+  }
+
+  /** Paints a block straight into `ctx` (outline first, then the fill). */
+  static paintLines(ctx: CanvasRenderingContext2D, block: PaintTextBlock): void {
+    ctx.font = block.css;
+    ctx.textAlign = "left";
+    ctx.textBaseline = "middle";
+    const mid = block.fontSize / 2;
+    if (block.stroke > 0) {
+      ctx.lineJoin = "round";
+      ctx.miterLimit = 2;
+      ctx.strokeStyle = block.strokeColor;
+      ctx.lineWidth = block.stroke * 2;
+      for (const l of block.lines) ctx.strokeText(l.text, l.x, l.y + mid);
+    }
+    ctx.fillStyle = block.color;
+    for (const l of block.lines) {
+      ctx.fillText(l.text, l.x, l.y + mid);
+      if (block.underline) ctx.fillRect(l.x, l.y + block.fontSize, l.width, Math.max(1, block.fontSize / 15));
+    }
+  }
+}

@@ -1,0 +1,85 @@
+import { ImageStore } from "../../art/ImageStore";
+import { Engine } from "../Engine";
+import { Event } from "../events/Event";
+import type { Stage } from "../display/Stage";
+import { Loader } from "../loader/Loader";
+import { CanvasRenderer } from "../render/CanvasRenderer";
+import { Sound } from "../sound/Sound";
+import { LocalStorage } from "../storage/LocalStorage";
+import { TextMeasure } from "../text/TextMeasure";
+import { TextInput } from "../ui/TextInput";
+import { canvasTextMeasurer } from "./CanvasTextMeasurer";
+import { CanvasSizer } from "./CanvasSizer";
+import { HtmlInputOverlay } from "./HtmlInputOverlay";
+import { PageVisibility } from "./PageVisibility";
+import { PointerInput } from "./PointerInput";
+import { RafFrameSource } from "./RafFrameSource";
+import { WebAudioBackend } from "./WebAudioBackend";
+import { externalImageLoader, fontFetcher, imageFetcher } from "./WebLoaders";
+
+export interface WebPlatformOptions {
+  /** Plug WebAudio in (default true); a page without sound can leave it out. */
+  sound?: boolean;
+  /** Use window.localStorage (default true). */
+  storage?: boolean;
+}
+
+/**
+ * Plugs the browser into the engine: canvas text metrics, the renderer drawn after every
+ * frame, canvas sizing with the pixel ratio, pointer/wheel/key input, the animation-frame
+ * loop, page visibility, localStorage, WebAudio, image and font loading, and the HTML input
+ * over focused entry fields. Call after `Engine.init`.
+ */
+export class WebPlatform {
+  readonly renderer: CanvasRenderer;
+  private readonly sizer: CanvasSizer;
+  private readonly input: PointerInput;
+  private readonly visibility: PageVisibility;
+
+  private constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly stage: Stage,
+    opts: WebPlatformOptions,
+  ) {
+    TextMeasure.setMeasurer(canvasTextMeasurer());
+    // Widths measured with a fallback face are wrong once the real font arrives.
+    document.fonts?.addEventListener?.("loadingdone", () => TextMeasure.invalidate());
+    ImageStore.setExternalLoader(externalImageLoader);
+    Loader.typeFetchers.image = imageFetcher;
+    Loader.typeFetchers.font = fontFetcher;
+    if (opts.storage !== false) {
+      try {
+        LocalStorage.setBackend(window.localStorage);
+      } catch (error) {
+        console.warn("[web] localStorage unavailable, keeping records in memory", error);
+      }
+    }
+    if (opts.sound !== false && typeof AudioContext === "function") Sound.setBackend(new WebAudioBackend());
+    TextInput.editor = new HtmlInputOverlay(canvas, stage);
+    this.renderer = new CanvasRenderer(canvas, stage);
+    this.sizer = new CanvasSizer(this.renderer);
+    this.input = new PointerInput(canvas, stage);
+    this.visibility = new PageVisibility();
+    Engine.events.on(Event.ENTER_FRAME, this, this.draw);
+    Engine.setFrameSource(new RafFrameSource());
+    this.draw();
+  }
+
+  /** Starts the browser side on `canvas` for the engine's stage. */
+  static start(canvas: HTMLCanvasElement, stage: Stage, opts: WebPlatformOptions = {}): WebPlatform {
+    return new WebPlatform(canvas, stage, opts);
+  }
+
+  private draw(): void {
+    this.renderer.render();
+  }
+
+  stop(): void {
+    Engine.events.off(Event.ENTER_FRAME, this, this.draw);
+    Engine.setFrameSource(null);
+    this.input.dispose();
+    this.sizer.dispose();
+    this.visibility.dispose();
+    TextInput.editor = null;
+  }
+}
