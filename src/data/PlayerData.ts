@@ -382,19 +382,19 @@ export class PlayerData {
     return PlayerData.isStored(PlayerData.SAVED_STAGE_KEY);
   }
 
-  get getGuideInfo(): Record<string, number> {
+  getGuideInfo(): Record<string, number> {
     if (!this.guideInfo) this.guideInfo = PlayerData.readMap(PlayerData.GUIDE_KEY) as Record<string, number>;
     return this.guideInfo;
   }
 
   canUseGuide(step: string | number, times = 1): boolean {
     if (!FunctionSwitches.getFuncIsOpen(FunctionSwitches.FunId_5)) return false;
-    const count = this.getGuideInfo[String(step)];
+    const count = this.getGuideInfo()[String(step)];
     return count === undefined || count < times;
   }
 
   saveGuide(step: string | number): void {
-    const info = this.getGuideInfo;
+    const info = this.getGuideInfo();
     info[String(step)] = (info[String(step)] ?? 0) + 1;
     this.setStorage(PlayerData.GUIDE_KEY, info);
   }
