@@ -1,0 +1,170 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { createServer } from 'vite';
+import type { ViteDevServer } from 'vite';
+
+/**
+ * The page under test: a scene that counts its clicks, a sample popup built from the sample
+ * layout with the common close button in its panel's corner, and a tip. The module is served
+ * by the dev server, so it runs the project's own sources.
+ */
+const FIXTURE_MODULE = `
+import { Engine, Handler, Image, Label, Point, Sprite } from '/src/engine/index.ts';
+import { WebPlatform } from '/src/engine/web/WebPlatform.ts';
+import '/src/art/index.ts';
+import '/src/layouts/index.ts';
+import { StageManager } from '/src/core/StageManager.ts';
+import { UIManager } from '/src/core/UIManager.ts';
+import { PopupView, TipsComponent } from '/src/ui/index.ts';
+import { LayoutFixtureUI } from '/src/layouts/fixture/LayoutFixtureUI.ts';
+import { CommonCloseBtn } from '/src/career/CommonCloseBtn.ts';
+
+Engine.init(750, 1334);
+const stage = Engine.stage;
+WebPlatform.start(document.getElementById('game'), stage, { sound: false, storage: false });
+StageManager.init(stage);
+StageManager.startGame();
+UIManager.instance.init();
+UIManager.setGlobalSize(750, 1334);
+
+const state = { sceneClicks: 0, closed: 0 };
+const scene = new Sprite();
+scene.size(750, 1334);
+const floor = new Image('base/panel_paper');
+floor.size(750, 1334);
+scene.addChild(floor);
+const title = new Label();
+title.text = '样例场景';
+title.fontSize = 48;
+title.color = '#3B2A1E';
+title.pos(260, 80);
+scene.addChild(title);
+scene.on('click', null, () => state.sceneClicks++);
+stage.addChildAt(scene, 0);
+
+class SamplePopup extends PopupView {
+  constructor() {
+    super('SamplePopup');
+    this.layerId = 3;
+    this.needShowAnim = true;
+  }
+  installUI() {
+    super.installUI();
+    this._view = this.AppendUiView(LayoutFixtureUI);
+    const close = new CommonCloseBtn();
+    this._view.container.addChild(close);
+    close.pos(this._view.container.width - 90, 10);
+    close.BtnInit(Handler.create(this, this.closeClick), 3, 1);
+    this._closeBtn = close;
+    this.ViewInit();
+  }
+  ViewInit() {
+    const idioms = ['一马当先', '画龙点睛', '守株待兔', '亡羊补牢'];
+    const fill = Handler.create(null, (cell, i) => { cell.getChildByName('idiomText').text = idioms[i % idioms.length]; }, null, false);
+    for (const list of [this._view.itemList, this._view.rowList, this._view.stripList]) {
+      list.renderHandler = fill;
+      list.array = idioms;
+    }
+  }
+  closeClick() {
+    state.closed++;
+    this.close();
+  }
+}
+
+UIManager.addUIComp(new SamplePopup());
+TipsComponent.ShowTips('样例弹窗已打开');
+
+window.__ui = {
+  state,
+  popup: () => UIManager.getUICompByName('SamplePopup'),
+  settled: () => {
+    const p = UIManager.getUICompByName('SamplePopup');
+    return !!p && p.uiSprite.scaleX === 1 && p.uiSprite.alpha === 1;
+  },
+  tip: () => {
+    const t = UIManager.getUICompByName('TipsComponent');
+    return t ? { text: t.txt.text, moving: t.isMoveing, y: t.bg.y } : null;
+  },
+  /** The close button's centre in page pixels. */
+  closePoint: () => {
+    const close = UIManager.getUICompByName('SamplePopup')._closeBtn;
+    const centre = close.localToGlobal(new Point(40, 40), true);
+    return stage.toWindow(centre.x, centre.y);
+  },
+};
+window.__ready = true;
+`;
+
+const SHOTS = join(process.cwd(), 'e2e', 'screenshots');
+
+let server: ViteDevServer;
+let browser: Browser;
+let page: Page;
+let base: string;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  server = await createServer({ configFile: false, root: process.cwd(), logLevel: 'error', server: { host: '127.0.0.1', port: 0 } });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  base = `http://127.0.0.1:${address.port}`;
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(`${base}/`);
+  await page.setContent(
+    '<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}#game{position:absolute;left:0;top:0}</style></head><body><canvas id="game"></canvas></body></html>',
+  );
+  await page.addScriptTag({ type: 'module', content: FIXTURE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true, null, { timeout: 30_000 });
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface UiProbe {
+  state: { sceneClicks: number; closed: number };
+  popup(): unknown;
+  settled(): boolean;
+  tip(): { text: string; moving: boolean; y: number } | null;
+  closePoint(): { x: number; y: number };
+}
+
+const probe = <T>(fn: (ui: UiProbe) => T): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__ui)`) as Promise<T>;
+
+describe('a popup over a scene in Chromium', () => {
+  it('opens over the scene with a tip, and its close button closes it on a real click', async () => {
+    await page.waitForFunction(() => (window as unknown as { __ui: UiProbe }).__ui.settled(), null, { timeout: 10_000 });
+    const tip = await probe((ui) => ui.tip());
+    expect(tip?.text).toBe('样例弹窗已打开');
+    await page.screenshot({ path: join(SHOTS, 'ui-popup-open.png') });
+
+    // The shade takes a click beside the panel: the popup stays and the scene hears nothing.
+    await page.mouse.click(8, 8);
+    expect(await probe((ui) => ui.popup() !== null)).toBe(true);
+    expect(await probe((ui) => ui.state.sceneClicks)).toBe(0);
+
+    const at = await probe((ui) => ui.closePoint());
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(() => (window as unknown as { __ui: UiProbe }).__ui.popup() === null, null, { timeout: 10_000 });
+    expect(await probe((ui) => ui.state.closed)).toBe(1);
+    await page.screenshot({ path: join(SHOTS, 'ui-popup-closed.png') });
+
+    // With the popup gone the scene takes clicks again.
+    await page.mouse.click(8, 8);
+    expect(await probe((ui) => ui.state.sceneClicks)).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
