@@ -1,10 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
-import { createServer } from 'vite';
-import type { ViteDevServer } from 'vite';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { PageServer } from './harness/PageServer';
 
 /**
  * The page under test: a scene that counts its clicks, a sample popup built from the sample
@@ -99,33 +96,27 @@ window.__ui = {
 window.__ready = true;
 `;
 
-const SHOTS = join(process.cwd(), 'e2e', 'screenshots');
+/** A bare page for the module: no game module runs in it. */
+const PAGE_HTML =
+  '<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}' +
+  '#game{position:absolute;left:0;top:0}</style></head><body><canvas id="game"></canvas></body></html>';
 
-let server: ViteDevServer;
+let server: PageServer;
 let browser: Browser;
 let page: Page;
-let base: string;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  server = await createServer({ configFile: false, root: process.cwd(), logLevel: 'error', server: { host: '127.0.0.1', port: 0 } });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('dev server has no port');
-  base = `http://127.0.0.1:${address.port}`;
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  server = await PageServer.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
-  await page.goto(`${base}/`);
-  await page.setContent(
-    '<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}#game{position:absolute;left:0;top:0}</style></head><body><canvas id="game"></canvas></body></html>',
-  );
+  // Any plain file of the project gives the page the dev server's origin without running the
+  // game's own entry; the fixture module then builds everything it shows.
+  await page.goto(server.url('/package.json'));
+  await page.setContent(PAGE_HTML);
   await page.addScriptTag({ type: 'module', content: FIXTURE_MODULE });
   await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true, null, { timeout: 30_000 });
-  mkdirSync(SHOTS, { recursive: true });
 });
 
 afterAll(async () => {
@@ -149,7 +140,7 @@ describe('a popup over a scene in Chromium', () => {
     await page.waitForFunction(() => (window as unknown as { __ui: UiProbe }).__ui.settled(), null, { timeout: 10_000 });
     const tip = await probe((ui) => ui.tip());
     expect(tip?.text).toBe('样例弹窗已打开');
-    await page.screenshot({ path: join(SHOTS, 'ui-popup-open.png') });
+    await screenshot(page, 'ui-popup-open');
 
     // The shade takes a click beside the panel: the popup stays and the scene hears nothing.
     await page.mouse.click(8, 8);
@@ -160,7 +151,7 @@ describe('a popup over a scene in Chromium', () => {
     await page.mouse.click(at.x, at.y);
     await page.waitForFunction(() => (window as unknown as { __ui: UiProbe }).__ui.popup() === null, null, { timeout: 10_000 });
     expect(await probe((ui) => ui.state.closed)).toBe(1);
-    await page.screenshot({ path: join(SHOTS, 'ui-popup-closed.png') });
+    await screenshot(page, 'ui-popup-closed');
 
     // With the popup gone the scene takes clicks again.
     await page.mouse.click(8, 8);
