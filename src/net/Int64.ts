@@ -9,16 +9,19 @@ const DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
  * On the wire it is the high word, then the low word, each in the buffer's byte order.
  */
 export class Int64 {
-  private _lowValue: number;
-  private _highValue: number;
+  private declare _lowValue: number;
+  private declare _highValue: number;
   /** Texts already rendered, one per radix; dropped whenever a half changes. */
-  private cacheString = new Map<number, string>();
+  private declare cacheString: Map<number, string> | null;
   /** The 8-byte little-endian form, built on first use. */
-  private cacheBytes: Uint8Array | null = null;
+  private declare cacheBytes: Uint8Array | null;
 
   constructor(low = 0, high = 0) {
+    // Plain stores, not field initialisers: ids are read by the dozen in every answer.
     this._lowValue = low >>> 0;
     this._highValue = high >>> 0;
+    this.cacheString = null;
+    this.cacheBytes = null;
   }
 
   get low(): number {
@@ -114,13 +117,13 @@ export class Int64 {
     this._lowValue = low;
     this._highValue = high;
     this.dropCaches();
-    this.cacheString.set(radix, lower);
+    (this.cacheString ??= new Map()).set(radix, lower);
   }
 
   /** Renders the unsigned value in the radix (2 to 36); zero renders as "0". */
   toString(radix = 10): string {
     Int64.checkRadix(radix);
-    const cached = this.cacheString.get(radix);
+    const cached = this.cacheString?.get(radix);
     if (cached) return cached;
     let high = this._highValue;
     let low = this._lowValue;
@@ -133,7 +136,7 @@ export class Int64 {
       high = (high - r) / radix;
       low = (t - digit) / radix;
     } while (high !== 0 || low !== 0);
-    this.cacheString.set(radix, text);
+    (this.cacheString ??= new Map()).set(radix, text);
     return text;
   }
 
@@ -170,7 +173,7 @@ export class Int64 {
   }
 
   private dropCaches(): void {
-    this.cacheString.clear();
+    this.cacheString = null;
     this.cacheBytes = null;
   }
 

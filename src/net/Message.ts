@@ -6,7 +6,12 @@ import { MessageBuffer } from './MessageBuffer';
  * network manager sets with `setId` right after reading it.
  */
 export class Message extends MessageBuffer {
-  protected _id = 0;
+  protected declare _id: number;
+
+  constructor() {
+    super();
+    this._id = 0;
+  }
 
   getId(): number {
     return this._id;

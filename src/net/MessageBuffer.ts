@@ -11,10 +11,21 @@ import { MessageDecodeError } from './MessageDecodeError';
  * or hostile body can never make a reader allocate more than the body holds.
  */
 export class MessageBuffer {
-  protected _data: ByteBuffer;
+  /** Made on first use: records read in place never need one of their own. */
+  private declare _buffer: ByteBuffer | null;
 
   constructor() {
-    this._data = new ByteBuffer();
+    // Assigned rather than declared with an initialiser: records are made by the hundred per
+    // answer, and a plain store is much cheaper than defining a class field.
+    this._buffer = null;
+  }
+
+  protected get _data(): ByteBuffer {
+    return (this._buffer ??= new ByteBuffer());
+  }
+
+  protected set _data(buffer: ByteBuffer) {
+    this._buffer = buffer;
   }
 
   /** The buffer this object reads from or writes to. */
