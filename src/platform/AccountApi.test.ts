@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine, Handler } from '../engine';
+import { HttpRequest } from '../engine/net/HttpRequest';
+import { fetchTransport } from '../engine/net/HttpTransport';
+import { DeviceInfo } from '../core/DeviceInfo';
+import { LocalStore } from '../core/LocalStore';
+import { MD5Util } from '../core/MD5Util';
+import { PlatformConfig } from '../core/PlatformConfig';
+import { ServerClock } from '../core/ServerClock';
+import { FrameCodec } from '../net/FrameCodec';
+import { HttpClient } from '../net/HttpClient';
+import { UserSession } from '../net/UserSession';
+import { AccountApi } from './AccountApi';
+import { AccountPaths } from './AccountPaths';
+
+vi.mock('../ui/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
+const { TipsComponent } = await import('../ui/TipsComponent');
+
+interface Sent {
+  url: string;
+  fields: Record<string, string>;
+  order: string[];
+  raw: string;
+}
+let sent: Sent[];
+let reply: (s: Sent) => unknown;
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
+};
+const h = (fn: (...a: unknown[]) => void) => new Handler(null, fn);
+
+beforeEach(() => {
+  Engine.reset();
+  Clock.useFake(1_699_999_999_999);
+  HttpClient.resetQueue();
+  PlatformConfig.Platform_ID = 'app';
+  AccountApi.reset();
+  UserSession.HTS = 'http://acc.test/';
+  UserSession.token = 'tok-1';
+  UserSession.channel_id = 0;
+  UserSession.channel_sub = 0;
+  DeviceInfo.device_id = 'dev-1';
+  DeviceInfo.device_brand = '';
+  sent = [];
+  reply = () => ({ code: 0, data: {} });
+  HttpRequest.transport = async (req) => {
+    const raw = String(req.body);
+    const order: string[] = [];
+    const fields: Record<string, string> = {};
+    for (const pair of raw.split('&')) {
+      const at = pair.indexOf('=');
+      const k = pair.slice(0, at);
+      order.push(k);
+      fields[k] = decodeURIComponent(pair.slice(at + 1));
+    }
+    const s = { url: req.url, fields, order, raw };
+    sent.push(s);
+    const a = reply(s);
+    if (a instanceof Error) throw a;
+    return typeof a === 'string' ? a : JSON.stringify(a);
+  };
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  HttpRequest.transport = fetchTransport;
+  Clock.useReal();
+  vi.restoreAllMocks();
+});
+
+describe('the signature', () => {
+  const secret = () => PlatformConfig.CLIENT_SECRET;
+  it.each([
+    ['game_id, ticket, time sort in that order', { time: 3, ticket: 'b', game_id: 236 }, 'game_id=236&ticket=b&time=3'],
+    ['channel_id before channel_sub', { channel_sub: 1, channel_id: 2 }, 'channel_id=2&channel_sub=1'],
+    ['device_id before device_info', { device_info: 'x', device_id: 'y' }, 'device_id=y&device_info=x'],
+    ['raw values, not URI-encoded', { nick: '张 三&' }, 'nick=张 三&'],
+  ])('%s', (_name, record, text) => {
+    new AccountApi();
+    expect(AccountApi.getSign(record)).toBe(MD5Util.getMD5(text + FrameCodec.SECRET_SEPARATOR + secret()));
+  });
+
+  it('signs only the fields sent, puts time in device seconds and the sign last, and URI-encodes the body', async () => {
+    DeviceInfo.device_model = 'M 1/中';
+    AccountApi.ins.deviceRegister(null, null);
+    await flush();
+    const s = sent[0]!;
+    expect(s.url).toBe(`http://acc.test/app/${AccountPaths.deviceRegister}`);
+    expect(s.order).toEqual(['game_id', 'device_id', 'vopa_token', 'channel_id', 'channel_sub', 'os_type', 'device_model', 'time', 'sign']);
+    expect(s.fields['time']).toBe('1699999999');
+    expect(s.raw).toContain(`device_model=${encodeURIComponent('M 1/中')}`);
+    const { sign, ...rest } = s.fields;
+    expect(sign).toBe(AccountApi.getSign(rest));
+    DeviceInfo.device_model = '';
+  });
+
+  it('sends no time with the two WeChat data operations', async () => {
+    AccountApi.ins.wxDecryptData({ encryptedData: 'e', iv: 'i' }, null);
+    await flush();
+    expect(sent[0]!.order).not.toContain('time');
+    expect(sent[0]!.order.at(-1)).toBe('sign');
+  });
+});
+
+describe('the login answer', () => {
+  it('is applied in order: token before uid, server time in ms, token stored and sent next time', async () => {
+    const seen: string[] = [];
+    const uid = Object.getOwnPropertyDescriptor(UserSession, 'uid')!;
+    vi.spyOn(UserSession, 'uid', 'set').mockImplementation((v: string) => {
+      seen.push(`uid ${v} with token ${UserSession.token}`);
+      uid.set!.call(UserSession, v);
+    });
+    reply = () => ({
+      code: 0,
+      data: { vopa_token: 'tok-2', vopa_code: 'c-2', user_id: 'u-9', server_ts: 1_700_000_000, user_reg_ts: 5, newbie_state: 1, province: '广东' },
+    });
+    const codes: unknown[] = [];
+    AccountApi.ins.deviceRegister(h((c) => codes.push(c)), null);
+    await flush();
+    expect(codes).toEqual([0]);
+    expect(seen).toEqual(['uid u-9 with token tok-2']);
+    expect(UserSession.tkrw_code).toBe('c-2');
+    expect(UserSession.server_ts).toBe(1_700_000_000_000);
+    expect(ServerClock.serverTime).toBe(1_700_000_000_000);
+    expect(UserSession.user_reg_ts).toBe(5000);
+    expect(UserSession.newbie_state).toBe(1);
+    expect(AccountApi.rank_province).toBe(19);
+    expect(LocalStore.GetData('account_token')).toBe('tok-2');
+    AccountApi.ins.deviceRegister(null, null);
+    await flush();
+    expect(sent[1]!.fields['vopa_token']).toBe('tok-2');
+  });
+
+  it('applies nothing on a refusal and hands the code over', async () => {
+    UserSession.tkrw_code = 'keep';
+    reply = () => ({ code: 3, data: { vopa_code: 'x' } });
+    const codes: unknown[] = [];
+    AccountApi.ins.deviceRegister(h((c) => codes.push(c)), null);
+    await flush();
+    expect([codes, UserSession.tkrw_code]).toEqual([[3], 'keep']);
+  });
+});
+
+describe('region matching', () => {
+  it.each([
+    ['', 1],
+    ['广东', 19],
+    ['海外', 35],
+    ['nowhere', 7],
+  ])('%j gives region %i', (text, region) => {
+    AccountApi.rank_province = 7;
+    AccountApi.ins.setRankProvince(text);
+    expect(AccountApi.rank_province).toBe(region);
+  });
+});
+
+describe('operations that need a token', () => {
+  it.each([
+    ['game_funcList', (cb: Handler) => AccountApi.game_funcList(cb)],
+    ['log_collectorDa', (cb: Handler) => AccountApi.log_collectorDa(4, 1, 1, cb)],
+    ['queryTokenRequired', (cb: Handler) => AccountApi.queryTokenRequired(cb)],
+    ['game_adPushOrder', (cb: Handler) => AccountApi.game_adPushOrder(3, cb)],
+  ])('%s sends nothing without one and calls back empty', async (_name, call) => {
+    UserSession.token = '';
+    const got: unknown[][] = [];
+    expect(() => call(h((...a) => got.push(a)))).not.toThrow();
+    await flush();
+    expect(sent).toEqual([]);
+    expect(got).toEqual([[]]);
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['serverUser', (cb: Handler, fail: Handler) => AccountApi.ins.serverUser(cb, fail)],
+    ['channel_detail', (cb: Handler, fail: Handler) => AccountApi.ins.channel_detail(cb, fail)],
+    ['saveRecord_getUserGameRecord', (cb: Handler, fail: Handler) => AccountApi.ins.saveRecord_getUserGameRecord('t', 1, cb, fail)],
+  ])('%s: an answer that is not JSON runs only the failure callback', async (_name, call) => {
+    reply = () => '<html>';
+    const ok = vi.fn();
+    const failed = vi.fn();
+    call(h(ok), h(failed));
+    await flush();
+    expect(ok).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a record', { code: 0, data: { record: '{"a":1}' } }, true, [['ok', '{"a":1}']]],
+    ['an absent record', { code: 0, data: {} }, true, [['ok']]],
+    ['a refusal with a failure callback', { code: 5 }, true, [['fail', 5]]],
+    ['a refusal without one', { code: 5 }, false, [['ok']]],
+  ])('the record read of %s', async (_name, answer, withFail, expected) => {
+    reply = () => answer;
+    const got: unknown[][] = [];
+    AccountApi.ins.saveRecord_getUserGameRecord('t', 2, h((...a) => got.push(['ok', ...a])), withFail ? h((...a) => got.push(['fail', ...a])) : null);
+    await flush();
+    expect(got).toEqual(expected);
+  });
+
+  it('channel_detail runs its failure callback on a refusal; the settings query on a refusal and a transport failure', async () => {
+    reply = () => ({ code: 9 });
+    const got: string[] = [];
+    AccountApi.ins.channel_detail(h(() => got.push('ok')), h(() => got.push('channel fail')));
+    AccountApi.ins.game_getSettingInfo('t', h(() => got.push('ok')), h(() => got.push('settings refused')));
+    await flush();
+    reply = () => new Error('offline');
+    AccountApi.ins.game_getSettingInfo('t', h(() => got.push('ok')), h(() => got.push('settings offline')));
+    await flush();
+    expect(got).toEqual(['channel fail', 'settings refused', 'settings offline']);
+  });
+
+  it.each([
+    ['a refusal', () => ({ code: 2 })],
+    ['a transport failure', () => new Error('offline')],
+  ])('the function list asks again a second later after %s, with the same callback', async (_name, first) => {
+    let n = 0;
+    reply = () => (n++ === 0 ? first() : { code: 0, data: [{ func_id: 1, is_open: 1 }] });
+    const got: unknown[] = [];
+    AccountApi.game_funcList(h((a) => got.push(a)));
+    await flush();
+    expect(sent).toHaveLength(1);
+    Engine.advance(900);
+    await flush();
+    expect(sent).toHaveLength(1);
+    Engine.advance(200);
+    await flush();
+    expect(sent).toHaveLength(2);
+    expect(got).toEqual([{ code: 0, data: [{ func_id: 1, is_open: 1 }] }]);
+  });
+
+  it.each([
+    [0, false, 'no tip'],
+    [10504, true, 'the bound-elsewhere tip'],
+    [7, false, 'no tip'],
+  ])('wxRegister with code %i shows %s', async (code, tip) => {
+    reply = () => ({ code });
+    const got: unknown[] = [];
+    AccountApi.ins.wxRegister('c', h((ok) => got.push(ok)));
+    await flush();
+    expect(got).toEqual([code === 0]);
+    expect(vi.mocked(TipsComponent.ShowTips).mock.calls.length > 0).toBe(tip);
+    vi.mocked(TipsComponent.ShowTips).mockClear();
+  });
+});
+
+describe('ranks', () => {
+  it('answers page 1 from the cache within ten minutes, whatever the score type, and asks again after', async () => {
+    reply = () => ({ code: 0, data: [{ name: 'a' }] });
+    const got: unknown[] = [];
+    const cb = h((list) => got.push(list));
+    AccountApi.ins.rank_getRankList('t', cb, 1, 9, 1, 1);
+    await flush();
+    AccountApi.ins.rank_getRankList('t', cb, 1, 9, 1, 2);
+    expect(sent).toHaveLength(1);
+    expect(got).toEqual([[{ name: 'a' }], [{ name: 'a' }]]);
+    Clock.set(Clock.now() + 600_000);
+    AccountApi.ins.rank_getRankList('t', cb, 1, 9, 1, 1);
+    await flush();
+    expect(sent).toHaveLength(2);
+  });
+});
+
+describe('masking', () => {
+  it('undoes itself with the mask it uses', () => {
+    const text = '{"record_type":100,"v":"9a-Z"}';
+    expect(AccountApi.bitEncrypt(AccountApi.bitEncrypt(text))).toBe(text);
+    expect(AccountApi.bitEncrypt('0189')).toBe('1098');
+  });
+});
