@@ -5,6 +5,7 @@
  * XXTEA against the npm reference implementation on the same block.
  */
 import xxtea from 'xxtea-node';
+import { FrameCodec } from '../src/net/FrameCodec';
 import { Int64 } from '../src/net/Int64';
 import type { Message } from '../src/net/Message';
 import { MessageBuffer } from '../src/net/MessageBuffer';
@@ -45,17 +46,11 @@ function loginAnswer(): Message[] {
   return [role, tasks, new SCResRoleInfoEnd()];
 }
 
-/** The message block decoded as the network manager reads it: count, then length-framed messages. */
+/** The message block decoded as the network manager reads it: each message from its own bytes. */
 function decodeBlock(block: Uint8Array): Message[] {
-  const reader = new MessageBuffer();
-  reader.read(MessageBuffer.bufferOf(block));
-  const count = reader.readShort();
   const out: Message[] = [];
-  for (let i = 0; i < count; i++) {
-    const length = reader.readInt32();
-    const at = reader.data.pos;
-    const message = ServerMessageReader.read(pool, reader.data.getUint8Array(at, length));
-    reader.data.pos = at + length;
+  for (const bytes of FrameCodec.readMessageBlock(block)) {
+    const message = ServerMessageReader.read(pool, bytes);
     if (message) out.push(message);
   }
   return out;

@@ -1,5 +1,6 @@
 import type { FieldMap } from './FieldType';
 import { FieldCodec } from './FieldCodec';
+import { FrameCodec } from './FrameCodec';
 import type { Message } from './Message';
 import { MessageBuffer } from './MessageBuffer';
 
@@ -28,17 +29,9 @@ export class ServerMessageWriter {
     return MessageBuffer.bytesOf(sink.data);
   }
 
-  /** A message block: int16 count, then each message as int32 length and its id and body. */
+  /** A message block of whole messages, laid out by the frame codec the network manager reads with. */
   static writeBlock(messages: readonly Message[]): Uint8Array {
-    if (messages.length > 32767) throw new RangeError(`a block holds at most 32767 messages, not ${messages.length}`);
-    const sink = new MessageBuffer();
-    sink.writeShort(messages.length);
-    for (const message of messages) {
-      const bytes = ServerMessageWriter.writeMessage(message);
-      sink.writeInt32(bytes.length);
-      sink.writeBytes(bytes);
-    }
-    return MessageBuffer.bytesOf(sink.data);
+    return FrameCodec.writeMessageBlock(messages.map((m) => ServerMessageWriter.writeMessage(m)));
   }
 
   /** The id the message was read under, else its class's id. */
