@@ -152,6 +152,9 @@ describe('building a layout object', () => {
     expect(view.maskedBox.mask).toBe(view.maskPic);
     expect(view.maskedBox.children).not.toContain(view.maskPic);
     expect(view.maskedBox.children).toContain(view.itemList);
+    // The parent shows (and takes touches) only inside the mask's shape.
+    expect(view.maskedBox.maskContains(10, 10)).toBe(true);
+    expect(view.maskedBox.maskContains(10, 150)).toBe(false);
   });
 
   it('attaches a behaviour script to its parent node without making a node of it', () => {
