@@ -140,10 +140,10 @@ export class FieldCodec {
         to.writeInt32(Number(value ?? 0));
         return;
       case 'long':
-        to.writeLong(value instanceof Int64 ? value : new Int64());
+        to.writeLong(FieldCodec.present(value, name, 'an Int64', value instanceof Int64) ?? new Int64());
         return;
       case 'string':
-        to.writeString(typeof value === 'string' ? value : '');
+        to.writeString(FieldCodec.present(value, name, 'a text', typeof value === 'string') ?? '');
         return;
       default:
         if (FieldCodec.isList(type)) FieldCodec.writeList(to, type.list, value, name);
@@ -163,9 +163,17 @@ export class FieldCodec {
 
   /** A record value as written: an absent one writes empty, anything but the record type is refused. */
   private static recordOf(type: RecordClass, value: unknown, name: string): MessageBuffer {
-    if (value === undefined || value === null) return new type();
-    if (value instanceof type) return value;
-    throw new TypeError(`field ${name} holds no ${type.name}`);
+    return FieldCodec.present(value, name, `a ${type.name}`, value instanceof type) ?? new type();
+  }
+
+  /**
+   * The value when it has the field's type, undefined when absent (the empty value is written);
+   * a value of another type is refused rather than written as something it is not.
+   */
+  private static present<T>(value: unknown, name: string, what: string, fits: boolean): T | undefined {
+    if (value === undefined || value === null) return undefined;
+    if (fits) return value as T;
+    throw new TypeError(`field ${name} holds ${typeof value}, not ${what}`);
   }
 
   private static emptyValue(type: FieldType): unknown {

@@ -17,6 +17,7 @@ import { SCResMenKeBubbleInfo } from './messages/SCResMenKeBubbleInfo';
 import { SCResOfficialDoubleRewardFetch } from './messages/SCResOfficialDoubleRewardFetch';
 import { SCResRoleAttrChange } from './messages/SCResRoleAttrChange';
 import { SCResRoleInfoEnd } from './messages/SCResRoleInfoEnd';
+import { SCResRoleLoginSuccess } from './messages/SCResRoleLoginSuccess';
 import { SCResRoleMenkeIdList } from './messages/SCResRoleMenkeIdList';
 import { SCResStageRewardFetch } from './messages/SCResStageRewardFetch';
 import { SCResTaskRenew } from './messages/SCResTaskRenew';
@@ -211,9 +212,12 @@ describe('writer round trip', () => {
     );
   });
 
-  it('refuses a plain object where a record belongs', () => {
-    const renew = Object.assign(new SCResTaskRenew(), { taskInfo: { taskTplId: 1 } });
-    expect(() => ServerMessageWriter.writeBody(renew)).toThrow(TypeError);
+  it.each([
+    { name: 'a plain object for a record', message: Object.assign(new SCResTaskRenew(), { taskInfo: { taskTplId: 1 } }) },
+    { name: 'a number for an Int64', message: Object.assign(new SCResRoleLoginSuccess(), { roleId: 42 }) },
+    { name: 'a number for a text', message: Object.assign(new SCResRoleLoginSuccess(), { dynamicKey: 7 }) },
+  ])('refuses $name rather than write something else', ({ message }) => {
+    expect(() => ServerMessageWriter.writeBody(message)).toThrow(TypeError);
   });
 
   it('refuses a list longer than an int16 count can say', () => {
