@@ -86,6 +86,8 @@ window.__ui = {
     const t = UIManager.getUICompByName('TipsComponent');
     return t ? { text: t.txt.text, moving: t.isMoveing, y: t.bg.y } : null;
   },
+  /** A design point in page pixels. */
+  toPage: (x, y) => stage.toWindow(x, y),
   /** The close button's centre in page pixels. */
   closePoint: () => {
     const close = UIManager.getUICompByName('SamplePopup')._closeBtn;
@@ -101,22 +103,27 @@ const PAGE_HTML =
   '<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}' +
   '#game{position:absolute;left:0;top:0}</style></head><body><canvas id="game"></canvas></body></html>';
 
+/** A phone with touch and a wide desktop window with a mouse, where the stage is letterboxed. */
+const WINDOWS = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+  { name: 'desktop', viewport: { width: 1600, height: 900 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+] as const;
+
+interface UiProbe {
+  state: { sceneClicks: number; closed: number };
+  popup(): unknown;
+  settled(): boolean;
+  tip(): { text: string; moving: boolean; y: number } | null;
+  toPage(x: number, y: number): { x: number; y: number };
+  closePoint(): { x: number; y: number };
+}
+
 let server: PageServer;
 let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
   server = await PageServer.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
-  // Any plain file of the project gives the page the dev server's origin without running the
-  // game's own entry; the fixture module then builds everything it shows.
-  await page.goto(server.url('/package.json'));
-  await page.setContent(PAGE_HTML);
-  await page.addScriptTag({ type: 'module', content: FIXTURE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true, null, { timeout: 30_000 });
 });
 
 afterAll(async () => {
@@ -124,38 +131,48 @@ afterAll(async () => {
   await server?.close();
 });
 
-interface UiProbe {
-  state: { sceneClicks: number; closed: number };
-  popup(): unknown;
-  settled(): boolean;
-  tip(): { text: string; moving: boolean; y: number } | null;
-  closePoint(): { x: number; y: number };
-}
+describe.each(WINDOWS)('a popup over a scene in a $name window', (win) => {
+  let page: Page;
+  const pageErrors: string[] = [];
+  const probe = <T>(fn: (ui: UiProbe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__ui)`) as Promise<T>;
+  const press = async (p: { x: number; y: number }) => {
+    if (win.hasTouch) await page.touchscreen.tap(p.x, p.y);
+    else await page.mouse.click(p.x, p.y);
+  };
 
-const probe = <T>(fn: (ui: UiProbe) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__ui)`) as Promise<T>;
+  beforeAll(async () => {
+    page = await browser.page({ viewport: win.viewport, deviceScaleFactor: win.deviceScaleFactor, isMobile: win.isMobile, hasTouch: win.hasTouch });
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    // Any plain file of the project gives the page the dev server's origin without running the
+    // game's own entry; the fixture module then builds everything it shows.
+    await page.goto(server.url('/package.json'));
+    await page.setContent(PAGE_HTML);
+    await page.addScriptTag({ type: 'module', content: FIXTURE_MODULE });
+    await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true, null, { timeout: 30_000 });
+  });
 
-describe('a popup over a scene in Chromium', () => {
-  it('opens over the scene with a tip, and its close button closes it on a real click', async () => {
+  afterAll(async () => page?.context().close());
+
+  it('opens over the scene with a tip, and its close button closes it on a real press', async () => {
     await page.waitForFunction(() => (window as unknown as { __ui: UiProbe }).__ui.settled(), null, { timeout: 10_000 });
     const tip = await probe((ui) => ui.tip());
     expect(tip?.text).toBe('样例弹窗已打开');
-    await screenshot(page, 'ui-popup-open');
+    await screenshot(page, `ui-popup-open-${win.name}`);
 
-    // The shade takes a click beside the panel: the popup stays and the scene hears nothing.
-    await page.mouse.click(8, 8);
+    // The shade takes a press beside the panel: the popup stays and the scene hears nothing.
+    const beside = await probe((ui) => ui.toPage(20, 1300));
+    await press(beside);
     expect(await probe((ui) => ui.popup() !== null)).toBe(true);
     expect(await probe((ui) => ui.state.sceneClicks)).toBe(0);
 
-    const at = await probe((ui) => ui.closePoint());
-    await page.mouse.click(at.x, at.y);
+    await press(await probe((ui) => ui.closePoint()));
     await page.waitForFunction(() => (window as unknown as { __ui: UiProbe }).__ui.popup() === null, null, { timeout: 10_000 });
     expect(await probe((ui) => ui.state.closed)).toBe(1);
-    await screenshot(page, 'ui-popup-closed');
+    await screenshot(page, `ui-popup-closed-${win.name}`);
 
-    // With the popup gone the scene takes clicks again.
-    await page.mouse.click(8, 8);
-    expect(await probe((ui) => ui.state.sceneClicks)).toBe(1);
+    // With the popup gone the scene takes presses again.
+    await press(beside);
+    await page.waitForFunction(() => (window as unknown as { __ui: UiProbe }).__ui.state.sceneClicks === 1, null, { timeout: 5_000 });
     expect(pageErrors).toEqual([]);
   });
 });
