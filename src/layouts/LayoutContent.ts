@@ -1,4 +1,5 @@
 import { NotchOffsetScript } from '../core/NotchOffsetScript';
+import { UiTheme } from '../ui/UiTheme';
 
 /**
  * Content words the layout descriptions share: the run-time class names they name, the
@@ -6,7 +7,7 @@ import { NotchOffsetScript } from '../core/NotchOffsetScript';
  */
 export const LayoutContent = {
   /** The three layout fonts: the round one (`FNT_YuanTi`), the bold Song and a plain sans. */
-  FONT_ROUND: 'FNT_YuanTi',
+  FONT_ROUND: UiTheme.FONT_ROUND,
   FONT_SONG: 'FNT_SongCuTi',
   FONT_THIRD: 'FNT_HeiTi',
   /** Run-time class of plain texts; nothing registers it, so the engine's label serves. */

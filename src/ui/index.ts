@@ -1,6 +1,11 @@
 // The UI framework: the component base, popup views, tips, code-built buttons and images, the
 // log console and the reward bubble base. Importing it also registers the framework's art.
 import '../art/recipes/ui';
+import { Fonts } from '../engine';
+import { UiTheme } from './UiTheme';
+
+// The round font the framework's own texts use.
+Fonts.define(UiTheme.FONT_ROUND, Fonts.ROUND);
 
 export { UIComponent } from './UIComponent';
 export type { UIResources } from './UIComponent';
@@ -13,4 +18,4 @@ export { LogConsole } from './LogConsole';
 export { RewardBubble } from './RewardBubble';
 export type { BubbleConfig, BubbleOwner } from './RewardBubble';
 export type { SkinRecord, TextRecord } from './SkinRecord';
-export { UiTheme } from './UiTheme';
+export { UiTheme };
