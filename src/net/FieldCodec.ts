@@ -38,9 +38,14 @@ export class FieldCodec {
     for (const f of FieldCodec.compile(fields)) slots[f.key] = FieldCodec.emptyValue(f.type);
   }
 
-  /** Puts an accessor `name` over the member `_name` for each field. */
-  static defineAccessors(prototype: object, fields: FieldMap): void {
+  /**
+   * Puts an accessor `name` over the member `_name` for each field. A field whose accessor or
+   * member would hide one of the base class (`data`, `read`, `_id`, …) is refused when the class
+   * is made, since it would silently break reading or the id.
+   */
+  static defineAccessors(prototype: object, fields: FieldMap, base: object): void {
     for (const f of FieldCodec.compile(fields)) {
+      if (f.name in base || f.key in base) throw new TypeError(`field ${f.name} would hide a member of ${base.constructor.name}`);
       const key = f.key;
       Object.defineProperty(prototype, f.name, {
         get(this: Slots) {

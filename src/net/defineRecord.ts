@@ -35,6 +35,6 @@ export function defineRecord<const F extends FieldMap>(fields: F): RecordConstru
       return true;
     }
   }
-  FieldCodec.defineAccessors(DescribedRecord.prototype, fields);
+  FieldCodec.defineAccessors(DescribedRecord.prototype, fields, new MessageBuffer());
   return DescribedRecord as unknown as RecordConstructor<F>;
 }

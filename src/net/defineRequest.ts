@@ -40,6 +40,6 @@ export function defineRequest<const I extends number, const F extends FieldMap>(
       return true;
     }
   }
-  FieldCodec.defineAccessors(DescribedRequest.prototype, fields);
+  FieldCodec.defineAccessors(DescribedRequest.prototype, fields, new Message());
   return DescribedRequest as unknown as RequestConstructor<I, F>;
 }

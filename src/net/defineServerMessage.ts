@@ -36,6 +36,6 @@ export function defineServerMessage<const I extends number, const F extends Fiel
       return true;
     }
   }
-  FieldCodec.defineAccessors(DescribedServerMessage.prototype, fields);
+  FieldCodec.defineAccessors(DescribedServerMessage.prototype, fields, new Message());
   return DescribedServerMessage as unknown as ServerMessageConstructor<I, F>;
 }

@@ -6,6 +6,7 @@ import { MessageBuffer } from './MessageBuffer';
 import { MessageDecodeError } from './MessageDecodeError';
 import { RequestReader, type ReadableRequest } from './RequestReader';
 import { XxteaCipher } from './XxteaCipher';
+import { defineRequest } from './defineRequest';
 import { CSReqAdReport } from './requests/CSReqAdReport';
 import { CSReqCheckin } from './requests/CSReqCheckin';
 import { CSReqChengyuCorrect } from './requests/CSReqChengyuCorrect';
@@ -82,6 +83,10 @@ describe('request bodies', () => {
     expect(CSReqRoleLogin.FIELD_NAMES).toEqual([
       'userToken', 'userCode', 'platformId', 'osType', 'serverId', 'adSource', 'adultType',
     ]);
+  });
+
+  it.each(['id', 'data', 'read', 'buffer'])('refuses a field %s that would hide a member of the base', (name) => {
+    expect(() => defineRequest(999101, { [name]: 'int32' })).toThrow(TypeError);
   });
 
   it('defaults the adult type to 1', () => {
