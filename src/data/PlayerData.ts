@@ -64,6 +64,8 @@ export class PlayerData {
   static readonly RETRY_MS = 1000;
   /** Error answers of the record read tolerated before the game goes on without the service copy. */
   static readonly ERROR_RETRIES = 5;
+  /** Stands for the code of an answer whose record text is not JSON: a service fault too. */
+  private static readonly BROKEN_RECORD = -1;
   /** Reconnect notice label of the cloud record load. */
   static readonly RECONNECT_LABEL = '云端存档读取';
   static readonly TIP_SPIRIT_FULL = '体力已满';
@@ -322,7 +324,7 @@ export class PlayerData {
       }
       const value = typeof text === 'string' ? PlayerData.parse(text, `record ${type}`) : text;
       if (value === undefined) {
-        onFail(-1);
+        onFail(PlayerData.BROKEN_RECORD);
         return;
       }
       this.heldTypes.delete(type);
@@ -330,8 +332,9 @@ export class PlayerData {
     };
     const onFail = (code?: unknown): void => {
       LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'reconnect', PlayerData.RECONNECT_LABEL);
-      const errorAnswer = typeof code === 'number' || (typeof code === 'string' && code !== '' && !isNaN(Number(code)));
-      if (!errorAnswer) {
+      // The account client hands an error answer's numeric code to the failure callback; a
+      // transport failure comes with its error text or nothing.
+      if (typeof code !== 'number') {
         Engine.timer.once(PlayerData.RETRY_MS, this, () => this.getServerStorage(type, handler, errorsSoFar), null, false);
         return;
       }
