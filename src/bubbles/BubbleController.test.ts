@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Handler } from '../engine';
+import { NativeBridge } from '../core/NativeBridge';
+import { ServerClock } from '../core/ServerClock';
+import { UIManager } from '../core/UIManager';
+import { FunctionSwitches } from '../data/FunctionSwitches';
+import { NetworkManager } from '../net/NetworkManager';
+import { LiuyiInfo } from '../net/records/LiuyiInfo';
+import { TipsComponent } from '../ui/TipsComponent';
+import { loadTables } from '../career/testkit/loadTables';
+import { BubbleController } from './BubbleController';
+
+const made = vi.hoisted(() => [] as unknown[][]);
+vi.mock('./PopGoldView', () => ({
+  PopGoldView: class {
+    constructor(...args: unknown[]) {
+      made.push(['gold', ...args]);
+    }
+  },
+}));
+vi.mock('./PopEnegyView', () => ({
+  PopEnegyView: class {
+    constructor(...args: unknown[]) {
+      made.push(['energy', ...args]);
+    }
+  },
+}));
+vi.mock('./PopMoreView', () => ({
+  PopMoreView: class {
+    constructor(...args: unknown[]) {
+      made.push(['more', ...args]);
+    }
+  },
+}));
+
+/** The video answer the fake platform gives. */
+let videoCode = 0;
+const videoPoints: number[] = [];
+vi.mock('../net/LateBound', () => ({
+  LateBound: {
+    cls: (name: string) =>
+      name === 'NativeSdk'
+        ? {
+            boIosVerify: true,
+            showAdVideo: (h: Handler, point: number) => {
+              videoPoints.push(point);
+              h.runWith(videoCode);
+            },
+          }
+        : null,
+    single: () => null,
+    call: (target: Record<string, (...a: unknown[]) => unknown> | null, _l: string, m: string, ...args: unknown[]) =>
+      target?.[m]?.(...args),
+  },
+}));
+
+function six(liuyiId: number, status: number, startTs = 0): LiuyiInfo {
+  const e = new LiuyiInfo();
+  e.liuyiId = liuyiId;
+  e.status = status;
+  e.startTs = startTs;
+  return e;
+}
+
+describe('BubbleController', () => {
+  let bc: BubbleController;
+  const handler = Handler.create(null, () => {});
+
+  beforeEach(() => {
+    Clock.useFake();
+    ServerClock.ServerTime = Clock.now();
+    BubbleController.reset();
+    bc = BubbleController.instance;
+    made.length = 0;
+    videoPoints.length = 0;
+    videoCode = 0;
+    FunctionSwitches.hashFunc = null;
+    vi.spyOn(UIManager, 'addUIComp').mockImplementation((c) => c);
+    loadTables({ Liuyi: { 1: { time: 600 }, 2: { time: 600 } }, Global: { 43201: { value: '10' } } });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    NativeBridge.os = undefined;
+  });
+
+  describe('RandomBetween', () => {
+    it.each([
+      [5, 5, true, 0.999, 5],
+      [5, 6, false, 0.999, 5],
+      [5, 6, false, 0, 5],
+      [1, 10, true, 0, 1],
+      [1, 10, true, 0.9999, 10],
+      [10000, 11500, true, 0.9999999, 11500],
+    ])('(%i, %i, inclusive %s) with r = %f gives %i', (min, max, inc, r, expected) => {
+      vi.spyOn(Math, 'random').mockReturnValue(r);
+      expect(bc.RandomBetween(min, max, inc)).toBe(expected);
+    });
+    it('ToHaomiao turns seconds into milliseconds', () => expect(bc.ToHaomiao(1.5)).toBe(1500));
+  });
+
+  describe('showPopGoldView by fetch type', () => {
+    it.each([
+      [1, [['gold', 301, 200, false, handler, 0]]],
+      [2, [['gold', 301, 200, true, handler, 401001, 302]]],
+      [3, [['more', -1, 200, handler]]],
+      [4, [['gold', 301, 200, false, handler, 0]]],
+      [5, []],
+    ])('type %i', (type, expected) => {
+      bc.showPopGoldView(301, 302, 200, type, 401001, {}, handler);
+      expect(made).toEqual(expected);
+    });
+
+    it('type 4 plays the video of the given point first, and a video not watched shows nothing', () => {
+      videoCode = 2;
+      bc.showPopGoldView(301, 302, 200, 4, 401001, {}, handler);
+      expect(videoPoints).toEqual([401001]);
+      expect(made).toEqual([]);
+    });
+
+    it('type 4 without a caller does nothing, not even the video', () => {
+      bc.showPopGoldView(301, 302, 200, 4, 401001, null, handler);
+      expect(videoPoints).toEqual([]);
+      expect(made).toEqual([]);
+    });
+
+    it('type 3 on iOS in review mode takes the house reward at once, without a pop', () => {
+      const send = vi.spyOn(NetworkManager, 'send').mockImplementation(() => {});
+      NativeBridge.os = NativeBridge.conIOS;
+      bc.showPopGoldView(202, 0, 50, 3, 301001, {});
+      expect(made).toEqual([]);
+      expect(send.mock.calls[0]![0].getId()).toBe(122105);
+    });
+
+    it.each([
+      [1, [['energy', 501, 5, false, null, 0]]],
+      [2, [['energy', 501, 5, true, null, 901001, 0]]],
+      [3, []],
+      [4, [['energy', 501, 5, false, null, 0]]],
+    ])('energy pop, type %i', (type, expected) => {
+      bc.showPopEnegyView(501, 0, 5, type, 901001, {});
+      expect(made).toEqual(expected);
+    });
+  });
+
+  describe('pop-up bubble limits and cycle', () => {
+    it.each([
+      [10, 9, 0, true],
+      [10, 9, 1, false],
+      [10, 10, 0, false],
+    ])('limit %i, %i taken: slot %i shown %s', (max, taken, id, shown) => {
+      bc.maxPopShowTimes = max;
+      bc.currentPopShowTimes = taken;
+      expect(bc.canShowBubblePop(id)).toBe(shown);
+    });
+
+    it.each([
+      ['closed', 0, '', [0, 0, 0]],
+      ['open without a parameter', 1, '', [1, 1, 1]],
+      ['open with 1,0', 1, '1,0', [1, 0, 1, 0]],
+      ['open with 1,0,0', 1, '1,0,0', [1, 0, 0, 1]],
+    ])('FunId_8 %s', (_n, open, params, expected) => {
+      FunctionSwitches.hashFunc = new Map([['8', { func_id: 8, is_open: open, func_params: params }]]);
+      expect(expected.map(() => bc.getFuncBubblePopIndex())).toEqual(expected);
+    });
+  });
+
+  describe('six arts', () => {
+    it.each([
+      [1, BubbleController.SIX_TIPS[1]],
+      [2, BubbleController.SIX_TIPS[2]],
+      [3, BubbleController.SIX_TIPS[3]],
+      [4, BubbleController.SIX_TIPS[4]],
+    ])('an art in state %i may not start, with its own tip', (status, tip) => {
+      const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => {});
+      bc.serverBubble_six = [six(1, status)];
+      expect(bc.canLearnBubbleSix(1)).toBe(false);
+      expect(tips).toHaveBeenCalledWith(tip);
+    });
+
+    it('an art in state 0 may not start while another is studied; alone it may', () => {
+      const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => {});
+      bc.serverBubble_six = [six(1, 0), six(2, 2)];
+      expect(bc.canLearnBubbleSix(1)).toBe(false);
+      expect(tips).toHaveBeenCalledWith(BubbleController.SIX_BUSY_TIP);
+      bc.serverBubble_six = [six(1, 0), six(2, 4)];
+      expect(bc.canLearnBubbleSix(1)).toBe(true);
+    });
+
+    it('the red point before any list is false and leaves the counters', () => {
+      expect(bc.bubbleSixRedPointShow()).toBe(false);
+      expect([bc.sixArtCanStudyCount, bc.sixArtCanReward]).toEqual([0, false]);
+    });
+
+    it('the red point counts arts to study and sees rewards, also of a study whose time is up', () => {
+      const nowS = Math.floor(ServerClock.ServerTime / 1000);
+      bc.serverBubble_six = [six(1, 0), six(2, 2, nowS - 599)];
+      expect(bc.bubbleSixRedPointShow()).toBe(true);
+      expect([bc.sixArtCanStudyCount, bc.sixArtCanReward]).toEqual([1, false]);
+      bc.serverBubble_six = [six(1, 4), six(2, 2, nowS - 601)];
+      expect(bc.bubbleSixRedPointShow()).toBe(true);
+      expect([bc.sixArtCanStudyCount, bc.sixArtCanReward]).toEqual([0, true]);
+      bc.serverBubble_six = [six(1, 1), six(2, 4)];
+      expect(bc.bubbleSixRedPointShow()).toBe(false);
+    });
+
+    it('the study record follows the list, and its label never shows a negative time', () => {
+      const nowS = Math.floor(ServerClock.ServerTime / 1000);
+      bc.serverBubble_six = [six(1, 4), six(2, 2, nowS - 470)];
+      bc.regetLearnLiuyiId();
+      expect(bc.learnLiuyiId).toBe(2);
+      expect(bc.learnLiuyiTime).toBe('02:10');
+      ServerClock.ServerTime = ServerClock.ServerTime + 200_000;
+      expect(bc.learnLiuyiTime).toBe(BubbleController.LEARN_IDLE_LABEL);
+      bc.serverBubble_six = [six(1, 0)];
+      bc.regetLearnLiuyiId();
+      expect(bc.learnLiuyiId).toBe(-1);
+      expect(bc.learnLiuyiTime).toBe(BubbleController.LEARN_IDLE_LABEL);
+    });
+
+    it('setLiuyiInfo replaces the entry of the same art only', () => {
+      bc.serverBubble_six = [six(1, 0), six(2, 0)];
+      bc.setLiuyiInfo(six(2, 4));
+      bc.setLiuyiInfo(six(9, 4));
+      expect(bc.serverBubble_six.map((e) => [e.liuyiId, e.status])).toEqual([[1, 0], [2, 4]]);
+    });
+  });
+});
