@@ -14,6 +14,7 @@ import type { Stage } from "./Stage";
 export type BlendMode = "normal" | "destination-out" | "lighter" | "multiply" | "screen" | "source-atop" | "destination-in";
 
 const scratchMatrix = new Matrix();
+const scratchRect = new Rectangle();
 
 /**
  * The base display node. Position (`x`, `y`) is where the pivot sits in the parent; the pivot
@@ -242,9 +243,10 @@ export class Sprite extends EventDispatcher {
       const b = this._graphics.bounds();
       max = horizontal ? b.right : b.bottom;
     }
+    const b = scratchRect;
     for (const c of this._children) {
       if (c === this._mask || (horizontal ? c.placedX : c.placedY)) continue;
-      const b = c.getBounds();
+      c.getBounds(b);
       max = Math.max(max, horizontal ? b.right : b.bottom);
     }
     return Math.max(0, max);
@@ -255,21 +257,14 @@ export class Sprite extends EventDispatcher {
     const m = this.getLocalMatrix(scratchMatrix);
     const w = this.width;
     const h = this.height;
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
-    for (const [px, py] of [
-      [0, 0],
-      [w, 0],
-      [0, h],
-      [w, h],
-    ]) {
-      const x = m.a * px + m.c * py + m.tx;
-      const y = m.b * px + m.d * py + m.ty;
-      minX = Math.min(minX, x);
-      maxX = Math.max(maxX, x);
-      minY = Math.min(minY, y);
-      maxY = Math.max(maxY, y);
-    }
-    return out.setTo(minX, minY, maxX - minX, maxY - minY);
+    // The four corners (0,0), (w,0), (0,h), (w,h) through the matrix, without allocating.
+    const x0 = m.tx, y0 = m.ty;
+    const x1 = m.a * w + m.tx, y1 = m.b * w + m.ty;
+    const x2 = m.c * h + m.tx, y2 = m.d * h + m.ty;
+    const x3 = m.a * w + m.c * h + m.tx, y3 = m.b * w + m.d * h + m.ty;
+    const minX = Math.min(x0, x1, x2, x3);
+    const minY = Math.min(y0, y1, y2, y3);
+    return out.setTo(minX, minY, Math.max(x0, x1, x2, x3) - minX, Math.max(y0, y1, y2, y3) - minY);
   }
 
   /** The transform from this node's coordinates to its parent's. */

@@ -19,6 +19,12 @@ export class CanvasPainter implements Painter {
   matrix!: Matrix;
   readonly raster: RasterCache;
   readonly texts: TextCache;
+  /**
+   * Device pixels per design pixel of the stage itself. A node drawn at exactly this scale
+   * without rotation gets its cached picture rastered at its device size and copied 1:1 at a
+   * whole-pixel position: an unscaled copy costs a fraction of a filtered one.
+   */
+  baseScale = 1;
 
   constructor(make: CanvasMaker) {
     this.raster = new RasterCache(make);
@@ -41,7 +47,8 @@ export class CanvasPainter implements Painter {
         case "rect":
           if (c.fill) {
             ctx.fillStyle = c.fill;
-            ctx.fillRect(c.x, c.y, c.w, c.h);
+            if (this.isExact) this.snappedRect(c.x, c.y, c.w, c.h);
+            else ctx.fillRect(c.x, c.y, c.w, c.h);
           }
           if (c.stroke) {
             ctx.strokeStyle = c.stroke;
@@ -92,6 +99,24 @@ export class CanvasPainter implements Painter {
     }
   }
 
+  /** True when the node is drawn at the stage's own scale without rotation. */
+  get isExact(): boolean {
+    const m = this.matrix;
+    return m.b === 0 && m.c === 0 && m.a === this.baseScale && m.d === this.baseScale;
+  }
+
+  /** A filled rectangle on whole device pixels: no anti-aliased edges to blend. */
+  private snappedRect(x: number, y: number, w: number, h: number): void {
+    const m = this.matrix;
+    const x0 = Math.round(m.tx + x * m.a);
+    const y0 = Math.round(m.ty + y * m.d);
+    const x1 = Math.round(m.tx + (x + w) * m.a);
+    const y1 = Math.round(m.ty + (y + h) * m.d);
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.fillRect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
   /** Adds the path of the shapes of `g` (for clipping). */
   static shapePath(ctx: CanvasRenderingContext2D, g: Graphics): boolean {
     let any = false;
@@ -119,35 +144,65 @@ export class CanvasPainter implements Painter {
     if (!entry) return;
     const ctx = this.ctx;
     const res = this.resolution;
-    const stretchAll = !grid && !slice;
-    // Plain pictures raster at their shown size; sliced ones at the natural size.
-    let src: Source | null;
-    if (entry.bitmap) src = entry.bitmap as Source;
-    else if (stretchAll) src = this.raster.get(key, entry, w, h, res, ImageStore.version) as Source | null;
-    else src = this.raster.get(key, entry, entry.width, entry.height, res, ImageStore.version) as Source | null;
-    if (!src) {
-      // Too large to cache: paint the recipe directly.
-      ctx.save();
-      ctx.translate(x, y);
-      entry.draw(ctx, w, h);
-      ctx.restore();
+    if (entry.bitmap) {
+      CanvasPainter.blit(ctx, entry.bitmap as Source, entry.width, entry.height, x, y, w, h, grid, slice);
       return;
     }
-    const sw = src.width;
-    const sh = src.height;
-    let sy = 0;
-    let sliceH = sh;
-    if (slice && slice.count > 1) {
-      sliceH = sh / slice.count;
-      sy = sliceH * slice.index;
+    const m = this.matrix;
+    const exact = this.isExact;
+    // At the stage's own scale, raster at the device size and copy 1:1 at a whole pixel.
+    const dx = exact ? Math.round(m.tx + x * m.a) : 0;
+    const dy = exact ? Math.round(m.ty + y * m.d) : 0;
+    const pw = exact ? Math.round(m.tx + (x + w) * m.a) - dx : Math.round(w * res);
+    const ph = exact ? Math.round(m.ty + (y + h) * m.d) - dy : Math.round(h * res);
+    let src: Source | null;
+    if (!grid && !slice) {
+      src = this.raster.paint(key, w, h, pw, ph, ImageStore.version, (c) => entry.draw(c, w, h)) as Source | null;
+    } else {
+      // Sliced pictures are composed once at their shown size from the natural-size raster.
+      const natural = this.raster.get(key, entry, entry.width, entry.height, exact ? m.a : res, ImageStore.version) as Source | null;
+      const id = `${key}#${grid ? grid.join(",") : ""}#${slice ? slice.index + "/" + slice.count : ""}`;
+      src = natural
+        ? (this.raster.paint(id, w, h, pw, ph, ImageStore.version, (c) => CanvasPainter.blit(c, natural, entry.width, entry.height, 0, 0, w, h, grid, slice)) as Source | null)
+        : null;
     }
+    if (src && exact) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(src, dx, dy);
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      return;
+    }
+    if (src) {
+      ctx.drawImage(src, x, y, w, h);
+      return;
+    }
+    // Too large to cache: paint the recipe directly.
+    ctx.save();
+    ctx.translate(x, y);
+    if (grid || slice) {
+      ctx.beginPath();
+      ctx.rect(0, 0, w, h);
+      ctx.clip();
+    }
+    entry.draw(ctx, w, h);
+    ctx.restore();
+  }
+
+  /**
+   * Draws `src` (a picture of natural size nw × nh) into (x, y, w, h): one state slice of a
+   * multi-state skin when `slice` is given, nine-sliced when `grid` is [top, right, bottom, left].
+   */
+  static blit(ctx: CanvasRenderingContext2D, src: Source, nw: number, nh: number, x: number, y: number, w: number, h: number, grid: number[] | null, slice: SourceSlice | null): void {
+    const sw = src.width;
+    const count = slice && slice.count > 1 ? slice.count : 1;
+    const sliceH = src.height / count;
+    const sy = slice && count > 1 ? sliceH * slice.index : 0;
     if (!grid) {
       ctx.drawImage(src, 0, sy, sw, sliceH, x, y, w, h);
       return;
     }
-    // Nine-slice: grid is [top, right, bottom, left] in natural pixels.
-    const kx = sw / entry.width;
-    const ky = sliceH / (entry.height / (slice && slice.count > 1 ? slice.count : 1));
+    const kx = sw / nw;
+    const ky = sliceH / (nh / count);
     let [t, r, b, l] = grid;
     // Borders wider than the box shrink together so the picture never folds over.
     const fx = l + r > w ? w / (l + r) : 1;
@@ -174,9 +229,18 @@ export class CanvasPainter implements Painter {
   }
 
   text(block: PaintTextBlock, owner: object): void {
-    const bmp = this.texts.get(block, owner, this.resolution);
-    if (bmp) this.ctx.drawImage(bmp.canvas as CanvasImageSource, bmp.x, bmp.y, bmp.w, bmp.h);
-    else TextCache.paintLines(this.ctx, block);
+    const m = this.matrix;
+    const exact = this.isExact;
+    const bmp = this.texts.get(block, owner, exact ? m.a : this.resolution);
+    if (!bmp) {
+      TextCache.paintLines(this.ctx, block);
+      return;
+    }
+    if (exact) {
+      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.ctx.drawImage(bmp.canvas as CanvasImageSource, Math.round(m.tx + bmp.x * m.a), Math.round(m.ty + bmp.y * m.d));
+      this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    } else this.ctx.drawImage(bmp.canvas as CanvasImageSource, bmp.x, bmp.y, bmp.w, bmp.h);
   }
 
   figure(name: string, anim: string, timeMs: number, x: number, y: number): void {

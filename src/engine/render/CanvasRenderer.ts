@@ -42,7 +42,8 @@ export class CanvasRenderer {
       return c;
     },
   ) {
-    const ctx = canvas.getContext("2d");
+    // The frame always fills the whole canvas, so it is opaque: the page composites it cheaper.
+    const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("no 2D canvas context");
     this.ctx = ctx;
     this.painter = new CanvasPainter(make);
@@ -68,6 +69,7 @@ export class CanvasRenderer {
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     const k = this.pixelRatio * s.fitScale;
     const base = new Matrix(k, 0, 0, k, s.offsetX * this.pixelRatio, s.offsetY * this.pixelRatio);
+    this.painter.baseScale = k;
     ctx.save();
     ctx.setTransform(base.a, 0, 0, base.d, base.tx, base.ty);
     ctx.beginPath();

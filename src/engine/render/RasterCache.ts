@@ -3,7 +3,7 @@ import type { ArtEntry } from "../../art/ImageStore";
 /** Makes a blank canvas of a size; the renderer's adapter decides what kind. */
 export type CanvasMaker = (w: number, h: number) => HTMLCanvasElement | OffscreenCanvas;
 
-type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
+type AnyCanvas = HTMLCanvasElement | OffscreenCanvas | ImageBitmap;
 
 /**
  * Procedural art rasterised once per (key, size, resolution) and blitted after that: the
@@ -11,40 +11,64 @@ type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
  * frame. Least recently used entries are dropped past the limit.
  */
 export class RasterCache {
-  private readonly entries = new Map<string, AnyCanvas>();
+  /** key → (pw·8192 + ph) → picture; looked up on every draw, so no strings are built per hit. */
+  private readonly entries = new Map<string, Map<number, AnyCanvas>>();
+  private count = 0;
+  private version = -1;
 
   constructor(
     private readonly make: CanvasMaker,
-    private readonly limit = 400,
+    private readonly limit = 600,
   ) {}
 
   /** The picture of `entry` drawn into w × h design pixels at `resolution` device px per px. */
   get(key: string, entry: ArtEntry, w: number, h: number, resolution: number, version: number): AnyCanvas | null {
-    const pw = Math.max(1, Math.round(w * resolution));
-    const ph = Math.max(1, Math.round(h * resolution));
+    return this.paint(key, w, h, Math.round(w * resolution), Math.round(h * resolution), version, (ctx) => entry.draw(ctx, w, h));
+  }
+
+  /** A cached picture of w × h design px, rastered at pw × ph device px, painted by `draw` (in design px). */
+  paint(key: string, w: number, h: number, pw: number, ph: number, version: number, draw: (ctx: CanvasRenderingContext2D) => void): AnyCanvas | null {
+    pw = Math.max(1, pw);
+    ph = Math.max(1, ph);
     if (pw > 4096 || ph > 4096) return null;
-    const id = `${key}|${pw}|${ph}|${version}`;
-    const hit = this.entries.get(id);
-    if (hit) {
-      this.entries.delete(id);
-      this.entries.set(id, hit);
-      return hit;
+    if (version !== this.version) {
+      // Art was registered or replaced: every cached picture may be stale.
+      this.clear();
+      this.version = version;
     }
+    let sizes = this.entries.get(key);
+    const sizeId = pw * 8192 + ph;
+    const hit = sizes?.get(sizeId);
+    if (hit) return hit;
     const canvas = this.make(pw, ph);
     const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
     if (!ctx) return null;
     ctx.scale(pw / w, ph / h);
     try {
-      entry.draw(ctx, w, h);
+      draw(ctx);
     } catch (error) {
       console.error(`[render] recipe for "${key}" threw`, error);
     }
-    this.entries.set(id, canvas);
-    if (this.entries.size > this.limit) this.entries.delete(this.entries.keys().next().value as string);
+    const stored = RasterCache.freeze(canvas);
+    // Past the limit start afresh: simpler than tracking use, and the screen refills it in a frame.
+    if (this.count >= this.limit) this.clear();
+    if (!sizes || !this.entries.has(key)) this.entries.set(key, (sizes = new Map()));
+    sizes.set(sizeId, stored);
+    this.count++;
+    return stored;
+  }
+
+  /**
+   * A finished off-screen canvas becomes an ImageBitmap where the browser can: blitting a
+   * bitmap skips the snapshot a canvas source costs on every draw.
+   */
+  static freeze(canvas: HTMLCanvasElement | OffscreenCanvas): AnyCanvas {
+    if ("transferToImageBitmap" in canvas && typeof canvas.transferToImageBitmap === "function") return canvas.transferToImageBitmap();
     return canvas;
   }
 
   clear(): void {
     this.entries.clear();
+    this.count = 0;
   }
 }

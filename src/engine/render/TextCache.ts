@@ -1,8 +1,8 @@
 import type { PaintTextBlock } from "../display/Painter";
-import type { CanvasMaker } from "./RasterCache";
+import { RasterCache, type CanvasMaker } from "./RasterCache";
 
 export interface TextBitmap {
-  canvas: HTMLCanvasElement | OffscreenCanvas;
+  canvas: HTMLCanvasElement | OffscreenCanvas | ImageBitmap;
   /** Where the bitmap's top-left corner sits in the node's coordinates. */
   x: number;
   y: number;
@@ -67,7 +67,7 @@ export class TextCache {
     ctx.scale(resolution, resolution);
     ctx.translate(-minX, -minY);
     TextCache.paintLines(ctx, block);
-    return { canvas, x: minX - first.x, y: minY - first.y, w, h };
+    return { canvas: RasterCache.freeze(canvas), x: minX - first.x, y: minY - first.y, w, h };
   }
 
   /** Paints a block straight into `ctx` (outline first, then the fill). */

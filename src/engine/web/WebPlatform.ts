@@ -56,7 +56,13 @@ export class WebPlatform {
     }
     if (opts.sound !== false && typeof AudioContext === "function") Sound.setBackend(new WebAudioBackend());
     TextInput.editor = new HtmlInputOverlay(canvas, stage);
-    this.renderer = new CanvasRenderer(canvas, stage);
+    this.renderer = new CanvasRenderer(canvas, stage, (w, h) => {
+      if (typeof OffscreenCanvas === "function") return new OffscreenCanvas(w, h);
+      const c = document.createElement("canvas");
+      c.width = w;
+      c.height = h;
+      return c;
+    });
     this.sizer = new CanvasSizer(this.renderer);
     this.input = new PointerInput(canvas, stage);
     this.visibility = new PageVisibility();
