@@ -6,6 +6,8 @@ import { MainPlayerRecord } from './MainPlayerRecord';
 export class GameData {
   readonly mainPlayerVo = new MainPlayerRecord();
   readonly itemVo = new ItemVo();
+  /** The strange-word book: the idioms the player chose to study again; {} when none. */
+  strangeWords: Record<string, unknown> = {};
   private _localVo: LocalRecord | null = null;
 
   /** The local record; a default one is made and kept when read before any load. */

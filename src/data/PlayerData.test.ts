@@ -266,7 +266,7 @@ describe('start-up load', () => {
     LocalStorage.setItem(PlayerData.GAME_NAME, JSON.stringify({ localData: { spirit: 3 }, strangeWords: { 画蛇添足: 1 } }));
     pd().initLocalData(Handler.create(null, () => (ran = true)));
     expect(ran).toBe(true);
-    expect((pd().gameData as unknown as { strangeWords: unknown }).strangeWords).toEqual({ 画蛇添足: 1 });
+    expect(pd().gameData.strangeWords).toEqual({ 画蛇添足: 1 });
     expect(spiritNotices).toBe(1);
   });
 

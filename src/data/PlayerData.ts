@@ -521,11 +521,11 @@ export class PlayerData {
   }
 
   private strangeWords(): Record<string, unknown> {
-    return (this._gameData as unknown as { strangeWords?: Record<string, unknown> }).strangeWords ?? {};
+    return this._gameData.strangeWords;
   }
 
   private setStrangeWords(words: Record<string, unknown>): void {
-    (this._gameData as unknown as { strangeWords?: Record<string, unknown> }).strangeWords = words;
+    this._gameData.strangeWords = words;
   }
 
   private reminderTaskDone(): boolean {
