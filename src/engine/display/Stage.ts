@@ -169,6 +169,9 @@ export class Stage extends Sprite {
     this.updateOver(state, chain, touchId, nativeEvent);
     const right = button === 2;
     if (action === "down") {
+      // A press anywhere but on the focused entry field ends its editing.
+      const focused = this.focus;
+      if (focused && !(focused instanceof Sprite && focused.contains(target))) focused.focus = false;
       state.pressed = target;
       state.clickCancelled = false;
       state.button = button;

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import "../../art/index";
+import { Clock } from "../core/Clock";
+import { Handler } from "../core/Handler";
+import { Engine } from "../Engine";
+import { Event } from "../events/Event";
+import { Sprite } from "../display/Sprite";
+import { Stage } from "../display/Stage";
+import { FrameAnimation } from "./FrameAnimation";
+import { Panel } from "./Panel";
+import { ProgressBar } from "./ProgressBar";
+import { Skeleton } from "./Skeleton";
+import { TextInput } from "./TextInput";
+
+beforeEach(() => {
+  Clock.useFake();
+  Engine.reset();
+});
+afterEach(() => Clock.useReal());
+
+describe("scroll panel", () => {
+  it("keeps its children in the scrolling content and scrolls within the range", () => {
+    const p = new Panel().size(300, 200);
+    p.vScrollBarSkin = "";
+    const child = new Sprite().size(300, 500);
+    child.name = "rows";
+    p.addChild(child);
+    expect([p.numChildren, p.getChildByName("rows"), child.parent]).toEqual([1, child, p.content]);
+    expect(p.vScrollBar!.max).toBe(300);
+    p.scrollTo(0, 1000);
+    expect([p.vScrollBar!.value, p.content.y]).toEqual([300, -300]);
+  });
+
+  it("clips touches to its box, even 1 pixel wide", () => {
+    const stage = new Stage();
+    const below = stage.addChild(new Sprite().size(750, 1334));
+    const p = stage.addChild(new Panel().size(1, 40));
+    const fill = new Sprite().size(400, 40);
+    p.addChild(fill);
+    expect(stage.hitNodeAt(0.5, 10)).toBe(fill);
+    expect(stage.hitNodeAt(200, 10)).toBe(below);
+  });
+});
+
+describe("meter", () => {
+  it.each([
+    [0.1, 0.1],
+    [-1, 0],
+    [7, 1],
+  ])("value %s is kept as %s", (v, kept) => {
+    const bar = new ProgressBar("base/progress");
+    bar.value = v;
+    expect(bar.value).toBe(kept);
+  });
+});
+
+describe("frame animation", () => {
+  it("steps through its keys at its interval and ends a single run with complete", () => {
+    const a = new FrameAnimation();
+    a.frames = FrameAnimation.sequence("fx/spark_", 3);
+    a.interval = 100;
+    let done = 0;
+    a.on(Event.COMPLETE, null, () => done++);
+    a.play(0, false);
+    expect(a.skin).toBe("fx/spark_10001.png");
+    Engine.advance(100);
+    expect(a.skin).toBe("fx/spark_10002.png");
+    Engine.advance(250);
+    expect([a.index, a.isPlaying, done]).toEqual([2, false, 1]);
+  });
+});
+
+describe("skeleton stand-in", () => {
+  it("loads a figure by file name, plays once and reports stopped", () => {
+    const s = new Skeleton();
+    const loaded = vi.fn();
+    s.load("res/fx/base_burst.sk", Handler.create(null, loaded));
+    expect(loaded).toHaveBeenCalledOnce();
+    let stopped = 0;
+    s.on(Event.STOPPED, null, () => stopped++);
+    s.play(0, false);
+    Engine.advance(500);
+    expect([s.isPlaying, stopped]).toEqual([true, 0]);
+    Engine.advance(500);
+    expect([s.isPlaying, stopped]).toEqual([false, 1]);
+  });
+
+  it("keeps a looping animation going and stops on demand", () => {
+    const s = new Skeleton().load("base_person");
+    s.play("idle", true);
+    Engine.advance(5000);
+    expect(s.isPlaying).toBe(true);
+    s.stop();
+    expect(s.isPlaying).toBe(false);
+  });
+
+  it("reports a template without a figure as an error", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const failed = vi.fn();
+    new Skeleton().load("res/none.sk", null, Handler.create(null, failed));
+    expect(failed).toHaveBeenCalledWith("res/none.sk");
+    warn.mockRestore();
+  });
+});
+
+describe("focus", () => {
+  it("a press elsewhere ends the editing of the focused field", () => {
+    const stage = new Stage();
+    const input = stage.addChild(new TextInput().size(200, 60));
+    stage.handlePointerAtDesign("down", 10, 10);
+    expect(input.focus).toBe(true);
+    stage.handlePointerAtDesign("up", 10, 10);
+    stage.handlePointerAtDesign("down", 400, 400);
+    expect([input.focus, stage.focus]).toEqual([false, null]);
+  });
+});
