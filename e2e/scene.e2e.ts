@@ -73,6 +73,18 @@ describe.each(WINDOWS)("fixture scene in a $name window", (win) => {
     expect(close(hidden, hex("#2E3A5C")), `cell 2 is masked ${hidden}`).toBe(true);
   });
 
+  it("erases through a composed layer, greys a picture and colours rich-text runs", async () => {
+    const [hole, cover, grey, white, gold] = await page.evaluate(() => {
+      const s = window.__scene;
+      return [s.pixel(175, 1270), s.pixel(40, 1230), s.pixel(520, 1255), s.count(125, 885, 80, 35, [255, 255, 255], 60), s.count(205, 885, 70, 35, [0xe8, 0xb8, 0x4a], 60)];
+    });
+    expect(close(hole, hex("#2E3A5C")), `hole ${hole}`).toBe(true);
+    expect(close(cover, [0, 0, 0]), `cover ${cover}`).toBe(true);
+    expect(Math.abs(grey[0] - grey[1]) < 12 && Math.abs(grey[1] - grey[2]) < 12 && grey[0] > 60, `grey ${grey}`).toBe(true);
+    expect(white).toBeGreaterThan(20);
+    expect(gold).toBeGreaterThan(20);
+  });
+
   it("moves the tweened box from frame to frame", async () => {
     const x0 = await page.evaluate(() => window.__scene.mover.x);
     await page.waitForFunction((x) => window.__scene.mover.x > x + 5, x0, { timeout: 10_000 });

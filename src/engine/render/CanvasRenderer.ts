@@ -98,7 +98,9 @@ export class CanvasRenderer {
 
     const grey = node.gray || node.disabled;
     const blend = node.blendMode !== "normal" ? BLEND[node.blendMode] : undefined;
-    const offscreen = node.cacheAs !== "none" && node.cacheAs !== "" && !!node.cacheAs;
+    // Composing off-screen only changes the picture when something inside blends with what is
+    // below it (an eraser child); otherwise the subtree is drawn straight, which is cheaper.
+    const offscreen = !!node.cacheAs && node.cacheAs !== "none" && CanvasRenderer.blendsInside(node);
     const clips = !!node.mask || node.clipBox;
     const isolated = grey || !!blend || clips || offscreen;
 
@@ -120,6 +122,12 @@ export class CanvasRenderer {
     node.paintSelf(p);
     if (node.children.length > 0) this.drawChildren(ctx, node, world, alpha, depth);
     if (isolated) ctx.restore();
+  }
+
+  /** Whether a descendant of `node` draws with a blend mode other than normal. */
+  private static blendsInside(node: Sprite): boolean {
+    for (const c of node.children) if (c.blendMode !== "normal" || CanvasRenderer.blendsInside(c)) return true;
+    return false;
   }
 
   /** Clips to the node's mask shape (its drawing, or its box) and to its own box when asked. */

@@ -186,7 +186,7 @@ export class HtmlText extends Sprite {
         const y = top + line.y + (line.height - st.fontSize);
         p.text(
           {
-            key: `${piece.text}|${st.font}|${st.fontSize}|${st.bold}|${st.italic}|${st.color}|${st.stroke}|${st.strokeColor}`,
+            key: `${TextMeasure.generation}|${piece.text}|${st.font}|${st.fontSize}|${st.bold}|${st.italic}|${st.color}|${st.stroke}|${st.strokeColor}`,
             lines: [{ text: piece.text, x: dx + piece.x, y, width: piece.width }],
             css: Fonts.css(st.font, st.fontSize, st.bold, st.italic),
             fontSize: st.fontSize,
