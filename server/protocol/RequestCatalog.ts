@@ -3,6 +3,7 @@ import { ChengyuInterpretationRequest } from '../../src/career/ChengyuInterpreta
 import { NewbieGuideStepDoneRequest } from '../../src/career/NewbieGuideStepDoneRequest';
 import { SetProfileRequest } from '../../src/career/SetProfileRequest';
 import { TaskFinishRequest } from '../../src/career/TaskFinishRequest';
+import { VersionUpdateRewardFetchRequest } from '../../src/career/VersionUpdateRewardFetchRequest';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { CSReqAdReport } from '../../src/net/requests/CSReqAdReport';
 import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';
@@ -38,5 +39,6 @@ export const REQUEST_CLASSES: ReadonlyMap<number, ReadableRequest> = new Map<num
     TaskFinishRequest,
     DoubleRewardFetchRequest,
     ChengyuInterpretationRequest,
+    VersionUpdateRewardFetchRequest,
   ].map((cls) => [cls.ID, cls as unknown as ReadableRequest]),
 );

@@ -1,0 +1,316 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { FrameCodec } from '../../src/net/FrameCodec';
+import { AccountHosts, AccountPaths, RANK_PROVINCES, WX_BOUND_ELSEWHERE, type AccountOp } from '../../src/platform/AccountPaths';
+import type { AccountRow, AccountStore } from '../store/AccountStore';
+import type { Db } from '../store/Database';
+import { CaptchaImage } from './CaptchaImage';
+
+export type Fields = Record<string, string>;
+type Answer = { code: number; msg?: string; data?: unknown };
+type Kind = 'int' | 'str';
+
+/** How one operation is checked and answered. */
+interface OpRule {
+  signed?: boolean;
+  /** Unsigned operations are checked by their token; a few take any token or none. */
+  token?: 'required' | 'none';
+  fields: Record<string, Kind>;
+  run(f: Fields, account: AccountRow | undefined): Answer;
+}
+
+/** Answer codes of the stand-in service. */
+export const AccountCode = {
+  BAD_REQUEST: 1001,
+  BAD_SIGN: 1002,
+  BAD_TOKEN: 1003,
+  BAD_CODE: 1004,
+  NOT_FOUND: 1005,
+  SERVER_FAULT: 1500,
+} as const;
+
+export type AccountLog = (line: string) => void;
+
+const MAX_RECORD_CHARS = 64 * 1024;
+const SMS_COOL_DOWN_S = 60;
+const CAPTCHA_LIFE_S = 300;
+const RECORD_MASK = 1;
+
+/** The masking routine of the masked record operations, the same one the client uses. */
+function mask(text: string): string {
+  let out = '';
+  for (const ch of text) out += ch >= '0' && ch <= '9' ? String(Number(ch) ^ RECORD_MASK) : String.fromCharCode(ch.charCodeAt(0) ^ RECORD_MASK);
+  return out;
+}
+
+/**
+ * The local account service: every operation of the client at its path, its fields checked,
+ * signed operations checked against the shared client secret and unsigned ones by their token.
+ * Each request runs in one transaction; a fault becomes an error answer, never a crash. Codes,
+ * tokens and phone numbers never reach a log line.
+ */
+export class AccountService {
+  private readonly byPath = new Map<string, AccountOp>();
+  private readonly ops: Partial<Record<AccountOp, OpRule>>;
+  private readonly funcList: unknown[];
+
+  constructor(
+    private readonly db: Db,
+    private readonly accounts: AccountStore,
+    private readonly clientSecret: string,
+    private readonly smsDevCode: string,
+    private readonly gatewayFor: () => string,
+    private readonly log: AccountLog,
+    private readonly now: () => number = Date.now,
+  ) {
+    for (const [op, path] of Object.entries(AccountPaths)) this.byPath.set(path, op as AccountOp);
+    this.funcList = AccountService.loadFuncList();
+    this.ops = this.rules();
+  }
+
+  private static loadFuncList(): unknown[] {
+    try {
+      const table = JSON.parse(readFileSync(resolve(process.cwd(), 'content/server/funcList.json'), 'utf8')) as { rows?: unknown[] };
+      return (table.rows ?? []).map((r) => ({ open_provinces: '', close_provinces: '', open_cities: '', close_cities: '', ...(r as object) }));
+    } catch {
+      return [];
+    }
+  }
+
+  /** Answers one request to `path` (below the service's base) with its JSON text. */
+  handle(path: string, body: string): string {
+    let op = this.byPath.get(path);
+    if (!op) {
+      const host = Object.values(AccountHosts).find((h) => path.startsWith(h.checkName));
+      if (host) op = this.byPath.get(path.slice(host.checkName.length));
+    }
+    const rule = op ? this.ops[op] : undefined;
+    if (!op || !rule) return AccountService.text({ code: AccountCode.NOT_FOUND, msg: '接口不存在' });
+    let fields: Fields;
+    try {
+      fields = op === 'getRecordMasked' ? AccountService.maskedJson(body) : AccountService.parseForm(body);
+    } catch {
+      this.log(`[account] ${op}: unreadable body`);
+      return this.reply(op, { code: AccountCode.BAD_REQUEST, msg: '请求格式错误' });
+    }
+    const problem = this.check(rule, fields);
+    if (problem) {
+      this.log(`[account] ${op}: refused (${problem.why})`);
+      return this.reply(op, { code: problem.code, msg: problem.msg });
+    }
+    const account = this.accounts.byToken(fields['token'] ?? '');
+    if (!rule.signed && rule.token !== 'none' && !account) {
+      this.log(`[account] ${op}: refused (unknown token)`);
+      return this.reply(op, { code: AccountCode.BAD_TOKEN, msg: '登录已失效' });
+    }
+    try {
+      const answer = this.db.transaction(() => rule.run(fields, account))();
+      if (answer.code !== 0) this.log(`[account] ${op}: code ${answer.code}`);
+      return this.reply(op, answer);
+    } catch (err) {
+      this.log(`[account] ${op}: failed (${err instanceof Error ? err.message : 'fault'})`);
+      return this.reply(op, { code: AccountCode.SERVER_FAULT, msg: '服务器忙' });
+    }
+  }
+
+  private reply(op: AccountOp, answer: Answer): string {
+    const text = AccountService.text(answer);
+    return op === 'saveRecordMasked' || op === 'getRecordMasked' ? mask(text) : text;
+  }
+
+  private static text(answer: Answer): string {
+    return JSON.stringify({ code: answer.code, msg: answer.msg ?? '', data: answer.data ?? {} });
+  }
+
+  /** `name=value&…`; a repeated name, a bad escape or a missing separator refuses the body. */
+  static parseForm(body: string): Fields {
+    const out: Fields = Object.create(null) as Fields;
+    if (body === '') return out;
+    for (const pair of body.split('&')) {
+      const at = pair.indexOf('=');
+      if (at <= 0) throw new Error('pair without a name');
+      const name = pair.slice(0, at);
+      if (name in out) throw new Error('repeated field');
+      out[name] = decodeURIComponent(pair.slice(at + 1));
+    }
+    return out;
+  }
+
+  private static maskedJson(body: string): Fields {
+    const value: unknown = JSON.parse(mask(body));
+    if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('not a record');
+    const out: Fields = Object.create(null) as Fields;
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = String(v);
+    return out;
+  }
+
+  private check(rule: OpRule, f: Fields): { code: number; msg: string; why: string } | null {
+    for (const [name, kind] of Object.entries(rule.fields)) {
+      const v = f[name];
+      if (v === undefined) return { code: AccountCode.BAD_REQUEST, msg: '缺少参数', why: `missing ${name}` };
+      if (kind === 'int' && !/^-?\d{1,15}$/.test(v)) return { code: AccountCode.BAD_REQUEST, msg: '参数错误', why: `${name} is not a number` };
+    }
+    if (f['game_id'] !== undefined && f['game_id'] !== '236') return { code: AccountCode.BAD_REQUEST, msg: '游戏不存在', why: 'unknown game' };
+    if (!rule.signed) return null;
+    const sign = f['sign'];
+    if (!sign) return { code: AccountCode.BAD_SIGN, msg: '签名错误', why: 'no signature' };
+    const entries = Object.keys(f)
+      .filter((k) => k !== 'sign')
+      .map((k) => `${k}=${f[k]}`)
+      .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    const expected = createHash('md5').update(entries.join('&') + FrameCodec.SECRET_SEPARATOR + this.clientSecret, 'utf8').digest('hex');
+    const a = Buffer.from(sign, 'utf8');
+    const b = Buffer.from(expected, 'utf8');
+    if (a.length !== b.length || !timingSafeEqual(a, b)) return { code: AccountCode.BAD_SIGN, msg: '签名错误', why: 'wrong signature' };
+    return null;
+  }
+
+  private nowSec(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
+  private loginAnswer(a: AccountRow, newbie: number): Answer {
+    return {
+      code: 0,
+      data: {
+        vopa_token: a.token,
+        vopa_code: a.vopa_code,
+        wx_open_id: a.wx_open_id,
+        nick_name: a.nick_name,
+        avatar_url: a.avatar_url,
+        phone_num: a.phone_num,
+        server_ts: this.nowSec(),
+        user_reg_ts: a.created_at,
+        user_id: a.user_id,
+        newbie_state: newbie,
+        province: RANK_PROVINCES[10],
+      },
+    };
+  }
+
+  /** The device's account: the one its kept token names, else a new one. */
+  private deviceAccount(f: Fields): { account: AccountRow; newbie: number } {
+    const known = this.accounts.byToken(f['vopa_token'] ?? '');
+    if (known) return { account: known, newbie: 0 };
+    return { account: this.accounts.create(f['device_id'] ?? '', this.nowSec()), newbie: 1 };
+  }
+
+  private report(kind: string, f: Fields, a: AccountRow | undefined): Answer {
+    const { sign: _s, token: _t, ...rest } = f;
+    this.accounts.report(kind, a?.user_id ?? f['user_id'] ?? null, JSON.stringify(rest).slice(0, 4000), this.nowSec());
+    return { code: 0 };
+  }
+
+  private rules(): Partial<Record<AccountOp, OpRule>> {
+    const S = 'str' as const;
+    const I = 'int' as const;
+    const device = { game_id: I, device_id: S, channel_id: I, channel_sub: I, os_type: I, time: I };
+    const tokenOnly = { game_id: I, token: S };
+    const ok = (data: unknown = {}): Answer => ({ code: 0, data });
+    const signedBy = (fields: Record<string, Kind>, run: OpRule['run']): OpRule => ({ signed: true, fields, run });
+    const byToken = (fields: Record<string, Kind>, run: OpRule['run']): OpRule => ({ fields, run });
+    return {
+      deviceRegister: signedBy({ ...device, vopa_token: S }, (f) => {
+        const { account, newbie } = this.deviceAccount(f);
+        return this.loginAnswer(account, newbie);
+      }),
+      phoneLogin: signedBy({ ...device, phone_num: S, sms_captcha: S }, (f) => {
+        if (!/^1\d{10}$/.test(f['phone_num']!)) return { code: AccountCode.BAD_REQUEST, msg: '手机号格式错误' };
+        if (f['sms_captcha'] !== this.smsDevCode) return { code: AccountCode.BAD_CODE, msg: '验证码错误' };
+        let account = this.accounts.byPhone(f['phone_num']!);
+        if (!account) {
+          account = this.accounts.create(f['device_id']!, this.nowSec());
+          this.accounts.update(account.user_id, { phone_num: f['phone_num']! });
+          account = this.accounts.byToken(account.token)!;
+        }
+        return this.loginAnswer(account, 0);
+      }),
+      requestImgCaptcha: signedBy({ game_id: I, ticket: S, time: I }, () => {
+        const code = CaptchaImage.code();
+        const ticket = randomBytes(16).toString('hex');
+        this.accounts.saveCaptcha(ticket, code, this.nowSec() + CAPTCHA_LIFE_S);
+        return ok({ ticket, base64_data: CaptchaImage.draw(code) });
+      }),
+      requestSms: signedBy({ game_id: I, phone_num: S, image_captcha: S, image_ticket: S, time: I }, (f) => {
+        if (!/^1\d{10}$/.test(f['phone_num']!)) return { code: AccountCode.BAD_REQUEST, msg: '手机号格式错误' };
+        const answer = this.accounts.takeCaptcha(f['image_ticket']!, this.nowSec());
+        if (!answer || answer !== f['image_captcha']) return { code: AccountCode.BAD_CODE, msg: '图形验证码错误' };
+        return ok({ cd_time: SMS_COOL_DOWN_S });
+      }),
+      wxRegister: signedBy({ ...device, wx_code: S }, (f) => {
+        const openId = 'wx' + createHash('md5').update(f['wx_code']!, 'utf8').digest('hex').slice(0, 20);
+        const owner = this.accounts.byWx(openId);
+        if (owner) return this.loginAnswer(owner, 0);
+        const { account } = this.deviceAccount(f);
+        if (account.wx_open_id && account.wx_open_id !== openId) return { code: WX_BOUND_ELSEWHERE, msg: '已绑定其他微信' };
+        this.accounts.update(account.user_id, { wx_open_id: openId });
+        return this.loginAnswer(this.accounts.byToken(account.token)!, 0);
+      }),
+      loginOut: signedBy({ game_id: I, device_id: S, time: I }, () => ok()),
+      wxRefreshUserInfo: signedBy({ game_id: I, token: S }, (_f, a) => (a ? ok({ user_id: a.user_id, union_id: '' }) : { code: AccountCode.BAD_TOKEN })),
+      wxDecryptData: signedBy({ game_id: I, token: S }, () => ok({ openGId: '' })),
+      serverUser: byToken(tokenOnly, () => ok({ server_info: [1, 2, 3, 4].map((type) => ({ type, gateway: this.gatewayFor() })) })),
+      userLocation: byToken(tokenOnly, () => ok({ city: '杭州市', province: '浙江省', country: '中国' })),
+      game_funcList: byToken({ ...tokenOnly, channel_id: I, sub_channel_id: I }, () => ok(this.funcList)),
+      channel_detail: byToken({ ...tokenOnly, channel_id: I, sub_channel_id: I }, () => ok([])),
+      game_getAdRecommend: byToken(tokenOnly, () => ok({ recommend_list: [], ignore_list: [] })),
+      game_getSettingInfo: byToken(tokenOnly, () => ok({ extra_config: { ios_ad: '90', share_url: '', scan_url: '' } })),
+      game_moreData: byToken(tokenOnly, () => ok({ wx_app_id: '' })),
+      queryTokenSettingA: byToken(tokenOnly, () => ok({})),
+      queryTokenSettingB: byToken(tokenOnly, () => ok({})),
+      inviteData: byToken({ ...tokenOnly, invite_type: I, assist_type: I, client_type: I }, (f) =>
+        ok({ invite_type: Number(f['invite_type']), enter_analyze_id: 0, img: '', txt: '' }),
+      ),
+      videoApply: signedBy({ game_id: I, user_id: S, da_platform: I, da_position: I, is_open: I, da_app_list: S, time: I }, (f, a) => this.report('video', f, a)),
+      log_collectorDa: signedBy({ game_id: I, user_id: S, da_type: I, da_position: I, da_action: I, time: I }, (f, a) => this.report('collector', f, a)),
+      logErrorReport: signedBy({ game_id: I, log_detail: S, time: I }, (f, a) => this.report('error', f, a)),
+      logDetailReport: signedBy({ game_id: I, log_type: I, log_detail: S, time: I }, (f, a) => this.report('detail', f, a)),
+      reportAdShow: signedBy({ game_id: I, user_id: S, da_position: I, da_platform: I, time: I }, (f, a) => this.report('ad_show', f, a)),
+      reportAdAction: signedBy({ game_id: I, user_id: S, da_position: I, da_platform: I, action_type: I, time: I }, (f, a) => this.report('ad_action', f, a)),
+      rank_saveScore: byToken({ ...tokenOnly, score: I }, (f, a) => {
+        this.accounts.saveScore(a!.user_id, 1, Number(f['score']), 0);
+        return ok();
+      }),
+      rank_getRankList: byToken({ ...tokenOnly, rank_type: I, score_type: I, region_id: I, page_count: I, page_num: I }, (f) => {
+        const size = Math.min(50, Math.max(1, Number(f['page_count'])));
+        const page = Math.max(1, Number(f['page_num']));
+        const rows = this.accounts.rankPage(Number(f['rank_type']), Number(f['region_id']), page, size);
+        return ok(rows.map((r, i) => ({ rank: (page - 1) * size + i + 1, nick_name: r.nick_name, score: r.score })));
+      }),
+      saveRecord_saveRecord: byToken({ ...tokenOnly, record_type: I, record: S }, (f, a) => {
+        if (f['record']!.length > MAX_RECORD_CHARS) return { code: AccountCode.BAD_REQUEST, msg: '记录过大' };
+        this.accounts.saveRecord(a!.user_id, Number(f['record_type']), f['record']!);
+        return ok();
+      }),
+      saveRecord_getUserGameRecord: byToken({ ...tokenOnly, record_type: I }, (f, a) => {
+        const record = this.accounts.getRecord(a!.user_id, Number(f['record_type']));
+        return ok(record === undefined ? {} : { record });
+      }),
+      saveRecordMasked: byToken({ ...tokenOnly, record_type: I, record: S }, (f, a) => {
+        if (f['record']!.length > MAX_RECORD_CHARS) return { code: AccountCode.BAD_REQUEST, msg: '记录过大' };
+        this.accounts.saveRecord(a!.user_id, -Number(f['record_type']), f['record']!);
+        return ok();
+      }),
+      getRecordMasked: byToken({ ...tokenOnly, record_type: I }, (f, a) => {
+        const record = this.accounts.getRecord(a!.user_id, -Number(f['record_type']));
+        return ok(record === undefined ? {} : { record });
+      }),
+      requestUserData: byToken(tokenOnly, (_f, a) => ok({ user_id: a!.user_id })),
+      saveUserItems: byToken({ ...tokenOnly, items: S }, () => ok()),
+      queryTokenList: byToken(tokenOnly, () => ok([])),
+      queryTokenAnswer: byToken(tokenOnly, () => ok({})),
+      queryShare: byToken({ ...tokenOnly, share_id: S }, () => ok({})),
+      bindTargetUser: signedBy({ game_id: I, user_id: S, bind_type: I, target_game_id: I, target_user_id: S, time: I }, () => ok()),
+      querySignedUser: signedBy({ game_id: I, user_id: S, time: I }, () => ok({})),
+      addCount: signedBy({ game_id: I, user_id: S, add_num: I, time: I }, () => ok()),
+      addTypedCount: signedBy({ game_id: I, user_id: S, type: I, add_num: I, time: I }, () => ok()),
+      querySignedUserB: signedBy({ game_id: I, user_id: S, time: I }, () => ok({})),
+      reportTaskId: signedBy({ game_id: I, user_id: S, task_id: I, time: I }, (f, a) => this.report('task', f, a)),
+      reportGameJump: byToken({ ...tokenOnly, to_game_id: I, final_to_game_id: I }, (f, a) => this.report('jump', f, a)),
+      queryTokenRequired: byToken(tokenOnly, () => ok({})),
+      game_adPushOrder: byToken({ ...tokenOnly, channel_id: I, sub_channel_id: I, days: I }, () => ok({ ad_push_order: [1] })),
+      queryTokenIfSet: byToken(tokenOnly, () => ok({})),
+    };
+  }
+}

@@ -1,0 +1,270 @@
+import { Int64 } from '../../src/net/Int64';
+import type { Message } from '../../src/net/Message';
+import { SCResCheckin } from '../../src/net/messages/SCResCheckin';
+import { SCResChengyuCorrect } from '../../src/net/messages/SCResChengyuCorrect';
+import { SCResDoubleRewardFetch } from '../../src/net/messages/SCResDoubleRewardFetch';
+import { SCResExpressReport } from '../../src/net/messages/SCResExpressReport';
+import { SCResAdReport } from '../../src/net/messages/SCResAdReport';
+import { SCResGloryList } from '../../src/net/messages/SCResGloryList';
+import { SCResHeart } from '../../src/net/messages/SCResHeart';
+import { SCResItemInfo } from '../../src/net/messages/SCResItemInfo';
+import { SCResNewbieGuideStepDone } from '../../src/net/messages/SCResNewbieGuideStepDone';
+import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
+import { SCResRoleFirstAction } from '../../src/net/messages/SCResRoleFirstAction';
+import { SCResRoleInfo } from '../../src/net/messages/SCResRoleInfo';
+import { SCResRoleInfoEnd } from '../../src/net/messages/SCResRoleInfoEnd';
+import { SCResRoleLoginFailed } from '../../src/net/messages/SCResRoleLoginFailed';
+import { SCResRoleLoginSuccess } from '../../src/net/messages/SCResRoleLoginSuccess';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { SCResSetProfile } from '../../src/net/messages/SCResSetProfile';
+import { SCResTaskFinish } from '../../src/net/messages/SCResTaskFinish';
+import { SCResTaskList } from '../../src/net/messages/SCResTaskList';
+import { SCResUsePrompt } from '../../src/net/messages/SCResUsePrompt';
+import { SCResVersionUpdateRewardFetch } from '../../src/net/messages/SCResVersionUpdateRewardFetch';
+import { GloryInfo } from '../../src/net/records/GloryInfo';
+import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
+import { RoleResInfo } from '../../src/net/records/RoleResInfo';
+import { TaskInfo } from '../../src/net/records/TaskInfo';
+import type { AccountStore } from '../store/AccountStore';
+import { GameTables } from '../store/GameTables';
+import type { RoleRow, RoleStore } from '../store/RoleStore';
+
+/** A request the rules serve, as the gateway hands it over. */
+export interface RuleContext {
+  id: number;
+  /** The request's fields, read with the client's own class. */
+  request: Record<string, unknown>;
+  /** The role of the frame (none for the login). */
+  role: RoleRow | null;
+  nowMs: number;
+}
+
+export interface RuleAnswer {
+  messages: Message[];
+  code: number;
+  /** Set by the login: the role whose new session key enciphers nothing yet. */
+  loggedIn?: RoleRow;
+}
+
+/** Answer code of a refused request (unknown role, unknown row, nothing to double). */
+export const REFUSED = 2001;
+
+const set = <T extends Message>(m: T, fields: Record<string, unknown>): T => Object.assign(m, fields);
+const rec = <T extends object>(r: T, fields: Record<string, unknown>): T => Object.assign(r, fields);
+
+/** Role attribute ids the rules keep. */
+const ATTR_REG_TIME = 5101;
+const ATTR_SIGN_DAYS = 5118;
+const ATTR_SIGN_LAST = 5119;
+const ATTR_SIGN_VIDEO = 5120;
+const ATTR_STAGE_LEVEL = 5130;
+const ATTR_OFFICIAL_LEVEL = 5131;
+const ATTR_HOUSE_LEVEL = 5132;
+
+const FUNC_TASK = 108;
+const FUNC_CHECKIN = 1081;
+const FUNC_VERSION = 133;
+
+/**
+ * The least the client's flows need of a game server, driven by the same JSON tables: login
+ * with a new role on first login, role data, profile, guide steps, first action, tasks,
+ * check-in, doubled rewards, achievements, reports, the version reward and the idiom
+ * statistics. Every answer the login and role data send carries the server clock.
+ */
+export class GameRules {
+  private readonly rules = new Map<number, (ctx: RuleContext) => RuleAnswer>([
+    [100101, (c) => this.roleLogin(c)],
+    [101101, (c) => this.roleInfo(c)],
+    [101110, (c) => this.setProfile(c)],
+    [101112, (c) => this.guideStep(c)],
+    [101115, () => ({ code: 0, messages: [new SCResRoleFirstAction()] })],
+    [108101, (c) => this.taskList(c)],
+    [108103, (c) => this.taskFinish(c)],
+    [108109, (c) => this.checkin(c)],
+    [113101, (c) => this.doubleReward(c)],
+    [121101, () => this.gloryList()],
+    [131101, (c) => this.report(c, 'ad', new SCResAdReport())],
+    [131102, (c) => this.report(c, 'express', new SCResExpressReport())],
+    [133101, (c) => this.versionReward(c)],
+    [117104, (c) => this.stat(c, 'chengyu_correct', new SCResChengyuCorrect())],
+    [117105, (c) => this.stat(c, 'use_prompt', new SCResUsePrompt())],
+  ]);
+
+  constructor(
+    private readonly roles: RoleStore,
+    private readonly accounts: AccountStore,
+    private readonly tables: GameTables,
+  ) {}
+
+  serves(id: number): boolean {
+    return this.rules.has(id);
+  }
+
+  /** Runs the rule of the request; a rule that needs a role refuses a frame without one. */
+  run(ctx: RuleContext): RuleAnswer {
+    const rule = this.rules.get(ctx.id);
+    if (!rule) return { code: REFUSED, messages: [] };
+    if (ctx.id !== 100101 && !ctx.role) return { code: REFUSED, messages: [] };
+    return rule(ctx);
+  }
+
+  heart(nowMs: number): SCResHeart {
+    return set(new SCResHeart(), { currTs: Math.floor(nowMs / 1000), currMs: nowMs % 1000 });
+  }
+
+  private roleLogin(c: RuleContext): RuleAnswer {
+    const account = this.accounts.byToken(String(c.request['userToken'] ?? ''));
+    if (!account) return { code: REFUSED, messages: [set(new SCResRoleLoginFailed(), { reason: 1 })] };
+    const now = Math.floor(c.nowMs / 1000);
+    let role = this.roles.byUser(account.user_id);
+    if (!role) {
+      role = this.roles.create(account.user_id, account.nick_name || `书生${account.user_id.slice(0, 4)}`, now);
+      this.roles.setAttr(role.role_id, ATTR_REG_TIME, now);
+      this.roles.setAttr(role.role_id, ATTR_STAGE_LEVEL, 0);
+      this.roles.setAttr(role.role_id, ATTR_OFFICIAL_LEVEL, 1);
+      this.roles.setAttr(role.role_id, ATTR_HOUSE_LEVEL, 1);
+      this.roles.addRes(role.role_id, 1, 0);
+    }
+    const key = this.roles.renewSession(role.role_id, String(c.request['adSource'] ?? ''));
+    const loggedIn = this.roles.byId(role.role_id)!;
+    return {
+      code: 0,
+      loggedIn,
+      messages: [set(new SCResRoleLoginSuccess(), { roleId: GameRules.int64(role.role_id), dynamicKey: key }), this.heart(c.nowMs)],
+    };
+  }
+
+  private roleInfo(c: RuleContext): RuleAnswer {
+    const role = c.role!;
+    const attrList = [...this.roles.attrs(role.role_id)].map(([type, value]) => rec(new RoleAttrInfo(), { type, value }));
+    const resList = [...this.roles.res(role.role_id)].map(([type, value]) => rec(new RoleResInfo(), { type, value }));
+    return {
+      code: 0,
+      messages: [
+        set(new SCResRoleInfo(), {
+          roleId: GameRules.int64(role.role_id),
+          name: role.name,
+          attrList,
+          resList,
+          extendAttrList: [],
+          avatar: role.avatar,
+          userName: String(role.role_id),
+          adSource: role.ad_source,
+        }),
+        set(new SCResItemInfo(), { items: [] }),
+        this.heart(c.nowMs),
+        new SCResRoleInfoEnd(),
+      ],
+    };
+  }
+
+  private setProfile(c: RuleContext): RuleAnswer {
+    const r = c.request;
+    this.roles.setProfile(c.role!.role_id, String(r['name'] ?? ''), String(r['avatar'] ?? ''), Number(r['isBindWx']) ? 1 : 0, Number(r['isBindPhone']) ? 1 : 0);
+    return { code: 0, messages: [new SCResSetProfile()] };
+  }
+
+  private guideStep(c: RuleContext): RuleAnswer {
+    const stepId = Number(c.request['stepId']);
+    this.roles.guideStep(c.role!.role_id, stepId, Math.floor(c.nowMs / 1000));
+    return { code: 0, messages: [set(new SCResNewbieGuideStepDone(), { stepId })] };
+  }
+
+  private taskList(c: RuleContext): RuleAnswer {
+    const done = new Map(this.roles.tasks(c.role!.role_id).map((t) => [t.tpl_id, t]));
+    const taskInfoList = this.tables.rows('Task').map((row) => {
+      const id = Number(row['id']);
+      const t = done.get(id);
+      const need = Number(row['doneNum']) || 1;
+      return rec(new TaskInfo(), {
+        taskTplId: id,
+        needNum: need,
+        progressNum: t ? need : 0,
+        finishFlag: t?.finish_flag ?? 0,
+        lastDoneTs: t?.last_done_ts ?? 0,
+        doneNum: t?.done_num ?? 0,
+      });
+    });
+    return { code: 0, messages: [set(new SCResTaskList(), { taskInfoList })] };
+  }
+
+  private taskFinish(c: RuleContext): RuleAnswer {
+    const tplId = Number(c.request['taskTplId']);
+    const row = this.tables.row('Task', tplId);
+    if (!row) return { code: REFUSED, messages: [] };
+    const role = c.role!;
+    if (this.roles.tasks(role.role_id).some((t) => t.tpl_id === tplId && t.finish_flag === 2)) return { code: REFUSED, messages: [] };
+    this.roles.finishTask(role.role_id, tplId, Math.floor(c.nowMs / 1000));
+    return { code: 0, messages: [this.give(role, FUNC_TASK, GameTables.rewards(row['rewardsRes'])), set(new SCResTaskFinish(), { taskTplId: tplId })] };
+  }
+
+  private checkin(c: RuleContext): RuleAnswer {
+    const role = c.role!;
+    const tplId = Number(c.request['checkinTplId']);
+    const fetchType = Number(c.request['fetchType']);
+    const row = this.tables.row('Checkin', tplId);
+    if (!row || (fetchType !== 1 && fetchType !== 2)) return { code: REFUSED, messages: [] };
+    const attrs = this.roles.attrs(role.role_id);
+    const now = Math.floor(c.nowMs / 1000);
+    const changed: [number, number][] = [];
+    if (fetchType === 1) {
+      changed.push([ATTR_SIGN_DAYS, (attrs.get(ATTR_SIGN_DAYS) ?? 0) + 1], [ATTR_SIGN_LAST, now], [ATTR_SIGN_VIDEO, 0]);
+    } else {
+      changed.push([ATTR_SIGN_VIDEO, (attrs.get(ATTR_SIGN_VIDEO) ?? 0) + 1]);
+    }
+    for (const [t, v] of changed) this.roles.setAttr(role.role_id, t, v);
+    const attrList = changed.map(([type, value]) => rec(new RoleAttrInfo(), { type, value }));
+    return {
+      code: 0,
+      messages: [
+        set(new SCResRoleAttrChange(), { roleId: GameRules.int64(role.role_id), attrList, extendAttrList: [] }),
+        this.give(role, FUNC_CHECKIN, GameTables.rewards(row['rewardsRes'])),
+        set(new SCResCheckin(), { checkinTplId: tplId, fetchType }),
+      ],
+    };
+  }
+
+  private doubleReward(c: RuleContext): RuleAnswer {
+    const role = c.role!;
+    const grantId = Number((c.request['doubleRewardId'] as Int64 | undefined)?.toString() ?? 0);
+    const res = this.roles.takeGrantForDouble(role.role_id, grantId);
+    if (!res) return { code: REFUSED, messages: [] };
+    return { code: 0, messages: [this.give(role, 0, res, false), new SCResDoubleRewardFetch()] };
+  }
+
+  private gloryList(): RuleAnswer {
+    const gloryInfoList = this.tables.rows('Glory').map((row) =>
+      rec(new GloryInfo(), { gloryTplId: Number(row['id']), needNum: Number(row['doneNum']) || 1, progressNum: 0, completedTs: 0, finishFlag: 0, exceed: 0 }),
+    );
+    return { code: 0, messages: [set(new SCResGloryList(), { gloryInfoList })] };
+  }
+
+  private report(c: RuleContext, kind: string, answer: Message): RuleAnswer {
+    this.roles.count(c.role!.role_id, kind);
+    return { code: 0, messages: [answer] };
+  }
+
+  private stat(c: RuleContext, kind: string, answer: Message): RuleAnswer {
+    this.roles.count(c.role!.role_id, kind);
+    return { code: 0, messages: [answer] };
+  }
+
+  private versionReward(c: RuleContext): RuleAnswer {
+    const role = c.role!;
+    const row = this.tables.row('VersionUpdateReward', Number(c.request['versionRewardId']));
+    if (!row || this.roles.countOf(role.role_id, `version_${String(row['id'])}`) > 0) return { code: REFUSED, messages: [] };
+    this.roles.count(role.role_id, `version_${String(row['id'])}`);
+    return { code: 0, messages: [this.give(role, FUNC_VERSION, GameTables.rewards(row['rewardsRes'])), new SCResVersionUpdateRewardFetch()] };
+  }
+
+  /** Adds the amounts and reports the new totals; a doublable grant gets an id the client can send back. */
+  private give(role: RoleRow, funcId: number, res: [number, number][], doublable = true): SCResRoleResourceChange {
+    const resList = res.map(([type, n]) => rec(new RoleResInfo(), { type, value: this.roles.addRes(role.role_id, type, n) }));
+    const grantId = doublable ? this.roles.grant(role.role_id, funcId, res) : 0;
+    return set(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId, doubleRewardId: GameRules.int64(grantId) });
+  }
+
+  static int64(n: number): Int64 {
+    return new Int64(n % 2 ** 32, Math.floor(n / 2 ** 32));
+  }
+}
