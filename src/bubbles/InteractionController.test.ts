@@ -42,7 +42,9 @@ describe('InteractionController', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const idle = (): void => void EventRegistry.ins.eventTo(RegistryEvent.noOnGame);
+  const idle = (): void => {
+    EventRegistry.ins.eventTo(RegistryEvent.noOnGame);
+  };
   const closeAd = (): void => shown.at(-1)!.run();
 
   it('shows nothing in the first 20 s, for the idle notice or for reward pops', () => {
