@@ -1,6 +1,7 @@
 import { Event } from "../events/Event";
 import { Failure } from "../core/Failure";
 import { Engine } from "../Engine";
+import { EventDispatcher } from "../events/EventDispatcher";
 import { Sprite } from "./Sprite";
 
 /** What a pointer did: pressed, moved, released, or left the window (or was cancelled). */
@@ -46,6 +47,12 @@ export class Stage extends Sprite {
   mouseY = 0;
   /** The focused text input, if any. */
   focus: Focusable | null = null;
+  /**
+   * Sees every pointer event (down, move, up, click, wheel, window-out) before the nodes do,
+   * whatever they stop: scroll views use it so that a drag starting on a button in a cell
+   * still scrolls.
+   */
+  readonly preview = new EventDispatcher();
   private readonly pointers = new Map<number, PointerState>();
 
   /** The engine's stage (made by `Engine.init`), typed as the display root. */
@@ -160,7 +167,10 @@ export class Stage extends Sprite {
       this.updateOver(state, [], touchId, nativeEvent);
       state.pressed = null;
       this.pointers.delete(touchId);
-      this.event(Event.MOUSE_OUT, this.makeEvent(Event.MOUSE_OUT, this, touchId, nativeEvent));
+      const out = this.makeEvent(Event.MOUSE_OUT, this, touchId, nativeEvent);
+      this.preview.event(Event.MOUSE_OUT, out);
+      out.setTo(Event.MOUSE_OUT, this, this);
+      this.event(Event.MOUSE_OUT, out);
       return;
     }
     const target = this.hitNodeAt(p.x, p.y);
@@ -221,6 +231,10 @@ export class Stage extends Sprite {
 
   /** Delivers `e` to `target` and then to each ancestor until one stops it. */
   private bubble(type: string, target: Sprite, e: Event): void {
+    if (this.preview.hasListener(type)) {
+      this.preview.event(type, e);
+      e.setTo(type, target, target);
+    }
     for (let n: Sprite | null = target; n; n = n.parent) {
       e.setTo(type, n, target);
       n.event(type, e);

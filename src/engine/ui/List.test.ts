@@ -158,6 +158,17 @@ describe("scrolling", () => {
     expect(l.scrollBar!.value).toBe(0);
   });
 
+  it("scrolls even when the pressed child stops the press from bubbling", () => {
+    const l = scrolling();
+    const button = new Sprite().size(50, 50);
+    button.on(Event.MOUSE_DOWN, null, (e: Event) => e.stopPropagation());
+    l.getCell(0)!.addChild(button);
+    stage.handlePointerAtDesign("down", 20, 20);
+    stage.handlePointerAtDesign("move", 20, -80);
+    stage.handlePointerAtDesign("up", 20, -80);
+    expect(l.scrollBar!.value).toBe(100);
+  });
+
   it("without elastic ends a drag stops at the ends", () => {
     const l = scrolling();
     stage.handlePointerAtDesign("down", 50, 190);

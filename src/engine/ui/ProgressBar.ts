@@ -11,7 +11,7 @@ import { Image } from "./Image";
  */
 export class ProgressBar extends Image {
   changeHandler: Handler | null = null;
-  private _value = 0.5;
+  private _value = 0;
 
   get value(): number {
     return this._value;

@@ -32,6 +32,7 @@ export class ScrollBar extends Sprite {
   private _target: Sprite | null = null;
   private drag: { stage: Stage; touchId: number; start: number; startValue: number; moved: boolean } | null = null;
   private back: Tween | null = null;
+  private watched: Stage | null = null;
 
   constructor(vertical = true, skin = "") {
     super();
@@ -89,14 +90,38 @@ export class ScrollBar extends Sprite {
   }
   set target(node: Sprite | null) {
     if (this._target) {
-      this._target.off(Event.MOUSE_DOWN, this, this.onTargetDown);
+      this._target.off(Event.DISPLAY, this, this.watchStage);
+      this._target.off(Event.UNDISPLAY, this, this.unwatchStage);
       this._target.off(Event.MOUSE_WHEEL, this, this.onWheel);
+      this.unwatchStage();
     }
     this._target = node;
     if (node) {
-      node.on(Event.MOUSE_DOWN, this, this.onTargetDown);
+      node.on(Event.DISPLAY, this, this.watchStage);
+      node.on(Event.UNDISPLAY, this, this.unwatchStage);
       node.on(Event.MOUSE_WHEEL, this, this.onWheel);
+      if (node.stage) this.watchStage();
     }
+  }
+
+  /** Presses are taken from the stage's preview, so children that stop them cannot block a drag. */
+  private watchStage(): void {
+    const stage = this._target?.stage ?? null;
+    if (stage === this.watched) return;
+    this.unwatchStage();
+    this.watched = stage;
+    stage?.preview.on(Event.MOUSE_DOWN, this, this.onStagePress);
+  }
+
+  private unwatchStage(): void {
+    this.endDrag();
+    this.watched?.preview.off(Event.MOUSE_DOWN, this, this.onStagePress);
+    this.watched = null;
+  }
+
+  private onStagePress(e: Event): void {
+    const t = this._target;
+    if (t && e.target instanceof Sprite && t.contains(e.target)) this.onTargetDown(e);
   }
 
   /** Ends a drag or spring back where it is. */
@@ -127,9 +152,9 @@ export class ScrollBar extends Sprite {
     if (this.back) Tween.clear(this.back);
     this.back = null;
     this.drag = { stage, touchId: e.touchId, start: this.pointerPos(stage), startValue: this._value, moved: false };
-    stage.on(Event.MOUSE_MOVE, this, this.onStageMove);
-    stage.on(Event.MOUSE_UP, this, this.onStageUp);
-    stage.on(Event.MOUSE_OUT, this, this.onStageUp);
+    stage.preview.on(Event.MOUSE_MOVE, this, this.onStageMove);
+    stage.preview.on(Event.MOUSE_UP, this, this.onStageUp);
+    stage.preview.on(Event.MOUSE_OUT, this, this.onStageUp);
   }
 
   private pointerPos(stage: Stage): number {
@@ -169,9 +194,9 @@ export class ScrollBar extends Sprite {
   private endDrag(): void {
     const d = this.drag;
     if (!d) return;
-    d.stage.off(Event.MOUSE_MOVE, this, this.onStageMove);
-    d.stage.off(Event.MOUSE_UP, this, this.onStageUp);
-    d.stage.off(Event.MOUSE_OUT, this, this.onStageUp);
+    d.stage.preview.off(Event.MOUSE_MOVE, this, this.onStageMove);
+    d.stage.preview.off(Event.MOUSE_UP, this, this.onStageUp);
+    d.stage.preview.off(Event.MOUSE_OUT, this, this.onStageUp);
     this.drag = null;
   }
 
