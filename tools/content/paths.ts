@@ -1,0 +1,8 @@
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const IDIOM_LIST = join(ROOT, 'content', 'idioms.tsv');
+export const PUZZLE_TABLES_DIR = join(ROOT, 'content', 'puzzle');
+export const STAGE_DIR = join(ROOT, 'public', 'cdn', 'stage');
+export const WORD_DIR = join(ROOT, 'public', 'cdn', 'word');
