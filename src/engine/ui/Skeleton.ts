@@ -54,10 +54,14 @@ export class Skeleton extends Sprite {
     return this.anim;
   }
 
-  /** Plays an animation by name or index; an unknown one is logged and nothing plays. */
-  play(nameOrIndex: string | number, loop = true): void {
+  /**
+   * Plays an animation by name or index; an unknown one is logged and nothing plays. Without
+   * `force`, asking for the animation already playing leaves it running where it is.
+   */
+  play(nameOrIndex: string | number, loop = true, force = true): void {
     const f = this.figure;
     if (!f) return;
+    if (!force && this._playing && (nameOrIndex === this.anim || f.animations[nameOrIndex as number]?.name === this.anim)) return;
     const a = typeof nameOrIndex === "number" ? f.animations[nameOrIndex] : f.animations.find((x) => x.name === nameOrIndex);
     if (!a) {
       console.warn(`[engine] figure "${this.templateName}" has no animation ${String(nameOrIndex)}`);
