@@ -1,0 +1,17 @@
+/**
+ * The content the start-up loads. The images of the first screens are drawn by the art
+ * recipes, so no picture atlas needs preloading: the preload is the data the first screens
+ * read (the tables and the ready-made grids of the first stages).
+ */
+export const StartupAssets = {
+  /** Loaded before the fonts and the login, all five. */
+  PRELOAD: [
+    'cdn/datas/allJson.json',
+    'cdn/stage/Stage1.json',
+    'cdn/word/ewords1.json',
+    'cdn/word/ewords2.json',
+    'cdn/word/ewords3.json',
+  ] as readonly string[],
+  /** The stage tables: the first always, all four above stage level 1500. */
+  STAGE_FILES: ['cdn/stage/Stage1.json', 'cdn/stage/Stage2.json', 'cdn/stage/Stage3.json', 'cdn/stage/Stage4.json'] as readonly string[],
+} as const;

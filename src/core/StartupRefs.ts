@@ -1,0 +1,158 @@
+import type { Handler } from '../engine/core/Handler';
+import type { Scene } from './Scene';
+import type { ComponentBase } from './ComponentBase';
+import type { AccountApi } from '../platform/AccountApi';
+import type { AdParams } from '../platform/AdParams';
+import type { NativeSdk } from '../platform/NativeSdk';
+import type { VideoAdManager } from '../platform/VideoAdManager';
+import type { NetworkManager } from '../net/NetworkManager';
+import type { UserSession } from '../net/UserSession';
+import type { Message } from '../net/Message';
+import type { PlayerData } from '../data/PlayerData';
+import type { FunctionSwitches } from '../data/FunctionSwitches';
+import type { TipsComponent } from '../ui/TipsComponent';
+import { LateClass } from './LateClass';
+
+/** A class made with `new` from its registered name. */
+type Ctor<T> = new (...args: never[]) => T;
+
+/** A manager of a later subsystem that the start-up only initialises. */
+interface Initialisable {
+  init(): void;
+}
+
+/** The stage table as the start-up uses it. */
+export interface StageDataStoreLike {
+  curlv: number;
+  ins: { initall(): void };
+}
+
+/** What the start-up asks of the puzzle data. */
+export interface GameDataManagerLike {
+  instance: { initGirds(): void };
+}
+
+/** The sign-in data load of the task manager, whose completion enters the game. */
+export interface TaskManagerLike {
+  Instance: { InitSignData(done: Handler): void };
+}
+
+/** The main scene, a singleton. */
+export interface MainControllerLike {
+  Ins: Scene;
+}
+
+/** The dialog the game main object opens (its fourteen construction values, seven of them used here). */
+export type CommonDialogCtor = new (
+  name: string,
+  content: string,
+  title?: string,
+  onConfirm?: Handler | null,
+  onClose?: Handler | null,
+  width?: number,
+  height?: number,
+) => ComponentBase;
+
+/** The login view: atlases, closable, start-up code, completion. */
+export type LoginViewCtor = new (atlases: string[] | null, canClose: boolean, code: number, done: Handler | null) => ComponentBase;
+
+/** Request classes of the protocol layer that the start-up sends. */
+export type RoleLoginCtor = new (
+  userToken: string,
+  userCode: string,
+  platformId: number,
+  osType: number,
+  serverId: number,
+  adSource: string,
+  adultType: number,
+) => Message;
+
+/**
+ * The classes of later subsystems that the start-up chain drives, each reached by its
+ * registered name when it is called. The module body registers them; tests register fakes
+ * under the same names.
+ */
+export class StartupRefs {
+  static account(): AccountApi | null {
+    return LateClass.get<typeof AccountApi>('AccountApi')?.ins ?? null;
+  }
+
+  static sdk(): typeof NativeSdk | null {
+    return LateClass.get<typeof NativeSdk>('NativeSdk');
+  }
+
+  static net(): typeof NetworkManager | null {
+    return LateClass.get<typeof NetworkManager>('NetworkManager');
+  }
+
+  static session(): typeof UserSession | null {
+    return LateClass.get<typeof UserSession>('UserSession');
+  }
+
+  static player(): PlayerData | null {
+    return LateClass.get<typeof PlayerData>('PlayerData')?.Ins ?? null;
+  }
+
+  static switches(): typeof FunctionSwitches | null {
+    return LateClass.get<typeof FunctionSwitches>('FunctionSwitches');
+  }
+
+  static tips(): typeof TipsComponent | null {
+    return LateClass.get<typeof TipsComponent>('TipsComponent');
+  }
+
+  static adManager(): VideoAdManager | null {
+    return LateClass.get<typeof VideoAdManager>('VideoAdManager')?.ins ?? null;
+  }
+
+  static adParams(): typeof AdParams | null {
+    return LateClass.get<typeof AdParams>('AdParams');
+  }
+
+  static stageTable(): StageDataStoreLike | null {
+    return LateClass.get<StageDataStoreLike>('StageDataStore');
+  }
+
+  static gameData(): GameDataManagerLike | null {
+    return LateClass.get<GameDataManagerLike>('GameDataManager');
+  }
+
+  static taskManager(): TaskManagerLike | null {
+    return LateClass.get<TaskManagerLike>('TaskManager');
+  }
+
+  static mainScene(): Scene | null {
+    return LateClass.get<MainControllerLike>('MainController')?.Ins ?? null;
+  }
+
+  /** `init` of a manager reached through `instance` (the interaction, turntable and new-year managers). */
+  static initManager(name: 'InteractionController' | 'TurntableManager' | 'NewYearManager'): void {
+    const one = LateClass.get<{ instance?: Initialisable }>(name)?.instance;
+    if (one && typeof one.init === 'function') one.init();
+    else if (one) LateClass.missing(`${name}.init`);
+  }
+
+  static view(name: 'MainView' | 'GameView' | 'ResultView'): Ctor<ComponentBase> | null {
+    return LateClass.get<Ctor<ComponentBase>>(name);
+  }
+
+  static dialog(): CommonDialogCtor | null {
+    return LateClass.get<CommonDialogCtor>('CommonDialog');
+  }
+
+  static loginView(): LoginViewCtor | null {
+    return LateClass.get<LoginViewCtor>('LoginView');
+  }
+
+  static request<T>(name: 'CSReqRoleLogin' | 'CSReqRoleFirstAction' | 'CSReqAdReport' | 'CSReqExpressReport'): T | null {
+    return LateClass.get<T>(name);
+  }
+
+  /** Calls a member of a class that may not have it yet (the stand-ins of later subsystems). */
+  static callIf(target: unknown, label: string, method: string, ...args: unknown[]): void {
+    if (!target) return;
+    const fn = (target as Record<string, unknown>)[method];
+    if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(target, args);
+    else LateClass.missing(`${label}.${method}`);
+  }
+}
