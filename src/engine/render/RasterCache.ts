@@ -14,11 +14,14 @@ export class RasterCache {
   /** key → (pw·8192 + ph) → picture; looked up on every draw, so no strings are built per hit. */
   private readonly entries = new Map<string, Map<number, AnyCanvas>>();
   private count = 0;
+  private pixels = 0;
   private version = -1;
 
+  /** At most `limit` pictures and `pixelLimit` device pixels (4 bytes each) are kept. */
   constructor(
     private readonly make: CanvasMaker,
     private readonly limit = 600,
+    private readonly pixelLimit = 24_000_000,
   ) {}
 
   /** The picture of `entry` drawn into w × h design pixels at `resolution` device px per px. */
@@ -51,10 +54,11 @@ export class RasterCache {
     }
     const stored = RasterCache.freeze(canvas);
     // Past the limit start afresh: simpler than tracking use, and the screen refills it in a frame.
-    if (this.count >= this.limit) this.clear();
+    if (this.count >= this.limit || this.pixels + pw * ph > this.pixelLimit) this.clear();
     if (!sizes || !this.entries.has(key)) this.entries.set(key, (sizes = new Map()));
     sizes.set(sizeId, stored);
     this.count++;
+    this.pixels += pw * ph;
     return stored;
   }
 
@@ -70,5 +74,6 @@ export class RasterCache {
   clear(): void {
     this.entries.clear();
     this.count = 0;
+    this.pixels = 0;
   }
 }
