@@ -45,7 +45,9 @@ describe('InteractionController', () => {
   const idle = (): void => {
     EventRegistry.ins.eventTo(RegistryEvent.noOnGame);
   };
-  const closeAd = (): void => shown.at(-1)!.run();
+  const closeAd = (): void => {
+    shown.at(-1)!.run();
+  };
 
   it('shows nothing in the first 20 s, for the idle notice or for reward pops', () => {
     Engine.advance(19_900);
