@@ -4,6 +4,7 @@ import { Browser, screenshot } from "./harness/Browser";
 import { PageServer } from "./harness/PageServer";
 
 interface SceneApi {
+  field: { text: string; focus: boolean };
   ready: boolean;
   tapped: string[];
   mover: { x: number };
@@ -13,6 +14,7 @@ interface SceneApi {
   count(x: number, y: number, w: number, h: number, rgb: number[], tolerance?: number, step?: number): number;
 }
 declare const window: { __scene: SceneApi };
+declare const document: { activeElement: { tagName: string } | null };
 
 const hex = (h: string) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 const close = (px: number[], rgb: number[], tolerance = 40) => Math.abs(px[0] - rgb[0]) + Math.abs(px[1] - rgb[1]) + Math.abs(px[2] - rgb[2]) <= tolerance;
@@ -40,6 +42,11 @@ async function openScene(win: (typeof WINDOWS)[number]): Promise<Page> {
   await page.goto(server.url("/e2e/fixtures/scene.html"));
   await page.waitForFunction(() => window.__scene?.ready === true, undefined, { timeout: 30_000 });
   return page;
+}
+
+async function tapAt(page: Page, touch: boolean, p: { x: number; y: number }): Promise<void> {
+  if (touch) await page.touchscreen.tap(p.x, p.y);
+  else await page.mouse.click(p.x, p.y);
 }
 
 describe.each(WINDOWS)("fixture scene in a $name window", (win) => {
@@ -98,15 +105,22 @@ describe.each(WINDOWS)("fixture scene in a $name window", (win) => {
   });
 
   it("lands a tap on the node under it, and not on a list cell hidden by the mask", async () => {
-    const tap = async (p: { x: number; y: number }) => {
-      if (win.hasTouch) await page.touchscreen.tap(p.x, p.y);
-      else await page.mouse.click(p.x, p.y);
-    };
+    const tap = (p: { x: number; y: number }) => tapAt(page, win.hasTouch, p);
     await page.evaluate(() => (window.__scene.tapped.length = 0));
     await tap(await page.evaluate(() => window.__scene.centreOf("target")));
     await tap(await page.evaluate(() => window.__scene.centreOf("cell0")));
     await tap(await page.evaluate(() => window.__scene.centreOf("cell2")));
     await page.waitForFunction(() => window.__scene.tapped.length >= 3, undefined, { timeout: 5_000 });
     expect(await page.evaluate(() => window.__scene.tapped)).toEqual(["target", "cell0", "bg"]);
+  });
+
+  it("edits an entry field through an HTML input over the canvas, filtered by the field", async () => {
+    await tapAt(page, win.hasTouch, await page.evaluate(() => window.__scene.centreOf("field")));
+    await page.waitForFunction(() => document.activeElement?.tagName === "INPUT", undefined, { timeout: 5_000 });
+    await page.keyboard.type("12a345678");
+    expect(await page.evaluate(() => window.__scene.field.text)).toBe("12345");
+    await tapAt(page, win.hasTouch, await page.evaluate(() => window.__scene.toClient(375, 200)));
+    await page.waitForFunction(() => !window.__scene.field.focus, undefined, { timeout: 5_000 });
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
   });
 });
