@@ -1,0 +1,123 @@
+import { createHash } from 'node:crypto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FrameCodec } from '../../src/net/FrameCodec';
+import { AccountPaths } from '../../src/platform/AccountPaths';
+import { AccountStore } from '../store/AccountStore';
+import { openDatabase } from '../store/Database';
+import { AccountCode, AccountService } from './AccountService';
+
+const SECRET = 'secret-for-tests';
+const SMS = '135790';
+let service: AccountService;
+let lines: string[];
+
+function sign(fields: Record<string, string | number>): string {
+  const entries = Object.keys(fields)
+    .map((k) => `${k}=${String(fields[k])}`)
+    .sort();
+  return createHash('md5').update(entries.join('&') + FrameCodec.SECRET_SEPARATOR + SECRET, 'utf8').digest('hex');
+}
+function form(fields: Record<string, string | number>): string {
+  return Object.keys(fields)
+    .map((k) => `${k}=${encodeURIComponent(String(fields[k]))}`)
+    .join('&');
+}
+function call(path: string, fields: Record<string, string | number>, signed: boolean): { code: number; msg: string; data: Record<string, unknown> } {
+  const f = signed ? { ...fields, sign: sign(fields) } : fields;
+  return JSON.parse(service.handle(path, form(f))) as { code: number; msg: string; data: Record<string, unknown> };
+}
+const device = (extra: Record<string, string | number> = {}) => ({
+  game_id: 236,
+  device_id: 'dev-1',
+  vopa_token: '',
+  channel_id: 0,
+  channel_sub: 0,
+  os_type: 3,
+  time: 1_700_000_000,
+  ...extra,
+});
+const register = () => call(`app/${AccountPaths.deviceRegister}`, device(), true);
+
+beforeEach(() => {
+  const db = openDatabase(':memory:');
+  lines = [];
+  service = new AccountService(db, new AccountStore(db), SECRET, SMS, () => 'http://gw.test/gateway', (l) => lines.push(l), () => 1_700_000_000_000);
+});
+
+describe('signed operations', () => {
+  it('registers a device with a token and the new-player state, then knows the token again', () => {
+    const first = register();
+    expect(first.code).toBe(0);
+    expect(first.data).toMatchObject({ newbie_state: 1, server_ts: 1_700_000_000 });
+    const again = call(`app/${AccountPaths.deviceRegister}`, device({ vopa_token: String(first.data['vopa_token']) }), true);
+    expect(again.data).toMatchObject({ newbie_state: 0, user_id: first.data['user_id'] });
+  });
+
+  it.each([
+    ['a tampered field', (f: string) => f.replace('device_id=dev-1', 'device_id=dev-2')],
+    ['a wrong signature', (f: string) => f.replace(/sign=[0-9a-f]+/, `sign=${'0'.repeat(32)}`)],
+    ['no signature', (f: string) => f.replace(/&sign=[0-9a-f]+/, '')],
+    ['an extra unsigned field', (f: string) => `${f}&phone_num=13800000000`],
+  ])('refuses %s', (_name, mutate) => {
+    const fields = device();
+    const text = mutate(form({ ...fields, sign: sign(fields) }));
+    const answer = JSON.parse(service.handle(`app/${AccountPaths.deviceRegister}`, text)) as { code: number };
+    expect(answer.code).toBe(AccountCode.BAD_SIGN);
+  });
+
+  it.each([
+    ['a missing field', { ...device(), device_id: undefined }, AccountCode.BAD_REQUEST],
+    ['a field of the wrong type', device({ channel_id: 'zero' }), AccountCode.BAD_REQUEST],
+    ['another game', device({ game_id: 237 }), AccountCode.BAD_REQUEST],
+  ])('refuses %s', (_name, fields, code) => {
+    const clean = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Record<string, string | number>;
+    expect(call(`app/${AccountPaths.deviceRegister}`, clean, true).code).toBe(code);
+  });
+
+  it.each([
+    ['a repeated field', 'game_id=236&game_id=236'],
+    ['a bad escape', 'game_id=%E0%A4%A'],
+    ['a pair without a name', '=1&game_id=236'],
+  ])('answers %s with an error and no crash', (_name, body) => {
+    expect((JSON.parse(service.handle(`app/${AccountPaths.deviceRegister}`, body)) as { code: number }).code).toBe(AccountCode.BAD_REQUEST);
+  });
+
+  it('runs the phone login through the drawn captcha and the development SMS code, logging neither', () => {
+    const captcha = call(`app/${AccountPaths.requestImgCaptcha}`, { game_id: 236, ticket: 'client-ticket', time: 1 }, true);
+    expect(captcha.code).toBe(0);
+    const ticket = String(captcha.data['ticket']);
+    expect(ticket).not.toBe('client-ticket');
+    expect(Buffer.from(String(captcha.data['base64_data']), 'base64').toString()).toContain('<svg');
+    const wrong = call(`app/${AccountPaths.requestSms}`, { game_id: 236, phone_num: '13800000000', image_captcha: 'xxxx', image_ticket: ticket, time: 1 }, true);
+    expect(wrong.code).toBe(AccountCode.BAD_CODE);
+    const phone = call(`app/${AccountPaths.phoneLogin}`, device({ phone_num: '13800000000', sms_captcha: SMS }), true);
+    expect(phone.data).toMatchObject({ phone_num: '13800000000' });
+    expect(call(`app/${AccountPaths.phoneLogin}`, device({ phone_num: '13800000000', sms_captcha: '000000' }), true).code).toBe(AccountCode.BAD_CODE);
+    expect(lines.join('\n')).not.toMatch(/13800000000|135790/);
+  });
+});
+
+describe('unsigned operations', () => {
+  it('refuses a wrong token', () => {
+    register();
+    expect(call(AccountPaths.serverUser, { game_id: 236, token: 'not-a-token' }, false).code).toBe(AccountCode.BAD_TOKEN);
+  });
+
+  it('offers servers of types 1 to 4, all at the local gateway', () => {
+    const token = String(register().data['vopa_token']);
+    const answer = call(AccountPaths.serverUser, { game_id: 236, token }, false);
+    expect(answer.data['server_info']).toEqual([1, 2, 3, 4].map((type) => ({ type, gateway: 'http://gw.test/gateway' })));
+  });
+
+  it('keeps cloud records per account and type; a missing one is code 0 and empty', () => {
+    const token = String(register().data['vopa_token']);
+    expect(call(AccountPaths.saveRecord_getUserGameRecord, { game_id: 236, token, record_type: 100 }, false)).toMatchObject({ code: 0, data: {} });
+    call(AccountPaths.saveRecord_saveRecord, { game_id: 236, token, record_type: 100, record: '1,2,3' }, false);
+    expect(call(AccountPaths.saveRecord_getUserGameRecord, { game_id: 236, token, record_type: 100 }, false).data).toEqual({ record: '1,2,3' });
+    expect(call(AccountPaths.saveRecord_getUserGameRecord, { game_id: 236, token, record_type: 7 }, false).data).toEqual({});
+  });
+
+  it('answers an unknown path with an error', () => {
+    expect((JSON.parse(service.handle('no/such/op', '')) as { code: number }).code).toBe(AccountCode.NOT_FOUND);
+  });
+});
