@@ -124,3 +124,19 @@ describe.each(WINDOWS)("fixture scene in a $name window", (win) => {
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
   });
 });
+
+describe("art gallery", () => {
+  it("draws every registered image key without a placeholder", async () => {
+    const page = await browser.page({ viewport: { width: 750, height: 1334 } });
+    const warnings: string[] = [];
+    page.on("console", (m) => {
+      if (m.text().includes("[art]") || m.text().includes("[render]")) warnings.push(m.text());
+    });
+    await page.goto(server.url("/e2e/fixtures/art.html"));
+    await page.waitForFunction(() => (window as unknown as { __artReady?: boolean }).__artReady === true, undefined, { timeout: 30_000 });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await screenshot(page, "art-gallery");
+    expect(warnings).toEqual([]);
+    await page.context().close();
+  });
+});
