@@ -2,6 +2,7 @@
 // each of them once, and maps the three layout fonts to their font stacks.
 import { Fonts } from '../engine';
 import '../art/recipes/ui';
+import '../art/recipes/rewardPops';
 import { LayoutContent } from './LayoutContent';
 
 Fonts.define(LayoutContent.FONT_ROUND, Fonts.ROUND);
@@ -10,6 +11,14 @@ Fonts.define(LayoutContent.FONT_THIRD, Fonts.SANS);
 
 export { CommonCloseBtnUI } from './descriptions/CommonCloseBtnUI';
 export type { CommonCloseBtnControls } from './descriptions/CommonCloseBtnUI';
+export { PopEnegyViewUI } from './descriptions/PopEnegyViewUI';
+export type { PopEnegyViewControls } from './descriptions/PopEnegyViewUI';
+export { PopGoldViewUI } from './descriptions/PopGoldViewUI';
+export type { PopGoldViewControls } from './descriptions/PopGoldViewUI';
+export { PopMoreViewUI } from './descriptions/PopMoreViewUI';
+export type { PopMoreViewControls } from './descriptions/PopMoreViewUI';
+export { PopPowerViewUI } from './descriptions/PopPowerViewUI';
+export type { PopPowerViewControls } from './descriptions/PopPowerViewUI';
 export { LayoutCatalog, gameNamespace } from './LayoutCatalog';
 export type { LayoutClass, UiNamespace } from './LayoutCatalog';
 export { LayoutView } from './LayoutView';
