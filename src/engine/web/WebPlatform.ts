@@ -1,6 +1,7 @@
 import { ImageStore } from "../../art/ImageStore";
 import { Engine } from "../Engine";
 import { Event } from "../events/Event";
+import type { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import { Loader } from "../loader/Loader";
 import { CanvasRenderer } from "../render/CanvasRenderer";
@@ -42,8 +43,12 @@ export class WebPlatform {
     opts: WebPlatformOptions,
   ) {
     TextMeasure.setMeasurer(canvasTextMeasurer());
-    // Widths measured with a fallback face are wrong once the real font arrives.
-    document.fonts?.addEventListener?.("loadingdone", () => TextMeasure.invalidate());
+    // Widths measured with a fallback face are wrong once the real font arrives: measure again
+    // and place again whatever is placed by a size that came from text.
+    document.fonts?.addEventListener?.("loadingdone", () => {
+      TextMeasure.invalidate();
+      WebPlatform.replace(stage);
+    });
     ImageStore.setExternalLoader(externalImageLoader);
     Loader.typeFetchers.image = imageFetcher;
     Loader.typeFetchers.font = fontFetcher;
@@ -74,6 +79,11 @@ export class WebPlatform {
   /** Starts the browser side on `canvas` for the engine's stage. */
   static start(canvas: HTMLCanvasElement, stage: Stage, opts: WebPlatformOptions = {}): WebPlatform {
     return new WebPlatform(canvas, stage, opts);
+  }
+
+  private static replace(node: Sprite): void {
+    node.applyPlacement();
+    for (const c of node.children) WebPlatform.replace(c);
   }
 
   private draw(): void {
