@@ -1,0 +1,95 @@
+/**
+ * Load on the local server: 200 simulated clients on loopback, each registering its device,
+ * logging in, taking its role data and sending 20 guide-step and report requests. Prints
+ * requests per second, the 99th-percentile latency, errors and lost updates (which must be 0),
+ * with the latency of a bare loopback round trip of the same server as the reference.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { NewbieGuideStepDoneRequest } from '../src/career/NewbieGuideStepDoneRequest';
+import { CSReqAdReport } from '../src/net/requests/CSReqAdReport';
+import { CSReqRoleInfo } from '../src/net/requests/CSReqRoleInfo';
+import { CSReqRoleLogin } from '../src/net/requests/CSReqRoleLogin';
+import { AccountPaths } from '../src/platform/AccountPaths';
+import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../server/LocalServer';
+import { AccountForms } from '../server/testing/AccountForms';
+import { ClientFrames } from '../server/testing/ClientFrames';
+import { row, type BenchRow } from './run';
+
+const CLIENTS = 200;
+const STEPS = 10;
+const REPORTS = 10;
+
+export default async function (): Promise<BenchRow[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'local-server-bench-'));
+  const dbFile = join(dir, 'bench.sqlite');
+  const server = new LocalServer({ port: 0, dbFile }, () => undefined);
+  const base = await server.start();
+  const forms = new AccountForms(server.settings.clientSecret);
+  const latencies: number[] = [];
+  let errors = 0;
+  const post = async (path: string, body: string): Promise<string> => {
+    const t0 = performance.now();
+    const res = await fetch(base + path, { method: 'POST', body });
+    const text = await res.text();
+    latencies.push(performance.now() - t0);
+    if (res.status !== 200) errors++;
+    return text;
+  };
+  const gateway = async (client: ClientFrames, body: string): Promise<void> => {
+    if (client.read(await post(GATEWAY_PATH, body)).code !== 0) errors++;
+  };
+
+  const roleIds: string[] = [];
+  const t0 = performance.now();
+  await Promise.all(
+    Array.from({ length: CLIENTS }, async (_, i) => {
+      const dev = { game_id: 236, device_id: `bench-${i}`, vopa_token: '', channel_id: 0, channel_sub: 0, os_type: 3, time: Math.floor(Date.now() / 1000) };
+      const reg = JSON.parse(await post(`${ACCOUNT_BASE}app/${AccountPaths.deviceRegister}`, forms.signed(dev))) as { code: number; data: { vopa_token: string; vopa_code: string } };
+      if (reg.code !== 0) return void errors++;
+      const client = new ClientFrames();
+      await gateway(client, client.body(new CSReqRoleLogin(reg.data.vopa_token, reg.data.vopa_code, 1, 3, 0, '0_0', 1)));
+      await gateway(client, client.body(new CSReqRoleInfo()));
+      roleIds.push(client.roleId.toString());
+      for (let k = 1; k <= STEPS; k++) {
+        await gateway(client, client.body(new NewbieGuideStepDoneRequest(k)));
+        await gateway(client, client.body(new CSReqAdReport(1, k, 3)));
+      }
+    }),
+  );
+  const seconds = (performance.now() - t0) / 1000;
+  const requests = latencies.length;
+
+  const db = new BetterSqlite3(dbFile, { readonly: true });
+  const steps = db.prepare('SELECT role_id, COUNT(*) AS n FROM guide_steps GROUP BY role_id').all() as { role_id: number; n: number }[];
+  const reports = db.prepare("SELECT role_id, count AS n FROM stats WHERE kind = 'ad'").all() as { role_id: number; n: number }[];
+  db.close();
+  const stepOf = new Map(steps.map((s) => [String(s.role_id), s.n]));
+  const reportOf = new Map(reports.map((s) => [String(s.role_id), s.n]));
+  let lost = 0;
+  for (const id of roleIds) lost += STEPS - (stepOf.get(id) ?? 0) + (REPORTS - (reportOf.get(id) ?? 0));
+  lost += (CLIENTS - roleIds.length) * (STEPS + REPORTS);
+
+  const reference: number[] = [];
+  for (let i = 0; i < 200; i++) {
+    const r0 = performance.now();
+    await (await fetch(`${base}/health`)).text();
+    reference.push(performance.now() - r0);
+  }
+  await server.stop();
+  rmSync(dir, { recursive: true, force: true });
+
+  const p99 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.99)] ?? 0;
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+  console.log(
+    `local server: ${CLIENTS} clients, ${requests} requests in ${seconds.toFixed(2)} s = ${(requests / seconds).toFixed(0)} requests/s, ` +
+      `p99 ${p99(latencies).toFixed(1)} ms, errors ${errors}, lost updates ${lost}`,
+  );
+  if (errors > 0 || lost > 0) throw new Error(`${errors} errors and ${lost} lost updates under load`);
+  return [
+    row('local server p99 latency under 200 clients (ms)', p99(latencies), p99(reference), 'ms vs idle loopback round trip p99'),
+    row('local server median latency under 200 clients (ms)', median(latencies), median(reference), 'ms vs idle loopback round trip median'),
+  ];
+}
