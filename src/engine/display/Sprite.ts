@@ -252,6 +252,11 @@ export class Sprite extends EventDispatcher {
     return Math.max(0, max);
   }
 
+  /** How far the drawing and the children reach from the origin (what an automatic size measures). */
+  childrenExtent(horizontal: boolean): number {
+    return this.contentExtent(horizontal);
+  }
+
   /** This node's box in its parent's coordinates, after scale and rotation. */
   getBounds(out: Rectangle = new Rectangle()): Rectangle {
     const m = this.getLocalMatrix(scratchMatrix);

@@ -101,8 +101,11 @@ export class Panel extends Box {
     if (!this.content) return;
     const w = this.width;
     const h = this.height;
-    const cw = this.content.width;
-    const ch = this.content.height;
+    // The content is at least the panel's size, so children placed by centre or edges follow
+    // the panel; beyond that it is as large as what it holds.
+    const cw = Math.max(w, this.content.childrenExtent(true));
+    const ch = Math.max(h, this.content.childrenExtent(false));
+    this.content.size(cw, ch);
     if (this._vBar) {
       this._vBar.max = Math.max(0, ch - h);
       this._vBar.thumbPercent = ch > 0 ? h / ch : 1;
@@ -118,11 +121,11 @@ export class Panel extends Box {
   }
 
   protected override measureWidth(): number {
-    return this.content ? this.content.width : 0;
+    return this.content ? this.content.childrenExtent(true) : 0;
   }
 
   protected override measureHeight(): number {
-    return this.content ? this.content.height : 0;
+    return this.content ? this.content.childrenExtent(false) : 0;
   }
 
   protected override sizeChanged(): void {

@@ -31,6 +31,14 @@ describe("scroll panel", () => {
     expect([p.vScrollBar!.value, p.content.y]).toEqual([300, -300]);
   });
 
+  it("places children by centre against the panel, not against what it holds", () => {
+    const p = new Panel().size(600, 200);
+    const title = new Sprite().size(100, 40);
+    title.centerX = 0;
+    p.addChild(title);
+    expect(title.x).toBe(250);
+  });
+
   it("clips touches to its box, even 1 pixel wide", () => {
     const stage = new Stage();
     const below = stage.addChild(new Sprite().size(750, 1334));
