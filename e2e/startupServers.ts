@@ -1,0 +1,87 @@
+import { createServer, type ViteDevServer } from 'vite';
+import { FrameCodec } from '../src/net/FrameCodec';
+import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../server/LocalServer';
+import { freePort } from './harness/PageServer';
+
+/**
+ * The game served as `npm start` serves it: the local account service and game server on a
+ * free port, and the page on another with both passed through its own origin. Every request
+ * the local server takes is noted (account operations by name, game requests by id), so a
+ * test can tell when the role has logged in and its data has been sent.
+ */
+export class StartupServers {
+  private constructor(
+    private readonly local: LocalServer,
+    private readonly page: ViteDevServer,
+    readonly origin: string,
+    /** Account operations and game-server request ids, in arrival order. */
+    readonly seen: Array<string | number>,
+    /** The local server's log lines (refusals and faults). */
+    readonly serverLog: string[],
+    /** The account tokens the service handed out: texts that must never be printed. */
+    readonly tokens: string[],
+  ) {}
+
+  static async start(): Promise<StartupServers> {
+    const log: string[] = [];
+    const local = new LocalServer({ port: 0, dbFile: ':memory:' }, (line) => log.push(line));
+    const seen: Array<string | number> = [];
+    const handle = local.handle.bind(local);
+    const tokens: string[] = [];
+    local.handle = (path, body, host) => {
+      seen.push(StartupServers.nameOf(path, body));
+      const answer = handle(path, body, host);
+      const token = StartupServers.tokenOf(answer);
+      if (token) tokens.push(token);
+      return answer;
+    };
+    const target = await local.start();
+    const port = await freePort();
+    const page = await createServer({
+      configFile: false,
+      logLevel: 'warn',
+      clearScreen: false,
+      publicDir: 'public',
+      server: {
+        host: '127.0.0.1',
+        port,
+        strictPort: true,
+        hmr: false,
+        proxy: { [ACCOUNT_BASE.replace(/\/$/, '')]: { target }, [GATEWAY_PATH]: { target } },
+      },
+    });
+    await page.listen();
+    return new StartupServers(local, page, `http://127.0.0.1:${port}`, seen, log, tokens);
+  }
+
+  /** The game request's id, or the account operation's path. */
+  private static nameOf(path: string, body: string): string | number {
+    if (path !== GATEWAY_PATH) return path.slice(ACCOUNT_BASE.length);
+    try {
+      return FrameCodec.parseRequestFrame(FrameCodec.fromHex(body.slice(FrameCodec.BODY_PREFIX.length))).messageId;
+    } catch {
+      return 'bad frame';
+    }
+  }
+
+  /** The login token in an account answer, if it carries one. */
+  private static tokenOf(answer: string | null): string | null {
+    if (!answer) return null;
+    try {
+      const data = (JSON.parse(answer) as { data?: { vopa_token?: unknown } }).data;
+      return typeof data?.vopa_token === 'string' && data.vopa_token !== '' ? data.vopa_token : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Whether the role logged in (100101) and asked for its data (101101). */
+  get roleReady(): boolean {
+    return this.seen.includes(100101) && this.seen.includes(101101);
+  }
+
+  async close(): Promise<void> {
+    await this.page.close();
+    await this.local.stop();
+  }
+}
