@@ -47,6 +47,13 @@ describe("rich text markup", () => {
     expect(h.width).toBe(120);
   });
 
+  it("takes its size through the style as well", () => {
+    const h = new HtmlText();
+    h.style.width = 432;
+    h.style.height = 30;
+    expect([h.width, h.height, h.style.width]).toEqual([432, 30, 432]);
+  });
+
   it("wraps at its width and breaks lines at <br>", () => {
     const h = new HtmlText();
     h.style.fontSize = 20;

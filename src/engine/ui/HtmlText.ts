@@ -18,6 +18,9 @@ export interface HtmlStyle {
   /** Extra space between lines. */
   leading: number;
   wordWrap: boolean;
+  /** The node's own width and height, settable through the style as well. */
+  width: number;
+  height: number;
 }
 
 interface Piece {
@@ -41,19 +44,36 @@ interface Line {
  * through `HtmlText.escape`, so it shows literally and is never taken for markup.
  */
 export class HtmlText extends Sprite {
-  readonly style: HtmlStyle = {
-    font: "",
-    fontSize: 24,
-    color: "#000000",
-    bold: false,
-    italic: false,
-    stroke: 0,
-    strokeColor: "#000000",
-    align: "left",
-    valign: "top",
-    leading: 0,
-    wordWrap: true,
-  };
+  readonly style: HtmlStyle = HtmlText.styleOf(this);
+
+  private static styleOf(node: HtmlText): HtmlStyle {
+    return {
+      font: "",
+      fontSize: 24,
+      color: "#000000",
+      bold: false,
+      italic: false,
+      stroke: 0,
+      strokeColor: "#000000",
+      align: "left",
+      valign: "top",
+      leading: 0,
+      wordWrap: true,
+      get width(): number {
+        return node.width;
+      },
+      set width(v: number) {
+        node.width = v;
+      },
+      get height(): number {
+        return node.height;
+      },
+      set height(v: number) {
+        node.height = v;
+      },
+    };
+  }
+
   private _html = "";
   private _lines: Line[] = [];
   private _contentW = 0;
