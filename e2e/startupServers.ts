@@ -20,6 +20,8 @@ export class StartupServers {
     readonly serverLog: string[],
     /** The account tokens the service handed out: texts that must never be printed. */
     readonly tokens: string[],
+    /** When each entry of `seen` arrived (`performance.now()` of this process). */
+    readonly times: number[],
   ) {}
 
   static async start(): Promise<StartupServers> {
@@ -28,8 +30,10 @@ export class StartupServers {
     const seen: Array<string | number> = [];
     const handle = local.handle.bind(local);
     const tokens: string[] = [];
+    const times: number[] = [];
     local.handle = (path, body, host) => {
       seen.push(StartupServers.nameOf(path, body));
+      times.push(performance.now());
       const answer = handle(path, body, host);
       const token = StartupServers.tokenOf(answer);
       if (token) tokens.push(token);
@@ -51,7 +55,7 @@ export class StartupServers {
       },
     });
     await page.listen();
-    return new StartupServers(local, page, `http://127.0.0.1:${port}`, seen, log, tokens);
+    return new StartupServers(local, page, `http://127.0.0.1:${port}`, seen, log, tokens, times);
   }
 
   /** The game request's id, or the account operation's path. */
@@ -78,6 +82,12 @@ export class StartupServers {
   /** Whether the role logged in (100101) and asked for its data (101101). */
   get roleReady(): boolean {
     return this.seen.includes(100101) && this.seen.includes(101101);
+  }
+
+  /** When the local server last took `name`, or null. */
+  lastTimeOf(name: string | number): number | null {
+    const i = this.seen.lastIndexOf(name);
+    return i < 0 ? null : (this.times[i] ?? null);
   }
 
   async close(): Promise<void> {
