@@ -31,12 +31,16 @@ export class LocalServer {
   private server: Server | null = null;
   private currentGateway = '';
 
-  constructor(overrides: Partial<ServerSettings> = {}, log: (line: string) => void = (l) => console.log(l)) {
+  constructor(
+    overrides: Partial<ServerSettings> = {},
+    log: (line: string) => void = (l) => console.log(l),
+    tables: GameTables = GameTables.load(),
+  ) {
     this.settings = readServerSettings(overrides);
     this.db = openDatabase(this.settings.dbFile);
     const accounts = new AccountStore(this.db);
     const roles = new RoleStore(this.db);
-    const rules = new GameRules(roles, accounts, GameTables.load());
+    const rules = new GameRules(roles, accounts, tables);
     this.account = new AccountService(this.db, accounts, this.settings.clientSecret, this.settings.smsDevCode, () => this.currentGateway, log);
     this.gateway = new GatewayService(this.db, roles, rules, this.settings.staticKey, log);
   }

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DoubleRewardFetchRequest } from '../../src/career/DoubleRewardFetchRequest';
+import { TaskFinishRequest } from '../../src/career/TaskFinishRequest';
+import { VersionUpdateRewardFetchRequest } from '../../src/career/VersionUpdateRewardFetchRequest';
+import { Int64 } from '../../src/net/Int64';
+import type { Message } from '../../src/net/Message';
+import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';
+import { CSReqRoleInfo } from '../../src/net/requests/CSReqRoleInfo';
+import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
+import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
+import { CSReqTaskList } from '../../src/net/requests/CSReqTaskList';
+import { AccountPaths } from '../../src/platform/AccountPaths';
+import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../LocalServer';
+import { GameTables } from '../store/GameTables';
+import { AccountForms } from '../testing/AccountForms';
+import { ClientFrames } from '../testing/ClientFrames';
+import { REFUSED } from './GameRules';
+import { GatewayCode } from './GatewayService';
+
+const tables = new GameTables({
+  Task: { _: {}, 7: { id: 7, rewardsRes: '1:40', doneNum: 3 } },
+  Checkin: { _: {}, 80101: { id: 80101, rewardsRes: '1:100' } },
+  VersionUpdateReward: { _: {}, 2: { id: 2, version: 95, rewardsRes: '1:300' } },
+});
+
+let server: LocalServer;
+let client: ClientFrames;
+const ids = (r: { messages: Message[] }) => r.messages.map((m) => m.getId());
+const send = (m: Message) => client.read(server.handle(GATEWAY_PATH, client.body(m))!);
+const field = <T>(r: { messages: Message[] }, id: number, name: string): T =>
+  (r.messages.find((m) => m.getId() === id) as unknown as Record<string, T>)[name]!;
+const gold = (r: { messages: Message[] }) => field<{ type: number; value: number }[]>(r, 101204, 'resList').find((e) => e.type === 1)?.value;
+
+beforeEach(() => {
+  server = new LocalServer({ dbFile: ':memory:' }, () => undefined, tables);
+  const forms = new AccountForms(server.settings.clientSecret);
+  const dev = { game_id: 236, device_id: 'rules', vopa_token: '', channel_id: 0, channel_sub: 0, os_type: 3, time: 1 };
+  const reg = JSON.parse(server.handle(`${ACCOUNT_BASE}app/${AccountPaths.deviceRegister}`, forms.signed(dev))!) as { data: { vopa_token: string; vopa_code: string } };
+  client = new ClientFrames();
+  const login = send(new CSReqRoleLogin(reg.data.vopa_token, reg.data.vopa_code, 1, 3, 0, '0_0', 1));
+  expect(ids(login)).toEqual([100203, 100204]);
+});
+
+describe('game rules', () => {
+  it('sends the role data with the clock and ends it', () => {
+    const info = send(new CSReqRoleInfo());
+    expect(ids(info)).toEqual([101201, 107201, 100204, 101202]);
+    const attrs = field<{ type: number; value: number }[]>(info, 101201, 'attrList');
+    expect(attrs.find((a) => a.type === 5130)?.value).toBe(0);
+  });
+
+  it('lists the tasks of the table, pays a finished task once, and doubles its grant once', () => {
+    expect(field<{ taskTplId: number; needNum: number }[]>(send(new CSReqTaskList()), 108201, 'taskInfoList')).toMatchObject([{ taskTplId: 7, needNum: 3 }]);
+    const paid = send(new TaskFinishRequest(7));
+    expect([paid.code, ids(paid), gold(paid)]).toEqual([0, [101204, 108203], 40]);
+    expect(send(new TaskFinishRequest(7)).code).toBe(REFUSED);
+    const grant = field<Int64>(paid, 101204, 'doubleRewardId');
+    const doubled = send(new DoubleRewardFetchRequest(grant));
+    expect([doubled.code, gold(doubled)]).toEqual([0, 80]);
+    expect(send(new DoubleRewardFetchRequest(grant)).code).toBe(REFUSED);
+  });
+
+  it('signs in by the table row and counts the days', () => {
+    const signed = send(new CSReqCheckin(80101, 1));
+    expect([signed.code, ids(signed), gold(signed)]).toEqual([0, [101203, 101204, 108209], 100]);
+    const days = field<{ type: number; value: number }[]>(signed, 101203, 'attrList').find((a) => a.type === 5118)?.value;
+    expect(days).toBe(1);
+    expect(send(new CSReqCheckin(99999, 1)).code).toBe(REFUSED);
+  });
+
+  it('pays the version reward once', () => {
+    expect(gold(send(new VersionUpdateRewardFetchRequest(2)))).toBe(300);
+    expect(send(new VersionUpdateRewardFetchRequest(2)).code).toBe(REFUSED);
+  });
+
+  it('answers a request it does not serve yet with a code and a prompt', () => {
+    const answer = send(new CSReqStageRewardFetch(1, 100));
+    expect([answer.code, ids(answer)]).toEqual([GatewayCode.NOT_SERVED, [103201]]);
+  });
+
+  it('refuses a frame for a role it does not know', () => {
+    client.roleId = new Int64(999, 0);
+    expect(send(new CSReqTaskList()).code).toBe(GatewayCode.UNKNOWN_ROLE);
+  });
+});
