@@ -143,11 +143,13 @@ export class AccountApi extends ComponentBase {
     body?: string,
     decode?: (text: string) => string,
   ): void {
+    // Class-level operations read the copies the client object makes when it is created.
+    const api = AccountApi.ins;
     if (style.signed) {
       if (style.time !== false) record['time'] = AccountApi.seconds();
       record['sign'] = AccountApi.getSign(record);
     }
-    const prefix = style.prefix ? AccountApi.ins.checkName : '';
+    const prefix = style.prefix ? api.checkName : '';
     const url = AccountApi._hts + prefix + AccountPaths[op];
     const answer = Handler.create(null, (text: unknown) => {
       let parsed: AccountAnswer;
