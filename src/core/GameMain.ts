@@ -540,7 +540,8 @@ export class GameMain {
 
   // ---- session rules after entry ----
 
-  private static dateCheck(): void {
+  /** The 180 s date check while the game runs. */
+  static dateCheck(): void {
     GameMain.resumeCheck();
   }
 

@@ -1,0 +1,142 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine } from '../engine';
+import { HttpRequest } from '../engine/net/HttpRequest';
+import { fetchTransport, type HttpTransport } from '../engine/net/HttpTransport';
+import { LocalServer } from '../../server/LocalServer';
+import { NetworkManager } from '../net/NetworkManager';
+import { UserSession } from '../net/UserSession';
+import { NativeMethod } from '../platform/NativeMethod';
+import { AppConfig } from './AppConfig';
+import { AppEntry } from './AppEntry';
+import { DeviceInfo } from './DeviceInfo';
+import { FakeNativeShell } from './FakeNativeShell';
+import { GameMain } from './GameMain';
+import { NativeBridge } from './NativeBridge';
+import { PlatformConfig } from './PlatformConfig';
+import { entered, resetStartup, type StartupFakes } from './testing/startupKit';
+
+let server: LocalServer;
+let base = '';
+/** Account operations (by path) and game requests (by id) the client sent, in order. */
+let sent: string[] = [];
+/** Replaces the answer of one account path, to play other settings than the local server's. */
+let rewrite: ((path: string, answer: string) => string) | null = null;
+
+beforeAll(async () => {
+  server = new LocalServer({ port: 0, dbFile: ':memory:' }, () => undefined);
+  base = await server.start();
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+const recordingTransport: HttpTransport = async (req) => {
+  const path = req.url.slice(base.length);
+  sent.push(path);
+  const answer = String(await fetchTransport(req));
+  return rewrite ? rewrite(path, answer) : answer;
+};
+
+let fakes: StartupFakes;
+
+beforeEach(() => {
+  for (const k of ['log', 'warn', 'error'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
+  fakes = resetStartup();
+  HttpRequest.transport = recordingTransport;
+  UserSession.HTS = `${base}/hts/`;
+  sent = [];
+  rewrite = null;
+});
+
+afterEach(() => {
+  Clock.useReal();
+  vi.restoreAllMocks();
+});
+
+/**
+ * Lets the real HTTP answers arrive, one frame of game time per turn of the event loop, until
+ * `done` holds. The game's own waits (3 s, 5 s) are never reached this way: only a frame passes
+ * per turn, and the local server answers within a few turns.
+ */
+async function until(done: () => boolean, what: string): Promise<void> {
+  for (let turn = 0; turn < 3000 && !done(); turn++) {
+    await new Promise<void>((r) => setTimeout(r, 1));
+    Engine.advance(Engine.FRAME_MS);
+  }
+  if (!done()) throw new Error(`timed out waiting for ${what}; sent ${sent.join(' ')}`);
+}
+
+/** The device record an Android shell answers with. */
+const ANDROID_DEVICE = {
+  channel: '7_21',
+  device_brand: 'Brand',
+  device_model: 'M1',
+  device_network: 'wifi',
+  device_operator: 'op',
+  device_os_ver: '13',
+  device_resolution: JSON.stringify({ height: 2400, width: 1080, density: 3 }),
+  version: '1.0.5',
+  clientVersion: '1.0.5',
+  deviceId: 'android-device-42',
+};
+
+describe('start-up against the local server over HTTP', () => {
+  it('outside a shell: channel 0/0, server type 4, the local token as device id, entered', async () => {
+    new AppEntry();
+    await until(() => entered(fakes), 'entered');
+    expect(UserSession.channel_id).toBe(0);
+    expect(UserSession.channel_sub).toBe(0);
+    expect(UserSession.adSource).toBe('0_0');
+    expect(NetworkManager.serverType).toBe(4);
+    expect(DeviceInfo.device_id).toBe(PlatformConfig.DEFAULT_TOKEN);
+    expect(DeviceInfo.device_id).toMatch(/^[0-9a-f]{32}$/);
+    const order = ['user/device_register', 'game/server_user', 'game/user_location', 'game/channel_detail', 'game/func_list'];
+    const at = order.map((p) => sent.findIndex((s) => s.endsWith(p)));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(fakes.calls).toEqual(['curlv 0', 'initall', 'initGirds', 'InitSignData']);
+  });
+
+  it('inside the Android shell: the shell channels, server type 1, the shell device id, entered', async () => {
+    const shell = FakeNativeShell.android();
+    NativeBridge.useRuntime(shell);
+    new AppEntry();
+    expect(shell.callsOf(NativeMethod.getDeviceInfo.android)).toHaveLength(1);
+    expect(sent).toEqual([]);
+    shell.answer(NativeMethod.getDeviceInfo.android, ANDROID_DEVICE);
+    shell.answer(NativeMethod.notchHeight.android, { notchHeight: 44 });
+    await until(() => entered(fakes), 'entered');
+    expect([UserSession.channel_id, UserSession.channel_sub, UserSession.adSource]).toEqual([7, 21, '7_21']);
+    expect(NetworkManager.serverType).toBe(1);
+    expect(DeviceInfo.device_id).toBe('android-device-42');
+    expect(DeviceInfo.device_resolution).toBe('2400*1080');
+    expect(UserSession.device_info).toBe('Brand_M1_13_3');
+    expect(GameMain.version).toBe('1.0.5');
+    expect(PlatformConfig.notchHeight).toBe(44);
+  });
+
+  describe.each([
+    ['90 (this version)', '90', 1],
+    ['89 (older than this client)', '89', 4],
+    ['missing', null, 4],
+  ])('inside the iOS shell, published version %s', (_label, iosAd, type) => {
+    it(`plays on server type ${type} with channel 10000/0 and enters`, async () => {
+      rewrite = (path, answer) => {
+        if (!path.endsWith('game/setting_info')) return answer;
+        const a = JSON.parse(answer) as { data: { extra_config: Record<string, unknown> } };
+        if (iosAd === null) delete a.data.extra_config['ios_ad'];
+        else a.data.extra_config['ios_ad'] = iosAd;
+        return JSON.stringify(a);
+      };
+      NativeBridge.useRuntime(FakeNativeShell.ios());
+      new AppEntry();
+      await until(() => entered(fakes), 'entered');
+      expect([UserSession.channel_id, UserSession.channel_sub, UserSession.adSource]).toEqual([10000, 0, '10000_0']);
+      expect(NetworkManager.serverType).toBe(type);
+      expect(AppConfig.ser_version).toBe(iosAd === null ? 0 : Number(iosAd));
+      // No device information is asked of the iOS shell: the local token stays the device id.
+      expect(DeviceInfo.device_id).toBe(PlatformConfig.DEFAULT_TOKEN);
+    });
+  });
+});

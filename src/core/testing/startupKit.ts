@@ -1,0 +1,143 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Clock, ClassRegistry, Engine, Handler, Loader } from '../../engine';
+import { HttpRequest } from '../../engine/net/HttpRequest';
+import { LocalStorage } from '../../engine/storage/LocalStorage';
+import type { AnyClass } from '../../engine/utils/ClassRegistry';
+import { HttpClient } from '../../net/HttpClient';
+import { MessageDispatcher } from '../../net/MessageDispatcher';
+import { NetworkManager } from '../../net/NetworkManager';
+import { UserSession } from '../../net/UserSession';
+import { FunctionSwitches } from '../../data/FunctionSwitches';
+import { PlayerData } from '../../data/PlayerData';
+import { AccountApi } from '../../platform/AccountApi';
+import { NativeSdk } from '../../platform/NativeSdk';
+import { registerStartupClasses } from '../../startupClasses';
+import { AppConfig } from '../AppConfig';
+import { ConfigTableStore } from '../ConfigTableStore';
+import { EventCenter } from '../EventCenter';
+import { GameMain } from '../GameMain';
+import { GlobalConfig } from '../GlobalConfig';
+import { LateClass } from '../LateClass';
+import { NativeBridge } from '../NativeBridge';
+import { PlatformConfig } from '../PlatformConfig';
+import { Scene } from '../Scene';
+import { SceneSwitcher } from '../SceneSwitcher';
+import { StageManager } from '../StageManager';
+import { UIManager } from '../UIManager';
+import { CenterEvent } from '../CenterEvent';
+
+/** The content folder the page serves. */
+const PUBLIC = join(process.cwd(), 'public');
+
+/** Reads content files from the project's `public/` folder, as the page's server would serve them. */
+export const publicFetcher = async (url: string, type: string): Promise<unknown> => {
+  const text = readFileSync(join(PUBLIC, url), 'utf8');
+  return type === 'json' ? JSON.parse(text) : text;
+};
+
+/**
+ * The later subsystems the start-up reaches that this test controls: the stage table, the
+ * puzzle data, the sign-in load whose completion enters the game, and the main scene.
+ */
+export class StartupFakes {
+  readonly calls: string[] = [];
+  readonly scene = new Scene(0);
+  /** Runs the sign-in completion at once unless a test holds it. */
+  holdSignIn = false;
+  signInDone: Handler | null = null;
+  curlv = 0;
+
+  register(): void {
+    const fakes = this;
+    ClassRegistry.regClass('StageDataStore', class {
+      static get curlv(): number {
+        return fakes.curlv;
+      }
+      static set curlv(v: number) {
+        fakes.curlv = v;
+        fakes.calls.push(`curlv ${v}`);
+      }
+      static ins = { initall: () => fakes.calls.push('initall') };
+    } as unknown as AnyClass);
+    ClassRegistry.regClass('GameDataManager', class {
+      static instance = { initGirds: () => fakes.calls.push('initGirds') };
+    } as unknown as AnyClass);
+    ClassRegistry.regClass('TaskManager', class {
+      static Instance = {
+        InitSignData: (done: Handler) => {
+          fakes.calls.push('InitSignData');
+          fakes.signInDone = done;
+          if (!fakes.holdSignIn) done.run();
+        },
+      };
+    } as unknown as AnyClass);
+    ClassRegistry.regClass('MainController', class {
+      static get Ins(): Scene {
+        return fakes.scene;
+      }
+    } as unknown as AnyClass);
+  }
+}
+
+/** "Entered": the flag, the main scene asked for, the date check running and the HTTP-error rule. */
+export function entered(fakes: StartupFakes): boolean {
+  return (
+    GameMain._isEnter &&
+    SceneSwitcher.curScene === fakes.scene &&
+    Engine.timer.has(GameMain, GameMain.dateCheck) &&
+    EventCenter.hasListener(CenterEvent.HttpError)
+  );
+}
+
+/** Everything the start-up touches, back to a fresh run, on the fake clock. */
+export function resetStartup(): StartupFakes {
+  Engine.reset();
+  Clock.useFake();
+  Loader.reset();
+  Loader.fetcher = publicFetcher as typeof Loader.fetcher;
+  LocalStorage.clear();
+  LateClass.resetWarnings();
+  GameMain.reset();
+  StageManager.reset();
+  SceneSwitcher.reset();
+  UIManager.resetForTest();
+  HttpClient.resetQueue();
+  // The queue joins the stage manager once per run; a fresh stage manager must take it again.
+  (HttpClient as unknown as { _registered: boolean })._registered = false;
+  EventCenter.offAll(CenterEvent.HttpError);
+  NetworkManager._serverInfo = null;
+  NetworkManager._serverType = 0;
+  NetworkManager._hts = null;
+  NetworkManager.roleId.reset();
+  NetworkManager.resetDynamicKey();
+  MessageDispatcher.reset();
+  PlayerData.reset();
+  FunctionSwitches.reset();
+  NativeSdk.reset();
+  AccountApi.reset();
+  ConfigTableStore.reset();
+  GlobalConfig.reset();
+  NativeBridge.useRuntime(null);
+  NativeBridge.__init__();
+  AppConfig.ser_version = 0;
+  PlatformConfig.notchHeight = 0;
+  PlatformConfig.osType = 3;
+  UserSession.token = undefined;
+  UserSession.tkrw_code = undefined;
+  UserSession.open_id = undefined;
+  UserSession.phone_num = undefined;
+  UserSession.newbie_state = 0;
+  UserSession.channel_id = 0;
+  UserSession.channel_sub = 0;
+  UserSession.adSource = undefined;
+  UserSession.device_info = undefined;
+  UserSession.isReportToIos = false;
+  HttpRequest.transport = async () => {
+    throw new Error('no transport in this test');
+  };
+  registerStartupClasses();
+  const fakes = new StartupFakes();
+  fakes.register();
+  return fakes;
+}
