@@ -17,7 +17,6 @@ import { loadTables } from '../career/testkit/loadTables';
 import { NewYearManager } from './NewYearManager';
 
 const NOW = new Date(2027, 1, 10, 12, 0, 0).getTime();
-const HOUR = 3_600_000;
 
 /** Rounds 1 and 2 are over, round 3 begins tomorrow. */
 const ROUNDS = {
