@@ -25,6 +25,43 @@ export class CanvasPainter implements Painter {
    * whole-pixel position: an unscaled copy costs a fraction of a filtered one.
    */
   baseScale = 1;
+  /** What the context's transform is now: 0 unknown, 1 the node's world, 2 identity. */
+  private state = 0;
+  private alphaNow = Number.NaN;
+
+  /** Starts painting a node: its context, world transform and alpha. */
+  begin(ctx: CanvasRenderingContext2D, matrix: Matrix, alpha: number): void {
+    if (ctx !== this.ctx) {
+      this.ctx = ctx;
+      this.invalidate();
+    }
+    this.matrix = matrix;
+    if (this.state === 1) this.state = 0;
+    if (alpha !== this.alphaNow) {
+      ctx.globalAlpha = alpha;
+      this.alphaNow = alpha;
+    }
+  }
+
+  /** The context's state was changed behind the painter's back (save/restore, clips). */
+  invalidate(): void {
+    this.state = 0;
+    this.alphaNow = Number.NaN;
+  }
+
+  /** Consecutive pictures at the stage's scale need no transform change between them. */
+  private useWorld(): void {
+    if (this.state === 1) return;
+    const m = this.matrix;
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.state = 1;
+  }
+
+  private useIdentity(): void {
+    if (this.state === 2) return;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.state = 2;
+  }
 
   constructor(make: CanvasMaker) {
     this.raster = new RasterCache(make);
@@ -43,6 +80,7 @@ export class CanvasPainter implements Painter {
   graphics(g: Graphics): void {
     const ctx = this.ctx;
     for (const c of g.commands) {
+      if (!(c.kind === "rect" && c.fill && !c.stroke && this.isExact)) this.useWorld();
       switch (c.kind) {
         case "rect":
           if (c.fill) {
@@ -51,6 +89,7 @@ export class CanvasPainter implements Painter {
             else ctx.fillRect(c.x, c.y, c.w, c.h);
           }
           if (c.stroke) {
+            this.useWorld();
             ctx.strokeStyle = c.stroke;
             ctx.lineWidth = c.lineWidth;
             ctx.strokeRect(c.x, c.y, c.w, c.h);
@@ -112,9 +151,8 @@ export class CanvasPainter implements Painter {
     const y0 = Math.round(m.ty + y * m.d);
     const x1 = Math.round(m.tx + (x + w) * m.a);
     const y1 = Math.round(m.ty + (y + h) * m.d);
-    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.useIdentity();
     this.ctx.fillRect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
-    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
   /** Adds the path of the shapes of `g` (for clipping). */
@@ -145,6 +183,7 @@ export class CanvasPainter implements Painter {
     const ctx = this.ctx;
     const res = this.resolution;
     if (entry.bitmap) {
+      this.useWorld();
       CanvasPainter.blit(ctx, entry.bitmap as Source, entry.width, entry.height, x, y, w, h, grid, slice);
       return;
     }
@@ -167,11 +206,11 @@ export class CanvasPainter implements Painter {
         : null;
     }
     if (src && exact) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.useIdentity();
       ctx.drawImage(src, dx, dy);
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       return;
     }
+    this.useWorld();
     if (src) {
       ctx.drawImage(src, x, y, w, h);
       return;
@@ -233,20 +272,24 @@ export class CanvasPainter implements Painter {
     const exact = this.isExact;
     const bmp = this.texts.get(block, owner, exact ? m.a : this.resolution);
     if (!bmp) {
+      this.useWorld();
       TextCache.paintLines(this.ctx, block);
       return;
     }
     if (exact) {
-      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.useIdentity();
       this.ctx.drawImage(bmp.canvas as CanvasImageSource, Math.round(m.tx + bmp.x * m.a), Math.round(m.ty + bmp.y * m.d));
-      this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    } else this.ctx.drawImage(bmp.canvas as CanvasImageSource, bmp.x, bmp.y, bmp.w, bmp.h);
+    } else {
+      this.useWorld();
+      this.ctx.drawImage(bmp.canvas as CanvasImageSource, bmp.x, bmp.y, bmp.w, bmp.h);
+    }
   }
 
   figure(name: string, anim: string, timeMs: number, x: number, y: number): void {
     const f = FigureStore.get(name);
     if (!f) return;
     const ctx = this.ctx;
+    this.useWorld();
     ctx.save();
     ctx.translate(x, y);
     try {
@@ -258,6 +301,7 @@ export class CanvasPainter implements Painter {
   }
 
   pushClip(x: number, y: number, w: number, h: number): void {
+    this.useWorld();
     this.ctx.save();
     this.ctx.beginPath();
     this.ctx.rect(x, y, w, h);

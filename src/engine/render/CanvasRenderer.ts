@@ -70,6 +70,7 @@ export class CanvasRenderer {
     const k = this.pixelRatio * s.fitScale;
     const base = new Matrix(k, 0, 0, k, s.offsetX * this.pixelRatio, s.offsetY * this.pixelRatio);
     this.painter.baseScale = k;
+    this.painter.invalidate();
     ctx.save();
     ctx.setTransform(base.a, 0, 0, base.d, base.tx, base.ty);
     ctx.beginPath();
@@ -108,20 +109,21 @@ export class CanvasRenderer {
       this.drawOffscreen(ctx, node, world, alpha, depth, grey, blend);
       return;
     }
+    const p = this.painter;
     if (isolated) {
       ctx.save();
       if (grey) ctx.filter = "grayscale(1)";
       if (blend) ctx.globalCompositeOperation = blend;
       if (clips) this.clip(ctx, node, world);
+      p.invalidate();
     }
-    ctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
-    ctx.globalAlpha = alpha;
-    const p = this.painter;
-    p.ctx = ctx;
-    p.matrix = world;
+    p.begin(ctx, world, alpha);
     node.paintSelf(p);
     if (node.children.length > 0) this.drawChildren(ctx, node, world, alpha, depth);
-    if (isolated) ctx.restore();
+    if (isolated) {
+      ctx.restore();
+      p.invalidate();
+    }
   }
 
   /** Whether a descendant of `node` draws with a blend mode other than normal. */
@@ -171,14 +173,13 @@ export class CanvasRenderer {
     lctx.clearRect(0, 0, w, h);
     lctx.save();
     if (node.mask || node.clipBox) this.clip(lctx, node, world);
-    lctx.setTransform(world.a, world.b, world.c, world.d, world.tx, world.ty);
     const p = this.painter;
-    p.ctx = lctx;
-    p.matrix = world;
+    p.invalidate();
+    p.begin(lctx, world, 1);
     node.paintSelf(p);
     this.drawChildren(lctx, node, world, 1, depth);
     lctx.restore();
-    p.ctx = ctx;
+    p.invalidate();
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = alpha;
@@ -186,5 +187,7 @@ export class CanvasRenderer {
     if (blend) ctx.globalCompositeOperation = blend;
     ctx.drawImage(layer as CanvasImageSource, 0, 0);
     ctx.restore();
+    p.begin(ctx, world, alpha);
+    p.invalidate();
   }
 }
