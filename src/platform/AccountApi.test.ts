@@ -270,3 +270,38 @@ describe('masking', () => {
     expect(AccountApi.bitEncrypt('0189')).toBe('1098');
   });
 });
+
+describe('further operations', () => {
+  it('throttles the user-data query to one in five minutes', async () => {
+    const got: unknown[][] = [];
+    AccountApi.ins.requestUserData('t', h((...a) => got.push(a)));
+    await flush();
+    Clock.set(Clock.now() + 100_000);
+    AccountApi.ins.requestUserData('t', h((...a) => got.push(a)));
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(got).toEqual([[{}], []]);
+  });
+
+  it.each([
+    ['channel 5 without entry 1 asks again on the default channel', 5, { ad_push_order: [2, 3] }, ['5', '0']],
+    ['channel 5 with entry 1 hands the answer over', 5, { ad_push_order: [1] }, ['5']],
+    ['channel 0 hands the answer over', 0, { ad_push_order: [2] }, ['0']],
+  ])('ad push order: %s', async (_name, channel, data, channels) => {
+    reply = () => ({ code: 0, data });
+    const got: unknown[] = [];
+    AccountApi.game_adPushOrder(3, h((d) => got.push(d)), channel, 0);
+    await flush();
+    expect(sent.map((s) => s.fields['channel_id'])).toEqual(channels);
+    expect(got).toEqual([data]);
+  });
+
+  it('sends nothing and never calls back for the token-if-set query without a token', async () => {
+    UserSession.token = '';
+    const cb = vi.fn();
+    AccountApi.queryTokenIfSet(h(cb));
+    await flush();
+    expect(sent).toEqual([]);
+    expect(cb).not.toHaveBeenCalled();
+  });
+});
