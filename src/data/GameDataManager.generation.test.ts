@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Clock, Engine, Loader, Pool } from '../engine';
+import { ConfigTableStore } from '../core/ConfigTableStore';
+import { GridCell } from '../core/GridCell';
+import { GameDataManager } from './GameDataManager';
+import type { DifficultyRow, IdiomDictionary } from './PuzzleTypes';
+import { SeededRandom } from './SeededRandom';
+import { StageFiles } from './StageFiles';
+
+const ROOT = join(__dirname, '..', '..');
+const readJson = (...parts: string[]): unknown => JSON.parse(readFileSync(join(ROOT, ...parts), 'utf8'));
+const dicts: Record<number, IdiomDictionary> = {};
+const idiomSets: Record<number, Set<string>> = {};
+const difficulty = (readJson('content', 'puzzle', 'Difficulty.json') as { rows: Record<string, DifficultyRow> }).rows;
+const custom = (readJson('content', 'puzzle', 'CustomLevel.json') as { rows: Record<string, unknown> }).rows;
+
+beforeAll(() => {
+  for (let n = 1; n <= 5; n++) {
+    dicts[n] = readJson('public', 'cdn', 'word', `word${n}.json`) as IdiomDictionary;
+    idiomSets[n] = new Set(Object.values(dicts[n]).flat(2));
+  }
+});
+
+/** Runs the generator's state machine tick by tick, as the 10 ms timer would; returns the ticks. */
+function generate(m: GameDataManager, row: DifficultyRow): number {
+  const n = StageFiles.dictionaryNumber(row.wordTable);
+  m._diffvo = row;
+  m._diffIndex = n;
+  m._words = dicts[n];
+  if (!m.wordkeys[n]) m.wordkeys[n] = Object.keys(dicts[n]);
+  m._create_step = 0;
+  m._createCount = 0;
+  m._inCustom = false;
+  m._allIdioms = [];
+  let ticks = 0;
+  while ((m._create_step as number) !== 2 && ticks < 5000) {
+    m.doRandomCreate();
+    ticks++;
+  }
+  m.doRandomCreate();
+  return ticks;
+}
+
+describe('1000 seeded generated stages from the real dictionaries', () => {
+  it('every run is a dictionary idiom, crossings agree, no idiom repeats, at most 21 hidden', () => {
+    Clock.useFake();
+    Engine.reset();
+    Loader.reset();
+    ConfigTableStore.reset();
+    Loader.cacheRes(ConfigTableStore.FILE, { CustomLevel: { ...custom, _: { _: ['自定义布局', ''] } } });
+    const m = new GameDataManager();
+    m.initGirds();
+    const keys = Object.keys(difficulty);
+    const problems: string[] = [];
+    let wholeHidden = 0;
+    let retried = 0;
+    for (let i = 0; i < 1000; i++) {
+      const row = difficulty[keys[i % keys.length]];
+      const ticks = new SeededRandom(i + 1).run(() => generate(m, row));
+      if (ticks > 2) retried++;
+      const groups = Object.entries(m.idiomGroup);
+      if (groups.length !== m._allIdioms.length) problems.push(`stage ${i}: ${m._allIdioms.length} runs, ${groups.length} idioms`);
+      for (const [text, g] of groups) {
+        if (!idiomSets[m._diffIndex].has(text)) problems.push(`stage ${i}: ${text} is not in word${m._diffIndex}`);
+        if (g.words.map((c) => c.val).join('') !== text) problems.push(`stage ${i}: ${text} reads otherwise`);
+        if (g.words.every((c) => c.status === 2)) wholeHidden++;
+      }
+      if (m.fillGirds.length > GameDataManager.MAX_HIDDEN || m.fillGirds.length === 0) problems.push(`stage ${i}: ${m.fillGirds.length} hidden`);
+      if (!m.fillGirds.every((c) => c.status === 2 && m.fillInfo[c.id]?.length)) problems.push(`stage ${i}: a hidden cell without its idioms`);
+      m.exiteGame();
+    }
+    console.log(`generated 1000 stages: ${wholeHidden} idioms wholly hidden, ${retried} stages needed a retry`);
+    expect(problems).toEqual([]);
+    expect(Pool.count(GridCell.POOL)).toBeGreaterThan(0);
+    Clock.useReal();
+  });
+});
