@@ -99,10 +99,7 @@ export class RedBagManager {
       return;
     }
     const onRecord = (text?: unknown): void => {
-      // The client runs this without a value for an error answer: that must not pass for
-      // "no record", or a fresh activity would be written over the stored balance.
-      if (text === undefined || text === null) return;
-      if (String(text) === '') {
+      if (text === undefined || text === null || String(text) === '') {
         this.oldPlayerHasFuncOpen = false;
         this.regetMggfActivityInfo();
       } else {
@@ -110,8 +107,9 @@ export class RedBagManager {
       }
       EventRegistry.ins.eventTo(RegistryEvent.RedBagInfoReady);
     };
-    // A failed read (an error answer or none) changes nothing, and above all writes nothing
-    // over the stored balance.
+    // A failed read (an error answer, which the account client hands to this failure
+    // callback, or no answer) changes nothing, and above all writes nothing over the stored
+    // balance: it must never pass for "no record".
     const onFail = (): void => {};
     LateBound.call(
       LateBound.single('AccountApi', 'ins'),
