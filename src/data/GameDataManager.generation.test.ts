@@ -7,7 +7,7 @@ import { GridCell } from '../core/GridCell';
 import { GameDataManager } from './GameDataManager';
 import type { DifficultyRow, IdiomDictionary } from './PuzzleTypes';
 import { SeededRandom } from './SeededRandom';
-import { StageFiles } from './StageFiles';
+import { runGeneration } from './GenerationRun';
 
 const ROOT = join(__dirname, '..', '..');
 const readJson = (...parts: string[]): unknown => JSON.parse(readFileSync(join(ROOT, ...parts), 'utf8'));
@@ -22,26 +22,6 @@ beforeAll(() => {
     idiomSets[n] = new Set(Object.values(dicts[n]).flat(2));
   }
 });
-
-/** Runs the generator's state machine tick by tick, as the 10 ms timer would; returns the ticks. */
-function generate(m: GameDataManager, row: DifficultyRow): number {
-  const n = StageFiles.dictionaryNumber(row.wordTable);
-  m._diffvo = row;
-  m._diffIndex = n;
-  m._words = dicts[n];
-  if (!m.wordkeys[n]) m.wordkeys[n] = Object.keys(dicts[n]);
-  m._create_step = 0;
-  m._createCount = 0;
-  m._inCustom = false;
-  m._allIdioms = [];
-  let ticks = 0;
-  while ((m._create_step as number) !== 2 && ticks < 5000) {
-    m.doRandomCreate();
-    ticks++;
-  }
-  m.doRandomCreate();
-  return ticks;
-}
 
 describe('1000 seeded generated stages from the real dictionaries', () => {
   it('every run is a dictionary idiom, crossings agree, no idiom repeats, at most 21 hidden', () => {
@@ -58,7 +38,7 @@ describe('1000 seeded generated stages from the real dictionaries', () => {
     let retried = 0;
     for (let i = 0; i < 1000; i++) {
       const row = difficulty[keys[i % keys.length]];
-      const ticks = new SeededRandom(i + 1).run(() => generate(m, row));
+      const ticks = new SeededRandom(i + 1).run(() => runGeneration(m, row, dicts));
       if (ticks > 2) retried++;
       const groups = Object.entries(m.idiomGroup);
       if (groups.length !== m._allIdioms.length) problems.push(`stage ${i}: ${m._allIdioms.length} runs, ${groups.length} idioms`);
