@@ -170,6 +170,18 @@ describe("relative placement", () => {
     expect([c.x, c.width]).toEqual([25, 700]);
   });
 
+  it("follows an automatic parent whose content grows", () => {
+    const g = new Sprite();
+    const label = box(40, 20);
+    label.centerX = 0;
+    g.addChild(label);
+    const face = box(200, 80);
+    g.addChild(face);
+    expect(label.x).toBe(80);
+    face.width = 300;
+    expect(label.x).toBe(130);
+  });
+
   it("a placed child does not count towards an automatic parent size", () => {
     const g = new Sprite();
     const placed = box(100, 100);

@@ -423,6 +423,15 @@ export class Sprite extends EventDispatcher {
     this.applyPlacement();
     this.notifyChildrenOfSize();
     if (this.hasListener(Event.RESIZE)) this.event(Event.RESIZE);
+    this.parent?.extentChanged();
+  }
+
+  /**
+   * What this node holds changed size or membership: when its own size is automatic, the
+   * children placed against it are placed again, and so on up through automatic ancestors.
+   */
+  protected extentChanged(): void {
+    for (let p: Sprite | null = this; p && (p._width === undefined || p._height === undefined); p = p.parent) p.notifyChildrenOfSize();
   }
 
   private notifyChildrenOfSize(): void {
@@ -516,6 +525,7 @@ export class Sprite extends EventDispatcher {
     this._drawOrder = null;
     child.parent = this;
     child.applyPlacement();
+    this.extentChanged();
     if (child.hasListener(Event.ADDED)) child.event(Event.ADDED, this);
     if (this._displayed) child.setDisplayed(true);
     return child;
@@ -533,6 +543,7 @@ export class Sprite extends EventDispatcher {
     this._children.splice(index, 1);
     this._drawOrder = null;
     child.parent = null;
+    this.extentChanged();
     if (child._displayed) child.setDisplayed(false);
     if (child.hasListener(Event.REMOVED)) child.event(Event.REMOVED, this);
     return child;
