@@ -5,6 +5,7 @@
  * with the latency of a bare loopback round trip of the same server as the reference.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
@@ -30,22 +31,31 @@ export default async function (): Promise<BenchRow[]> {
   const forms = new AccountForms(server.settings.clientSecret);
   const latencies: number[] = [];
   let errors = 0;
-  const post = async (path: string, body: string): Promise<string> => {
-    const t0 = performance.now();
-    const res = await fetch(base + path, { method: 'POST', body });
-    const text = await res.text();
-    latencies.push(performance.now() - t0);
-    if (res.status !== 200) errors++;
-    return text;
-  };
+  // Kept-alive sockets, as a phone keeps its connection: 200 fresh connects at once would
+  // measure the system's listen backlog, not the server.
+  const agent = new Agent({ keepAlive: true, maxSockets: 64 });
+  const post = (path: string, body: string): Promise<string> =>
+    new Promise((ok, fail) => {
+      const t0 = performance.now();
+      const req = request(base + path, { method: 'POST', agent }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => {
+          latencies.push(performance.now() - t0);
+          if (res.statusCode !== 200) errors++;
+          ok(text);
+        });
+      });
+      req.on('error', fail);
+      req.end(body);
+    });
   const gateway = async (client: ClientFrames, body: string): Promise<void> => {
     if (client.read(await post(GATEWAY_PATH, body)).code !== 0) errors++;
   };
 
   const roleIds: string[] = [];
-  const t0 = performance.now();
-  await Promise.all(
-    Array.from({ length: CLIENTS }, async (_, i) => {
+  const play = async (i: number): Promise<void> => {
       const dev = { game_id: 236, device_id: `bench-${i}`, vopa_token: '', channel_id: 0, channel_sub: 0, os_type: 3, time: Math.floor(Date.now() / 1000) };
       const reg = JSON.parse(await post(`${ACCOUNT_BASE}app/${AccountPaths.deviceRegister}`, forms.signed(dev))) as { code: number; data: { vopa_token: string; vopa_code: string } };
       if (reg.code !== 0) return void errors++;
@@ -57,8 +67,13 @@ export default async function (): Promise<BenchRow[]> {
         await gateway(client, client.body(new NewbieGuideStepDoneRequest(k)));
         await gateway(client, client.body(new CSReqAdReport(1, k, 3)));
       }
-    }),
-  );
+  };
+  // A few clients first, unmeasured, so start-up and compilation are not counted as load.
+  await Promise.all(Array.from({ length: 5 }, (_, i) => play(CLIENTS + i)));
+  latencies.length = 0;
+  roleIds.length = 0;
+  const t0 = performance.now();
+  await Promise.all(Array.from({ length: CLIENTS }, (_, i) => play(i)));
   const seconds = (performance.now() - t0) / 1000;
   const requests = latencies.length;
 
@@ -78,6 +93,7 @@ export default async function (): Promise<BenchRow[]> {
     await (await fetch(`${base}/health`)).text();
     reference.push(performance.now() - r0);
   }
+  agent.destroy();
   await server.stop();
   rmSync(dir, { recursive: true, force: true });
 
