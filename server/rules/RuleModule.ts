@@ -1,0 +1,33 @@
+import type { ReadableRequest } from '../../src/net/RequestReader';
+import type { RuleAnswer, RuleContext } from '../game/GameRules';
+import type { Db } from '../store/Database';
+import type { GameTables } from '../store/GameTables';
+import type { RoleStore } from '../store/RoleStore';
+import { RuleStateStore } from './RuleStateStore';
+
+/** What a rule module works on. */
+export interface RuleDeps {
+  db: Db;
+  roles: RoleStore;
+  tables: GameTables;
+  state: RuleStateStore;
+}
+
+export type Rule = (ctx: RuleContext) => RuleAnswer;
+
+/**
+ * A group of game rules for one feature: the client's request classes the gateway must read
+ * them with, and the rules by request id. The gateway's rule table takes them in beside its own.
+ */
+export interface RuleModule {
+  readonly requests: readonly ReadableRequest[];
+  rules(deps: RuleDeps): ReadonlyMap<number, Rule>;
+}
+
+/** The dependencies of the modules on one database. */
+export function ruleDeps(db: Db, roles: RoleStore, tables: GameTables): RuleDeps {
+  return { db, roles, tables, state: new RuleStateStore(db) };
+}
+
+export const ok = (...messages: RuleAnswer['messages']): RuleAnswer => ({ code: 0, messages });
+export const setFields = <T extends object>(m: T, fields: Record<string, unknown>): T => Object.assign(m, fields);

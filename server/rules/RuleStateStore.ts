@@ -1,0 +1,27 @@
+import type { Db } from '../store/Database';
+
+/**
+ * Small per-role values of the later features (lottery tickets, house bubble, six arts), kept
+ * as JSON texts under a key in their own table, so they survive a restart like the rest.
+ */
+export class RuleStateStore {
+  constructor(private readonly db: Db) {
+    db.exec('CREATE TABLE IF NOT EXISTS rule_state (role_id INTEGER NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (role_id, key))');
+  }
+
+  get<T>(roleId: number, key: string, fallback: T): T {
+    const row = this.db.prepare('SELECT value FROM rule_state WHERE role_id = ? AND key = ?').get(roleId, key) as { value: string } | undefined;
+    if (!row) return fallback;
+    try {
+      return JSON.parse(row.value) as T;
+    } catch {
+      return fallback;
+    }
+  }
+
+  set(roleId: number, key: string, value: unknown): void {
+    this.db
+      .prepare('INSERT INTO rule_state (role_id, key, value) VALUES (?, ?, ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value')
+      .run(roleId, key, JSON.stringify(value));
+  }
+}
