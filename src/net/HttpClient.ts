@@ -127,8 +127,11 @@ export class HttpClient extends ManagerBase {
     if (HttpClient._curTimeOut > 0) {
       HttpClient._curTimeOut -= dt;
       // A hair of float error left after ten seconds of 0.1 s frames still counts as spent.
-      if (HttpClient._curTimeOut <= 1e-9 && HttpClient._curRequest) {
-        HttpClient.onHttpRequestError(HttpClient._curRequest, HttpClient.TIME_OUT_TEXT);
+      const late = HttpClient._curRequest;
+      if (HttpClient._curTimeOut <= 1e-9 && late) {
+        // The platform request is cancelled too, so its connection is freed and no late answer fires.
+        late.abort();
+        HttpClient.onHttpRequestError(late, HttpClient.TIME_OUT_TEXT);
       }
     }
     return true;
