@@ -1,0 +1,421 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine, Event, Handler, Loader, Point } from '../engine';
+import { LocalStorage } from '../engine/storage/LocalStorage';
+import { NativeMethod } from '../platform/NativeMethod';
+import { UserSession } from '../net/UserSession';
+import { SCResRoleLoginFailed } from '../net/messages/SCResRoleLoginFailed';
+import { CenterEvent } from './CenterEvent';
+import { DeviceInfo } from './DeviceInfo';
+import { EventCenter } from './EventCenter';
+import { FakeNativeShell } from './FakeNativeShell';
+import { GameMain } from './GameMain';
+import { GameMainTexts } from './GameMainTexts';
+import { GlobalConfig } from './GlobalConfig';
+import { PlatformConfig } from './PlatformConfig';
+import { ServerClock } from './ServerClock';
+import { StageManager } from './StageManager';
+import { UIManager } from './UIManager';
+import { ViewName } from './ViewName';
+import { entered, resetStartup, type StartupFakes } from './testing/startupKit';
+import { ServiceFakes } from './testing/startupFakes';
+import { UIComponent } from '../ui/UIComponent';
+
+const SERVERS = { server_info: [{ type: 4, gateway: 'http://127.0.0.1/gateway' }, { type: 1, gateway: 'http://127.0.0.1/gateway' }] };
+const CHANNEL = { code: 0, data: [{ platform: 1 }] };
+
+let f: StartupFakes;
+let s: ServiceFakes;
+
+/** Lets loader completions (promises) run; no game time passes. */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+function dialogs(): string[] {
+  const names: string[] = [];
+  for (let i = 0; i < 20; i++) {
+    const name = GameMainTexts.DIALOG_PREFIX + i;
+    if (UIManager.getUICompByName(name)) names.push(name);
+  }
+  return names;
+}
+
+beforeEach(async () => {
+  for (const k of ['log', 'warn', 'error'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
+  f = resetStartup();
+  s = new ServiceFakes();
+  s.register();
+  StageManager.init(Engine.stage);
+  StageManager.startGame();
+  UIManager.instance.init();
+  UIManager.setGlobalSize(750, 1334);
+  GameMain.init();
+  // The tables the global settings read, as the preload leaves them.
+  await new Promise<void>((r) => Loader.load('cdn/datas/allJson.json', Handler.create(null, () => r())));
+});
+
+afterEach(() => {
+  Clock.useReal();
+  vi.restoreAllMocks();
+});
+
+/** Account login up to the server list's answer. */
+function toServerList(): void {
+  GameMain.login();
+  s.account.ok('deviceRegister', 0);
+  s.account.ok('serverUser', SERVERS);
+}
+
+/** Through the server list and the ad recommendation to the role login. */
+function toRoleLogin(): void {
+  toServerList();
+  s.account.ok('game_getAdRecommend', { recommend_list: [] });
+}
+
+/** The role data arrives: the stage files load and the local record is asked for. */
+async function toLocalData(): Promise<void> {
+  toRoleLogin();
+  GameMain.startGame();
+  await flush();
+}
+
+async function toEntered(): Promise<void> {
+  await toLocalData();
+  s.player.localDone?.run();
+  s.account.ok('userLocation');
+  s.account.ok('channel_detail', CHANNEL);
+  s.switches.ok('getOpenInfo');
+}
+
+describe('the start-up chain outside a shell', () => {
+  it('goes device registration → server list → type 4 → role login → entered', async () => {
+    await toEntered();
+    expect(entered(f)).toBe(true);
+    expect(s.net.serverType).toBe(4);
+    expect(s.net._serverInfo).toEqual(SERVERS.server_info);
+    expect(s.net.ids()).toEqual([100101]);
+    expect(s.net.dynamicKeyResets).toBe(1);
+    expect(s.adManager.of('initInfo')[0]?.args).toEqual([{ recommend_list: [] }]);
+    expect(s.adParams.of('adParams')[0]?.args).toEqual([CHANNEL.data]);
+    expect(s.sdk.calls.map((c) => c.op)).toEqual(
+      expect.arrayContaining(['loginReport', 'reportRegister', 'sendparams', 'expressinit', 'allCheck', 'dismissSplash']),
+    );
+  });
+
+  it('logs the role in with the local device token on server types 2 and 3 only', () => {
+    UserSession.token = 'account-token';
+    toRoleLogin();
+    const login = s.net.sent[0]!.msg as unknown as { userToken: string };
+    expect(login.userToken).toBe('account-token');
+    for (const type of [2, 3]) {
+      s.net.serverType = type;
+      GameMain.regRoleLogin();
+      expect((s.net.sent.at(-1)!.msg as unknown as { userToken: string }).userToken).toBe(PlatformConfig.DEFAULT_TOKEN);
+    }
+  });
+
+  it.each([
+    [1500, ['cdn/stage/Stage1.json']],
+    [1501, ['cdn/stage/Stage1.json', 'cdn/stage/Stage2.json', 'cdn/stage/Stage3.json', 'cdn/stage/Stage4.json']],
+  ])('stage level %i loads %j', async (level, files) => {
+    s.player.StageLevel = level;
+    const fetched: string[] = [];
+    const real = Loader.fetcher;
+    Loader.fetcher = (url, type) => {
+      fetched.push(url);
+      return real(url, type);
+    };
+    await toLocalData();
+    expect(fetched).toEqual(files);
+    expect(f.calls.slice(0, 2)).toEqual([`curlv ${level}`, 'initall']);
+  });
+});
+
+describe('the three races start their next step exactly once', () => {
+  it.each([
+    ['the recommendation answers first', 1000, true],
+    ['the 3 s wait runs out first', 3000, false],
+  ])('server list: %s', (_label, answerAfter, answered) => {
+    toServerList();
+    if (answered) {
+      Engine.advance(answerAfter);
+      s.account.ok('game_getAdRecommend', { recommend_list: [1] });
+    } else {
+      Engine.advance(answerAfter);
+    }
+    expect(s.net.ids()).toEqual([100101]);
+    Engine.advance(10_000);
+    if (!answered) s.account.ok('game_getAdRecommend', { recommend_list: [2] });
+    expect(s.net.ids()).toEqual([100101]);
+    // A late recommendation still reaches the ad manager.
+    expect(s.adManager.count('initInfo')).toBe(1);
+  });
+
+  it.each([
+    ['the local record arrives within 5 s', true],
+    ['the 5 s wait runs out', false],
+  ])('local data: %s', async (_label, inTime) => {
+    await toLocalData();
+    if (inTime) {
+      Engine.advance(2000);
+      s.player.localDone?.run();
+    } else {
+      Engine.advance(5000);
+    }
+    expect(s.account.count('userLocation')).toBe(1);
+    Engine.advance(5000);
+    if (!inTime) s.player.localDone?.run();
+    expect(s.account.count('userLocation')).toBe(1);
+    expect(GameMain.nolocalenter).toBe(!inTime);
+  });
+
+  it('a new player entering through the 5 s path has the global settings and the board cells', async () => {
+    await toLocalData();
+    Engine.advance(5000);
+    s.account.ok('userLocation');
+    s.account.ok('channel_detail', CHANNEL);
+    s.switches.ok('getOpenInfo');
+    expect(entered(f)).toBe(true);
+    expect(f.calls).toContain('initGirds');
+    expect(GlobalConfig.Ins.spirit_max).toBeGreaterThan(0);
+    expect(s.player.lastLoginTime).toBe(0);
+    // The late record still sets the last login time, and enters nothing again.
+    s.player.localDone?.run();
+    expect(s.player.lastLoginTime).toBe(ServerClock.ServerTime);
+    expect(s.account.count('channel_detail')).toBe(1);
+  });
+
+  it.each([
+    ['the location answers', 'answer'],
+    ['the 5 s wait runs out', 'wait'],
+    ['two lost location requests, the second at 10 s', 'fail'],
+  ])('location: %s', async (_label, how) => {
+    await toLocalData();
+    s.player.localDone?.run();
+    if (how === 'answer') s.account.ok('userLocation');
+    if (how === 'wait') Engine.advance(5000);
+    if (how === 'fail') {
+      // The first request is lost at 2 s; its retry at 3 s restarts the 5 s wait.
+      Engine.advance(2000);
+      s.account.fail('userLocation');
+      Engine.advance(1000);
+      expect(s.account.count('userLocation')).toBe(2);
+      Engine.advance(4000);
+      expect(s.account.count('channel_detail')).toBe(0);
+      Engine.advance(1000);
+      expect(s.account.count('channel_detail')).toBe(1);
+      // The retried request is lost at 10 s, after the wait went on: nothing is asked again.
+      Engine.advance(2000);
+      s.account.fail('userLocation');
+    }
+    Engine.advance(20_000);
+    expect(s.account.count('channel_detail')).toBe(1);
+    expect(s.account.count('userLocation')).toBe(how === 'fail' ? 2 : 1);
+  });
+});
+
+describe('the mended stops end in a retry or the dialog', () => {
+  it('inside the iOS shell, which has no device information, preloading starts at once', () => {
+    const shell = FakeNativeShell.install(FakeNativeShell.ios());
+    const load = vi.spyOn(Loader, 'load');
+    GameMain.tryEnter();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(shell.callsOf(NativeMethod.getDeviceInfo.ios)).toHaveLength(0);
+    expect(DeviceInfo.device_id).toBe(PlatformConfig.DEFAULT_TOKEN);
+  });
+
+  it.each([
+    ['a refused server list', 'serverUser', () => s.account.ok('serverUser', undefined), GameMainTexts.RECONNECT_SERVER_LIST],
+    ['a lost server list', 'serverUser', () => s.account.fail('serverUser'), GameMainTexts.RECONNECT_SERVER_LIST],
+    ['a lost device registration', 'deviceRegister', () => s.account.fail('deviceRegister'), GameMainTexts.RECONNECT_DEVICE],
+  ])('%s: reconnect notice, the same step after 1 s', (_label, op, failIt, notice) => {
+    GameMain.login();
+    if (op === 'serverUser') s.account.ok('deviceRegister', 0);
+    failIt();
+    expect(s.sdk.of('reconnect').map((c) => c.args[0])).toEqual([notice]);
+    expect(s.net._serverInfo).toBeNull();
+    Engine.advance(999);
+    expect(s.account.count(op)).toBe(1);
+    Engine.advance(1);
+    expect(s.account.count(op)).toBe(2);
+  });
+
+  it.each([
+    ['a refusal', (op: string) => s.account.fail(op, 4003)],
+    ['a lost request', (op: string) => s.account.fail(op, 'request timed out')],
+  ])('the iOS settings request: %s is retried after 1 s', (_label, failIt) => {
+    FakeNativeShell.install(FakeNativeShell.ios());
+    toRoleLoginIos();
+    failIt('game_getSettingInfo');
+    expect(s.net.ids()).toEqual([]);
+    Engine.advance(1000);
+    expect(s.account.count('game_getSettingInfo')).toBe(2);
+    s.account.ok('game_getSettingInfo', { extra_config: { ios_ad: '90' } });
+    expect(s.net.serverType).toBe(1);
+    expect(s.net.ids()).toEqual([100101]);
+  });
+
+  it('a refused channel detail is retried after 1 s', async () => {
+    await toLocalData();
+    s.player.localDone?.run();
+    s.account.ok('userLocation');
+    s.account.fail('channel_detail', 4003);
+    expect(s.sdk.of('reconnect').map((c) => c.args[0])).toEqual([GameMainTexts.RECONNECT_CHANNEL]);
+    Engine.advance(1000);
+    expect(s.account.count('channel_detail')).toBe(2);
+  });
+
+  it('a refused role login shows one dialog, hides the splash, and its action logs in afresh', () => {
+    toRoleLogin();
+    EventCenter.event(100202, new SCResRoleLoginFailed());
+    EventCenter.event(CenterEvent.HttpError, 'lost');
+    EventCenter.event(100202, new SCResRoleLoginFailed());
+    expect(dialogs()).toHaveLength(1);
+    expect(GameMain._alertshow).toBe(true);
+    expect(s.sdk.count('hideSplash')).toBe(1);
+    const dialog = UIManager.getUICompByName(dialogs()[0]!) as unknown as { confirmBtn: { onClick(e: Event): boolean } };
+    clickOn(dialog.confirmBtn);
+    expect(GameMain._alertshow).toBe(false);
+    expect(s.sdk.count('showSplash')).toBe(1);
+    expect(s.account.count('deviceRegister')).toBe(2);
+  });
+
+  it('a refused device login opens the login view, whose dialog logs in again', () => {
+    GameMain.login();
+    s.account.ok('deviceRegister', 3);
+    expect(UIManager.getUICompByName('LoginView')).not.toBeNull();
+    expect(dialogs()).toHaveLength(1);
+    const dialog = UIManager.getUICompByName(dialogs()[0]!) as unknown as { confirmBtn: { onClick(e: Event): boolean } };
+    clickOn(dialog.confirmBtn);
+    expect(UIManager.getUICompByName('LoginView')).toBeNull();
+    expect(s.account.count('deviceRegister')).toBe(2);
+  });
+});
+
+/** A click on the centre of a code-built button, once the dialog has finished opening. */
+function clickOn(btn: unknown): void {
+  Engine.advance(300);
+  const b = btn as { uiSprite: { localToGlobal(p: Point, n: boolean): Point }; width: number; height: number; onClick(e: Event): boolean };
+  const p = b.uiSprite.localToGlobal(new Point(b.width / 2, b.height / 2), true);
+  Engine.stage.mouseX = p.x;
+  Engine.stage.mouseY = p.y;
+  b.onClick(new Event());
+}
+
+function toRoleLoginIos(): void {
+  GameMain.login();
+  s.account.ok('deviceRegister', 0);
+  s.account.ok('serverUser', SERVERS);
+  s.account.ok('game_getAdRecommend', { recommend_list: [] });
+}
+
+describe('the device', () => {
+  it('keeps its local token and its generated id across starts', () => {
+    const first = PlatformConfig.DEFAULT_TOKEN;
+    GameMain.init();
+    expect(PlatformConfig.DEFAULT_TOKEN).toBe(first);
+    LocalStorage.clear();
+    GameMain.init();
+    expect(PlatformConfig.DEFAULT_TOKEN).not.toBe(first);
+  });
+
+  it.each([['00000000-0000-0000'], ['unknown'], ['']])('a shell device id %j is replaced by a stable generated id', (id) => {
+    FakeNativeShell.install(FakeNativeShell.android());
+    const ids: string[] = [];
+    for (let start = 0; start < 2; start++) {
+      GameMain.tryEnter();
+      s.sdk.ok('getDeviceInfo', { channel: '1_2', deviceId: id });
+      ids.push(DeviceInfo.device_id);
+      Engine.advance(60_000);
+    }
+    expect(ids[0]).toMatch(/^\d+$/);
+    expect(ids[1]).toBe(ids[0]);
+  });
+});
+
+describe('a new user', () => {
+  it('sends the first-action request on the first tap only', () => {
+    UserSession.newbie_state = 1;
+    GameMain.login();
+    s.account.ok('deviceRegister', 0);
+    expect(s.sdk.of('setRegister')[0]?.args).toEqual([GameMainTexts.NEW_USER_KEY, true]);
+    for (let i = 0; i < 3; i++) Engine.stage.event(Event.CLICK, new Event());
+    expect(s.net.ids()).toEqual([101115]);
+  });
+});
+
+describe('the session rules after entry', () => {
+  it.each([
+    [21_600_000, false],
+    [21_600_001, true],
+  ])('back after %i ms away: new login %s', async (away, again) => {
+    await toEntered();
+    GameMain.resumeCheck(away);
+    expect(s.account.count('deviceRegister')).toBe(again ? 2 : 1);
+    if (!again) expect(GameMain._startTime).toBe(ServerClock.ServerTime);
+  });
+
+  it('the time away is counted from the last entry when the shell does not know it', async () => {
+    await toEntered();
+    Engine.advance(1000);
+    GameMain._startTime = ServerClock.ServerTime - 21_600_001;
+    GameMain.resumeCheck(0);
+    expect(s.account.count('deviceRegister')).toBe(2);
+  });
+
+  it('a change of date logs in again once, also while the account service stalls', async () => {
+    await toEntered();
+    s.player.lastLoginTime = ServerClock.ServerTime - 86_400_000;
+    Engine.advance(180_000 * 3);
+    expect(s.account.count('deviceRegister')).toBe(2);
+    expect(s.sdk.count('crossDo')).toBe(1);
+    // The re-login ends with the role data: the short path, no scene change, no stage file.
+    s.account.ok('deviceRegister', 0);
+    s.account.ok('serverUser', SERVERS);
+    s.account.ok('game_getAdRecommend', {});
+    GameMain.startGame();
+    expect(s.player.lastLoginTime).toBe(ServerClock.ServerTime);
+    expect(s.player.loads).toBe(1);
+    Engine.advance(180_000);
+    expect(s.account.count('deviceRegister')).toBe(2);
+  });
+
+  it('no dialog for HTTP errors before entry; one for two errors after it; closing it leaves a stage, and the next error shows one again', async () => {
+    EventCenter.event(CenterEvent.HttpError, 'lost');
+    expect(dialogs()).toEqual([]);
+    await toEntered();
+    EventCenter.event(CenterEvent.HttpError, 'lost');
+    EventCenter.event(CenterEvent.HttpError, 'lost again');
+    expect(dialogs()).toHaveLength(1);
+    UIManager.addUIComp(new UIComponent(ViewName.UIGameView));
+    const dialog = UIManager.getUICompByName(dialogs()[0]!) as unknown as { closeBtn: unknown };
+    const enterMain = vi.spyOn(GameMain, 'enterMain');
+    clickOn(dialog.closeBtn);
+    expect(GameMain._alertshow).toBe(false);
+    expect(enterMain).toHaveBeenCalledTimes(1);
+    expect(UIManager.getUICompByName(ViewName.UIGameView)).toBeNull();
+    Engine.advance(500);
+    expect(dialogs()).toEqual([]);
+    EventCenter.event(CenterEvent.HttpError, 'lost once more');
+    expect(dialogs()).toEqual([GameMainTexts.DIALOG_PREFIX + 1]);
+  });
+});
+
+describe('the direct share chance', () => {
+  it.each([
+    ['1', [0, 0.5, 0.99999], false],
+    ['10001', [0, 0.5, 0.99999], true],
+  ])('with parameter %s', (p, draws, expected) => {
+    s.open.add(12);
+    s.params[12] = p;
+    for (const r of draws) {
+      GameMain.random = () => r;
+      expect(GameMain.dirShare()).toBe(expected);
+    }
+  });
+
+  it('is never offered while function 12 is closed', () => {
+    s.params[12] = '10001';
+    expect(GameMain.dirShare()).toBe(false);
+  });
+});
