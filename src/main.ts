@@ -1,15 +1,17 @@
-// Module body of the game, run once when the page loads it: the settings records, the stage
-// configuration, the classes filed by name, the layouts, and last the entry object.
+// Module body of the game, run once when the page loads it. Modules run in the order they
+// are imported, so the order below is the start-up's: the settings records, the stage
+// configuration, every class of the game with the ones reached by name filed, the layouts,
+// and last the entry object.
 import './core/AppConfig';
 import './core/DocUrls';
 import './core/PlatformConfig';
 import './core/DeviceInfo';
 import './core/HostAdIds';
 import './core/PlatformTests';
-import { StageConfig } from './core/StageConfig';
-import { registerStartupClasses } from './startupClasses';
-import './layouts/index';
+import './stageSetup';
+import './startupClasses';
 import './art/index';
+import './layouts/index';
 import { AppEntry } from './core/AppEntry';
 import { NativeBridge } from './core/NativeBridge';
 import type { Stage } from './engine';
@@ -17,20 +19,6 @@ import { WebAudioBackend } from './engine/web/WebAudioBackend';
 import { WebPlatform } from './engine/web/WebPlatform';
 import { DevShell } from './platform/DevShell';
 import { SynthSoundBackend } from './platform/SynthSoundBackend';
-
-StageConfig.width = 750;
-StageConfig.height = 1334;
-StageConfig.scaleMode = 'showall';
-StageConfig.screenMode = 'vertical';
-StageConfig.alignV = 'middle';
-StageConfig.alignH = 'center';
-StageConfig.debug = false;
-StageConfig.stat = false;
-StageConfig.physicsDebug = false;
-StageConfig.exportSceneToJson = false;
-StageConfig.init();
-
-registerStartupClasses();
 
 // Outside a native shell the bridge stays inactive; the development shell only when asked for.
 const devShell = DevShell.fromQuery(window.location.search);

@@ -1,6 +1,7 @@
 // The game's classes that are reached by name at call time. Importing this module loads every
 // subsystem that exists (each self-registering class files itself as it loads);
-// `registerStartupClasses` files the rest, which are plain classes of the lower layers.
+// the rest, plain classes of the lower layers, are filed here as the module loads (and again
+// by `registerStartupClasses`, for tests that start afresh).
 import { ClassRegistry } from './engine';
 import type { AnyClass } from './engine/utils/ClassRegistry';
 import { ConfigTableStore } from './core/ConfigTableStore';
@@ -51,3 +52,5 @@ export const STARTUP_CLASSES: Record<string, unknown> = {
 export function registerStartupClasses(): void {
   for (const [name, cls] of Object.entries(STARTUP_CLASSES)) ClassRegistry.regClass(name, cls as AnyClass);
 }
+
+registerStartupClasses();
