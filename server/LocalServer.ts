@@ -8,6 +8,8 @@ import { AccountStore } from './store/AccountStore';
 import { openDatabase, type Db } from './store/Database';
 import { GameTables } from './store/GameTables';
 import { RoleStore } from './store/RoleStore';
+import { RULE_MODULES } from './game/ruleModules';
+import { ruleDeps } from './rules/RuleModule';
 
 /** Where the page reaches the two services. */
 export const ACCOUNT_BASE = '/hts/';
@@ -40,7 +42,9 @@ export class LocalServer {
     this.db = openDatabase(this.settings.dbFile);
     const accounts = new AccountStore(this.db);
     const roles = new RoleStore(this.db);
-    const rules = new GameRules(roles, accounts, tables);
+    const deps = ruleDeps(this.db, roles, tables);
+    const modules = RULE_MODULES.map((m) => ({ requests: m.requests, rules: m.rules(deps) }));
+    const rules = new GameRules(roles, accounts, tables, modules);
     this.account = new AccountService(this.db, accounts, this.settings.clientSecret, this.settings.smsDevCode, () => this.currentGateway, log);
     this.gateway = new GatewayService(this.db, roles, rules, this.settings.staticKey, log);
   }

@@ -28,6 +28,8 @@ import { TaskInfo } from '../../src/net/records/TaskInfo';
 import type { AccountStore } from '../store/AccountStore';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
+import type { ReadableRequest } from '../../src/net/RequestReader';
+import { REQUEST_CLASSES } from '../protocol/RequestCatalog';
 
 /** A request the rules serve, as the gateway hands it over. */
 export interface RuleContext {
@@ -90,14 +92,31 @@ export class GameRules {
     [117105, (c) => this.stat(c, 'use_prompt', new SCResUsePrompt())],
   ]);
 
+  private readonly requests = new Map<number, ReadableRequest>(REQUEST_CLASSES);
+
+  /**
+   * `extra` are the rule modules of later features: their request classes join the catalogue
+   * and their rules stand beside these, taking the place of a built-in rule of the same id.
+   */
   constructor(
     private readonly roles: RoleStore,
     private readonly accounts: AccountStore,
     private readonly tables: GameTables,
-  ) {}
+    extra: readonly { requests: readonly ReadableRequest[]; rules: ReadonlyMap<number, (ctx: RuleContext) => RuleAnswer> }[] = [],
+  ) {
+    for (const module of extra) {
+      for (const cls of module.requests) this.requests.set(cls.ID, cls);
+      for (const [id, rule] of module.rules) this.rules.set(id, rule);
+    }
+  }
 
   serves(id: number): boolean {
     return this.rules.has(id);
+  }
+
+  /** The client's class of a request id, which the gateway reads the body with. */
+  requestClass(id: number): ReadableRequest | undefined {
+    return this.requests.get(id);
   }
 
   /** Runs the rule of the request; a rule that needs a role refuses a frame without one. */

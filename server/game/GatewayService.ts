@@ -3,7 +3,6 @@ import type { Int64 } from '../../src/net/Int64';
 import type { Message } from '../../src/net/Message';
 import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import { GatewayCodec, GatewayRequestError, type DecodedRequest } from '../protocol/GatewayCodec';
-import { REQUEST_CLASSES } from '../protocol/RequestCatalog';
 import type { Db } from '../store/Database';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
 import type { GameRules } from './GameRules';
@@ -54,7 +53,7 @@ export class GatewayService {
       this.log(`[gateway] request ${id} for an unknown role`);
       return this.errorAnswer(GatewayCode.UNKNOWN_ROLE, '角色不存在，请重新登录');
     }
-    const cls = REQUEST_CLASSES.get(id);
+    const cls = this.rules.requestClass(id);
     if (!cls || !this.rules.serves(id)) {
       this.log(`[gateway] request ${id} is not served`);
       return this.answer(role, [GatewayService.prompt(`本地服务器暂不支持请求 ${id}`)], GatewayCode.NOT_SERVED);
