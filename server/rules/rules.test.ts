@@ -1,35 +1,136 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { interpretationOf, parseInterpretations } from './idiomInterpretation';
-import { decideStageReward, parseResourceList } from './stageReward';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Message } from '../../src/net/Message';
+import type { RuleAnswer } from '../game/GameRules';
+import { openDatabase, type Db } from '../store/Database';
+import { GameTables } from '../store/GameTables';
+import { RoleStore, type RoleRow } from '../store/RoleStore';
+import { careerRules } from './careerRules';
+import { newYearRules } from './newYearRules';
+import { sixArtsRules } from './sixArtsRules';
+import { ruleDeps, type Rule, type RuleModule } from './RuleModule';
+import { taskRules } from './taskRules';
 
-describe('stage reward', () => {
-  it.each([
-    ['first completion of stage 1 pays and raises the level', { stageId: 1, stageLevel: 0, alreadyPaid: false, rewardsRes: '1:5' }, [{ type: 1, amount: 5 }], 1, true],
-    ['a repeat pays nothing and keeps the level', { stageId: 1, stageLevel: 1, alreadyPaid: true, rewardsRes: '1:5' }, [], 1, false],
-    ['a replayed earlier stage never lowers the level', { stageId: 3, stageLevel: 9, alreadyPaid: false, rewardsRes: '1:10' }, [{ type: 1, amount: 10 }], 9, true],
-    ['a stage without a row pays nothing', { stageId: 12000, stageLevel: 9999, alreadyPaid: false, rewardsRes: undefined }, [], 9999, false],
-  ])('%s', (_label, input, rewards, level, mark) => {
-    expect(decideStageReward(input)).toEqual({ rewards, stageLevel: level, markPaid: mark });
-  });
-
-  it('reads resource lists and leaves malformed pairs out', () => {
-    expect(parseResourceList('1:5,2:3,x,4:-1,')).toEqual([{ type: 1, amount: 5 }, { type: 2, amount: 3 }]);
-  });
+const TABLES = new GameTables({
+  Task: {
+    _: {},
+    101: { id: 101, typeId: 2003, finishCondition: 0, doneNum: 1, rewardsRes: '1:300' },
+    102: { id: 102, typeId: 2003, finishCondition: 1, doneNum: 5, rewardsRes: '1:500' },
+    401: { id: 401, typeId: 2004, finishCondition: 1, doneNum: 1, rewardsRes: '1:2000' },
+    151: { id: 151, typeId: 2015, finishCondition: 1, doneNum: 2, rewardsRes: '1:800' },
+  },
+  Liuyi: { _: {}, 2: { id: 2 }, 1: { id: 1 } },
+  LotteryRound: { _: {}, 1: { id: 1, startTime: '2027,2,1,0,0,0', endTime: '2027,2,10,0,0,0', rewardName: '锦鲤', rewardNum: 1 } },
 });
 
-describe('idiom interpretation', () => {
-  const list = parseInterpretations(readFileSync(join(__dirname, '..', '..', 'content', 'idioms.tsv'), 'utf8'));
+const NOW = new Date(2027, 1, 3, 12, 0, 0).getTime();
 
-  it('gives the pinyin of each character, the meaning and the origin', () => {
-    const i = interpretationOf(list, '画蛇添足');
-    expect([i.pronunciation1, i.pronunciation2, i.pronunciation3, i.pronunciation4]).toEqual(['huà', 'shé', 'tiān', 'zú']);
-    expect(i.explain).not.toBe('');
-    expect(i.story).toBe('《战国策》');
+/** Messages of an answer as [id, fields] pairs for comparison. */
+function ids(a: RuleAnswer): number[] {
+  return a.messages.map((m: Message) => m.getId() || (m.constructor as unknown as { ID: number }).ID);
+}
+
+describe('rule modules of the local game server', () => {
+  let dir: string;
+  let db: Db;
+  let role: RoleRow;
+  let rules: Map<number, Rule>;
+
+  const open = (): void => {
+    db = openDatabase(join(dir, 'game.db'));
+    const roles = new RoleStore(db);
+    role = roles.byUser('u1') ?? roles.create('u1', '书生', Math.floor(NOW / 1000) - 3600);
+    const deps = ruleDeps(db, roles, TABLES);
+    rules = new Map();
+    for (const m of [taskRules, careerRules, newYearRules, sixArtsRules] as RuleModule[]) for (const [id, r] of m.rules(deps)) rules.set(id, r);
+  };
+  const run = (id: number, request: Record<string, unknown> = {}, nowMs = NOW): RuleAnswer => rules.get(id)!({ id, request, role, nowMs });
+  const field = <T>(a: RuleAnswer, i: number): T => a.messages[i] as unknown as T;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'rules-'));
+    open();
+  });
+  afterEach(() => {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
   });
 
-  it('answers an unknown idiom with empty texts', () => {
-    expect(interpretationOf(list, '龘龘龘龘').explain).toBe('');
+  it('lists every task; one without a condition is claimable at once', () => {
+    const list = field<{ taskInfoList: { taskTplId: number; needNum: number; progressNum: number; finishFlag: number }[] }>(run(108101), 0).taskInfoList;
+    expect(list.find((t) => t.taskTplId === 101)).toMatchObject({ needNum: 0, progressNum: 0, finishFlag: 0 });
+    expect(list.find((t) => t.taskTplId === 102)).toMatchObject({ needNum: 5, progressNum: 0 });
+  });
+
+  it('a fetch pays, reports the finish and the renewed record; a second fetch and an unreached task are refused', () => {
+    const a = run(108103, { taskTplId: 101 });
+    expect(a.code).toBe(0);
+    expect(ids(a)).toEqual([101204, 108203, 108202]);
+    expect(field<{ resList: { type: number; value: number }[] }>(a, 0).resList).toEqual([expect.objectContaining({ type: 1, value: 300 })]);
+    expect(field<{ taskInfo: { finishFlag: number; doneNum: number } }>(a, 2).taskInfo).toMatchObject({ finishFlag: 1, doneNum: 1 });
+    expect(run(108103, { taskTplId: 101 }).code).not.toBe(0);
+    expect(run(108103, { taskTplId: 102 }).code).not.toBe(0);
+    expect(run(108103, { taskTplId: 999 }).code).not.toBe(0);
+  });
+
+  it('the invitation task stays open and is claimable once per invited friend; the invitation fetch renews it', () => {
+    const roles = new RoleStore(db);
+    roles.count(role.role_id, 'invited');
+    roles.count(role.role_id, 'invited');
+    const renewed = (a: RuleAnswer): { needNum: number; progressNum: number; finishFlag: number } =>
+      field<{ taskInfo: { needNum: number; progressNum: number; finishFlag: number } }>(a, a.messages.length - 1).taskInfo;
+    expect(renewed(run(129103, { inviterCode: '7' }))).toMatchObject({ needNum: 1, progressNum: 2, finishFlag: 0 });
+    expect(renewed(run(108103, { taskTplId: 401 }))).toMatchObject({ needNum: 2, progressNum: 2, finishFlag: 0 });
+    expect(renewed(run(108103, { taskTplId: 401 }))).toMatchObject({ needNum: 3, progressNum: 2, finishFlag: 0 });
+    expect(run(108103, { taskTplId: 401 }).code).not.toBe(0);
+    expect(renewed(run(129103))).toMatchObject({ needNum: 3, progressNum: 2 });
+  });
+
+  it('the repeated invitation task closes after its doneNum fetches', () => {
+    new RoleStore(db).count(role.role_id, 'invited');
+    expect(field<{ taskInfo: { finishFlag: number } }>(run(108103, { taskTplId: 151 }), 2).taskInfo.finishFlag).toBe(0);
+    expect(field<{ taskInfo: { finishFlag: number; doneNum: number } }>(run(108103, { taskTplId: 151 }), 2).taskInfo).toMatchObject({ finishFlag: 1, doneNum: 2 });
+  });
+
+  it('answers the six-arts list from the Liuyi table with the asked custom, and the turntable with eight sectors', () => {
+    const six = field<{ liuyiInfoList: { liuyiId: number; status: number }[]; custom: number }>(run(125101, { custom: 1 }), 0);
+    expect(six.liuyiInfoList.map((e) => [e.liuyiId, e.status])).toEqual([[1, 0], [2, 0]]);
+    expect(six.custom).toBe(1);
+    const wheel = field<{ turntablelatticeInfoList: { tableId: number }[]; boxIndexList: number[] }>(run(127105), 0);
+    expect(wheel.turntablelatticeInfoList.map((s) => s.tableId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(wheel.boxIndexList).toEqual([]);
+  });
+
+  it('the house bubble counts from the role creation; the patron bubble list is empty', () => {
+    expect(field<{ houseBubbleInfo: { lastFetchTs: number } }>(run(122104), 0).houseBubbleInfo.lastFetchTs).toBe(role.created_at);
+    expect(field<{ menkeBubbleInfoList: unknown[] }>(run(123106), 0).menkeBubbleInfoList).toEqual([]);
+  });
+
+  describe('new-year lottery', () => {
+    const todayS = Math.floor(NOW / 1000);
+    const dayS = 86_400;
+
+    it('one ticket per day and way, make-up tickets only for past days, kept across a restart', () => {
+      expect(run(132103, { roundId: 1, time: todayS, fromType: 2 }).code).toBe(0);
+      expect(run(132103, { roundId: 1, time: todayS, fromType: 2 }).code).not.toBe(0);
+      expect(run(132103, { roundId: 1, time: todayS, fromType: 1 }).code).toBe(0);
+      expect(run(132103, { roundId: 1, time: todayS, fromType: 3 }).code).not.toBe(0);
+      expect(run(132103, { roundId: 1, time: todayS - dayS, fromType: 3 }).code).toBe(0);
+      expect(run(132103, { roundId: 1, time: todayS + dayS, fromType: 2 }).code).not.toBe(0);
+      expect(run(132103, { roundId: 2, time: todayS, fromType: 2 }).code).not.toBe(0);
+      db.close();
+      open();
+      const detail = field<{ ticketInfoList: { fromType: number }[]; roundInfo: { rewardName: string; joinFlag: number } }>(run(132102, { roundId: 1 }), 0);
+      expect(detail.ticketInfoList.map((t) => t.fromType)).toEqual([2, 1, 3]);
+      expect(detail.roundInfo).toMatchObject({ rewardName: '锦鲤', joinFlag: 1 });
+    });
+
+    it('refuses tickets outside the round and an unknown round', () => {
+      const after = new Date(2027, 1, 11).getTime();
+      expect(run(132103, { roundId: 1, time: Math.floor(after / 1000), fromType: 2 }, after).code).not.toBe(0);
+      expect(run(132102, { roundId: 7 }).code).not.toBe(0);
+    });
   });
 });

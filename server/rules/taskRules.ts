@@ -1,0 +1,98 @@
+import { TaskFinishRequest } from '../../src/career/TaskFinishRequest';
+import type { ReadableRequest } from '../../src/net/RequestReader';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { SCResTaskFinish } from '../../src/net/messages/SCResTaskFinish';
+import { SCResTaskList } from '../../src/net/messages/SCResTaskList';
+import { SCResTaskRenew } from '../../src/net/messages/SCResTaskRenew';
+import { RoleResInfo } from '../../src/net/records/RoleResInfo';
+import { TaskInfo } from '../../src/net/records/TaskInfo';
+import { CSReqTaskList } from '../../src/net/requests/CSReqTaskList';
+import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { GameTables, type TableRow } from '../store/GameTables';
+import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+
+const INVITE = 2004;
+const REPEATED_INVITE = 2015;
+const FUNC_TASK = 108;
+
+/** A role's progress of one template as the rules keep it. */
+interface Progress {
+  progress: number;
+  fetched: number;
+  flag: number;
+  lastDoneTs: number;
+}
+
+/**
+ * Tasks as the client's task manager reads them: fetched tasks report finish flag 1, tasks
+ * that need no progress (finish condition 0) are claimable at once, and a fetch answers with
+ * the reward, the finish notice and the renewed record. The invitation task stays open and is
+ * claimable only while invited friends are left unrewarded; the repeated invitation task
+ * counts its fetches up to its `doneNum`.
+ */
+export const taskRules: RuleModule = {
+  requests: [CSReqTaskList, TaskFinishRequest] as unknown as ReadableRequest[],
+
+  rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
+    return new Map<number, Rule>([
+      [108101, (c) => ok(setFields(new SCResTaskList(), { taskInfoList: deps.tables.rows('Task').map((row) => taskRecord(deps, c.role!.role_id, row)) }))],
+      [108103, (c) => finish(deps, c)],
+    ]);
+  },
+};
+
+function progressOf(deps: RuleDeps, roleId: number, id: number): Progress {
+  return deps.state.get<Progress>(roleId, `task_${id}`, { progress: 0, fetched: 0, flag: 0, lastDoneTs: 0 });
+}
+
+function needOf(row: TableRow, p: Progress): number {
+  const type = Number(row['typeId']);
+  if (type === INVITE) return p.fetched + 1;
+  if (type === REPEATED_INVITE) return 1;
+  return Number(row['finishCondition']) === 0 ? 0 : Number(row['doneNum']) || 1;
+}
+
+function progressNum(row: TableRow, p: Progress, invited: number): number {
+  const type = Number(row['typeId']);
+  if (type === INVITE || type === REPEATED_INVITE) return invited;
+  return p.progress;
+}
+
+/** The role's record of one template, as the task list and the renewals send it. */
+export function taskRecord(deps: RuleDeps, roleId: number, row: TableRow): TaskInfo {
+  const id = Number(row['id']);
+  const p = progressOf(deps, roleId, id);
+  const invited = deps.roles.countOf(roleId, 'invited');
+  return setFields(new TaskInfo(), {
+    taskTplId: id,
+    needNum: needOf(row, p),
+    progressNum: progressNum(row, p, invited),
+    finishFlag: p.flag,
+    lastDoneTs: p.lastDoneTs,
+    doneNum: p.fetched,
+  });
+}
+
+function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
+  const role = c.role!;
+  const id = Number(c.request['taskTplId']);
+  const row = deps.tables.row('Task', id);
+  if (!row) return { code: REFUSED, messages: [] };
+  const current = taskRecord(deps, role.role_id, row);
+  if (current.finishFlag !== 0 || current.needNum > current.progressNum) return { code: REFUSED, messages: [] };
+  const type = Number(row['typeId']);
+  const p = progressOf(deps, role.role_id, id);
+  p.fetched += 1;
+  p.lastDoneTs = Math.floor(c.nowMs / 1000);
+  if (type === REPEATED_INVITE) p.flag = p.fetched >= (Number(row['doneNum']) || 1) ? 1 : 0;
+  else if (type !== INVITE) p.flag = 1;
+  deps.state.set(role.role_id, `task_${id}`, p);
+  const res = GameTables.rewards(row['rewardsRes']);
+  const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
+  const grantId = deps.roles.grant(role.role_id, FUNC_TASK, res);
+  return ok(
+    setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_TASK, doubleRewardId: GameRules.int64(grantId) }),
+    setFields(new SCResTaskFinish(), { taskTplId: id }),
+    setFields(new SCResTaskRenew(), { taskInfo: taskRecord(deps, role.role_id, row) }),
+  );
+}
