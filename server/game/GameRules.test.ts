@@ -83,3 +83,22 @@ describe('game rules', () => {
     expect(send(new CSReqTaskList()).code).toBe(GatewayCode.UNKNOWN_ROLE);
   });
 });
+
+describe('rule modules of later features', () => {
+  it('add their request classes and take the place of a built-in rule of the same id', async () => {
+    const { GameRules } = await import('./GameRules');
+    const { openDatabase } = await import('../store/Database');
+    const { RoleStore } = await import('../store/RoleStore');
+    const { AccountStore } = await import('../store/AccountStore');
+    const { defineRequest } = await import('../../src/net/defineRequest');
+    class LaterRequest extends defineRequest(199101, { n: 'int32' }) {}
+    const db = openDatabase(':memory:');
+    const rules = new GameRules(new RoleStore(db), new AccountStore(db), tables, [
+      { requests: [LaterRequest], rules: new Map([[108101, () => ({ code: 7, messages: [] })], [199101, () => ({ code: 0, messages: [] })]]) },
+    ]);
+    expect(rules.requestClass(199101)).toBe(LaterRequest);
+    expect(rules.serves(199101)).toBe(true);
+    const role = new RoleStore(db).create('u', 'n', 1);
+    expect(rules.run({ id: 108101, request: {}, role, nowMs: 0 }).code).toBe(7);
+  });
+});
