@@ -6,8 +6,12 @@ import type { IdiomDictionary } from '../../src/data/PuzzleTypes';
  */
 export const DICTIONARY_TIERS: Record<number, number | null> = { 1: 1500, 2: 1500, 3: 1500, 4: 2300, 5: null };
 
-/** Character → idioms by position, characters in order of first appearance. */
-export function buildDictionary(idioms: readonly string[]): IdiomDictionary {
+/**
+ * Character → idioms by position, characters in order of first appearance. A character found
+ * in one idiom only is left out: a crossing on it could only ask for that same idiom again,
+ * and as a first pick it would start the stage with its rarest idiom.
+ */
+export function buildDictionary(idioms: readonly string[], minIdioms = 2): IdiomDictionary {
   const dict: IdiomDictionary = {};
   for (const idiom of idioms) {
     for (let p = 0; p < 4; p++) {
@@ -16,6 +20,7 @@ export function buildDictionary(idioms: readonly string[]): IdiomDictionary {
       lists[p].push(idiom);
     }
   }
+  for (const [ch, lists] of Object.entries(dict)) if (new Set(lists.flat()).size < minIdioms) delete dict[ch];
   return dict;
 }
 
