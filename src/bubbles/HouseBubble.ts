@@ -1,13 +1,147 @@
-import type { Handler } from '../engine';
+import { Handler } from '../engine';
+import { ConfigTableStore } from '../core/ConfigTableStore';
+import { EventRegistry } from '../core/EventRegistry';
+import { ServerClock } from '../core/ServerClock';
+import { TableName } from '../core/TableName';
+import { UIManager } from '../core/UIManager';
+import { PlayerData } from '../data/PlayerData';
+import { NetworkManager } from '../net/NetworkManager';
+import { NativeSdk } from '../platform/NativeSdk';
 import type { BubbleOwner } from '../ui/RewardBubble';
+import { BubbleController } from './BubbleController';
+import { BubbleSettings, type HouseFetchRule } from './BubbleSettings';
 import { BubbleSprite } from './BubbleSprite';
+import { CSReqHouseBubbleRewardFetch } from './CSReqHouseBubbleRewardFetch';
+import { PopGoldView } from './PopGoldView';
 
-/** Stand-in for the house bubble until it is built; it has one fixed name. */
+/** A `House` row as the bubble reads it. */
+interface HouseRow {
+  offlineReward?: string;
+  offlineTime?: number;
+}
+
+/** Id of `SCResHouseBubbleRewardFetch`, raised on the event registry. */
+const HOUSE_ANSWER = 122205;
+const FUNC_HOUSE = 202;
+const VIDEO_HOUSE = 301001;
+
+/**
+ * The bubble over the house: gold piles up from the last house reward at the house level's
+ * rate, up to its offline time, and shows a while after that reward. How it pays depends on
+ * the amount: below the threshold one fetch type, at or above it another.
+ *
+ * Every way claims the gold from the server first and shows it on the answer, so the gold
+ * shown is the gold paid and a double doubles this grant; a video-first claim waits for a
+ * watched video, and the lock holds while a claim is on its way.
+ */
 export class HouseBubble extends BubbleSprite {
   static readonly PREFIX = 'houseBubble';
 
+  nextTimeOffset: number;
+  lastRewardTime: number;
+  readonly g_43102: HouseFetchRule;
+  goldOutBase = 0;
+  /** The fetch type and the amount of a tap whose answer is awaited. */
+  private pending: { fetchType: number; gold: number } | null = null;
+
   constructor(parent: BubbleOwner | null, id: number, x: number, y: number, handler: Handler | null = null) {
-    super('HouseBubble', HouseBubble.PREFIX, parent, id, x, y, handler);
+    super(parent, id, x, y, handler, HouseBubble.PREFIX);
     this.bType = 1;
+    this.nextTimeOffset = BubbleSettings.whole(BubbleSettings.HOUSE_OFFSET_ID);
+    this.lastRewardTime = BubbleController.instance.serverBubble_house?.lastFetchTs ?? 0;
+    this.g_43102 = BubbleSettings.houseFetchRule();
+    this.nextRefreshTime = BubbleController.instance.ToHaomiao(this.lastRewardTime + this.nextTimeOffset);
+    this.setAlive(this.isToShowTime());
+    this.RegisterEvent();
+  }
+
+  RegisterEvent(): void {
+    EventRegistry.ins.addEvent(HOUSE_ANSWER, this, this.rewardSuccess);
+  }
+
+  private get row(): HouseRow | null {
+    return (this.bubbleCfg as HouseRow | null) ?? null;
+  }
+
+  override setBubbleCfg(): void {
+    const row = ConfigTableStore.Instance.getItemByKey<Record<string, unknown>>(TableName.House, PlayerData.Ins.HouseLevel);
+    this.bubbleCfg = row ?? null;
+    if (!row) this.isBubbleOver = true;
+    this.goldOutBase = BubbleSettings.pair((row as HouseRow | undefined)?.offlineReward)[1];
+  }
+
+  /** The gold piled up since the last reward, at most the house's offline time's worth. */
+  override setGoldCount(): void {
+    const bc = BubbleController.instance;
+    const elapsed = Math.max(0, (ServerClock.ServerTime - bc.ToHaomiao(this.lastRewardTime)) / 1000);
+    const capped = Math.min(elapsed, Number(this.row?.offlineTime ?? 0));
+    this.goldCount = Math.floor(capped * this.goldOutBase * 0.0001);
+  }
+
+  override onEnterFrame(dt: number): boolean {
+    super.onEnterFrame(dt);
+    this.UpdateGold();
+    return true;
+  }
+
+  /** While shown, the amount grows with the time. */
+  UpdateGold(): void {
+    if (!this.isAlive || this.disposed) return;
+    this.addGoldLabel();
+  }
+
+  get tapFetchType(): number {
+    const rule = this.g_43102;
+    return this.goldCount < rule.threshold ? rule.below : rule.atOrAbove;
+  }
+
+  override onClickBubble(): void {
+    if (!this.isAlive) return;
+    this.setAlive(false);
+    const bc = BubbleController.instance;
+    // A claim on its way: the bubble shows again next frame and nothing is sent twice.
+    if (bc.isBubbleRewarding) return;
+    const fetchType = this.tapFetchType;
+    bc.isBubbleRewarding = true;
+    this.pending = { fetchType, gold: this.goldCount };
+    if (fetchType === 4) {
+      NativeSdk.showAdVideo(Handler.create(this, this.onVideo), VIDEO_HOUSE);
+      return;
+    }
+    if (fetchType === 3) {
+      // The offer pop (or, in review mode, the request at once); the pop lets go of the lock when it closes.
+      bc.showPopGoldView(FUNC_HOUSE, 0, this.goldCount, 3, VIDEO_HOUSE, this);
+      return;
+    }
+    NetworkManager.send(new CSReqHouseBubbleRewardFetch());
+  }
+
+  private onVideo(code: unknown): void {
+    if (this.disposed) return;
+    if (Number(code) === 0) {
+      NetworkManager.send(new CSReqHouseBubbleRewardFetch());
+      return;
+    }
+    this.pending = null;
+    BubbleController.instance.isBubbleRewarding = false;
+  }
+
+  /** Any house answer: the new reward time, and the gold of the tap, doubled by video when its fetch type offers it. */
+  rewardSuccess(): void {
+    if (this.disposed) return;
+    const bc = BubbleController.instance;
+    bc.isBubbleRewarding = false;
+    const paid = this.pending ?? { fetchType: 1, gold: this.goldCount };
+    this.pending = null;
+    this.lastRewardTime = bc.serverBubble_house?.lastFetchTs ?? this.lastRewardTime;
+    this.nextRefreshTime = bc.ToHaomiao(this.lastRewardTime + this.nextTimeOffset);
+    this.setAlive(this.isToShowTime());
+    if (paid.fetchType === 2) bc.showPopGoldView(FUNC_HOUSE, 0, paid.gold, 2, VIDEO_HOUSE, this);
+    else UIManager.addUIComp(new PopGoldView(FUNC_HOUSE, paid.gold, false, null, 0));
+  }
+
+  override dispose(): void {
+    EventRegistry.ins.removeEvent(HOUSE_ANSWER, this, this.rewardSuccess);
+    super.dispose();
   }
 }

@@ -1,31 +1,117 @@
-import { ClassRegistry } from '../engine';
-import type { Handler } from '../engine';
-import { Logger } from '../core/Logger';
-import { PopupView } from '../ui/PopupView';
+import { ClassRegistry, Handler } from '../engine';
+import type { Handler as HandlerType } from '../engine';
+import { RewardPop, type RewardPopControls } from './RewardPop';
+import { EventCenter } from '../core/EventCenter';
+import { EventRegistry } from '../core/EventRegistry';
+import { GameMain } from '../core/GameMain';
+import { RegistryEvent } from '../core/RegistryEvent';
+import { UIManager } from '../core/UIManager';
+import { ButtonHelper } from '../career/ButtonHelper';
+import { GameDataManager } from '../data/GameDataManager';
+import { PlayerData } from '../data/PlayerData';
+import { PopEnegyViewUI } from '../layouts/descriptions/PopEnegyViewUI';
+import { NativeSdk } from '../platform/NativeSdk';
+import { BubbleTexts } from './BubbleTexts';
+import { NextStageFlow } from './NextStageFlow';
+import { PeerName, PeerViews } from './PeerViews';
+
+/** Id of `SCResRoleResourceChange`. */
+const RESOURCE_CHANGE = 101204;
 
 /**
- * Stand-in for the energy reward pop until it is built: it opens under the pop's shared name and
- * keeps its arguments, so the callers' choice of pop can run and be checked.
+ * The energy reward pop, twin of the gold pop: the energy gained, the player's energy, and
+ * either the double-by-video button or, during stage play, a button on to the next stage.
  */
-export class PopEnegyView extends PopupView {
-  static readonly NAME = 'PopEnegyView';
-  private static told = false;
+export class PopEnegyView extends RewardPop {
+  static override readonly NAME = RewardPop.NAME;
 
-  constructor(
-    readonly funid = 0,
-    readonly amount = 0,
-    readonly isDouble = false,
-    readonly handler: Handler | null = null,
-    readonly videoId = 0,
-    readonly doubleFunid: number | null = null,
-  ) {
-    super(PopEnegyView.NAME);
-    this.layerId = 1;
-    if (!PopEnegyView.told) {
-      PopEnegyView.told = true;
-      Logger.warn('[stand-in] PopEnegyView stands in for the energy reward pop');
+  private _view: InstanceType<typeof PopEnegyViewUI> | null = null;
+  private readonly next = new NextStageFlow(() => this.doNext());
+
+  constructor(funid = 0, goldCount = 0, isDouble = false, handler: HandlerType | null = null, videoId = 0, doubleFunid = 0) {
+    super(funid, goldCount, isDouble, handler, videoId, doubleFunid ?? 0);
+  }
+
+  /** The amount, under the name the bubble controller's callers used. */
+  get amount(): number {
+    return this.goldCount;
+  }
+
+  get _videoFail(): boolean {
+    return this.next._videoFail;
+  }
+
+  protected get controls(): RewardPopControls | null {
+    return this._view;
+  }
+
+  get view(): InstanceType<typeof PopEnegyViewUI> | null {
+    return this._view;
+  }
+
+  override installUI(): void {
+    super.installUI();
+    const view = this.AppendUiView(PopEnegyViewUI);
+    this._view = view;
+    this.placeContainer(view);
+    this.addAmountText(BubbleTexts.ENERGY_UNIT);
+    this.updateEnegy();
+    this.startCountdown();
+    ButtonHelper.registBaseEvent(view.douBtn, Handler.create(this, this.doubleClick));
+    const badge = view.douBtn.getChildByName('videoBadge');
+    if (this.isDouble) {
+      view.doubleT.text = BubbleTexts.DOUBLE_LABEL;
+      if (badge) badge.visible = true;
+      view.douBtn.visible = true;
+    } else {
+      view.doubleT.text = BubbleTexts.NEXT_LABEL;
+      if (badge) badge.visible = false;
+      view.douBtn.visible = PeerViews.isResultOpen() || PeerViews.isGameOpen();
     }
+    this.showExpressAuto();
+    EventCenter.on(RESOURCE_CHANGE, this, this.updateEnegy);
+    EventRegistry.ins.addEvent(RegistryEvent.ExpressAdReady, this, this.showExpressAuto);
+  }
+
+  /** The double, or the way on to the next stage; the pop closes either way. */
+  doubleClick(): void {
+    if (this.isDouble) {
+      this.askDouble();
+      return;
+    }
+    this.nextHandler();
+    this.closeClick();
+  }
+
+  showExpressAuto(): void {
+    const view = this._view;
+    if (!view || this.disposed) return;
+    NativeSdk.showExpressAuto(this.funid, view.container, 50, false, 0);
+  }
+
+  updateEnegy(): void {
+    const view = this._view;
+    if (!view || this.disposed) return;
+    view.selfEnegy.text = String(PlayerData.Ins.spirit);
+  }
+
+  nextHandler(): void {
+    this.next.nextHandler();
+  }
+
+  /** Leaves the result and the power pop and starts the next stage; runs even after this pop closed. */
+  doNext(): void {
+    UIManager.removeUICompByName(PeerViews.resultViewName());
+    UIManager.removeUICompByName(PeerName.POWER_VIEW);
+    GameDataManager.instance.enterGame(Handler.create(null, () => GameMain.enterGame()));
+  }
+
+  override dispose(): void {
+    EventCenter.off(RESOURCE_CHANGE, this, this.updateEnegy);
+    EventRegistry.ins.removeEvent(RegistryEvent.ExpressAdReady, this, this.showExpressAuto);
+    this._view = null;
+    super.dispose();
   }
 }
 
-ClassRegistry.regClass(PopEnegyView.NAME, PopEnegyView);
+ClassRegistry.regClass('PopEnegyView', PopEnegyView);

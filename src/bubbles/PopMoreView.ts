@@ -1,20 +1,130 @@
-import { ClassRegistry } from '../engine';
-import type { Handler } from '../engine';
-import { Logger } from '../core/Logger';
+import { ClassRegistry, Handler, HtmlText } from '../engine';
+import type { Handler as HandlerType } from '../engine';
+import { EventCenter } from '../core/EventCenter';
+import { EventRegistry } from '../core/EventRegistry';
+import { GameUtils } from '../core/GameUtils';
+import { StageManager } from '../core/StageManager';
+import { ButtonHelper } from '../career/ButtonHelper';
+import { PlayerData } from '../data/PlayerData';
+import { PopMoreViewUI } from '../layouts/descriptions/PopMoreViewUI';
+import { NetworkManager } from '../net/NetworkManager';
+import { NativeSdk } from '../platform/NativeSdk';
 import { PopupView } from '../ui/PopupView';
+import { UiTheme } from '../ui/UiTheme';
+import { BubbleController } from './BubbleController';
+import { BubbleSettings } from './BubbleSettings';
+import { BubbleTexts } from './BubbleTexts';
+import { CSReqHouseBubbleRewardFetch } from './CSReqHouseBubbleRewardFetch';
+import { CSReqMenKeBubbleRewardFetch } from './CSReqMenKeBubbleRewardFetch';
+import { tickCountdown } from './popCountdown';
 
-/** Stand-in for the video offer pop until it is built: opens under its name with its arguments. */
+/** Ids of the two reward answers that close the offer. */
+const HOUSE_ANSWER = 122205;
+const PATRON_ANSWER = 123207;
+
+/**
+ * The offer of a bubble reward for a video: a watched video sends the bubble's reward request
+ * (the house's for id -1, else the patron bubble's), and the answer closes the pop; the bubble
+ * then shows the gold. Giving up or closing clears the bubble lock.
+ */
 export class PopMoreView extends PopupView {
   static readonly NAME = 'PopMoreView';
-  private static told = false;
+  static readonly VIDEO_POINT = 302001;
 
-  constructor(readonly menkeBubbleId = -1, readonly goldCount = 0, readonly handler: Handler | null = null) {
+  private _view: InstanceType<typeof PopMoreViewUI> | null = null;
+  leftTimeMax = 0;
+  inTime = 0;
+  readonly maxGold: number;
+
+  constructor(
+    readonly menkeBubbleId = -1,
+    readonly goldCount = 0,
+    readonly handler: HandlerType | null = null,
+  ) {
     super(PopMoreView.NAME);
     this.layerId = 3;
-    if (!PopMoreView.told) {
-      PopMoreView.told = true;
-      Logger.warn('[stand-in] PopMoreView stands in for the video offer pop');
-    }
+    this.needShowAnim = true;
+    this.maxGold = BubbleSettings.houseFetchRule().threshold;
+  }
+
+  get view(): InstanceType<typeof PopMoreViewUI> | null {
+    return this._view;
+  }
+
+  override installUI(): void {
+    super.installUI();
+    const view = this.AppendUiView(PopMoreViewUI);
+    this._view = view;
+    view.width = StageManager.sceneWidth;
+    view.container.x = StageManager.sceneWidth / 2 - view.container.width / 2;
+    ButtonHelper.registBaseEvent(view.closePos, Handler.create(this, this.closeClick));
+    ButtonHelper.registBaseEvent(view.giveupBtn, Handler.create(this, this.closeClick));
+    ButtonHelper.registBaseEvent(view.douBtn, Handler.create(this, this.doubleClick));
+    view.leftTimeImg.visible = true;
+    view.closePos.visible = false;
+    this.inTime = GameUtils.getTime();
+    view.tipTxt.visible = false;
+    const t = new HtmlText();
+    t.mouseEnabled = false;
+    t.width = 800;
+    t.height = 40;
+    t.style.font = UiTheme.FONT_ROUND;
+    t.style.bold = true;
+    t.style.fontSize = 26;
+    t.style.align = 'center';
+    t.style.color = '#6B5443';
+    t.innerHTML =
+      `${HtmlText.escape(BubbleTexts.OFFER_BEFORE)}<font color="#C8322B">${this.maxGold}</font>${HtmlText.escape(BubbleTexts.OFFER_AFTER)}`;
+    t.pos(view.bg0.x - 60, view.tipTxt.y);
+    view.container.addChild(t);
+    this.addRmb();
+    EventRegistry.ins.addEvent(HOUSE_ANSWER, this, this.rewardSuccess);
+    EventCenter.on(PATRON_ANSWER, this, this.rewardSuccess);
+  }
+
+  /** Plays the video; only a watched one sends the reward request. */
+  doubleClick(): void {
+    const onVideo = (code: unknown): void => {
+      if (Number(code) !== 0 || this.disposed) return;
+      if (this.menkeBubbleId === -1) NetworkManager.send(new CSReqHouseBubbleRewardFetch());
+      else NetworkManager.send(new CSReqMenKeBubbleRewardFetch(this.menkeBubbleId));
+    };
+    NativeSdk.showAdVideo(Handler.create(this, onVideo), PopMoreView.VIDEO_POINT);
+  }
+
+  rewardSuccess(): void {
+    this.closeClick();
+  }
+
+  /** Every close clears the bubble lock and runs the opener's handler. */
+  closeClick(): void {
+    BubbleController.instance.isBubbleRewarding = false;
+    if (this.isClosing || this.closed || this.disposed) return;
+    this.close();
+    this.handler?.run();
+  }
+
+  addRmb(): void {
+    const view = this._view;
+    if (!view) return;
+    const icon = view.selfGold.getChildByName('selfGoldIcon');
+    if (icon) PlayerData.Ins.addRMB_HTMLDivElement(view.selfGold, icon.x + 50, icon.y - 2);
+  }
+
+  override onEnterFrame(dt: number): boolean {
+    super.onEnterFrame(dt);
+    const view = this._view;
+    if (view && !this.disposed) tickCountdown(view.leftTimeImg, view.closePos, this.leftTimeMax, this.inTime);
+    return true;
+  }
+
+  override dispose(): void {
+    const view = this._view;
+    if (view) for (const b of [view.closePos, view.giveupBtn, view.douBtn]) ButtonHelper.clearBtnHandler(b);
+    EventRegistry.ins.removeEvent(HOUSE_ANSWER, this, this.rewardSuccess);
+    EventCenter.off(PATRON_ANSWER, this, this.rewardSuccess);
+    this._view = null;
+    super.dispose();
   }
 }
 
