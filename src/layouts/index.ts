@@ -3,6 +3,7 @@
 import { Fonts } from '../engine';
 import '../art/recipes/ui';
 import '../art/recipes/rewardPops';
+import '../art/recipes/stagePlay';
 import { LayoutContent } from './LayoutContent';
 
 Fonts.define(LayoutContent.FONT_ROUND, Fonts.ROUND);
@@ -19,6 +20,18 @@ export { PopMoreViewUI } from './descriptions/PopMoreViewUI';
 export type { PopMoreViewControls } from './descriptions/PopMoreViewUI';
 export { PopPowerViewUI } from './descriptions/PopPowerViewUI';
 export type { PopPowerViewControls } from './descriptions/PopPowerViewUI';
+export { PlayViewUI } from './descriptions/PlayViewUI';
+export type { PlayViewControls } from './descriptions/PlayViewUI';
+export { GameViewUI } from './descriptions/GameViewUI';
+export type { GameViewControls } from './descriptions/GameViewUI';
+export { ResultViewUI } from './descriptions/ResultViewUI';
+export type { ResultViewControls } from './descriptions/ResultViewUI';
+export { AgainViewUI } from './descriptions/AgainViewUI';
+export type { AgainViewControls } from './descriptions/AgainViewUI';
+export { StageRewardViewUI } from './descriptions/StageRewardViewUI';
+export type { StageRewardViewControls } from './descriptions/StageRewardViewUI';
+export { NoticeViewUI } from './descriptions/NoticeViewUI';
+export type { NoticeViewControls } from './descriptions/NoticeViewUI';
 export { LayoutCatalog, gameNamespace } from './LayoutCatalog';
 export type { LayoutClass, UiNamespace } from './LayoutCatalog';
 export { LayoutView } from './LayoutView';

@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Clock, Engine } from '../../engine';
+import type { Sprite } from '../../engine';
+import '../../art/index';
+import '../../art/recipes/ui';
+import '../../art/recipes/rewardPops';
+import '../../art/recipes/stagePlay';
+import { missingArtKeys } from '../../art/index';
+import type { LayoutClass } from '../LayoutCatalog';
+import type { LayoutNode } from '../LayoutDescription';
+import { AgainViewUI } from './AgainViewUI';
+import { GameViewUI } from './GameViewUI';
+import { NoticeViewUI } from './NoticeViewUI';
+import { PlayViewUI } from './PlayViewUI';
+import { ResultViewUI } from './ResultViewUI';
+import { StageRewardViewUI } from './StageRewardViewUI';
+import { PlayArt } from './stagePlayParts';
+
+function nodes(cls: LayoutClass): LayoutNode[] {
+  const all: LayoutNode[] = [];
+  const walk = (n: LayoutNode): void => {
+    all.push(n);
+    n.child?.forEach(walk);
+  };
+  walk(cls.uiView!);
+  return all;
+}
+
+const child = (parent: Sprite, name: string): Sprite | null => parent.getChildByName(name);
+
+beforeEach(() => {
+  Clock.useFake();
+  Engine.reset();
+});
+
+describe.each([
+  ['PlayViewUI', PlayViewUI as LayoutClass, 17, ['closeBtn', 'leftBtn', 'rightBtn', 'desc_txt', 'infoCon', 'pageDot0', 'pageDot1', 'pageDot2', 'pageDot3']],
+  ['GameViewUI', GameViewUI as LayoutClass, 24, ['bg', 'homebtn', 'infobg', 'qbbtn', 'wordcon', 'idiomcon', 'titcon', 'levelTxt', 'btncon', 'tipbtn', 'wfbtn', 'againbtn']],
+  [
+    'ResultViewUI',
+    ResultViewUI as LayoutClass,
+    32,
+    ['bg', 'container', 'titleImg', 'levelTxt', 'idiomlist', 'box_progress', 'jdbar', 'icon0', 'icon1', 'gate0', 'gate1', 'nextBtn', 'rankbtn', 'homebtn', 'goldIcon', 'goldValue', 'cashSp'],
+  ],
+  ['AgainViewUI', AgainViewUI as LayoutClass, 11, ['confirmBtn', 'cancleBtn', 'closePos']],
+  ['StageRewardViewUI', StageRewardViewUI as LayoutClass, 14, ['container', 'light', 'icon', 'doublebtn', 'selfGold']],
+  ['NoticeViewUI', NoticeViewUI as LayoutClass, 14, ['bg', 'logo', 'closeBtn', 'downBtn', 'infocon', 'rewardtit', 'rewardicon', 'goldtxt']],
+])('%s', (name, cls, count, controls) => {
+  it(`has ${count} node records with unique compIds, the root 2 at 750 × 1334`, () => {
+    const all = nodes(cls);
+    expect(all).toHaveLength(count);
+    expect(new Set(all.map((n) => n.compId)).size).toBe(count);
+    expect(cls.uiView!.compId).toBe(2);
+    expect(cls.uiView!.props).toEqual({ width: 750, height: 1334 });
+  });
+
+  it('builds with every control the views address', () => {
+    const view = new cls() as unknown as Record<string, Sprite | undefined>;
+    for (const c of controls) expect(view[c], `${name}.${c}`).toBeDefined();
+  });
+
+  it('has a recipe for every image key it names', () => {
+    expect(missingArtKeys(cls.uiView!.loadList)).toEqual([]);
+  });
+});
+
+describe('named children the views fetch', () => {
+  it.each([
+    ['GameViewUI tipbtn', () => new GameViewUI().tipbtn, ['tipBubble', 'tipCount', 'videoBadge', 'btnFace']],
+    ['ResultViewUI nextBtn', () => new ResultViewUI().nextBtn, ['btnIcon', 'btnFace']],
+    ['ResultViewUI homebtn', () => new ResultViewUI().homebtn, ['tipBubble', 'btnFace']],
+    ['StageRewardViewUI selfGold', () => new StageRewardViewUI().selfGold, ['selfGoldIcon']],
+    ['PlayViewUI rightBtn', () => new PlayViewUI().rightBtn, ['btnFace']],
+  ])('%s', (_n, make, names) => {
+    const node = make();
+    for (const n of names) expect(child(node, n), n).not.toBeNull();
+  });
+
+  it('the home hint bubble holds its text and the gold icon with its value', () => {
+    const v = new ResultViewUI();
+    const tip = child(v.homebtn, 'tipBubble')!;
+    expect(child(tip, 'bubbleText')).not.toBeNull();
+    expect(v.goldIcon.parent).toBe(tip);
+    expect(v.goldValue.parent).toBe(v.goldIcon);
+  });
+});
+
+describe('stage play layout geometry', () => {
+  it('GameViewUI: the board container covers its backing and is drawn over it', () => {
+    const v = new GameViewUI();
+    expect([v.idiomcon.x, v.idiomcon.y, v.idiomcon.width, v.idiomcon.height]).toEqual([v.infobg.x, v.infobg.y, 732, 736]);
+    expect(v.getChildIndex(v.idiomcon)).toBeGreaterThan(v.getChildIndex(v.infobg));
+    expect([v.wordcon.width, v.wordcon.height]).toEqual([720, 336]);
+    expect([v.wfbtn.x, v.tipbtn.x, v.againbtn.x]).toEqual([43, 162, 277]);
+  });
+
+  it('PlayViewUI: the right arrow is the left one turned, the dots share one image', () => {
+    const v = new PlayViewUI();
+    const face = child(v.rightBtn, 'btnFace')!;
+    expect(face.rotation).toBe(180);
+    expect([v.rightBtn.width, v.rightBtn.height]).toEqual([82, 82]);
+    const dots = [v.pageDot0, v.pageDot1, v.pageDot2, v.pageDot3];
+    expect(dots.map((d) => [d.x, d.y])).toEqual([[286, 817], [338, 817], [389, 817], [441, 817]]);
+    expect(new Set(dots.map((d) => d.skin))).toEqual(new Set([PlayArt.DOT]));
+    expect(v.desc_txt.y).toBeGreaterThanOrEqual(v.infoCon.y + v.infoCon.height);
+  });
+
+  it('ResultViewUI: the meter starts a tenth full; the template is not a cell; the bubble bobs', () => {
+    const v = new ResultViewUI();
+    expect(v.jdbar.value).toBeCloseTo(0.1);
+    v.idiomlist.array = [];
+    expect(v.idiomlist.cells.filter((c) => c.visible)).toHaveLength(0);
+    const tip = child(v.homebtn, 'tipBubble')!;
+    Engine.advance(500);
+    expect(tip.y).toBeGreaterThan(110);
+    Engine.advance(500);
+    expect(tip.y).toBeCloseTo(108, 0);
+  });
+
+  it('ResultViewUI: more idioms than fit in 350 px give three cells a row that scroll', () => {
+    const v = new ResultViewUI();
+    v.idiomlist.array = Array.from({ length: 15 }, (_, i) => `成语${i}`);
+    expect(v.idiomlist.cells.length).toBeGreaterThanOrEqual(6);
+    const [a, b, c, d] = v.idiomlist.cells;
+    expect(a!.y).toBe(b!.y);
+    expect(b!.y).toBe(c!.y);
+    expect(d!.y).toBeGreaterThan(a!.y);
+  });
+
+  it('NoticeViewUI: background and logo carry no image until the view gives one', () => {
+    const v = new NoticeViewUI();
+    expect(v.bg.skin).toBeFalsy();
+    expect(v.logo.skin).toBeFalsy();
+    expect([v.infocon.width, v.infocon.height]).toEqual([553, 420]);
+  });
+
+  it('StageRewardViewUI: the last two captions of the gold line stay hidden', () => {
+    const v = new StageRewardViewUI();
+    const kids = Array.from({ length: v.selfGold.numChildren }, (_, i) => v.selfGold.getChildAt(i)!);
+    expect(kids.slice(-2).map((k) => k.visible)).toEqual([false, false]);
+    expect(v.light.scaleX).toBe(1.4);
+  });
+});
