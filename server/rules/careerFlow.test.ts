@@ -1,0 +1,143 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine, Handler, Loader } from '../../src/engine';
+import { HttpRequest } from '../../src/engine/net/HttpRequest';
+import type { HttpTransport } from '../../src/engine/net/HttpTransport';
+import { TaskFinishRequest } from '../../src/career/TaskFinishRequest';
+import { RedBagManager } from '../../src/career/RedBagManager';
+import { TaskManager } from '../../src/career/TaskManager';
+import { ConfigTableStore } from '../../src/core/ConfigTableStore';
+import { DeviceInfo } from '../../src/core/DeviceInfo';
+import { EventRegistry } from '../../src/core/EventRegistry';
+import { PlatformConfig } from '../../src/core/PlatformConfig';
+import { RegistryEvent } from '../../src/core/RegistryEvent';
+import { FunctionSwitches } from '../../src/data/FunctionSwitches';
+import { PlayerData } from '../../src/data/PlayerData';
+import { HttpClient } from '../../src/net/HttpClient';
+import { MessageDispatcher } from '../../src/net/MessageDispatcher';
+import { NetworkManager, type ServerInfo } from '../../src/net/NetworkManager';
+import { UserSession } from '../../src/net/UserSession';
+import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
+import { AccountApi } from '../../src/platform/AccountApi';
+import '../../src/bubbles/BubbleController';
+import { LocalServer } from '../LocalServer';
+import { GameTables } from '../store/GameTables';
+
+vi.mock('../../src/ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
+
+/** The tables both sides read: one task that needs no progress, two achievements, the check-in rows. */
+const TABLES: Record<string, Record<string, Record<string, unknown>>> = {
+  Task: {
+    _: { id: ['number', ''], typeId: ['number', ''], sort: ['number', ''], display: ['number', ''], rewardsRes: ['string', ''], fetchRewardType: ['number', ''], finishCondition: ['number', ''], doneNum: ['number', ''] },
+    300101: { id: 300101, typeId: 2003, sort: 1, display: 1, rewardsRes: '1:300', fetchRewardType: 1, finishCondition: 0, doneNum: 1 },
+    300102: { id: 300102, typeId: 2003, sort: 2, display: 1, rewardsRes: '1:500', fetchRewardType: 1, finishCondition: 1, doneNum: 5 },
+  },
+  Glory: { _: { id: ['number', ''], group: ['number', ''], doneNum: ['number', ''] }, 1: { id: 1, group: 1, doneNum: 10 }, 2: { id: 2, group: 1, doneNum: 50 } },
+  Checkin: { _: { id: ['number', ''], rewardsRes: ['string', ''] }, 80101: { id: 80101, rewardsRes: '1:100' } },
+  CashTask: {
+    _: { id: ['number', ''], userType: ['number', ''], cashTaskValue: ['number', ''], rewardsValueMin: ['number', ''], rewardsValueMax: ['number', ''] },
+    10001: { id: 10001, userType: 1, cashTaskValue: 1, rewardsValueMin: 500, rewardsValueMax: 500 },
+    10002: { id: 10002, userType: 1, cashTaskValue: 5, rewardsValueMin: 100, rewardsValueMax: 110 },
+  },
+};
+
+const dir = mkdtempSync(join(tmpdir(), 'career-flow-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+let server: LocalServer;
+
+/** Carries every request straight to the local server's handler, as its HTTP front would. */
+const inProcess: HttpTransport = async (req) => {
+  const answer = server.handle(new URL(req.url).pathname, String(req.body ?? ''));
+  if (answer === null) throw new Error('HTTP 404');
+  return answer;
+};
+
+/** Lets the queued requests and their answers run; no clock is involved. */
+async function settle(done: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 2000 && !done(); i++) await new Promise<void>((r) => setImmediate(r));
+  if (!done()) throw new Error(`never settled: ${what}`);
+}
+
+const idle = (): boolean => HttpClient._curRequest === null;
+
+async function logIn(): Promise<void> {
+  UserSession.HTS = 'http://local/hts/';
+  AccountApi.reset();
+  let code: unknown;
+  AccountApi.ins.deviceRegister(new Handler(null, (c: unknown) => (code = c)), null);
+  await settle(() => code !== undefined, 'device register');
+  let servers: { server_info: ServerInfo[] } | undefined;
+  AccountApi.ins.serverUser(new Handler(null, (d: { server_info: ServerInfo[] }) => (servers = d)), null);
+  await settle(() => servers !== undefined, 'server list');
+  NetworkManager._serverInfo = servers!.server_info;
+  NetworkManager.serverType = 4;
+  NetworkManager.resetDynamicKey();
+  NetworkManager.roleId.reset();
+  NetworkManager.send(new CSReqRoleLogin(UserSession.token, UserSession.tkrw_code, PlatformConfig.platformId, PlatformConfig.osType, 0, '0_0', 1));
+  await settle(() => PlayerData.Ins.gameData.mainPlayerVo.userName !== '' && idle(), 'role data');
+}
+
+describe('a new role against the local server', () => {
+  beforeEach(() => {
+    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
+    Clock.useReal();
+    Engine.reset();
+    HttpRequest.transport = inProcess;
+    HttpClient.resetQueue();
+    PlatformConfig.Platform_ID = 'app';
+    DeviceInfo.device_id = 'device-career-flow';
+    Loader.cacheRes(ConfigTableStore.FILE, TABLES);
+    ConfigTableStore.reset();
+    PlayerData.reset();
+    TaskManager.reset();
+    RedBagManager.reset();
+    MessageDispatcher.reset();
+    FunctionSwitches.hashFunc = new Map([['14', { func_id: 14, is_open: 1, func_params: '2026-12-01,7,30,50,50,3,3,0,0,1,1,1,1' }]]);
+    server = new LocalServer({ port: 0, dbFile: join(dir, 'server.sqlite') }, () => undefined, new GameTables(TABLES));
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('gets its sign-in data, achievements and tasks, finishes a task for its reward, and keeps its red-bag record over a restart', async () => {
+    await logIn();
+    const tm = TaskManager.Instance;
+    let entered = false;
+    tm.InitSignData(Handler.create(null, () => (entered = true)));
+    await settle(() => tm.tasksInited && idle(), 'task list');
+    expect(entered).toBe(true);
+    expect([tm._signDataInited, tm.totalSignDays, tm.getTodayIsSigned(false)]).toEqual([true, 0, false]);
+    expect(tm.achiveInfoDatas?.keys.map(Number)).toEqual([1, 2]);
+    expect(tm.getCurrentTaskVoByTaskType(2003)?.id).toBe(300101);
+    expect(tm.getAllShowingTaskVOs()[0]?.sortidx).toBe(1 - 100);
+
+    const gold = PlayerData.Ins.GoldValue;
+    NetworkManager.send(new TaskFinishRequest(300101));
+    await settle(() => tm.CheckTaskCompleted(300101) && idle(), 'task reward');
+    expect(PlayerData.Ins.GoldValue).toBe(gold + 300);
+    expect(tm.getCurrentTaskVoByTaskType(2003)?.id).toBe(300102);
+
+    const red = RedBagManager.instance;
+    red.init(true);
+    red.startRewardCash(500);
+    await settle(idle, 'red-bag record saved');
+    expect(red.redBagMoney).toBe(500);
+
+    await server.stop();
+    server = new LocalServer({ port: 0, dbFile: join(dir, 'server.sqlite') }, () => undefined, new GameTables(TABLES));
+    PlayerData.reset();
+    RedBagManager.reset();
+    await logIn();
+    const again = RedBagManager.instance;
+    let ready = false;
+    const onReady = (): void => void (ready = true);
+    EventRegistry.ins.addEvent(RegistryEvent.RedBagInfoReady, null, onReady);
+    again.init(false);
+    await settle(() => ready && idle(), 'red-bag record read back');
+    EventRegistry.ins.removeEvent(RegistryEvent.RedBagInfoReady, null, onReady);
+    expect([again.redBagMoney, again.configId, again.isNewPlayerActivity]).toEqual([500, 10002, true]);
+    await server.stop();
+  });
+});
