@@ -22,8 +22,8 @@ const readJson = (...p: string[]): unknown => JSON.parse(readFileSync(join(root,
 export default async function (): Promise<BenchRow[]> {
   const dicts: Record<number, IdiomDictionary> = {};
   for (let n = 1; n <= 5; n++) dicts[n] = readJson("public", "cdn", "word", `word${n}.json`) as IdiomDictionary;
-  const difficulty = (readJson("content", "puzzle", "Difficulty.json") as { rows: Record<string, DifficultyRow> }).rows;
-  const custom = (readJson("content", "puzzle", "CustomLevel.json") as { rows: Record<string, unknown> }).rows;
+  const difficulty = (readJson("content", "tables", "Difficulty.json") as { rows: Record<string, DifficultyRow> }).rows;
+  const custom = (readJson("content", "tables", "CustomLevel.json") as { rows: Record<string, unknown> }).rows;
   Clock.useFake();
   Engine.reset();
   Loader.reset();

@@ -2,7 +2,7 @@
  * Builds the puzzle content from the project's idiom list, reproducibly: the dictionaries
  * public/cdn/word/word1-5.json, the ready-made grids ewords1-3.json, the stage tables
  * public/cdn/stage/Stage1-4.json and the sources of the Difficulty and CustomLevel tables in
- * content/puzzle/. Run: npx tsx tools/build-content.ts
+ * content/tables/ (Difficulty, CustomLevel). Run: npx tsx tools/build-content.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

@@ -13,8 +13,8 @@ const ROOT = join(__dirname, '..', '..');
 const readJson = (...parts: string[]): unknown => JSON.parse(readFileSync(join(ROOT, ...parts), 'utf8'));
 const dicts: Record<number, IdiomDictionary> = {};
 const idiomSets: Record<number, Set<string>> = {};
-const difficulty = (readJson('content', 'puzzle', 'Difficulty.json') as { rows: Record<string, DifficultyRow> }).rows;
-const custom = (readJson('content', 'puzzle', 'CustomLevel.json') as { rows: Record<string, unknown> }).rows;
+const difficulty = (readJson('content', 'tables', 'Difficulty.json') as { rows: Record<string, DifficultyRow> }).rows;
+const custom = (readJson('content', 'tables', 'CustomLevel.json') as { rows: Record<string, unknown> }).rows;
 
 beforeAll(() => {
   for (let n = 1; n <= 5; n++) {
