@@ -3,6 +3,7 @@
 import { Fonts } from '../engine';
 import '../art/recipes/ui';
 import '../art/recipes/rewardPops';
+import '../art/recipes/signIn';
 import '../art/recipes/stagePlay';
 import { LayoutContent } from './LayoutContent';
 
@@ -32,6 +33,18 @@ export { StageRewardViewUI } from './descriptions/StageRewardViewUI';
 export type { StageRewardViewControls } from './descriptions/StageRewardViewUI';
 export { NoticeViewUI } from './descriptions/NoticeViewUI';
 export type { NoticeViewControls } from './descriptions/NoticeViewUI';
+export { InviteAwardShowViewUI } from './descriptions/InviteAwardShowViewUI';
+export type { InviteAwardShowViewControls } from './descriptions/InviteAwardShowViewUI';
+export { RedBagViewUI } from './descriptions/RedBagViewUI';
+export type { RedBagViewControls } from './descriptions/RedBagViewUI';
+export { AutoSignViewUI } from './descriptions/AutoSignViewUI';
+export type { AutoSignViewControls } from './descriptions/AutoSignViewUI';
+export { SignAttentionViewUI } from './descriptions/SignAttentionViewUI';
+export type { SignAttentionViewControls } from './descriptions/SignAttentionViewUI';
+export { AutoSignView2UI } from './descriptions/AutoSignView2UI';
+export type { AutoSignView2Controls } from './descriptions/AutoSignView2UI';
+export { SignItemUI } from './descriptions/SignItemUI';
+export type { SignItemControls } from './descriptions/SignItemUI';
 export { LayoutCatalog, gameNamespace } from './LayoutCatalog';
 export type { LayoutClass, UiNamespace } from './LayoutCatalog';
 export { LayoutView } from './LayoutView';
