@@ -6,20 +6,21 @@ describe('LunarCalendar against an independent calendar library', () => {
   it('agrees on year, month (leap months negative) and day for every day from 1921-02-08 to 2100-12-31', () => {
     const cal = new LunarCalendar();
     const mismatches: string[] = [];
-    const day = new Date(1921, 1, 8);
-    const end = new Date(2100, 11, 31);
+    // Walk calendar days in UTC so that no historical zone offset of the test zone skips or repeats one.
+    const day = new Date(Date.UTC(1921, 1, 8));
+    const end = Date.UTC(2100, 11, 31);
     let days = 0;
-    while (day <= end) {
-      const y = day.getFullYear();
-      const m = day.getMonth();
-      const d = day.getDate();
+    while (day.getTime() <= end) {
+      const y = day.getUTCFullYear();
+      const m = day.getUTCMonth();
+      const d = day.getUTCDate();
       const inside = cal.e2c(y, m, d);
       const ref = Solar.fromYmd(y, m + 1, d).getLunar();
       if (!inside || cal.cYear !== ref.getYear() || cal.cMonth !== ref.getMonth() || cal.cDay !== ref.getDay()) {
         if (mismatches.length < 5) mismatches.push(`${y}-${m + 1}-${d}: ${cal.cYear}/${cal.cMonth}/${cal.cDay} vs ${ref.getYear()}/${ref.getMonth()}/${ref.getDay()}`);
       }
       days++;
-      day.setDate(d + 1);
+      day.setUTCDate(d + 1);
     }
     expect(mismatches).toEqual([]);
     expect(days).toBe(65_706);
