@@ -14,6 +14,7 @@ import { EventRegistry } from './EventRegistry';
 import { GameMainTexts as T } from './GameMainTexts';
 import { GameUtils } from './GameUtils';
 import { GlobalConfig } from './GlobalConfig';
+import { HostId } from './HostId';
 import { LateClass } from './LateClass';
 import { LocalStore } from './LocalStore';
 import { Logger } from './Logger';
@@ -115,7 +116,7 @@ export class GameMain {
   static init(): void {
     PlatformConfig.GAME_ID = 236;
     PlatformConfig.platformId = 1;
-    PlatformConfig.Platform_ID = T.NATIVE_APP_PLATFORM_ID;
+    PlatformConfig.Platform_ID = HostId.NativeApp;
     // The client secret is a build setting that `PlatformConfig` reads; nothing is set here.
     PlatformConfig.DEFAULT_TOKEN = GameMain.getLocalDevice();
     DeviceInfo.device_id = PlatformConfig.DEFAULT_TOKEN;

@@ -15,8 +15,6 @@ export const GameMainTexts = {
   DEVICE_TOKEN_KEY: 'chengyu_device_token',
   /** Local-storage key of the device id made when the shell gives none usable. */
   DEVICE_ID_KEY: 'chengyu_device_id',
-  /** The native-app build's platform id. */
-  NATIVE_APP_PLATFORM_ID: 'app',
   /** Font descriptions: folder and extension around the font name. */
   FONT_FOLDER: 'cdn/fonts/',
   FONT_EXTENSION: '.json',

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine } from '../engine';
+import { Clock, Engine, Event, Point } from '../engine';
+import type { ButtonComponent } from '../ui/ButtonComponent';
 import { HttpRequest } from '../engine/net/HttpRequest';
 import { fetchTransport, type HttpTransport } from '../engine/net/HttpTransport';
 import { LocalServer } from '../../server/LocalServer';
@@ -11,6 +12,8 @@ import { AppEntry } from './AppEntry';
 import { DeviceInfo } from './DeviceInfo';
 import { FakeNativeShell } from './FakeNativeShell';
 import { GameMain } from './GameMain';
+import { GameMainTexts } from './GameMainTexts';
+import { UIManager } from './UIManager';
 import { NativeBridge } from './NativeBridge';
 import { PlatformConfig } from './PlatformConfig';
 import { entered, resetStartup, type StartupFakes } from './testing/startupKit';
@@ -114,6 +117,31 @@ describe('start-up against the local server over HTTP', () => {
     expect(UserSession.device_info).toBe('Brand_M1_13_3');
     expect(GameMain.version).toBe('1.0.5');
     expect(PlatformConfig.notchHeight).toBe(44);
+  });
+
+    it('a refused role login shows the connection dialog, whose action logs in afresh and enters', async () => {
+    let spoil = true;
+    // The account session is lost just before the role login: the game server refuses it.
+    rewrite = (path, answer) => {
+      if (spoil && path.endsWith('game/ad_recommend')) UserSession.token = 'not-a-token-of-this-service';
+      return answer;
+    };
+    new AppEntry();
+    const dialogName = GameMainTexts.DIALOG_PREFIX + 0;
+    await until(() => UIManager.getUICompByName(dialogName) !== null, 'the connection dialog');
+    expect(GameMain._alertshow).toBe(true);
+    expect(sent.filter((p) => p.endsWith('user/device_register'))).toHaveLength(1);
+    spoil = false;
+    const dialog = UIManager.getUICompByName(dialogName) as unknown as { confirmBtn: ButtonComponent };
+    Engine.advance(300);
+    const btn = dialog.confirmBtn;
+    const p = btn.uiSprite!.localToGlobal(new Point(btn.width / 2, btn.height / 2), true);
+    Engine.stage.mouseX = p.x;
+    Engine.stage.mouseY = p.y;
+    btn.onClick(new Event());
+    await until(() => entered(fakes), 'entered');
+    expect(sent.filter((p) => p.endsWith('user/device_register'))).toHaveLength(2);
+    expect(GameMain._alertshow).toBe(false);
   });
 
   describe.each([
