@@ -1,0 +1,138 @@
+import { ClassRegistry, Handler, Image, Label } from '../engine';
+import type { Event } from '../engine';
+import { GameEvent } from '../core/GameEvent';
+import { GameUtils } from '../core/GameUtils';
+import { GlobalConfig } from '../core/GlobalConfig';
+import { Notifier } from '../core/Notifier';
+import { UIManager } from '../core/UIManager';
+import { PlayerData } from '../data/PlayerData';
+import { TipsComponent } from '../ui/TipsComponent';
+import { UIComponent } from '../ui/UIComponent';
+import { UiTheme } from '../ui/UiTheme';
+import { ResCounter } from '../wallet/ResCounter';
+import { BubbleTexts } from './BubbleTexts';
+import { PopPowerView } from './PopPowerView';
+
+const BAR_SKIN = 'pop/energy_bar';
+const ICON_SKIN = 'pop/energy_icon';
+const PLUS_SKIN = 'pop/energy_plus';
+const VALUE_COLOR = '#F7DB8A';
+
+/**
+ * The energy display of the main screen and the result view: the energy, a plus sign, and
+ * under it the time to the next regenerated point, or the full text at the regeneration cap.
+ * A tap opens the power pop while video refills remain today.
+ */
+export class EnergyCounter extends ResCounter {
+  /** The component name, which is also the name the player data notifies energy changes under. */
+  static readonly NAME = PlayerData.ENERGY_VIEW;
+  private static _ins: EnergyCounter | null = null;
+
+  static get ins(): EnergyCounter {
+    return (EnergyCounter._ins ??= new EnergyCounter());
+  }
+
+  private _curEnergy = 2;
+  private _maxEnergy = 5;
+  countdownText: Label | null = null;
+  plusImg: Image | null = null;
+
+  constructor() {
+    super(EnergyCounter.NAME);
+    this.layerId = 2;
+  }
+
+  get curEnergy(): number {
+    return this._curEnergy;
+  }
+
+  set curEnergy(v: number) {
+    this._curEnergy = v;
+    this.setValue(v);
+  }
+
+  get maxEnergy(): number {
+    return this._maxEnergy;
+  }
+
+  set maxEnergy(v: number) {
+    this._maxEnergy = v;
+    this.setMaxValue(v);
+  }
+
+  override installUI(): void {
+    super.installUI();
+    this.setBg(BAR_SKIN);
+    this.setIcon(ICON_SKIN);
+    this._icon.x += 10;
+    this._icon.y -= 10;
+    this.curEnergy = PlayerData.Ins.spirit;
+    this.maxEnergy = GlobalConfig.Ins.d_r_spirit;
+    const value = this._resValue;
+    value.stroke = 4;
+    value.strokeColor = '#3B2A1E';
+    value.align = 'center';
+    value.width = 50;
+    this.setValuePro(VALUE_COLOR);
+    const plus = new Image();
+    plus.skin = PLUS_SKIN;
+    plus.anchorX = 0.5;
+    plus.anchorY = 0.5;
+    plus.pos(this.width - 32, UIComponent.half(this.height));
+    this.addChild(plus);
+    this.plusImg = plus;
+    this.setClickHandler(Handler.create(this, this.tapAction));
+    const t = new Label();
+    t.font = UiTheme.FONT_ROUND;
+    t.fontSize = 20;
+    t.width = this.width;
+    t.stroke = 4;
+    t.strokeColor = '#3B2A1E';
+    t.color = '#F6EBD3';
+    t.text = BubbleTexts.ENERGY_PLACEHOLDER;
+    t.pos(110, 14);
+    this.addChild(t);
+    this.countdownText = t;
+    Notifier.Ins.Register(EnergyCounter.NAME, this);
+  }
+
+  /** The power pop while video refills remain today; otherwise a tip. */
+  tapAction(): void {
+    if (GlobalConfig.Ins.spirit_video_a_c - PlayerData.Ins.addPowerVdTime > 0) UIManager.ShowView(PopPowerView, PopPowerView.NAME);
+    else TipsComponent.ShowTips(BubbleTexts.NO_REFILL_LEFT);
+  }
+
+  override onDataChange(kind?: unknown): void {
+    if (kind === GameEvent.SpiritChange) this.curEnergy = PlayerData.Ins.spirit;
+  }
+
+  override onClick(e: Event): boolean {
+    super.onClick(e);
+    return !this.isMousePosInComp();
+  }
+
+  override onEnterFrame(dt: number): boolean {
+    super.onEnterFrame(dt);
+    const t = this.countdownText;
+    if (t && !this.disposed) {
+      if (this._curEnergy < this._maxEnergy) {
+        const left = Math.max(0, Math.ceil((PlayerData.Ins.next_spirit_time - GameUtils.getTime()) / 1000));
+        t.text = GameUtils.formatTime2(left);
+      } else {
+        t.text = BubbleTexts.ENERGY_FULL;
+      }
+      this.setValueStr(String(this._curEnergy));
+    }
+    return true;
+  }
+
+  override dispose(): void {
+    Notifier.Ins.Remove(EnergyCounter.NAME, this);
+    if (EnergyCounter._ins === this) EnergyCounter._ins = null;
+    this.countdownText = null;
+    this.plusImg = null;
+    super.dispose();
+  }
+}
+
+ClassRegistry.regClass(EnergyCounter.NAME, EnergyCounter);

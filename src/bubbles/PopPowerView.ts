@@ -1,0 +1,491 @@
+import { ClassRegistry, Engine, Handler, HtmlText } from '../engine';
+import type { Image, Sprite, Text } from '../engine';
+import { ConfigTableStore } from '../core/ConfigTableStore';
+import { EventCenter } from '../core/EventCenter';
+import { EventRegistry } from '../core/EventRegistry';
+import { GameMain } from '../core/GameMain';
+import { GameUtils } from '../core/GameUtils';
+import { GlobalConfig } from '../core/GlobalConfig';
+import { RegistryEvent } from '../core/RegistryEvent';
+import { ServerClock } from '../core/ServerClock';
+import { TableName } from '../core/TableName';
+import { UIManager } from '../core/UIManager';
+import { ButtonHelper } from '../career/ButtonHelper';
+import { CommonCloseBtn } from '../career/CommonCloseBtn';
+import { ModuleUpgradeManager } from '../career/ModuleUpgradeManager';
+import { TaskFinishRequest } from '../career/TaskFinishRequest';
+import { FunctionSwitches } from '../data/FunctionSwitches';
+import { GameDataManager } from '../data/GameDataManager';
+import { PlayerData } from '../data/PlayerData';
+import { PopPowerViewUI } from '../layouts/descriptions/PopPowerViewUI';
+import { LateBound, type LateObject } from '../net/LateBound';
+import { NetworkManager } from '../net/NetworkManager';
+import type { LiuyiInfo } from '../net/records/LiuyiInfo';
+import { UIFuncCaller } from '../net/UIFuncCaller';
+import { NativeSdk } from '../platform/NativeSdk';
+import { PopupView } from '../ui/PopupView';
+import { TipsComponent } from '../ui/TipsComponent';
+import { UIComponent } from '../ui/UIComponent';
+import { UiTheme } from '../ui/UiTheme';
+import { BubbleController } from './BubbleController';
+import { BubbleSettings } from './BubbleSettings';
+import { BubbleTexts } from './BubbleTexts';
+import { CSReqLearnRewardFetch } from './CSReqLearnRewardFetch';
+import { CSReqLiuYiInfo } from './CSReqLiuYiInfo';
+import { NextStageFlow } from './NextStageFlow';
+import { PeerName, PeerViews } from './PeerViews';
+
+/** A task entry as the power pop reads it (the task manager's current step). */
+interface TaskEntry {
+  id: number;
+  bean?: { rewardsRes?: string; fetchRewardType?: number; cd?: number };
+}
+
+const LIUYI_INFO = 125201;
+const LEARN_REWARD = 125204;
+const TASK_FINISH = 108203;
+const SIX_ARTS_SYS = 49003;
+/** Role attributes: registration time and the last cash-out, both in seconds. */
+const ATTR_REGISTERED = 5101;
+const ATTR_LAST_CASH_OUT = 9101;
+/** The six-arts button's name in the main-view button switch. */
+const SIX_ARTS_BUTTON = 'sixArts';
+const VIDEO_REFILL = 1401001;
+const VIDEO_TASK = 1301001;
+const VIDEO_SIX = 901001;
+const FUNC_SIX = 501;
+const REWARD_ENERGY = 2;
+const ROW_GAP = 124;
+const ROW_SHRINK = 122;
+const ENERGY_ROW_LIFT = 250;
+/** Gold a new player needs before the first cash-out, and the days the hint runs. */
+const FIRST_CASH_GOLD = 3000;
+const HINT_DAYS = 6;
+
+/**
+ * The energy refill: free energy while the newcomer's free refills last; otherwise energy for
+ * a video, the energy of a learnt six art, the energy award of a finished task, and the ways
+ * into the task panel and the six arts. Under it a new player learns how far the first
+ * cash-out still is.
+ */
+export class PopPowerView extends PopupView {
+  static readonly NAME = 'PopPowerView';
+
+  isFreeSpirit = false;
+  six_func_open = false;
+  completeLiuyiInfo: LiuyiInfo | null = null;
+  taskvo: TaskEntry | null = null;
+  private _view: InstanceType<typeof PopPowerViewUI> | null = null;
+  private _closeBtn: CommonCloseBtn | null = null;
+  private guideArrow: LateObject | null = null;
+  private energyText: HtmlText | null = null;
+  private hintText: HtmlText | null = null;
+  private readonly next = new NextStageFlow(() => this.doNext());
+  /** Buttons to release on removal. */
+  private readonly buttons: Sprite[] = [];
+
+  constructor(_arg?: unknown) {
+    super(PopPowerView.NAME);
+    this.layerId = 3;
+    this.needShowAnim = true;
+  }
+
+  get view(): InstanceType<typeof PopPowerViewUI> | null {
+    return this._view;
+  }
+
+  get closeButton(): CommonCloseBtn | null {
+    return this._closeBtn;
+  }
+
+  private static get freeLeft(): number {
+    return Number(PlayerData.Ins.gameData.localVo.freeAdd ?? 0);
+  }
+
+  override installUI(): void {
+    super.installUI();
+    const view = this.AppendUiView(PopPowerViewUI);
+    this._view = view;
+    this.energyText = PopPowerView.richLine(view.txtcon, 300, 45, 1);
+    this.ViewInit();
+    this.dataRender();
+    this.dataRender2();
+    this.isFreeSpirit = PopPowerView.freeLeft > 0;
+    NetworkManager.send(new CSReqLiuYiInfo(0));
+  }
+
+  /** A rich line centred in its holder. */
+  private static richLine(holder: Sprite, width: number, size: number, stroke: number): HtmlText {
+    const t = new HtmlText();
+    t.mouseEnabled = false;
+    t.width = width;
+    t.height = 40;
+    t.style.font = UiTheme.FONT_ROUND;
+    t.style.bold = true;
+    t.style.fontSize = size;
+    t.style.align = 'center';
+    t.style.color = '#8E1F1A';
+    t.style.stroke = stroke;
+    t.style.strokeColor = '#F6EBD3';
+    t.pos(UIComponent.half(holder.width - width), UIComponent.half(holder.height - 10));
+    holder.addChild(t);
+    return t;
+  }
+
+  private wire(node: Sprite | null | undefined, fn: () => void): void {
+    if (!node) return;
+    ButtonHelper.registBaseEvent(node, Handler.create(this, fn));
+    this.buttons.push(node);
+  }
+
+  override ViewInit(): void {
+    const view = this._view;
+    if (!view) return;
+    const pd = PlayerData.Ins;
+    const free = PopPowerView.freeLeft;
+    this.wire(view.douBtn, this.douBtnClick);
+    // A player with no energy and a free refill left must take it.
+    if (free <= 0 || pd.spirit > 0) {
+      this._closeBtn = new CommonCloseBtn();
+      view.closePos.addChild(this._closeBtn);
+      this._closeBtn.BtnInit(Handler.create(this, this.closePosClick), 3, 1);
+    }
+    this.wire(view.activity_six.getChildByName('goBtn'), this.sixGoClick);
+    this.wire(view.activity_spirit.getChildByName('goBtn'), this.douBtnClick);
+    this.wire(view.activity_task.getChildByName('goBtn'), this.taskGoClick);
+    this.six_func_open =
+      ModuleUpgradeManager.Ins.checkSysOpenState(SIX_ARTS_SYS, false) && FunctionSwitches.getFuncIsOpen_mainViewBtn(SIX_ARTS_BUTTON);
+    this.updateSixArt(BubbleController.instance.serverBubble_six);
+    this.wire(view.getTaskAwardBtn, this.taskAwardClick);
+    this.refreshTaskBtnStates();
+    const badge = view.douBtn.getChildByName('videoBadge');
+    if (badge) badge.visible = free <= 0;
+    Engine.timer.frameOnce(1, this, () => EventRegistry.ins.eventTo(RegistryEvent.EnergyViewShown, [1]));
+    this.arrangeRows(free > 0);
+    EventCenter.on(LIUYI_INFO, this, this.doSCResLiuYiInfo);
+  }
+
+  /** Shows the rows that apply and stacks them; the panel shrinks to what is shown and stays centred. */
+  private arrangeRows(free: boolean): void {
+    const view = this._view;
+    if (!view) return;
+    const c = view.container;
+    const task = view.activity_task;
+    const rows = [view.activity_task, view.activity_six, view.activity_spirit];
+    const y0 = task.y;
+    const h = c.height;
+    let k = 1;
+    if (free) {
+      for (const r of rows) r.visible = false;
+      view.doubleT.text = BubbleTexts.FREE_LABEL;
+      const Arrow = LateBound.cls(PeerName.GUIDE_ARROW) as unknown as (new () => LateObject) | null;
+      if (Arrow) {
+        this.guideArrow = new Arrow();
+        LateBound.call(this.guideArrow, PeerName.GUIDE_ARROW, 'doStart', 2, view.douBtn.x, view.douBtn.y + 60, c);
+      }
+      c.height = h - ROW_SHRINK * (4 - k);
+    } else {
+      task.visible = true;
+      view.activity_six.visible = this.six_func_open;
+      if (this.six_func_open) {
+        k = 2;
+        view.activity_six.y = y0 + ROW_GAP * (k - 1);
+      }
+      const energyWaiting = this.completeLiuyiInfo !== null || PopPowerView.energyTask() !== null;
+      if (energyWaiting) {
+        const spirit = view.activity_spirit;
+        if (NativeSdk.boIosVerify) {
+          spirit.visible = false;
+        } else {
+          spirit.visible = true;
+          k += 1;
+          spirit.y = y0 + ROW_GAP * (k - 1);
+        }
+        const num = spirit.getChildByName('powerNum') as Text | null;
+        if (num) num.text = `${BubbleTexts.AMOUNT_PREFIX}${GlobalConfig.Ins.spirit_video_r_c}`;
+        if (this.energyText) this.energyText.visible = false;
+        view.douBtn.visible = false;
+        c.height = h - ROW_SHRINK * (3 - k);
+        for (const r of rows) r.y -= ENERGY_ROW_LIFT;
+        c.height -= ENERGY_ROW_LIFT;
+      } else {
+        view.activity_spirit.visible = false;
+        view.doubleT.text = BubbleTexts.VIDEO_LABEL;
+        c.height = h - ROW_SHRINK * (3 - k);
+      }
+    }
+    view.bg0.height = c.height;
+    c.centerY = 0;
+  }
+
+  override dataRender(): void {
+    const t = this.energyText;
+    if (t) t.innerHTML = HtmlText.escape(`${BubbleTexts.POWER_LEAD}${GlobalConfig.Ins.spirit_video_r_c}${BubbleTexts.ENERGY_UNIT}`);
+  }
+
+  /** The new player's cash-out hint: the gold still needed, or the stages still to play today. */
+  dataRender2(): void {
+    const view = this._view;
+    if (!view) return;
+    view.txtcon2.visible = !NativeSdk.boIosVerify;
+    const pd = PlayerData.Ins;
+    const days = ServerClock.getZhuceDays(pd.GetAttrValue(ATTR_REGISTERED) * 1000);
+    const lastCash = pd.GetAttrValue(ATTR_LAST_CASH_OUT) * 1000;
+    if (!(days < HINT_DAYS && ServerClock.isPassData(lastCash, ServerClock.ServerTime))) return;
+    let text = '';
+    const goldNeeded = FIRST_CASH_GOLD - pd.GoldValue;
+    if (goldNeeded > 0) {
+      text = `${BubbleTexts.HINT_GOLD_BEFORE}${goldNeeded}${BubbleTexts.HINT_GOLD_AFTER}`;
+    } else {
+      const wallet = LateBound.single(PeerName.WALLET_MANAGER, 'instance');
+      const plays = Number(LateBound.call(wallet, PeerName.WALLET_MANAGER, 'GetNeedPlayCountMoreToDrawOutToday') ?? 0);
+      if (plays > 0) text = `${BubbleTexts.HINT_PLAY_BEFORE}${plays}${BubbleTexts.HINT_PLAY_AFTER}`;
+    }
+    this.hintText ??= PopPowerView.richLine(view.txtcon2, 360, 28, 0);
+    this.hintText.innerHTML = HtmlText.escape(text);
+  }
+
+  /** The six row: studies that can start, or the energy of a learnt art to take. */
+  updateSixArt(list: LiuyiInfo[] | null): void {
+    const view = this._view;
+    if (!view || !this.six_func_open) return;
+    const row = view.activity_six;
+    const get = <T extends Sprite>(name: string, parent: Sprite = row): T | null => parent.getChildByName(name) as T | null;
+    const bc = BubbleController.instance;
+    bc.bubbleSixRedPointShow();
+    const count = get<Text>('countText');
+    if (count) count.text = String(bc.sixArtCanStudyCount);
+    const max = get<Text>('maxText');
+    if (max) max.text = BubbleTexts.SIX_MAX;
+    this.completeLiuyiInfo = PopPowerView.energyArt(list);
+    const has = this.completeLiuyiInfo !== null;
+    for (const n of ['countText', 'maxText', 'slashText']) {
+      const s = get(n);
+      if (s) s.visible = !has;
+    }
+    for (const n of ['powerIcon', 'powerNum']) {
+      const s = get(n);
+      if (s) s.visible = has;
+    }
+    const go = get<Image>('goBtn');
+    if (!go) return;
+    go.skin = has ? 'pop/btn_claim' : 'pop/btn_go';
+    const label = get<Text>('goBtnText', go);
+    if (label) label.text = has ? BubbleTexts.SIX_CLAIM : BubbleTexts.SIX_GO;
+    const badge = get('videoBadge', go);
+    if (badge) badge.visible = has;
+    if (has) {
+      const amount = BubbleSettings.pair(PopPowerView.liuyiRow(this.completeLiuyiInfo!.liuyiId)?.rewardsRes)[1];
+      const num = get<Text>('powerNum');
+      if (num) num.text = `${BubbleTexts.AMOUNT_PREFIX}${amount}`;
+    }
+  }
+
+  private static liuyiRow(id: number): { rewardsRes?: string; fetchRewardType?: number } | null {
+    return ConfigTableStore.Instance.getItemByKey<{ rewardsRes?: string; fetchRewardType?: number }>(TableName.Liuyi, id) ?? null;
+  }
+
+  /** The first learnt art whose reward is energy. */
+  private static energyArt(list: LiuyiInfo[] | null): LiuyiInfo | null {
+    return list?.find((e) => e.status === 3 && BubbleSettings.pair(PopPowerView.liuyiRow(e.liuyiId)?.rewardsRes)[0] === REWARD_ENERGY) ?? null;
+  }
+
+  private static taskManager(): LateObject | null {
+    return LateBound.single(PeerName.TASK_MANAGER, 'Instance');
+  }
+
+  private static energyTask(): TaskEntry | null {
+    const found = LateBound.call(PopPowerView.taskManager(), PeerName.TASK_MANAGER, 'getATaskCanFinishByAwardType', REWARD_ENERGY);
+    return (found as TaskEntry | null | undefined) ?? null;
+  }
+
+  refreshTaskBtnStates(): void {
+    const view = this._view;
+    if (!view) return;
+    this.taskvo = PopPowerView.energyTask();
+    const go = view.activity_task.getChildByName('goBtn');
+    const vo = this.taskvo;
+    if (go) go.visible = vo === null;
+    view.taskAwardCon.visible = vo !== null;
+    if (!vo) return;
+    const res = String(vo.bean?.rewardsRes ?? '');
+    const amount = res.includes(GlobalConfig.PAIR_SEPARATOR) ? String(BubbleSettings.pair(res)[1]) : '';
+    view.getTaskAwardVideoIcon.visible = Number(vo.bean?.fetchRewardType) === 4;
+    view.taskAwardNum.text = `${BubbleTexts.AMOUNT_PREFIX}${amount}`;
+    view.taskAwardPowerIcon.visible = true;
+    view.taskAwardCoinIcon.visible = false;
+    view.getTaskAwardDes.text = BubbleTexts.TASK_AWARD_DES;
+  }
+
+  /** The free refill, or energy for a watched video; the pop closes either way. */
+  douBtnClick(): void {
+    const pd = PlayerData.Ins;
+    const amount = GlobalConfig.Ins.spirit_video_r_c;
+    if (PopPowerView.freeLeft > 0) {
+      const before = pd.spirit;
+      pd.addSpirit(amount);
+      pd.powerAddByVd();
+      pd.freePowerMinus();
+      if (before <= 0) this.nextHandler();
+      this.closePosClick();
+      return;
+    }
+    const onVideo = (code: unknown): void => {
+      if (Number(code) === 0) {
+        pd.addSpirit(amount);
+        pd.powerAddByVd();
+      } else {
+        TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED);
+      }
+      this.closePosClick();
+    };
+    NativeSdk.showAdVideo(Handler.create(this, onVideo), VIDEO_REFILL);
+  }
+
+  /** The learnt art's energy, or the way into the six arts; read when tapped. */
+  sixGoClick(): void {
+    const info = this.completeLiuyiInfo;
+    if (!info) {
+      NetworkManager.send(new CSReqLiuYiInfo(1));
+      this.closeUIResultView();
+      this.close();
+      return;
+    }
+    const row = PopPowerView.liuyiRow(info.liuyiId);
+    if (!row) {
+      this.closeUIResultView();
+      this.close();
+      return;
+    }
+    const amount = BubbleSettings.pair(row.rewardsRes)[1];
+    const fetchType = Number(row.fetchRewardType ?? 0);
+    if (fetchType !== 4) {
+      this.claimSix(info.liuyiId, amount, fetchType);
+      return;
+    }
+    // A video-first reward grants nothing, energy included, until the video was watched.
+    const onVideo = (code: unknown): void => {
+      if (Number(code) === 0) this.claimSix(info.liuyiId, amount, 1);
+      else TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED);
+    };
+    NativeSdk.showAdVideo(Handler.create(this, onVideo), VIDEO_SIX);
+  }
+
+  private claimSix(liuyiId: number, amount: number, popType: number): void {
+    PlayerData.Ins.addSpirit(amount);
+    BubbleController.instance.showPopEnegyView(FUNC_SIX, 0, amount, popType, VIDEO_SIX, this);
+    EventCenter.once(LEARN_REWARD, this, this.rewardSixSuccess);
+    NetworkManager.send(new CSReqLearnRewardFetch(liuyiId));
+  }
+
+  rewardSixSuccess(): void {
+    EventCenter.off(LEARN_REWARD, this, this.rewardSixSuccess);
+    NetworkManager.send(new CSReqLiuYiInfo(0));
+  }
+
+  taskGoClick(): void {
+    const tm = LateBound.cls(PeerName.TASK_MANAGER);
+    if (tm) tm['show_task_view_qiangzhi_tab_idx'] = 0;
+    const Panel = LateBound.cls(PeerName.TASK_PANEL) as unknown as (new () => never) | null;
+    if (Panel) UIManager.ShowView(Panel, PeerName.TASK_PANEL);
+    this.closeUIResultView();
+    this.close();
+  }
+
+  /** The finished task's energy; one that needs a video is claimed only after a watched video. */
+  taskAwardClick(): void {
+    const vo = this.taskvo;
+    if (!vo) {
+      this.taskGoClick();
+      return;
+    }
+    if (Number(vo.bean?.fetchRewardType) === 4) {
+      const onVideo = (code: unknown): void => {
+        if (Number(code) === 0) this.sendAndGetTaskAward();
+        else TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED);
+      };
+      NativeSdk.showAdVideo(Handler.create(this, onVideo), VIDEO_TASK);
+      return;
+    }
+    this.sendAndGetTaskAward();
+  }
+
+  sendAndGetTaskAward(): void {
+    const vo = this.taskvo;
+    if (!vo) return;
+    if (Number(vo.bean?.cd ?? 0) > 0) {
+      const now = GameUtils.getTime();
+      const tmCls = LateBound.cls(PeerName.TASK_MANAGER);
+      const tm = PopPowerView.taskManager();
+      if (tm) tm['videoTaskLastWatchTime'] = now;
+      const key = tmCls?.['VIDEO_TASK_KEY'];
+      if (typeof key === 'string') PlayerData.Ins.setStorage(key, { videoTaskLastWatchTime: now });
+    }
+    EventCenter.once(TASK_FINISH, this, this.taskCompleteHandler);
+    NetworkManager.send(new TaskFinishRequest(vo.id));
+  }
+
+  taskCompleteHandler(): void {
+    const vo = this.taskvo;
+    if (vo) {
+      const ft = Number(vo.bean?.fetchRewardType);
+      const mode = ft === 2 ? 2 : ft === 1 || ft === 4 ? 1 : 0;
+      if (mode) LateBound.call(PopPowerView.taskManager(), PeerName.TASK_MANAGER, 'showCommonAwardView', vo, mode);
+    }
+    if (this.disposed) return;
+    this.refreshTaskBtnStates();
+    UIFuncCaller.UIFuncApply(PeerName.TASK_PANEL, 'refreshRedPoint', [0]);
+  }
+
+  doSCResLiuYiInfo(): void {
+    this.updateSixArt(BubbleController.instance.serverBubble_six);
+  }
+
+  closePosClick(): void {
+    NativeSdk.hideExpress();
+    GameMain.hideBottomAd();
+    if (!this.isClosing && !this.closed && !this.disposed) this.close();
+  }
+
+  closeUIResultView(): void {
+    if (!this.isFreeSpirit && PeerViews.isResultOpen()) GameMain.enterMain();
+  }
+
+  nextHandler(): void {
+    this.next.nextHandler();
+  }
+
+  /** Leaves the result, starts the next stage and opens the game view 5 frames later. */
+  doNext(): void {
+    UIManager.removeUICompByName(PeerViews.resultViewName());
+    GameDataManager.instance.enterGame();
+    Engine.timer.frameOnce(5, GameMain, GameMain.enterGame);
+  }
+
+  override onEnterFrame(dt: number): boolean {
+    super.onEnterFrame(dt);
+    const view = this._view;
+    if (view && this.six_func_open && !this.disposed) {
+      const count = view.activity_six.getChildByName('countText') as Text | null;
+      if (count) count.text = String(BubbleController.instance.sixArtCanStudyCount);
+    }
+    return true;
+  }
+
+  override dispose(): void {
+    for (const b of this.buttons) ButtonHelper.clearBtnHandler(b);
+    this.buttons.length = 0;
+    if (this.guideArrow) LateBound.call(this.guideArrow, PeerName.GUIDE_ARROW, 'kill');
+    this.guideArrow = null;
+    EventCenter.off(LIUYI_INFO, this, this.doSCResLiuYiInfo);
+    EventCenter.off(LEARN_REWARD, this, this.rewardSixSuccess);
+    EventCenter.off(TASK_FINISH, this, this.taskCompleteHandler);
+    Engine.timer.clearAll(this);
+    this._closeBtn = null;
+    this._view = null;
+    super.dispose();
+    EventRegistry.ins.eventTo(RegistryEvent.EnergyViewShown, [0]);
+  }
+}
+
+ClassRegistry.regClass(PopPowerView.NAME, PopPowerView);
