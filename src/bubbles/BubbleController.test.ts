@@ -6,6 +6,7 @@ import { UIManager } from '../core/UIManager';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { NetworkManager } from '../net/NetworkManager';
 import { LiuyiInfo } from '../net/records/LiuyiInfo';
+import { MenkeBubbleInfo } from '../net/records/MenkeBubbleInfo';
 import { TipsComponent } from '../ui/TipsComponent';
 import { loadTables } from '../career/testkit/loadTables';
 import { BubbleController } from './BubbleController';
@@ -32,6 +33,34 @@ vi.mock('./PopMoreView', () => ({
     }
   },
 }));
+
+const sprites = vi.hoisted(() => [] as { kind: string; args: unknown[]; name: string; Id: number; isAlive: boolean; Reshow: (...a: unknown[]) => void; RegisterEvent: () => void }[]);
+const spriteClass = vi.hoisted(() => (kind: string) => {
+  return class {
+    name: string;
+    Id: number;
+    isAlive = true;
+    reshows: unknown[][] = [];
+    registered = 0;
+    constructor(...args: unknown[]) {
+      this.Id = args[1] as number;
+      this.name = kind + String(args[1]);
+      sprites.push(this as never);
+      (this as unknown as { kind: string; args: unknown[] }).kind = kind;
+      (this as unknown as { kind: string; args: unknown[] }).args = args;
+    }
+    Reshow(...a: unknown[]): void {
+      this.reshows.push(a);
+    }
+    RegisterEvent(): void {
+      this.registered++;
+    }
+  };
+});
+vi.mock('./PatronBubble', () => ({ PatronBubble: spriteClass('patron') }));
+vi.mock('./HouseBubble', () => ({ HouseBubble: spriteClass('house') }));
+vi.mock('./SixArtBubble', () => ({ SixArtBubble: spriteClass('six') }));
+vi.mock('./PopUpBubble', () => ({ PopUpBubble: spriteClass('pop') }));
 
 /** The video answer the fake platform gives. */
 let videoCode = 0;
@@ -223,6 +252,67 @@ describe('BubbleController', () => {
       bc.setLiuyiInfo(six(2, 4));
       bc.setLiuyiInfo(six(9, 4));
       expect(bc.serverBubble_six.map((e) => [e.liuyiId, e.status])).toEqual([[1, 0], [2, 4]]);
+    });
+  });
+  describe('showBubble', () => {
+    /** A view that holds nested components by name. */
+    function view() {
+      const children = new Map<string, unknown>();
+      return {
+        children,
+        addUIComponent: (c: { name: string }) => void children.set(c.name, c),
+        removeUIComponent: (c: { name: string }) => void children.delete(c.name),
+        getUIComponent: (name: string) => children.get(name) ?? null,
+      };
+    }
+    const bubble = (position: number, bubbleId = 10001) =>
+      Object.assign(new MenkeBubbleInfo(), { bubbleId, addTs: 0, position });
+
+    beforeEach(() => {
+      sprites.length = 0;
+      loadTables({ Bubble: { 10001: { cd: 60 } }, House: { 1: { unlockStageId: 0 } }, Liuyi: { 1: { time: 600 } }, Global: { 43201: { value: '10' } } });
+    });
+
+    it('places a patron bubble only where the server list has one with a table row, and only with switch 25 open', () => {
+      const v = view();
+      bc.serverBubble_menke = [bubble(0), bubble(7, 99999)];
+      bc.showBubble(v as never, 0, 0, 10, 20);
+      bc.showBubble(v as never, 0, 7, 10, 20);
+      bc.showBubble(v as never, 0, 8, 10, 20);
+      expect(sprites.map((sp) => sp.kind)).toEqual(['patron']);
+      expect(bc.isMenkeQipaoShow(0)).toBe(true);
+      bc.clearBubblesPatron(v as never);
+      expect([v.children.size, bc.bubblesPatron.length]).toEqual([0, 0]);
+      FunctionSwitches.hashFunc = new Map([['25', { func_id: 25, is_open: 0 }]]);
+      bc.showBubble(v as never, 0, 0, 10, 20);
+      bc.showBubble(v as never, 1, 3, 10, 20);
+      expect(sprites).toHaveLength(1);
+    });
+
+    it('a new house or six-arts bubble replaces the old one of its id', () => {
+      const v = view();
+      bc.showBubble(v as never, 1, 3, 0, 0);
+      bc.showBubble(v as never, 1, 3, 0, 0);
+      bc.serverBubble_six = [six(1, 2)];
+      bc.showBubble(v as never, 2, 1, 0, 0);
+      bc.showBubble(v as never, 2, 1, 0, 0);
+      bc.showBubble(v as never, 2, 2, 0, 0);
+      expect(sprites.map((sp) => sp.kind)).toEqual(['house', 'house', 'six', 'six']);
+      expect(v.children.size).toBe(2);
+      expect(bc.bubblesLiuyi.get(1)).toBe(sprites[3]);
+    });
+
+    it('a pop-up bubble is made once and moved into each new pop', () => {
+      const first = view();
+      const second = view();
+      bc.showBubble(first as never, 3, 1, 5, 5);
+      bc.showBubble(second as never, 3, 1, 9, 9);
+      expect(sprites).toHaveLength(1);
+      expect(second.children.get('pop1')).toBe(sprites[0]);
+      expect((sprites[0] as unknown as { reshows: unknown[][]; registered: number }).reshows).toEqual([[1, 9, 9]]);
+      expect((sprites[0] as unknown as { registered: number }).registered).toBe(1);
+      expect(bc.getBubble(3, 1)).toBe(sprites[0]);
+      expect(bc.getBubble(0, 1)).toBeNull();
     });
   });
 });
