@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock } from '../engine';
+import { Clock } from '../engine';
 import { AttrId } from '../core/AttrId';
 import { Logger } from '../core/Logger';
 import { ServerClock } from '../core/ServerClock';
@@ -9,7 +9,10 @@ import { TipsComponent } from '../ui/TipsComponent';
 import '../bubbles/BubbleController';
 import { loadTables } from './testkit/loadTables';
 import { setAttrs } from './testkit/setAttrs';
+import type { StageRow } from '../data/PuzzleTypes';
+import { GameDataManager } from '../data/GameDataManager';
 import { ModuleUpgradeManager } from './ModuleUpgradeManager';
+import { StageDataStore } from './StageDataStore';
 import { RedBagManager } from './RedBagManager';
 
 /** Ranks 1–3 unlock at stages 0, 20, 60; houses 1–3 at 0, 20, 40; draws come with stages 30 and 80. */
@@ -23,9 +26,8 @@ function tables(extra: Record<string, Record<number, Record<string, unknown>>> =
 }
 
 function stages(rows: Record<number, number>): void {
-  const all: Record<string, { id: number; lotteryMenke: number }> = {};
-  for (const [id, draw] of Object.entries(rows)) all[id] = { id: Number(id), lotteryMenke: draw };
-  ClassRegistry.regClass('StageDataStore', { ins: { _alldata: all } } as never);
+  StageDataStore.reset();
+  for (const [id, draw] of Object.entries(rows)) StageDataStore.ins._alldata[id] = { id: Number(id), lotteryMenke: draw } as StageRow;
 }
 
 function role(stage: number, rank: number, house: number, lastDraw = 0): void {
@@ -41,6 +43,7 @@ describe('ModuleUpgradeManager', () => {
     PlayerData.reset();
     RedBagManager.reset();
     ModuleUpgradeManager.reset();
+    GameDataManager.reset();
     FunctionSwitches.hashFunc = new Map([['14', { func_id: 14, is_open: 0 }]]);
     tables();
     stages({ 10: 0, 30: 1, 50: 0, 80: 2 });
@@ -65,15 +68,15 @@ describe('ModuleUpgradeManager', () => {
         role(stage, 3, 3, 80);
         m.checkNextUpModule();
         expect([m.upgradeFunId, m.upgradeVo]).toEqual([-1, null]);
-        expect(m.moduleUpGradeList.map((v) => v.leftLevel)).toEqual([9999, 9999, 9999]);
-        expect(m.moduleUpGradeList.every((v) => !v.hasNext)).toBe(true);
+        expect(GameDataManager.instance.moduleUpGradeList.map((v) => v.leftLevel)).toEqual([9999, 9999, 9999]);
+        expect(GameDataManager.instance.moduleUpGradeList.every((v) => !v.hasNext)).toBe(true);
       }
     });
 
     it('sorts the three entries nearest first, ties in candidate order, unfilled last', () => {
       role(5, 1, 1, 80);
       m.checkNextUpModule();
-      expect(m.moduleUpGradeList.map((v) => [v.type, v.leftLevel])).toEqual([[1, 15], [2, 15], [undefined, 9999]]);
+      expect(GameDataManager.instance.moduleUpGradeList.map((v) => [v.type, v.leftLevel])).toEqual([[1, 15], [2, 15], [0, 9999]]);
     });
 
     it('reruns on every role attribute change', () => {

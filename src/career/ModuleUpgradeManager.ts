@@ -8,17 +8,12 @@ import { Logger } from '../core/Logger';
 import { Notifier } from '../core/Notifier';
 import { TableName } from '../core/TableName';
 import { ViewName } from '../core/ViewName';
+import { GameDataManager } from '../data/GameDataManager';
+import { ModuleUpgradeVo } from '../data/ModuleUpgradeVo';
 import { PlayerData } from '../data/PlayerData';
-import { LateBound } from '../net/LateBound';
 import { TipsComponent } from '../ui/TipsComponent';
-import { ModuleUpgradeVo } from './ModuleUpgradeVo';
+import { StageDataStore } from './StageDataStore';
 import { RedBagManager } from './RedBagManager';
-
-/** A stage row as the forecast reads it. */
-interface StageRow {
-  id?: number;
-  lotteryMenke?: number;
-}
 
 /** An entry of `nextUps`: the stage of an unlock, its kind (4: the next red-bag payout) and the stages left. */
 export interface NextUp {
@@ -57,8 +52,8 @@ export class ModuleUpgradeManager {
   upgradeFunId = -1;
   upgradeVo: ModuleUpgradeVo | null = null;
   preup: { level: number | undefined } | null = null;
-  /** The three entries of the last forecast, nearest first; also handed to the game data manager. */
-  moduleUpGradeList: ModuleUpgradeVo[] = [];
+  /** The three entries of the last forecast, nearest first; the game data manager holds the same list. */
+  private readonly moduleUpGradeList: ModuleUpgradeVo[] = [];
 
   /** Recomputes the forecast after every role attribute change, and once now. */
   addEvt(): void {
@@ -67,12 +62,9 @@ export class ModuleUpgradeManager {
   }
 
   /** The stage rows of the loaded stage tables, ascending by id. */
-  private stageRows(): StageRow[] {
-    const store = LateBound.single('StageDataStore', 'ins');
-    const all = store?.['_alldata'] as Record<string, StageRow> | undefined;
-    if (!all) return [];
+  private stageRows(): { id: number; lotteryMenke: number }[] {
+    const all = StageDataStore.ins._alldata;
     return Object.keys(all)
-      .filter((k) => k !== '_')
       .sort((a, b) => Number(a) - Number(b))
       .map((k) => all[k]!)
       .filter((r) => r !== undefined && r !== null);
@@ -142,8 +134,7 @@ export class ModuleUpgradeManager {
     }
 
     ModuleUpgradeManager.stableSortByLeft(list);
-    const gdm = LateBound.single('GameDataManager', 'instance');
-    if (gdm) gdm['moduleUpGradeList'] = list;
+    GameDataManager.instance.moduleUpGradeList = list;
     Notifier.Ins.Notify(ViewName.UIMainView, GameEvent.RoleAttrChange);
   }
 
