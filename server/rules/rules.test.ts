@@ -12,6 +12,7 @@ import { newYearRules } from './newYearRules';
 import { sixArtsRules } from './sixArtsRules';
 import { ruleDeps, type Rule, type RuleModule } from './RuleModule';
 import { taskRules } from './taskRules';
+import { RULE_MODULES, ruleRequests, ruleTable } from './index';
 
 const TABLES = new GameTables({
   Task: {
@@ -106,6 +107,13 @@ describe('rule modules of the local game server', () => {
   it('the house bubble counts from the role creation; the patron bubble list is empty', () => {
     expect(field<{ houseBubbleInfo: { lastFetchTs: number } }>(run(122104), 0).houseBubbleInfo.lastFetchTs).toBe(role.created_at);
     expect(field<{ menkeBubbleInfoList: unknown[] }>(run(123106), 0).menkeBubbleInfoList).toEqual([]);
+  });
+
+  it('the modules serve distinct requests, each read with a request class of the same id', () => {
+    const served = RULE_MODULES.flatMap((m) => [...m.rules(ruleDeps(db, new RoleStore(db), TABLES)).keys()]);
+    expect(new Set(served).size).toBe(served.length);
+    expect(ruleRequests().map((c) => (c as unknown as { ID: number }).ID).sort()).toEqual([...served].sort());
+    expect([...ruleTable(db, new RoleStore(db), TABLES).keys()].sort()).toEqual([...served].sort());
   });
 
   describe('new-year lottery', () => {
