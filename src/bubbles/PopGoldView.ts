@@ -91,7 +91,10 @@ export class PopGoldView extends RewardPop {
   showExpressAuto(): void {
     const view = this._view;
     if (!view || this.disposed) return;
-    const big = BubbleController.instance.canShowBubblePop(0) && !this.isDouble;
+    const bc = BubbleController.instance;
+    // The limit is otherwise read with the first pop-up bubble, which a pop without them never places.
+    if (bc.maxPopShowTimes === 0) bc.maxPopShowTimes = BubbleSettings.whole(BubbleController.POP_LIMIT_GLOBAL_ID);
+    const big = bc.canShowBubblePop(0) && !this.isDouble;
     NativeSdk.showExpressAuto(this.funid, view.container, 50, big, this.bigqipaoGold, Handler.create(this, this.onBigBubble, null, false));
   }
 
