@@ -14,6 +14,7 @@ import type { LiuyiInfo } from '../net/records/LiuyiInfo';
 import type { MenkeBubbleInfo } from '../net/records/MenkeBubbleInfo';
 import { TipsComponent } from '../ui/TipsComponent';
 import type { UIComponent } from '../ui/UIComponent';
+import { BubbleSettings } from './BubbleSettings';
 import { CSReqHouseBubbleRewardFetch } from './CSReqHouseBubbleRewardFetch';
 import { HouseBubble } from './HouseBubble';
 import { PatronBubble } from './PatronBubble';
@@ -51,7 +52,7 @@ export class BubbleController {
   static ClickBubblePatronId = -1;
   static ClickBubblePopUpId = -1;
   static ClickBubbleSixId = -1;
-  /** The `Global` entry holding how many pop-up bubbles a player may take. */
+  /** The `Global` entry holding how many pop-up bubbles a player may take (beside the other bubble rows). */
   static readonly POP_LIMIT_GLOBAL_ID = 43201;
   /** Tips for an art that may not start: by its state, and while another art is studied. */
   static readonly SIX_TIPS: Readonly<Record<number, string>> = Object.freeze({
@@ -179,10 +180,7 @@ export class BubbleController {
   }
 
   addBubble_pop(parent: UIComponent, id: number, x: number, y: number, handler: Handler | null = null): void {
-    if (this.maxPopShowTimes === 0) {
-      const v = Number.parseInt(String(ConfigTableStore.Instance.getItemByKey<{ value?: unknown }>(TableName.Global, BubbleController.POP_LIMIT_GLOBAL_ID)?.value ?? ''), 10);
-      this.maxPopShowTimes = Number.isNaN(v) ? 0 : v;
-    }
+    if (this.maxPopShowTimes === 0) this.maxPopShowTimes = BubbleSettings.whole(BubbleController.POP_LIMIT_GLOBAL_ID);
     if (!this.canShowBubblePop(id)) return;
     const list = (this.uibubbles[KIND_POP] ??= []);
     const existing = this.getBubble(KIND_POP, id) as PopUpBubble | null;
