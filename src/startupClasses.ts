@@ -17,6 +17,9 @@ import { CSReqRoleLogin } from './net/requests/CSReqRoleLogin';
 import { TipsComponent } from './ui/TipsComponent';
 import './data/PlayerData';
 import './data/FunctionSwitches';
+import { GameDataManager } from './data/GameDataManager';
+import './career/StageDataStore';
+import './career/TaskManager';
 import './career/ModuleUpgradeManager';
 import './career/RedBagManager';
 import './career/TurntableManager';
@@ -45,6 +48,7 @@ export const STARTUP_CLASSES: Record<string, unknown> = {
   CSReqAdReport,
   CSReqExpressReport,
   TipsComponent,
+  GameDataManager,
   AdParams,
   VideoAdManager,
 };
