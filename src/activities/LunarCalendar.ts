@@ -1,3 +1,5 @@
+import { Clock } from '../engine';
+
 /**
  * Gregorian dates to Chinese lunar dates, from a table of lunar years 1921 to 2100. Each value
  * describes one lunar year: below 4095 a year of twelve months, bit 11 the first month down to
@@ -82,7 +84,7 @@ export class LunarCalendar {
   e2c(year?: number, monthIndex?: number, day?: number): boolean {
     this.TheDate = year !== undefined && monthIndex !== undefined && day !== undefined
       ? new Date(year, monthIndex, day)
-      : new Date();
+      : new Date(Clock.now());
     let y = this.TheDate.getFullYear();
     if (y < 1900) y += 1900;
     const m = this.TheDate.getMonth();
