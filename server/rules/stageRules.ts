@@ -1,0 +1,125 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { ChengyuInterpretationRequest } from '../../src/career/ChengyuInterpretationRequest';
+import type { Message } from '../../src/net/Message';
+import type { ReadableRequest } from '../../src/net/RequestReader';
+import { SCResChengyuInterpretation } from '../../src/net/messages/SCResChengyuInterpretation';
+import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { SCResStageRewardFetch } from '../../src/net/messages/SCResStageRewardFetch';
+import { ChengyuInterpretationInfo } from '../../src/net/records/ChengyuInterpretationInfo';
+import { ResInfo } from '../../src/net/records/ResInfo';
+import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
+import { RoleResInfo } from '../../src/net/records/RoleResInfo';
+import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
+import { GameRules, type RuleContext } from '../game/GameRules';
+import { interpretationOf, parseInterpretations, type IdiomInterpretation } from './idiomInterpretation';
+import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { decideStageReward } from './stageReward';
+
+const ATTR_STAGE_LEVEL = 5130;
+/** The stage feature's function id, reported with the gold it pays. */
+const FUNC_STAGE = 117;
+
+/** Where the client loads its stage rows and the idiom list is kept, from the project root. */
+const STAGE_DIR = 'public/cdn/stage';
+const IDIOM_FILE = 'content/idioms.tsv';
+
+/**
+ * The stage rows by id, from every `StageN.json` the client loads: the general tables leave
+ * the stages out, they are split over files of their own. A missing or unreadable file only
+ * leaves its stages unknown, which then pay nothing.
+ */
+export function readStageRewards(dir = resolve(process.cwd(), STAGE_DIR)): Map<number, string> {
+  const out = new Map<number, string>();
+  let files: string[];
+  try {
+    files = readdirSync(dir).filter((f) => /^Stage\d+\.json$/.test(f));
+  } catch {
+    return out;
+  }
+  for (const file of files) {
+    let rows: Record<string, { rewardsRes?: unknown }>;
+    try {
+      rows = JSON.parse(readFileSync(resolve(dir, file), 'utf8')) as typeof rows;
+    } catch {
+      continue;
+    }
+    for (const [key, row] of Object.entries(rows)) {
+      const id = Number(key);
+      if (key !== '_' && Number.isInteger(id) && id > 0) out.set(id, String(row.rewardsRes ?? ''));
+    }
+  }
+  return out;
+}
+
+function readInterpretations(file = resolve(process.cwd(), IDIOM_FILE)): Map<string, IdiomInterpretation> {
+  try {
+    return parseInterpretations(readFileSync(file, 'utf8'));
+  } catch {
+    return new Map();
+  }
+}
+
+/** Reads its source on first use only, so a server that never sees the request never reads it. */
+function lazy<T>(read: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= read());
+}
+
+/**
+ * The stage answers the game view and the idiom screens ask for: the reward of a completed
+ * stage, paid once per stage with the stage level raised, and the interpretation of an idiom.
+ */
+export const stageRules: RuleModule = {
+  requests: [CSReqStageRewardFetch, ChengyuInterpretationRequest] as unknown as ReadableRequest[],
+
+  rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
+    const stages = lazy(() => readStageRewards());
+    const idioms = lazy(() => readInterpretations());
+    return new Map<number, Rule>([
+      [117101, (c) => stageReward(deps, c, stages())],
+      [117103, (c) => ok(interpretation(idioms(), String(c.request['chengyu'] ?? '')))],
+    ]);
+  },
+};
+
+/**
+ * Pays a completed stage. The level and the gold are sent before the stage answer: the game
+ * view reads the raised level and the player's gold when that answer arrives. A repeat or an
+ * unknown stage still gets the answer, with empty reward lists, so the client goes on rather
+ * than waiting for its timeout.
+ */
+function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>): ReturnType<Rule> {
+  const roleId = c.role!.role_id;
+  const stageId = Number(c.request['stageId']);
+  const completePercent = Number(c.request['completePercent']) || 0;
+  const paidKey = `stage_paid_${stageId}`;
+  const stageLevel = deps.roles.attrs(roleId).get(ATTR_STAGE_LEVEL) ?? 0;
+  const outcome = decideStageReward({
+    stageId,
+    stageLevel,
+    alreadyPaid: deps.state.get<boolean>(roleId, paidKey, false),
+    rewardsRes: stages.get(stageId),
+  });
+  const messages: Message[] = [];
+  if (outcome.markPaid) deps.state.set(roleId, paidKey, true);
+  if (outcome.stageLevel !== stageLevel) {
+    deps.roles.setAttr(roleId, ATTR_STAGE_LEVEL, outcome.stageLevel);
+    const attrList = [setFields(new RoleAttrInfo(), { type: ATTR_STAGE_LEVEL, value: outcome.stageLevel })];
+    messages.push(setFields(new SCResRoleAttrChange(), { roleId: GameRules.int64(roleId), attrList, extendAttrList: [] }));
+  }
+  if (outcome.rewards.length > 0) {
+    const resList = outcome.rewards.map((r) => setFields(new RoleResInfo(), { type: r.type, value: deps.roles.addRes(roleId, r.type, r.amount) }));
+    // The stage reward view offers no doubling, so the grant carries no id to double it by.
+    messages.push(setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(roleId), resList, funcId: FUNC_STAGE, doubleRewardId: GameRules.int64(0) }));
+  }
+  const rewardResInfoList = outcome.rewards.map((r) => setFields(new ResInfo(), { resType: r.type, resNum: r.amount }));
+  messages.push(setFields(new SCResStageRewardFetch(), { stageId, completePercent, rewardResInfoList, rewardItemInfoList: [] }));
+  return ok(...messages);
+}
+
+function interpretation(list: Map<string, IdiomInterpretation>, idiom: string): SCResChengyuInterpretation {
+  const info = setFields(new ChengyuInterpretationInfo(), { ...interpretationOf(list, idiom) });
+  return setFields(new SCResChengyuInterpretation(), { chengyuInterpretationInfo: info });
+}
