@@ -4,6 +4,7 @@ import type { ButtonComponent } from '../ui/ButtonComponent';
 import { HttpRequest } from '../engine/net/HttpRequest';
 import { fetchTransport, type HttpTransport } from '../engine/net/HttpTransport';
 import { LocalServer } from '../../server/LocalServer';
+import { FrameCodec } from '../net/FrameCodec';
 import { NetworkManager } from '../net/NetworkManager';
 import { UserSession } from '../net/UserSession';
 import { NativeMethod } from '../platform/NativeMethod';
@@ -12,6 +13,11 @@ import { AppEntry } from './AppEntry';
 import { DeviceInfo } from './DeviceInfo';
 import { FakeNativeShell } from './FakeNativeShell';
 import { GameMain } from './GameMain';
+import { ClassRegistry } from '../engine';
+import type { AnyClass } from '../engine/utils/ClassRegistry';
+import { StageDataStore } from '../career/StageDataStore';
+import { TaskManager } from '../career/TaskManager';
+import { GameDataManager } from '../data/GameDataManager';
 import { GameMainTexts } from './GameMainTexts';
 import { UIManager } from './UIManager';
 import { NativeBridge } from './NativeBridge';
@@ -36,7 +42,7 @@ afterAll(async () => {
 
 const recordingTransport: HttpTransport = async (req) => {
   const path = req.url.slice(base.length);
-  sent.push(path);
+  sent.push(path === '/gateway' ? String(FrameCodec.parseRequestFrame(FrameCodec.fromHex(String(req.body).slice(FrameCodec.BODY_PREFIX.length))).messageId) : path);
   const answer = String(await fetchTransport(req));
   return rewrite ? rewrite(path, answer) : answer;
 };
@@ -99,6 +105,33 @@ describe('start-up against the local server over HTTP', () => {
     expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     expect(fakes.calls).toEqual(['curlv 0', 'initall', 'initGirds', 'InitSignData']);
+    // The role login, the role data and the profile, before the location step.
+    const game = ['100101', '101101', '101110', '/hts/game/user_location'].map((id) => sent.indexOf(id));
+    expect(game.every((i) => i >= 0)).toBe(true);
+    expect([...game].sort((a, b) => a - b)).toEqual(game);
+  });
+
+  it('with the real stage table, puzzle data and task manager (only the main scene stands in): entered', async () => {
+    StageDataStore.reset();
+    GameDataManager.reset();
+    TaskManager.reset();
+    for (const [name, cls] of [
+      ['StageDataStore', StageDataStore],
+      ['GameDataManager', GameDataManager],
+      ['TaskManager', TaskManager],
+    ] as const) {
+      ClassRegistry.regClass(name, cls as unknown as AnyClass);
+    }
+    new AppEntry();
+    await until(() => entered(fakes), 'entered');
+    expect(StageDataStore.curlv).toBeGreaterThanOrEqual(0);
+    expect(StageDataStore.ins.getItemByKey(1)).toBeTruthy();
+    // The board of the first stage exists before any stage is built: 9 × 9 cells.
+    expect(Object.keys(GameDataManager.instance.girds ?? {}).length).toBe(81);
+    expect(sent).toContain('/hts/game/func_list');
+    // The sign-in data waits for the achievement list before it enters.
+    expect(sent).toContain('121101');
+    expect(sent.indexOf('121101')).toBeGreaterThan(sent.indexOf('/hts/game/func_list'));
   });
 
   it('inside the Android shell: the shell channels, server type 1, the shell device id, entered', async () => {
