@@ -66,6 +66,7 @@ export function startBubbleEnv(): BubbleEnv {
   loadTables(TABLES);
   PlayerData.reset();
   GlobalConfig.reset();
+  Object.assign(GlobalConfig.Ins, { spirit_max: 999, d_r_spirit: 30, spirit_cd: 300, spirit_video_r_c: 10, spirit_video_a_c: 5 });
   BubbleController.reset();
   DoubleRewardController.reset();
   PopGoldView.resetConfig();
