@@ -4,7 +4,10 @@ import { ManagerBase } from '../core/ManagerBase';
 import { StageManager } from '../core/StageManager';
 import { UIManager } from '../core/UIManager';
 import type { ButtonComponent } from '../ui/ButtonComponent';
+import { missingArtKeys } from '../art/index';
+import '../ui/index';
 import { CommonDialog } from './CommonDialog';
+import { CommonDialogSkin as S } from './CommonDialogSkin';
 
 /** A manager behind the UI manager, standing for the scene: it hears what the dialog lets through. */
 class SceneBehind extends ManagerBase {
@@ -122,6 +125,10 @@ describe('the common dialog', () => {
     Engine.advance(1000);
     expect(behind.heard).toEqual([]);
     expect(UIManager.getUICompByName('dlg')).toBe(dlg);
+  });
+
+  it('draws every skin it names from the art recipes', () => {
+    expect(missingArtKeys([S.BG_SKIN, S.CONFIRM_SKIN, S.CLOSE_SKIN])).toEqual([]);
   });
 
   it('lets touches through again once it has closed', () => {
