@@ -5,9 +5,9 @@ import { VersionUpdateRewardFetchRequest } from '../../src/career/VersionUpdateR
 import { Int64 } from '../../src/net/Int64';
 import type { Message } from '../../src/net/Message';
 import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';
+import { defineRequest } from '../../src/net/defineRequest';
 import { CSReqRoleInfo } from '../../src/net/requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
-import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
 import { CSReqTaskList } from '../../src/net/requests/CSReqTaskList';
 import { AccountPaths } from '../../src/platform/AccountPaths';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../LocalServer';
@@ -74,7 +74,9 @@ describe('game rules', () => {
   });
 
   it('answers a request it does not serve yet with a code and a prompt', () => {
-    const answer = send(new CSReqStageRewardFetch(1, 100));
+    // An id no rule serves: the gateway reads its frame and refuses it politely.
+    class CSReqNotServed extends defineRequest(199901, {}) {}
+    const answer = send(new CSReqNotServed());
     expect([answer.code, ids(answer)]).toEqual([GatewayCode.NOT_SERVED, [103201]]);
   });
 
