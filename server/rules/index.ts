@@ -3,17 +3,18 @@ import type { Db } from '../store/Database';
 import type { GameTables } from '../store/GameTables';
 import type { RoleStore } from '../store/RoleStore';
 import { careerRules } from './careerRules';
+import { gloryRules } from './gloryRules';
 import { newYearRules } from './newYearRules';
 import { ruleDeps, type Rule, type RuleModule } from './RuleModule';
 import { sixArtsRules } from './sixArtsRules';
 import { taskRules } from './taskRules';
 
 /** The rule modules of the later features, in the order their rules are taken in. */
-export const RULE_MODULES: readonly RuleModule[] = [taskRules, careerRules, sixArtsRules, newYearRules];
+export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules];
 
 /**
  * Every module's rule by request id, for the gateway's rule table to take in beside (and, for
- * the task list and the task reward, in place of) its own.
+ * the task list and the task reward, in place of) its own: the task list, the task reward and the achievement list.
  */
 export function ruleTable(db: Db, roles: RoleStore, tables: GameTables): Map<number, Rule> {
   const deps = ruleDeps(db, roles, tables);

@@ -8,6 +8,7 @@ import { openDatabase, type Db } from '../store/Database';
 import { GameTables } from '../store/GameTables';
 import { RoleStore, type RoleRow } from '../store/RoleStore';
 import { careerRules } from './careerRules';
+import { gloryRules } from './gloryRules';
 import { newYearRules } from './newYearRules';
 import { sixArtsRules } from './sixArtsRules';
 import { ruleDeps, type Rule, type RuleModule } from './RuleModule';
@@ -23,6 +24,8 @@ const TABLES = new GameTables({
     151: { id: 151, typeId: 2015, finishCondition: 1, doneNum: 2, rewardsRes: '1:800' },
   },
   Liuyi: { _: {}, 2: { id: 2 }, 1: { id: 1 } },
+  Glory: { _: {}, 1: { id: 1, doneNum: 3, rewardsRes: '1:50' }, 2: { id: 2, doneNum: 3, rewardsRes: '1:60' }, 3: { id: 3, doneNum: 9, rewardsRes: '1:70' } },
+  Global: { _: {}, 62001: { id: 62001, value: '1' } },
   LotteryRound: { _: {}, 1: { id: 1, startTime: '2027,2,1,0,0,0', endTime: '2027,2,10,0,0,0', rewardName: '锦鲤', rewardNum: 1 } },
 });
 
@@ -45,7 +48,7 @@ describe('rule modules of the local game server', () => {
     role = roles.byUser('u1') ?? roles.create('u1', '书生', Math.floor(NOW / 1000) - 3600);
     const deps = ruleDeps(db, roles, TABLES);
     rules = new Map();
-    for (const m of [taskRules, careerRules, newYearRules, sixArtsRules] as RuleModule[]) for (const [id, r] of m.rules(deps)) rules.set(id, r);
+    for (const m of [taskRules, gloryRules, careerRules, newYearRules, sixArtsRules] as RuleModule[]) for (const [id, r] of m.rules(deps)) rules.set(id, r);
   };
   const run = (id: number, request: Record<string, unknown> = {}, nowMs = NOW): RuleAnswer => rules.get(id)!({ id, request, role, nowMs });
   const field = <T>(a: RuleAnswer, i: number): T => a.messages[i] as unknown as T;
@@ -107,6 +110,19 @@ describe('rule modules of the local game server', () => {
   it('the house bubble counts from the role creation; the patron bubble list is empty', () => {
     expect(field<{ houseBubbleInfo: { lastFetchTs: number } }>(run(122104), 0).houseBubbleInfo.lastFetchTs).toBe(role.created_at);
     expect(field<{ menkeBubbleInfoList: unknown[] }>(run(123106), 0).menkeBubbleInfoList).toEqual([]);
+  });
+
+  it('an achievement reached on the stages pays once, within the daily limit, with its renewal and finish', () => {
+    new RoleStore(db).setAttr(role.role_id, 5130, 3);
+    const list = field<{ gloryInfoList: { gloryTplId: number; progressNum: number; needNum: number }[] }>(run(121101), 0).gloryInfoList;
+    expect(list.map((g) => [g.gloryTplId, g.progressNum, g.needNum])).toEqual([[1, 3, 3], [2, 3, 3], [3, 3, 9]]);
+    const a = run(121103, { gloryTplId: 1 });
+    expect(ids(a)).toEqual([101203, 101204, 121202, 121203]);
+    expect(field<{ gloryInfo: { finishFlag: number } }>(a, 2).gloryInfo.finishFlag).toBe(1);
+    expect(run(121103, { gloryTplId: 1 }).code).not.toBe(0);
+    expect(run(121103, { gloryTplId: 2 }).code).not.toBe(0);
+    expect(run(121103, { gloryTplId: 2 }, NOW + 86_400_000).code).toBe(0);
+    expect(run(121103, { gloryTplId: 3 }, NOW + 86_400_000).code).not.toBe(0);
   });
 
   it('the modules serve distinct requests, each read with a request class of the same id', () => {

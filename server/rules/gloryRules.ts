@@ -1,0 +1,86 @@
+import { CSReqGloryFinish } from '../../src/activities/CSReqGloryFinish';
+import type { ReadableRequest } from '../../src/net/RequestReader';
+import { SCResGloryFinish } from '../../src/net/messages/SCResGloryFinish';
+import { SCResGloryList } from '../../src/net/messages/SCResGloryList';
+import { SCResGloryRenew } from '../../src/net/messages/SCResGloryRenew';
+import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { GloryInfo } from '../../src/net/records/GloryInfo';
+import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
+import { RoleResInfo } from '../../src/net/records/RoleResInfo';
+import { CSReqGloryList } from '../../src/net/requests/CSReqGloryList';
+import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { GameTables, type TableRow } from '../store/GameTables';
+import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+
+const ATTR_STAGE_LEVEL = 5130;
+const ATTR_GLORY_TIME = 9401;
+const ATTR_GLORY_COUNT = 9402;
+const DAILY_LIMIT_ID = 62001;
+const DEFAULT_DAILY_LIMIT = 999;
+const FUNC_GLORY = 121;
+
+/**
+ * Achievements counted on the stages solved: each `Glory` row is reached at its `doneNum`
+ * stages. A reached one pays its `rewardsRes` once, within the daily limit of `Global` 62001,
+ * and the answer carries the new reward time and count, the renewed record and the finish.
+ */
+export const gloryRules: RuleModule = {
+  requests: [CSReqGloryList, CSReqGloryFinish] as unknown as ReadableRequest[],
+
+  rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
+    return new Map<number, Rule>([
+      [121101, (c) => ok(setFields(new SCResGloryList(), { gloryInfoList: deps.tables.rows('Glory').map((row) => gloryRecord(deps, c.role!.role_id, row)) }))],
+      [121103, (c) => finish(deps, c)],
+    ]);
+  },
+};
+
+function gloryRecord(deps: RuleDeps, roleId: number, row: TableRow): GloryInfo {
+  const id = Number(row['id']);
+  const done = deps.state.get<number>(roleId, `glory_${id}`, 0);
+  return setFields(new GloryInfo(), {
+    gloryTplId: id,
+    needNum: Number(row['doneNum']) || 1,
+    progressNum: deps.roles.attrs(roleId).get(ATTR_STAGE_LEVEL) ?? 0,
+    completedTs: done,
+    finishFlag: done > 0 ? 1 : 0,
+    exceed: 0,
+  });
+}
+
+/** Same local calendar day. */
+function sameDay(aSec: number, bSec: number): boolean {
+  return new Date(aSec * 1000).toDateString() === new Date(bSec * 1000).toDateString();
+}
+
+function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
+  const role = c.role!;
+  const id = Number(c.request['gloryTplId']);
+  const row = deps.tables.row('Glory', id);
+  if (!row) return { code: REFUSED, messages: [] };
+  const rec = gloryRecord(deps, role.role_id, row);
+  if (rec.finishFlag !== 0 || rec.needNum > rec.progressNum) return { code: REFUSED, messages: [] };
+  const nowS = Math.floor(c.nowMs / 1000);
+  const attrs = deps.roles.attrs(role.role_id);
+  const countToday = sameDay(attrs.get(ATTR_GLORY_TIME) ?? 0, nowS) ? attrs.get(ATTR_GLORY_COUNT) ?? 0 : 0;
+  const limitRow = deps.tables.row('Global', DAILY_LIMIT_ID);
+  const limit = limitRow ? Number.parseInt(String(limitRow['value']), 10) : DEFAULT_DAILY_LIMIT;
+  if (countToday >= limit) return { code: REFUSED, messages: [] };
+  deps.state.set(role.role_id, `glory_${id}`, nowS);
+  deps.roles.setAttr(role.role_id, ATTR_GLORY_TIME, nowS);
+  deps.roles.setAttr(role.role_id, ATTR_GLORY_COUNT, countToday + 1);
+  const res = GameTables.rewards(row['rewardsRes']);
+  const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
+  const grantId = deps.roles.grant(role.role_id, FUNC_GLORY, res);
+  const attrList = [
+    setFields(new RoleAttrInfo(), { type: ATTR_GLORY_TIME, value: nowS }),
+    setFields(new RoleAttrInfo(), { type: ATTR_GLORY_COUNT, value: countToday + 1 }),
+  ];
+  return ok(
+    setFields(new SCResRoleAttrChange(), { roleId: GameRules.int64(role.role_id), attrList, extendAttrList: [] }),
+    setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_GLORY, doubleRewardId: GameRules.int64(grantId) }),
+    setFields(new SCResGloryRenew(), { gloryInfo: gloryRecord(deps, role.role_id, row) }),
+    setFields(new SCResGloryFinish(), { gloryTplId: id }),
+  );
+}
