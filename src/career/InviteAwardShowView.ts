@@ -1,19 +1,88 @@
-import { ClassRegistry } from '../engine';
-import { Logger } from '../core/Logger';
+import { ClassRegistry, Handler } from '../engine';
+import { StageManager } from '../core/StageManager';
+import { InviteAwardShowViewUI } from '../layouts/descriptions/InviteAwardShowViewUI';
+import { LateBound } from '../net/LateBound';
+import { NetworkManager } from '../net/NetworkManager';
 import { PopupView } from '../ui/PopupView';
+import { UiTheme } from '../ui/UiTheme';
+import { ButtonHelper } from './ButtonHelper';
+import { EntryDialogSupport } from './EntryDialogSupport';
+import { SignInTexts } from './SignInTexts';
+import { TaskFinishRequest } from './TaskFinishRequest';
+import type { TaskManager } from './TaskManager';
 
-/** Stand-in for the invitation reward dialog until it is built: it opens under its name. */
+/** The task manager, which opens this dialog; reached by name, as it imports this class. */
+function taskManager(): TaskManager | null {
+  return LateBound.single('TaskManager', 'Instance') as unknown as TaskManager | null;
+}
+
+/**
+ * Shows the gold earned for an invited friend and fetches it. Closing it asks the task manager
+ * for the next one, so rewards for several friends follow one another.
+ */
 export class InviteAwardShowView extends PopupView {
   static readonly NAME = 'InviteAwardShowView';
-  private static told = false;
+  /** The invitation task type (kept here too, so this file needs no value from the manager). */
+  static readonly INVITE_TASK_TYPE = 2004;
+
+  private _view: InstanceType<typeof InviteAwardShowViewUI> | null = null;
 
   constructor() {
     super(InviteAwardShowView.NAME);
     this.layerId = 5;
-    if (!InviteAwardShowView.told) {
-      InviteAwardShowView.told = true;
-      Logger.warn('[stand-in] InviteAwardShowView stands in for the invitation reward dialog');
-    }
+    this.needShowAnim = true;
+  }
+
+  get view(): InstanceType<typeof InviteAwardShowViewUI> | null {
+    return this._view;
+  }
+
+  /**
+   * The amount shown: the count of the reward list's first pair. A list of several pairs
+   * shows that count too, never the raw rest of the list.
+   */
+  static amountText(res: string | undefined): string {
+    return EntryDialogSupport.hasReward(res) ? String(EntryDialogSupport.firstCount(res)) : SignInTexts.INVITE_DEFAULT;
+  }
+
+  override installUI(): void {
+    super.installUI();
+    const view = this.AppendUiView(InviteAwardShowViewUI);
+    this._view = view;
+    view.width = StageManager.sceneWidth;
+    view.container.x = (StageManager.sceneWidth - view.container.width) / 2;
+    for (const t of [view.t0, view.nameT, view.conditionT]) t.font = UiTheme.FONT_ROUND;
+    this.ViewInit();
+    const vo = taskManager()?.getCurrentTaskVoByTaskType(InviteAwardShowView.INVITE_TASK_TYPE) ?? null;
+    view.nameT.text = SignInTexts.INVITE_PREFIX + InviteAwardShowView.amountText(vo?.bean?.rewardsRes) + SignInTexts.INVITE_SUFFIX;
+    if (vo) NetworkManager.send(new TaskFinishRequest(vo.id));
+  }
+
+  override ViewInit(): void {
+    const view = this._view;
+    if (!view) return;
+    ButtonHelper.registBaseEvent(view.shareBtn, Handler.create(this, this.shareHandler));
+    ButtonHelper.registBaseEvent(view.closeBtn, Handler.create(this, this.closeHandler));
+  }
+
+  shareHandler(): void {
+    this.closeClick();
+  }
+
+  closeHandler(): void {
+    this.closeClick();
+  }
+
+  closeClick(): void {
+    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+  }
+
+  override dispose(): void {
+    ButtonHelper.clearBtnHandler(this._view?.shareBtn);
+    ButtonHelper.clearBtnHandler(this._view?.closeBtn);
+    this._view = null;
+    super.dispose();
+    taskManager()?.InivteAwardShow();
   }
 }
 

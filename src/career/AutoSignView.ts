@@ -1,0 +1,110 @@
+import { ClassRegistry, Handler } from '../engine';
+import { StageManager } from '../core/StageManager';
+import { AutoSignViewUI } from '../layouts/descriptions/AutoSignViewUI';
+import { PopupView } from '../ui/PopupView';
+import { TipsComponent } from '../ui/TipsComponent';
+import { UiTheme } from '../ui/UiTheme';
+import { SIGN_GOLD_SOURCE, SIGN_SHADE, SIGN_VIDEO_POINT, signCycleDay } from './AutoSignView2';
+import { ButtonHelper } from './ButtonHelper';
+import { CommonCloseBtn } from './CommonCloseBtn';
+import { EntryDialogSupport } from './EntryDialogSupport';
+import { SignInTexts } from './SignInTexts';
+import { TaskManager } from './TaskManager';
+import { TextRunLayout } from './TextRunLayout';
+
+/** The express ad under the sign-in dialog. */
+const EXPRESS_FUNC_ID = 1101;
+
+/**
+ * The one-line sign-in dialog: "day d, gold n" under a turning shine, with the double-by-video
+ * button and the corner close button. Used when the seven-day dialog is switched off.
+ */
+export class AutoSignView extends PopupView {
+  static readonly NAME = 'AutoSignView';
+
+  private _view: InstanceType<typeof AutoSignViewUI> | null = null;
+  private _closeBtn: CommonCloseBtn | null = null;
+  cionnum = 0;
+  private _leaving = false;
+
+  constructor() {
+    super(AutoSignView.NAME);
+    this.layerId = 3;
+    this.needShowAnim = true;
+  }
+
+  get view(): InstanceType<typeof AutoSignViewUI> | null {
+    return this._view;
+  }
+
+  override installUI(): void {
+    super.installUI(SIGN_SHADE);
+    const view = this.AppendUiView(AutoSignViewUI);
+    this._view = view;
+    view.width = StageManager.sceneWidth;
+    view.container.x = (StageManager.sceneWidth - view.container.width) / 2;
+    if (!this._closeBtn) {
+      this._closeBtn = new CommonCloseBtn();
+      view.closePos.addChild(this._closeBtn);
+      this._closeBtn.BtnInit(Handler.create(this, this.closeBtnHandle), 3, 1);
+    }
+    for (const t of [view.doubleT, view.txt0, view.txt1, view.txt2, view.txt3, view.txt4, view.tipTxt]) t.font = UiTheme.FONT_ROUND;
+    // Opening the dialog again on a day already signed must not count a second sign.
+    const tm = TaskManager.Instance;
+    if (!tm.getTodayIsSigned(false)) tm.setSigned(false);
+    this.ViewInit();
+  }
+
+  override ViewInit(): void {
+    const view = this._view;
+    if (!view) return;
+    const tm = TaskManager.Instance;
+    const d = signCycleDay(tm.totalSignDays);
+    const row = d > 0 ? tm.getCurrentGroudCheckInBean(d) : null;
+    if (row?.rewardsRes) this.cionnum = EntryDialogSupport.firstCount(row.rewardsRes);
+    TextRunLayout.TxtsShowUpdate([1, 3], [String(d), String(this.cionnum)], 5, view);
+    ButtonHelper.registBaseEvent(view.douBtn, Handler.create(this, this.doubleClick));
+    EntryDialogSupport.showExpress(EXPRESS_FUNC_ID, view.container);
+  }
+
+  /** Turns the shine by a degree a frame. */
+  override onEnterFrame(dt: number): boolean {
+    if (this._view) this._view.shineBg.rotation += 1;
+    return super.onEnterFrame(dt);
+  }
+
+  doubleClick(): void {
+    if (this._leaving) return;
+    this._leaving = true;
+    EntryDialogSupport.playVideo(SIGN_VIDEO_POINT, (code) => {
+      if (code === 0) {
+        TaskManager.Instance.setSigned(true);
+        if (this.cionnum > 0) EntryDialogSupport.showPopGoldLater(SIGN_GOLD_SOURCE, this.cionnum, this);
+      } else {
+        TipsComponent.ShowTips(SignInTexts.VIDEO_FAILED);
+      }
+      this.closeClick();
+    });
+  }
+
+  closeBtnHandle(): void {
+    if (this._leaving) return;
+    this._leaving = true;
+    this.closeClick();
+    EntryDialogSupport.reShowMainView();
+  }
+
+  closeClick(): void {
+    EntryDialogSupport.hideExpress();
+    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+  }
+
+  override dispose(): void {
+    ButtonHelper.clearBtnHandler(this._view?.douBtn);
+    this._closeBtn = null;
+    this._view = null;
+    super.dispose();
+  }
+}
+
+ClassRegistry.regClass(AutoSignView.NAME, AutoSignView);

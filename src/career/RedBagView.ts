@@ -1,0 +1,111 @@
+import { ClassRegistry, Handler } from '../engine';
+import { ConfigTableStore } from '../core/ConfigTableStore';
+import { StageManager } from '../core/StageManager';
+import { PlayerData } from '../data/PlayerData';
+import { RedBagViewUI } from '../layouts/descriptions/RedBagViewUI';
+import { NetworkManager } from '../net/NetworkManager';
+import { PopupView } from '../ui/PopupView';
+import { UiTheme } from '../ui/UiTheme';
+import { ButtonHelper } from './ButtonHelper';
+import { CommonCloseBtn } from './CommonCloseBtn';
+import { EntryDialogSupport } from './EntryDialogSupport';
+import { NewbieGuideStepDoneRequest } from './NewbieGuideStepDoneRequest';
+import { TaskFinishRequest } from './TaskFinishRequest';
+import { TaskManager } from './TaskManager';
+
+/** Guide steps of the red bag: opened, taken. */
+export const RED_BAG_OPEN_STEP = 10;
+export const RED_BAG_TAKE_STEP = 11;
+
+/**
+ * The new-player red bag: a closed bag first; its seal opens it, and taking it fetches the
+ * reward of the red-bag task. The red-bag cash view bears the same component name and loads
+ * the same resource, so a check for an open red bag by name finds either.
+ */
+export class RedBagView extends PopupView {
+  static readonly NAME = 'RedBagView';
+  static readonly RESOURCES = [ConfigTableStore.FILE];
+
+  private _view: InstanceType<typeof RedBagViewUI> | null = null;
+  private _closeBtn: CommonCloseBtn | null = null;
+  /** Run once when the dialog closes, then dropped. */
+  private _callBack: Handler | null;
+  private _taken = false;
+
+  constructor(callBack: Handler | null = null) {
+    super(RedBagView.NAME, RedBagView.RESOURCES);
+    this._callBack = callBack;
+    this.layerId = 1;
+    this.needShowAnim = true;
+  }
+
+  get view(): InstanceType<typeof RedBagViewUI> | null {
+    return this._view;
+  }
+
+  override installUI(): void {
+    super.installUI();
+    const view = this.AppendUiView(RedBagViewUI);
+    this._view = view;
+    view.width = StageManager.sceneWidth;
+    view.container.x = (StageManager.sceneWidth - view.container.width) / 2;
+    if (!this._closeBtn) {
+      this._closeBtn = new CommonCloseBtn();
+      view.closePos.addChild(this._closeBtn);
+      this._closeBtn.BtnInit(Handler.create(this, this.closeBtnHandle), 3, 2);
+    }
+    for (const t of [view.numT, view.descT, view.descT3, view.descT2, view.descT4, view.t2]) t.font = UiTheme.FONT_ROUND;
+    view.notOpenCon.visible = true;
+    view.openCon.visible = false;
+    this.ViewInit();
+  }
+
+  override ViewInit(): void {
+    const view = this._view;
+    if (!view) return;
+    ButtonHelper.registBaseEvent(view.closeBtn2, Handler.create(this, this.getHandler));
+    ButtonHelper.registBaseEvent(view.openBtn, Handler.create(this, this.openHandler));
+  }
+
+  openHandler(): void {
+    const view = this._view;
+    if (!view || view.openCon.visible) return;
+    view.openCon.visible = true;
+    view.notOpenCon.visible = false;
+    NetworkManager.send(new NewbieGuideStepDoneRequest(RED_BAG_OPEN_STEP));
+  }
+
+  /** Takes the bag: once, even if the button is pressed again while the dialog closes. */
+  getHandler(): void {
+    if (this._taken) return;
+    this._taken = true;
+    const task = TaskManager.Instance.getCurrentTaskVoByTaskType(TaskManager.TASK_TYPE_2012);
+    if (task) NetworkManager.send(new TaskFinishRequest(task.id));
+    NetworkManager.send(new NewbieGuideStepDoneRequest(RED_BAG_TAKE_STEP));
+    this.closeClick();
+  }
+
+  closeBtnHandle(): void {
+    this.closeClick();
+    EntryDialogSupport.reShowMainView();
+  }
+
+  /** Closes, marks the bag taken (even when nothing was fetched) and runs the callback once. */
+  closeClick(): void {
+    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    PlayerData.Ins.saveGetRedbag();
+    const callBack = this._callBack;
+    this._callBack = null;
+    callBack?.run();
+  }
+
+  override dispose(): void {
+    ButtonHelper.clearBtnHandler(this._view?.closeBtn2);
+    ButtonHelper.clearBtnHandler(this._view?.openBtn);
+    this._closeBtn = null;
+    this._view = null;
+    super.dispose();
+  }
+}
+
+ClassRegistry.regClass(RedBagView.NAME, RedBagView);
