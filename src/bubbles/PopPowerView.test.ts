@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassRegistry } from '../engine';
+import { EventRegistry } from '../core/EventRegistry';
+import { GameUtils } from '../core/GameUtils';
+import { GlobalConfig } from '../core/GlobalConfig';
+import { Notifier } from '../core/Notifier';
+import { RegistryEvent } from '../core/RegistryEvent';
+import { UIManager } from '../core/UIManager';
+import { ModuleUpgradeManager } from '../career/ModuleUpgradeManager';
+import { TaskFinishRequest } from '../career/TaskFinishRequest';
+import { GameDataManager } from '../data/GameDataManager';
+import { PlayerData } from '../data/PlayerData';
+import { EnergyCounter } from './EnergyCounter';
+import { PopPowerView } from './PopPowerView';
+import { VIDEO, frames, openView, press, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from './testkit/bubbleEnv';
+
+let env: BubbleEnv;
+
+function setEnergy(spirit: number, freeAdd: number): void {
+  const lv = PlayerData.Ins.gameData.localVo;
+  lv.spirit = spirit;
+  lv.freeAdd = freeAdd;
+}
+
+function openPower(): PopPowerView {
+  UIManager.addUIComp(new PopPowerView());
+  frames(1);
+  return openView<PopPowerView>(PopPowerView.NAME)!;
+}
+
+/** A task manager that offers one finishable energy task of this fetch type. */
+function offerEnergyTask(fetchRewardType: number): void {
+  const vo = { id: 2003, bean: { rewardsRes: '2:6', fetchRewardType, cd: 0 } };
+  class FakeTaskManager {
+    static Instance = { getATaskCanFinishByAwardType: (t: number) => (t === 2 ? vo : null), showCommonAwardView: vi.fn() };
+  }
+  ClassRegistry.regClass('TaskManager', FakeTaskManager);
+}
+
+beforeEach(() => {
+  env = startBubbleEnv();
+  vi.spyOn(ModuleUpgradeManager.Ins, 'checkSysOpenState').mockReturnValue(false);
+  vi.spyOn(GameDataManager.instance, 'enterGame').mockImplementation(() => {});
+  ClassRegistry.regClass('TaskManager', null as never);
+});
+
+afterEach(() => stopBubbleEnv());
+
+describe('PopPowerView', () => {
+  it('with no energy and a free refill left: no close button, no rows, and the free energy goes straight on', () => {
+    setEnergy(0, 2);
+    const pop = openPower();
+    const v = pop.view!;
+    expect(v.closePos.numChildren).toBe(0);
+    expect([v.activity_task.visible, v.activity_six.visible, v.activity_spirit.visible]).toEqual([false, false, false]);
+    expect(v.doubleT.text).toBe('免费领取');
+    expect(v.douBtn.getChildByName('videoBadge')!.visible).toBe(false);
+    expect(v.container.height).toBe(802 - 366);
+    expect(v.bg0.height).toBe(v.container.height);
+    press(v.douBtn);
+    const pd = PlayerData.Ins;
+    expect([pd.spirit, pd.addPowerVdTime, pd.gameData.localVo.freeAdd]).toEqual([10, 1, 1]);
+    expect(env.videos).toEqual([]);
+    expect(GameDataManager.instance.enterGame).toHaveBeenCalledTimes(1);
+    expect(pop.isClosing).toBe(true);
+  });
+
+  it('with energy and a free refill left the close button shows', () => {
+    setEnergy(3, 1);
+    expect(openPower().view!.closePos.numChildren).toBe(1);
+  });
+
+  it.each([
+    ['watched', VIDEO.WATCHED, 10, []],
+    ['closed early', VIDEO.CLOSED_EARLY, 0, ['视频未看完，无法领取奖励']],
+    ['no video', VIDEO.NO_VIDEO, 0, ['视频未看完，无法领取奖励']],
+  ])('without free refills the video refill after a video %s adds %i energy', (_k, code, energy, tips) => {
+    setEnergy(0, 0);
+    env.video.code = code;
+    const pop = openPower();
+    const v = pop.view!;
+    expect(v.doubleT.text).toBe('看视频领体力');
+    expect(v.douBtn.getChildByName('videoBadge')!.visible).toBe(true);
+    expect([v.activity_task.visible, v.activity_spirit.visible]).toEqual([true, false]);
+    expect(v.container.height).toBe(802 - 2 * 122);
+    press(v.douBtn);
+    expect(env.videos).toEqual([1401001]);
+    expect(PlayerData.Ins.spirit).toBe(energy);
+    expect(PlayerData.Ins.addPowerVdTime).toBe(energy > 0 ? 1 : 0);
+    expect(env.tips).toEqual(tips);
+    expect(pop.isClosing).toBe(true);
+  });
+
+  it('with an energy task waiting shows the energy row, hides the big button and lifts the rows', () => {
+    setEnergy(0, 0);
+    offerEnergyTask(1);
+    const v = openPower().view!;
+    expect([v.activity_spirit.visible, v.douBtn.visible, v.taskAwardCon.visible]).toEqual([true, false, true]);
+    expect(v.activity_task.y).toBe(416 - 250);
+    expect(v.activity_spirit.y).toBe(416 + 124 - 250);
+    expect(v.container.height).toBe(802 - 122 - 250);
+    expect(v.taskAwardNum.text).toBe('x6');
+  });
+
+  it.each([
+    ['watched', VIDEO.WATCHED, 1],
+    ['closed early', VIDEO.CLOSED_EARLY, 0],
+  ])('claims a video-first task award only after a video %s', (_k, code, requests) => {
+    setEnergy(0, 0);
+    offerEnergyTask(4);
+    env.video.code = code;
+    const v = openPower().view!;
+    expect(v.getTaskAwardVideoIcon.visible).toBe(true);
+    press(v.getTaskAwardBtn);
+    expect(env.videos).toEqual([1301001]);
+    expect(env.sentOf(TaskFinishRequest).map((r) => r.taskTplId)).toEqual(requests ? [2003] : []);
+  });
+
+  it('tells the result view one frame after opening that it covers it, and when it has gone', () => {
+    setEnergy(3, 0);
+    const seen: unknown[] = [];
+    EventRegistry.ins.addEvent(RegistryEvent.EnergyViewShown, null, (flag: unknown) => seen.push(flag));
+    const pop = new PopPowerView();
+    UIManager.addUIComp(pop);
+    expect(seen).toEqual([]);
+    frames(2);
+    expect(seen).toEqual([1]);
+    pop.closePosClick();
+    frames(40);
+    expect(seen).toEqual([1, 0]);
+  });
+});
+
+describe('EnergyCounter', () => {
+  function openCounter(): EnergyCounter {
+    const c = new EnergyCounter();
+    UIManager.addUIComp(c);
+    frames(1);
+    return c;
+  }
+
+  it.each([
+    [10, 30, 125_000, '02:05'],
+    [30, 30, 0, '已满'],
+    [45, 30, 0, '已满'],
+  ])('with %i of %i energy shows %s under the value', (spirit, cap, due, text) => {
+    GlobalConfig.Ins.d_r_spirit = cap;
+    PlayerData.Ins.gameData.localVo.spirit = spirit;
+    PlayerData.Ins.gameData.localVo.next_spirit_time = due ? GameUtils.getTime() + due - 1 : 0;
+    const c = openCounter();
+    expect(c.countdownText!.text).toBe(text);
+    expect(c.resValue.text).toBe(String(spirit));
+  });
+
+  it('takes the new energy when the player data announces a change', () => {
+    const c = openCounter();
+    PlayerData.Ins.addSpirit(7);
+    expect(c.curEnergy).toBe(PlayerData.Ins.spirit);
+    c.dispose();
+    Notifier.Ins.Notify(PlayerData.ENERGY_VIEW, 'SpiritChange');
+  });
+
+  it.each([
+    [0, true, []],
+    [5, false, ['今日体力补充次数已用完']],
+  ])('a tap after %i refills today opens the power pop: %s', (used, opens, tips) => {
+    PlayerData.Ins.gameData.localVo.spiritAdd = used;
+    setEnergy(3, 0);
+    openCounter().tapAction();
+    frames(1);
+    expect(openView(PopPowerView.NAME) !== null).toBe(opens);
+    expect(env.tips).toEqual(tips);
+  });
+});
