@@ -17,6 +17,7 @@ import { loadTables } from './testkit/loadTables';
 import { setAttrs } from './testkit/setAttrs';
 import { ModuleUpgradeManager } from './ModuleUpgradeManager';
 import { TaskManager } from './TaskManager';
+import { BubbleController } from '../bubbles/BubbleController';
 
 /** Task templates: a chain of three stage tasks, a chain of two, and single tasks of the special types. */
 const TASKS = {
@@ -186,6 +187,30 @@ describe('TaskManager', () => {
       PlayerData.Ins.setStorage(TaskManager.VIDEO_RECORD_KEY, { videoTaskLastWatchTime: 1_767_000_000_123 });
       start(info(100101, 1, 1));
       expect(tm.getTaskVoById(100101)?.temp_taskInfo?.lastDoneTs).toBe(1_767_000_000.123);
+    });
+  });
+
+  describe('reward pops', () => {
+    it.each([
+      ['the stage task: gold with its source', 300101, 2, ['gold', 901, 0, 100, 2, 0]],
+      ['the repeated invitation task: gold with its source', 150101, 1, ['gold', 903, 0, 500, 1, 0]],
+      ['a task of a type without a source', 200101, 1, ['gold', undefined, 0, 10, 1, 0]],
+      ['an energy reward: the template fetch type, not the caller mode', 700101, 1, ['energy', 501, 0, 5, 4, 901001]],
+    ])('%s', (_n, id, mode, expected) => {
+      start();
+      const bc = BubbleController.instance;
+      const shown: unknown[] = [];
+      vi.spyOn(bc, 'showPopGoldView').mockImplementation((...a) => void shown.push(['gold', ...a.slice(0, 5)]));
+      vi.spyOn(bc, 'showPopEnegyView').mockImplementation((...a) => void shown.push(['energy', ...a.slice(0, 5)]));
+      const spirit = vi.spyOn(PlayerData.Ins, 'addSpirit').mockImplementation(() => {});
+      tm.showCommonAwardView(tm.getTaskVoById(id), mode);
+      expect(shown).toEqual([expected]);
+      expect(spirit.mock.calls).toEqual(expected[0] === 'energy' ? [[5]] : []);
+    });
+
+    it('counts the steps of a single template by its doneNum, of a chain by its length', () => {
+      start();
+      expect([tm.getTaskTotalNumberByType(2015), tm.getTaskTotalNumberByType(2003), tm.getTaskTotalNumberByType(2999)]).toEqual([3, 3, 0]);
     });
   });
 
