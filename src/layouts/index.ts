@@ -5,6 +5,8 @@ import '../art/recipes/ui';
 import '../art/recipes/rewardPops';
 import '../art/recipes/signIn';
 import '../art/recipes/stagePlay';
+import '../art/recipes/home';
+import '../art/recipes/homeScene';
 import { LayoutContent } from './LayoutContent';
 
 Fonts.define(LayoutContent.FONT_ROUND, Fonts.ROUND);
@@ -45,6 +47,8 @@ export { AutoSignView2UI } from './descriptions/AutoSignView2UI';
 export type { AutoSignView2Controls } from './descriptions/AutoSignView2UI';
 export { SignItemUI } from './descriptions/SignItemUI';
 export type { SignItemControls } from './descriptions/SignItemUI';
+export { MainViewUI } from './descriptions/MainViewUI';
+export type { MainViewControls } from './descriptions/MainViewUI';
 export { LayoutCatalog, gameNamespace } from './LayoutCatalog';
 export type { LayoutClass, UiNamespace } from './LayoutCatalog';
 export { LayoutView } from './LayoutView';

@@ -1,0 +1,192 @@
+// Art of the home screen: the side-button frame and icons, the top-bar and corner icons, the red
+// dots, the red-bag button, the play and upgrade faces, the turntable icon cycle and every frame
+// of the small icon animations. Importing this module registers them.
+import { ImageStore } from "../ImageStore";
+import type { ArtEntry } from "../ImageStore";
+import { ArtFonts, Palette } from "../Palette";
+import { recipe } from "../recipe";
+import { drawGoldCoin } from "../draw/coin";
+import { drawIcon } from "../draw/icon";
+import { drawLacquerButton } from "../draw/lacquerButton";
+import { drawRedBag } from "../draw/redBag";
+import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { HOME_ANIMATIONS, HOME_CYCLES, HomeArt as A, aniKey, cycleKey } from "../../layouts/descriptions/mainViewParts";
+
+/** The common side-button frame: a gold-rimmed lacquer tile with a paper inset. */
+function drawSideFrame(c: CanvasRenderingContext2D, w: number, h: number): void {
+  fillRoundRect(c, 2, 4, w - 4, h - 4, 20, "rgba(59,42,30,0.35)");
+  fillRoundRect(c, 2, 0, w - 4, h - 6, 20, vGradient(c, 0, h, [Palette.goldLight, Palette.gold, Palette.goldDark]));
+  fillRoundRect(c, 8, 6, w - 16, h - 18, 15, vGradient(c, 6, h - 12, [Palette.paper, Palette.paperShade]));
+  strokeRoundRect(c, 2, 0, w - 4, h - 6, 20, Palette.goldDark, 2);
+}
+
+/** A side icon: the round disc with one character, inside the frame's inset. */
+function sideIcon(char: string, tone: string): ArtEntry {
+  return recipe(90, 90, (c, w, h) => {
+    drawSideFrame(c, w, h);
+    c.save();
+    c.translate(w * 0.14, h * 0.1);
+    drawIcon(c, w * 0.72, h * 0.72, char, { color: tone });
+    c.restore();
+  });
+}
+
+/** A small round icon for the top bar and the corners. */
+function smallIcon(char: string, tone: string, size = 50): ArtEntry {
+  return recipe(size, size, (c, w, h) => drawIcon(c, w, h, char, { color: tone }));
+}
+
+/** The red dot: a vermilion disc with a paper rim; `wide` leaves room for a count. */
+function redDot(w: number, h: number): ArtEntry {
+  return recipe(w, h, (c, bw, bh) => {
+    fillRoundRect(c, 0, 0, bw, bh, bh / 2, Palette.paper);
+    fillRoundRect(c, 2, 2, bw - 4, bh - 4, (bh - 4) / 2, vGradient(c, 0, bh, [Palette.vermilionLight, Palette.wrong]));
+  });
+}
+
+/** The turntable: an eight-sector wheel turned by `step` of nine. */
+function drawWheel(c: CanvasRenderingContext2D, w: number, h: number, step: number): void {
+  const cx = w / 2;
+  const cy = h / 2;
+  const r = Math.min(w, h) / 2 - 3;
+  const turn = (step / 9) * Math.PI * 2;
+  for (let i = 0; i < 8; i++) {
+    c.beginPath();
+    c.moveTo(cx, cy);
+    c.arc(cx, cy, r, turn + (i * Math.PI) / 4, turn + ((i + 1) * Math.PI) / 4);
+    c.closePath();
+    c.fillStyle = i % 2 ? Palette.vermilion : Palette.goldLight;
+    c.fill();
+  }
+  c.lineWidth = 3;
+  c.strokeStyle = Palette.goldDark;
+  c.beginPath();
+  c.arc(cx, cy, r, 0, Math.PI * 2);
+  c.stroke();
+  centredGlyph(c, "转", cx, cy, r * 0.7, ArtFonts.serif, Palette.paper, { color: Palette.vermilionDark, width: 2 });
+}
+
+/** A coin that glints: its shine sweeps across as `step` grows. */
+function drawGlintCoin(c: CanvasRenderingContext2D, w: number, h: number, step: number, of: number): void {
+  drawGoldCoin(c, w, h);
+  const k = step / of;
+  c.save();
+  c.globalAlpha = 0.7 * Math.sin(k * Math.PI);
+  c.fillStyle = Palette.white;
+  c.beginPath();
+  c.arc(w * (0.2 + 0.6 * k), h * 0.3, w * 0.1, 0, Math.PI * 2);
+  c.fill();
+  c.restore();
+}
+
+/** The money bag, bobbing a little with `step`. */
+function drawMoneyBag(c: CanvasRenderingContext2D, w: number, h: number, step: number): void {
+  const bob = Math.sin((step / 10) * Math.PI * 2) * h * 0.04;
+  c.save();
+  c.translate(0, bob);
+  c.beginPath();
+  c.moveTo(w * 0.3, h * 0.3);
+  c.bezierCurveTo(w * 0.02, h * 0.7, w * 0.15, h * 0.95, w / 2, h * 0.95);
+  c.bezierCurveTo(w * 0.85, h * 0.95, w * 0.98, h * 0.7, w * 0.7, h * 0.3);
+  c.closePath();
+  c.fillStyle = vGradient(c, h * 0.3, h, [Palette.goldLight, Palette.gold, Palette.goldDark]);
+  c.fill();
+  c.strokeStyle = Palette.goldDark;
+  c.lineWidth = 2;
+  c.stroke();
+  fillRoundRect(c, w * 0.3, h * 0.22, w * 0.4, h * 0.1, h * 0.05, Palette.vermilion);
+  centredGlyph(c, "钱", w / 2, h * 0.64, h * 0.34, ArtFonts.serif, Palette.vermilionDark);
+  c.restore();
+}
+
+/**
+ * One frame of an icon animation: a soft halo that breathes in and out over the loop, with a
+ * few sparks turning round the middle. The holders lie over the button's own icon.
+ */
+function aniFrame(char: string, tone: string, index: number, frames: number): ArtEntry {
+  return recipe(90, 90, (c, w, h) => {
+    const k = index / frames;
+    const pulse = 0.5 + 0.5 * Math.sin(k * Math.PI * 2);
+    const g = c.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, w / 2);
+    g.addColorStop(0, `rgba(247,219,138,${0.15 + 0.35 * pulse})`);
+    g.addColorStop(1, "rgba(247,219,138,0)");
+    c.fillStyle = g;
+    c.fillRect(0, 0, w, h);
+    c.save();
+    c.translate(w * 0.14, h * 0.1);
+    drawIcon(c, w * 0.72, h * 0.72, char, { color: tone });
+    c.restore();
+    c.fillStyle = Palette.goldLight;
+    for (let i = 0; i < 3; i++) {
+      const a = k * Math.PI * 2 + (i * Math.PI * 2) / 3;
+      c.beginPath();
+      c.arc(w / 2 + Math.cos(a) * w * 0.42, h / 2 + Math.sin(a) * h * 0.42, 3 + 2 * pulse, 0, Math.PI * 2);
+      c.fill();
+    }
+  });
+}
+
+/** The look of each animation: its character and disc colour. */
+const ANI_LOOKS: Record<string, [string, string]> = {
+  [A.ANI_LAWSUIT]: ["案", Palette.indigo],
+  [A.ANI_SIX]: ["艺", Palette.jade],
+  [A.ANI_TASK]: ["任", Palette.vermilion],
+  [A.ANI_NEWYEAR]: ["春", Palette.vermilion],
+  [A.ANI_INVITE]: ["邀", Palette.vermilion],
+  [A.ANI_REWARD]: ["奖", Palette.goldDark],
+};
+
+/** The cycle pictures, each drawn by its own painter from its step. */
+const CYCLE_PAINTERS: Record<number, (c: CanvasRenderingContext2D, w: number, h: number, step: number) => void> = {
+  [A.TURN_FIRST]: (c, w, h, s) => drawWheel(c, w, h, s),
+  [A.GOLD_FIRST]: (c, w, h, s) => drawGlintCoin(c, w, h, s, 9),
+  [A.MONEYBAG_FIRST]: (c, w, h, s) => drawMoneyBag(c, w, h, s),
+  [A.MONEY_FIRST]: (c, w, h, s) => drawGlintCoin(c, w, h, s, 10),
+};
+
+const CYCLE_SIZES: Record<number, number> = { [A.TURN_FIRST]: 70, [A.GOLD_FIRST]: 34, [A.MONEYBAG_FIRST]: 66, [A.MONEY_FIRST]: 34 };
+
+function homeArt(): Record<string, ArtEntry> {
+  const t: Record<string, ArtEntry> = {
+    [A.SIDE_FRAME]: recipe(90, 90, drawSideFrame),
+    [A.ICON_INVITE]: sideIcon("邀", Palette.vermilion),
+    [A.ICON_RANK]: recipe(90, 90, (c, w, h) => {
+      c.save();
+      c.translate(w * 0.14, h * 0.1);
+      drawIcon(c, w * 0.72, h * 0.72, "榜", { color: Palette.indigo });
+      c.restore();
+    }),
+    [A.ICON_ACTIVITY]: recipe(132, 132, (c, w, h) => drawIcon(c, w, h, "春", { color: Palette.vermilion })),
+    [A.TOP_FRAME]: recipe(60, 60, (c, w, h) => {
+      fillRoundRect(c, 0, 0, w, h, 14, vGradient(c, 0, h, [Palette.goldLight, Palette.goldDark]));
+      fillRoundRect(c, 4, 4, w - 8, h - 8, 11, Palette.paper);
+    }),
+    [A.ICON_SHARE]: smallIcon("享", Palette.vermilion),
+    [A.ICON_RANK_SMALL]: smallIcon("榜", Palette.indigo),
+    [A.ICON_SET]: smallIcon("设", Palette.jade),
+    [A.ICON_SCAN]: smallIcon("扫", Palette.jade),
+    [A.ICON_UPDATE]: smallIcon("新", Palette.vermilion, 64),
+    [A.RED_DOT]: redDot(22, 22),
+    [A.RED_DOT_NUM]: redDot(40, 26),
+    [A.RED_BAG]: recipe(103, 117, drawRedBag),
+    [A.CURRENCY]: recipe(22, 30, (c, w, h) => centredGlyph(c, "¥", w / 2, h / 2, h, ArtFonts.sans, Palette.goldLight, { color: Palette.vermilionDark, width: 1 })),
+    [A.BTN_PLAY]: recipe(338, 108, (c, w, h) => drawLacquerButton(c, w, h, "primary")),
+    [A.BTN_UPGRADE]: recipe(338, 108, (c, w, h) => drawLacquerButton(c, w, h, "secondary")),
+    [A.NEW_MARK]: recipe(40, 24, (c, w, h) => {
+      fillRoundRect(c, 0, 0, w, h, h / 2, Palette.vermilion);
+      centredGlyph(c, "新", w / 2, h / 2, h * 0.8, ArtFonts.sans, Palette.paper);
+    }),
+  };
+  for (const [first, count] of HOME_CYCLES) {
+    const paint = CYCLE_PAINTERS[first]!;
+    const size = CYCLE_SIZES[first]!;
+    for (let i = 0; i < count; i++) t[cycleKey(first + i)] = recipe(size, size, (c, w, h) => paint(c, w, h, i));
+  }
+  for (const [prefix, frames] of HOME_ANIMATIONS) {
+    const [char, tone] = ANI_LOOKS[prefix]!;
+    for (let i = 0; i < frames; i++) t[aniKey(prefix, i)] = aniFrame(char, tone, i, frames);
+  }
+  return t;
+}
+
+ImageStore.registerAll(homeArt());
