@@ -48,15 +48,22 @@ export class EnterGameChecker {
       }
     }
     if (tm.getTodayIsSigned(false)) {
+      // A sign-in dialog still open was counted just now; the reminder waits for a later check.
+      if (EnterGameChecker.signDialogOpen()) return;
       SignAttentionView.AlertSignNotice();
       return;
     }
+    // Two checks in a row (the main view has two hooks) must not open two dialogs.
+    if (EnterGameChecker.signDialogOpen()) return;
     if (PlayerData.isNewSignAutoView) {
-      // Two checks in a row (the main view has two hooks) must not open two dialogs.
-      if (!UIManager.getUICompByName(AutoSignView2.NAME)) UIManager.addUIComp(new AutoSignView2());
+      UIManager.addUIComp(new AutoSignView2());
     } else {
       UIManager.ShowView(AutoSignView, AutoSignView.NAME);
     }
+  }
+
+  private static signDialogOpen(): boolean {
+    return !!UIManager.getUICompByName(AutoSignView2.NAME) || !!UIManager.getUICompByName(AutoSignView.NAME);
   }
 
   /** The game view, which opened the first stage under the red bag, waits for this to start its guide. */
