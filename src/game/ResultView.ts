@@ -1,0 +1,459 @@
+import { ClassRegistry, Engine, Handler, HtmlText, Image, Point, Tween } from '../engine';
+import type { Label, Sprite } from '../engine';
+import { ConfigTableStore } from '../core/ConfigTableStore';
+import { EventCenter } from '../core/EventCenter';
+import { EventRegistry } from '../core/EventRegistry';
+import { GameMain } from '../core/GameMain';
+import { GlobalConfig } from '../core/GlobalConfig';
+import { Logger } from '../core/Logger';
+import { RegistryEvent } from '../core/RegistryEvent';
+import { StageManager } from '../core/StageManager';
+import { TableName } from '../core/TableName';
+import { UIManager } from '../core/UIManager';
+import { ButtonHelper } from '../career/ButtonHelper';
+import { ChengyuInterpretationRequest } from '../career/ChengyuInterpretationRequest';
+import { FunctionSwitches } from '../data/FunctionSwitches';
+import { GameDataManager } from '../data/GameDataManager';
+import { PlayerData } from '../data/PlayerData';
+import { ResultViewUI } from '../layouts/descriptions/ResultViewUI';
+import { PlayArt, PlayInk } from '../layouts/descriptions/stagePlayParts';
+import { LayoutContent } from '../layouts/LayoutContent';
+import { NetworkManager } from '../net/NetworkManager';
+import { SCResRoleResourceChange } from '../net/messages/SCResRoleResourceChange';
+import { PopupView } from '../ui/PopupView';
+import type { UIResources } from '../ui/UIComponent';
+import { TipsComponent } from '../ui/TipsComponent';
+import { GameRefs } from './GameRefs';
+import type { CounterLike, NextUpLike } from './GameRefs';
+import { GameTexts } from './GameTexts';
+
+const NEXT_VIDEO_POINT = 704001;
+/** Next and home share one throttle key: one second between any two of their actions. */
+const LIMIT_KEY = 'ResultView.leave';
+const LIMIT_MS = 1000;
+const BOTTOM_AD = 402;
+const UPGRADE_GUIDE_PREFIX = 'upgrade_';
+const UPGRADE_GUIDE_TIMES = 2;
+const UPGRADE_GUIDE_DELAY_MS = 2000;
+/** Guide target of the idiom list. */
+const LIST_GUIDE = 'idiomlist';
+const ENERGY_FLY_MS = 500;
+
+/** Texts of the forecast, the home hint and the cash strip. */
+const T = {
+  FORECAST_PREFIX: '再过',
+  FORECAST_MIDDLE: '关',
+  TYPE: { 1: '可晋升官职', 2: '可升级府邸', 3: '可招募门客', 4: '可领红包' } as Record<number, string>,
+  TIP_OFFICIAL: '可晋升',
+  TIP_HOUSE: '可升级',
+  TIP_PATRON: '可招门客',
+  GOLD_PREFIX: '+',
+  CASH_PREFIX: '再过',
+  CASH_SUFFIX: '关可提现',
+} as const;
+
+/**
+ * The screen after a solved stage: it charges the stage's energy, shows the stage number and
+ * the stage's idioms (each opens its interpretation), the bar towards the next unlocks with the
+ * home button's upgrade hint, the cash strip, and leads to the next stage, home or the ranks.
+ */
+export class ResultView extends PopupView {
+  static readonly NAME = 'ResultView';
+
+  _boPlayBtnLock = false;
+  _videoFail = false;
+  _view: InstanceType<typeof ResultViewUI> | null = null;
+  _tipTxt: HtmlText | null = null;
+  _cashOutText: HtmlText | null = null;
+  _curlv = 0;
+  _energyUI: CounterLike | null = null;
+  private _pendingUp: NextUpLike | null = null;
+
+  constructor(name: string = ResultView.NAME, resources: UIResources = null) {
+    super(name, resources);
+    this.layerId = 4;
+  }
+
+  override installUI(): void {
+    super.installUI();
+    this._view = this.AppendUiView(ResultViewUI);
+    this.ViewInit();
+  }
+
+  private static rich(w: number, h: number, stroke: number): HtmlText {
+    const t = new HtmlText();
+    t.mouseEnabled = false;
+    t.size(w, h);
+    t.style.font = LayoutContent.FONT_ROUND;
+    t.style.fontSize = 26;
+    t.style.color = PlayInk.PAPER;
+    t.style.stroke = stroke;
+    t.style.strokeColor = PlayInk.INK;
+    t.style.align = 'center';
+    t.style.valign = 'middle';
+    return t;
+  }
+
+  override ViewInit(): void {
+    const v = this._view;
+    if (!v) return;
+    const W = this.width;
+    v.container.x = (W - v.container.width) >> 1;
+    v.bg.size(W, StageManager.sceneHeight);
+    v.bg.y = -UIManager.getUIPosY();
+    const tip = ResultView.rich(432, 30, 4);
+    tip.pos(Math.floor((StageManager.sceneWidth - 432) / 2), 700);
+    v.container.addChild(tip);
+    this._tipTxt = tip;
+    const cash = ResultView.rich(400, 40, 0);
+    cash.y = (v.cashSp.height - 40) / 2;
+    v.cashSp.addChild(cash);
+    this._cashOutText = cash;
+    this._curlv = PlayerData.Ins.StageLevel;
+    v.levelTxt.text = GameTexts.level(this._curlv);
+    const Bar = GameRefs.view<CounterLike>('EnergyCounter');
+    if (Bar) {
+      const bar = new (Bar as unknown as new () => CounterLike)();
+      this._energyUI = this.addUIComponent(bar as never) as CounterLike;
+      this.place(bar, 20, 29);
+    }
+    ButtonHelper.registBaseEvent(v.nextBtn, Handler.create(this, this.nextHandler, null, false));
+    ButtonHelper.registBaseEvent(v.homebtn, Handler.create(this, this.homeHandler, null, false));
+    ButtonHelper.registBaseEvent(v.rankbtn, Handler.create(this, this.rankHandler, null, false));
+    v.idiomlist.renderHandler = new Handler(this, this.renderHandler);
+    v.idiomlist.mouseHandler = new Handler(this, this.idiomChoose);
+    v.idiomlist.array = [...GameDataManager.instance.idiomsAnser];
+    // The only place where playing a stage costs energy.
+    PlayerData.Ins.addSpirit(-GlobalConfig.Ins.c_spirit);
+    GameRefs.playSound(GameTexts.SOUND_STAGE_CLEAR);
+    EventCenter.on(SCResRoleResourceChange.ID, this, this.doResRoleResourceChange);
+    this.newPlayerCashCheck();
+    EventRegistry.ins.addEvent(RegistryEvent.EnergyViewShown, this, this.expressHandler);
+    this.entrance();
+  }
+
+  private place(comp: CounterLike, x: number, y: number): void {
+    const c = comp as unknown as { x: number; y: number };
+    c.x = x;
+    c.y = y;
+  }
+
+  /** The entrance: every part comes to its laid-out place in turn. */
+  private entrance(): void {
+    const v = this._view!;
+    const at = (ms: number, fn: () => void): void => Engine.timer.once(ms, this, fn, null, false);
+    const bar = this._energyUI as unknown as { x: number } | null;
+    if (bar) {
+      bar.x = -100;
+      this.ingameMove(bar, 100, 'x', 20, 20);
+    }
+    const tip = this._tipTxt!;
+    v.titleImg.y = -100;
+    v.titleImg.alpha = 0;
+    v.levelTxt.y = 0;
+    v.levelTxt.alpha = 0;
+    v.box_progress.y = 569;
+    v.box_progress.alpha = 0;
+    tip.y = 670;
+    tip.alpha = 0;
+    v.nextBtn.scale(0, 0);
+    v.homebtn.x = 40;
+    v.homebtn.alpha = 0;
+    v.rankbtn.x = 700;
+    v.rankbtn.alpha = 0;
+    v.cashSp.alpha = 0;
+    at(50, () => this.ingameMove(v.titleImg, 150, 'y', 0, 20));
+    at(150, () => this.ingameMove(v.levelTxt, 150, 'y', 114, 10));
+    at(250, () => {
+      for (const cell of v.idiomlist.cells) {
+        cell.scaleY = 0;
+        this.ingameScale(cell, { scaleY: 1.2 }, 150);
+      }
+      this.ingameMove(v.box_progress, 150, 'y', 589, 20);
+    });
+    at(260, () => this.ingameMove(tip, 160, 'y', 700, 10));
+    at(400, () => this.ingameScale(v.nextBtn, { scaleX: 1.15, scaleY: 1.15 }, 80));
+    at(500, () => {
+      this.ingameMove(v.homebtn, 80, 'x', 115, 10);
+      this.ingameMove(v.rankbtn, 80, 'x', 619, 10);
+      this.showjd();
+      GameMain.showBottomAd(BOTTOM_AD);
+    });
+    at(550, () => {
+      v.cashSp.alpha = 1;
+    });
+  }
+
+  /** Tweens `prop` past `value` by `over` with alpha to 1, then back to `value`, `ms` each. */
+  ingameMove(target: object, ms: number, prop: string, value: number, over: number): void {
+    Tween.to(target, { [prop]: value + over, alpha: 1 }, ms, null, Handler.create(this, () => Tween.to(target, { [prop]: value }, ms)));
+  }
+
+  /** Tweens to `props`, then back to scale 1, `ms` each. */
+  ingameScale(target: object, props: Record<string, number>, ms: number): void {
+    Tween.to(target, props, ms, null, Handler.create(this, () => Tween.to(target, { scaleX: 1, scaleY: 1 }, ms)));
+  }
+
+  renderHandler(cell: Sprite, index: number): void {
+    const label = cell.getChildByName('idiomText') as Label | null;
+    const items = this._view?.idiomlist.array ?? [];
+    if (label) label.text = String(items[index] ?? '');
+  }
+
+  idiomChoose(e: { type?: string } | null, index: number): void {
+    if (e && e.type && e.type !== 'click') return;
+    const idiom = String(this._view?.idiomlist.array?.[index] ?? '');
+    if (!idiom) return;
+    if (PlayerData.Ins.getIdiomDesc(idiom)) {
+      const Desc = GameRefs.view('IdiomDescView');
+      const name = GameRefs.viewName(Desc, 'IdiomDescView');
+      if (Desc && !UIManager.getUICompByName(name)) UIManager.addUIComp(new (Desc as unknown as new (idiom: string) => PopupView)(idiom));
+      return;
+    }
+    GameDataManager.instance.curInIdiom = idiom;
+    NetworkManager.send(new ChengyuInterpretationRequest(idiom));
+  }
+
+  newPlayerCashCheck(): void {
+    const v = this._view;
+    const text = this._cashOutText;
+    if (!v || !text) return;
+    const red = LateRedBag.get();
+    const show = !!red && red.mainCashSpOpen && !red.isToPassLevel() && !GameRefs.isReview();
+    v.cashSp.visible = show;
+    if (!red || !show) return;
+    const n = red.passLevel - PlayerData.Ins.StageLevel + 1;
+    text.innerHTML = HtmlText.escape(`${T.CASH_PREFIX}${n}${T.CASH_SUFFIX}`);
+    v.cashSp.width = text.contextWidth + 40;
+    text.x = Math.floor((v.cashSp.width - 400) / 2);
+  }
+
+  doResRoleResourceChange(_msg?: unknown): void {
+    this.newPlayerCashCheck();
+  }
+
+  expressHandler(flag?: unknown): void {
+    if (Number(flag) === 1) GameMain.hideBottomAd();
+    else GameMain.showBottomAd(BOTTOM_AD);
+  }
+
+  showjd(): void {
+    const v = this._view;
+    if (!v) return;
+    const checker = GameRefs.unlocks();
+    const list = checker?.nextUps() ?? [];
+    if (list.length === 0) {
+      v.jdbar.visible = false;
+    } else {
+      const first = list[0]!;
+      v.icon0.skin = PlayArt.MODULE_ICON_PREFIX + first.type;
+      v.gate0.text = GameTexts.level(first.level);
+      if (this._tipTxt) {
+        this._tipTxt.innerHTML = HtmlText.escape(`${T.FORECAST_PREFIX}${first.leftLevel}${T.FORECAST_MIDDLE}${T.TYPE[first.type] ?? ''}`);
+      }
+      v.jdbar.value = ResultView.barValue(first, checker?.preup?.level);
+      const second = list[1];
+      if (second) {
+        v.icon1.visible = true;
+        v.icon1.skin = PlayArt.MODULE_ICON_PREFIX + second.type;
+        v.gate1.text = GameTexts.level(second.level);
+      } else {
+        v.icon1.visible = false;
+        v.gate1.text = '';
+      }
+    }
+    this.bubble().visible = false;
+    const up = GameDataManager.instance.moduleUpGradeList[0];
+    if (!up) return;
+    const entry = up as unknown as NextUpLike;
+    const limit = Number.parseInt(FunctionSwitches.getParams(FunctionSwitches.FunId_19), 10);
+    const noGuide = FunctionSwitches.getFuncIsOpen(FunctionSwitches.FunId_19) && PlayerData.Ins.StageLevel <= limit;
+    this.checkModule(entry, !noGuide);
+  }
+
+  /** The bar's share: the part of the span since the previous unlock already covered, of 0.4. */
+  static barValue(first: NextUpLike, preupLevel: number | undefined): number {
+    if (preupLevel !== undefined && preupLevel !== null) {
+      const span = first.level - preupLevel;
+      return span > 0 ? ((span - first.leftLevel) / span) * 0.4 : 0;
+    }
+    return first.level > 0 ? ((first.level - first.leftLevel) / first.level) * 0.4 : 0;
+  }
+
+  private bubble(): Sprite {
+    return this._view!.homebtn.getChildByName('tipBubble')!;
+  }
+
+  checkModule(entry: NextUpLike, guide: boolean): void {
+    const v = this._view;
+    if (!v) return;
+    const tip = this.bubble();
+    if (entry.leftLevel <= 0) {
+      tip.visible = true;
+      const text = tip.getChildByName('bubbleText') as Label | null;
+      const pd = PlayerData.Ins;
+      const table = entry.type === 1 ? TableName.Officialrank : entry.type === 2 ? TableName.House : null;
+      if (text) text.text = entry.type === 1 ? T.TIP_OFFICIAL : entry.type === 2 ? T.TIP_HOUSE : T.TIP_PATRON;
+      const row = table ? ConfigTableStore.Instance.getItemByKey<{ rewardsRes?: string }>(table, (entry.type === 1 ? pd.OfficialLevel : pd.HouseLevel) + 1) : undefined;
+      const amount = row?.rewardsRes ? Number.parseInt(String(row.rewardsRes).split(GlobalConfig.PAIR_SEPARATOR)[1] ?? '', 10) || 0 : 0;
+      if (table && row?.rewardsRes) {
+        v.goldValue.text = T.GOLD_PREFIX + 2 * amount;
+        v.goldIcon.visible = true;
+        tip.height = 84;
+      } else {
+        v.goldIcon.visible = false;
+        tip.height = 50;
+      }
+      if (guide && pd.canUseGuide(UPGRADE_GUIDE_PREFIX + entry.type, UPGRADE_GUIDE_TIMES)) {
+        this._pendingUp = entry;
+        Engine.timer.once(UPGRADE_GUIDE_DELAY_MS, this, this.toShowUp);
+      }
+    } else {
+      tip.visible = false;
+      Engine.timer.frameOnce(2, this, () => GameRefs.guide()?.checkGuide(GameTexts.GUIDE_IDIOM_DESC), null, false);
+    }
+  }
+
+  toShowUp(): void {
+    const entry = this._pendingUp;
+    this._pendingUp = null;
+    if (!entry) return;
+    const Up = GameRefs.view('UpgradeView');
+    const name = GameRefs.viewName(Up, 'UpgradeView');
+    if (!Up || UIManager.getUICompByName(name)) return;
+    GameMain.hideBottomAd();
+    UIManager.addUIComp(new (Up as unknown as new (close: Handler) => PopupView)(Handler.create(null, () => GameMain.showBottomAd(BOTTOM_AD))));
+    PlayerData.Ins.saveGuide(UPGRADE_GUIDE_PREFIX + entry.type);
+  }
+
+  private stopUpgradeGuide(): void {
+    Engine.timer.clear(this, this.toShowUp);
+    this._pendingUp = null;
+  }
+
+  nextHandler(): void {
+    if (GameRefs.checkLimit(LIMIT_KEY, LIMIT_MS)) return;
+    this.stopUpgradeGuide();
+    if (this._videoFail) {
+      this.playVideo(() => {
+        this._videoFail = false;
+        this.doNext();
+      });
+      return;
+    }
+    const gdm = GameDataManager.instance;
+    if (!gdm.checkEnter()) return;
+    if (gdm.nextShowvideo()) {
+      this.playVideo(() => this.doNext(), () => {
+        this._videoFail = true;
+      });
+    } else {
+      this.doNext();
+    }
+  }
+
+  private playVideo(ok: () => void, failed?: () => void): void {
+    const done = Handler.create(this, (code?: unknown) => {
+      if (this.disposed) return;
+      if (Number(code) === 0) ok();
+      else {
+        failed?.();
+        TipsComponent.ShowTips(GameTexts.VIDEO_FAILED);
+      }
+    });
+    const sdk = GameRefs.sdk();
+    if (sdk) sdk.showAdVideo(done, NEXT_VIDEO_POINT);
+    else done.runWith(-1);
+  }
+
+  doNext(): void {
+    if (this._boPlayBtnLock) return;
+    GameDataManager.instance.enterGame(Handler.create(this, this.playCostEnergyEff));
+  }
+
+  playCostEnergyEff(): void {
+    const v = this._view;
+    if (!v || this.disposed) return;
+    this._boPlayBtnLock = true;
+    const icon = this._energyUI?.icon ?? null;
+    const target = v.nextBtn.getChildByName('btnIcon');
+    if (!icon || !icon.parent || !target?.parent) {
+      Engine.timer.frameOnce(1, this, this.openNextStage, null, false);
+      return;
+    }
+    const copy = new Image((icon as Image).skin);
+    copy.size(icon.width, icon.height);
+    copy.pivot(icon.pivotX, icon.pivotY);
+    const from = icon.parent.localToGlobal(new Point(icon.x, icon.y), true);
+    const to = target.parent.localToGlobal(new Point(target.x, target.y), true);
+    Engine.stage.addChild(copy);
+    copy.pos(from.x, from.y);
+    Tween.to(copy, { x: to.x + copy.pivotX, y: to.y + copy.pivotY }, ENERGY_FLY_MS, null, Handler.create(this, () => {
+      copy.destroy();
+      Engine.timer.frameOnce(1, this, this.openNextStage, null, false);
+    }));
+  }
+
+  private openNextStage(): void {
+    this._boPlayBtnLock = false;
+    this.close();
+    const Game = GameRefs.view('GameView');
+    if (Game) UIManager.addUIComp(new (Game as unknown as new () => PopupView)());
+    else Logger.error('no game view to open the next stage');
+  }
+
+  homeHandler(): void {
+    if (GameRefs.checkLimit(LIMIT_KEY, LIMIT_MS)) return;
+    ButtonHelper.clearBtnHandler(this._view?.homebtn);
+    this.stopUpgradeGuide();
+    Engine.timer.frameOnce(1, this, () => {
+      const first = GameRefs.firstInMainView();
+      GameMain.enterMain();
+      if (first) EventRegistry.ins.eventTo(RegistryEvent.ReShowMainView);
+    }, null, false);
+  }
+
+  rankHandler(): void {
+    const Rank = GameRefs.view('RankView');
+    const name = GameRefs.viewName(Rank, 'RankView');
+    if (Rank && !UIManager.getUICompByName(name)) UIManager.ShowView(Rank, name, [null]);
+  }
+
+  override getDisplayByName(name: string): Sprite | null {
+    if (this.disposed || name !== LIST_GUIDE || !this._view) return null;
+    const list = this._view.idiomlist;
+    const n = list.array?.length ?? 0;
+    if (n <= 0) return null;
+    if (n > 12) return list.getCell(0);
+    return list.getCell(Math.floor(Math.random() * n));
+  }
+
+  override dispose(): void {
+    Engine.timer.clearAll(this);
+    GameDataManager.instance.curInIdiom = '';
+    const v = this._view;
+    ButtonHelper.clearBtnHandler(v?.nextBtn);
+    ButtonHelper.clearBtnHandler(v?.homebtn);
+    ButtonHelper.clearBtnHandler(v?.rankbtn);
+    if (v) {
+      v.idiomlist.renderHandler = null;
+      v.idiomlist.mouseHandler = null;
+    }
+    EventCenter.off(SCResRoleResourceChange.ID, this, this.doResRoleResourceChange);
+    EventRegistry.ins.removeEvent(RegistryEvent.EnergyViewShown, this, this.expressHandler);
+    GameMain.hideBottomAd();
+    this._view = null;
+    super.dispose();
+  }
+}
+
+/** The level red-bag manager's cash-strip members. */
+const LateRedBag = {
+  get(): { mainCashSpOpen: boolean; passLevel: number; isToPassLevel(): boolean } | null {
+    const one = GameRefs.redBag() as unknown as { mainCashSpOpen?: boolean; passLevel?: number; isToPassLevel?: () => boolean } | null;
+    if (!one || typeof one.isToPassLevel !== 'function') return null;
+    return one as { mainCashSpOpen: boolean; passLevel: number; isToPassLevel(): boolean };
+  },
+};
+
+ClassRegistry.regClass(ResultView.NAME, ResultView);
