@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine, Handler } from '../engine';
+import { UIManager } from '../core/UIManager';
+import { PlayerData } from '../data/PlayerData';
+import type { Message } from '../net/Message';
+import { InviteAwardShowView } from './InviteAwardShowView';
+import { RedBagView } from './RedBagView';
+import { type EntryWorld, ENTRY_TASKS, entryWorld, receiveTasks, taskInfo, tap } from './testkit/entryKit';
+
+let w: EntryWorld;
+
+beforeEach(() => {
+  w = entryWorld();
+});
+
+afterEach(() => {
+  Clock.useReal();
+  vi.restoreAllMocks();
+});
+
+/** What was sent, as id and body field: guide steps by step, task fetches by template. */
+const trail = (): string[] =>
+  w.sent
+    .filter((m) => m.getId() === 101112 || m.getId() === 108103)
+    .map((m: Message) => {
+      const r = m as unknown as { stepId?: number; taskTplId?: number };
+      return m.getId() === 101112 ? `step ${r.stepId}` : `fetch ${r.taskTplId}`;
+    });
+
+function openBag(callback: Handler | null = null): RedBagView {
+  const v = new RedBagView(callback);
+  UIManager.addUIComp(v);
+  Engine.advance(300);
+  return v;
+}
+
+describe('RedBagView', () => {
+  it('starts closed; open, then take: step 10, the fetch and step 11, the close, the callback once', () => {
+    receiveTasks(w.tm);
+    w.sent.length = 0;
+    let called = 0;
+    const v = openBag(Handler.create(null, () => void (called += 1)));
+    const view = v.view!;
+    expect([view.notOpenCon.visible, view.openCon.visible]).toEqual([true, false]);
+    tap(view.openBtn);
+    expect([view.notOpenCon.visible, view.openCon.visible]).toEqual([false, true]);
+    expect(trail()).toEqual(['step 10']);
+    tap(view.closeBtn2);
+    v.getHandler();
+    expect(trail()).toEqual(['step 10', 'fetch 120101', 'step 11']);
+    expect(called).toBe(1);
+    expect(PlayerData.Ins.bosaveGetRedbag).toBe(true);
+    Engine.advance(500);
+    expect(UIManager.getUICompByName(RedBagView.NAME)).toBeNull();
+  });
+
+  it('taking it when the red-bag task no longer exists sends only step 11', () => {
+    w = entryWorld({ Task: { 100901: ENTRY_TASKS[100901] } });
+    receiveTasks(w.tm);
+    w.sent.length = 0;
+    const v = openBag();
+    v.openHandler();
+    v.getHandler();
+    expect(trail()).toEqual(['step 10', 'step 11']);
+  });
+
+  it('keeps the common close button hidden with its holder; that close marks the bag taken and fetches nothing', () => {
+    receiveTasks(w.tm);
+    w.sent.length = 0;
+    let called = 0;
+    const v = openBag(Handler.create(null, () => void (called += 1)));
+    expect(v.view!.closePos.visible).toBe(false);
+    expect(v.view!.closePos.numChildren).toBe(1);
+    v.closeBtnHandle();
+    expect(trail()).toEqual([]);
+    expect(PlayerData.Ins.bosaveGetRedbag).toBe(true);
+    expect(called).toBe(1);
+  });
+});
+
+describe('InviteAwardShowView', () => {
+  it.each([
+    ['one pair', '1:500', '获得500金币'],
+    ['several pairs: the first count, never the raw rest', '1:500,2:10', '获得500金币'],
+    ['no reward list', undefined, '获得丰厚金币'],
+  ])('%s: %j shows "%s" and still fetches', (_k, rewardsRes, line) => {
+    w = entryWorld({ Task: { 400101: { ...ENTRY_TASKS[400101], rewardsRes } } });
+    receiveTasks(w.tm);
+    w.sent.length = 0;
+    const v = new InviteAwardShowView();
+    UIManager.addUIComp(v);
+    expect(v.view!.nameT.text).toBe(line);
+    expect(trail()).toEqual(['fetch 400101']);
+  });
+
+  it('either button closes it, and closing asks the task manager for the next one', () => {
+    receiveTasks(w.tm);
+    const next = vi.spyOn(w.tm, 'InivteAwardShow');
+    const v = new InviteAwardShowView();
+    UIManager.addUIComp(v);
+    Engine.advance(300);
+    tap(v.view!.shareBtn);
+    Engine.advance(500);
+    expect(UIManager.getUICompByName(InviteAwardShowView.NAME)).toBeNull();
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('with two invitation rewards ready, the second dialog follows the first 500 ms after the task manager asks', () => {
+    receiveTasks(w.tm, taskInfo(400101, 0, 1, 1));
+    w.tm.InivteAwardShow();
+    Engine.advance(600);
+    const first = UIManager.getUICompByName(InviteAwardShowView.NAME) as InviteAwardShowView;
+    expect(first).toBeInstanceOf(InviteAwardShowView);
+    // The server sends the task claimable again for the second friend.
+    const renew = { taskInfo: taskInfo(400101, 0, 2, 2) };
+    w.tm.taskRenewMessage(renew as never);
+    first.closeClick();
+    Engine.advance(450);
+    expect(UIManager.getUICompByName(InviteAwardShowView.NAME)).toBeNull();
+    Engine.advance(600);
+    expect(UIManager.getUICompByName(InviteAwardShowView.NAME)).toBeInstanceOf(InviteAwardShowView);
+  });
+});
