@@ -43,7 +43,7 @@ async function post(path: string, body: string): Promise<{ status: number; text:
 
 function roleState(): string {
   const db = new BetterSqlite3(dbFile, { readonly: true });
-  const out = ['roles', 'role_attrs', 'role_res', 'role_tasks', 'guide_steps', 'grants', 'stats'].map((t) =>
+  const out = ['roles', 'role_attrs', 'role_res', 'rule_state', 'guide_steps', 'grants', 'stats'].map((t) =>
     JSON.stringify(db.prepare(`SELECT * FROM ${t} ORDER BY 1, 2`).all().map((r) => ({ ...(r as object), session_key: undefined }))),
   );
   db.close();

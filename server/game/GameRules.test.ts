@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DoubleRewardFetchRequest } from '../../src/career/DoubleRewardFetchRequest';
-import { TaskFinishRequest } from '../../src/career/TaskFinishRequest';
 import { VersionUpdateRewardFetchRequest } from '../../src/career/VersionUpdateRewardFetchRequest';
 import { Int64 } from '../../src/net/Int64';
 import type { Message } from '../../src/net/Message';
@@ -49,15 +48,13 @@ describe('game rules', () => {
     expect(attrs.find((a) => a.type === 5130)?.value).toBe(0);
   });
 
-  it('lists the tasks of the table, pays a finished task once, and doubles its grant once', () => {
-    expect(field<{ taskTplId: number; needNum: number }[]>(send(new CSReqTaskList()), 108201, 'taskInfoList')).toMatchObject([{ taskTplId: 7, needNum: 3 }]);
-    const paid = send(new TaskFinishRequest(7));
-    expect([paid.code, ids(paid), gold(paid)]).toEqual([0, [101204, 108203], 40]);
-    expect(send(new TaskFinishRequest(7)).code).toBe(REFUSED);
-    const grant = field<Int64>(paid, 101204, 'doubleRewardId');
+  it('doubles a grant once, and refuses a grant it never made', () => {
+    const signed = send(new CSReqCheckin(80101, 1));
+    const grant = field<Int64>(signed, 101204, 'doubleRewardId');
     const doubled = send(new DoubleRewardFetchRequest(grant));
-    expect([doubled.code, gold(doubled)]).toEqual([0, 80]);
+    expect([doubled.code, gold(doubled)]).toEqual([0, 200]);
     expect(send(new DoubleRewardFetchRequest(grant)).code).toBe(REFUSED);
+    expect(send(new DoubleRewardFetchRequest(new Int64(0, 12345))).code).toBe(REFUSED);
   });
 
   it('signs in by the table row and counts the days', () => {

@@ -5,7 +5,6 @@ import { SCResChengyuCorrect } from '../../src/net/messages/SCResChengyuCorrect'
 import { SCResDoubleRewardFetch } from '../../src/net/messages/SCResDoubleRewardFetch';
 import { SCResExpressReport } from '../../src/net/messages/SCResExpressReport';
 import { SCResAdReport } from '../../src/net/messages/SCResAdReport';
-import { SCResGloryList } from '../../src/net/messages/SCResGloryList';
 import { SCResHeart } from '../../src/net/messages/SCResHeart';
 import { SCResItemInfo } from '../../src/net/messages/SCResItemInfo';
 import { SCResNewbieGuideStepDone } from '../../src/net/messages/SCResNewbieGuideStepDone';
@@ -17,14 +16,10 @@ import { SCResRoleLoginFailed } from '../../src/net/messages/SCResRoleLoginFaile
 import { SCResRoleLoginSuccess } from '../../src/net/messages/SCResRoleLoginSuccess';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { SCResSetProfile } from '../../src/net/messages/SCResSetProfile';
-import { SCResTaskFinish } from '../../src/net/messages/SCResTaskFinish';
-import { SCResTaskList } from '../../src/net/messages/SCResTaskList';
 import { SCResUsePrompt } from '../../src/net/messages/SCResUsePrompt';
 import { SCResVersionUpdateRewardFetch } from '../../src/net/messages/SCResVersionUpdateRewardFetch';
-import { GloryInfo } from '../../src/net/records/GloryInfo';
 import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
-import { TaskInfo } from '../../src/net/records/TaskInfo';
 import type { AccountStore } from '../store/AccountStore';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
@@ -63,7 +58,6 @@ const ATTR_STAGE_LEVEL = 5130;
 const ATTR_OFFICIAL_LEVEL = 5131;
 const ATTR_HOUSE_LEVEL = 5132;
 
-const FUNC_TASK = 108;
 const FUNC_CHECKIN = 1081;
 const FUNC_VERSION = 133;
 
@@ -80,11 +74,8 @@ export class GameRules {
     [101110, (c) => this.setProfile(c)],
     [101112, (c) => this.guideStep(c)],
     [101115, () => ({ code: 0, messages: [new SCResRoleFirstAction()] })],
-    [108101, (c) => this.taskList(c)],
-    [108103, (c) => this.taskFinish(c)],
     [108109, (c) => this.checkin(c)],
     [113101, (c) => this.doubleReward(c)],
-    [121101, () => this.gloryList()],
     [131101, (c) => this.report(c, 'ad', new SCResAdReport())],
     [131102, (c) => this.report(c, 'express', new SCResExpressReport())],
     [133101, (c) => this.versionReward(c)],
@@ -189,34 +180,6 @@ export class GameRules {
     return { code: 0, messages: [set(new SCResNewbieGuideStepDone(), { stepId })] };
   }
 
-  private taskList(c: RuleContext): RuleAnswer {
-    const done = new Map(this.roles.tasks(c.role!.role_id).map((t) => [t.tpl_id, t]));
-    const taskInfoList = this.tables.rows('Task').map((row) => {
-      const id = Number(row['id']);
-      const t = done.get(id);
-      const need = Number(row['doneNum']) || 1;
-      return rec(new TaskInfo(), {
-        taskTplId: id,
-        needNum: need,
-        progressNum: t ? need : 0,
-        finishFlag: t?.finish_flag ?? 0,
-        lastDoneTs: t?.last_done_ts ?? 0,
-        doneNum: t?.done_num ?? 0,
-      });
-    });
-    return { code: 0, messages: [set(new SCResTaskList(), { taskInfoList })] };
-  }
-
-  private taskFinish(c: RuleContext): RuleAnswer {
-    const tplId = Number(c.request['taskTplId']);
-    const row = this.tables.row('Task', tplId);
-    if (!row) return { code: REFUSED, messages: [] };
-    const role = c.role!;
-    if (this.roles.tasks(role.role_id).some((t) => t.tpl_id === tplId && t.finish_flag === 2)) return { code: REFUSED, messages: [] };
-    this.roles.finishTask(role.role_id, tplId, Math.floor(c.nowMs / 1000));
-    return { code: 0, messages: [this.give(role, FUNC_TASK, GameTables.rewards(row['rewardsRes'])), set(new SCResTaskFinish(), { taskTplId: tplId })] };
-  }
-
   private checkin(c: RuleContext): RuleAnswer {
     const role = c.role!;
     const tplId = Number(c.request['checkinTplId']);
@@ -249,13 +212,6 @@ export class GameRules {
     const res = this.roles.takeGrantForDouble(role.role_id, grantId);
     if (!res) return { code: REFUSED, messages: [] };
     return { code: 0, messages: [this.give(role, 0, res, false), new SCResDoubleRewardFetch()] };
-  }
-
-  private gloryList(): RuleAnswer {
-    const gloryInfoList = this.tables.rows('Glory').map((row) =>
-      rec(new GloryInfo(), { gloryTplId: Number(row['id']), needNum: Number(row['doneNum']) || 1, progressNum: 0, completedTs: 0, finishFlag: 0, exceed: 0 }),
-    );
-    return { code: 0, messages: [set(new SCResGloryList(), { gloryInfoList })] };
   }
 
   private report(c: RuleContext, kind: string, answer: Message): RuleAnswer {

@@ -1,7 +1,14 @@
 import { careerRules } from '../rules/careerRules';
+import { gloryRules } from '../rules/gloryRules';
 import { newYearRules } from '../rules/newYearRules';
 import type { RuleModule } from '../rules/RuleModule';
+import { sixArtsRules } from '../rules/sixArtsRules';
 import { stageRules } from '../rules/stageRules';
+import { taskRules } from '../rules/taskRules';
 
-/** The rule modules of later features that the gateway serves beside its own rules. */
-export const RULE_MODULES: readonly RuleModule[] = [careerRules, newYearRules, stageRules];
+/**
+ * The rule modules of later features that the gateway serves beside its own rules; a module's
+ * rule takes the place of a built-in rule of the same id (the task list, the task reward and
+ * the achievement list are served by the task and achievement modules).
+ */
+export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules];

@@ -13,7 +13,7 @@ import { newYearRules } from './newYearRules';
 import { sixArtsRules } from './sixArtsRules';
 import { ruleDeps, type Rule, type RuleModule } from './RuleModule';
 import { taskRules } from './taskRules';
-import { RULE_MODULES, ruleRequests, ruleTable } from './index';
+import { RULE_MODULES } from '../game/ruleModules';
 
 const TABLES = new GameTables({
   Task: {
@@ -128,8 +128,8 @@ describe('rule modules of the local game server', () => {
   it('the modules serve distinct requests, each read with a request class of the same id', () => {
     const served = RULE_MODULES.flatMap((m) => [...m.rules(ruleDeps(db, new RoleStore(db), TABLES)).keys()]);
     expect(new Set(served).size).toBe(served.length);
-    expect(ruleRequests().map((c) => (c as unknown as { ID: number }).ID).sort()).toEqual([...served].sort());
-    expect([...ruleTable(db, new RoleStore(db), TABLES).keys()].sort()).toEqual([...served].sort());
+    const readable = RULE_MODULES.flatMap((m) => m.requests.map((c) => (c as unknown as { ID: number }).ID));
+    expect(readable.sort()).toEqual([...served].sort());
   });
 
   describe('new-year lottery', () => {

@@ -13,14 +13,7 @@ export interface RoleRow {
   created_at: number;
 }
 
-export interface TaskRow {
-  tpl_id: number;
-  finish_flag: number;
-  last_done_ts: number;
-  done_num: number;
-}
-
-/** The game server's roles: attributes, resources, tasks, guide steps and grants. */
+/** The game server's roles: attributes, resources, guide steps and grants. */
 export class RoleStore {
   constructor(private readonly db: Db) {}
 
@@ -68,18 +61,6 @@ export class RoleStore {
       .prepare('INSERT INTO role_res (role_id, type, value) VALUES (?, ?, ?) ON CONFLICT(role_id, type) DO UPDATE SET value = value + excluded.value')
       .run(roleId, type, delta);
     return (this.db.prepare('SELECT value FROM role_res WHERE role_id = ? AND type = ?').get(roleId, type) as { value: number }).value;
-  }
-
-  tasks(roleId: number): TaskRow[] {
-    return this.db.prepare('SELECT tpl_id, finish_flag, last_done_ts, done_num FROM role_tasks WHERE role_id = ?').all(roleId) as TaskRow[];
-  }
-
-  finishTask(roleId: number, tplId: number, nowSec: number): void {
-    this.db
-      .prepare(
-        'INSERT INTO role_tasks (role_id, tpl_id, finish_flag, last_done_ts, done_num) VALUES (?, ?, 2, ?, 1) ON CONFLICT(role_id, tpl_id) DO UPDATE SET finish_flag = 2, last_done_ts = excluded.last_done_ts, done_num = done_num + 1',
-      )
-      .run(roleId, tplId, nowSec);
   }
 
   guideStep(roleId: number, stepId: number, nowSec: number): void {
