@@ -19,6 +19,16 @@ export class VideoAdManager {
   /** True while a request runs; the stand-in ends each request at once. */
   videoUseing = false;
 
+  /** The account service's ad recommendation, kept for the ad rotation that will read it. */
+  recommend_list: unknown;
+  ignore_list: unknown;
+
+  initInfo(data: unknown): void {
+    const info = (data ?? {}) as { recommend_list?: unknown; ignore_list?: unknown };
+    this.recommend_list = info.recommend_list;
+    this.ignore_list = info.ignore_list;
+  }
+
   loadVideos(handler: Handler | null, _point: number): void {
     if (!VideoAdManager.said) {
       VideoAdManager.said = true;
