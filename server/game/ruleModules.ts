@@ -1,3 +1,4 @@
+import { bubbleRules } from '../rules/bubbleRules';
 import { careerRules } from '../rules/careerRules';
 import { gloryRules } from '../rules/gloryRules';
 import { newYearRules } from '../rules/newYearRules';
@@ -11,4 +12,4 @@ import { taskRules } from '../rules/taskRules';
  * rule takes the place of a built-in rule of the same id (the task list, the task reward and
  * the achievement list are served by the task and achievement modules).
  */
-export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules];
+export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules];

@@ -1,0 +1,182 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine, Handler, Loader } from '../../src/engine';
+import { HttpRequest } from '../../src/engine/net/HttpRequest';
+import type { HttpTransport } from '../../src/engine/net/HttpTransport';
+import { CSReqHouseBubbleInfo } from '../../src/activities/CSReqHouseBubbleInfo';
+import { BubbleController } from '../../src/bubbles/BubbleController';
+import { CSReqHouseBubbleRewardFetch } from '../../src/bubbles/CSReqHouseBubbleRewardFetch';
+import type { HouseBubble } from '../../src/bubbles/HouseBubble';
+import { PopGoldView } from '../../src/bubbles/PopGoldView';
+import { DoubleRewardController } from '../../src/career/DoubleRewardController';
+import { DoubleRewardFetchRequest } from '../../src/career/DoubleRewardFetchRequest';
+import { ConfigTableStore } from '../../src/core/ConfigTableStore';
+import { DeviceInfo } from '../../src/core/DeviceInfo';
+import { EventRegistry } from '../../src/core/EventRegistry';
+import { PlatformConfig } from '../../src/core/PlatformConfig';
+import { UIManager } from '../../src/core/UIManager';
+import { FunctionSwitches } from '../../src/data/FunctionSwitches';
+import { PlayerData } from '../../src/data/PlayerData';
+import { HttpClient } from '../../src/net/HttpClient';
+import { MessageDispatcher } from '../../src/net/MessageDispatcher';
+import { NetworkManager, type ServerInfo } from '../../src/net/NetworkManager';
+import { UserSession } from '../../src/net/UserSession';
+import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
+import { AccountApi } from '../../src/platform/AccountApi';
+import { NativeSdk } from '../../src/platform/NativeSdk';
+import { UIComponent } from '../../src/ui/UIComponent';
+import { startUiEnv, stopUiEnv } from '../../src/ui/testing/uiTestEnv';
+import '../../src/art/recipes/rewardPops';
+import { LocalServer } from '../LocalServer';
+import { GameTables } from '../store/GameTables';
+
+vi.mock('../../src/ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
+
+const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
+/** The tables both sides read: the house and the bubble settings of the game's own tables. */
+const TABLES: Record<string, Record<string, Record<string, unknown>>> = {
+  Global: {
+    _: { id: ['number', ''], value: ['string', ''] },
+    43101: row({ id: 43101, value: '300' }),
+    43102: row({ id: 43102, value: '100,2,3' }),
+    43201: row({ id: 43201, value: '20' }),
+    43202: row({ id: 43202, value: '4' }),
+    43203: row({ id: 43203, value: '1' }),
+    43204: row({ id: 43204, value: '5:20' }),
+    43205: row({ id: 43205, value: '50:100' }),
+  },
+  House: {
+    _: { id: ['number', ''], offlineReward: ['string', ''], offlineTime: ['number', ''], rewardsRes: ['string', ''] },
+    1: row({ id: 1, offlineReward: '1:500', offlineTime: 7200, rewardsRes: '1:100' }),
+  },
+};
+
+const dir = mkdtempSync(join(tmpdir(), 'bubble-flow-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+let server: LocalServer;
+
+const inProcess: HttpTransport = async (req) => {
+  const answer = server.handle(new URL(req.url).pathname, String(req.body ?? ''));
+  if (answer === null) throw new Error('HTTP 404');
+  return answer;
+};
+
+/** Lets the queued requests and their answers run. */
+async function settle(done: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 2000 && !done(); i++) await new Promise<void>((r) => setImmediate(r));
+  if (!done()) throw new Error(`never settled: ${what}`);
+}
+
+const idle = (): boolean => HttpClient._curRequest === null;
+
+async function logIn(): Promise<void> {
+  UserSession.HTS = 'http://local/hts/';
+  AccountApi.reset();
+  let code: unknown;
+  AccountApi.ins.deviceRegister(new Handler(null, (c: unknown) => (code = c)), null);
+  await settle(() => code !== undefined, 'device register');
+  let servers: { server_info: ServerInfo[] } | undefined;
+  AccountApi.ins.serverUser(new Handler(null, (d: { server_info: ServerInfo[] }) => (servers = d)), null);
+  await settle(() => servers !== undefined, 'server list');
+  NetworkManager._serverInfo = servers!.server_info;
+  NetworkManager.serverType = 4;
+  NetworkManager.resetDynamicKey();
+  NetworkManager.roleId.reset();
+  NetworkManager.send(new CSReqRoleLogin(UserSession.token, UserSession.tkrw_code, PlatformConfig.platformId, PlatformConfig.osType, 0, '0_0', 1));
+  await settle(() => PlayerData.Ins.gameData.mainPlayerVo.userName !== '' && idle(), 'role data');
+}
+
+/** Lets time pass on both sides: the server's wall clock and the client's clock. */
+function pass(ms: number): void {
+  vi.setSystemTime(Date.now() + ms);
+  Clock.advance(ms);
+}
+
+describe('the house bubble against the local server', () => {
+  let videoCode = 0;
+
+  beforeEach(() => {
+    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
+    startUiEnv();
+    vi.useFakeTimers({ toFake: ['Date'], now: Clock.now() });
+    HttpRequest.transport = inProcess;
+    HttpClient.resetQueue();
+    PlatformConfig.Platform_ID = 'app';
+    DeviceInfo.device_id = 'device-bubble-flow';
+    Loader.cacheRes(ConfigTableStore.FILE, TABLES);
+    ConfigTableStore.reset();
+    PlayerData.reset();
+    MessageDispatcher.reset();
+    BubbleController.reset();
+    DoubleRewardController.reset();
+    FunctionSwitches.reset();
+    vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb) => void (cb as Handler).runWith(videoCode));
+    vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => {});
+    server = new LocalServer({ port: 0, dbFile: join(dir, 'server.sqlite') }, () => undefined, new GameTables(TABLES));
+  });
+
+  afterEach(async () => {
+    await server.stop();
+    vi.useRealTimers();
+    EventRegistry.ins.offAll();
+    stopUiEnv();
+    vi.restoreAllMocks();
+  });
+
+  it('pays the gold once, and its double once after a watched video, never after a video closed early', async () => {
+    await logIn();
+    const bc = BubbleController.instance;
+    const gold = (): number => PlayerData.Ins.GoldValue;
+    NetworkManager.send(new CSReqHouseBubbleInfo());
+    await settle(() => bc.serverBubble_house !== null && idle(), 'house bubble record');
+    const map = new UIComponent('TestMap');
+    UIManager.addUIComp(map);
+    Engine.step(1);
+
+    /** Lets 1000 s pass (50 gold piled up: below the threshold, so a double is offered), taps, and gives the pop. */
+    const claim = async (): Promise<PopGoldView> => {
+      pass(1000 * 1000);
+      bc.showBubble(map, 1, 3, 300, 300);
+      Engine.step(1);
+      const bubble = bc.bubblesHouse.get(3) as HouseBubble;
+      expect([bubble.isAlive, bubble.goldCount]).toEqual([true, 50]);
+      bubble.bubbleClick();
+      await settle(() => UIManager.getUICompByName(PopGoldView.NAME) !== null && idle(), 'house reward');
+      Engine.step(1);
+      return UIManager.getUICompByName(PopGoldView.NAME) as PopGoldView;
+    };
+
+    const start = gold();
+    const first = await claim();
+    expect(gold()).toBe(start + 50);
+    expect([first.goldCount, first.isDouble]).toEqual([50, true]);
+
+    // The same reward asked again is not paid twice.
+    NetworkManager.send(new CSReqHouseBubbleRewardFetch());
+    await settle(idle, 'second fetch');
+    expect(gold()).toBe(start + 50);
+
+    videoCode = 2; // closed early
+    first.doubleClick();
+    await settle(idle, 'no double');
+    expect(gold()).toBe(start + 50);
+    Engine.advance(1000);
+
+    const second = await claim();
+    expect(gold()).toBe(start + 100);
+    videoCode = 0;
+    second.doubleClick();
+    await settle(() => gold() === start + 150 && idle(), 'double paid');
+    Engine.advance(1000);
+    const doubled = UIManager.getUICompByName(PopGoldView.NAME) as PopGoldView;
+    expect([doubled.goldCount, doubled.isDouble]).toEqual([50, false]);
+
+    // Its double is paid once.
+    NetworkManager.send(new DoubleRewardFetchRequest(second.doubleRewardId!, 1, 1, 1));
+    await settle(idle, 'double again');
+    expect(gold()).toBe(start + 150);
+  });
+});

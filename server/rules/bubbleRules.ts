@@ -1,0 +1,188 @@
+import { CSReqHouseBubbleRewardFetch } from '../../src/bubbles/CSReqHouseBubbleRewardFetch';
+import { CSReqMenKeBubbleRewardFetch } from '../../src/bubbles/CSReqMenKeBubbleRewardFetch';
+import { PopupBubbleRewardRequest } from '../../src/bubbles/PopupBubbleRewardRequest';
+import type { ReadableRequest } from '../../src/net/RequestReader';
+import { SCResHouseBubbleRewardFetch } from '../../src/net/messages/SCResHouseBubbleRewardFetch';
+import { SCResMenKeBubbleInfo } from '../../src/net/messages/SCResMenKeBubbleInfo';
+import { SCResMenKeBubbleRewardFetch } from '../../src/net/messages/SCResMenKeBubbleRewardFetch';
+import { SCResPopupBubbleReward } from '../../src/net/messages/SCResPopupBubbleReward';
+import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { HouseBubbleInfo } from '../../src/net/records/HouseBubbleInfo';
+import { MenkeBubbleInfo } from '../../src/net/records/MenkeBubbleInfo';
+import { ResInfo } from '../../src/net/records/ResInfo';
+import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
+import { RoleResInfo } from '../../src/net/records/RoleResInfo';
+import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import type { RoleRow } from '../store/RoleStore';
+import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+
+const GOLD = 1;
+const FUNC_HOUSE = 202;
+const FUNC_PATRON = 301;
+const FUNC_POP = 126;
+const FIRST_BUBBLE = 10001;
+/** The player's own figure: the one patron-bubble position every role has. */
+const OWN_POSITION = 0;
+const ATTR_HOUSE_LEVEL = 5132;
+const ATTR_POP_COUNT = 8305;
+/** `Global` rows shared with the client. */
+const G_HOUSE_OFFSET = 43101;
+const G_POP_LIMIT = 43201;
+const G_POP_SMALL = 43204;
+const G_POP_BIG = 43205;
+/** The house bubble's state key, shared with the house bubble record the home screen asks for. */
+const HOUSE_KEY = 'house_bubble_last';
+const PATRON_KEY = 'patron_bubbles';
+
+interface PatronEntry {
+  bubbleId: number;
+  addTs: number;
+  gold: number;
+}
+
+const refused = (): ReturnType<Rule> => ({ code: REFUSED, messages: [] });
+
+/**
+ * The reward bubbles: the patron bubble chain (its list is `patronList`) and its fetch, the house bubble's fetch paid by
+ * the time since the last one, and the pop-up bubbles. The server decides or checks every
+ * amount (a pop-up amount outside its range is refused), refuses a bubble that is not due,
+ * and sends the resource change before the fetch answer, so the client's pop shows, and can
+ * double, the grant of this very fetch. Bubble grants are doubled by the double-reward rule, once.
+ */
+export const bubbleRules: RuleModule = {
+  requests: [CSReqMenKeBubbleRewardFetch, CSReqHouseBubbleRewardFetch, PopupBubbleRewardRequest] as unknown as ReadableRequest[],
+
+  rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
+    return new Map<number, Rule>([
+      [123107, (c) => patronFetch(deps, c)],
+      [122105, (c) => houseFetch(deps, c)],
+      [126101, (c) => popupReward(deps, c)],
+    ]);
+  },
+};
+
+function whole(deps: RuleDeps, id: number): number {
+  const v = Number.parseInt(String(deps.tables.row('Global', id)?.['value'] ?? ''), 10);
+  return Number.isFinite(v) ? v : 0;
+}
+
+function range(deps: RuleDeps, id: number): [number, number] {
+  const [a, b] = String(deps.tables.row('Global', id)?.['value'] ?? '').split(':').map((p) => Number.parseInt(p, 10));
+  return [Number.isFinite(a) ? (a as number) : 0, Number.isFinite(b) ? (b as number) : 0];
+}
+
+function drawGold(deps: RuleDeps, bubbleId: number): number {
+  const row = deps.tables.row('Bubble', bubbleId);
+  const min = Number(row?.['rewardMin'] ?? 0);
+  const max = Math.max(min, Number(row?.['rewardMax'] ?? min));
+  return min + Math.floor(Math.random() * (max - min + 1));
+}
+
+/** The role's patron bubbles by position; a new role starts the chain on its own figure. */
+function patrons(deps: RuleDeps, role: RoleRow): Record<string, PatronEntry> {
+  const kept = deps.state.get<Record<string, PatronEntry> | null>(role.role_id, PATRON_KEY, null);
+  if (kept) return kept;
+  const first: Record<string, PatronEntry> = deps.tables.row('Bubble', FIRST_BUBBLE)
+    ? { [OWN_POSITION]: { bubbleId: FIRST_BUBBLE, addTs: role.created_at, gold: drawGold(deps, FIRST_BUBBLE) } }
+    : {};
+  deps.state.set(role.role_id, PATRON_KEY, first);
+  return first;
+}
+
+function patronInfos(entries: Record<string, PatronEntry>): MenkeBubbleInfo[] {
+  return Object.entries(entries).map(([position, e]) =>
+    setFields(new MenkeBubbleInfo(), {
+      bubbleId: e.bubbleId,
+      addTs: e.addTs,
+      rewardResInfo: setFields(new ResInfo(), { resType: GOLD, resNum: e.gold }),
+      position: Number(position),
+    }),
+  );
+}
+
+/** The answer to the patron bubble list request (123106), for the module that serves that request. */
+export function patronList(deps: RuleDeps, c: RuleContext): SCResMenKeBubbleInfo {
+  return setFields(new SCResMenKeBubbleInfo(), { menkeBubbleInfoList: patronInfos(patrons(deps, c.role!)) });
+}
+
+/** When a chain row shows: the first at once, each later one the previous row's cool-down after its entry. */
+function dueAt(deps: RuleDeps, e: PatronEntry): number {
+  if (e.bubbleId === FIRST_BUBBLE) return e.addTs;
+  return e.addTs + Number(deps.tables.row('Bubble', e.bubbleId - 1)?.['cd'] ?? 0);
+}
+
+function grantGold(deps: RuleDeps, role: RoleRow, funcId: number, gold: number, doublable: boolean): SCResRoleResourceChange {
+  const value = deps.roles.addRes(role.role_id, GOLD, gold);
+  const grantId = doublable ? deps.roles.grant(role.role_id, funcId, [[GOLD, gold]]) : 0;
+  return setFields(new SCResRoleResourceChange(), {
+    roleId: GameRules.int64(role.role_id),
+    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
+    funcId,
+    doubleRewardId: GameRules.int64(grantId),
+  });
+}
+
+const paidList = (gold: number): { rewardResInfoList: ResInfo[]; rewardItemInfoList: never[] } => ({
+  rewardResInfoList: [setFields(new ResInfo(), { resType: GOLD, resNum: gold })],
+  rewardItemInfoList: [],
+});
+
+function patronFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
+  const role = c.role!;
+  const nowS = Math.floor(c.nowMs / 1000);
+  const bubbleId = Number(c.request['bubbleId']);
+  const entries = patrons(deps, role);
+  const position = Object.keys(entries).find((p) => entries[p]!.bubbleId === bubbleId);
+  if (position === undefined) return refused();
+  const entry = entries[position]!;
+  if (nowS < dueAt(deps, entry)) return refused();
+  const change = grantGold(deps, role, FUNC_PATRON, entry.gold, true);
+  const nextId = Number(deps.tables.row('Bubble', bubbleId)?.['nextId'] ?? 0);
+  if (nextId > 0 && deps.tables.row('Bubble', nextId)) entries[position] = { bubbleId: nextId, addTs: nowS, gold: drawGold(deps, nextId) };
+  else delete entries[position];
+  deps.state.set(role.role_id, PATRON_KEY, entries);
+  return ok(change, setFields(new SCResMenKeBubbleRewardFetch(), { menkeBubbleInfoList: patronInfos(entries), ...paidList(entry.gold) }));
+}
+
+/** The gold piled up at the house level's rate since the last fetch, at most its offline time's worth. */
+function houseFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
+  const role = c.role!;
+  const nowS = Math.floor(c.nowMs / 1000);
+  const last = deps.state.get<number>(role.role_id, HOUSE_KEY, role.created_at);
+  if (nowS < last + whole(deps, G_HOUSE_OFFSET)) return refused();
+  const level = deps.roles.attrs(role.role_id).get(ATTR_HOUSE_LEVEL) || 1;
+  const row = deps.tables.row('House', level);
+  if (!row) return refused();
+  const base = Number.parseInt(String(row['offlineReward'] ?? '').split(':')[1] ?? '', 10) || 0;
+  const elapsed = Math.min(nowS - last, Number(row['offlineTime'] ?? 0));
+  const gold = Math.floor(elapsed * base * 0.0001);
+  if (gold <= 0) return refused();
+  deps.state.set(role.role_id, HOUSE_KEY, nowS);
+  return ok(
+    grantGold(deps, role, FUNC_HOUSE, gold, true),
+    setFields(new SCResHouseBubbleRewardFetch(), { houseBubbleInfo: setFields(new HouseBubbleInfo(), { lastFetchTs: nowS }), ...paidList(gold) }),
+  );
+}
+
+/** A pop-up bubble's gold, within its range and the role's pop-up limit; counted on the role. */
+function popupReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
+  const role = c.role!;
+  const bubbleType = Number(c.request['bubbleType']);
+  const gold = Number(c.request['resNum']);
+  if (Number(c.request['resType']) !== GOLD || (bubbleType !== 0 && bubbleType !== 1)) return refused();
+  const [min, max] = range(deps, bubbleType === 1 ? G_POP_BIG : G_POP_SMALL);
+  if (!Number.isInteger(gold) || gold < min || gold > max || gold <= 0) return refused();
+  const taken = deps.roles.attrs(role.role_id).get(ATTR_POP_COUNT) ?? 0;
+  if (taken >= whole(deps, G_POP_LIMIT)) return refused();
+  deps.roles.setAttr(role.role_id, ATTR_POP_COUNT, taken + 1);
+  return ok(
+    setFields(new SCResRoleAttrChange(), {
+      roleId: GameRules.int64(role.role_id),
+      attrList: [setFields(new RoleAttrInfo(), { type: ATTR_POP_COUNT, value: taken + 1 })],
+      extendAttrList: [],
+    }),
+    grantGold(deps, role, FUNC_POP, gold, false),
+    setFields(new SCResPopupBubbleReward(), paidList(gold)),
+  );
+}
