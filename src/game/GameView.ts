@@ -744,7 +744,8 @@ export class GameView extends PopupView {
     if (FunctionSwitches.getFuncIsOpen(FunctionSwitches.FunId_17)) {
       this._waitTime = 1000 * (Number.parseInt(FunctionSwitches.getParams(FunctionSwitches.FunId_17), 10) || 0);
       this._preClickTime = ServerClock.ServerTime;
-      Engine.timer.loop(1000, this, this.autoCheck);
+      // A missing or broken idle time would fill a cell every second: no idle help then.
+      if (this._waitTime > 0) Engine.timer.loop(1000, this, this.autoCheck);
     }
   }
 

@@ -1,0 +1,296 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ClassRegistry, Engine } from '../engine';
+import type { Stage } from '../engine';
+import { EventCenter } from '../core/EventCenter';
+import { UIManager } from '../core/UIManager';
+import { GameDataManager } from '../data/GameDataManager';
+import { PlayerData } from '../data/PlayerData';
+import { CSReqStageRewardFetch } from '../net/requests/CSReqStageRewardFetch';
+import { GameView } from './GameView';
+import {
+  MAIN, grid, heard, openView, preparePuzzle, rec, recordingView, setStage, stagePos, stageRow, startStageEnv, stopStageEnv, tap,
+} from './testing/stageKit';
+
+let stage: Stage;
+let view: GameView;
+
+/** Opens a game view on the main fixture (or another grid) at a stage level past the first. */
+function openGame(g = grid(MAIN), level = 3): GameView {
+  setStage(level);
+  preparePuzzle(g);
+  view = openView(new GameView());
+  return view;
+}
+
+const cellAt = (id: string) => stagePos(rec(id).display!);
+const tileOf = (id: string) => view.gird_answers[id]!;
+
+/** Taps the board cell, then the tile that carries `tileId`'s character. */
+function place(cellId: string, tileId: string): void {
+  tap(stage, cellAt(cellId));
+  tap(stage, stagePos(tileOf(tileId)));
+}
+
+const rewardRequests = () => heard.sent.filter((m) => m instanceof CSReqStageRewardFetch) as CSReqStageRewardFetch[];
+
+beforeEach(() => {
+  stage = startStageEnv();
+  ClassRegistry.regClass('ResultView', recordingView('ResultView') as never);
+  ClassRegistry.regClass('RedBagView', recordingView('RedBagView') as never);
+});
+
+afterEach(() => {
+  stopStageEnv();
+});
+
+describe('drawing the board', () => {
+  it('centres a stage of rows 3-5 and columns 2-6 with margins 166 and 248', () => {
+    openGame(grid([
+      { idiom: '一心一意', row: 5, col: 3, dir: 0, hidden: [1] },
+      { idiom: '万众一心', row: 3, col: 2, dir: 0, hidden: [2] },
+    ]));
+    const cells = Object.values(GameDataManager.instance.girds).filter((c) => c.display && c.status > 0).map((c) => c.display!);
+    const left = Math.min(...cells.map((d) => d.x - 40));
+    const top = Math.min(...cells.map((d) => d.y - 40));
+    const right = Math.max(...cells.map((d) => d.x + 40));
+    const bottom = Math.max(...cells.map((d) => d.y + 40));
+    expect([left, top]).toEqual([166, 248]);
+    expect([732 - right, 736 - bottom]).toEqual([166, 248]);
+  });
+
+  it('selects the highest empty hidden cell, the leftmost of its row, and shows a full tray', () => {
+    openGame();
+    expect(view._selectItem).toBe(rec('7_3').display);
+    expect(Object.values(view.gird_answers).every((t) => t.visible)).toBe(true);
+    expect(Object.keys(view.answers_xypos).sort()).toEqual(['0_0', '0_1', '0_2', '0_3', '0_4']);
+  });
+
+  it.each([
+    ['the first stage hides home', 0, false],
+    ['a later stage shows it', 4, true],
+  ])('%s', (_n, level, shown) => {
+    PlayerData.Ins.saveGetRedbag();
+    openGame(grid(MAIN), level);
+    expect(view._view!.homebtn.visible).toBe(shown);
+  });
+
+  it('a resumed stage hides the tiles that cells hold and leaves the rest in the tray', () => {
+    openGame(grid(MAIN, { '4_3': '心@4_3', '7_3': '众@6_3' }));
+    expect([tileOf('4_3').visible, tileOf('6_3').visible, tileOf('7_3').visible, tileOf('5_5').visible]).toEqual([false, false, true, true]);
+  });
+});
+
+describe('touching the board and the tray', () => {
+  it.each([
+    ['a shown cell', '5_3'],
+    ['an empty place inside the board', '1_1'],
+  ])('%s changes nothing', (_n, id) => {
+    openGame();
+    const before = view._selectItem;
+    const [row, col] = id.split('_').map(Number) as [number, number];
+    const target = rec(id)?.display ? stagePos(rec(id).display!) : stagePos(rec('5_3').display!);
+    const p = rec(id)?.status ? target : { x: target.x + (col - 3) * 80, y: target.y - (row - 5) * 80 };
+    tap(stage, p);
+    expect(view._selectItem).toBe(before);
+  });
+
+  it('a tap on a tile places its character into the selected cell and hides the tile', () => {
+    openGame();
+    place('6_3', '6_3');
+    expect(rec('6_3').curVal).toBe('众');
+    expect(rec('6_3').answerId).toBe('6_3');
+    expect(tileOf('6_3').visible).toBe(false);
+  });
+
+  it('pressing a tile, sliding off and releasing elsewhere places nothing', () => {
+    openGame();
+    const t = tileOf('6_3');
+    const p = stagePos(t);
+    stage.handlePointerAtDesign('down', p.x, p.y, 0);
+    expect(t.scaleX).toBeGreaterThanOrEqual(1);
+    Engine.advance(120);
+    stage.handlePointerAtDesign('move', p.x + 300, p.y - 400, 0);
+    stage.handlePointerAtDesign('up', p.x + 300, p.y - 400, 0);
+    Engine.advance(120);
+    expect(rec('7_3').curVal).toBe('');
+    expect(t.visible).toBe(true);
+    expect(t.scaleX).toBe(1);
+  });
+
+  it.each([
+    ['5 px inside the right edge picks the tile to the right', 1, 0, '0_1'],
+    ['5 px inside the bottom edge picks the tile below', 0, 1, '1_0'],
+  ])('%s', (_n, dx, dy, key) => {
+    openGame(grid([
+      { idiom: '一心一意', row: 7, col: 0, dir: 0, hidden: [0, 1, 2, 3] },
+      { idiom: '万众一心', row: 5, col: 0, dir: 0, hidden: [0, 1, 2, 3] },
+    ]));
+    const first = view.answers_xypos['0_0']!;
+    const topLeft = stagePos(first);
+    const x = topLeft.x - 51 + (dx ? 102 - 5 : 20);
+    const y = topLeft.y - 55 + (dy ? 110 - 5 : 20);
+    stage.handlePointerAtDesign('down', x, y, 0);
+    expect(view._selectAnswer).toBe(view.answers_xypos[key]);
+    stage.handlePointerAtDesign('up', x, y, 0);
+  });
+
+  it('a tap on a wrongly filled cell empties it, returns its tile, clears the red marks and selects it', () => {
+    openGame();
+    place('4_3', '4_3');
+    place('5_5', '7_3');
+    place('4_5', '4_5');
+    expect(rec('5_5').display!.inError).toBe(true);
+    tap(stage, cellAt('5_5'));
+    expect(rec('5_5').curVal).toBe('');
+    expect(tileOf('7_3').visible).toBe(true);
+    expect(rec('5_5').display!.inError).toBe(false);
+    expect(view._selectItem).toBe(rec('5_5').display);
+  });
+});
+
+describe('verdicts', () => {
+  it('one character completing two idioms: two right sounds, the later idiom first, 8 flights for 7 cells, 2 learned', () => {
+    openGame();
+    place('7_3', '7_3');
+    place('6_3', '6_3');
+    place('5_5', '5_5');
+    place('4_5', '4_5');
+    Engine.advance(2000);
+    const learned = view.temp_new_learn_Num;
+    heard.sounds.length = 0;
+    place('4_3', '4_3');
+    expect(heard.sounds.filter((s) => s === 'right')).toHaveLength(2);
+    expect(GameDataManager.instance.idiomsAnser.slice(0, 2)).toEqual(['万众一心', '一心一意']);
+    expect(view._flydatas).toHaveLength(8);
+    expect(view.temp_new_learn_Num - learned).toBe(2);
+  });
+
+  it('one right and one wrong through a cell: the right one flies, the wrong one turns red and takes the selection', () => {
+    openGame();
+    place('4_3', '4_3');
+    place('5_5', '7_3');
+    heard.sounds.length = 0;
+    place('4_5', '4_5');
+    expect(heard.sounds).toEqual(['right', 'wrong']);
+    expect(rec('4_2').status).toBe(3);
+    expect(view._flydatas.length).toBe(4);
+    expect(rec('5_5').display!.inError).toBe(true);
+    expect(view._selectItem).toBe(rec('5_5').display);
+    expect(view._errs).toContain(rec('5_5').display);
+  });
+
+  it('the last empty cell filled right while another idiom is wrong: no completion, the selection stays', () => {
+    openGame();
+    place('7_3', '6_3');
+    place('6_3', '7_3');
+    place('5_5', '5_5');
+    place('4_3', '4_3');
+    place('4_5', '4_5');
+    Engine.advance(6000);
+    expect(view._completed).toBe(false);
+    expect(rewardRequests()).toHaveLength(0);
+    expect(view._selectItem).toBe(rec('4_5').display);
+  });
+});
+
+describe('completion', () => {
+  function solve(): void {
+    place('7_3', '7_3');
+    place('6_3', '6_3');
+    place('5_5', '5_5');
+    place('4_5', '4_5');
+    place('4_3', '4_3');
+  }
+
+  it('sends exactly one stage reward request, with the stage played and 0, after the last coin lands', () => {
+    openGame(grid(MAIN), 11);
+    solve();
+    expect(view._completed).toBe(true);
+    expect(rewardRequests()).toHaveLength(0);
+    let guard = 0;
+    while (view._flyTotalCount > 0 && guard++ < 400) Engine.advance(50);
+    expect(rewardRequests()).toHaveLength(1);
+    expect([rewardRequests()[0]!.stageId, rewardRequests()[0]!.completePercent]).toEqual([12, 0]);
+    Engine.advance(3000);
+    expect(rewardRequests()).toHaveLength(1);
+  });
+
+  it('no answer within 5 s sends the player home, and a late answer changes nothing', () => {
+    openGame();
+    solve();
+    Engine.advance(3000);
+    expect(rewardRequests()).toHaveLength(1);
+    Engine.advance(5100);
+    expect(UIManager.getUICompByName(GameView.NAME)).toBeNull();
+    const opened = heard.opened.length;
+    EventCenter.event(117201, {});
+    Engine.advance(1000);
+    expect(heard.opened.length).toBe(opened);
+  });
+
+  it('an answer meant for an earlier view does not close a view still playing', () => {
+    openGame();
+    place('7_3', '7_3');
+    EventCenter.event(117201, {});
+    Engine.advance(500);
+    expect(UIManager.getUICompByName(GameView.NAME)).toBe(view);
+    expect(heard.opened).not.toContain('ResultView');
+  });
+
+  it.each([
+    ['a reward of 0 opens the result view at once', '1:0', 'ResultView', 0],
+    ['a reward opens the purse, then the stage reward view', '1:30', 'StageRewardView', 400],
+  ])('%s', (_n, reward, expected, wait) => {
+    stageRow(3, reward);
+    openGame();
+    solve();
+    Engine.advance(3000);
+    EventCenter.event(117201, {});
+    Engine.advance(wait + 20);
+    expect(UIManager.getUICompByName(expected)).not.toBeNull();
+    expect(UIManager.getUICompByName(expected === 'ResultView' ? 'StageRewardView' : 'ResultView')).toBeNull();
+  });
+
+  it('a board that starts solved still reports the stage once instead of skipping to the result', () => {
+    openGame(grid(MAIN, { '7_3': '万', '6_3': '众', '5_5': '二', '4_5': '意', '4_3': '心' }));
+    expect(view._completed).toBe(true);
+    expect(rewardRequests()).toHaveLength(1);
+    expect(heard.opened).not.toContain('ResultView');
+  });
+});
+
+describe('restart and home', () => {
+  it('restarting after two solved idioms empties every hidden cell, rebuilds the tray and keeps the count', () => {
+    openGame();
+    place('5_5', '5_5');
+    place('4_3', '4_3');
+    place('4_5', '4_5');
+    expect(view.temp_new_learn_Num).toBe(2);
+    view.doAgain();
+    expect(['4_3', '4_5', '7_3', '6_3', '5_5'].map((id) => [rec(id).curVal, rec(id).status])).toEqual(Array(5).fill(['', 2]));
+    expect(Object.values(view.gird_answers).every((t) => t.visible)).toBe(true);
+    expect(Object.keys(view.gird_answers)).toHaveLength(5);
+    expect(view.temp_new_learn_Num).toBe(2);
+    expect(view._selectItem).toBe(rec('7_3').display);
+  });
+
+  it('home saves the stage; the resumed stage brings the placed characters back with their tiles hidden', () => {
+    openGame();
+    place('6_3', '6_3');
+    view.homeHandler();
+    expect(UIManager.getUICompByName(GameView.NAME)).toBeNull();
+    GameDataManager.instance.enterGame();
+    Engine.advance(100);
+    view = openView(new GameView());
+    expect(rec('6_3').curVal).toBe('众');
+    expect(tileOf('6_3').visible).toBe(false);
+    expect(tileOf('7_3').visible).toBe(true);
+  });
+
+  it('the restart dialog opens only while the board is unsolved', () => {
+    ClassRegistry.regClass('AgainView', recordingView('AgainView') as never);
+    openGame();
+    view.againHandler();
+    expect(UIManager.getUICompByName('AgainView')).not.toBeNull();
+  });
+});

@@ -1,0 +1,224 @@
+import { vi } from 'vitest';
+import { ClassRegistry, Engine, Handler, LocalStorage, Loader, Point, Pool } from '../../engine';
+import type { Sprite, Stage } from '../../engine';
+import { StageDataStore } from '../../career/StageDataStore';
+import { AnswerCell } from '../../core/AnswerCell';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { EventCenter } from '../../core/EventCenter';
+import { GlobalConfig } from '../../core/GlobalConfig';
+import { GridCell } from '../../core/GridCell';
+import { LateClass } from '../../core/LateClass';
+import { UIManager } from '../../core/UIManager';
+import { FunctionSwitches } from '../../data/FunctionSwitches';
+import type { FuncEntry } from '../../data/FunctionSwitches';
+import { GameDataManager } from '../../data/GameDataManager';
+import { PlayerData } from '../../data/PlayerData';
+import type { GirdVo, StageGrid, StageRow } from '../../data/PuzzleTypes';
+import type { Message } from '../../net/Message';
+import { NetworkManager } from '../../net/NetworkManager';
+import { PopupView } from '../../ui/PopupView';
+import { startUiEnv, stopUiEnv } from '../../ui/testing/uiTestEnv';
+import '../../art/index';
+import '../../layouts/index';
+import '../../wallet/FlyEffect';
+
+/** One idiom of a fixture board: its text, first cell, direction and which positions are hidden. */
+export interface FixtureIdiom {
+  idiom: string;
+  row: number;
+  col: number;
+  /** 0 across (columns rising), 1 down (rows falling). */
+  dir: 0 | 1;
+  hidden: number[];
+}
+
+/**
+ * Builds a stage grid from idioms on the board. Cells where two idioms cross carry one status
+ * (hidden if either idiom hides it) and, as in the content files, are copied into each idiom.
+ */
+export function grid(idioms: FixtureIdiom[], placed: Record<string, string> = {}): StageGrid {
+  const status = new Map<string, number>();
+  const val = new Map<string, string>();
+  for (const d of idioms) {
+    [...d.idiom].forEach((ch, i) => {
+      const row = d.dir === 0 ? d.row : d.row - i;
+      const col = d.dir === 0 ? d.col + i : d.col;
+      const id = `${row}_${col}`;
+      val.set(id, ch);
+      if (d.hidden.includes(i)) status.set(id, 2);
+      else if (!status.has(id)) status.set(id, 1);
+    });
+  }
+  const recOf = (id: string): GirdVo => {
+    const [row, col] = id.split('_').map(Number) as [number, number];
+    const p = placed[id];
+    return { id, row, col, status: status.get(id)!, val: val.get(id)!, curVal: p ? p.split('@')[0]! : '', answerId: p ? (p.split('@')[1] ?? id) : '' };
+  };
+  const group: StageGrid['group'] = {};
+  const hidden: GirdVo[] = [];
+  for (const d of idioms) {
+    const words = [...d.idiom].map((_, i) => recOf(`${d.dir === 0 ? d.row : d.row - i}_${d.dir === 0 ? d.col + i : d.col}`));
+    group[d.idiom] = { words, idiom: d.idiom, allRight: false };
+    for (const w of words) if (w.status === 2 && !hidden.some((h) => h.id === w.id)) hidden.push({ ...w });
+  }
+  return { group, fillGirds: hidden };
+}
+
+/**
+ * The main fixture: 一心一意 across row 4 (cols 2-5), 万众一心 down col 3 (rows 7-4) through
+ * 4_3 (心), and 三心二意 down col 5 (rows 7-4) through 4_5 (意). Hidden: 4_3, 4_5, 7_3, 6_3, 5_5.
+ */
+export const MAIN: FixtureIdiom[] = [
+  { idiom: '一心一意', row: 4, col: 2, dir: 0, hidden: [1, 3] },
+  { idiom: '万众一心', row: 7, col: 3, dir: 1, hidden: [0, 1, 3] },
+  { idiom: '三心二意', row: 7, col: 5, dir: 1, hidden: [2, 3] },
+];
+
+/** What the fakes of the later subsystems heard. */
+export interface Heard {
+  sent: Message[];
+  sounds: string[];
+  guides: string[];
+  guideNext: number;
+  videos: number[];
+  tips: string[];
+  enterMain: number;
+  bottomAd: string[];
+  opened: string[];
+  /** The video result the fake shell reports (0 watched). */
+  videoCode: number;
+  /** A held video report, when `holdVideo` is set. */
+  heldVideo: Handler | null;
+  holdVideo: boolean;
+  forceAllowed: boolean;
+  guideAnswer: boolean;
+}
+
+export const heard: Heard = {
+  sent: [], sounds: [], guides: [], guideNext: 0, videos: [], tips: [], enterMain: 0, bottomAd: [], opened: [],
+  videoCode: 0, heldVideo: null, holdVideo: false, forceAllowed: true, guideAnswer: false,
+};
+
+/** A popup that only records that it was opened, with its constructor arguments. */
+export function recordingView(name: string, log: string[] = heard.opened): new (...args: unknown[]) => PopupView {
+  return class extends PopupView {
+    static readonly NAME = name;
+    readonly args: unknown[];
+    constructor(...args: unknown[]) {
+      super(name);
+      this.args = args;
+      log.push(name);
+    }
+  };
+}
+
+/** Fresh engine, UI, player, tables and fakes; returns the stage. */
+export function startStageEnv(): Stage {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const stage = startUiEnv();
+  Loader.reset();
+  LocalStorage.clear();
+  GlobalConfig.reset();
+  PlayerData.reset();
+  FunctionSwitches.reset();
+  ConfigTableStore.reset();
+  StageDataStore.reset();
+  GameDataManager.reset();
+  LateClass.resetWarnings();
+  Pool.clearBySign(GridCell.POOL);
+  Pool.clearBySign(AnswerCell.ANSWER_POOL);
+  Object.assign(heard, {
+    sent: [], sounds: [], guides: [], guideNext: 0, videos: [], tips: [], enterMain: 0, bottomAd: [], opened: [],
+    videoCode: 0, heldVideo: null, holdVideo: false, forceAllowed: true, guideAnswer: false,
+  });
+  switches({});
+  vi.spyOn(NetworkManager, 'send').mockImplementation((msg: Message) => {
+    heard.sent.push(msg);
+  });
+  ClassRegistry.regClass('SoundManager', { ins: { playSound: (n: string) => heard.sounds.push(n), playBGM: () => undefined } } as never);
+  ClassRegistry.regClass('NativeSdk', {
+    get boIosVerify() {
+      return review.on;
+    },
+    showAdVideo(cb: Handler, point: number) {
+      heard.videos.push(point);
+      if (heard.holdVideo) heard.heldVideo = cb;
+      else cb.runWith(heard.videoCode);
+    },
+    copyToClipboard: (t: string) => heard.tips.push(`copy:${t}`),
+    apkUpdate: () => heard.tips.push('update'),
+    showBanner: (p: number) => heard.bottomAd.push(`show ${p}`),
+    showSimExpress: (p: number) => heard.bottomAd.push(`show ${p}`),
+    hideBanner: () => heard.bottomAd.push('hide'),
+  } as never);
+  ClassRegistry.regClass('GuideManager', {
+    instance: {
+      checkGuide: (n: string) => {
+        heard.guides.push(n);
+        return heard.guideAnswer;
+      },
+      doNextCheck: () => {
+        heard.guideNext += 1;
+      },
+      mouseInForce: () => heard.forceAllowed,
+    },
+  } as never);
+  ClassRegistry.regClass('StageDataStore', StageDataStore);
+  ClassRegistry.regClass('MainView', recordingView('UIMainView', []) as never);
+
+  GlobalConfig.Ins.d_tip_c = 3;
+  GlobalConfig.Ins.c_spirit = 5;
+  review.on = false;
+  return stage;
+}
+
+export const review = { on: false };
+
+export function stopStageEnv(): void {
+  stopUiEnv();
+  vi.restoreAllMocks();
+  EventCenter.offAll(117201);
+}
+
+/** Opens the function switches given as id → parameter; every other id is closed. */
+export function switches(open: Record<number, string>): void {
+  const map = new Map<string, FuncEntry>();
+  for (let id = 1; id < 60; id++) map.set(String(id), { func_id: id, is_open: 0 });
+  for (const [id, p] of Object.entries(open)) map.set(id, { func_id: Number(id), is_open: 1, func_params: p });
+  FunctionSwitches.hashFunc = map;
+}
+
+export function setStage(level: number): void {
+  PlayerData.Ins.gameData.mainPlayerVo._attrHash.set(5130, level);
+}
+
+export function stageRow(id: number, rewardsRes: string): void {
+  StageDataStore.ins._alldata[String(id)] = { id, rewardsRes } as StageRow;
+}
+
+/** Prepares the puzzle from a grid, as the stage start does. */
+export function preparePuzzle(g: StageGrid): void {
+  const gdm = GameDataManager.instance;
+  gdm.initGirds();
+  gdm.createCstage(g);
+}
+
+/** The stage position of a sprite's own point (its centre for centre-pivoted cells). */
+export function stagePos(s: Sprite): Point {
+  return s.parent ? s.parent.localToGlobal(new Point(s.x, s.y), true) : new Point(s.x, s.y);
+}
+
+export function tap(stage: Stage, p: { x: number; y: number }): void {
+  stage.handlePointerAtDesign('down', p.x, p.y, 0);
+  stage.handlePointerAtDesign('up', p.x, p.y, 0);
+}
+
+export function openView<T extends PopupView>(view: T): T {
+  UIManager.addUIComp(view);
+  Engine.advance(20);
+  return view;
+}
+
+export const rec = (id: string): GirdVo => GameDataManager.instance.girds[id]!;
