@@ -283,9 +283,7 @@ describe('energy and the video rule', () => {
     vi.spyOn(FunctionSwitches, 'getParams').mockReturnValue('10|3000,10001');
     const drawn = [2999, 3000, 10000];
     ClassRegistry.regClass('BubbleController', class BubbleController {
-      static RandomBetween(): number {
-        return drawn.shift() ?? 1;
-      }
+      static instance = { RandomBetween: (): number => drawn.shift() ?? 1 };
     });
     setStage(10);
     expect(gdm().nextShowvideo()).toBe(false);

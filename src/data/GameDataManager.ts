@@ -365,7 +365,7 @@ export class GameDataManager {
 
   /** A whole number from min to max, both included, drawn as the bubble controller draws. */
   private static randomBetween(min: number, max: number): number {
-    const drawn = LateBound.call(LateBound.cls('BubbleController'), 'BubbleController', 'RandomBetween', min, max, true);
+    const drawn = LateBound.call(LateBound.single('BubbleController', 'instance'), 'BubbleController', 'RandomBetween', min, max, true);
     if (typeof drawn === 'number') return drawn;
     return min + Math.floor(Math.random() * (max - min + 1));
   }

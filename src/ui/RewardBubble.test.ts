@@ -38,10 +38,12 @@ beforeEach(() => {
   owner = UIManager.addUIComp(new Owner())!;
   draws = [1500];
   ClassRegistry.regClass('BubbleController', class {
-    static RandomBetween(min: number, max: number, inclusive: boolean): number {
-      expect([min, max, inclusive]).toEqual([1000, 2000, true]);
-      return draws.shift() ?? 1500;
-    }
+    static instance = {
+      RandomBetween(min: number, max: number, inclusive: boolean): number {
+        expect([min, max, inclusive]).toEqual([1000, 2000, true]);
+        return draws.shift() ?? 1500;
+      },
+    };
   });
   LateBound.resetWarnings();
 });
@@ -141,8 +143,7 @@ describe('reward bubble', () => {
   it('hands a claim on to the bubble controller', () => {
     const seen: unknown[] = [];
     ClassRegistry.regClass('BubbleController', class {
-      static ins = { showPopGoldView: (...a: unknown[]) => seen.push(a) };
-      static RandomBetween = () => 1500;
+      static instance = { showPopGoldView: (...a: unknown[]) => seen.push(a), RandomBetween: () => 1500 };
     });
     const b = nest();
     b.showPopGoldView(1, 2, 300, 2, 704001, owner);

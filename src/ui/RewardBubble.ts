@@ -78,7 +78,7 @@ export class RewardBubble extends UIComponent {
 
   /** A whole number from min to max, both included, drawn as the bubble controller draws. */
   private static randomBetween(min: number, max: number): number {
-    const drawn = LateBound.call(LateBound.cls('BubbleController'), 'BubbleController', 'RandomBetween', min, max, true);
+    const drawn = LateBound.call(LateBound.single('BubbleController', 'instance'), 'BubbleController', 'RandomBetween', min, max, true);
     if (typeof drawn === 'number') return drawn;
     return min + Math.floor(Math.random() * (max - min + 1));
   }
@@ -140,8 +140,7 @@ export class RewardBubble extends UIComponent {
 
   /** Opens the reward pop-up of a claim through the bubble controller. */
   showPopGoldView(srcId: number, secondId: number, gold: number, fetchType: number, adPosId: number, caller: unknown): void {
-    const controller = LateBound.single('BubbleController', 'ins') ?? LateBound.cls('BubbleController');
-    LateBound.call(controller, 'BubbleController', 'showPopGoldView', srcId, secondId, gold, fetchType, adPosId, caller);
+    LateBound.call(LateBound.single('BubbleController', 'instance'), 'BubbleController', 'showPopGoldView', srcId, secondId, gold, fetchType, adPosId, caller);
   }
 
   isToShowTime(): boolean {
