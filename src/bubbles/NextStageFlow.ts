@@ -11,7 +11,7 @@ import { BubbleTexts } from './BubbleTexts';
  */
 export class NextStageFlow {
   /** The limit key the result view's next button shares. */
-  static readonly LIMIT_KEY = 'NextStage';
+  static readonly LIMIT_KEY = 'ResultView.leave';
   static readonly VIDEO_POINT = 704001;
 
   _videoFail = false;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry } from '../engine';
 import { EventRegistry } from '../core/EventRegistry';
 import { GameUtils } from '../core/GameUtils';
 import { GlobalConfig } from '../core/GlobalConfig';
@@ -8,6 +7,8 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../core/UIManager';
 import { ModuleUpgradeManager } from '../career/ModuleUpgradeManager';
 import { TaskFinishRequest } from '../career/TaskFinishRequest';
+import { TaskManager } from '../career/TaskManager';
+import { TaskVo } from '../career/TaskVo';
 import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../data/PlayerData';
 import { EnergyCounter } from './EnergyCounter';
@@ -28,20 +29,18 @@ function openPower(): PopPowerView {
   return openView<PopPowerView>(PopPowerView.NAME)!;
 }
 
-/** A task manager that offers one finishable energy task of this fetch type. */
+/** The task manager offers one finishable energy task of this fetch type. */
 function offerEnergyTask(fetchRewardType: number): void {
-  const vo = { id: 2003, bean: { rewardsRes: '2:6', fetchRewardType, cd: 0 } };
-  class FakeTaskManager {
-    static Instance = { getATaskCanFinishByAwardType: (t: number) => (t === 2 ? vo : null), showCommonAwardView: vi.fn() };
-  }
-  ClassRegistry.regClass('TaskManager', FakeTaskManager);
+  const vo = Object.assign(new TaskVo(), { id: 2003, bean: { rewardsRes: '2:6', fetchRewardType, cd: 0 } });
+  vi.spyOn(TaskManager.Instance, 'getATaskCanFinishByAwardType').mockImplementation((t: number) => (t === 2 ? vo : null));
 }
 
 beforeEach(() => {
   env = startBubbleEnv();
   vi.spyOn(ModuleUpgradeManager.Ins, 'checkSysOpenState').mockReturnValue(false);
   vi.spyOn(GameDataManager.instance, 'enterGame').mockImplementation(() => {});
-  ClassRegistry.regClass('TaskManager', null as never);
+  TaskManager.reset();
+  vi.spyOn(TaskManager.Instance, 'getATaskCanFinishByAwardType').mockReturnValue(null);
 });
 
 afterEach(() => stopBubbleEnv());

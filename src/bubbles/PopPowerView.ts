@@ -14,6 +14,8 @@ import { ButtonHelper } from '../career/ButtonHelper';
 import { CommonCloseBtn } from '../career/CommonCloseBtn';
 import { ModuleUpgradeManager } from '../career/ModuleUpgradeManager';
 import { TaskFinishRequest } from '../career/TaskFinishRequest';
+import { TaskManager } from '../career/TaskManager';
+import type { TaskVo } from '../career/TaskVo';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../data/PlayerData';
@@ -35,11 +37,6 @@ import { CSReqLiuYiInfo } from './CSReqLiuYiInfo';
 import { NextStageFlow } from './NextStageFlow';
 import { PeerName, PeerViews } from './PeerViews';
 
-/** A task entry as the power pop reads it (the task manager's current step). */
-interface TaskEntry {
-  id: number;
-  bean?: { rewardsRes?: string; fetchRewardType?: number; cd?: number };
-}
 
 const LIUYI_INFO = 125201;
 const LEARN_REWARD = 125204;
@@ -74,7 +71,7 @@ export class PopPowerView extends PopupView {
   isFreeSpirit = false;
   six_func_open = false;
   completeLiuyiInfo: LiuyiInfo | null = null;
-  taskvo: TaskEntry | null = null;
+  taskvo: TaskVo | null = null;
   private _view: InstanceType<typeof PopPowerViewUI> | null = null;
   private _closeBtn: CommonCloseBtn | null = null;
   private guideArrow: LateObject | null = null;
@@ -290,13 +287,8 @@ export class PopPowerView extends PopupView {
     return list?.find((e) => e.status === 3 && BubbleSettings.pair(PopPowerView.liuyiRow(e.liuyiId)?.rewardsRes)[0] === REWARD_ENERGY) ?? null;
   }
 
-  private static taskManager(): LateObject | null {
-    return LateBound.single(PeerName.TASK_MANAGER, 'Instance');
-  }
-
-  private static energyTask(): TaskEntry | null {
-    const found = LateBound.call(PopPowerView.taskManager(), PeerName.TASK_MANAGER, 'getATaskCanFinishByAwardType', REWARD_ENERGY);
-    return (found as TaskEntry | null | undefined) ?? null;
+  private static energyTask(): TaskVo | null {
+    return TaskManager.Instance.getATaskCanFinishByAwardType(REWARD_ENERGY);
   }
 
   refreshTaskBtnStates(): void {
@@ -384,8 +376,7 @@ export class PopPowerView extends PopupView {
   }
 
   taskGoClick(): void {
-    const tm = LateBound.cls(PeerName.TASK_MANAGER);
-    if (tm) tm['show_task_view_qiangzhi_tab_idx'] = 0;
+    TaskManager.show_task_view_qiangzhi_tab_idx = 0;
     const Panel = LateBound.cls(PeerName.TASK_PANEL) as unknown as (new () => never) | null;
     if (Panel) UIManager.ShowView(Panel, PeerName.TASK_PANEL);
     this.closeUIResultView();
@@ -415,11 +406,8 @@ export class PopPowerView extends PopupView {
     if (!vo) return;
     if (Number(vo.bean?.cd ?? 0) > 0) {
       const now = GameUtils.getTime();
-      const tmCls = LateBound.cls(PeerName.TASK_MANAGER);
-      const tm = PopPowerView.taskManager();
-      if (tm) tm['videoTaskLastWatchTime'] = now;
-      const key = tmCls?.['VIDEO_TASK_KEY'];
-      if (typeof key === 'string') PlayerData.Ins.setStorage(key, { videoTaskLastWatchTime: now });
+      TaskManager.Instance.videoTaskLastWatchTime = now;
+      PlayerData.Ins.setStorage(TaskManager.VIDEO_RECORD_KEY, { videoTaskLastWatchTime: now });
     }
     EventCenter.once(TASK_FINISH, this, this.taskCompleteHandler);
     NetworkManager.send(new TaskFinishRequest(vo.id));
@@ -430,7 +418,7 @@ export class PopPowerView extends PopupView {
     if (vo) {
       const ft = Number(vo.bean?.fetchRewardType);
       const mode = ft === 2 ? 2 : ft === 1 || ft === 4 ? 1 : 0;
-      if (mode) LateBound.call(PopPowerView.taskManager(), PeerName.TASK_MANAGER, 'showCommonAwardView', vo, mode);
+      if (mode) TaskManager.Instance.showCommonAwardView(vo, mode);
     }
     if (this.disposed) return;
     this.refreshTaskBtnStates();
