@@ -134,6 +134,7 @@ export function startStageEnv(): Stage {
     videoCode: 0, heldVideo: null, holdVideo: false, forceAllowed: true, guideAnswer: false,
   });
   switches({});
+  (ClassRegistry.getClass('LimitChecker') as { info?: Map<string, number> } | null)?.info?.clear();
   vi.spyOn(NetworkManager, 'send').mockImplementation((msg: Message) => {
     heard.sent.push(msg);
   });
