@@ -3,6 +3,7 @@ import { careerRules } from '../rules/careerRules';
 import { gloryRules } from '../rules/gloryRules';
 import { newYearRules } from '../rules/newYearRules';
 import type { RuleModule } from '../rules/RuleModule';
+import { signInRules } from '../rules/signInRules';
 import { sixArtsRules } from '../rules/sixArtsRules';
 import { stageRules } from '../rules/stageRules';
 import { taskRules } from '../rules/taskRules';
@@ -12,4 +13,4 @@ import { taskRules } from '../rules/taskRules';
  * rule takes the place of a built-in rule of the same id (the task list, the task reward and
  * the achievement list are served by the task and achievement modules).
  */
-export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules];
+export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules, signInRules];

@@ -1,0 +1,65 @@
+import type { ReadableRequest } from '../../src/net/RequestReader';
+import { SCResCheckin } from '../../src/net/messages/SCResCheckin';
+import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
+import { RoleResInfo } from '../../src/net/records/RoleResInfo';
+import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';
+import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { GameTables } from '../store/GameTables';
+import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+
+const ATTR_SIGN_DAYS = 5118;
+const ATTR_SIGN_LAST = 5119;
+const ATTR_SIGN_VIDEO = 5120;
+const FUNC_CHECKIN = 1081;
+const PLAIN = 1;
+const VIDEO = 2;
+
+/** Same local calendar day. */
+function sameDay(aSec: number, bSec: number): boolean {
+  return new Date(aSec * 1000).toDateString() === new Date(bSec * 1000).toDateString();
+}
+
+/**
+ * The daily sign-in: one plain sign a calendar day, which counts the day, and after it one
+ * video sign, which pays the day's row again. A second sign of either kind on the same day is
+ * refused and pays nothing, whatever the client sends.
+ */
+export const signInRules: RuleModule = {
+  requests: [CSReqCheckin] as unknown as ReadableRequest[],
+
+  rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
+    return new Map<number, Rule>([[108109, (c) => checkin(deps, c)]]);
+  },
+};
+
+function checkin(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
+  const role = c.role!;
+  const tplId = Number(c.request['checkinTplId']);
+  const fetchType = Number(c.request['fetchType']);
+  const row = deps.tables.row('Checkin', tplId);
+  if (!row || (fetchType !== PLAIN && fetchType !== VIDEO)) return { code: REFUSED, messages: [] };
+  const attrs = deps.roles.attrs(role.role_id);
+  const now = Math.floor(c.nowMs / 1000);
+  const signedToday = (attrs.get(ATTR_SIGN_DAYS) ?? 0) > 0 && sameDay(attrs.get(ATTR_SIGN_LAST) ?? 0, now);
+  const videosToday = signedToday ? attrs.get(ATTR_SIGN_VIDEO) ?? 0 : 0;
+  if (fetchType === PLAIN ? signedToday : !signedToday || videosToday > 0) return { code: REFUSED, messages: [] };
+  const changed: [number, number][] =
+    fetchType === PLAIN
+      ? [[ATTR_SIGN_DAYS, (attrs.get(ATTR_SIGN_DAYS) ?? 0) + 1], [ATTR_SIGN_LAST, now], [ATTR_SIGN_VIDEO, 0]]
+      : [[ATTR_SIGN_VIDEO, videosToday + 1]];
+  for (const [t, v] of changed) deps.roles.setAttr(role.role_id, t, v);
+  const res = GameTables.rewards(row['rewardsRes']);
+  const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
+  const grantId = deps.roles.grant(role.role_id, FUNC_CHECKIN, res);
+  return ok(
+    setFields(new SCResRoleAttrChange(), {
+      roleId: GameRules.int64(role.role_id),
+      attrList: changed.map(([type, value]) => setFields(new RoleAttrInfo(), { type, value })),
+      extendAttrList: [],
+    }),
+    setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_CHECKIN, doubleRewardId: GameRules.int64(grantId) }),
+    setFields(new SCResCheckin(), { checkinTplId: tplId, fetchType }),
+  );
+}
