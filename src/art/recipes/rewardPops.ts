@@ -100,7 +100,7 @@ function drawTimePlate(c: CanvasRenderingContext2D, w: number, h: number): void 
   strokeRoundRect(c, 1, 1, w - 2, h - 2, h / 2 - 1, Palette.gold, 1.5);
 }
 
-/** A glassy bubble tinted by `tint`, with a picture painted at its heart. */
+/** A glassy bubble tinted by `tint`, with a small picture at its top. */
 function drawBubble(c: CanvasRenderingContext2D, w: number, h: number, tint: string, heart: (c: CanvasRenderingContext2D, s: number) => void): void {
   const r = Math.min(w, h) / 2 - 2;
   const g = c.createRadialGradient(w / 2 - r * 0.3, h / 2 - r * 0.35, r * 0.1, w / 2, h / 2, r);
@@ -114,9 +114,10 @@ function drawBubble(c: CanvasRenderingContext2D, w: number, h: number, tint: str
   c.lineWidth = 3;
   c.strokeStyle = Palette.jadeDark;
   c.stroke();
+  // The mark sits high and small: the middle of the bubble carries its amount and name.
   c.save();
-  c.translate(w * 0.3, h * 0.22);
-  heart(c, w * 0.4);
+  c.translate(w * 0.36, h * 0.06);
+  heart(c, w * 0.28);
   c.restore();
 }
 

@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { PageServer } from './harness/PageServer';
+
+/**
+ * The reward pops over a plain scene, drawn by the real renderer with the project's art: a gold
+ * pop with its pop-up bubbles, closed by a real press on its close control, then the video
+ * offer pop. (The power pop and the energy counter reach the task manager, whose QR-code
+ * package the page server here does not pre-bundle.)
+ */
+const FIXTURE_MODULE = `
+import { Engine, Handler, Image, Point, Sprite } from '/src/engine/index.ts';
+import { WebPlatform } from '/src/engine/web/WebPlatform.ts';
+import '/src/art/index.ts';
+import '/src/layouts/index.ts';
+import { StageManager } from '/src/core/StageManager.ts';
+import { UIManager } from '/src/core/UIManager.ts';
+import { GlobalConfig } from '/src/core/GlobalConfig.ts';
+import { PlayerData } from '/src/data/PlayerData.ts';
+import { PopGoldView } from '/src/bubbles/PopGoldView.ts';
+import { PopMoreView } from '/src/bubbles/PopMoreView.ts';
+import { BubbleController } from '/src/bubbles/BubbleController.ts';
+
+Engine.init(750, 1334);
+const stage = Engine.stage;
+WebPlatform.start(document.getElementById('game'), stage, { sound: false, storage: false });
+StageManager.init(stage);
+StageManager.startGame();
+UIManager.instance.init();
+UIManager.setGlobalSize(750, 1334);
+
+Object.assign(GlobalConfig.Ins, { spirit_max: 999, d_r_spirit: 30, spirit_cd: 300, spirit_video_r_c: 10, spirit_video_a_c: 5 });
+PlayerData.Ins.gameData.localVo.spirit = 12;
+PlayerData.Ins.gameData.localVo.freeAdd = 0;
+PlayerData.Ins.gameData.localVo.next_spirit_time = Date.now() + 95000;
+PopGoldView.small_count = 4;
+PopGoldView.big_count = 1;
+PopGoldView.hasReadPopBubbleCfg = true;
+BubbleController.instance.maxPopShowTimes = 20;
+
+const scene = new Sprite();
+scene.size(750, 1334);
+const floor = new Image('base/panel_paper');
+floor.size(750, 1334);
+scene.addChild(floor);
+stage.addChildAt(scene, 0);
+
+const state = { closed: 0 };
+UIManager.addUIComp(new PopGoldView(301, 128, false, Handler.create(null, () => state.closed++), 0));
+
+const settled = (name) => {
+  const p = UIManager.getUICompByName(name);
+  return !!p && p.uiSprite.scaleX === 1 && p.uiSprite.alpha === 1;
+};
+
+window.__ui = {
+  state,
+  settled,
+  open: (name) => UIManager.getUICompByName(name) !== null,
+  bubbles: () => (BubbleController.instance.uibubbles[3] ?? []).filter((b) => b.visible).length,
+  closePoint: () => {
+    const pop = UIManager.getUICompByName('PopGoldView');
+    const c = pop.view.closePos;
+    const p = c.localToGlobal(new Point(c.width / 2, c.height / 2), true);
+    return stage.toWindow(p.x, p.y);
+  },
+  showMore: () => UIManager.addUIComp(new PopMoreView(-1, 150, null)),
+};
+window.__ready = true;
+`;
+
+const PAGE_HTML =
+  '<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}' +
+  '#game{position:absolute;left:0;top:0}</style></head><body><canvas id="game"></canvas></body></html>';
+
+interface Probe {
+  state: { closed: number };
+  settled(name: string): boolean;
+  open(name: string): boolean;
+  bubbles(): number;
+  closePoint(): { x: number; y: number };
+  showMore(): void;
+}
+
+let server: PageServer;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const probe = <T>(fn: (ui: Probe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__ui)`) as Promise<T>;
+const settledOf = (name: string) => page.waitForFunction((n) => (window as unknown as { __ui: Probe }).__ui.settled(n), name, { timeout: 10_000 });
+
+beforeAll(async () => {
+  server = await PageServer.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(server.url('/package.json'));
+  await page.setContent(PAGE_HTML);
+  await page.addScriptTag({ type: 'module', content: FIXTURE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true, null, { timeout: 30_000 });
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await server?.close();
+});
+
+describe('the reward pops in a phone window', () => {
+  it('shows the gold pop with its bubbles and closes it on a real press of its close control', async () => {
+    await settledOf('PopGoldView');
+    expect(await probe((ui) => ui.bubbles())).toBe(4);
+    await screenshot(page, 'reward-pop-gold');
+    const at = await probe((ui) => ui.closePoint());
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForFunction(() => !(window as unknown as { __ui: Probe }).__ui.open('PopGoldView'), null, { timeout: 10_000 });
+    expect(await probe((ui) => ui.state.closed)).toBe(1);
+  });
+
+  it('draws the video offer pop', async () => {
+    await probe((ui) => ui.showMore());
+    await settledOf('PopMoreView');
+    await screenshot(page, 'reward-pop-offer');
+    expect(pageErrors).toEqual([]);
+  });
+});
