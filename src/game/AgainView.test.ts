@@ -14,7 +14,7 @@ function open(): AgainView {
   order = [];
   return openView(new AgainView(Handler.create(null, () => {
     ran += 1;
-    order.push(UIManager.getUICompByName(AgainView.NAME)?.isClosing ? 'closing' : 'open');
+    order.push((UIManager.getUICompByName(AgainView.NAME) as AgainView | null)?.isClosing ? 'closing' : 'open');
   })));
 }
 

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassRegistry, Engine } from '../engine';
+import type { Stage } from '../engine';
+import { AppConfig } from '../core/AppConfig';
+import { UIManager } from '../core/UIManager';
+import { UserSession } from '../net/UserSession';
+import { TipsComponent } from '../ui/TipsComponent';
+import { NoticeView } from './NoticeView';
+import { heard, openView, stagePos, startStageEnv, stopStageEnv, tap } from './testing/stageKit';
+import { tables } from './testing/tables';
+
+let stage: Stage;
+let checks = 0;
+let taskListKnown = false;
+
+function open(): NoticeView {
+  return openView(new NoticeView());
+}
+
+beforeEach(() => {
+  stage = startStageEnv();
+  checks = 0;
+  taskListKnown = false;
+  ClassRegistry.regClass('EnterGameChecker', { ins: { EnterGameCheck: () => { checks += 1; } } } as never);
+  ClassRegistry.regClass('TaskManager', { Instance: { get boGetTaskMsg() { return taskListKnown; } } } as never);
+  UserSession.app_version = '90';
+  UserSession.adSource = 'chan7';
+  tables({ VersionUpdateReward: { 1: { id: 1, version: 91, rewardsRes: '1:500' }, 2: { id: 2, version: 95, rewardsRes: '1:900' } } });
+});
+
+afterEach(() => {
+  AppConfig.apkforce = false;
+  stopStageEnv();
+});
+
+describe('the update notice', () => {
+  it('a required update has no close button; download copies, asks for the update and tips, and stays open', () => {
+    AppConfig.apkforce = true;
+    const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    const v = open();
+    expect(v._view!.closeBtn.visible).toBe(false);
+    tap(stage, stagePos(v._view!.downBtn));
+    Engine.advance(200);
+    expect(heard.tips[0]).toMatch(/^copy:.*chan7/);
+    expect(heard.tips[1]).toBe('update');
+    expect(tips).toHaveBeenCalledTimes(1);
+    expect(UIManager.getUICompByName(NoticeView.NAME)).toBe(v);
+    expect(checks).toBe(0);
+  });
+
+  it.each([
+    ['client 90: the row of version 91 is shown', '90', true, '金币×500'],
+    ['client 95: no row above it, the reward line is hidden and the text kept', '95', false, '金币'],
+  ])('%s', (_n, version, shown, text) => {
+    UserSession.app_version = version;
+    const v = open();
+    expect([v._view!.rewardicon.visible, v._view!.rewardtit.visible]).toEqual([shown, shown]);
+    expect(v._view!.goldtxt.text).toBe(text);
+    expect(v._view!.bg.skin).not.toBe('');
+  });
+
+  it.each([
+    ['before the task list arrived: no entry check', false, 0],
+    ['after it: the entry check runs', true, 1],
+  ])('closing %s', (_n, known, expected) => {
+    taskListKnown = known;
+    const v = open();
+    v.closeView();
+    Engine.advance(100);
+    expect(checks).toBe(expected);
+    expect(UIManager.getUICompByName(NoticeView.NAME)).toBeNull();
+  });
+});

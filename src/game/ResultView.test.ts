@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassRegistry, Engine } from '../engine';
+import type { Stage } from '../engine';
+import { GameMain } from '../core/GameMain';
+import { GlobalConfig } from '../core/GlobalConfig';
+import { UIManager } from '../core/UIManager';
+import { ChengyuInterpretationRequest } from '../career/ChengyuInterpretationRequest';
+import { GameDataManager } from '../data/GameDataManager';
+import { ModuleUpgradeVo } from '../data/ModuleUpgradeVo';
+import { PlayerData } from '../data/PlayerData';
+import '../wallet/LimitChecker';
+import { ResultView } from './ResultView';
+import { heard, openView, recordingView, review, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from './testing/stageKit';
+import { tables } from './testing/tables';
+
+let stage: Stage;
+const unlocks = { list: [] as { level: number; type: number; leftLevel: number }[], preup: null as { level: number | undefined } | null };
+const redBag = { mainCashSpOpen: false, passLevel: 0, toPass: true };
+
+function open(level = 10): ResultView {
+  setStage(level);
+  return openView(new ResultView());
+}
+
+beforeEach(() => {
+  stage = startStageEnv();
+  unlocks.list = [];
+  unlocks.preup = null;
+  Object.assign(redBag, { mainCashSpOpen: false, passLevel: 0, toPass: true });
+  ClassRegistry.regClass('ModuleUpgradeManager', {
+    Ins: {
+      nextUps: () => unlocks.list,
+      get preup() {
+        return unlocks.preup;
+      },
+    },
+  } as never);
+  ClassRegistry.regClass('RedBagManager', {
+    instance: {
+      get mainCashSpOpen() {
+        return redBag.mainCashSpOpen;
+      },
+      get passLevel() {
+        return redBag.passLevel;
+      },
+      isToPassLevel: () => redBag.toPass,
+      isShowRedBagViewGameOver: () => false,
+      isNeedWatchVideo: () => false,
+    },
+  } as never);
+  ClassRegistry.regClass('GameView', recordingView('UIGameView') as never);
+  ClassRegistry.regClass('UpgradeView', recordingView('UpgradeView') as never);
+  ClassRegistry.regClass('IdiomDescView', recordingView('IdiomDescView') as never);
+  ClassRegistry.regClass('PopPowerView', recordingView('PopPowerView') as never);
+  GameDataManager.instance.idiomsAnser.push('三心二意', '一心一意');
+});
+
+afterEach(() => {
+  stopStageEnv();
+});
+
+describe('charging the stage', () => {
+  it.each([
+    ['20 energy pays 5', 20, 15],
+    ['3 energy cannot go below 0', 3, 0],
+  ])('%s, once', (_n, energy, left) => {
+    PlayerData.Ins.addSpirit(energy, true);
+    open();
+    Engine.advance(2000);
+    expect(PlayerData.Ins.spirit).toBe(left);
+  });
+
+  it('lists the stage\'s idioms, newest first, and frames the stage number', () => {
+    const v = open(12);
+    expect(v._view!.idiomlist.array).toEqual(['三心二意', '一心一意']);
+    expect(v._view!.levelTxt.text).toBe('第12关');
+  });
+});
+
+describe('the forecast', () => {
+  it.each([
+    ['after the unlock at 20, the next at 30 with 4 left', 30, 4, { level: 20 }, 0.24],
+    ['with no earlier unlock, the next at 10 with 6 left', 10, 6, null, 0.16],
+  ])('%s fills %s', (_n, level, left, preup, value) => {
+    unlocks.list = [{ level, type: 2, leftLevel: left }];
+    unlocks.preup = preup;
+    const v = open();
+    Engine.advance(600);
+    expect(v._view!.jdbar.value).toBeCloseTo(value, 10);
+    expect(v._view!.icon1.visible).toBe(false);
+    expect(v._tipTxt!.innerHTML).toContain(String(left));
+  });
+
+  it('an empty forecast hides the bar', () => {
+    const v = open();
+    Engine.advance(600);
+    expect(v._view!.jdbar.visible).toBe(false);
+  });
+
+  it('an official rank due now that pays 500 shows 1000 on an 84 px hint, and the upgrade guide only on the first two such stages', () => {
+    switches({ 5: '' });
+    tables({ Officialrank: { 2: { id: 2, rewardsRes: '1:500' } } });
+    const up = new ModuleUpgradeVo();
+    up.type = 1;
+    up.leftLevel = 0;
+    for (let round = 1; round <= 3; round++) {
+      GameDataManager.instance.moduleUpGradeList = [up];
+      const v = open();
+      Engine.advance(600);
+      const tip = v._view!.homebtn.getChildByName('tipBubble')!;
+      expect([tip.visible, tip.height, v._view!.goldIcon.visible, v._view!.goldValue.text]).toEqual([true, 84, true, '+1000']);
+      Engine.advance(2100);
+      expect(heard.opened.filter((n) => n === 'UpgradeView')).toHaveLength(Math.min(round, 2));
+      UIManager.removeUICompByName('UpgradeView');
+      UIManager.removeUICompByName(ResultView.NAME);
+    }
+  });
+});
+
+describe('leaving', () => {
+  it('next, then home within a second: the second tap is ignored', () => {
+    PlayerData.Ins.addSpirit(20, true);
+    const gdm = GameDataManager.instance;
+    const enter = vi.spyOn(gdm, 'enterGame').mockImplementation(() => undefined);
+    vi.spyOn(gdm, 'nextShowvideo').mockReturnValue(false);
+    const home = vi.spyOn(GameMain, 'enterMain').mockImplementation(() => undefined);
+    const v = open();
+    Engine.advance(1000);
+    tap(stage, stagePos(v._view!.nextBtn));
+    Engine.advance(500);
+    tap(stage, stagePos(v._view!.homebtn));
+    Engine.advance(100);
+    expect([enter.mock.calls.length, home.mock.calls.length]).toEqual([1, 0]);
+    Engine.advance(600);
+    tap(stage, stagePos(v._view!.homebtn));
+    Engine.advance(100);
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the energy out the next button opens the energy pop instead of a stage', () => {
+    PlayerData.Ins.addSpirit(0, true);
+    GlobalConfig.Ins.spirit_video_a_c = 3;
+    const enter = vi.spyOn(GameDataManager.instance, 'enterGame').mockImplementation(() => undefined);
+    const v = open();
+    Engine.advance(1000);
+    v.nextHandler();
+    expect(heard.opened).toContain('PopPowerView');
+    expect(enter).not.toHaveBeenCalled();
+  });
+
+  it('the next stage: the energy flight ends with this view closed and a new game view', () => {
+    PlayerData.Ins.addSpirit(20, true);
+    const gdm = GameDataManager.instance;
+    vi.spyOn(gdm, 'nextShowvideo').mockReturnValue(false);
+    vi.spyOn(gdm, 'enterGame').mockImplementation((h) => h?.run());
+    const v = open();
+    Engine.advance(1000);
+    v.nextHandler();
+    Engine.advance(700);
+    expect(UIManager.getUICompByName(ResultView.NAME)).toBeNull();
+    expect(heard.opened).toContain('UIGameView');
+  });
+});
+
+describe('idioms and the cash strip', () => {
+  it.each([
+    ['a stored interpretation opens at once', true, ['IdiomDescView'], 0],
+    ['otherwise one request is sent', false, [], 1],
+  ])('%s', (_n, stored, opened, requests) => {
+    if (stored) PlayerData.Ins.saveIdiomDesc('三心二意', { desc: '…' });
+    const v = open();
+    v.idiomChoose({ type: 'click' }, 0);
+    expect(heard.opened.filter((n) => n === 'IdiomDescView')).toEqual(opened);
+    const sent = heard.sent.filter((m) => m instanceof ChengyuInterpretationRequest) as ChengyuInterpretationRequest[];
+    expect(sent.map((m) => m.chengyu)).toEqual(requests ? ['三心二意'] : []);
+  });
+
+  it.each([
+    ['shows how many stages to the cash task', false, true],
+    ['never shows under review', true, false],
+  ])('the cash strip %s', (_n, inReview, shown) => {
+    review.on = inReview;
+    Object.assign(redBag, { mainCashSpOpen: true, passLevel: 30, toPass: false });
+    const v = open(27);
+    expect(v._view!.cashSp.visible).toBe(shown);
+    if (shown) expect(v._cashOutText!.innerHTML).toContain('4');
+  });
+});
