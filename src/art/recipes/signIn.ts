@@ -270,14 +270,15 @@ export const signInArt: Record<string, ArtEntry> = {
   "sign/day_strip": recipe(118, 6, (c, w, h) => fillRoundRect(c, 0, 0, w, h, h / 2, vGradient(c, 0, h, [Palette.goldLight, Palette.goldDark]))),
   "sign/coin_pile": recipe(96, 80, drawCoinPile),
   "sign/chest": recipe(110, 90, drawChest),
-  "sign/tick": recipe(40, 40, drawTick),
+  "sign/tick": recipe(34, 34, drawTick),
   // The task panel's day icons: a small red bag, and a coin with a ×2 seal for the double.
-  "sign/item_bag": recipe(70, 86, drawRedBag),
-  "sign/item_double": recipe(84, 84, (c, w, h) => {
+  "sign/item_bag": recipe(54, 64, drawRedBag),
+  "sign/item_coin": recipe(72, 60, drawCoinPile),
+  "sign/item_double": recipe(64, 64, (c, w, h) => {
     at(c, w * 0.04, h * 0.14, w * 0.72, h * 0.72, drawGoldCoin);
     at(c, w * 0.5, 0, w * 0.5, h * 0.5, (cc, sw, sh) => drawSeal(cc, sw, sh, "倍"));
   }),
-  "sign/tip_bubble": recipe(86, 34, drawTipBubble),
+  "sign/tip_bubble": recipe(92, 34, drawTipBubble),
 };
 
 ImageStore.registerAll(signInArt);

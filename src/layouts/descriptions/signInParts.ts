@@ -36,7 +36,7 @@ export const SignInArt = {
   DAY_REWARD_BIG: 'sign/chest',
   TICK: 'sign/tick',
   ITEM_BAG: 'sign/item_bag',
-  ITEM_COIN: 'sign/coin_pile',
+  ITEM_COIN: 'sign/item_coin',
   ITEM_DOUBLE: 'sign/item_double',
   TIP_BUBBLE: 'sign/tip_bubble',
 } as const;
