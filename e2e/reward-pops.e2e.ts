@@ -6,8 +6,9 @@ import { PageServer } from './harness/PageServer';
 /**
  * The reward pops over a plain scene, drawn by the real renderer with the project's art: a gold
  * pop with its pop-up bubbles, closed by a real press on its close control, then the video
- * offer pop. (The power pop and the energy counter reach the task manager, whose QR-code
- * package the page server here does not pre-bundle.)
+ * offer pop, then the energy refill pop, with the energy counter on the scene. The page server
+ * does not pre-bundle packages, so the task manager's QR-code package (a CommonJS module the
+ * power pop reaches through it) is mapped to an empty module: nothing here draws a QR code.
  */
 const FIXTURE_MODULE = `
 import { Engine, Handler, Image, Point, Sprite } from '/src/engine/index.ts';
@@ -20,6 +21,8 @@ import { GlobalConfig } from '/src/core/GlobalConfig.ts';
 import { PlayerData } from '/src/data/PlayerData.ts';
 import { PopGoldView } from '/src/bubbles/PopGoldView.ts';
 import { PopMoreView } from '/src/bubbles/PopMoreView.ts';
+import { PopPowerView } from '/src/bubbles/PopPowerView.ts';
+import { EnergyCounter } from '/src/bubbles/EnergyCounter.ts';
 import { BubbleController } from '/src/bubbles/BubbleController.ts';
 
 Engine.init(750, 1334);
@@ -45,6 +48,10 @@ const floor = new Image('base/panel_paper');
 floor.size(750, 1334);
 scene.addChild(floor);
 stage.addChildAt(scene, 0);
+const counter = new EnergyCounter();
+counter.x = 330;
+counter.y = 29;
+UIManager.addUIComp(counter);
 
 const state = { closed: 0 };
 UIManager.addUIComp(new PopGoldView(301, 128, false, Handler.create(null, () => state.closed++), 0));
@@ -58,6 +65,9 @@ window.__ui = {
   state,
   settled,
   open: (name) => UIManager.getUICompByName(name) !== null,
+  counterText: () => counter.countdownText.text,
+  showPower: () => UIManager.addUIComp(new PopPowerView()),
+  closeMore: () => UIManager.getUICompByName('PopMoreView').closeClick(),
   bubbles: () => (BubbleController.instance.uibubbles[3] ?? []).filter((b) => b.visible).length,
   closePoint: () => {
     const pop = UIManager.getUICompByName('PopGoldView');
@@ -71,7 +81,8 @@ window.__ready = true;
 `;
 
 const PAGE_HTML =
-  '<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}' +
+  '<!doctype html><html><head><meta charset="utf-8">' +
+  '<script type="importmap">{"imports":{"/node_modules/qrcode/lib/browser.js":"data:text/javascript,export default {}"}}</script><style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}' +
   '#game{position:absolute;left:0;top:0}</style></head><body><canvas id="game"></canvas></body></html>';
 
 interface Probe {
@@ -81,6 +92,9 @@ interface Probe {
   bubbles(): number;
   closePoint(): { x: number; y: number };
   showMore(): void;
+  counterText(): string;
+  showPower(): void;
+  closeMore(): void;
 }
 
 let server: PageServer;
@@ -111,6 +125,7 @@ describe('the reward pops in a phone window', () => {
   it('shows the gold pop with its bubbles and closes it on a real press of its close control', async () => {
     await settledOf('PopGoldView');
     expect(await probe((ui) => ui.bubbles())).toBe(4);
+    expect(await probe((ui) => ui.counterText())).toMatch(/^01:3\d$/);
     await screenshot(page, 'reward-pop-gold');
     const at = await probe((ui) => ui.closePoint());
     await page.touchscreen.tap(at.x, at.y);
@@ -122,6 +137,15 @@ describe('the reward pops in a phone window', () => {
     await probe((ui) => ui.showMore());
     await settledOf('PopMoreView');
     await screenshot(page, 'reward-pop-offer');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('draws the energy refill pop', async () => {
+    await probe((ui) => ui.closeMore());
+    await page.waitForFunction(() => !(window as unknown as { __ui: Probe }).__ui.open('PopMoreView'), null, { timeout: 10_000 });
+    await probe((ui) => ui.showPower());
+    await settledOf('PopPowerView');
+    await screenshot(page, 'reward-pop-power');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -146,7 +146,7 @@ export const rewardPopArt: Record<string, ArtEntry> = {
   "pop/bubble_energy": recipe(101, 101, (c, w, h) => drawBubble(c, w, h, "rgba(62,142,116,0.8)", (cc, s) => drawEnergy(cc, s, s))),
   "pop/bubble_time": recipe(96, 27, drawTimePlate),
   // The energy counter: an ink pill with a gold rim, and the jade plus sign at its end.
-  "pop/energy_bar": recipe(200, 56, (c, w, h) => {
+  "pop/energy_bar": recipe(240, 56, (c, w, h) => {
     fillRoundRect(c, 0, 0, w, h, h / 2, "rgba(59,42,30,0.7)");
     strokeRoundRect(c, 1, 1, w - 2, h - 2, h / 2 - 1, Palette.gold, 2);
   }),
