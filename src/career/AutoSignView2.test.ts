@@ -3,7 +3,11 @@ import { Clock, Engine } from '../engine';
 import type { Image, Label, Sprite } from '../engine';
 import { EventRegistry } from '../core/EventRegistry';
 import { RegistryEvent } from '../core/RegistryEvent';
+import { Notifier } from '../core/Notifier';
 import { UIManager } from '../core/UIManager';
+import { ViewName } from '../core/ViewName';
+import { PopupView } from '../ui/PopupView';
+import { TaskManager } from './TaskManager';
 import { SignInArt } from '../layouts/descriptions/signInParts';
 import { DAY_CELL_PREFIX, DayCellPart } from '../layouts/descriptions/AutoSignView2UI';
 import type { CSReqCheckin } from '../net/requests/CSReqCheckin';
@@ -147,6 +151,27 @@ describe('AutoSignView2 choices', () => {
     openDialog();
     expect(checkins().map((m) => m.fetchType)).toEqual([1]);
     expect(w.tm.totalSignDays).toBe(3);
+  });
+});
+
+describe('AutoSignView2 and the main view', () => {
+  it.each([
+    [false, ['HideEffect', 'ShowEffect']],
+    [true, ['HideEffect']],
+  ])('hides its effects from construction to destruction (task view open: %s)', (taskViewOpen, heard) => {
+    const seen: unknown[] = [];
+    const main = { onDataChange: (kind?: unknown) => void seen.push(kind) };
+    Notifier.Ins.Register(ViewName.UIMainView, main);
+    if (taskViewOpen) UIManager.addUIComp(new PopupView(TaskManager.TASK_VIEW_NAME));
+    signState(w.tm, 2, false);
+    const v = new AutoSignView2();
+    expect(seen).toEqual(['HideEffect']);
+    UIManager.addUIComp(v);
+    Engine.advance(300);
+    v.closeBtnHandle();
+    Engine.advance(600);
+    expect(seen).toEqual(heard);
+    Notifier.Ins.Remove(ViewName.UIMainView, main);
   });
 });
 
