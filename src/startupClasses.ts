@@ -28,6 +28,8 @@ import './activities/CommonDialog';
 import './activities/NewYearManager';
 import './bubbles/BubbleController';
 import './bubbles/InteractionController';
+import './bubbles/PopPowerView';
+import './bubbles/EnergyCounter';
 import './platform/AccountApi';
 import { AdParams } from './platform/AdParams';
 import './platform/LoadingMask';
