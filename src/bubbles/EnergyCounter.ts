@@ -10,12 +10,10 @@ import { TipsComponent } from '../ui/TipsComponent';
 import { UIComponent } from '../ui/UIComponent';
 import { UiTheme } from '../ui/UiTheme';
 import { ResCounter } from '../wallet/ResCounter';
+import { BubbleSkins } from './BubbleSkins';
 import { BubbleTexts } from './BubbleTexts';
 import { PopPowerView } from './PopPowerView';
 
-const BAR_SKIN = 'pop/energy_bar';
-const ICON_SKIN = 'pop/energy_icon';
-const PLUS_SKIN = 'pop/energy_plus';
 const VALUE_COLOR = '#F7DB8A';
 
 /**
@@ -62,8 +60,8 @@ export class EnergyCounter extends ResCounter {
 
   override installUI(): void {
     super.installUI();
-    this.setBg(BAR_SKIN);
-    this.setIcon(ICON_SKIN);
+    this.setBg(BubbleSkins.ENERGY_BAR);
+    this.setIcon(BubbleSkins.ENERGY_ICON);
     this._icon.x += 10;
     this._icon.y -= 10;
     this.curEnergy = PlayerData.Ins.spirit;
@@ -75,7 +73,7 @@ export class EnergyCounter extends ResCounter {
     value.width = 50;
     this.setValuePro(VALUE_COLOR);
     const plus = new Image();
-    plus.skin = PLUS_SKIN;
+    plus.skin = BubbleSkins.ENERGY_PLUS;
     plus.anchorX = 0.5;
     plus.anchorY = 0.5;
     plus.pos(this.width - 32, UIComponent.half(this.height));

@@ -31,6 +31,7 @@ import { UIComponent } from '../ui/UIComponent';
 import { UiTheme } from '../ui/UiTheme';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
+import { BubbleSkins } from './BubbleSkins';
 import { BubbleTexts } from './BubbleTexts';
 import { CSReqLearnRewardFetch } from './CSReqLearnRewardFetch';
 import { CSReqLiuYiInfo } from './CSReqLiuYiInfo';
@@ -266,7 +267,7 @@ export class PopPowerView extends PopupView {
     }
     const go = get<Image>('goBtn');
     if (!go) return;
-    go.skin = has ? 'pop/btn_claim' : 'pop/btn_go';
+    go.skin = has ? BubbleSkins.CLAIM_BUTTON : BubbleSkins.GO_BUTTON;
     const label = get<Text>('goBtnText', go);
     if (label) label.text = has ? BubbleTexts.SIX_CLAIM : BubbleTexts.SIX_GO;
     const badge = get('videoBadge', go);

@@ -9,7 +9,9 @@ import { setAttrs } from '../career/testkit/setAttrs';
 import { PlayerData } from '../data/PlayerData';
 import { Int64 } from '../net/Int64';
 import { NativeSdk } from '../platform/NativeSdk';
+import { missingArtKeys } from '../art/index';
 import { BubbleController } from './BubbleController';
+import { BubbleSkins } from './BubbleSkins';
 import { CSReqHouseBubbleRewardFetch } from './CSReqHouseBubbleRewardFetch';
 import { CSReqMenKeBubbleRewardFetch } from './CSReqMenKeBubbleRewardFetch';
 import { InteractionController } from './InteractionController';
@@ -237,5 +239,11 @@ describe('PopMoreView', () => {
     EventRegistry.ins.eventTo(122205);
     expect(pop.isClosing).toBe(true);
     expect(BubbleController.instance.isBubbleRewarding).toBe(false);
+  });
+});
+
+describe('art', () => {
+  it('has a recipe for every image key the bubbles and the counter set at run time', () => {
+    expect(missingArtKeys(Object.values(BubbleSkins))).toEqual([]);
   });
 });

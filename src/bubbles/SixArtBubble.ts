@@ -17,6 +17,7 @@ import { UIComponent } from '../ui/UIComponent';
 import { UiTheme } from '../ui/UiTheme';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
+import { BubbleSkins } from './BubbleSkins';
 import { BubbleSprite } from './BubbleSprite';
 import { BubbleTexts } from './BubbleTexts';
 import { CSReqLearnRewardFetch } from './CSReqLearnRewardFetch';
@@ -36,8 +37,6 @@ const FUNC_SIX = 501;
 const VIDEO_SIX = 901001;
 const REWARD_GOLD = 1;
 const REWARD_ENERGY = 2;
-const ENERGY_SKIN = 'pop/bubble_energy';
-const TIME_SKIN = 'pop/bubble_time';
 
 /**
  * The bubble of a six art being learnt, in the six-arts view: it counts down the study time on
@@ -83,7 +82,7 @@ export class SixArtBubble extends BubbleSprite {
     this.fetchRewardType = Number(r?.fetchRewardType ?? 0);
     this.overTime = BubbleController.instance.ToHaomiao(this.startTime + Number(r?.time ?? 0) + 1);
     this._rewardType = BubbleSettings.pair(r?.rewardsRes)[0];
-    if (this._rewardType === REWARD_ENERGY && this.bg) this.bg.imgSkin = { skin: ENERGY_SKIN };
+    if (this._rewardType === REWARD_ENERGY && this.bg) this.bg.imgSkin = { skin: BubbleSkins.ENERGY_BUBBLE };
   }
 
   override setGoldCount(): void {
@@ -95,7 +94,7 @@ export class SixArtBubble extends BubbleSprite {
     const bg = this.bg;
     if (bg) {
       const plate = new Image();
-      plate.skin = TIME_SKIN;
+      plate.skin = BubbleSkins.TIME_PLATE;
       plate.size(96, 27);
       plate.pos(UIComponent.half(bg.width) - 48, bg.height);
       const t = new Label();
