@@ -248,6 +248,7 @@ describe('completion', () => {
     EventCenter.event(117201, {});
     Engine.advance(wait + 20);
     expect(UIManager.getUICompByName(expected)).not.toBeNull();
+    if (expected === 'ResultView') expect((UIManager.getUICompByName(expected) as unknown as { args: unknown[] }).args[0]).toBe('ResultView');
     expect(UIManager.getUICompByName(expected === 'ResultView' ? 'StageRewardView' : 'ResultView')).toBeNull();
   });
 

@@ -540,8 +540,8 @@ export class GameView extends PopupView {
     const Result = GameRefs.view<PopupView>('ResultView');
     const name = GameRefs.viewName(Result, 'ResultView');
     if (Result && !UIManager.getUICompByName(name)) {
-      const Made = Result as unknown as new (resources: UIResources) => PopupView;
-      UIManager.addUIComp(new Made(null));
+      const Made = Result as unknown as new (name: string, resources: UIResources) => PopupView;
+      UIManager.addUIComp(new Made(name, null));
     }
   }
 

@@ -1,0 +1,206 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { StageFiles } from '../src/data/StageFiles';
+import type { StageGrid, StageRow } from '../src/data/PuzzleTypes';
+import { Browser, screenshot } from './harness/Browser';
+import { StartupServers } from './startupServers';
+
+/**
+ * The game page as `npm start` serves it, logged in against the local servers. Once the role is
+ * in, this module opens the board of the player's first stage (the home screen that would open
+ * it is not built yet) and lays probes that read only what a player sees: where the cells and
+ * tiles are, and which character each tile shows.
+ */
+const STAGE_MODULE = `
+import { ClassRegistry, Handler, Point } from '/src/engine/index.ts';
+import { Stage } from '/src/engine/display/Stage.ts';
+import { UIManager } from '/src/core/UIManager.ts';
+import { GameDataManager } from '/src/data/GameDataManager.ts';
+import { PlayerData } from '/src/data/PlayerData.ts';
+import { RedBagView } from '/src/career/RedBagView.ts';
+import '/src/wallet/FlyEffect.ts';
+import '/src/wallet/GoldCounter.ts';
+import '/src/activities/GuideManager.ts';
+import { GameView, PlayView, ResultView, StageRewardView } from '/src/game/index.ts';
+
+ClassRegistry.regClass('RedBagView', RedBagView);
+const stage = Stage.current;
+const toPage = (node, x, y) => {
+  const p = node.parent ? node.parent.localToGlobal(new Point(x ?? node.x, y ?? node.y), true) : new Point(node.x, node.y);
+  return stage.toWindow(p.x, p.y);
+};
+const centre = (node) => {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  return stage.toWindow(p.x, p.y);
+};
+const game = () => UIManager.getUICompByName(GameView.NAME);
+const bag = () => UIManager.getUICompByName(RedBagView.NAME);
+const seen = new Set();
+setInterval(() => {
+  for (const n of [StageRewardView.NAME, ResultView.NAME]) if (UIManager.getUICompByName(n)) seen.add(n);
+}, 10);
+
+window.__sp = {
+  level: () => PlayerData.Ins.StageLevel,
+  seen: () => [...seen],
+  gameOpen: () => !!game() && !!game()._view,
+  completed: () => !!game() && game()._completed,
+  bagOpen: () => !!bag(),
+  bagSettled: () => { const b = bag(); return !!b && !!b.view && b.uiSprite.scaleX === 1 && b.uiSprite.alpha === 1; },
+  bagOpened: () => !!bag() && bag().view.openCon.visible,
+  bagOpenPoint: () => centre(bag().view.openBtn),
+  bagTakePoint: () => centre(bag().view.closeBtn2),
+  boardLocked: () => !game() || game()._hasRedbag || game()._fillanswering,
+  /** The hidden cells still on the board, by id, at their centres in page pixels. */
+  cells: () => Object.values(GameDataManager.instance.girds).filter((g) => g.status === 2 && g.display).map((g) => ({ id: g.id, at: toPage(g.display) })),
+  /** The tray tiles a player can tap: the character each shows and its centre. */
+  tiles: () => {
+    const w = game()._view.wordcon;
+    return Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i)).filter((t) => t.visible && t.shownText).map((t) => ({ text: t.shownText, at: toPage(t) }));
+  },
+  resultSettled: () => { const r = UIManager.getUICompByName(ResultView.NAME); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
+  resultLevel: () => UIManager.getUICompByName(ResultView.NAME)._view.levelTxt.text,
+  resultIdioms: () => UIManager.getUICompByName(ResultView.NAME)._view.idiomlist.array.slice(),
+  openPlay: () => { UIManager.addUIComp(new PlayView()); },
+  playSettled: () => { const p = UIManager.getUICompByName(PlayView.NAME); return !!p && p.uiSprite.scaleX === 1 && p.uiSprite.alpha === 1; },
+  playPage: () => UIManager.getUICompByName(PlayView.NAME)._chooseIndex,
+  rightArrow: () => centre(UIManager.getUICompByName(PlayView.NAME)._view.rightBtn),
+};
+
+GameDataManager.instance.enterGame(Handler.create(null, () => {
+  UIManager.addUIComp(new GameView());
+}));
+window.__spReady = true;
+`;
+
+interface Point2 {
+  x: number;
+  y: number;
+}
+
+interface StageProbe {
+  level(): number;
+  seen(): string[];
+  gameOpen(): boolean;
+  completed(): boolean;
+  bagOpen(): boolean;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Point2;
+  bagTakePoint(): Point2;
+  boardLocked(): boolean;
+  cells(): { id: string; at: Point2 }[];
+  tiles(): { text: string; at: Point2 }[];
+  resultSettled(): boolean;
+  resultLevel(): string;
+  resultIdioms(): string[];
+  openPlay(): void;
+  playSettled(): boolean;
+  playPage(): number;
+  rightArrow(): Point2;
+}
+
+const PUBLIC = join(process.cwd(), 'public');
+const readJson = <T>(url: string): T => JSON.parse(readFileSync(join(PUBLIC, url), 'utf8')) as T;
+
+/** The answers of stage `stage` as the content files give them: hidden cell id → its character. */
+function answersOf(stage: number): Map<string, string> {
+  let row: StageRow | undefined;
+  for (let i = 1; i <= 4 && !row; i++) row = readJson<Record<string, StageRow>>(`cdn/stage/Stage${i}.json`)[String(stage)];
+  if (!row) throw new Error(`no stage row ${stage}`);
+  const grids = readJson<Record<string, StageGrid>>(StageFiles.gridUrl(StageFiles.gridFileOf(row.questionId)));
+  const grid = grids[String(stage)];
+  if (!grid) throw new Error(`no ready-made grid for stage ${stage}`);
+  const vals = new Map<string, string>();
+  for (const g of Object.values(grid.group)) for (const w of g.words) vals.set(w.id, w.val);
+  return new Map(grid.fillGirds.map((c) => [c.id, vals.get(c.id)!]));
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const probe = <T>(fn: (p: StageProbe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__sp)`) as Promise<T>;
+const until = (fn: (p: StageProbe) => boolean, timeout = 15_000): Promise<unknown> =>
+  page.waitForFunction(`window.__sp && (${fn.toString()})(window.__sp)`, null, { timeout, polling: 20 });
+const tapAt = (p: Point2) => page.touchscreen.tap(p.x, p.y);
+
+async function waitFor(done: () => boolean, what: string, limit = 30_000): Promise<void> {
+  const end = Date.now() + limit;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(servers.origin + '/');
+  await waitFor(() => servers.roleReady, 'the role login');
+  await waitFor(() => servers.seen.includes('game/user_location'), 'the location step');
+  await page.waitForTimeout(500);
+  await page.addScriptTag({ type: 'module', content: STAGE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __spReady?: boolean }).__spReady === true, null, { timeout: 30_000 });
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('playing the first stage in Chromium against the local server', () => {
+  it('solves the board from the content files, sees the reward and the result, and pages through how to play', async () => {
+    expect(await probe((p) => p.level())).toBe(0);
+    await until((p) => p.gameOpen());
+    if (await probe((p) => p.bagOpen())) {
+      await until((p) => p.bagSettled());
+      await tapAt(await probe((p) => p.bagOpenPoint()));
+      await until((p) => p.bagOpened());
+      await tapAt(await probe((p) => p.bagTakePoint()));
+    }
+    await until((p) => !p.bagOpen() && !p.boardLocked());
+    await screenshot(page, 'stage-play-board');
+
+    const answers = answersOf(1);
+    const cells = await probe((p) => p.cells());
+    expect(new Set(cells.map((c) => c.id))).toEqual(new Set(answers.keys()));
+    for (const { id, at } of cells) {
+      await until((p) => !p.boardLocked());
+      await tapAt(at);
+      const want = answers.get(id)!;
+      const tile = (await probe((p) => p.tiles())).find((t) => t.text === want);
+      expect(tile, `a tile showing ${want} for ${id}`).toBeDefined();
+      await tapAt(tile!.at);
+      await page.waitForTimeout(120);
+    }
+    await until((p) => p.completed());
+    await screenshot(page, 'stage-play-solved');
+
+    await until((p) => p.resultSettled(), 20_000);
+    expect(await probe((p) => p.seen())).toEqual(['StageRewardView', 'ResultView']);
+    expect(await probe((p) => p.level())).toBe(1);
+    expect(await probe((p) => p.resultLevel())).toBe('第1关');
+    expect((await probe((p) => p.resultIdioms())).length).toBeGreaterThan(0);
+    await screenshot(page, 'stage-play-result');
+
+    await probe((p) => p.openPlay());
+    await until((p) => p.playSettled());
+    for (let i = 0; i < 4; i++) {
+      expect(await probe((p) => p.playPage())).toBe(i);
+      await page.waitForTimeout(1800);
+      await screenshot(page, `stage-play-howto-${i + 1}`);
+      if (i < 3) {
+        await tapAt(await probe((p) => p.rightArrow()));
+        await page.waitForTimeout(150);
+      }
+    }
+    expect(servers.seen.filter((s) => s === 117101)).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
