@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock } from '../engine';
+import { ClassRegistry, Clock } from '../engine';
 import { AttrId } from '../core/AttrId';
 import { Logger } from '../core/Logger';
 import { ServerClock } from '../core/ServerClock';
@@ -147,5 +147,23 @@ describe('ModuleUpgradeManager', () => {
       expect(err).toHaveBeenCalled();
       expect(tips).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('sign-in reminder from the idle main screen', () => {
+  afterEach(() => ClassRegistry.regClass('SignAttentionView', undefined as never));
+
+  it('hands the call to the reminder dialog, and does nothing while the dialog is not loaded', () => {
+    const shown: string[] = [];
+    ClassRegistry.regClass('SignAttentionView', class {
+      static AlertSignNotice(): void {
+        shown.push('reminder');
+      }
+    });
+    ModuleUpgradeManager.Ins.AlertSignNotice();
+    expect(shown).toEqual(['reminder']);
+    ClassRegistry.regClass('SignAttentionView', undefined as never);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => ModuleUpgradeManager.Ins.AlertSignNotice()).not.toThrow();
   });
 });

@@ -8,6 +8,7 @@ import { Logger } from '../core/Logger';
 import { Notifier } from '../core/Notifier';
 import { TableName } from '../core/TableName';
 import { ViewName } from '../core/ViewName';
+import { LateBound } from '../net/LateBound';
 import { GameDataManager } from '../data/GameDataManager';
 import { ModuleUpgradeVo } from '../data/ModuleUpgradeVo';
 import { PlayerData } from '../data/PlayerData';
@@ -54,6 +55,14 @@ export class ModuleUpgradeManager {
   preup: { level: number | undefined } | null = null;
   /** The three entries of the last forecast, nearest first; the game data manager holds the same list. */
   private readonly moduleUpGradeList: ModuleUpgradeVo[] = [];
+
+  /**
+   * The daily sign-in reminder the main screen asks for while it is idle. The dialog is reached
+   * by name at call time: it builds on the task manager, which this forecast serves.
+   */
+  AlertSignNotice(): void {
+    LateBound.call(LateBound.cls('SignAttentionView'), 'SignAttentionView', 'AlertSignNotice');
+  }
 
   /** Recomputes the forecast after every role attribute change, and once now. */
   addEvt(): void {
