@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Handler } from '../engine';
+import { Engine, Handler } from '../engine';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../core/UIManager';
+import { GameDataManager } from '../data/GameDataManager';
+import { UIComponent } from '../ui/UIComponent';
 import { DoubleRewardFetchRequest } from '../career/DoubleRewardFetchRequest';
 import { setAttrs } from '../career/testkit/setAttrs';
 import { PlayerData } from '../data/PlayerData';
@@ -193,6 +195,57 @@ describe('PopEnegyView', () => {
     const gold = openView<PopGoldView>(PopGoldView.NAME)!;
     expect(gold).toBeInstanceOf(PopGoldView);
     expect([gold.goldCount, gold.funid]).toEqual([5, 502]);
+  });
+});
+
+describe('PopEnegyView on to the next stage', () => {
+  function openNext(): PopEnegyView {
+    UIManager.addUIComp(new UIComponent('ResultView'));
+    UIManager.addUIComp(new PopEnegyView(501, 5, false, null, 0));
+    frames(1);
+    return openView<PopEnegyView>(PopEnegyView.NAME)!;
+  }
+
+  beforeEach(() => {
+    vi.spyOn(GameDataManager.instance, 'checkEnter').mockReturnValue(true);
+    vi.spyOn(GameDataManager.instance, 'enterGame').mockImplementation(() => {});
+  });
+
+  it('shows the next-stage button without a badge while the result view is open', () => {
+    const v = openNext().view!;
+    expect([v.douBtn.visible, v.doubleT.text, v.douBtn.getChildByName('videoBadge')!.visible]).toEqual([true, '下一关', false]);
+  });
+
+  it.each([
+    ['no video asked', false, VIDEO.CLOSED_EARLY, [], 1],
+    ['a watched video', true, VIDEO.WATCHED, [704001], 1],
+    ['a video closed early', true, VIDEO.CLOSED_EARLY, [704001], 0],
+  ])('goes on after %s', (_k, wantsVideo, code, videos, entered) => {
+    vi.spyOn(GameDataManager.instance, 'nextShowvideo').mockReturnValue(wantsVideo);
+    env.video.code = code;
+    const pop = openNext();
+    press(pop.view!.douBtn);
+    expect(env.videos).toEqual(videos);
+    expect(vi.mocked(GameDataManager.instance.enterGame)).toHaveBeenCalledTimes(entered);
+    expect(UIManager.getUICompByName('ResultView') === null).toBe(entered === 1);
+    expect(pop.isClosing).toBe(true);
+  });
+
+  it('after a failed video asks for a video at once on the next tap, a second later', () => {
+    const check = vi.spyOn(GameDataManager.instance, 'checkEnter');
+    vi.spyOn(GameDataManager.instance, 'nextShowvideo').mockReturnValue(true);
+    env.video.code = VIDEO.CLOSED_EARLY;
+    const pop = openNext();
+    pop.nextHandler();
+    expect(pop._videoFail).toBe(true);
+    pop.nextHandler(); // within the second: refused
+    expect(env.videos).toEqual([704001]);
+    Engine.advance(1001);
+    env.video.code = VIDEO.WATCHED;
+    pop.nextHandler();
+    expect(env.videos).toEqual([704001, 704001]);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect([pop._videoFail, vi.mocked(GameDataManager.instance.enterGame).mock.calls.length]).toEqual([false, 1]);
   });
 });
 

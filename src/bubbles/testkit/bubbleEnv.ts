@@ -17,6 +17,7 @@ import { NetworkManager } from '../../net/NetworkManager';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { startUiEnv, stopUiEnv } from '../../ui/testing/uiTestEnv';
 import { TipsComponent } from '../../ui/TipsComponent';
+import { LimitChecker } from '../../wallet/LimitChecker';
 import { BubbleController } from '../BubbleController';
 import { PopGoldView } from '../PopGoldView';
 import { PopUpBubble } from '../PopUpBubble';
@@ -72,6 +73,7 @@ export function startBubbleEnv(): BubbleEnv {
   PopGoldView.resetConfig();
   PopUpBubble.resetConfig();
   FunctionSwitches.reset();
+  LimitChecker.info.clear();
   const env: BubbleEnv = {
     stage,
     sent: [],
