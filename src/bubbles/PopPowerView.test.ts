@@ -13,6 +13,9 @@ import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../data/PlayerData';
 import { EnergyCounter } from './EnergyCounter';
 import { PopPowerView } from './PopPowerView';
+import { NativeSdk } from '../platform/NativeSdk';
+import { ServerClock } from '../core/ServerClock';
+import { setAttrs } from '../career/testkit/setAttrs';
 import { VIDEO, frames, openView, press, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from './testkit/bubbleEnv';
 
 let env: BubbleEnv;
@@ -127,6 +130,34 @@ describe('PopPowerView', () => {
     pop.closePosClick();
     frames(40);
     expect(seen).toEqual([1, 0]);
+  });
+});
+
+describe('PopPowerView cash-out hint', () => {
+  const DAY = 86_400;
+  const hint = (pop: PopPowerView): string => {
+    const t = pop.view!.txtcon2.getChildAt(0) as unknown as { innerHTML?: string } | null;
+    return t?.innerHTML ?? '';
+  };
+
+  it.each([
+    ['on the first day with 1200 gold', 0, 1200, false, '再得1800金币即可提现'],
+    ['on the sixth day', 5, 1200, false, ''],
+    ['after a cash-out today', 0, 1200, true, ''],
+  ])('%s reads "%s"', (_k, daysAgo, gold, cashedToday, text) => {
+    setEnergy(3, 0);
+    const nowS = Math.floor(ServerClock.ServerTime / 1000);
+    setAttrs({ 5101: nowS - daysAgo * DAY - 60, 9101: cashedToday ? nowS : 0 });
+    PlayerData.Ins.gameData.mainPlayerVo._resHash.set(1, gold);
+    expect(hint(openPower())).toBe(text);
+  });
+
+  it('in iOS review mode hides the hint and the energy row', () => {
+    vi.spyOn(NativeSdk, 'boIosVerify', 'get').mockReturnValue(true);
+    setEnergy(0, 0);
+    offerEnergyTask(1);
+    const v = openPower().view!;
+    expect([v.txtcon2.visible, v.activity_spirit.visible]).toEqual([false, false]);
   });
 });
 
