@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { Browser, screenshot } from './harness/Browser';
-import { freePort } from './harness/PageServer';
+import { PageServer } from './harness/PageServer';
 
 /**
  * A new player's first stage: the real game view on the real content, opened at stage level 0
@@ -96,7 +95,7 @@ interface Probe {
   otherCell(): { id: string; at: { x: number; y: number } };
 }
 
-let server: ViteDevServer;
+let server: PageServer;
 let origin: string;
 let browser: Browser;
 let page: Page;
@@ -106,19 +105,8 @@ const until = (fn: (p: Probe) => boolean, timeout = 10_000): Promise<unknown> =>
   page.waitForFunction(`(${fn.toString()})(window.__fs)`, null, { timeout });
 
 beforeAll(async () => {
-  // The task manager draws the share code with a CommonJS package, which the page gets only
-  // once the dev server has turned it into a module.
-  const port = await freePort();
-  server = await createServer({
-    root: process.cwd(),
-    configFile: false,
-    logLevel: 'warn',
-    clearScreen: false,
-    server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-    optimizeDeps: { noDiscovery: true, include: ['qrcode'] },
-  });
-  await server.listen();
-  origin = `http://127.0.0.1:${port}`;
+  server = await PageServer.start();
+  origin = server.origin;
   browser = await Browser.launch();
   page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   page.on('pageerror', (e) => pageErrors.push(String(e)));

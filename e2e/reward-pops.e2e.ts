@@ -82,7 +82,7 @@ window.__ready = true;
 
 const PAGE_HTML =
   '<!doctype html><html><head><meta charset="utf-8">' +
-  '<script type="importmap">{"imports":{"/node_modules/qrcode/lib/browser.js":"data:text/javascript,export default {}"}}</script><style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}' +
+  '<style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}' +
   '#game{position:absolute;left:0;top:0}</style></head><body><canvas id="game"></canvas></body></html>';
 
 interface Probe {

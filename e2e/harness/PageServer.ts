@@ -30,7 +30,8 @@ export class PageServer {
       logLevel: "warn",
       clearScreen: false,
       server: { host: "127.0.0.1", port, strictPort: true, hmr: false },
-      optimizeDeps: { noDiscovery: true, include: [] },
+      // CommonJS packages the game imports reach the page only once the server has made modules of them.
+      optimizeDeps: { noDiscovery: true, include: ["qrcode"] },
     });
     await server.listen();
     return new PageServer(server, `http://127.0.0.1:${port}`);
