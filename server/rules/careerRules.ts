@@ -5,12 +5,12 @@ import { CSReqMenKeBubbleInfo } from '../../src/activities/CSReqMenKeBubbleInfo'
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResHouseBubbleInfo } from '../../src/net/messages/SCResHouseBubbleInfo';
 import { SCResInviteRewardFetch } from '../../src/net/messages/SCResInviteRewardFetch';
-import { SCResMenKeBubbleInfo } from '../../src/net/messages/SCResMenKeBubbleInfo';
 import { SCResTaskRenew } from '../../src/net/messages/SCResTaskRenew';
 import { SCResTurntableInfo } from '../../src/net/messages/SCResTurntableInfo';
 import { HouseBubbleInfo } from '../../src/net/records/HouseBubbleInfo';
 import { TurntablelatticeInfo } from '../../src/net/records/TurntablelatticeInfo';
 import type { RuleContext } from '../game/GameRules';
+import { patronList } from './bubbleRules';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { taskRecord } from './taskRules';
 
@@ -39,7 +39,7 @@ export const careerRules: RuleModule = {
     return new Map<number, Rule>([
       [129103, (c) => inviteReward(deps, c)],
       [127105, (c) => turntableInfo(deps, c)],
-      [123106, () => ok(setFields(new SCResMenKeBubbleInfo(), { menkeBubbleInfoList: [] }))],
+      [123106, (c) => ok(patronList(deps, c))],
       [122104, (c) => houseBubble(deps, c)],
     ]);
   },
