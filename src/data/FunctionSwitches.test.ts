@@ -129,10 +129,9 @@ describe('regions', () => {
     expect([FS.curProvince, FS.curCity]).toEqual([44, 4403]);
   });
 
-  it('matches the first row for an empty province text', () => {
-    load([], { province: '', city: '无此城' });
-    expect(FS.curProvince).toBe(11);
-    expect(FS.curCity).toBe(0);
+  it('matches no region for an unknown (empty) location, rather than the first row', () => {
+    load([], { province: '', city: '' });
+    expect([FS.curProvince, FS.curCity]).toEqual([0, 0]);
   });
 
   it('keeps 0 for a region no row matches, which open lists then treat like any id', () => {

@@ -295,6 +295,8 @@ export class FunctionSwitches {
   /** First row (key order, descriptor skipped) whose name or alias contains the text; 0 when none. */
   private static findRegion(table: string, text: string | undefined | null): number | string {
     const needle = text ?? '';
+    // Every name contains the empty text: a player whose location is unknown matches no region.
+    if (needle === '') return 0;
     const store = ConfigTableStore.Instance;
     const all = store.getAllData(table) as Record<string, unknown> | null | undefined;
     if (!all) return 0;
