@@ -64,9 +64,10 @@ export const uiArt: Record<string, ArtEntry> = {
     c.lineWidth = 3;
     c.strokeStyle = Palette.goldDark;
     c.stroke();
+    // A small coin above the middle, where the amount label sits.
     c.save();
-    c.translate(w * 0.3, h * 0.22);
-    drawGoldCoin(c, w * 0.4, h * 0.4);
+    c.translate(w * 0.37, h * 0.07);
+    drawGoldCoin(c, w * 0.26, h * 0.26);
     c.restore();
   }),
   // The two state images of a button icon: on (vermilion) and off (faded ink).
