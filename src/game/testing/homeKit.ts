@@ -1,0 +1,196 @@
+import { ClassRegistry, Engine } from '../../engine';
+import type { Stage } from '../../engine';
+import { UIManager } from '../../core/UIManager';
+import { ViewName } from '../../core/ViewName';
+import { PlatformConfig } from '../../core/PlatformConfig';
+import { StageConfig } from '../../core/StageConfig';
+import { UiDataStore } from '../../career/UiDataStore';
+import '../../career/UiEffectPlayer';
+import '../../career/PatronsViewData';
+import '../../career/GetPatronViewData';
+import '../../activities/FrameAnimSprite';
+import '../../activities/BezierMover';
+import '../../activities/MainSceneMap';
+import '../../activities/HouseFigure';
+import '../../activities/OfficialFigure';
+import '../../activities/PatronFigure';
+import '../../wallet/LimitChecker';
+import '../../wallet/GoldCounter';
+import '../../bubbles/EnergyCounter';
+import { UserSession } from '../../net/UserSession';
+import '../../art/recipes/home';
+import '../../art/recipes/homeScene';
+import { MainController } from '../MainController';
+import { MainView } from '../MainView';
+import { heard, recordingView, startStageEnv, stopStageEnv, switches } from './stageKit';
+
+/** The state the fakes of the later managers report; tests change it freely. */
+export const home = {
+  sysOpen: new Set<number>(),
+  tips: [] as number[],
+  upgradeFunId: -1,
+  leftLevel: 0,
+  redBag: { toPass: false, onMain: false, cashSpOpen: false, passLevel: 0, money: 0 },
+  taskRedDot: false,
+  tasksKnown: false,
+  completed: new Set<number>(),
+  lawsuit: { show: false, left: 0 },
+  turntable: { show: false, left: 0 },
+  newYear: { icon: false, dot: false, activityId: 0 },
+  six: { show: false, study: 0, reward: false, time: '去研习' },
+  bubbles: [] as unknown[][],
+  talkBlocked: new Set<number>(),
+  entryChecks: 0,
+  signAlerts: 0,
+  videoTask: null as null | { id: number; bean: Record<string, unknown>; temp_taskInfo: { lastDoneTs: number } },
+  videoDone: 0,
+  videoTotal: 1,
+  watchTime: 0,
+};
+
+function resetHome(): void {
+  Object.assign(home, {
+    sysOpen: new Set<number>(), tips: [], upgradeFunId: -1, leftLevel: 0,
+    redBag: { toPass: false, onMain: false, cashSpOpen: false, passLevel: 0, money: 0 },
+    taskRedDot: false, tasksKnown: false, completed: new Set<number>(), lawsuit: { show: false, left: 0 }, turntable: { show: false, left: 0 },
+    newYear: { icon: false, dot: false, activityId: 0 }, six: { show: false, study: 0, reward: false, time: '去研习' }, bubbles: [],
+    talkBlocked: new Set<number>(), entryChecks: 0, signAlerts: 0, videoTask: null, videoDone: 0, videoTotal: 1, watchTime: 0,
+  });
+}
+
+const reg = (name: string, cls: unknown): void => ClassRegistry.regClass(name, cls as never);
+
+/** The home screen's peers as fakes that read `home`, the real home classes, and the UI test stage. */
+export function startHomeEnv(width = 750, height = 1334): Stage {
+  const stage = startStageEnv();
+  if (width !== 750 || height !== 1334) {
+    Engine.init(width, height);
+  }
+  resetHome();
+  UiDataStore.reset();
+  MainController.reset();
+  PlatformConfig.notchHeight = 0;
+  StageConfig.init();
+  switches({});
+  reg('MainView', MainView);
+  reg('UserSession', UserSession);
+  reg('MainController', MainController);
+  reg('ModuleUpgradeManager', {
+    Ins: {
+      get upgradeFunId() {
+        return home.upgradeFunId;
+      },
+      get upgradeVo() {
+        return home.upgradeFunId === -1 ? null : { leftLevel: home.leftLevel };
+      },
+      addEvt: () => undefined,
+      checkSysOpenState: (id: number, tip = false) => {
+        const open = home.sysOpen.has(id);
+        if (!open && tip) home.tips.push(id);
+        return open;
+      },
+      AlertSignNotice: () => void home.signAlerts++,
+    },
+  });
+  reg('RedBagManager', {
+    instance: {
+      init: () => undefined,
+      isToPassLevel: () => home.redBag.toPass,
+      isShowRedBagViewMainView: () => home.redBag.onMain,
+      get mainCashSpOpen() {
+        return home.redBag.cashSpOpen;
+      },
+      get passLevel() {
+        return home.redBag.passLevel;
+      },
+      get redBagMoney() {
+        return home.redBag.money;
+      },
+    },
+  });
+  reg('TaskManager', {
+    TASK_TYPE_2001: 2001,
+    Instance: {
+      get boGetTaskMsg() {
+        return home.tasksKnown;
+      },
+      get videoTaskLastWatchTime() {
+        return home.watchTime;
+      },
+      set videoTaskLastWatchTime(v: number) {
+        home.watchTime = v;
+      },
+      showRedPiont: () => home.taskRedDot,
+      CheckTaskCompleted: (id: number) => home.completed.has(id),
+      getCurrentTaskVoByTaskType: (t: number) => (t === 2001 ? home.videoTask : null),
+      getTaskTotalNumberByType: () => home.videoTotal,
+      getTaskCompleteTimes: () => home.videoDone,
+    },
+  });
+  reg('LawsuitManager', { instance: { get redPointShow() { return home.lawsuit.show; }, get suitCountLeft() { return home.lawsuit.left; } } });
+  reg('TurntableManager', { instance: { redPointShow: () => home.turntable.show, turnCountLeft: () => home.turntable.left } });
+  reg('NewYearManager', {
+    get activityId() {
+      return home.newYear.activityId;
+    },
+    instance: {
+      isShowActivityIcon: () => home.newYear.icon,
+      redPointShow: () => home.newYear.dot,
+      checkIsNewActivityId: () => heard.opened.push('checkIsNewActivityId'),
+      sendCSReqLotteryRoundDetail: () => heard.opened.push('lotteryDetail'),
+    },
+  });
+  reg('BubbleController', {
+    instance: {
+      HousePos: { x: 0, y: 0 },
+      MainPlayerPos: { x: 0, y: 0 },
+      isMenkeQipaoShow: (id: number) => home.talkBlocked.has(id),
+      clearBubblesPatron: () => home.bubbles.push(['clear']),
+      showBubble: (_v: unknown, kind: number, id: number, x: number, y: number) => home.bubbles.push([kind, id, x, y]),
+      bubbleSixRedPointShow: () => home.six.show,
+      get sixArtCanStudyCount() {
+        return home.six.study;
+      },
+      get sixArtCanReward() {
+        return home.six.reward;
+      },
+      get learnLiuyiTime() {
+        return home.six.time;
+      },
+      showPopGoldView: (...args: unknown[]) => home.bubbles.push(['pop', ...args]),
+    },
+  });
+  reg('EnterGameChecker', { ins: { EnterGameCheck: () => void home.entryChecks++ } });
+  for (const name of ['ShareView', 'LawsuitView', 'TaskConPanelView', 'RankView', 'SettingView', 'ScanView', 'PatronLuckView', 'LoginView', 'CashView']) {
+    reg(name, recordingView(name));
+  }
+  reg('ResultView', recordingView('ResultView', []));
+  return stage;
+}
+
+export function stopHomeEnv(): void {
+  MainController.reset();
+  stopStageEnv();
+}
+
+/** The layout configuration: left column btn5, btn2, btn8, btn7; right btn6, btn9, btn3, btn4. */
+export const FUN_21 = JSON.stringify({
+  a: { name: 'btn5', open: '1', index: '1', loc: '1' },
+  b: { name: 'btn2', open: '1', index: '2', loc: '1' },
+  c: { name: 'btn8', open: '1', index: '3', loc: '1' },
+  d: { name: 'btn7', open: '1', index: '4', loc: '1' },
+  e: { name: 'btn6', open: '1', index: '1', loc: '2' },
+  f: { name: 'btn9', open: '1', index: '2', loc: '2' },
+  g: { name: 'btn3', open: '1', index: '3', loc: '2' },
+  h: { name: 'btn4', open: '1', index: '4', loc: '2' },
+  i: { name: 'btn1', open: '0', index: '5', loc: '1' },
+});
+
+export const FUN_26 = JSON.stringify({ a: { name: 'topBtn2', open: '1' }, b: { name: 'topBtn1', open: '1' } });
+
+/** Opens the home screen as the entry does and lets it build. */
+export function openHome(): MainView {
+  UIManager.ShowView(MainView, ViewName.UIMainView);
+  Engine.advance(20);
+  return UIManager.getUICompByName(ViewName.UIMainView) as MainView;
+}
