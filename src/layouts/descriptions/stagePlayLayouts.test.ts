@@ -141,3 +141,19 @@ describe('stage play layout geometry', () => {
     expect(v.light.scaleX).toBe(1.4);
   });
 });
+
+describe('pictures the stage views swap in', () => {
+  it('every image key of the stage play art table has a recipe, the module icons of all four kinds too', () => {
+    const keys = Object.entries(PlayArt)
+      .filter(([name, value]) => !name.endsWith('_GRID') && !name.endsWith('_PREFIX') && typeof value === 'string')
+      .map(([, value]) => value as string);
+    for (let t = 1; t <= 4; t++) keys.push(`${PlayArt.MODULE_ICON_PREFIX}${t}`);
+    keys.push(`${PlayArt.METER}$bar`);
+    expect(missingArtKeys(keys)).toEqual([]);
+  });
+
+  it('the board cells and tray tiles have their backgrounds', () => {
+    const keys = ['empty', 'given', 'filled', 'error', 'solved', 'frame'].map((s) => `game/cell_${s}`);
+    expect(missingArtKeys([...keys, 'game/answer_bg'])).toEqual([]);
+  });
+});
