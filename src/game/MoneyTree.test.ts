@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../engine';
+import { EventCenter } from '../core/EventCenter';
+import { ServerClock } from '../core/ServerClock';
+import { loadTables } from '../career/testkit/loadTables';
+import { MoneyTree } from './MoneyTree';
+import { home, startHomeEnv, stopHomeEnv } from './testing/homeKit';
+import { heard } from './testing/stageKit';
+
+beforeEach(() => {
+  startHomeEnv();
+  loadTables({ Task: { 9: { typeId: 2001 }, 10: { typeId: 2001 }, 50: { typeId: 2003 } } });
+});
+
+afterEach(() => {
+  EventCenter.offAll(108203);
+  stopHomeEnv();
+});
+
+const nowS = (): number => Math.floor(ServerClock.ServerTime / 1000);
+
+function videoTask(id: number, watchedAgo: number, cd = 300, fetch = 1): void {
+  home.videoTask = { id, bean: { typeId: 2001, rewardsRes: '1:300', cd, fetchRewardType: fetch }, temp_taskInfo: { lastDoneTs: nowS() - watchedAgo } };
+}
+
+function tree(): MoneyTree {
+  const t = new MoneyTree();
+  Engine.stage.addChild(t);
+  t.updateSP();
+  return t;
+}
+
+describe('MoneyTree', () => {
+  it('with cd 300 watched 120 s ago counts 180 s down once a second, then is ready with the video mark', () => {
+    videoTask(9, 120);
+    const t = tree();
+    expect([t.visible, t._getBtn.disabled, t.videoIcon.visible, t._getTxt.text]).toEqual([true, true, false, ServerClock.toTimeMinuteString(180)]);
+    expect(t._goldValue.text).toBe('300');
+    Engine.advance(1000);
+    expect(t._getTxt.text).toBe(ServerClock.toTimeMinuteString(179));
+    Engine.advance(179000);
+    expect([t._getBtn.disabled, t.videoIcon.visible, t._getTxt.x]).toEqual([false, true, 15]);
+  });
+
+  it('a tap on the tree while it cools does nothing; once ready it plays the video and fetches the reward', () => {
+    videoTask(9, 10);
+    const t = tree();
+    t.clickAction();
+    expect([heard.videos, heard.sent]).toEqual([[], []]);
+    videoTask(9, 400);
+    t.updateSP();
+    t.clickAction();
+    expect(heard.videos).toEqual([1301001]);
+    expect(heard.sent.map((m) => [m.getId(), (m as unknown as { taskTplId: number }).taskTplId])).toEqual([[108103, 9]]);
+    expect(home.watchTime).toBe(ServerClock.getTime());
+    expect(t.clickTimeCoin).toBe(300);
+  });
+
+  it('a video not watched to the end changes nothing', () => {
+    videoTask(9, 400);
+    const t = tree();
+    heard.videoCode = 1;
+    t.getBtnClick();
+    expect([heard.sent, home.watchTime]).toEqual([[], 0]);
+  });
+
+  it('after the day’s last video task the tree hides and counts as done', () => {
+    videoTask(9, 400);
+    home.videoDone = 1;
+    home.videoTotal = 1;
+    const t = tree();
+    expect([t.visible, t.isCompeted]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['the video task pays through the gold pop', 9, 1, true],
+    ['a fetch type without the plain pop gets none', 9, 2, false],
+    ['a finished task of another type refreshes without a pop', 50, 1, false],
+  ])('%s', (_n, finished, fetch, pop) => {
+    videoTask(9, 400, 300, fetch);
+    const t = tree();
+    t.getBtnClick();
+    videoTask(10, 0, 300, fetch);
+    EventCenter.event(108203, { taskTplId: finished });
+    const pops = home.bubbles.filter((b) => b[0] === 'pop');
+    expect(pops).toEqual(pop ? [['pop', 902, 0, 300, 1, 0, t]] : []);
+    expect(t._tvo?.id).toBe(10);
+    expect(t._getBtn.disabled).toBe(true);
+    t.Release();
+  });
+});
