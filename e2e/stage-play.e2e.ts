@@ -47,6 +47,7 @@ window.__sp = {
   seen: () => [...seen],
   gameOpen: () => !!game() && !!game()._view,
   completed: () => !!game() && game()._completed,
+  rewardOpen: () => !!UIManager.getUICompByName(StageRewardView.NAME),
   bagOpen: () => !!bag(),
   bagSettled: () => { const b = bag(); return !!b && !!b.view && b.uiSprite.scaleX === 1 && b.uiSprite.alpha === 1; },
   bagOpened: () => !!bag() && bag().view.openCon.visible,
@@ -85,6 +86,7 @@ interface StageProbe {
   seen(): string[];
   gameOpen(): boolean;
   completed(): boolean;
+  rewardOpen(): boolean;
   bagOpen(): boolean;
   bagSettled(): boolean;
   bagOpened(): boolean;
@@ -181,6 +183,9 @@ describe('playing the first stage in Chromium against the local server', () => {
     }
     await until((p) => p.completed());
     await screenshot(page, 'stage-play-solved');
+    await until((p) => p.rewardOpen(), 20_000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'stage-play-reward');
 
     await until((p) => p.resultSettled(), 20_000);
     expect(await probe((p) => p.seen())).toEqual(['StageRewardView', 'ResultView']);

@@ -186,3 +186,18 @@ describe('idioms and the cash strip', () => {
     if (shown) expect(v._cashOutText!.innerHTML).toContain('4');
   });
 });
+
+describe('the idiom list', () => {
+  it('keeps its centre-anchored cells inside the list, three to a row', () => {
+    GameDataManager.instance.idiomsAnser.push('万众一心', '同心协力');
+    const v = open();
+    Engine.advance(1000);
+    const cells = v._view!.idiomlist.cells;
+    const boxes = cells.map((c) => [c.x - c.pivotX, c.y - c.pivotY]);
+    expect(boxes[0]).toEqual([0, 0]);
+    expect(boxes[1]![1]).toBe(0);
+    expect(boxes[3]![0]).toBe(0);
+    expect(boxes[3]![1]).toBeGreaterThan(0);
+    for (const [x] of boxes) expect(x).toBeGreaterThanOrEqual(0);
+  });
+});

@@ -38,6 +38,10 @@ const UPGRADE_GUIDE_DELAY_MS = 2000;
 /** Guide target of the idiom list. */
 const LIST_GUIDE = 'idiomlist';
 const ENERGY_FLY_MS = 500;
+/** The idiom list's grid: three cells a row, as its layout gives it. */
+const LIST_COLS = 3;
+const LIST_SPACE_X = 14;
+const LIST_SPACE_Y = 28;
 
 /** Texts of the forecast, the home hint and the cash strip. */
 const T = {
@@ -198,6 +202,11 @@ export class ResultView extends PopupView {
     const label = cell.getChildByName('idiomText') as Label | null;
     const items = this._view?.idiomlist.array ?? [];
     if (label) label.text = String(items[index] ?? '');
+    // The list lays cells out by their pivot; the cell is centre-anchored (it grows from its
+    // middle), so its slot is moved by the pivot to keep the cell inside the list.
+    const col = index % LIST_COLS;
+    const row = Math.floor(index / LIST_COLS);
+    cell.pos(col * (cell.width + LIST_SPACE_X) + cell.pivotX, row * (cell.height + LIST_SPACE_Y) + cell.pivotY);
   }
 
   idiomChoose(e: { type?: string } | null, index: number): void {

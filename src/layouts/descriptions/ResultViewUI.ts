@@ -65,7 +65,7 @@ export const ResultViewUI = LayoutCatalog.define<ResultViewControls>(
               caption(6, { x: 177, y: 14, text: '闯关成功', ...labelOn(45, PlayInk.VERMILION_DARK) }),
             ]),
             caption(7, {
-              x: 232, y: 114, width: 253, height: 40, text: '第1关', ...roundText(40, PlayInk.INK), bold: false, align: 'center', valign: 'middle',
+              x: 232, y: 114, width: 253, height: 40, text: '第1关', ...roundText(40, PlayInk.GOLD_LIGHT), bold: false, align: 'center', valign: 'middle',
               var: 'levelTxt', name: 'levelTxt',
             }),
             {
