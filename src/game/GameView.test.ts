@@ -252,6 +252,17 @@ describe('completion', () => {
     expect(UIManager.getUICompByName(expected === 'ResultView' ? 'StageRewardView' : 'ResultView')).toBeNull();
   });
 
+  it('coins that never land: after 5 s the stage is still reported, once', () => {
+    ClassRegistry.regClass('FlyEffect', { bezierFly: () => ({ flying: true, doRecycle: () => undefined }) } as never);
+    openGame();
+    solve();
+    Engine.advance(4900);
+    expect(rewardRequests()).toHaveLength(0);
+    Engine.advance(200);
+    expect(rewardRequests()).toHaveLength(1);
+    expect(heard.opened).not.toContain('ResultView');
+  });
+
   it('a board that starts solved still reports the stage once instead of skipping to the result', () => {
     openGame(grid(MAIN, { '7_3': '万', '6_3': '众', '5_5': '二', '4_5': '意', '4_3': '心' }));
     expect(view._completed).toBe(true);

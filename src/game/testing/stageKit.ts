@@ -20,7 +20,7 @@ import { PopupView } from '../../ui/PopupView';
 import { startUiEnv, stopUiEnv } from '../../ui/testing/uiTestEnv';
 import '../../art/index';
 import '../../layouts/index';
-import '../../wallet/FlyEffect';
+import { FlyEffect } from '../../wallet/FlyEffect';
 
 /** One idiom of a fixture board: its text, first cell, direction and which positions are hidden. */
 export interface FixtureIdiom {
@@ -167,6 +167,7 @@ export function startStageEnv(): Stage {
     },
   } as never);
   ClassRegistry.regClass('StageDataStore', StageDataStore);
+  ClassRegistry.regClass('FlyEffect', FlyEffect);
   ClassRegistry.regClass('MainView', recordingView('UIMainView', []) as never);
 
   GlobalConfig.Ins.d_tip_c = 3;
