@@ -33,6 +33,7 @@ import './bubbles/BubbleController';
 import './bubbles/InteractionController';
 import './bubbles/PopPowerView';
 import './bubbles/EnergyCounter';
+import './homeClasses';
 import './platform/AccountApi';
 import { AdParams } from './platform/AdParams';
 import './platform/LoadingMask';

@@ -78,7 +78,16 @@ export class HomeRefs {
   }
 
   static tasks(): TaskManagerLike | null {
-    return HomeRefs.single('TaskManager', 'Instance') as TaskManagerLike | null;
+    const one = HomeRefs.single('TaskManager', 'Instance') as TaskManagerLike | null;
+    // A task manager without the task list operations (a stand-in) counts as none.
+    return one && typeof one.getCurrentTaskVoByTaskType === 'function' ? one : null;
+  }
+
+  /** A task manager operation, or the fallback while the manager or the operation is missing. */
+  static taskCall<T>(name: string, fallback: T, ...args: unknown[]): T {
+    const one = HomeRefs.single('TaskManager', 'Instance');
+    if (!one || typeof one[name] !== 'function') return fallback;
+    return (one[name] as (...a: unknown[]) => T).apply(one, args);
   }
 
   /** A constant of the task manager class (its task types). */

@@ -310,8 +310,7 @@ export class MainController extends Scene {
 
   /** Reminds an idle player of the sign-in: past stage 5, out of a stage, a minute untouched. */
   checkSignNotice(): void {
-    const tasks = HomeRefs.tasks();
-    if (!tasks || tasks.CheckTaskCompleted(MainController.SIGN_TASK)) return;
+    if (!HomeRefs.single('TaskManager', 'Instance') || HomeRefs.taskCall('CheckTaskCompleted', true, MainController.SIGN_TASK)) return;
     const now = Engine.timer.currTimer;
     if (now - this._lastActionTime < MainController.IDLE_MS) return;
     if (PlayerData.Ins.StageLevel <= MainController.IDLE_MIN_STAGE) return;

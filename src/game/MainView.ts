@@ -379,7 +379,7 @@ export class MainView extends PopupView {
     }
     this._layoutReady = true;
     if (AppConfig.apktip || AppConfig.apkforce) return;
-    if (HomeRefs.tasks()?.boGetTaskMsg) {
+    if (member(HomeRefs.single('TaskManager', 'Instance'), 'boGetTaskMsg', false)) {
       Engine.timer.frameOnce(2, this, this.enterCheck);
     } else {
       Engine.timer.frameOnce(1, this, this.listenTaskList);
@@ -706,7 +706,7 @@ export class MainView extends PopupView {
   RefreshRedPoints(): void {
     const v = this._view;
     if (!v) return;
-    const show = HomeRefs.tasks()?.showRedPiont() === true;
+    const show = HomeRefs.taskCall<boolean>('showRedPiont', false) === true;
     const dot = v.btn5.getChildByName('redDot');
     if (dot) dot.visible = show;
     if (show) {
@@ -717,8 +717,7 @@ export class MainView extends PopupView {
 
   checkInviteTaskFinsh(): void {
     const v = this._view;
-    const tasks = HomeRefs.tasks();
-    if (!v || (tasks && tasks.CheckTaskCompleted(MainView.INVITE_TASK))) return;
+    if (!v || HomeRefs.taskCall('CheckTaskCompleted', false, MainView.INVITE_TASK)) return;
     this.addAnim(v.btn2, HomeArt.ANI_INVITE, 10, -25, -100);
   }
 
