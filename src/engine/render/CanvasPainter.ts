@@ -1,8 +1,10 @@
 import { FigureStore } from "../../art/FigureStore";
 import { ImageStore } from "../../art/ImageStore";
-import type { Graphics } from "../display/Graphics";
+import type { Graphics, GraphicsCommand } from "../display/Graphics";
 import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
 import type { Matrix } from "../geom/Matrix";
+import { ClipStack } from "./ClipStack";
+import { DrawList } from "./DrawList";
 import { RasterCache, type CanvasMaker } from "./RasterCache";
 import { TextCache } from "./TextCache";
 
@@ -12,13 +14,28 @@ type Source = CanvasImageSource & { width: number; height: number };
  * Carries out a node's paint calls on a Canvas 2D context under the node's world transform.
  * Art is blitted from rasterised copies; nine-slice pictures are nine blits of the natural-
  * size copy, so corners keep their size however the picture is stretched.
+ *
+ * Each draw first asks the clip stack whether its device box can show (see `ClipStack`), so
+ * draws outside every clip cost nothing and draws inside need no clip set. Cached pictures
+ * and whole-pixel fills go to the frame's `DrawList`, which draws them in order (unchanged
+ * runs as one layer); anything else is drawn straight after `settle()` has drawn what waits.
+ * Whoever else touches the context calls `settle()` first.
  */
 export class CanvasPainter implements Painter {
   ctx!: CanvasRenderingContext2D;
   /** World transform of the node being painted (design px → device px). */
   matrix!: Matrix;
+  /** The node being painted: what its draws are compared with next frame. */
+  owner: object | null = null;
+  /** Alpha of the node being painted. */
+  alpha = 1;
   readonly raster: RasterCache;
   readonly texts: TextCache;
+  readonly list: DrawList;
+  /** Rectangular clips not yet set on the context; the renderer swaps in another for an off-screen layer. */
+  clips = new ClipStack();
+  /** Whether unchanged runs may be drawn as layers: only where the context composes plainly. */
+  layers = true;
   /**
    * Device pixels per design pixel of the stage itself. A node drawn at exactly this scale
    * without rotation gets its cached picture rastered at its device size and copied 1:1 at a
@@ -28,19 +45,83 @@ export class CanvasPainter implements Painter {
   /** What the context's transform is now: 0 unknown, 1 the node's world, 2 identity. */
   private state = 0;
   private alphaNow = Number.NaN;
+  // The device box of the last draw measured by `admitLocal`.
+  private bx0 = 0;
+  private by0 = 0;
+  private bx1 = 0;
+  private by1 = 0;
+  /** Whether the draw last admitted is cut by a clip edge. */
+  private cut = false;
 
-  /** Starts painting a node: its context, world transform and alpha. */
-  begin(ctx: CanvasRenderingContext2D, matrix: Matrix, alpha: number): void {
+  /** Starts painting a node: its context, world transform, alpha and identity. */
+  begin(ctx: CanvasRenderingContext2D, matrix: Matrix, alpha: number, owner: object | null = null): void {
     if (ctx !== this.ctx) {
+      this.settle();
       this.ctx = ctx;
       this.invalidate();
     }
     this.matrix = matrix;
+    this.alpha = alpha;
+    this.owner = owner;
     if (this.state === 1) this.state = 0;
-    if (alpha !== this.alphaNow) {
-      ctx.globalAlpha = alpha;
-      this.alphaNow = alpha;
+  }
+
+  /** Draws what waits in the list: before the context's state changes or anything is drawn straight. */
+  settle(): void {
+    if (this.list.size === 0) return;
+    this.list.flush(this.ctx, this.layers);
+    this.invalidate();
+  }
+
+  /** Sets the pending clips now: before a save that a later clip must not end up inside. */
+  applyClips(): void {
+    this.settle();
+    if (this.clips.apply(this.ctx)) this.state = 0;
+  }
+
+  /** Readies the context for a draw made straight on it: what waits is drawn, the alpha is set. */
+  private direct(): void {
+    this.settle();
+    if (this.alphaNow !== this.alpha) {
+      this.ctx.globalAlpha = this.alpha;
+      this.alphaNow = this.alpha;
     }
+  }
+
+  /**
+   * Whether the device box [x0, x1) × [y0, y1) can show; sets the clips it crosses. `cut`
+   * tells whether a clip edge between pixels cuts it: such a draw never joins a layer, since a
+   * soft edge over a layer is not the same as over each of its pictures.
+   */
+  private admit(x0: number, y0: number, x1: number, y1: number): boolean {
+    const need = this.clips.test(x0, y0, x1, y1);
+    if (need === ClipStack.HIDDEN) return false;
+    this.cut = need === ClipStack.SOFT;
+    if (need !== ClipStack.FREE && this.clips.pending) this.applyClips();
+    return true;
+  }
+
+  /**
+   * Whether the local box (x, y, w, h), grown by `margin` local px, can show under the current
+   * transform. One device pixel more on each side holds anti-aliased and filtered edges. The
+   * device box is kept in bx0…by1.
+   */
+  private admitLocal(x: number, y: number, w: number, h: number, margin: number): boolean {
+    const m = this.matrix;
+    const l = x - margin, t = y - margin, r = x + w + margin, b = y + h + margin;
+    const ax = m.a * l, bx = m.a * r, cy = m.c * t, dy = m.c * b;
+    const ay = m.b * l, by = m.b * r, ct = m.d * t, cb = m.d * b;
+    this.bx0 = Math.floor(Math.min(ax, bx) + Math.min(cy, dy) + m.tx) - 1;
+    this.bx1 = Math.ceil(Math.max(ax, bx) + Math.max(cy, dy) + m.tx) + 1;
+    this.by0 = Math.floor(Math.min(ay, by) + Math.min(ct, cb) + m.ty) - 1;
+    this.by1 = Math.ceil(Math.max(ay, by) + Math.max(ct, cb) + m.ty) + 1;
+    return this.admit(this.bx0, this.by0, this.bx1, this.by1);
+  }
+
+  /** Queues `src` drawn into the local box (x, y, w, h) under the world transform (after `admitLocal` of that box). */
+  private queueTransformed(src: Source, x: number, y: number, w: number, h: number): void {
+    const m = this.matrix;
+    this.list.transformed(this.owner, this.alpha, this.cut, src, m.a, m.b, m.c, m.d, m.tx, m.ty, x, y, w, h, this.bx0, this.by0, this.bx1, this.by1);
   }
 
   /** The context's state was changed behind the painter's back (save/restore, clips). */
@@ -57,15 +138,10 @@ export class CanvasPainter implements Painter {
     this.state = 1;
   }
 
-  private useIdentity(): void {
-    if (this.state === 2) return;
-    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.state = 2;
-  }
-
   constructor(make: CanvasMaker) {
     this.raster = new RasterCache(make);
     this.texts = new TextCache(make);
+    this.list = new DrawList(make, (c) => RasterCache.freeze(c as HTMLCanvasElement | OffscreenCanvas) as Source);
   }
 
   /** Device pixels per design pixel under the current transform, in steps so caches hold. */
@@ -79,17 +155,27 @@ export class CanvasPainter implements Painter {
 
   graphics(g: Graphics): void {
     const ctx = this.ctx;
+    const exact = this.isExact;
     for (const c of g.commands) {
-      if (!(c.kind === "rect" && c.fill && !c.stroke && this.isExact)) this.useWorld();
+      if (c.kind === "rect" && c.fill && exact) {
+        this.snappedRect(c.x, c.y, c.w, c.h, c.fill);
+        if (!c.stroke) continue;
+      }
+      if (c.kind !== "image") {
+        if (c.kind === "text") {
+          // The drawn extent of a text is only known to the canvas: clip as asked, always.
+          this.applyClips();
+        } else if (!this.admitLocal(...CanvasPainter.commandBox(c))) continue;
+        this.direct();
+        this.useWorld();
+      }
       switch (c.kind) {
         case "rect":
-          if (c.fill) {
+          if (c.fill && !exact) {
             ctx.fillStyle = c.fill;
-            if (this.isExact) this.snappedRect(c.x, c.y, c.w, c.h);
-            else ctx.fillRect(c.x, c.y, c.w, c.h);
+            ctx.fillRect(c.x, c.y, c.w, c.h);
           }
           if (c.stroke) {
-            this.useWorld();
             ctx.strokeStyle = c.stroke;
             ctx.lineWidth = c.lineWidth;
             ctx.strokeRect(c.x, c.y, c.w, c.h);
@@ -138,21 +224,49 @@ export class CanvasPainter implements Painter {
     }
   }
 
+  /**
+   * A command's local box and the margin its stroke may reach past it: half the line width,
+   * times the miter limit (10) for the sharpest join a polygon may have.
+   */
+  static commandBox(c: Exclude<GraphicsCommand, { kind: "text" } | { kind: "image" }>): [number, number, number, number, number] {
+    switch (c.kind) {
+      case "rect":
+      case "roundRect":
+        return [c.x, c.y, c.w, c.h, c.stroke ? c.lineWidth : 0];
+      case "circle":
+        return [c.x - c.r, c.y - c.r, 2 * c.r, 2 * c.r, c.stroke ? c.lineWidth : 0];
+      case "line":
+        return [Math.min(c.x0, c.x1), Math.min(c.y0, c.y1), Math.abs(c.x1 - c.x0), Math.abs(c.y1 - c.y0), c.lineWidth];
+      case "poly": {
+        let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+        for (let i = 0; i + 1 < c.points.length; i += 2) {
+          minX = Math.min(minX, c.points[i]);
+          maxX = Math.max(maxX, c.points[i]);
+          minY = Math.min(minY, c.points[i + 1]);
+          maxY = Math.max(maxY, c.points[i + 1]);
+        }
+        if (minX > maxX) return [c.x, c.y, 0, 0, 0];
+        return [c.x + minX, c.y + minY, maxX - minX, maxY - minY, c.stroke ? c.lineWidth * 5 : 0];
+      }
+    }
+  }
+
   /** True when the node is drawn at the stage's own scale without rotation. */
   get isExact(): boolean {
     const m = this.matrix;
     return m.b === 0 && m.c === 0 && m.a === this.baseScale && m.d === this.baseScale;
   }
 
-  /** A filled rectangle on whole device pixels: no anti-aliased edges to blend. */
-  private snappedRect(x: number, y: number, w: number, h: number): void {
+  /** A filled rectangle on whole device pixels (no anti-aliased edges to blend), queued in the draw list. */
+  private snappedRect(x: number, y: number, w: number, h: number, fill: string): void {
     const m = this.matrix;
-    const x0 = Math.round(m.tx + x * m.a);
-    const y0 = Math.round(m.ty + y * m.d);
-    const x1 = Math.round(m.tx + (x + w) * m.a);
-    const y1 = Math.round(m.ty + (y + h) * m.d);
-    this.useIdentity();
-    this.ctx.fillRect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
+    const ax = Math.round(m.tx + x * m.a);
+    const ay = Math.round(m.ty + y * m.d);
+    const bx = Math.round(m.tx + (x + w) * m.a);
+    const by = Math.round(m.ty + (y + h) * m.d);
+    const x0 = Math.min(ax, bx), y0 = Math.min(ay, by), x1 = Math.max(ax, bx), y1 = Math.max(ay, by);
+    if (x1 <= x0 || y1 <= y0) return;
+    if (this.admit(x0, y0, x1, y1)) this.list.fill(this.owner, this.alpha, this.cut, fill, x0, y0, x1, y1);
   }
 
   /** Adds the path of the shapes of `g` (for clipping). */
@@ -181,41 +295,50 @@ export class CanvasPainter implements Painter {
     const entry = ImageStore.resolve(key);
     if (!entry) return;
     const ctx = this.ctx;
-    const res = this.resolution;
     if (entry.bitmap) {
+      if (!this.admitLocal(x, y, w, h, 0)) return;
+      this.direct();
       this.useWorld();
       CanvasPainter.blit(ctx, entry.bitmap as Source, entry.width, entry.height, x, y, w, h, grid, slice);
       return;
     }
     const m = this.matrix;
     const exact = this.isExact;
+    const res = exact ? m.a : this.resolution;
     // At the stage's own scale, raster at the device size and copy 1:1 at a whole pixel.
     const dx = exact ? Math.round(m.tx + x * m.a) : 0;
     const dy = exact ? Math.round(m.ty + y * m.d) : 0;
     const pw = exact ? Math.round(m.tx + (x + w) * m.a) - dx : Math.round(w * res);
     const ph = exact ? Math.round(m.ty + (y + h) * m.d) - dy : Math.round(h * res);
+    // A picture that cannot show is neither rastered nor drawn.
+    if (exact ? !this.admit(dx, dy, dx + Math.max(1, pw), dy + Math.max(1, ph)) : !this.admitLocal(x, y, w, h, 0)) return;
+    const version = ImageStore.version;
     let src: Source | null;
     if (!grid && !slice) {
-      src = this.raster.paint(key, w, h, pw, ph, ImageStore.version, (c) => entry.draw(c, w, h)) as Source | null;
+      src = (this.raster.find(key, pw, ph, version) ?? this.raster.paint(key, w, h, pw, ph, version, (c) => entry.draw(c, w, h))) as Source | null;
     } else {
       // Sliced pictures are composed once at their shown size from the natural-size raster.
-      const natural = this.raster.get(key, entry, entry.width, entry.height, exact ? m.a : res, ImageStore.version) as Source | null;
-      const id = `${key}#${grid ? grid.join(",") : ""}#${slice ? slice.index + "/" + slice.count : ""}`;
-      src = natural
-        ? (this.raster.paint(id, w, h, pw, ph, ImageStore.version, (c) => CanvasPainter.blit(c, natural, entry.width, entry.height, 0, 0, w, h, grid, slice)) as Source | null)
-        : null;
+      const id = CanvasPainter.sliceId(key, grid, slice);
+      src = this.raster.find(id, pw, ph, version) as Source | null;
+      if (!src) {
+        const natural = this.raster.get(key, entry, entry.width, entry.height, res, version) as Source | null;
+        src = natural
+          ? (this.raster.paint(id, w, h, pw, ph, version, (c) => CanvasPainter.blit(c, natural, entry.width, entry.height, 0, 0, w, h, grid, slice)) as Source | null)
+          : null;
+      }
     }
     if (src && exact) {
-      this.useIdentity();
-      ctx.drawImage(src, dx, dy);
+      this.list.image(this.owner, this.alpha, this.cut, src, dx, dy);
       return;
     }
-    this.useWorld();
     if (src) {
-      ctx.drawImage(src, x, y, w, h);
+      this.queueTransformed(src, x, y, w, h);
       return;
     }
-    // Too large to cache: paint the recipe directly.
+    // Too large to cache: paint the recipe directly. A recipe may reach past its box, so the clips are set.
+    this.applyClips();
+    this.direct();
+    this.useWorld();
     ctx.save();
     ctx.translate(x, y);
     if (grid || slice) {
@@ -225,6 +348,18 @@ export class CanvasPainter implements Painter {
     }
     entry.draw(ctx, w, h);
     ctx.restore();
+  }
+
+  private static readonly sliceIds = new WeakMap<number[], { key: string; grid: number[]; id: string }>();
+
+  /** The cache key of a sliced picture, remembered per grid array so a steady picture builds no string per frame. */
+  private static sliceId(key: string, grid: number[] | null, slice: SourceSlice | null): string {
+    if (!grid || slice) return `${key}#${grid ? grid.join(",") : ""}#${slice ? slice.index + "/" + slice.count : ""}`;
+    const known = CanvasPainter.sliceIds.get(grid);
+    if (known && known.key === key && known.grid.length === grid.length && known.grid.every((v, i) => v === grid[i])) return known.id;
+    const id = `${key}#${grid.join(",")}#`;
+    CanvasPainter.sliceIds.set(grid, { key, grid: grid.slice(), id });
+    return id;
   }
 
   /**
@@ -272,22 +407,29 @@ export class CanvasPainter implements Painter {
     const exact = this.isExact;
     const bmp = this.texts.get(block, owner, exact ? m.a : this.resolution);
     if (!bmp) {
+      // Painted straight: its outline's reach is the canvas's business, so clip as asked.
+      this.applyClips();
+      this.direct();
       this.useWorld();
       TextCache.paintLines(this.ctx, block);
       return;
     }
+    const src = bmp.canvas as Source;
     if (exact) {
-      this.useIdentity();
-      this.ctx.drawImage(bmp.canvas as CanvasImageSource, Math.round(m.tx + bmp.x * m.a), Math.round(m.ty + bmp.y * m.d));
-    } else {
-      this.useWorld();
-      this.ctx.drawImage(bmp.canvas as CanvasImageSource, bmp.x, bmp.y, bmp.w, bmp.h);
+      const dx = Math.round(m.tx + bmp.x * m.a);
+      const dy = Math.round(m.ty + bmp.y * m.d);
+      if (this.admit(dx, dy, dx + src.width, dy + src.height)) this.list.image(this.owner, this.alpha, this.cut, src, dx, dy);
+    } else if (this.admitLocal(bmp.x, bmp.y, bmp.w, bmp.h, 0)) {
+      this.queueTransformed(src, bmp.x, bmp.y, bmp.w, bmp.h);
     }
   }
 
   figure(name: string, anim: string, timeMs: number, x: number, y: number): void {
     const f = FigureStore.get(name);
     if (!f) return;
+    // A figure's reach is only known to its drawing: the clips are set.
+    this.applyClips();
+    this.direct();
     const ctx = this.ctx;
     this.useWorld();
     ctx.save();
@@ -300,16 +442,16 @@ export class CanvasPainter implements Painter {
     ctx.restore();
   }
 
+  /** A clip for the node's own drawing (clipped texts); set on the context only if a draw crosses it. */
   pushClip(x: number, y: number, w: number, h: number): void {
-    this.useWorld();
-    this.ctx.save();
-    this.ctx.beginPath();
-    this.ctx.rect(x, y, w, h);
-    this.ctx.clip();
+    this.settle();
+    this.clips.push(this.matrix, x, y, w, h);
   }
 
   popClip(): void {
-    this.ctx.restore();
+    this.settle();
+    // Ending a set clip restores the context, and with it the transform of before.
+    if (this.clips.pop(this.ctx)) this.invalidate();
   }
 
   private fillStroke(fill: string | null, stroke: string | null, lineWidth: number): void {

@@ -2,6 +2,7 @@ import type { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import { Matrix } from "../geom/Matrix";
 import { CanvasPainter } from "./CanvasPainter";
+import { ClipStack } from "./ClipStack";
 import type { CanvasMaker } from "./RasterCache";
 
 const BLEND: Record<string, GlobalCompositeOperation> = {
@@ -31,6 +32,9 @@ export class CanvasRenderer {
   private pixelRatio = 1;
   private readonly layers: (HTMLCanvasElement | OffscreenCanvas)[] = [];
   private readonly matrices: Matrix[] = [];
+  private readonly base = new Matrix();
+  /** The clip stack of an off-screen layer: its draws never set the screen's clips. */
+  private readonly layerClips = new ClipStack();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -68,16 +72,23 @@ export class CanvasRenderer {
     ctx.fillStyle = this.background;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     const k = this.pixelRatio * s.fitScale;
-    const base = new Matrix(k, 0, 0, k, s.offsetX * this.pixelRatio, s.offsetY * this.pixelRatio);
-    this.painter.baseScale = k;
-    this.painter.invalidate();
-    ctx.save();
-    ctx.setTransform(base.a, 0, 0, base.d, base.tx, base.ty);
-    ctx.beginPath();
-    ctx.rect(0, 0, s.designWidth, s.designHeight);
-    ctx.clip();
-    this.drawChildren(ctx, s, base, 1, 0);
-    ctx.restore();
+    const base = this.base.setTo(k, 0, 0, k, s.offsetX * this.pixelRatio, s.offsetY * this.pixelRatio);
+    const p = this.painter;
+    p.baseScale = k;
+    p.invalidate();
+    p.list.beginFrame();
+    p.layers = true;
+    p.clips.clear(ctx);
+    // The design area clips like any box: set only when something drawn crosses its edge.
+    p.clips.push(base, 0, 0, s.designWidth, s.designHeight);
+    p.begin(ctx, base, 1);
+    try {
+      this.drawChildren(ctx, s, base, 1, 0);
+      p.settle();
+    } finally {
+      p.clips.clear(ctx);
+      p.invalidate();
+    }
   }
 
   private matrixAt(depth: number): Matrix {
@@ -102,27 +113,43 @@ export class CanvasRenderer {
     // Composing off-screen only changes the picture when something inside blends with what is
     // below it (an eraser child); otherwise the subtree is drawn straight, which is cheaper.
     const offscreen = !!node.cacheAs && node.cacheAs !== "none" && CanvasRenderer.blendsInside(node);
-    const clips = !!node.mask || node.clipBox;
-    const isolated = grey || !!blend || clips || offscreen;
+    const isolated = grey || !!blend || !!node.mask || offscreen;
+    const p = this.painter;
 
     if (offscreen) {
       this.drawOffscreen(ctx, node, world, alpha, depth, grey, blend);
       return;
     }
-    const p = this.painter;
+    const layers = p.layers;
     if (isolated) {
+      // Clips still waiting must be set outside this save, or its restore would take them away.
+      p.applyClips();
+      // A layer under a filter or a blend mode would compose differently from its pictures one by one.
+      p.layers = false;
       ctx.save();
       if (grey) ctx.filter = "grayscale(1)";
       if (blend) ctx.globalCompositeOperation = blend;
-      if (clips) this.clip(ctx, node, world);
+      if (node.mask || node.clipBox) this.clip(ctx, node, world);
       p.invalidate();
     }
-    p.begin(ctx, world, alpha);
+    // A plain clip box waits on the painter's clip stack until a draw crosses its edge.
+    const lazyClip = node.clipBox && !isolated;
+    if (lazyClip) {
+      p.settle();
+      p.clips.push(world, 0, 0, node.width, node.height);
+    }
+    p.begin(ctx, world, alpha, node);
     node.paintSelf(p);
     if (node.children.length > 0) this.drawChildren(ctx, node, world, alpha, depth);
+    if (lazyClip) {
+      p.settle();
+      if (p.clips.pop(ctx)) p.invalidate();
+    }
     if (isolated) {
+      p.settle();
       ctx.restore();
       p.invalidate();
+      p.layers = layers;
     }
   }
 
@@ -161,6 +188,9 @@ export class CanvasRenderer {
     grey: boolean,
     blend: GlobalCompositeOperation | undefined,
   ): void {
+    const p = this.painter;
+    // Whatever waits for the screen is drawn and set before the layer takes the painter.
+    p.applyClips();
     const w = this.canvas.width;
     const h = this.canvas.height;
     let layer = this.layers[depth];
@@ -173,11 +203,21 @@ export class CanvasRenderer {
     lctx.clearRect(0, 0, w, h);
     lctx.save();
     if (node.mask || node.clipBox) this.clip(lctx, node, world);
-    const p = this.painter;
+    const screenClips = p.clips;
+    const layers = p.layers;
+    p.clips = this.layerClips;
+    p.layers = false;
     p.invalidate();
-    p.begin(lctx, world, 1);
-    node.paintSelf(p);
-    this.drawChildren(lctx, node, world, 1, depth);
+    try {
+      p.begin(lctx, world, 1, node);
+      node.paintSelf(p);
+      this.drawChildren(lctx, node, world, 1, depth);
+      p.settle();
+    } finally {
+      p.clips.clear(lctx);
+      p.clips = screenClips;
+      p.layers = layers;
+    }
     lctx.restore();
     p.invalidate();
     ctx.save();

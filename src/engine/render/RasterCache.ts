@@ -29,6 +29,12 @@ export class RasterCache {
     return this.paint(key, w, h, Math.round(w * resolution), Math.round(h * resolution), version, (ctx) => entry.draw(ctx, w, h));
   }
 
+  /** The cached picture of `key` at pw × ph device px, if there is one (no drawing, no allocation). */
+  find(key: string, pw: number, ph: number, version: number): AnyCanvas | null {
+    if (version !== this.version) return null;
+    return this.entries.get(key)?.get(Math.max(1, pw) * 8192 + Math.max(1, ph)) ?? null;
+  }
+
   /** A cached picture of w × h design px, rastered at pw × ph device px, painted by `draw` (in design px). */
   paint(key: string, w: number, h: number, pw: number, ph: number, version: number, draw: (ctx: CanvasRenderingContext2D) => void): AnyCanvas | null {
     pw = Math.max(1, pw);

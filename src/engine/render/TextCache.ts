@@ -10,36 +10,65 @@ export interface TextBitmap {
   h: number;
 }
 
+/** A node's text bitmaps, and the one it showed last (looked up first). */
+interface OwnerTexts {
+  map: Map<string, TextBitmap>;
+  last: TextBitmap | null;
+  lastKey: string;
+  lastRes: number;
+  lastCount: number;
+  lastText: string;
+}
+
 /**
  * Static text is drawn once into a bitmap per node and blitted every frame until its text or
  * look changes: glyph rendering with outlines is the costliest thing a frame does otherwise.
  * Each node keeps a few bitmaps (rich texts paint several runs).
  */
 export class TextCache {
-  private readonly byOwner = new WeakMap<object, Map<string, TextBitmap>>();
+  private readonly byOwner = new WeakMap<object, OwnerTexts>();
+  /** Handed out by `get` and overwritten by the next call: the painter uses it at once. */
+  private readonly placed: TextBitmap = { canvas: null as unknown as TextBitmap["canvas"], x: 0, y: 0, w: 0, h: 0 };
 
   constructor(private readonly make: CanvasMaker) {}
 
   get(block: PaintTextBlock, owner: object, resolution: number): TextBitmap | null {
-    let map = this.byOwner.get(owner);
-    if (!map) this.byOwner.set(owner, (map = new Map()));
+    let texts = this.byOwner.get(owner);
+    if (!texts) this.byOwner.set(owner, (texts = { map: new Map(), lastKey: "", lastRes: 0, lastCount: 0, lastText: "", last: null }));
     const lines = block.lines;
     const first = lines[0];
     if (!first) return null;
+    // A steady text asks for what it asked for last frame: compare the parts, build no key.
+    const last = texts.last;
+    if (last && texts.lastRes === resolution && texts.lastCount === lines.length && texts.lastText === first.text && texts.lastKey === block.key) {
+      return this.at(last, first.x, first.y);
+    }
     // The key holds the layout, so the lines keep their offsets from the first one.
     const id = `${block.key}|${resolution}|${lines.length}|${first.text}`;
-    const hit = map.get(id);
-    if (hit) return this.at(hit, first.x, first.y);
-    const bitmap = this.draw(block, resolution);
-    if (!bitmap) return null;
-    if (map.size >= 8) map.clear();
-    map.set(id, bitmap);
+    let bitmap = texts.map.get(id) ?? null;
+    if (!bitmap) {
+      bitmap = this.draw(block, resolution);
+      if (!bitmap) return null;
+      if (texts.map.size >= 8) texts.map.clear();
+      texts.map.set(id, bitmap);
+    }
+    texts.last = bitmap;
+    texts.lastKey = block.key;
+    texts.lastRes = resolution;
+    texts.lastCount = lines.length;
+    texts.lastText = first.text;
     return this.at(bitmap, first.x, first.y);
   }
 
   /** The cached bitmap is relative to the first line; place it where that line is now. */
   private at(b: TextBitmap, x0: number, y0: number): TextBitmap {
-    return { canvas: b.canvas, x: x0 + b.x, y: y0 + b.y, w: b.w, h: b.h };
+    const p = this.placed;
+    p.canvas = b.canvas;
+    p.x = x0 + b.x;
+    p.y = y0 + b.y;
+    p.w = b.w;
+    p.h = b.h;
+    return p;
   }
 
   private draw(block: PaintTextBlock, resolution: number): TextBitmap | null {

@@ -1,0 +1,210 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Sprite } from "../display/Sprite";
+import { Stage } from "../display/Stage";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { RecordingCanvas } from "./RecordingCanvas";
+
+let stage: Stage;
+let log: string[];
+let screen: RecordingCanvas;
+let renderer: CanvasRenderer;
+
+/** A node showing a size × size square in its own colour (the colour tells its draws in the log). */
+function square(colour: string, x: number, y: number, parent: Sprite = stage, size = 10): Sprite {
+  const s = new Sprite().pos(x, y);
+  s.graphics.drawRect(0, 0, size, size, colour);
+  parent.addChild(s);
+  return s;
+}
+
+/** A group with a box of its own (for clip boxes and children outside the box). */
+function group(x: number, y: number, w: number, h: number, parent: Sprite = stage): Sprite {
+  const g = new Sprite().pos(x, y).size(w, h);
+  parent.addChild(g);
+  return g;
+}
+
+/** Renders one frame and returns its log. */
+function frame(): string[] {
+  log.length = 0;
+  renderer.render();
+  return log.slice();
+}
+
+const drew = (lines: string[], colour: string) => lines.some((l) => l.endsWith(`=${colour}`) && l.startsWith("fillStyle"));
+
+beforeEach(() => {
+  stage = new Stage(750, 1334);
+  log = [];
+  screen = new RecordingCanvas(750, 1334, log);
+  renderer = new CanvasRenderer(screen as unknown as HTMLCanvasElement, stage, RecordingCanvas.maker(log));
+  renderer.resize(750, 1334, 1);
+});
+
+describe("what the renderer leaves out, and what it must still draw", () => {
+  // Each case builds a tree and names the node that shows; "drawn" says whether a pixel of it can show.
+  it.each<[string, () => void, boolean]>([
+    ["on screen", () => square("#000001", 100, 100), true],
+    ["partly off the left edge", () => square("#000002", -5, 100), true],
+    ["partly below the bottom edge", () => square("#000003", 100, 1330), true],
+    ["wholly off screen", () => square("#000004", -50, 100), false],
+    ["wholly below the design area", () => square("#000005", 100, 1400), false],
+    ["turned so that its corner reaches in from off screen", () => {
+      // Unturned it lies wholly left of the screen (x < -5); turned -45° about its corner it reaches x ≈ 3.
+      const s = square("#000006", -25, 100, stage, 20);
+      s.rotation = -45;
+    }, true],
+    ["a sliver across the soft top edge of a letterboxed design area", () => {
+      // 390 × 844 at pixel ratio 2: the design area starts at device row 150.32, inside pixel row 150.
+      renderer.resize(390, 844, 2);
+      square("#000012", 100, -9.5);
+    }, true],
+    ["scaled up from off screen into view", () => {
+      const s = square("#000007", -30, 100);
+      s.scale(4, 4);
+    }, true],
+    ["at alpha 0", () => {
+      square("#000009", 100, 100).alpha = 0;
+    }, false],
+    ["under a parent at alpha 0", () => {
+      const g = group(0, 0, 500, 500);
+      g.alpha = 0;
+      square("#00000a", 100, 100, g);
+    }, false],
+    ["a child far outside its parent's box", () => square("#00000b", 400, 600, group(10, 10, 20, 20)), true],
+    ["a child outside its parent's clip box", () => {
+      const g = group(10, 10, 100, 100);
+      g.clipBox = true;
+      square("#00000c", 200, 10, g);
+    }, false],
+    ["a child cut by its parent's clip box", () => {
+      const g = group(10, 10, 100, 100);
+      g.clipBox = true;
+      square("#00000d", 95, 10, g);
+    }, true],
+    ["a child inside a turned clip box", () => {
+      const g = group(300, 300, 100, 100);
+      g.clipBox = true;
+      g.rotation = 30;
+      square("#00000e", 40, 40, g);
+    }, true],
+    ["a child outside a turned clip box's box but inside its turned corners' reach", () => {
+      const g = group(300, 300, 100, 100);
+      g.clipBox = true;
+      g.rotation = 45;
+      // (-20, 40) is outside the box in local terms, so a pixel can only show if the clip says so.
+      square("#00000f", -20, 40, g);
+    }, true],
+    ["a child of a masked parent", () => {
+      const g = group(100, 100, 200, 200);
+      const m = new Sprite();
+      m.graphics.drawCircle(50, 50, 40, "#ffffff");
+      g.mask = m;
+      square("#000010", 45, 45, g);
+    }, true],
+    ["a hidden node", () => {
+      square("#000011", 100, 100).visible = false;
+    }, false],
+  ])("%s", (_name, build, shown) => {
+    build();
+    const lines = frame();
+    const colour = lines.find((l) => /fillStyle@\d+=#0000/.test(l))?.split("=")[1];
+    expect(colour !== undefined).toBe(shown);
+  });
+
+  it("cuts a child crossing a clip box by setting the clip before the child is drawn", () => {
+    const g = group(10, 10, 100, 100);
+    g.clipBox = true;
+    square("#0000aa", 95, 10, g);
+    const lines = frame();
+    const clip = lines.findIndex((l) => l.startsWith("clip"));
+    const fill = lines.findIndex((l) => l.endsWith("=#0000aa"));
+    expect(clip).toBeGreaterThanOrEqual(0);
+    expect(clip).toBeLessThan(fill);
+  });
+
+  it("sets no clip when everything lies inside its clip box", () => {
+    const g = group(10, 10, 100, 100);
+    g.clipBox = true;
+    square("#0000ab", 10, 10, g);
+    const lines = frame();
+    expect(drew(lines, "#0000ab")).toBe(true);
+    expect(lines.some((l) => l.startsWith("clip"))).toBe(false);
+  });
+
+  it("still lets a node at alpha 0 take touches", () => {
+    const s = square("#0000ac", 100, 100);
+    s.size(10, 10);
+    s.name = "ghost";
+    s.alpha = 0;
+    expect(drew(frame(), "#0000ac")).toBe(false);
+    expect(stage.hitNodeAt(105, 105).name).toBe("ghost");
+  });
+
+  it("draws a clipped text's box only through its clip, and puts the transform back after it", () => {
+    // Two squares straddle a soft clip edge in a fitted window; the second must land where the first does.
+    renderer.resize(390, 844, 2);
+    const g = group(0, 0.3, 750, 100);
+    g.clipBox = true;
+    square("#0000ad", 10, -5, g);
+    square("#0000ae", 10, 20, g);
+    const lines = frame();
+    expect(drew(lines, "#0000ad")).toBe(true);
+    expect(drew(lines, "#0000ae")).toBe(true);
+    const clip = lines.findIndex((l) => l.startsWith("clip"));
+    expect(clip).toBeLessThan(lines.findIndex((l) => l.endsWith("=#0000ad")));
+  });
+});
+
+describe("unchanged runs drawn as layers", () => {
+  const row = (n: number) => Array.from({ length: n }, (_, i) => square(`#1000${String(i).padStart(2, "0")}`, 20 + i * 20, 50));
+  const mainDraws = (lines: string[]) => lines.filter((l) => l.includes(`@${screen.id} `) || l.includes(`@${screen.id}=`));
+
+  it("paints a run once into a layer and then copies only the layer while nothing changes", () => {
+    row(6);
+    const first = frame();
+    expect(mainDraws(first).filter((l) => l.startsWith("fillStyle"))).toHaveLength(1 + 6); // the background, the squares
+    const second = frame();
+    // Built this frame: the squares go into another canvas, the screen gets one copy of it.
+    expect(second.filter((l) => l.startsWith("fillStyle") && !l.includes(`@${screen.id}`)).length).toBeGreaterThan(0);
+    expect(mainDraws(second).filter((l) => l.startsWith("drawImage"))).toHaveLength(1);
+    const third = frame();
+    expect(third.filter((l) => /^fillStyle.*=#1000/.test(l))).toEqual([]);
+    expect(mainDraws(third).filter((l) => l.startsWith("drawImage"))).toHaveLength(1);
+  });
+
+  it("draws a changed node in place and keeps the order of what is around it", () => {
+    const squares = row(12);
+    frame();
+    frame();
+    squares[6]!.x += 3;
+    const lines = mainDraws(frame());
+    // The moved square is drawn straight, between the runs before and after it.
+    const moved = lines.findIndex((l) => l.endsWith("=#100006"));
+    expect(moved).toBeGreaterThan(0);
+    const before = lines.slice(0, moved);
+    const after = lines.slice(moved);
+    expect(before.some((l) => l.startsWith("drawImage") || l.endsWith("=#100000"))).toBe(true);
+    expect(after.some((l) => l.startsWith("drawImage") || l.endsWith("=#100011"))).toBe(true);
+  });
+
+  it("forgets a layer when its run changes, and draws nothing stale", () => {
+    const squares = row(6);
+    frame();
+    frame();
+    squares[2]!.graphics.clear().drawRect(0, 0, 10, 10, "#ff0000");
+    const lines = frame();
+    expect(drew(lines, "#ff0000")).toBe(true);
+    expect(lines.filter((l) => l.endsWith("=#100002"))).toEqual([]);
+  });
+
+  it("keeps a run under a filter out of layers", () => {
+    const g = group(0, 0, 400, 200);
+    g.gray = true;
+    for (let i = 0; i < 6; i++) square(`#2000${i}0`, 20 + i * 20, 50, g);
+    frame();
+    frame();
+    const third = frame();
+    expect(third.filter((l) => /^fillStyle.*=#2000/.test(l))).toHaveLength(6);
+  });
+});

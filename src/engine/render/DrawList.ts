@@ -1,0 +1,357 @@
+import { FillBatch } from "./FillBatch";
+
+/** A picture the canvas can draw, with its size in pixels. */
+export type DrawSource = CanvasImageSource & { width: number; height: number };
+
+/** What DrawList needs of a context. */
+export type DrawContext = Pick<
+  CanvasRenderingContext2D,
+  "globalAlpha" | "setTransform" | "drawImage" | "fillStyle" | "fillRect" | "beginPath" | "rect" | "fill"
+> & { readonly canvas: { width: number; height: number } };
+
+/** Makes the canvas a run's layer is painted into (the renderer's own maker). */
+export type LayerMaker = (w: number, h: number) => { getContext(id: "2d"): unknown } & { width: number; height: number };
+
+/** Freezes a painted layer into what is blitted (an ImageBitmap where the browser can). */
+export type LayerFreezer = (canvas: ReturnType<LayerMaker>) => DrawSource;
+
+const IMAGE = 1; // a picture copied 1:1 at whole device pixels: dx, dy
+const TRANSFORMED = 2; // a picture drawn into (x, y, w, h) under a transform: a, b, c, d, tx, ty, x, y, w, h
+const FILL = 3; // a solid rectangle on whole device pixels: x0, y0, x1, y1 (the colour is the op's source)
+
+/** Numbers per op: kind, alpha, device box (4), parameters (10). */
+const STRIDE = 16;
+
+/** The ops a node drew last frame and this frame, to tell which ones stayed the same. */
+interface OwnerOps {
+  frame: number;
+  count: number;
+  nums: number[];
+  srcs: unknown[];
+  prevCount: number;
+  prevNums: number[];
+  prevSrcs: unknown[];
+}
+
+/** A run of unchanged ops painted once into a picture of its own. */
+interface Layer {
+  frame: number;
+  owners: object[];
+  index: number[];
+  picture: DrawSource;
+  x: number;
+  y: number;
+  pixels: number;
+}
+
+/**
+ * The frame's simple draws (pictures and solid fills), held back and drawn in order at the next
+ * `flush`: before anything else touches the context. Each op is compared with what its node
+ * drew at the same place in its list last frame. A run of `MIN_RUN` or more consecutive ops
+ * that all stayed the same is painted once into a layer, and while it stays the same the
+ * layer is copied in one call at a whole pixel in place of the run's many calls: each canvas
+ * call costs far more than the pixels of a small picture, and most of a screen stands still
+ * while a few things on it move. A layer lives while its run shows every frame; pictures are
+ * composed in it as they would be on the screen (source-over), so the flush draws nothing
+ * else than the ops would. The owner turns layers off (`cache = false`) where the context
+ * filters or blends.
+ */
+export class DrawList {
+  /** Fewer ops than this in a run are drawn one by one. */
+  static MIN_RUN = 4;
+  /** Layers hold at most this many canvases' worth of pixels together. */
+  static LAYER_BUDGET = 3;
+
+  private frame = 0;
+  private count = 0;
+  private nums: number[] = [];
+  private srcs: unknown[] = [];
+  private owners: (object | null)[] = [];
+  private index: number[] = [];
+  private same: boolean[] = [];
+  private readonly ownerOps = new WeakMap<object, OwnerOps>();
+  private readonly layers = new WeakMap<object, Layer>();
+  private readonly live: Layer[] = [];
+  private layerPixels = 0;
+  private readonly fills = new FillBatch();
+  /** This frame so far: ops taken, canvas calls made, layers painted and layers copied. */
+  readonly stats = { ops: 0, calls: 0, layersBuilt: 0, layersUsed: 0 };
+
+  constructor(
+    private readonly makeLayer: LayerMaker | null = null,
+    private readonly freeze: LayerFreezer = (c) => c as unknown as DrawSource,
+  ) {}
+
+  get size(): number {
+    return this.count;
+  }
+
+  /** Starts a frame: layers not shown in the last frame are let go. */
+  beginFrame(): void {
+    let w = 0;
+    for (const l of this.live) {
+      if (l.frame === this.frame) this.live[w++] = l;
+      else this.drop(l);
+    }
+    this.live.length = w;
+    this.frame++;
+    const st = this.stats;
+    st.ops = st.calls = st.layersBuilt = st.layersUsed = 0;
+  }
+
+  /** Lets every layer go (the art changed, the canvas was resized). */
+  reset(): void {
+    for (const l of this.live) this.drop(l);
+    this.live.length = 0;
+    this.frame++;
+  }
+
+  // `alone` on an op keeps it out of layers (a clip edge cuts it), though it is still compared.
+
+  /** A picture copied 1:1 with its top-left corner at device pixel (dx, dy). */
+  image(owner: object | null, alpha: number, alone: boolean, src: DrawSource, dx: number, dy: number): void {
+    const j = this.push(owner, IMAGE, src, alpha, dx, dy, dx + src.width, dy + src.height);
+    const n = this.nums;
+    n[j + 6] = dx;
+    n[j + 7] = dy;
+    for (let i = 8; i < 16; i++) n[j + i] = 0;
+    this.settle(owner, j, alone);
+  }
+
+  /** A picture drawn into (x, y, w, h) under the transform [a c tx; b d ty]; (x0, y0, x1, y1) is its device box. */
+  transformed(owner: object | null, alpha: number, alone: boolean, src: DrawSource, a: number, b: number, c: number, d: number, tx: number, ty: number, x: number, y: number, w: number, h: number, x0: number, y0: number, x1: number, y1: number): void {
+    const j = this.push(owner, TRANSFORMED, src, alpha, x0, y0, x1, y1);
+    const n = this.nums;
+    n[j + 6] = a;
+    n[j + 7] = b;
+    n[j + 8] = c;
+    n[j + 9] = d;
+    n[j + 10] = tx;
+    n[j + 11] = ty;
+    n[j + 12] = x;
+    n[j + 13] = y;
+    n[j + 14] = w;
+    n[j + 15] = h;
+    this.settle(owner, j, alone);
+  }
+
+  /** A solid rectangle [x0, x1) × [y0, y1) of device pixels. */
+  fill(owner: object | null, alpha: number, alone: boolean, colour: string, x0: number, y0: number, x1: number, y1: number): void {
+    if (x1 <= x0 || y1 <= y0) return;
+    const j = this.push(owner, FILL, colour, alpha, x0, y0, x1, y1);
+    for (let i = 6; i < 16; i++) this.nums[j + i] = 0;
+    this.settle(owner, j, alone);
+  }
+
+  private push(owner: object | null, kind: number, src: unknown, alpha: number, x0: number, y0: number, x1: number, y1: number): number {
+    const i = this.count++;
+    const j = i * STRIDE;
+    const n = this.nums;
+    n[j] = kind;
+    n[j + 1] = alpha;
+    n[j + 2] = x0;
+    n[j + 3] = y0;
+    n[j + 4] = x1;
+    n[j + 5] = y1;
+    this.srcs[i] = src;
+    this.owners[i] = owner;
+    return j;
+  }
+
+  /** Files the op just pushed under its owner and marks whether it is what the owner drew there last frame. */
+  private settle(owner: object | null, j: number, alone: boolean): void {
+    const i = j / STRIDE;
+    if (!owner) {
+      this.index[i] = -1;
+      this.same[i] = false;
+      return;
+    }
+    let o = this.ownerOps.get(owner);
+    if (!o) this.ownerOps.set(owner, (o = { frame: -1, count: 0, nums: [], srcs: [], prevCount: 0, prevNums: [], prevSrcs: [] }));
+    if (o.frame !== this.frame) {
+      // The owner's first op this frame: what it drew before becomes "last frame" if it was drawn then.
+      const fresh = o.frame === this.frame - 1;
+      const nums = o.prevNums, srcs = o.prevSrcs;
+      o.prevNums = o.nums;
+      o.prevSrcs = o.srcs;
+      o.prevCount = fresh ? o.count : 0;
+      o.nums = nums;
+      o.srcs = srcs;
+      o.count = 0;
+      o.frame = this.frame;
+    }
+    const k = o.count++;
+    const n = this.nums, on = o.nums, pn = o.prevNums;
+    const b = k * STRIDE;
+    let same = k < o.prevCount && o.prevSrcs[k] === this.srcs[i];
+    for (let t = 0; t < STRIDE; t++) {
+      const v = n[j + t]!;
+      if (same && pn[b + t] !== v) same = false;
+      on[b + t] = v;
+    }
+    o.srcs[k] = this.srcs[i];
+    this.index[i] = k;
+    this.same[i] = same && !alone;
+  }
+
+  /**
+   * Draws what is held, in order, onto `ctx` and empties the list. `cache` allows layers (the
+   * context composes plainly: source-over, no filter). Afterwards the context's transform and
+   * alpha are whatever the last op left.
+   */
+  flush(ctx: DrawContext, cache: boolean): void {
+    const count = this.count;
+    if (count === 0) return;
+    let i = 0;
+    while (i < count) {
+      let j = i + 1;
+      if (this.same[i]) while (j < count && this.same[j]) j++;
+      if (cache && this.same[i] && j - i >= DrawList.MIN_RUN && this.makeLayer) {
+        if (!this.drawLayer(ctx, i, j)) this.replay(ctx, i, j, 0, 0);
+      } else {
+        // Changed ops, and runs too short to be worth a layer, go one by one.
+        while (j < count && !(cache && this.same[j] && this.runLength(j) >= DrawList.MIN_RUN)) j++;
+        this.replay(ctx, i, j, 0, 0);
+      }
+      i = j;
+    }
+    this.stats.ops += count;
+    this.count = 0;
+    // Let go of the pictures the ops held (the arrays are kept for the next frame).
+    for (let k = 0; k < count; k++) {
+      this.srcs[k] = null;
+      this.owners[k] = null;
+    }
+  }
+
+  private runLength(i: number): number {
+    let j = i;
+    while (j < this.count && this.same[j]) j++;
+    return j - i;
+  }
+
+  /** Copies the run's layer, painting it first when the run has none; false when it should be drawn op by op. */
+  private drawLayer(ctx: DrawContext, i: number, j: number): boolean {
+    const first = this.owners[i]!;
+    let layer = this.layers.get(first) ?? null;
+    if (layer && !(layer.frame === this.frame - 1 && this.sameRun(layer, i, j))) layer = null;
+    if (!layer) {
+      layer = this.buildLayer(ctx, i, j);
+      if (!layer) return false;
+      const old = this.layers.get(first);
+      if (old && old !== layer) this.drop(old);
+      this.layers.set(first, layer);
+      this.live.push(layer);
+      this.stats.layersBuilt++;
+    }
+    layer.frame = this.frame;
+    if (layer.pixels > 0) {
+      ctx.globalAlpha = 1;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(layer.picture, layer.x, layer.y);
+      this.stats.calls++;
+    }
+    this.stats.layersUsed++;
+    return true;
+  }
+
+  private sameRun(layer: Layer, i: number, j: number): boolean {
+    if (layer.owners.length !== j - i) return false;
+    for (let k = i; k < j; k++) if (layer.owners[k - i] !== this.owners[k] || layer.index[k - i] !== this.index[k]) return false;
+    return true;
+  }
+
+  /** Paints ops [i, j) into a layer the size of their device box (within the canvas), or null when that does not pay. */
+  private buildLayer(ctx: DrawContext, i: number, j: number): Layer | null {
+    const n = this.nums;
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity, area = 0;
+    for (let k = i; k < j; k++) {
+      const b = k * STRIDE;
+      const bx0 = Math.max(0, n[b + 2]!), by0 = Math.max(0, n[b + 3]!);
+      const bx1 = Math.min(ctx.canvas.width, n[b + 4]!), by1 = Math.min(ctx.canvas.height, n[b + 5]!);
+      if (bx1 <= bx0 || by1 <= by0) continue;
+      area += (bx1 - bx0) * (by1 - by0);
+      x0 = Math.min(x0, bx0);
+      y0 = Math.min(y0, by0);
+      x1 = Math.max(x1, bx1);
+      y1 = Math.max(y1, by1);
+    }
+    const owners = this.owners.slice(i, j) as object[];
+    const index = this.index.slice(i, j);
+    if (area === 0) return { frame: this.frame, owners, index, picture: null as unknown as DrawSource, x: 0, y: 0, pixels: 0 };
+    x0 = Math.floor(x0);
+    y0 = Math.floor(y0);
+    x1 = Math.ceil(x1);
+    y1 = Math.ceil(y1);
+    const pixels = (x1 - x0) * (y1 - y0);
+    // A sparse run (a few small things far apart) copies more empty pixels than it saves calls.
+    if (pixels > area * 2 + 64 * 64) return null;
+    if (this.layerPixels + pixels > DrawList.LAYER_BUDGET * ctx.canvas.width * ctx.canvas.height) return null;
+    const canvas = this.makeLayer!(x1 - x0, y1 - y0);
+    const lctx = canvas.getContext("2d") as DrawContext | null;
+    if (!lctx) return null;
+    this.replay(lctx, i, j, x0, y0);
+    this.layerPixels += pixels;
+    return { frame: this.frame, owners, index, picture: this.freeze(canvas), x: x0, y: y0, pixels };
+  }
+
+  private drop(l: Layer): void {
+    this.layerPixels -= l.pixels;
+    l.pixels = 0;
+    const p = l.picture as { close?: () => void } | null;
+    if (p && typeof p.close === "function") p.close();
+    l.picture = null as unknown as DrawSource;
+    if (l.owners[0] && this.layers.get(l.owners[0]) === l) this.layers.delete(l.owners[0]);
+  }
+
+  /** Draws ops [i, j) onto `ctx` shifted by (-ox, -oy) device pixels. */
+  private replay(ctx: DrawContext, i: number, j: number, ox: number, oy: number): void {
+    const n = this.nums;
+    const fills = this.fills;
+    let alpha = Number.NaN;
+    // Whether the context is known to be at the identity transform.
+    let identity = false;
+    for (let k = i; k < j; k++) {
+      const b = k * STRIDE;
+      const kind = n[b]!;
+      const a = n[b + 1]!;
+      if (kind !== FILL || a !== alpha) {
+        // Gathered fills go down before anything else, and at the alpha they were gathered at.
+        if (fills.size > 0) identity = this.flushFills(ctx, identity);
+      }
+      if (a !== alpha) {
+        ctx.globalAlpha = a;
+        alpha = a;
+      }
+      if (kind === FILL) {
+        const colour = this.srcs[k] as string;
+        const fx0 = n[b + 2]! - ox, fy0 = n[b + 3]! - oy, fx1 = n[b + 4]! - ox, fy1 = n[b + 5]! - oy;
+        if (!fills.add(colour, fx0, fy0, fx1, fy1)) {
+          identity = this.flushFills(ctx, identity);
+          fills.add(colour, fx0, fy0, fx1, fy1);
+        }
+        continue;
+      }
+      const src = this.srcs[k] as DrawSource;
+      if (kind === IMAGE) {
+        if (!identity) ctx.setTransform(1, 0, 0, 1, 0, 0);
+        identity = true;
+        ctx.drawImage(src, n[b + 6]! - ox, n[b + 7]! - oy);
+      } else {
+        ctx.setTransform(n[b + 6]!, n[b + 7]!, n[b + 8]!, n[b + 9]!, n[b + 10]! - ox, n[b + 11]! - oy);
+        identity = false;
+        ctx.drawImage(src, n[b + 12]!, n[b + 13]!, n[b + 14]!, n[b + 15]!);
+      }
+      this.stats.calls++;
+    }
+    if (fills.size > 0) this.flushFills(ctx, identity);
+  }
+
+  /** Draws the gathered fills under the identity transform; returns true (the context is at identity now). */
+  private flushFills(ctx: DrawContext, identity: boolean): boolean {
+    if (!identity) ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.stats.calls++;
+    this.fills.flush(ctx);
+    return true;
+  }
+}
