@@ -70,9 +70,13 @@ window.__sp = {
   rightArrow: () => centre(UIManager.getUICompByName(PlayView.NAME)._view.rightBtn),
 };
 
-GameDataManager.instance.enterGame(Handler.create(null, () => {
-  UIManager.addUIComp(new GameView());
-}));
+/** Opens the first stage unless the start-up already did (a brand-new player starts on it). */
+window.__sp.openStage = () => {
+  if (game() || GameDataManager.instance.increate) return;
+  GameDataManager.instance.enterGame(Handler.create(null, () => {
+    if (!game()) UIManager.addUIComp(new GameView());
+  }));
+};
 window.__spReady = true;
 `;
 
@@ -102,6 +106,7 @@ interface StageProbe {
   playSettled(): boolean;
   playPage(): number;
   rightArrow(): Point2;
+  openStage(): void;
 }
 
 const PUBLIC = join(process.cwd(), 'public');
@@ -159,6 +164,10 @@ afterAll(async () => {
 describe('playing the first stage in Chromium against the local server', () => {
   it('solves the board from the content files, sees the reward and the result, and pages through how to play', async () => {
     expect(await probe((p) => p.level())).toBe(0);
+    // A brand-new player is taken to the first stage by the start-up once the home screen
+    // exists; without it this page opens the stage itself.
+    await page.waitForFunction(() => (window as unknown as { __sp: StageProbe }).__sp.gameOpen(), null, { timeout: 5_000 }).catch(() => undefined);
+    await probe((p) => p.openStage());
     await until((p) => p.gameOpen());
     if (await probe((p) => p.bagOpen())) {
       await until((p) => p.bagSettled());
