@@ -1,3 +1,4 @@
+import { describedBase } from './describedBase';
 import { FieldCodec } from './FieldCodec';
 import type { FieldMap, FieldValues } from './FieldType';
 import { MessageBuffer } from './MessageBuffer';
@@ -15,16 +16,7 @@ export interface RecordConstructor<F extends FieldMap> {
  * type extends its own result (`class TaskInfo extends defineRecord({...}) {}`).
  */
 export function defineRecord<const F extends FieldMap>(fields: F): RecordConstructor<F> {
-  const names = Object.freeze(Object.keys(fields));
-  class DescribedRecord extends MessageBuffer {
-    static readonly FIELDS = fields;
-    static readonly FIELD_NAMES = names;
-
-    constructor() {
-      super();
-      FieldCodec.init(this, fields);
-    }
-
+  class DescribedRecord extends describedBase(MessageBuffer, fields) {
     override reading(): boolean {
       FieldCodec.read(this, this, fields);
       return true;
@@ -35,6 +27,5 @@ export function defineRecord<const F extends FieldMap>(fields: F): RecordConstru
       return true;
     }
   }
-  FieldCodec.defineAccessors(DescribedRecord.prototype, fields, new MessageBuffer());
   return DescribedRecord as unknown as RecordConstructor<F>;
 }

@@ -1,3 +1,4 @@
+import { describedBase } from './describedBase';
 import { FieldCodec } from './FieldCodec';
 import type { FieldMap, FieldValues } from './FieldType';
 import { Message } from './Message';
@@ -20,16 +21,8 @@ export function defineRequest<const I extends number, const F extends FieldMap>(
   id: I,
   fields: F,
 ): RequestConstructor<I, F> {
-  const names = Object.freeze(Object.keys(fields));
-  class DescribedRequest extends Message {
+  class DescribedRequest extends describedBase(Message, fields) {
     static readonly ID = id;
-    static readonly FIELDS = fields;
-    static readonly FIELD_NAMES = names;
-
-    constructor() {
-      super();
-      FieldCodec.init(this, fields);
-    }
 
     override getId(): number {
       return id;
@@ -40,6 +33,5 @@ export function defineRequest<const I extends number, const F extends FieldMap>(
       return true;
     }
   }
-  FieldCodec.defineAccessors(DescribedRequest.prototype, fields, new Message());
   return DescribedRequest as unknown as RequestConstructor<I, F>;
 }

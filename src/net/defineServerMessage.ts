@@ -1,3 +1,4 @@
+import { describedBase } from './describedBase';
 import { FieldCodec } from './FieldCodec';
 import type { FieldMap, FieldValues } from './FieldType';
 import { Message } from './Message';
@@ -20,22 +21,13 @@ export function defineServerMessage<const I extends number, const F extends Fiel
   id: I,
   fields: F,
 ): ServerMessageConstructor<I, F> {
-  const names = Object.freeze(Object.keys(fields));
-  class DescribedServerMessage extends Message {
+  class DescribedServerMessage extends describedBase(Message, fields) {
     static readonly ID = id;
-    static readonly FIELDS = fields;
-    static readonly FIELD_NAMES = names;
-
-    constructor() {
-      super();
-      FieldCodec.init(this, fields);
-    }
 
     override reading(): boolean {
       FieldCodec.read(this, this, fields);
       return true;
     }
   }
-  FieldCodec.defineAccessors(DescribedServerMessage.prototype, fields, new Message());
   return DescribedServerMessage as unknown as ServerMessageConstructor<I, F>;
 }
