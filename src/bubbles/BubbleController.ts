@@ -27,6 +27,9 @@ import { SixArtBubble } from './SixArtBubble';
 /** A bubble sprite as the controller tracks it. */
 type BubbleSpriteLike = PatronBubble | HouseBubble | SixArtBubble | PopUpBubble;
 
+/** The gold and energy reward pops, built alike from a fetch. */
+type RewardPopClass = typeof PopGoldView | typeof PopEnegyView;
+
 /** A `Liuyi` row as the controller reads it. */
 interface LiuyiRow {
   time?: number;
@@ -311,27 +314,15 @@ export class BubbleController {
     caller: unknown,
     handler: Handler | null = null,
   ): void {
-    switch (type) {
-      case 1:
-        UIManager.addUIComp(new PopGoldView(funid, amount, false, handler, 0));
+    if (type === 3) {
+      if (!NativeBridge.boAndroidOS && NativeBridge.boIosOS && BubbleController.iosReview()) {
+        NetworkManager.send(new CSReqHouseBubbleRewardFetch());
         return;
-      case 2:
-        UIManager.addUIComp(new PopGoldView(funid, amount, true, handler, videoId, doubleFunid));
-        return;
-      case 3:
-        if (!NativeBridge.boAndroidOS && NativeBridge.boIosOS && BubbleController.iosReview()) {
-          NetworkManager.send(new CSReqHouseBubbleRewardFetch());
-          return;
-        }
-        UIManager.addUIComp(new PopMoreView(-1, amount, handler));
-        return;
-      case 4:
-        if (!caller) return;
-        this.afterVideo(videoId, () => UIManager.addUIComp(new PopGoldView(funid, amount, false, handler, 0)));
-        return;
-      default:
-        return;
+      }
+      UIManager.addUIComp(new PopMoreView(-1, amount, handler));
+      return;
     }
+    this.showRewardPop(PopGoldView, funid, doubleFunid, amount, type, videoId, caller, handler);
   }
 
   /** The same for an energy reward; fetch type 3 shows nothing. */
@@ -344,16 +335,30 @@ export class BubbleController {
     caller: unknown,
     handler: Handler | null = null,
   ): void {
+    this.showRewardPop(PopEnegyView, funid, doubleFunid, amount, type, videoId, caller, handler);
+  }
+
+  /** Fetch types 1, 2 and 4, alike for gold and energy; any other type shows nothing. */
+  private showRewardPop(
+    View: RewardPopClass,
+    funid: number,
+    doubleFunid: number,
+    amount: number,
+    type: number,
+    videoId: number,
+    caller: unknown,
+    handler: Handler | null,
+  ): void {
     switch (type) {
       case 1:
-        UIManager.addUIComp(new PopEnegyView(funid, amount, false, handler, 0));
+        UIManager.addUIComp(new View(funid, amount, false, handler, 0));
         return;
       case 2:
-        UIManager.addUIComp(new PopEnegyView(funid, amount, true, handler, videoId, doubleFunid));
+        UIManager.addUIComp(new View(funid, amount, true, handler, videoId, doubleFunid));
         return;
       case 4:
         if (!caller) return;
-        this.afterVideo(videoId, () => UIManager.addUIComp(new PopEnegyView(funid, amount, false, handler, 0)));
+        this.afterVideo(videoId, () => UIManager.addUIComp(new View(funid, amount, false, handler, 0)));
         return;
       default:
         return;
