@@ -144,9 +144,7 @@ export class PopPowerView extends PopupView {
     this.wire(view.douBtn, this.douBtnClick);
     // A player with no energy and a free refill left must take it.
     if (free <= 0 || pd.spirit > 0) {
-      this._closeBtn = new CommonCloseBtn();
-      view.closePos.addChild(this._closeBtn);
-      this._closeBtn.BtnInit(Handler.create(this, this.closePosClick), 3, 1);
+      this._closeBtn = CommonCloseBtn.addTo(view.closePos, Handler.create(this, this.closePosClick), 1);
     }
     this.wire(view.activity_six.getChildByName('goBtn'), this.sixGoClick);
     this.wire(view.activity_spirit.getChildByName('goBtn'), this.douBtnClick);

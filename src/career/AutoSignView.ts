@@ -1,5 +1,4 @@
 import { ClassRegistry, Handler } from '../engine';
-import { StageManager } from '../core/StageManager';
 import { AutoSignViewUI } from '../layouts/descriptions/AutoSignViewUI';
 import { PopupView } from '../ui/PopupView';
 import { TipsComponent } from '../ui/TipsComponent';
@@ -39,15 +38,9 @@ export class AutoSignView extends PopupView {
 
   override installUI(): void {
     super.installUI(SIGN_SHADE);
-    const view = this.AppendUiView(AutoSignViewUI);
+    const view = EntryDialogSupport.appendCentred(this, AutoSignViewUI);
     this._view = view;
-    view.width = StageManager.sceneWidth;
-    view.container.x = (StageManager.sceneWidth - view.container.width) / 2;
-    if (!this._closeBtn) {
-      this._closeBtn = new CommonCloseBtn();
-      view.closePos.addChild(this._closeBtn);
-      this._closeBtn.BtnInit(Handler.create(this, this.closeBtnHandle), 3, 1);
-    }
+    this._closeBtn ??= CommonCloseBtn.addTo(view.closePos, Handler.create(this, this.closeBtnHandle), 1);
     for (const t of [view.doubleT, view.txt0, view.txt1, view.txt2, view.txt3, view.txt4, view.tipTxt]) t.font = UiTheme.FONT_ROUND;
     // Opening the dialog again on a day already signed must not count a second sign.
     const tm = TaskManager.Instance;

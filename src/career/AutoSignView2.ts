@@ -3,7 +3,6 @@ import type { Image, Label, Sprite } from '../engine';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EffectEvent } from '../core/EffectEvent';
 import { Notifier } from '../core/Notifier';
-import { StageManager } from '../core/StageManager';
 import { UIManager } from '../core/UIManager';
 import { ViewName } from '../core/ViewName';
 import { AutoSignView2UI, DAY_CELL_PREFIX, DayCellPart } from '../layouts/descriptions/AutoSignView2UI';
@@ -60,10 +59,8 @@ export class AutoSignView2 extends PopupView {
 
   override installUI(): void {
     super.installUI(SIGN_SHADE);
-    const view = this.AppendUiView(AutoSignView2UI);
+    const view = EntryDialogSupport.appendCentred(this, AutoSignView2UI);
     this._view = view;
-    view.width = StageManager.sceneWidth;
-    view.container.x = (StageManager.sceneWidth - view.container.width) / 2;
     // Opening the dialog again on a day already signed must not count a second sign.
     const tm = TaskManager.Instance;
     if (!tm.getTodayIsSigned(false)) tm.setSigned(false);

@@ -25,6 +25,14 @@ export class CommonCloseBtn extends Sprite {
     return this._view;
   }
 
+  /** A close button built under `parent` (the layout's corner marker), as every dialog places it. */
+  static addTo(parent: Sprite, closeHandler: Handler, style = 1): CommonCloseBtn {
+    const btn = new CommonCloseBtn();
+    parent.addChild(btn);
+    btn.BtnInit(closeHandler, 3, style);
+    return btn;
+  }
+
   /**
    * Builds the button once. The second argument is accepted and unused (dialogs pass 3);
    * style 1 picks the first look, any other value the second.

@@ -1,8 +1,11 @@
 import { Engine, Handler } from '../engine';
+import type { Sprite } from '../engine';
 import { EventRegistry } from '../core/EventRegistry';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { RegistryEvent } from '../core/RegistryEvent';
+import { StageManager } from '../core/StageManager';
 import { LateBound } from '../net/LateBound';
+import type { PopupView } from '../ui/PopupView';
 
 /** Gold pops that follow a claim open this long after it. */
 const GOLD_POP_DELAY_MS = 500;
@@ -14,6 +17,14 @@ const GOLD_POP_DELAY_MS = 500;
  * layers, so they are reached by name when called.
  */
 export class EntryDialogSupport {
+  /** Appends the dialog's layout across the scene's width, with its content box centred on it. */
+  static appendCentred<T extends Sprite & { container: Sprite }>(dialog: PopupView, Layout: new () => T): T {
+    const view = dialog.AppendUiView(Layout);
+    view.width = StageManager.sceneWidth;
+    view.container.x = (StageManager.sceneWidth - view.container.width) / 2;
+    return view;
+  }
+
   /** The count of the first id–count pair of a reward list, as an integer; 0 when there is none. */
   static firstCount(res: string | undefined | null): number {
     const pair = String(res ?? '').split(GlobalConfig.LIST_SEPARATOR)[0]!.split(GlobalConfig.PAIR_SEPARATOR);

@@ -1,5 +1,4 @@
 import { ClassRegistry, Handler } from '../engine';
-import { StageManager } from '../core/StageManager';
 import { InviteAwardShowViewUI } from '../layouts/descriptions/InviteAwardShowViewUI';
 import { LateBound } from '../net/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
@@ -47,10 +46,8 @@ export class InviteAwardShowView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const view = this.AppendUiView(InviteAwardShowViewUI);
+    const view = EntryDialogSupport.appendCentred(this, InviteAwardShowViewUI);
     this._view = view;
-    view.width = StageManager.sceneWidth;
-    view.container.x = (StageManager.sceneWidth - view.container.width) / 2;
     for (const t of [view.t0, view.nameT, view.conditionT]) t.font = UiTheme.FONT_ROUND;
     this.ViewInit();
     const vo = taskManager()?.getCurrentTaskVoByTaskType(InviteAwardShowView.INVITE_TASK_TYPE) ?? null;

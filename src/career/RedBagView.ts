@@ -1,6 +1,5 @@
 import { ClassRegistry, Handler } from '../engine';
 import { ConfigTableStore } from '../core/ConfigTableStore';
-import { StageManager } from '../core/StageManager';
 import { PlayerData } from '../data/PlayerData';
 import { RedBagViewUI } from '../layouts/descriptions/RedBagViewUI';
 import { NetworkManager } from '../net/NetworkManager';
@@ -45,15 +44,9 @@ export class RedBagView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const view = this.AppendUiView(RedBagViewUI);
+    const view = EntryDialogSupport.appendCentred(this, RedBagViewUI);
     this._view = view;
-    view.width = StageManager.sceneWidth;
-    view.container.x = (StageManager.sceneWidth - view.container.width) / 2;
-    if (!this._closeBtn) {
-      this._closeBtn = new CommonCloseBtn();
-      view.closePos.addChild(this._closeBtn);
-      this._closeBtn.BtnInit(Handler.create(this, this.closeBtnHandle), 3, 2);
-    }
+    this._closeBtn ??= CommonCloseBtn.addTo(view.closePos, Handler.create(this, this.closeBtnHandle), 2);
     for (const t of [view.numT, view.descT, view.descT3, view.descT2, view.descT4, view.t2]) t.font = UiTheme.FONT_ROUND;
     view.notOpenCon.visible = true;
     view.openCon.visible = false;

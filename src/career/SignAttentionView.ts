@@ -1,6 +1,5 @@
 import { ClassRegistry, Handler } from '../engine';
 import { EventCenter } from '../core/EventCenter';
-import { StageManager } from '../core/StageManager';
 import { UIManager } from '../core/UIManager';
 import { PlayerData } from '../data/PlayerData';
 import { SignAttentionViewUI } from '../layouts/descriptions/SignAttentionViewUI';
@@ -58,18 +57,12 @@ export class SignAttentionView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const view = this.AppendUiView(SignAttentionViewUI);
+    const view = EntryDialogSupport.appendCentred(this, SignAttentionViewUI);
     this._view = view;
-    view.width = StageManager.sceneWidth;
-    view.container.x = (StageManager.sceneWidth - view.container.width) / 2;
     for (const t of [view.btnL, view.titleL, view.titleL2, view.conditionT]) t.font = UiTheme.FONT_ROUND;
     this.ViewInit();
     view.iconbg.skin = SignInArt.ATTENTION_BANNER;
-    if (!this._closeBtn) {
-      this._closeBtn = new CommonCloseBtn();
-      view.closepos.addChild(this._closeBtn);
-      this._closeBtn.BtnInit(Handler.create(this, this.closeBtnHandle), 3, 1);
-    }
+    this._closeBtn ??= CommonCloseBtn.addTo(view.closepos, Handler.create(this, this.closeBtnHandle), 1);
   }
 
   override ViewInit(): void {
