@@ -160,21 +160,45 @@ describe("unchanged runs drawn as layers", () => {
   const row = (n: number) => Array.from({ length: n }, (_, i) => square(`#1000${String(i).padStart(2, "0")}`, 20 + i * 20, 50));
   const mainDraws = (lines: string[]) => lines.filter((l) => l.includes(`@${screen.id} `) || l.includes(`@${screen.id}=`));
 
-  it("paints a run once into a layer and then copies only the layer while nothing changes", () => {
+  const stats = () => ({ ...renderer.painter.list.stats });
+
+  it("paints a run into a layer once it stood still for two frames, then copies only the layer", () => {
     row(6);
     const first = frame();
     expect(mainDraws(first).filter((l) => l.startsWith("fillStyle"))).toHaveLength(1 + 6); // the background, the squares
-    const second = frame();
-    // Built this frame: the squares go into another canvas, the screen gets one copy of it.
-    expect(second.filter((l) => l.startsWith("fillStyle") && !l.includes(`@${screen.id}`)).length).toBeGreaterThan(0);
-    expect(mainDraws(second).filter((l) => l.startsWith("drawImage"))).toHaveLength(1);
+    frame();
+    expect(stats()).toMatchObject({ layersBuilt: 0, layersUsed: 0 });
     const third = frame();
-    expect(third.filter((l) => /^fillStyle.*=#1000/.test(l))).toEqual([]);
+    expect(stats()).toMatchObject({ layersBuilt: 1, layersUsed: 1 });
+    // Painted into another canvas, copied once onto the screen.
+    expect(third.filter((l) => /^fillStyle@\d+=#1000/.test(l) && !l.startsWith(`fillStyle@${screen.id}=`)).length).toBe(6);
     expect(mainDraws(third).filter((l) => l.startsWith("drawImage"))).toHaveLength(1);
+    const fourth = frame();
+    expect(stats()).toMatchObject({ layersBuilt: 0, layersUsed: 1 });
+    expect(fourth.filter((l) => /^fillStyle.*=#1000/.test(l))).toEqual([]);
+    expect(mainDraws(fourth).filter((l) => l.startsWith("drawImage"))).toHaveLength(1);
+  });
+
+  it("paints no layer for a stretch that differs every frame, and keeps the layers inside it", () => {
+    // Two rows of squares with a mover between them; when the mover stops, the still stretch
+    // grows to take it in, but the rows' own layers go on being copied.
+    row(5);
+    const mover = square("#300000", 200, 50);
+    for (let i = 0; i < 5; i++) square(`#4000${i}0`, 300 + i * 20, 50);
+    for (let f = 0; f < 4; f++) {
+      mover.x += 1;
+      frame();
+    }
+    expect(stats()).toMatchObject({ layersUsed: 2 });
+    const still = mainDraws(frame()); // the mover has stopped
+    expect(stats()).toMatchObject({ layersBuilt: 0, layersUsed: 2 });
+    expect(still.some((l) => l.endsWith("=#300000"))).toBe(true);
+    expect(still.filter((l) => l.startsWith("drawImage"))).toHaveLength(2);
   });
 
   it("draws a changed node in place and keeps the order of what is around it", () => {
     const squares = row(12);
+    frame();
     frame();
     frame();
     squares[6]!.x += 3;
@@ -192,6 +216,7 @@ describe("unchanged runs drawn as layers", () => {
     const squares = row(6);
     frame();
     frame();
+    frame();
     squares[2]!.graphics.clear().drawRect(0, 0, 10, 10, "#ff0000");
     const lines = frame();
     expect(drew(lines, "#ff0000")).toBe(true);
@@ -202,9 +227,9 @@ describe("unchanged runs drawn as layers", () => {
     const g = group(0, 0, 400, 200);
     g.gray = true;
     for (let i = 0; i < 6; i++) square(`#2000${i}0`, 20 + i * 20, 50, g);
-    frame();
-    frame();
-    const third = frame();
-    expect(third.filter((l) => /^fillStyle.*=#2000/.test(l))).toHaveLength(6);
+    for (let f = 0; f < 3; f++) frame();
+    const fourth = mainDraws(frame());
+    expect(fourth.filter((l) => /^fillStyle.*=#2000/.test(l))).toHaveLength(6);
+    expect(stats()).toMatchObject({ layersBuilt: 0, layersUsed: 0 });
   });
 });

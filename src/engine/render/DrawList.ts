@@ -71,6 +71,8 @@ export class DrawList {
   private same: boolean[] = [];
   private readonly ownerOps = new WeakMap<object, OwnerOps>();
   private readonly layers = new WeakMap<object, Layer>();
+  /** Stretches of unchanged ops seen without a layer, by their first owner: a layer is painted when one repeats. */
+  private readonly candidates = new WeakMap<object, { frame: number; length: number; index: number; last: object; lastIndex: number }>();
   private readonly live: Layer[] = [];
   private layerPixels = 0;
   private readonly fills = new FillBatch();
@@ -202,15 +204,15 @@ export class DrawList {
   flush(ctx: DrawContext, cache: boolean): void {
     const count = this.count;
     if (count === 0) return;
+    const layers = cache && this.makeLayer !== null;
     let i = 0;
     while (i < count) {
       let j = i + 1;
-      if (this.same[i]) while (j < count && this.same[j]) j++;
-      if (cache && this.same[i] && j - i >= DrawList.MIN_RUN && this.makeLayer) {
-        if (!this.drawLayer(ctx, i, j)) this.replay(ctx, i, j, 0, 0);
+      if (layers && this.same[i]) {
+        while (j < count && this.same[j]) j++;
+        this.drawSteady(ctx, i, j);
       } else {
-        // Changed ops, and runs too short to be worth a layer, go one by one.
-        while (j < count && !(cache && this.same[j] && this.runLength(j) >= DrawList.MIN_RUN)) j++;
+        while (j < count && !(layers && this.same[j])) j++;
         this.replay(ctx, i, j, 0, 0);
       }
       i = j;
@@ -224,40 +226,77 @@ export class DrawList {
     }
   }
 
-  private runLength(i: number): number {
-    let j = i;
-    while (j < this.count && this.same[j]) j++;
-    return j - i;
+  /**
+   * Draws ops [i, j), all unchanged since last frame: the layers of last frame that still fit
+   * are copied, and what lies between them is drawn op by op, or painted into a new layer when
+   * it was the same stretch last frame too (a stretch that differs every frame, say one that
+   * grows as animations end one after another, would otherwise paint a layer every frame).
+   */
+  private drawSteady(ctx: DrawContext, i: number, j: number): void {
+    let u = i;
+    let k = i;
+    while (k < j) {
+      const layer = this.layers.get(this.owners[k]!);
+      if (!layer || layer.frame !== this.frame - 1 || !this.sameRun(layer, k, j)) {
+        k++;
+        continue;
+      }
+      if (u < k) this.drawLoose(ctx, u, k);
+      this.copy(ctx, layer);
+      k += layer.owners.length;
+      u = k;
+    }
+    if (u < j) this.drawLoose(ctx, u, j);
   }
 
-  /** Copies the run's layer, painting it first when the run has none; false when it should be drawn op by op. */
-  private drawLayer(ctx: DrawContext, i: number, j: number): boolean {
+  /** Draws unchanged ops [i, j) that no layer holds. */
+  private drawLoose(ctx: DrawContext, i: number, j: number): void {
+    if (j - i < DrawList.MIN_RUN) {
+      this.replay(ctx, i, j, 0, 0);
+      return;
+    }
     const first = this.owners[i]!;
-    let layer = this.layers.get(first) ?? null;
-    if (layer && !(layer.frame === this.frame - 1 && this.sameRun(layer, i, j))) layer = null;
+    const seen = this.candidates.get(first);
+    const last = this.owners[j - 1]!;
+    if (!(seen && seen.frame === this.frame - 1 && seen.length === j - i && seen.index === this.index[i] && seen.last === last && seen.lastIndex === this.index[j - 1])) {
+      if (seen) {
+        seen.frame = this.frame;
+        seen.length = j - i;
+        seen.index = this.index[i]!;
+        seen.last = last;
+        seen.lastIndex = this.index[j - 1]!;
+      } else this.candidates.set(first, { frame: this.frame, length: j - i, index: this.index[i]!, last, lastIndex: this.index[j - 1]! });
+      this.replay(ctx, i, j, 0, 0);
+      return;
+    }
+    const layer = this.buildLayer(ctx, i, j);
     if (!layer) {
-      layer = this.buildLayer(ctx, i, j);
-      if (!layer) return false;
-      const old = this.layers.get(first);
-      if (old && old !== layer) this.drop(old);
-      this.layers.set(first, layer);
-      this.live.push(layer);
-      this.stats.layersBuilt++;
+      this.replay(ctx, i, j, 0, 0);
+      return;
     }
-    layer.frame = this.frame;
-    if (layer.pixels > 0) {
-      ctx.globalAlpha = 1;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(layer.picture, layer.x, layer.y);
-      this.stats.calls++;
-    }
-    this.stats.layersUsed++;
-    return true;
+    const old = this.layers.get(first);
+    if (old) this.drop(old);
+    this.layers.set(first, layer);
+    this.live.push(layer);
+    this.stats.layersBuilt++;
+    this.copy(ctx, layer);
   }
 
+  private copy(ctx: DrawContext, layer: Layer): void {
+    layer.frame = this.frame;
+    this.stats.layersUsed++;
+    if (layer.pixels === 0) return;
+    ctx.globalAlpha = 1;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(layer.picture, layer.x, layer.y);
+    this.stats.calls++;
+  }
+
+  /** Whether `layer` holds exactly the ops starting at i (ending by j). */
   private sameRun(layer: Layer, i: number, j: number): boolean {
-    if (layer.owners.length !== j - i) return false;
-    for (let k = i; k < j; k++) if (layer.owners[k - i] !== this.owners[k] || layer.index[k - i] !== this.index[k]) return false;
+    const n = layer.owners.length;
+    if (i + n > j) return false;
+    for (let k = 0; k < n; k++) if (layer.owners[k] !== this.owners[i + k] || layer.index[k] !== this.index[i + k]) return false;
     return true;
   }
 
