@@ -1,14 +1,10 @@
 import { ClassRegistry, Handler } from '../engine';
 import { AutoSignViewUI } from '../layouts/descriptions/AutoSignViewUI';
-import { PopupView } from '../ui/PopupView';
-import { TipsComponent } from '../ui/TipsComponent';
 import { UiTheme } from '../ui/UiTheme';
-import { SIGN_GOLD_SOURCE, SIGN_SHADE, SIGN_VIDEO_POINT, signCycleDay } from './AutoSignView2';
 import { ButtonHelper } from './ButtonHelper';
 import { CommonCloseBtn } from './CommonCloseBtn';
 import { EntryDialogSupport } from './EntryDialogSupport';
-import { SignInTexts } from './SignInTexts';
-import { TaskManager } from './TaskManager';
+import { SIGN_SHADE, SignDialog } from './SignDialog';
 import { TextRunLayout } from './TextRunLayout';
 
 /** The express ad under the sign-in dialog. */
@@ -18,13 +14,11 @@ const EXPRESS_FUNC_ID = 1101;
  * The one-line sign-in dialog: "day d, gold n" under a turning shine, with the double-by-video
  * button and the corner close button. Used when the seven-day dialog is switched off.
  */
-export class AutoSignView extends PopupView {
+export class AutoSignView extends SignDialog {
   static readonly NAME = 'AutoSignView';
 
   private _view: InstanceType<typeof AutoSignViewUI> | null = null;
   private _closeBtn: CommonCloseBtn | null = null;
-  cionnum = 0;
-  private _leaving = false;
 
   constructor() {
     super(AutoSignView.NAME);
@@ -42,19 +36,14 @@ export class AutoSignView extends PopupView {
     this._view = view;
     this._closeBtn ??= CommonCloseBtn.addTo(view.closePos, Handler.create(this, this.closeBtnHandle), 1);
     for (const t of [view.doubleT, view.txt0, view.txt1, view.txt2, view.txt3, view.txt4, view.tipTxt]) t.font = UiTheme.FONT_ROUND;
-    // Opening the dialog again on a day already signed must not count a second sign.
-    const tm = TaskManager.Instance;
-    if (!tm.getTodayIsSigned(false)) tm.setSigned(false);
+    this.countTodaySign();
     this.ViewInit();
   }
 
   override ViewInit(): void {
     const view = this._view;
     if (!view) return;
-    const tm = TaskManager.Instance;
-    const d = signCycleDay(tm.totalSignDays);
-    const row = d > 0 ? tm.getCurrentGroudCheckInBean(d) : null;
-    if (row?.rewardsRes) this.cionnum = EntryDialogSupport.firstCount(row.rewardsRes);
+    const d = this.readToday();
     TextRunLayout.TxtsShowUpdate([1, 3], [String(d), String(this.cionnum)], 5, view);
     ButtonHelper.registBaseEvent(view.douBtn, Handler.create(this, this.doubleClick));
     EntryDialogSupport.showExpress(EXPRESS_FUNC_ID, view.container);
@@ -64,32 +53,6 @@ export class AutoSignView extends PopupView {
   override onEnterFrame(dt: number): boolean {
     if (this._view) this._view.shineBg.rotation += 1;
     return super.onEnterFrame(dt);
-  }
-
-  doubleClick(): void {
-    if (this._leaving) return;
-    this._leaving = true;
-    EntryDialogSupport.playVideo(SIGN_VIDEO_POINT, (code) => {
-      if (code === 0) {
-        TaskManager.Instance.setSigned(true);
-        if (this.cionnum > 0) EntryDialogSupport.showPopGoldLater(SIGN_GOLD_SOURCE, this.cionnum, this);
-      } else {
-        TipsComponent.ShowTips(SignInTexts.VIDEO_FAILED);
-      }
-      this.closeClick();
-    });
-  }
-
-  closeBtnHandle(): void {
-    if (this._leaving) return;
-    this._leaving = true;
-    this.closeClick();
-    EntryDialogSupport.reShowMainView();
-  }
-
-  closeClick(): void {
-    EntryDialogSupport.hideExpress();
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

@@ -1,0 +1,81 @@
+import { EntryDialogSupport } from './EntryDialogSupport';
+import { PopupView } from '../ui/PopupView';
+import { TipsComponent } from '../ui/TipsComponent';
+import { SignInTexts } from './SignInTexts';
+import { TaskManager } from './TaskManager';
+
+/** Video point of the sign-in double. */
+export const SIGN_VIDEO_POINT = 801001;
+/** The gold pop's source for sign-in gold. */
+export const SIGN_GOLD_SOURCE = 1102;
+/** The shade of the sign-in dialogs, a little lighter than the common one. */
+export const SIGN_SHADE = 'rgba(0,0,0,0.7)';
+
+/** The day of the seven-day cycle that `total` signs reach: 1 to 7, 0 before any sign. */
+export function signCycleDay(total: number): number {
+  return total > 0 ? ((total - 1) % 7) + 1 : 0;
+}
+
+/**
+ * What the two looks of the sign-in dialog share: counting today's sign once, today's gold,
+ * the double by video, and leaving exactly once however often the buttons are pressed while
+ * the dialog closes.
+ */
+export abstract class SignDialog extends PopupView {
+  /** Today's gold: the first count of the day's check-in row. */
+  cionnum = 0;
+  /** Set once the player has chosen; later presses during the close animation do nothing. */
+  private _leaving = false;
+
+  /** Opening the dialog again on a day already signed must not count a second sign. */
+  protected countTodaySign(): void {
+    const tm = TaskManager.Instance;
+    if (!tm.getTodayIsSigned(false)) tm.setSigned(false);
+  }
+
+  /** The day of the cycle the signs reach (0 before any), with its gold read into `cionnum`. */
+  protected readToday(): number {
+    const tm = TaskManager.Instance;
+    const d = signCycleDay(tm.totalSignDays);
+    const today = d > 0 ? tm.getCurrentGroudCheckInBean(d) : null;
+    if (today?.rewardsRes) this.cionnum = EntryDialogSupport.firstCount(today.rewardsRes);
+    return d;
+  }
+
+  /** True the first time only: the press that may act. */
+  protected beginLeaving(): boolean {
+    if (this._leaving) return false;
+    this._leaving = true;
+    return true;
+  }
+
+  /** Plays the video; a watched one signs the double and pops today's gold. Closes either way. */
+  doubleClick(): void {
+    if (!this.beginLeaving()) return;
+    EntryDialogSupport.playVideo(SIGN_VIDEO_POINT, (code) => {
+      if (code === 0) {
+        TaskManager.Instance.setSigned(true);
+        this.showPopGoldView();
+      } else {
+        TipsComponent.ShowTips(SignInTexts.VIDEO_FAILED);
+      }
+      this.closeClick();
+    });
+  }
+
+  closeBtnHandle(): void {
+    if (!this.beginLeaving()) return;
+    this.closeClick();
+    EntryDialogSupport.reShowMainView();
+  }
+
+  /** Today's gold in a plain pop, half a second from now; nothing when the day had no row. */
+  showPopGoldView(): void {
+    if (this.cionnum > 0) EntryDialogSupport.showPopGoldLater(SIGN_GOLD_SOURCE, this.cionnum, this);
+  }
+
+  closeClick(): void {
+    EntryDialogSupport.hideExpress();
+    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+  }
+}
