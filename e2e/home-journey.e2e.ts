@@ -1,0 +1,260 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { StageFiles } from '../src/data/StageFiles';
+import type { StageGrid, StageRow } from '../src/data/PuzzleTypes';
+import { Browser, screenshot } from './harness/Browser';
+import { StartupServers } from './startupServers';
+
+/**
+ * Probes laid into the page as `npm start` serves it. They read only what a player sees (where
+ * the cells, tiles, buttons and bubbles are, which character a tile shows, which screen is up)
+ * and never touch the game's state; every action is a tap on the page.
+ */
+const PROBE_MODULE = `
+import { Point } from '/src/engine/index.ts';
+import { Stage } from '/src/engine/display/Stage.ts';
+import { UIManager } from '/src/core/UIManager.ts';
+import { SceneSwitcher } from '/src/core/SceneSwitcher.ts';
+import { GameDataManager } from '/src/data/GameDataManager.ts';
+import { PlayerData } from '/src/data/PlayerData.ts';
+
+const stage = Stage.current;
+const toPage = (node) => {
+  const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
+  return stage.toWindow(p.x, p.y);
+};
+const centre = (node) => {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  return stage.toWindow(p.x, p.y);
+};
+const comp = (n) => UIManager.getUICompByName(n);
+const game = () => comp('UIGameView');
+const main = () => comp('UIMainView');
+const bag = () => comp('RedBagView');
+const result = () => comp('ResultView');
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+
+window.__hj = {
+  level: () => PlayerData.Ins.StageLevel,
+  gold: () => PlayerData.Ins.GoldValue,
+  scene: () => SceneSwitcher.curScene ? SceneSwitcher.curScene.sceneId : -1,
+  gameOpen: () => !!game() && !!game()._view && game().visible !== false,
+  gameLevel: () => game()._view.levelTxt.text,
+  completed: () => !!game() && game()._completed,
+  bagOpen: () => !!bag(),
+  bagSettled: () => settled(bag()),
+  bagOpened: () => !!bag() && bag().view.openCon.visible,
+  bagOpenPoint: () => centre(bag().view.openBtn),
+  bagTakePoint: () => centre(bag().view.closeBtn2),
+  boardLocked: () => !game() || game()._hasRedbag || game()._fillanswering,
+  cells: () => Object.values(GameDataManager.instance.girds).filter((g) => g.status === 2 && g.display).map((g) => ({ id: g.id, at: toPage(g.display) })),
+  tiles: () => {
+    const w = game()._view.wordcon;
+    return Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i)).filter((t) => t.visible && t.shownText).map((t) => ({ text: t.shownText, at: toPage(t) }));
+  },
+  resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
+  homePoint: () => centre(result()._view.homebtn),
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2));
+    return b ? centre(b) : null;
+  },
+  playPoint: () => centre(main()._view.playBtn),
+  houseBubble: () => {
+    const v = main();
+    const found = [];
+    const walk = (s) => { for (let i = 0; i < s.numChildren; i++) { const c = s.getChildAt(i); if (c && c.name && /^housebubble/i.test(String(c.name)) && c.visible) found.push(c); walk(c); } };
+    walk(v.uiSprite);
+    return found.length ? toPage(found[0]) : null;
+  },
+  goldPopOpen: () => { const p = comp('PopGoldView'); return !!p && settled(p) && !!p.controls && p.controls.closePos.visible; },
+  goldPopClaim: () => centre(comp('PopGoldView').controls.closePos),
+  goldPopGone: () => !comp('PopGoldView'),
+  buttonsShown: () => { const v = main()._view; return ['playBtn', 'btn5', 'btn2', 'btn8'].filter((n) => v[n].visible); },
+};
+window.__hjReady = true;
+`;
+
+interface Pt {
+  x: number;
+  y: number;
+}
+
+interface HomeProbe {
+  level(): number;
+  gold(): number;
+  scene(): number;
+  gameOpen(): boolean;
+  gameLevel(): string;
+  completed(): boolean;
+  bagOpen(): boolean;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Pt;
+  bagTakePoint(): Pt;
+  boardLocked(): boolean;
+  cells(): { id: string; at: Pt }[];
+  tiles(): { text: string; at: Pt }[];
+  resultSettled(): boolean;
+  homePoint(): Pt;
+  homeShown(): boolean;
+  homeSettled(): boolean;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  playPoint(): Pt;
+  houseBubble(): Pt | null;
+  goldPopOpen(): boolean;
+  goldPopClaim(): Pt;
+  goldPopGone(): boolean;
+  buttonsShown(): string[];
+}
+
+const PUBLIC = join(process.cwd(), 'public');
+const readJson = <T>(url: string): T => JSON.parse(readFileSync(join(PUBLIC, url), 'utf8')) as T;
+
+/** The answers of a stage as the content files give them: hidden cell id → its character. */
+function answersOf(stage: number): Map<string, string> {
+  let row: StageRow | undefined;
+  for (let i = 1; i <= 4 && !row; i++) row = readJson<Record<string, StageRow>>(`cdn/stage/Stage${i}.json`)[String(stage)];
+  if (!row) throw new Error(`no stage row ${stage}`);
+  const grids = readJson<Record<string, StageGrid>>(StageFiles.gridUrl(StageFiles.gridFileOf(row.questionId)));
+  const grid = grids[String(stage)];
+  if (!grid) throw new Error(`no ready-made grid for stage ${stage}`);
+  const vals = new Map<string, string>();
+  for (const g of Object.values(grid.group)) for (const w of g.words) vals.set(w.id, w.val);
+  return new Map(grid.fillGirds.map((c) => [c.id, vals.get(c.id)!]));
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const probe = <T>(fn: (p: HomeProbe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__hj)`) as Promise<T>;
+const until = (fn: (p: HomeProbe) => boolean, timeout = 20_000): Promise<unknown> =>
+  page.waitForFunction(`window.__hj && (${fn.toString()})(window.__hj)`, null, { timeout, polling: 30 });
+const tapAt = (p: Pt): Promise<void> => page.touchscreen.tap(p.x, p.y);
+
+async function waitFor(done: () => boolean, what: string, limit = 30_000): Promise<void> {
+  const end = Date.now() + limit;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Moves every role's creation `seconds` into the past, in the local server's own store. */
+function ageRoles(seconds: number): void {
+  const local = (servers as unknown as { local: { db: { prepare(sql: string): { run(...a: unknown[]): unknown } } } }).local;
+  local.db.prepare('UPDATE roles SET created_at = created_at - ?').run(seconds);
+}
+
+async function loadProbes(): Promise<void> {
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __hjReady?: boolean }).__hjReady === true, null, { timeout: 30_000 });
+}
+
+/** Closes, by their close buttons, whatever entry pop-ups lie over the home screen. */
+async function dismissEntryPopups(): Promise<string[]> {
+  const closed: string[] = [];
+  for (let round = 0; round < 6; round++) {
+    await page.waitForTimeout(700);
+    const open = (await probe((p) => p.openNames())).filter((n) => n !== 'PopGoldView');
+    if (open.length === 0) break;
+    const name = open[0]!;
+    const at = await page.evaluate(`window.__hj.closePointOf(${JSON.stringify(name)})`) as Pt | null;
+    if (!at) break;
+    await tapAt(at);
+    closed.push(name);
+  }
+  return closed;
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(servers.origin + '/');
+  await waitFor(() => servers.roleReady, 'the role login');
+  await loadProbes();
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('a new player from the page load through the first stage to the home screen and back into stages', () => {
+  it('plays stage 1, lands on the home screen, claims the house bubble, plays on into stage 2 and comes back after a reload', async () => {
+    await until((p) => p.gameOpen(), 30_000);
+    expect(await probe((p) => p.level())).toBe(0);
+    if (await probe((p) => p.bagOpen())) {
+      await until((p) => p.bagSettled());
+      await tapAt(await probe((p) => p.bagOpenPoint()));
+      await until((p) => p.bagOpened());
+      await tapAt(await probe((p) => p.bagTakePoint()));
+    }
+    await until((p) => !p.bagOpen() && !p.boardLocked());
+
+    const answers = answersOf(1);
+    for (const { id, at } of await probe((p) => p.cells())) {
+      await until((p) => !p.boardLocked());
+      await tapAt(at);
+      const tile = (await probe((p) => p.tiles())).find((t) => t.text === answers.get(id));
+      expect(tile, `a tile for ${id}`).toBeDefined();
+      await tapAt(tile!.at);
+      await page.waitForTimeout(120);
+    }
+    // The house bubble fills for five minutes after the last claim: the role is made older on the
+    // server, so its first bubble is ready when the home screen asks for it.
+    ageRoles(400);
+    await until((p) => p.completed());
+    await until((p) => p.resultSettled(), 30_000);
+    expect(await probe((p) => p.level())).toBe(1);
+    await tapAt(await probe((p) => p.homePoint()));
+
+    await until((p) => p.homeShown(), 20_000);
+    await dismissEntryPopups();
+    await until((p) => p.homeSettled());
+    expect(await probe((p) => p.scene())).toBe(0);
+    expect(await probe((p) => p.buttonsShown())).toContain('playBtn');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'home-phone');
+
+    const goldBefore = await probe((p) => p.gold());
+    await until((p) => p.houseBubble() !== null, 20_000);
+    await tapAt((await probe((p) => p.houseBubble()))!);
+    await until((p) => p.goldPopOpen(), 20_000);
+    await screenshot(page, 'home-gold-pop');
+    await tapAt(await probe((p) => p.goldPopClaim()));
+    await until((p) => p.goldPopGone(), 20_000);
+    await until((p) => p.gold() > 0, 20_000);
+    expect(await probe((p) => p.gold())).toBeGreaterThan(goldBefore);
+    await dismissEntryPopups();
+
+    await tapAt(await probe((p) => p.playPoint()));
+    await until((p) => p.gameOpen(), 20_000);
+    expect(await probe((p) => p.gameLevel())).toBe('第2关');
+    await screenshot(page, 'home-stage-2');
+
+    await page.reload();
+    await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
+    await loadProbes();
+    await until((p) => p.homeShown(), 30_000);
+    expect(await probe((p) => p.gameOpen())).toBe(false);
+    expect(await probe((p) => p.level())).toBe(1);
+    await dismissEntryPopups();
+    await until((p) => p.homeSettled());
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'home-wide');
+    expect(pageErrors).toEqual([]);
+  });
+});
