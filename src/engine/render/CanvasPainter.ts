@@ -444,14 +444,26 @@ export class CanvasPainter implements Painter {
 
   /** A clip for the node's own drawing (clipped texts); set on the context only if a draw crosses it. */
   pushClip(x: number, y: number, w: number, h: number): void {
-    this.settle();
     this.clips.push(this.matrix, x, y, w, h);
   }
 
   popClip(): void {
+    this.endClip();
+  }
+
+  /**
+   * Pops the top clip. Draws still waiting were admitted under it: if it is set, they are
+   * drawn before the restore takes it away; if not, none of them needed it.
+   */
+  endClip(): void {
+    if (!this.clips.topApplied) {
+      this.clips.pop(this.ctx);
+      return;
+    }
     this.settle();
-    // Ending a set clip restores the context, and with it the transform of before.
-    if (this.clips.pop(this.ctx)) this.invalidate();
+    // Ending a set clip restores the context, and with it the transform and alpha of before.
+    this.clips.pop(this.ctx);
+    this.invalidate();
   }
 
   private fillStroke(fill: string | null, stroke: string | null, lineWidth: number): void {

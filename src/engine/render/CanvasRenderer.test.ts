@@ -223,6 +223,19 @@ describe("unchanged runs drawn as layers", () => {
     expect(lines.filter((l) => l.endsWith("=#100002"))).toEqual([]);
   });
 
+  it("keeps a draw cut by a soft clip edge out of layers, however still it stands", () => {
+    // A soft edge over a layer would blend the layer's pixels once, not each picture's.
+    renderer.resize(390, 844, 2);
+    const g = group(0, 0.3, 750, 100);
+    g.clipBox = true;
+    for (let i = 0; i < 10; i++) square(`#5000${i}0`, 20 + i * 20, i === 5 ? -5 : 20, g);
+    for (let f = 0; f < 4; f++) frame();
+    const lines = mainDraws(frame());
+    // The runs on either side go as two layers; the cut square is drawn straight, between them.
+    expect(lines.filter((l) => /^fillStyle.*=#5000/.test(l))).toEqual([`fillStyle@${screen.id}=#500050`]);
+    expect(lines.filter((l) => l.startsWith("drawImage"))).toHaveLength(2);
+  });
+
   it("keeps a run under a filter out of layers", () => {
     const g = group(0, 0, 400, 200);
     g.gray = true;

@@ -134,17 +134,11 @@ export class CanvasRenderer {
     }
     // A plain clip box waits on the painter's clip stack until a draw crosses its edge.
     const lazyClip = node.clipBox && !isolated;
-    if (lazyClip) {
-      p.settle();
-      p.clips.push(world, 0, 0, node.width, node.height);
-    }
+    if (lazyClip) p.clips.push(world, 0, 0, node.width, node.height);
     p.begin(ctx, world, alpha, node);
     node.paintSelf(p);
     if (node.children.length > 0) this.drawChildren(ctx, node, world, alpha, depth);
-    if (lazyClip) {
-      p.settle();
-      if (p.clips.pop(ctx)) p.invalidate();
-    }
+    if (lazyClip) p.endClip();
     if (isolated) {
       p.settle();
       ctx.restore();

@@ -127,6 +127,11 @@ export class ClipStack {
     this.depth++;
   }
 
+  /** Whether the top clip is set on the context (popping it restores the context). */
+  get topApplied(): boolean {
+    return this.depth > 0 && this.appliedCount === this.depth;
+  }
+
   /** Pops the top clip; true when that restored the context (its transform and alpha are back to before). */
   pop(ctx: ClipContext): boolean {
     if (this.depth === 0) return false;
