@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../engine';
 import type { Image, Label, Sprite } from '../engine';
-import { EventRegistry } from '../core/EventRegistry';
-import { RegistryEvent } from '../core/RegistryEvent';
 import { Notifier } from '../core/Notifier';
 import { UIManager } from '../core/UIManager';
 import { ViewName } from '../core/ViewName';
@@ -16,31 +14,23 @@ import { AutoSignView } from './AutoSignView';
 import { AutoSignView2 } from './AutoSignView2';
 import { SignInTexts } from './SignInTexts';
 import { TextRunLayout } from './TextRunLayout';
-import { type EntryWorld, entryWorld, signState, tap } from './testkit/entryKit';
+import { countReShows, type EntryWorld, entryWorld, showDialog, signState, tap } from './testkit/entryKit';
 
 const CHECKIN = 108109;
 let w: EntryWorld;
-let reShown = 0;
-const countReShow = (): void => void (reShown += 1);
 
 beforeEach(() => {
   w = entryWorld();
-  reShown = 0;
-  EventRegistry.ins.addEvent(RegistryEvent.ReShowMainView, null, countReShow);
 });
 
 afterEach(() => {
-  EventRegistry.ins.removeEvent(RegistryEvent.ReShowMainView, null, countReShow);
   Clock.useReal();
   vi.restoreAllMocks();
 });
 
-function openDialog(): AutoSignView2 {
-  const v = new AutoSignView2();
-  UIManager.addUIComp(v);
-  Engine.advance(300);
-  return v;
-}
+const reShown = countReShows();
+
+const openDialog = (): AutoSignView2 => showDialog(new AutoSignView2());
 
 function cell(v: AutoSignView2, day: number): { cell: Image; dayText: Label; mark: Sprite; reward: Label } {
   const c = v.view!.daybox.getChildByName(`${DAY_CELL_PREFIX}${day}`) as Image;
@@ -105,7 +95,7 @@ describe('AutoSignView2 choices', () => {
     expect(w.bubbles.pops[0]).toMatchObject({ funcId: 1102, doubleFuncId: 0, amount: 200, fetchType: 1, videoId: 0 });
     expect(w.bubbles.pops[0]!.at - t0).toBeGreaterThanOrEqual(499.9);
     expect(w.bubbles.pops[0]!.at - t0).toBeLessThan(520);
-    expect(reShown).toBe(0);
+    expect(reShown()).toBe(0);
     expect(w.sdk.hidden).toBeGreaterThan(0);
   });
 
@@ -127,7 +117,7 @@ describe('AutoSignView2 choices', () => {
     const v = openDialog();
     tap(v.view!.closebox);
     Engine.advance(600);
-    expect(reShown).toBe(1);
+    expect(reShown()).toBe(1);
     expect(w.bubbles.pops).toEqual([]);
     expect(checkins().map((m) => m.fetchType)).toEqual([1]);
   });
@@ -141,7 +131,7 @@ describe('AutoSignView2 choices', () => {
     Engine.advance(600);
     expect(w.sdk.videos).toHaveLength(1);
     expect(checkins().map((m) => m.fetchType)).toEqual([1, 2]);
-    expect(reShown).toBe(0);
+    expect(reShown()).toBe(0);
   });
 
   it('opening it again on a day already signed sends no second plain sign', () => {
@@ -166,9 +156,7 @@ describe('AutoSignView2 and the main view', () => {
     signState(w.tm, 2, false);
     const v = new AutoSignView2();
     expect(seen).toEqual(['HideEffect']);
-    UIManager.addUIComp(v);
-    Engine.advance(300);
-    v.closeBtnHandle();
+    showDialog(v).closeBtnHandle();
     Engine.advance(600);
     expect(seen).toEqual(heard);
     Notifier.Ins.Remove(ViewName.UIMainView, main);
@@ -178,9 +166,7 @@ describe('AutoSignView2 and the main view', () => {
 describe('AutoSignView, the one-line dialog', () => {
   it('writes the day and the amount into the sentence, one piece after the other, and turns its shine', () => {
     signState(w.tm, 3, false);
-    const v = new AutoSignView();
-    UIManager.addUIComp(v);
-    Engine.advance(300);
+    const v = showDialog(new AutoSignView());
     const view = v.view!;
     const pieces = [view.txt0, view.txt1, view.txt2, view.txt3, view.txt4];
     expect(view.txt1.text).toBe('4');
@@ -195,18 +181,14 @@ describe('AutoSignView, the one-line dialog', () => {
 
   it('double gives the video sign and the gold 500 ms later; its close button raises ReShowMainView', () => {
     signState(w.tm, 3, false);
-    const v = new AutoSignView();
-    UIManager.addUIComp(v);
-    Engine.advance(300);
+    const v = showDialog(new AutoSignView());
     v.doubleClick();
     Engine.advance(600);
     expect(checkins().map((m) => m.fetchType)).toEqual([1, 2]);
     expect(w.bubbles.pops.map((p) => [p.funcId, p.amount, p.fetchType])).toEqual([[1102, 300, 1]]);
-    const again = new AutoSignView();
-    UIManager.addUIComp(again);
-    Engine.advance(300);
+    const again = showDialog(new AutoSignView());
     again.closeBtnHandle();
-    expect(reShown).toBe(1);
+    expect(reShown()).toBe(1);
   });
 });
 
@@ -217,9 +199,7 @@ describe('TextRunLayout.TxtsShowUpdate', () => {
   ])('changes nothing for %s', (_k, indexes, texts, count) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     signState(w.tm, 3, false);
-    const v = new AutoSignView();
-    UIManager.addUIComp(v);
-    Engine.advance(300);
+    const v = showDialog(new AutoSignView());
     const before = [v.view!.txt0.text, v.view!.txt1.text, v.view!.txt2.text];
     TextRunLayout.TxtsShowUpdate(indexes, texts, count, v.view);
     expect([v.view!.txt0.text, v.view!.txt1.text, v.view!.txt2.text]).toEqual(before);

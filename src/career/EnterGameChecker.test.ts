@@ -13,7 +13,7 @@ import { EnterGameChecker } from './EnterGameChecker';
 import { RedBagView } from './RedBagView';
 import { SignAttentionView } from './SignAttentionView';
 import { TaskManager } from './TaskManager';
-import { type EntryWorld, entryWorld, receiveTasks, signState, taskInfo } from './testkit/entryKit';
+import { countReShows, type EntryWorld, entryWorld, receiveTasks, signState, taskInfo } from './testkit/entryKit';
 import { setAttrs } from './testkit/setAttrs';
 
 const DIALOGS = [RedBagView.NAME, SignAttentionView.NAME, AutoSignView2.NAME, AutoSignView.NAME];
@@ -21,8 +21,6 @@ const CHECKIN_REQUEST = 108109;
 const UPGRADE_REQUEST = 133101;
 
 let w: EntryWorld;
-let reShown: number;
-const countReShow = (): void => void (reShown += 1);
 
 const open = (): string[] => DIALOGS.filter((n) => UIManager.getUICompByName(n));
 
@@ -36,16 +34,15 @@ beforeEach(() => {
   UserSession.app_version = '90';
   PlayerData.isNewSignAutoView = true;
   setAttrs({ 5130: 12 });
-  reShown = 0;
-  EventRegistry.ins.addEvent(RegistryEvent.ReShowMainView, null, countReShow);
 });
 
 afterEach(() => {
-  EventRegistry.ins.removeEvent(RegistryEvent.ReShowMainView, null, countReShow);
   PlayerData.isNewSignAutoView = true;
   Clock.useReal();
   vi.restoreAllMocks();
 });
+
+const reShown = countReShows();
 
 /** Each case: the state before the check, the one dialog expected (or none), what must have been sent. */
 interface Case {
@@ -105,7 +102,7 @@ describe('EnterGameCheck', () => {
     check();
     const view = UIManager.getUICompByName(dialog!) as unknown as { closeBtnHandle(): void };
     view.closeBtnHandle();
-    expect(reShown).toBe(1);
+    expect(reShown()).toBe(1);
     Engine.advance(500);
     expect(open()).toEqual([]);
   });

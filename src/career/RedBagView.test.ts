@@ -5,7 +5,7 @@ import { PlayerData } from '../data/PlayerData';
 import type { Message } from '../net/Message';
 import { InviteAwardShowView } from './InviteAwardShowView';
 import { RedBagView } from './RedBagView';
-import { type EntryWorld, ENTRY_TASKS, entryWorld, receiveTasks, taskInfo, tap } from './testkit/entryKit';
+import { type EntryWorld, ENTRY_TASKS, entryWorld, receiveTasks, showDialog, taskInfo, tap } from './testkit/entryKit';
 
 let w: EntryWorld;
 
@@ -27,12 +27,7 @@ const trail = (): string[] =>
       return m.getId() === 101112 ? `step ${r.stepId}` : `fetch ${r.taskTplId}`;
     });
 
-function openBag(callback: Handler | null = null): RedBagView {
-  const v = new RedBagView(callback);
-  UIManager.addUIComp(v);
-  Engine.advance(300);
-  return v;
-}
+const openBag = (callback: Handler | null = null): RedBagView => showDialog(new RedBagView(callback));
 
 describe('RedBagView', () => {
   it('starts closed; open, then take: step 10, the fetch and step 11, the close, the callback once', () => {

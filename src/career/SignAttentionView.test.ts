@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../engine';
 import { EventCenter } from '../core/EventCenter';
-import { EventRegistry } from '../core/EventRegistry';
-import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../core/UIManager';
 import { SignInArt } from '../layouts/descriptions/signInParts';
 import { SCResTaskFinish } from '../net/messages/SCResTaskFinish';
 import type { TaskFinishRequest } from './TaskFinishRequest';
 import { SignAttentionView } from './SignAttentionView';
-import { ENTRY_TASKS, type EntryWorld, entryWorld, receiveTasks, taskInfo, tap } from './testkit/entryKit';
+import { countReShows, ENTRY_TASKS, type EntryWorld, entryWorld, receiveTasks, showDialog, taskInfo, tap } from './testkit/entryKit';
 import { setAttrs } from './testkit/setAttrs';
 
 let w: EntryWorld;
-let reShown = 0;
-const countReShow = (): void => void (reShown += 1);
 
 function withReminderFetchType(fetchRewardType: number): void {
   w = entryWorld({ Task: { ...ENTRY_TASKS, 100901: { ...ENTRY_TASKS[100901], fetchRewardType } } });
@@ -21,22 +17,16 @@ function withReminderFetchType(fetchRewardType: number): void {
 
 beforeEach(() => {
   w = entryWorld();
-  reShown = 0;
-  EventRegistry.ins.addEvent(RegistryEvent.ReShowMainView, null, countReShow);
 });
 
 afterEach(() => {
-  EventRegistry.ins.removeEvent(RegistryEvent.ReShowMainView, null, countReShow);
   Clock.useReal();
   vi.restoreAllMocks();
 });
 
-function openDialog(): SignAttentionView {
-  const v = new SignAttentionView();
-  UIManager.addUIComp(v);
-  Engine.advance(300);
-  return v;
-}
+const reShown = countReShows();
+
+const openDialog = (): SignAttentionView => showDialog(new SignAttentionView());
 
 function finish(id: number): void {
   const m = new SCResTaskFinish();
@@ -81,7 +71,7 @@ describe('SignAttentionView', () => {
     v.closeBtnHandle();
     Engine.advance(500);
     expect(isOpen()).toBe(false);
-    expect(reShown).toBe(1);
+    expect(reShown()).toBe(1);
   });
 
   it('the reminder task done before the phone answers: the dialog just closes, 20:00 is still asked for', () => {
@@ -91,7 +81,7 @@ describe('SignAttentionView', () => {
     expect(isOpen()).toBe(false);
     expect(fetches()).toEqual([]);
     expect(w.sdk.calendar.map((c) => c.hour)).toEqual([8, 20]);
-    expect(reShown).toBe(0);
+    expect(reShown()).toBe(0);
   });
 
   it("another task's finish answer does not pay the reminder", () => {

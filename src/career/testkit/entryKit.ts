@@ -1,10 +1,13 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { ClassRegistry, Clock, Engine, LocalStorage, Point, Stage } from '../../engine';
 import type { Handler } from '../../engine';
 import type { Sprite } from '../../engine';
 import '../../art/index';
 import '../../layouts/index';
+import type { ComponentBase } from '../../core/ComponentBase';
 import { EventCenter } from '../../core/EventCenter';
+import { EventRegistry } from '../../core/EventRegistry';
+import { RegistryEvent } from '../../core/RegistryEvent';
 import { ServerClock } from '../../core/ServerClock';
 import { StageManager } from '../../core/StageManager';
 import { UIManager } from '../../core/UIManager';
@@ -132,6 +135,28 @@ export function signState(tm: TaskManager, total: number, signedToday: boolean, 
   tm.totalSignDays = total;
   tm.lastSignTime = signedToday ? ServerClock.ServerTime : ServerClock.ServerTime - 86_400_000;
   tm.adSignedCounts = videoToday ? 1 : 0;
+}
+
+/** Puts a dialog on screen and lets its show animation finish. */
+export function showDialog<T extends ComponentBase>(dialog: T): T {
+  UIManager.addUIComp(dialog);
+  Engine.advance(300);
+  return dialog;
+}
+
+/**
+ * Counts the notices that bring the main view back, from zero in each test of the calling file.
+ * Call it after the file's own `beforeEach`, so that it listens on the world that one builds.
+ */
+export function countReShows(): () => number {
+  let count = 0;
+  const onReShow = (): void => void (count += 1);
+  beforeEach(() => {
+    count = 0;
+    EventRegistry.ins.addEvent(RegistryEvent.ReShowMainView, null, onReShow);
+  });
+  afterEach(() => EventRegistry.ins.removeEvent(RegistryEvent.ReShowMainView, null, onReShow));
+  return () => count;
 }
 
 /** Presses and releases the middle of a node, as a finger would. */
