@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler, Loader } from '../../src/engine';
 import { HttpRequest } from '../../src/engine/net/HttpRequest';
-import type { HttpTransport } from '../../src/engine/net/HttpTransport';
 import { CSReqHouseBubbleInfo } from '../../src/activities/CSReqHouseBubbleInfo';
 import { BubbleController } from '../../src/bubbles/BubbleController';
 import { CSReqHouseBubbleRewardFetch } from '../../src/bubbles/CSReqHouseBubbleRewardFetch';
@@ -21,16 +20,14 @@ import { FunctionSwitches } from '../../src/data/FunctionSwitches';
 import { PlayerData } from '../../src/data/PlayerData';
 import { HttpClient } from '../../src/net/HttpClient';
 import { MessageDispatcher } from '../../src/net/MessageDispatcher';
-import { NetworkManager, type ServerInfo } from '../../src/net/NetworkManager';
-import { UserSession } from '../../src/net/UserSession';
-import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
-import { AccountApi } from '../../src/platform/AccountApi';
+import { NetworkManager } from '../../src/net/NetworkManager';
 import { NativeSdk } from '../../src/platform/NativeSdk';
 import { UIComponent } from '../../src/ui/UIComponent';
 import { startUiEnv, stopUiEnv } from '../../src/ui/testing/uiTestEnv';
 import '../../src/art/recipes/rewardPops';
 import { LocalServer } from '../LocalServer';
 import { GameTables } from '../store/GameTables';
+import { idle, inProcessTransport, logIn, settle } from '../testing/inProcessClient';
 
 vi.mock('../../src/ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
@@ -58,37 +55,6 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 let server: LocalServer;
 
-const inProcess: HttpTransport = async (req) => {
-  const answer = server.handle(new URL(req.url).pathname, String(req.body ?? ''));
-  if (answer === null) throw new Error('HTTP 404');
-  return answer;
-};
-
-/** Lets the queued requests and their answers run. */
-async function settle(done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000 && !done(); i++) await new Promise<void>((r) => setImmediate(r));
-  if (!done()) throw new Error(`never settled: ${what}`);
-}
-
-const idle = (): boolean => HttpClient._curRequest === null;
-
-async function logIn(): Promise<void> {
-  UserSession.HTS = 'http://local/hts/';
-  AccountApi.reset();
-  let code: unknown;
-  AccountApi.ins.deviceRegister(new Handler(null, (c: unknown) => (code = c)), null);
-  await settle(() => code !== undefined, 'device register');
-  let servers: { server_info: ServerInfo[] } | undefined;
-  AccountApi.ins.serverUser(new Handler(null, (d: { server_info: ServerInfo[] }) => (servers = d)), null);
-  await settle(() => servers !== undefined, 'server list');
-  NetworkManager._serverInfo = servers!.server_info;
-  NetworkManager.serverType = 4;
-  NetworkManager.resetDynamicKey();
-  NetworkManager.roleId.reset();
-  NetworkManager.send(new CSReqRoleLogin(UserSession.token, UserSession.tkrw_code, PlatformConfig.platformId, PlatformConfig.osType, 0, '0_0', 1));
-  await settle(() => PlayerData.Ins.gameData.mainPlayerVo.userName !== '' && idle(), 'role data');
-}
-
 /** Lets time pass on both sides: the server's wall clock and the client's clock. */
 function pass(ms: number): void {
   vi.setSystemTime(Date.now() + ms);
@@ -102,7 +68,7 @@ describe('the house bubble against the local server', () => {
     for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
     startUiEnv();
     vi.useFakeTimers({ toFake: ['Date'], now: Clock.now() });
-    HttpRequest.transport = inProcess;
+    HttpRequest.transport = inProcessTransport(() => server);
     HttpClient.resetQueue();
     PlatformConfig.Platform_ID = 'app';
     DeviceInfo.device_id = 'device-bubble-flow';

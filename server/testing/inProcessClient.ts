@@ -1,0 +1,51 @@
+import { Handler } from '../../src/engine';
+import type { HttpTransport } from '../../src/engine/net/HttpTransport';
+import { PlatformConfig } from '../../src/core/PlatformConfig';
+import { PlayerData } from '../../src/data/PlayerData';
+import { HttpClient } from '../../src/net/HttpClient';
+import { NetworkManager, type ServerInfo } from '../../src/net/NetworkManager';
+import { UserSession } from '../../src/net/UserSession';
+import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
+import { AccountApi } from '../../src/platform/AccountApi';
+import type { LocalServer } from '../LocalServer';
+
+/**
+ * The client's own code against a local server in the same process, for the flow tests: no
+ * port, no clock, each request handed straight to the server's handler.
+ */
+
+/** Carries every request straight to the server's handler, as its HTTP front would. */
+export function inProcessTransport(server: () => LocalServer): HttpTransport {
+  return async (req) => {
+    const answer = server().handle(new URL(req.url).pathname, String(req.body ?? ''));
+    if (answer === null) throw new Error('HTTP 404');
+    return answer;
+  };
+}
+
+/** Lets the queued requests and their answers run; no clock is involved. */
+export async function settle(done: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 2000 && !done(); i++) await new Promise<void>((r) => setImmediate(r));
+  if (!done()) throw new Error(`never settled: ${what}`);
+}
+
+/** No request is on its way. */
+export const idle = (): boolean => HttpClient._curRequest === null;
+
+/** The client's start-up road: device register, server list, role login, until the role data has come. */
+export async function logIn(): Promise<void> {
+  UserSession.HTS = 'http://local/hts/';
+  AccountApi.reset();
+  let code: unknown;
+  AccountApi.ins.deviceRegister(new Handler(null, (c: unknown) => (code = c)), null);
+  await settle(() => code !== undefined, 'device register');
+  let servers: { server_info: ServerInfo[] } | undefined;
+  AccountApi.ins.serverUser(new Handler(null, (d: { server_info: ServerInfo[] }) => (servers = d)), null);
+  await settle(() => servers !== undefined, 'server list');
+  NetworkManager._serverInfo = servers!.server_info;
+  NetworkManager.serverType = 4;
+  NetworkManager.resetDynamicKey();
+  NetworkManager.roleId.reset();
+  NetworkManager.send(new CSReqRoleLogin(UserSession.token, UserSession.tkrw_code, PlatformConfig.platformId, PlatformConfig.osType, 0, '0_0', 1));
+  await settle(() => PlayerData.Ins.gameData.mainPlayerVo.userName !== '' && idle(), 'role data');
+}
