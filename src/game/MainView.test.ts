@@ -145,9 +145,16 @@ describe('buttons', () => {
     ['btn8 opens the rank', 'btn8', [], null, 'RankView'],
     ['setBtn opens the settings', 'setBtn', [], null, 'SettingView'],
     ['scanBtn opens the scan view', 'scanBtn', [], null, 'ScanView'],
+    ['topBtn2 opens the rank', 'topBtn2', [], null, 'RankView'],
+    ['topBtn1 of a guest opens the login view', 'topBtn1', [], null, 'LoginView'],
+    ['yaoqingBtn of a guest opens the login view', 'yaoqingBtn', [], null, 'LoginView'],
+    ['btn9 moves to the current round and asks for its detail', 'btn9', [], null, 'lotteryDetail'],
+    ['btn7 opens the cash red bag', 'btn7', [], null, 'CashView'],
   ] as const)('%s', (_n, ctl, open, request, view) => {
     layoutSwitches();
     MainController.firstInUIMainView = true;
+    home.newYear.icon = true;
+    home.redBag = { ...home.redBag, toPass: true, onMain: true };
     home.sysOpen = new Set(open);
     const v = openHome();
     heard.sent.length = 0;
@@ -187,6 +194,28 @@ describe('buttons', () => {
     expect(ids()).toEqual(sent);
     expect(heard.opened).toEqual(opened);
     UserSession.open_id = '';
+  });
+
+  it.each([
+    [1, [124101], []],
+    [2, [122101], []],
+    [3, [], ['PatronLuckView']],
+  ] as const)('the upgrade of kind %d sends %j and opens %j', (kind, sent, opened) => {
+    home.upgradeFunId = kind;
+    const v = openHome();
+    heard.sent.length = 0;
+    heard.opened.length = 0;
+    v.upgradeByFunId();
+    expect(ids()).toEqual(sent);
+    expect(heard.opened).toEqual(opened);
+  });
+
+  it('the update button opens the notice once', () => {
+    const v = openHome();
+    v.update_Click();
+    v.update_Click();
+    Engine.advance(100);
+    expect(UIManager.getUICompByName('NoticeView')).not.toBeNull();
   });
 
   it('the upgrade button acts on the nearest upgrade at most once a second', () => {
@@ -297,6 +326,14 @@ describe('indicators', () => {
     expect(d.skin).toBe(skin);
     const label = d.getChildAt(0) as unknown as { visible: boolean; text: string };
     expect(count === null ? label.visible : label.text).toBe(count === null ? false : count);
+  });
+
+  it('the activity dot follows the new-year manager', () => {
+    const v = openHome();
+    expect(v.view!.redpoint9.visible).toBe(false);
+    home.newYear.dot = true;
+    EventRegistry.ins.eventTo(RegistryEvent.UpdateNewYearPoint);
+    expect(v.view!.redpoint9.visible).toBe(true);
   });
 
   it('the task dot and its reward animation follow the task manager', () => {

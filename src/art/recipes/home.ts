@@ -126,14 +126,48 @@ function aniFrame(char: string, tone: string, index: number, frames: number): Ar
   });
 }
 
+/** The invitation call-out: a small tag bobbing at the lower right of its box. */
+function inviteFrame(index: number, frames: number): ArtEntry {
+  return recipe(90, 90, (c, w, h) => {
+    const bob = Math.sin((index / frames) * Math.PI * 2) * 4;
+    const x = w * 0.42;
+    const y = h * 0.6 + bob;
+    fillRoundRect(c, x, y, w * 0.56, h * 0.3, h * 0.12, vGradient(c, y, y + h * 0.3, [Palette.vermilionLight, Palette.vermilion]));
+    strokeRoundRect(c, x, y, w * 0.56, h * 0.3, h * 0.12, Palette.goldLight, 2);
+    centredGlyph(c, "有奖", x + w * 0.28, y + h * 0.15, h * 0.17, ArtFonts.sans, Palette.paper);
+  });
+}
+
+/** A reward waiting: a star that twinkles at the upper right of the icon. */
+function rewardFrame(index: number, frames: number): ArtEntry {
+  return recipe(90, 90, (c, w, h) => {
+    const k = 0.5 + 0.5 * Math.sin((index / frames) * Math.PI * 2);
+    const cx = w * 0.62;
+    const cy = h * 0.2;
+    const r = 6 + 8 * k;
+    c.save();
+    c.globalAlpha = 0.5 + 0.5 * k;
+    c.fillStyle = Palette.goldLight;
+    c.beginPath();
+    for (let i = 0; i < 8; i++) {
+      const a = (i * Math.PI) / 4 + (index / frames) * Math.PI;
+      const rr = i % 2 ? r * 0.35 : r;
+      c.lineTo(cx + Math.cos(a) * rr, cy + Math.sin(a) * rr);
+    }
+    c.closePath();
+    c.fill();
+    c.restore();
+  });
+}
+
 /** The look of each animation: its character and disc colour. */
 const ANI_LOOKS: Record<string, [string, string]> = {
   [A.ANI_LAWSUIT]: ["案", Palette.indigo],
   [A.ANI_SIX]: ["艺", Palette.jade],
   [A.ANI_TASK]: ["任", Palette.vermilion],
   [A.ANI_NEWYEAR]: ["春", Palette.vermilion],
-  [A.ANI_INVITE]: ["邀", Palette.vermilion],
-  [A.ANI_REWARD]: ["奖", Palette.goldDark],
+  [A.ANI_INVITE]: ["", Palette.vermilion],
+  [A.ANI_REWARD]: ["", Palette.goldDark],
 };
 
 /** The cycle pictures, each drawn by its own painter from its step. */
@@ -184,7 +218,11 @@ function homeArt(): Record<string, ArtEntry> {
   }
   for (const [prefix, frames] of HOME_ANIMATIONS) {
     const [char, tone] = ANI_LOOKS[prefix]!;
-    for (let i = 0; i < frames; i++) t[aniKey(prefix, i)] = aniFrame(char, tone, i, frames);
+    for (let i = 0; i < frames; i++) {
+      if (prefix === A.ANI_INVITE) t[aniKey(prefix, i)] = inviteFrame(i, frames);
+      else if (prefix === A.ANI_REWARD) t[aniKey(prefix, i)] = rewardFrame(i, frames);
+      else t[aniKey(prefix, i)] = aniFrame(char, tone, i, frames);
+    }
   }
   return t;
 }
