@@ -42,7 +42,7 @@ export class CanvasPainter implements Painter {
    * whole-pixel position: an unscaled copy costs a fraction of a filtered one.
    */
   baseScale = 1;
-  /** What the context's transform is now: 0 unknown, 1 the node's world, 2 identity. */
+  /** What the context's transform is now: 0 unknown, 1 the node's world (for draws made straight). */
   private state = 0;
   private alphaNow = Number.NaN;
   // The device box of the last draw measured by `admitLocal`.

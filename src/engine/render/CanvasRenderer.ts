@@ -17,11 +17,16 @@ const BLEND: Record<string, GlobalCompositeOperation> = {
 };
 
 /**
- * Draws the display tree into a canvas, whole, every frame: transforms, alpha, the nodes' own
- * paint, masks and clip boxes as clip paths, grey looks as a filter, blend modes, and subtrees
- * marked `cacheAs` composed off-screen first (so an erasing child only erases its own subtree).
- * The design area is fitted into the canvas as the stage says (show all), letterboxed in
+ * Draws the display tree into a canvas every frame: transforms, alpha, the nodes' own paint,
+ * masks and clip boxes as clip paths, grey looks as a filter, blend modes, and subtrees marked
+ * `cacheAs` composed off-screen first (so an erasing child only erases its own subtree). The
+ * design area is fitted into the canvas as the stage says (show all), letterboxed in
  * `background`.
+ *
+ * Every node is visited and painted each frame; what costs is the canvas calls, so the
+ * painter drops draws no clip lets show, sets rectangular clips (the design area, clip boxes)
+ * only when a draw crosses their edge, and copies stretches of pictures that did not change
+ * since the last frame as one layer each (see `DrawList`).
  */
 export class CanvasRenderer {
   background = "#2b1d14";

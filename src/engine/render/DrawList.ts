@@ -60,7 +60,7 @@ export class DrawList {
   /** Fewer ops than this in a run are drawn one by one. */
   static MIN_RUN = 4;
   /** Layers hold at most this many canvases' worth of pixels together. */
-  static LAYER_BUDGET = 3;
+  static LAYER_BUDGET = 2;
 
   private frame = 0;
   private count = 0;
@@ -116,7 +116,6 @@ export class DrawList {
     const n = this.nums;
     n[j + 6] = dx;
     n[j + 7] = dy;
-    for (let i = 8; i < 16; i++) n[j + i] = 0;
     this.settle(owner, j, alone);
   }
 
@@ -141,7 +140,6 @@ export class DrawList {
   fill(owner: object | null, alpha: number, alone: boolean, colour: string, x0: number, y0: number, x1: number, y1: number): void {
     if (x1 <= x0 || y1 <= y0) return;
     const j = this.push(owner, FILL, colour, alpha, x0, y0, x1, y1);
-    for (let i = 6; i < 16; i++) this.nums[j + i] = 0;
     this.settle(owner, j, alone);
   }
 
@@ -186,9 +184,18 @@ export class DrawList {
     const n = this.nums, on = o.nums, pn = o.prevNums;
     const b = k * STRIDE;
     let same = k < o.prevCount && o.prevSrcs[k] === this.srcs[i];
-    for (let t = 0; t < STRIDE; t++) {
+    // Kind and alpha, then what places the op: the device box follows from those for every kind.
+    const kind = n[j]!;
+    const from = kind === FILL ? 2 : 6;
+    const to = kind === FILL ? 6 : kind === IMAGE ? 8 : 16;
+    for (let t = 0; t < 2; t++) {
       const v = n[j + t]!;
-      if (same && pn[b + t] !== v) same = false;
+      if (pn[b + t] !== v) same = false;
+      on[b + t] = v;
+    }
+    for (let t = from; t < to; t++) {
+      const v = n[j + t]!;
+      if (pn[b + t] !== v) same = false;
       on[b + t] = v;
     }
     o.srcs[k] = this.srcs[i];
