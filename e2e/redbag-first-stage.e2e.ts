@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { openFixturePage } from './harness/fixturePage';
 import { PageServer } from './harness/PageServer';
 
 /**
@@ -79,10 +80,6 @@ Loader.load([...StartupAssets.PRELOAD], Handler.create(null, () => {
 }), null, 'json');
 `;
 
-const PAGE_HTML =
-  '<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}' +
-  '#game{position:absolute;left:0;top:0}</style></head><body><canvas id="game"></canvas></body></html>';
-
 interface Probe {
   state: { sent: { id: number; step?: number }[]; guides: string[] };
   level(): number;
@@ -96,7 +93,6 @@ interface Probe {
 }
 
 let server: PageServer;
-let origin: string;
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
@@ -106,14 +102,9 @@ const until = (fn: (p: Probe) => boolean, timeout = 10_000): Promise<unknown> =>
 
 beforeAll(async () => {
   server = await PageServer.start();
-  origin = server.origin;
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
-  await page.goto(origin + '/package.json');
-  await page.setContent(PAGE_HTML);
-  await page.addScriptTag({ type: 'module', content: FIXTURE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true, null, { timeout: 30_000 });
+  const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+  page = await openFixturePage(browser, server, phone, FIXTURE_MODULE, pageErrors);
 });
 
 afterAll(async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { openFixturePage } from './harness/fixturePage';
 import { PageServer } from './harness/PageServer';
 
 /**
@@ -80,11 +81,6 @@ window.__ui = {
 window.__ready = true;
 `;
 
-const PAGE_HTML =
-  '<!doctype html><html><head><meta charset="utf-8">' +
-  '<style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}' +
-  '#game{position:absolute;left:0;top:0}</style></head><body><canvas id="game"></canvas></body></html>';
-
 interface Probe {
   state: { closed: number };
   settled(name: string): boolean;
@@ -107,12 +103,8 @@ const settledOf = (name: string) => page.waitForFunction((n) => (window as unkno
 beforeAll(async () => {
   server = await PageServer.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
-  await page.goto(server.url('/package.json'));
-  await page.setContent(PAGE_HTML);
-  await page.addScriptTag({ type: 'module', content: FIXTURE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true, null, { timeout: 30_000 });
+  const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+  page = await openFixturePage(browser, server, phone, FIXTURE_MODULE, pageErrors);
 });
 
 afterAll(async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { openFixturePage } from './harness/fixturePage';
 import { PageServer } from './harness/PageServer';
 
 /**
@@ -98,11 +99,6 @@ window.__ui = {
 window.__ready = true;
 `;
 
-/** A bare page for the module: no game module runs in it. */
-const PAGE_HTML =
-  '<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%;overflow:hidden;background:#2b1d14}' +
-  '#game{position:absolute;left:0;top:0}</style></head><body><canvas id="game"></canvas></body></html>';
-
 /** A phone with touch and a wide desktop window with a mouse, where the stage is letterboxed. */
 const WINDOWS = [
   { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
@@ -141,14 +137,8 @@ describe.each(WINDOWS)('a popup over a scene in a $name window', (win) => {
   };
 
   beforeAll(async () => {
-    page = await browser.page({ viewport: win.viewport, deviceScaleFactor: win.deviceScaleFactor, isMobile: win.isMobile, hasTouch: win.hasTouch });
-    page.on('pageerror', (e) => pageErrors.push(String(e)));
-    // Any plain file of the project gives the page the dev server's origin without running the
-    // game's own entry; the fixture module then builds everything it shows.
-    await page.goto(server.url('/package.json'));
-    await page.setContent(PAGE_HTML);
-    await page.addScriptTag({ type: 'module', content: FIXTURE_MODULE });
-    await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true, null, { timeout: 30_000 });
+    const options = { viewport: win.viewport, deviceScaleFactor: win.deviceScaleFactor, isMobile: win.isMobile, hasTouch: win.hasTouch };
+    page = await openFixturePage(browser, server, options, FIXTURE_MODULE, pageErrors);
   });
 
   afterAll(async () => page?.context().close());
