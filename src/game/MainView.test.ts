@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine, LocalStorage, Point } from '../engine';
+import { ClassRegistry, Engine, LocalStorage, Point, Sprite } from '../engine';
 import type { PopupView } from '../ui/PopupView';
-import type { Sprite, Stage } from '../engine';
+import type { Stage } from '../engine';
 import { AppConfig } from '../core/AppConfig';
 import { EffectEvent } from '../core/EffectEvent';
 import { EventCenter } from '../core/EventCenter';
@@ -400,6 +400,54 @@ describe('indicators', () => {
     expect(v.view!.cashSp.visible).toBe(true);
     expect(v._cashOutText!.innerHTML).toContain('4');
     expect(v.view!.cashSp.width).toBe(v._cashOutText!.contextWidth + 40);
+  });
+});
+
+describe('bubbles, red bag and fireworks', () => {
+  it('asks for the player and patron bubbles over their heads, scaled and shifted like the map', () => {
+    const scene = MainController.Ins;
+    const v = openHome();
+    PlayerData.Ins.screenScale = 1.5;
+    PlayerData.Ins.mapOffSetY = -20;
+    home.bubbles.length = 0;
+    scene._patronsList.push(Object.assign(new Sprite(), { baseData: { id: 7 } }) as never);
+    scene._patronsList[0]!.pos(195, 600);
+    EventRegistry.ins.eventTo(123206);
+    const me = scene.mainPlayer!;
+    expect(home.bubbles).toEqual([
+      ['clear'],
+      [0, 0, (me.x + 80) * 1.5, me.y - 210 * 1.5 - 20],
+      [0, 7, (195 + 80) * 1.5, 600 - 190 * 1.5 - 20],
+    ]);
+    home.bubbles.length = 0;
+    EventRegistry.ins.eventTo(122204);
+    const house = scene.house!;
+    expect(home.bubbles).toEqual([[1, 3, (house.x + 220) * 1.5, house.y - 220 * 1.5 - 20]]);
+    void v;
+  });
+
+  it.each([
+    ['shown before: its own slot', true, 3, 356 - 147 * 2 - 50],
+    ['newly shown: the slot after the others', false, 3, 356 - 147 * 3 - 50],
+  ])('the red-bag button when the activity is ready, %s', (_n, was, leftCount, y) => {
+    const v = openHome();
+    v.leftBtnIndex = leftCount;
+    v.view!.btn7.visible = was;
+    home.redBag = { ...home.redBag, toPass: true, onMain: true, money: 1234 };
+    EventRegistry.ins.eventTo(RegistryEvent.RedBagInfoReady);
+    expect([v.view!.btn7.visible, v.view!.btn7.y, v.view!.cashValue.text]).toEqual([true, y, '12.34']);
+  });
+
+  it('plays the fireworks once per rank rise, from one reused animation', () => {
+    const v = openHome();
+    EventCenter.event(124201);
+    const sk = v._skeleton!;
+    expect(sk.parent).not.toBeNull();
+    Engine.advance(3000);
+    expect(sk.parent).toBeNull();
+    EventCenter.event(124201);
+    expect(v._skeleton).toBe(sk);
+    expect(sk.parent).not.toBeNull();
   });
 });
 
