@@ -5,7 +5,7 @@ import { UIManager } from '../core/UIManager';
 import { ButtonComponent } from './ButtonComponent';
 import { ImageComponent } from './ImageComponent';
 import { UIComponent } from './UIComponent';
-import { pointAt, startUiEnv, stopUiEnv } from './testing/uiTestEnv';
+import { pointAt, startQuietUiEnv, stopUiEnv } from './testing/uiTestEnv';
 
 let stage: Stage;
 const ev = () => new Event('x');
@@ -18,9 +18,7 @@ function button(w = 200, h = 84, ratio?: number): ButtonComponent {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  stage = startUiEnv();
+  stage = startQuietUiEnv();
 });
 
 afterEach(() => {

@@ -5,14 +5,12 @@ import { ManagerBase } from '../core/ManagerBase';
 import { StageManager } from '../core/StageManager';
 import { UIManager } from '../core/UIManager';
 import { LogConsole } from './LogConsole';
-import { startUiEnv, stopUiEnv, tapAt } from './testing/uiTestEnv';
+import { startQuietUiEnv, stopUiEnv, tapAt } from './testing/uiTestEnv';
 
 let stage: Stage;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  stage = startUiEnv();
+  stage = startQuietUiEnv();
 });
 
 afterEach(() => {

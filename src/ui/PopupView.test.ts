@@ -5,7 +5,7 @@ import { EventCenter } from '../core/EventCenter';
 import { UIManager } from '../core/UIManager';
 import { PopupView } from './PopupView';
 import { LayoutFixtureUI } from '../layouts/fixture/LayoutFixtureUI';
-import { startUiEnv, stopUiEnv, tapAt } from './testing/uiTestEnv';
+import { startQuietUiEnv, stopUiEnv, tapAt } from './testing/uiTestEnv';
 
 class Dialog extends PopupView {
   static made = 0;
@@ -31,9 +31,7 @@ class Dialog extends PopupView {
 let stage: Stage;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  stage = startUiEnv();
+  stage = startQuietUiEnv();
   Dialog.made = 0;
 });
 

@@ -8,7 +8,7 @@ import { UIManager } from '../core/UIManager';
 import { LateBound } from '../net/LateBound';
 import { RewardBubble } from './RewardBubble';
 import { UIComponent } from './UIComponent';
-import { pointAt, startUiEnv, stopUiEnv, tapAt } from './testing/uiTestEnv';
+import { pointAt, startQuietUiEnv, stopUiEnv, tapAt } from './testing/uiTestEnv';
 
 /** The owning view: a plain component that bubbles nest in. */
 class Owner extends UIComponent {
@@ -32,9 +32,7 @@ let owner: Owner;
 let draws: number[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  stage = startUiEnv();
+  stage = startQuietUiEnv();
   owner = UIManager.addUIComp(new Owner())!;
   draws = [1500];
   ClassRegistry.regClass('BubbleController', class {

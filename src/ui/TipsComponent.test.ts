@@ -4,16 +4,14 @@ import type { Stage } from '../engine';
 import { UIManager } from '../core/UIManager';
 import { TipsComponent } from './TipsComponent';
 import { UiTheme } from './UiTheme';
-import { startUiEnv, stopUiEnv, tapAt } from './testing/uiTestEnv';
+import { startQuietUiEnv, stopUiEnv, tapAt } from './testing/uiTestEnv';
 
 const tips = () => UIManager.getUICompByName(UiTheme.TIPS_NAME) as TipsComponent;
 
 let stage: Stage;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  stage = startUiEnv();
+  stage = startQuietUiEnv();
 });
 
 afterEach(() => {

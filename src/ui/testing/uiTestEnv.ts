@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Clock, Engine } from '../../engine';
 import type { Stage } from '../../engine';
 import { StageManager } from '../../core/StageManager';
@@ -19,6 +20,13 @@ export function startUiEnv(width = 750, height = 1334): Stage {
   UIManager.instance.init();
   UIManager.setGlobalSize(750, 1334);
   return stage;
+}
+
+/** The same with the console's log and warn lines muted, as most UI tests want. */
+export function startQuietUiEnv(): Stage {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  return startUiEnv();
 }
 
 export function stopUiEnv(): void {
