@@ -76,6 +76,7 @@ window.__hj = {
   goldPopOpen: () => { const p = comp('PopGoldView'); return !!p && settled(p) && !!p.controls && p.controls.closePos.visible; },
   goldPopClaim: () => centre(comp('PopGoldView').controls.closePos),
   goldPopGone: () => !comp('PopGoldView'),
+  housePoint: () => { const h = SceneSwitcher.curScene.house; const b = h.getChildAt(0); const p = b.localToGlobal(new Point(b.width / 2, b.height - 40), true); return stage.toWindow(p.x, p.y); },
   buttonsShown: () => { const v = main()._view; return ['playBtn', 'btn5', 'btn2', 'btn8'].filter((n) => v[n].visible); },
 };
 window.__hjReady = true;
@@ -113,6 +114,7 @@ interface HomeProbe {
   goldPopClaim(): Pt;
   goldPopGone(): boolean;
   buttonsShown(): string[];
+  housePoint(): Pt;
 }
 
 const PUBLIC = join(process.cwd(), 'public');
@@ -252,6 +254,10 @@ describe('a new player from the page load through the first stage to the home sc
     expect(await probe((p) => p.level())).toBe(1);
     await dismissEntryPopups();
     await until((p) => p.homeSettled());
+    // The estate lies under the home screen: a tap on the house reaches it and asks for its reward.
+    await tapAt(await probe((p) => p.housePoint()));
+    await waitFor(() => servers.seen.includes(122103), 'the house reward request', 10_000);
+    await dismissEntryPopups();
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.waitForTimeout(800);
     await screenshot(page, 'home-wide');
