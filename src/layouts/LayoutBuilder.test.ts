@@ -8,9 +8,10 @@ import { NotchOffsetScript } from '../core/NotchOffsetScript';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { LayoutCatalog } from './LayoutCatalog';
 import { LayoutContent } from './LayoutContent';
-import type { LayoutKind, LayoutNode } from './LayoutDescription';
+import type { LayoutKind } from './LayoutDescription';
 import { FIXTURE_PULSE_ID, LayoutFixtureUI } from './fixture/LayoutFixtureUI';
 import { CommonCloseBtnUI } from './descriptions/CommonCloseBtnUI';
+import { walkLayout } from './testing/layoutChecks';
 
 /** The property vocabulary of the layout format: 55 keys. */
 const VOCABULARY = [
@@ -21,11 +22,6 @@ const VOCABULARY = [
   'elasticEnabled', 'prompt', 'promptColor', 'restrict', 'maxChars', 'type', 'value',
 ];
 const KINDS: LayoutKind[] = ['root', 'group', 'picture', 'caption', 'text', 'sprite', 'scroll', 'list', 'input', 'meter', 'script'];
-
-function walk(node: LayoutNode, visit: (n: LayoutNode) => void): void {
-  visit(node);
-  node.child?.forEach((c) => walk(c, visit));
-}
 
 class FakeNotchScript extends Script {
   static attached: Sprite[] = [];
@@ -54,7 +50,7 @@ describe('the sample layout description', () => {
   it('uses every node kind and every property key of the format', () => {
     const kinds = new Set<string>();
     const keys = new Set<string>();
-    walk(desc, (n) => {
+    walkLayout(desc, (n) => {
       kinds.add(n.type);
       Object.keys(n.props).forEach((k) => keys.add(k));
     });
@@ -69,7 +65,7 @@ describe('the sample layout description', () => {
 
   it('keeps compIds unique with the root at 2', () => {
     const ids: number[] = [];
-    walk(desc, (n) => ids.push(n.compId));
+    walkLayout(desc, (n) => ids.push(n.compId));
     expect(desc.compId).toBe(2);
     expect(new Set(ids).size).toBe(ids.length);
   });
@@ -268,7 +264,7 @@ describe('publication', () => {
 describe('the common close button layout', () => {
   it('is 80 × 80 with nine nodes and the two looks the close button drives', () => {
     let nodes = 0;
-    walk(CommonCloseBtnUI.uiView!, () => nodes++);
+    walkLayout(CommonCloseBtnUI.uiView!, () => nodes++);
     expect(nodes).toBe(9);
     const view = new CommonCloseBtnUI();
     expect([view.width, view.height]).toEqual([80, 80]);

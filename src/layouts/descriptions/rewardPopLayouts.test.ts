@@ -4,24 +4,12 @@ import type { Sprite } from '../../engine';
 import '../../art/index';
 import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
-import { missingArtKeys } from '../../art/index';
 import type { LayoutClass } from '../LayoutCatalog';
-import type { LayoutNode } from '../LayoutDescription';
+import { describeLayoutRecords } from '../testing/layoutChecks';
 import { PopEnegyViewUI } from './PopEnegyViewUI';
 import { PopGoldViewUI } from './PopGoldViewUI';
 import { PopMoreViewUI } from './PopMoreViewUI';
 import { PopPowerViewUI } from './PopPowerViewUI';
-
-function walk(node: LayoutNode, visit: (n: LayoutNode) => void): void {
-  visit(node);
-  node.child?.forEach((c) => walk(c, visit));
-}
-
-function nodes(cls: LayoutClass): LayoutNode[] {
-  const all: LayoutNode[] = [];
-  walk(cls.uiView!, (n) => all.push(n));
-  return all;
-}
 
 const child = (parent: Sprite, name: string): Sprite | null => parent.getChildByName(name);
 
@@ -30,38 +18,21 @@ beforeEach(() => {
   Engine.reset();
 });
 
-describe.each([
-  ['PopEnegyViewUI', PopEnegyViewUI as LayoutClass, 20, ['container', 'shineBg', 'douBtn', 'doubleT', 'closePos', 'leftTimeImg', 'selfEnegy', 'txtcon', 'bg0', 'bg1']],
-  ['PopGoldViewUI', PopGoldViewUI as LayoutClass, 21, ['container', 'shineBg', 'bg0', 'bg1', 'douBtn', 'closePos', 'leftTimeImg', 'selfGold', 'txtcon']],
-  ['PopMoreViewUI', PopMoreViewUI as LayoutClass, 18, ['container', 'bg0', 'tipTxt', 'douBtn', 'giveupBtn', 'closePos', 'selfGold', 'leftTimeImg']],
+describeLayoutRecords([
+  ['PopEnegyViewUI', PopEnegyViewUI as LayoutClass, 20, [750, 1334], ['container', 'shineBg', 'douBtn', 'doubleT', 'closePos', 'leftTimeImg', 'selfEnegy', 'txtcon', 'bg0', 'bg1']],
+  ['PopGoldViewUI', PopGoldViewUI as LayoutClass, 21, [750, 1334], ['container', 'shineBg', 'bg0', 'bg1', 'douBtn', 'closePos', 'leftTimeImg', 'selfGold', 'txtcon']],
+  ['PopMoreViewUI', PopMoreViewUI as LayoutClass, 18, [750, 1334], ['container', 'bg0', 'tipTxt', 'douBtn', 'giveupBtn', 'closePos', 'selfGold', 'leftTimeImg']],
   [
     'PopPowerViewUI',
     PopPowerViewUI as LayoutClass,
     49,
+    [750, 1334],
     [
       'container', 'bg0', 'douBtn', 'doubleT', 'closePos', 'txtcon', 'txtcon2', 'activity_six', 'activity_task', 'activity_spirit', 'getTaskAwardDes',
       'taskAwardCon', 'taskAwardNum', 'getTaskAwardBtn', 'getTaskAwardVideoIcon', 'taskAwardPowerIcon', 'taskAwardCoinIcon',
     ],
   ],
-])('%s', (name, cls, count, controls) => {
-  it(`has ${count} node records, unique compIds and the root as 2`, () => {
-    const all = nodes(cls);
-    expect(all).toHaveLength(count);
-    expect(new Set(all.map((n) => n.compId)).size).toBe(count);
-    expect(cls.uiView!.compId).toBe(2);
-    expect(cls.uiView!.props).toEqual({ width: 750, height: 1334 });
-  });
-
-  it('builds with every control the views address', () => {
-    const view = new cls() as unknown as Record<string, Sprite | undefined>;
-    for (const c of controls) expect(view[c], `${name}.${c}`).toBeDefined();
-  });
-
-  it('has a recipe for every image key', () => {
-    expect(cls.uiView!.loadList.length).toBeGreaterThan(0);
-    expect(missingArtKeys(cls.uiView!.loadList)).toEqual([]);
-  });
-});
+]);
 
 describe('shared pieces of the pops', () => {
   it.each([

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Clock, Engine } from '../../engine';
-import type { Image, Sprite } from '../../engine';
+import type { Image } from '../../engine';
 import '../../art/index';
 import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import '../../art/recipes/signIn';
-import { missingArtKeys } from '../../art/index';
 import type { LayoutClass } from '../LayoutCatalog';
-import type { LayoutNode } from '../LayoutDescription';
+import { describeLayoutRecords } from '../testing/layoutChecks';
 import { AutoSignView2UI, DAY_CELL_PREFIX, DayCellPart } from './AutoSignView2UI';
 import { AutoSignViewUI } from './AutoSignViewUI';
 import { InviteAwardShowViewUI } from './InviteAwardShowViewUI';
@@ -15,23 +14,12 @@ import { RedBagViewUI } from './RedBagViewUI';
 import { SignAttentionViewUI } from './SignAttentionViewUI';
 import { SignItemUI } from './SignItemUI';
 
-function walk(node: LayoutNode, visit: (n: LayoutNode) => void): void {
-  visit(node);
-  node.child?.forEach((c) => walk(c, visit));
-}
-
-function nodes(cls: LayoutClass): LayoutNode[] {
-  const all: LayoutNode[] = [];
-  walk(cls.uiView!, (n) => all.push(n));
-  return all;
-}
-
 beforeEach(() => {
   Clock.useFake();
   Engine.reset();
 });
 
-describe.each([
+describeLayoutRecords([
   ['InviteAwardShowViewUI', InviteAwardShowViewUI as LayoutClass, 11, [750, 1334], ['container', 'shareBtn', 'closeBtn', 't0', 'nameT', 'conditionT']],
   [
     'RedBagViewUI', RedBagViewUI as LayoutClass, 21, [750, 1334],
@@ -44,25 +32,7 @@ describe.each([
   ['SignAttentionViewUI', SignAttentionViewUI as LayoutClass, 12, [750, 1334], ['container', 'iconbg', 'gotoBtn', 'btnL', 'closepos', 'titleL', 'titleL2', 'conditionT']],
   ['AutoSignView2UI', AutoSignView2UI as LayoutClass, 57, [750, 1334], ['container', 'daybox', 'rewardbox', 'rewardday', 'rewardbtn', 'rewardbtntext', 'videoicon', 'closebox']],
   ['SignItemUI', SignItemUI as LayoutClass, 9, [98, 200], ['signItemCon', 'topTip', 'bagIcon', 'coinIcon', 'doubleIcon', 'tipTxt', 'dayTxt', 'countT']],
-])('%s', (name, cls, count, [w, h], controls) => {
-  it(`has ${count} node records with unique compIds, the root as 2 at ${w} × ${h}`, () => {
-    const all = nodes(cls);
-    expect(all).toHaveLength(count);
-    expect(new Set(all.map((n) => n.compId)).size).toBe(count);
-    expect(cls.uiView!.compId).toBe(2);
-    expect(cls.uiView!.props).toEqual({ width: w, height: h });
-  });
-
-  it('builds with every control the views address', () => {
-    const view = new cls() as unknown as Record<string, Sprite | undefined>;
-    for (const c of controls) expect(view[c], `${name}.${c}`).toBeDefined();
-  });
-
-  it('has a recipe for every image key', () => {
-    expect(cls.uiView!.loadList.length).toBeGreaterThan(0);
-    expect(missingArtKeys(cls.uiView!.loadList)).toEqual([]);
-  });
-});
+]);
 
 describe('AutoSignView2UI day cells', () => {
   const CELLS: [number, number, number][] = [
