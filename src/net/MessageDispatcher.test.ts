@@ -1,26 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../engine';
+import { Engine, Handler } from '../engine';
 import { HttpRequest } from '../engine/net/HttpRequest';
-import { fetchTransport } from '../engine/net/HttpTransport';
 import { ChengyuInterpretationRequest } from '../career/ChengyuInterpretationRequest';
 import { SetProfileRequest } from '../career/SetProfileRequest';
 import { ChengyuInterpretationInfo } from './records/ChengyuInterpretationInfo';
-import { HttpClient } from './HttpClient';
 import type { Message } from './Message';
 import { MessageDispatcher } from './MessageDispatcher';
 import { MessagePool } from './MessagePool';
 import { NetworkManager } from './NetworkManager';
 import { UserSession } from './UserSession';
-import type { ServiceCall } from './testing/RecordingServices';
-import { RecordingServices } from './testing/RecordingServices';
-import { ScriptedGateway, type GatewayScript } from '../../server/protocol/ScriptedGateway';
+import type { RecordingServices, ServiceCall } from './testing/RecordingServices';
+import { flush, startGatewayTestEnv, stopGatewayTestEnv } from './testing/gatewayTestEnv';
+import type { GatewayScript, ScriptedGateway } from '../../server/protocol/ScriptedGateway';
 
 vi.mock('../ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 vi.mock('../core/UIManager', () => ({ UIManager: { getUICompByName: () => null, ShowView: vi.fn(), addUIComp: vi.fn() } }));
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
-};
 const pool = new MessagePool();
 function make(id: number, fields: Record<string, unknown> = {}): Message {
   const m = pool.getMessage(id);
@@ -34,25 +29,12 @@ let script: GatewayScript;
 let gateway: ScriptedGateway;
 
 beforeEach(() => {
-  Engine.reset();
-  Clock.useFake();
-  HttpClient.resetQueue();
-  NetworkManager.roleId.reset();
-  NetworkManager.resetDynamicKey();
-  NetworkManager._hts = 'http://gateway.test/game';
-  rec = new RecordingServices();
-  MessageDispatcher.reset(rec.services);
   script = () => ({ messages: [] });
-  gateway = new ScriptedGateway((r) => script(r));
-  HttpRequest.transport = async (req) => gateway.handle(String(req.body));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ({ rec, gateway } = startGatewayTestEnv((r) => script(r)));
 });
 
 afterEach(() => {
-  HttpRequest.transport = fetchTransport;
-  Clock.useReal();
+  stopGatewayTestEnv();
   UserSession.open_id = undefined;
   UserSession.phone_num = undefined;
   UserSession.app_version = undefined;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../engine';
 import { HttpRequest } from '../engine/net/HttpRequest';
-import { fetchTransport } from '../engine/net/HttpTransport';
 import { EventCenter } from '../core/EventCenter';
 import { FrameCodec } from './FrameCodec';
 import { HttpClient } from './HttpClient';
@@ -19,16 +18,14 @@ import { CSReqRoleLogin } from './requests/CSReqRoleLogin';
 import { CSReqTaskList } from './requests/CSReqTaskList';
 import { TaskFinishRequest } from '../career/TaskFinishRequest';
 import { NewbieGuideStepDoneRequest } from '../career/NewbieGuideStepDoneRequest';
-import { RecordingServices } from './testing/RecordingServices';
-import { ScriptedGateway, type GatewayScript } from '../../server/protocol/ScriptedGateway';
+import type { RecordingServices } from './testing/RecordingServices';
+import { flush, startGatewayTestEnv, stopGatewayTestEnv } from './testing/gatewayTestEnv';
+import type { GatewayScript, ScriptedGateway } from '../../server/protocol/ScriptedGateway';
 
 // The log console and the UI manager are screens' business; the protocol tests stand them aside.
 vi.mock('../ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 vi.mock('../core/UIManager', () => ({ UIManager: { getUICompByName: () => null, ShowView: vi.fn(), addUIComp: vi.fn() } }));
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
-};
 const msg = <T extends Message>(m: T, fields: Record<string, unknown>): T => Object.assign(m, fields);
 const heart = (ts: number) => msg(new SCResHeart(), { currTs: ts, currMs: 250 });
 const loginSuccess = (high: number, low: number, key: string) =>
@@ -42,35 +39,14 @@ let posted: string[];
 let script: GatewayScript;
 let gateway: ScriptedGateway;
 
-function useGatewayTransport(): void {
-  HttpRequest.transport = async (req) => {
-    posted.push(String(req.body));
-    return gateway.handle(String(req.body));
-  };
-}
-
 beforeEach(() => {
-  Engine.reset();
-  Clock.useFake();
-  HttpClient.resetQueue();
-  NetworkManager.roleId.reset();
-  NetworkManager.resetDynamicKey();
-  NetworkManager._hts = 'http://gateway.test/game';
-  rec = new RecordingServices();
-  MessageDispatcher.reset(rec.services);
-  posted = [];
   script = () => ({ messages: [] });
-  gateway = new ScriptedGateway((r) => script(r));
-  useGatewayTransport();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ({ rec, gateway, posted } = startGatewayTestEnv((r) => script(r)));
 });
 
 afterEach(() => {
-  HttpRequest.transport = fetchTransport;
+  stopGatewayTestEnv();
   EventCenter.offAllCaller(null);
-  Clock.useReal();
   vi.restoreAllMocks();
 });
 
