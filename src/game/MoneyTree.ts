@@ -177,7 +177,9 @@ export class MoneyTree extends RoleSprite {
       const now = ServerClock.getTime();
       const tasks = HomeRefs.tasks();
       if (tasks) tasks.videoTaskLastWatchTime = now;
-      PlayerData.Ins.setStorage(MoneyTree.VIDEO_TASK_KEY, { videoTaskLastWatchTime: now });
+      // The task manager reads the watch time back from its own key.
+      const key = HomeRefs.cls<{ VIDEO_RECORD_KEY?: string }>('TaskManager')?.VIDEO_RECORD_KEY ?? MoneyTree.VIDEO_TASK_KEY;
+      PlayerData.Ins.setStorage(key, { videoTaskLastWatchTime: now });
     }
     this.clickTimeCoin = this.rewardAmount();
     NetworkManager.send(new TaskFinishRequest(vo.id));
