@@ -15,13 +15,6 @@ const SECRET_PATTERNS: RegExp[] = [
   /dynamicKey/i,
 ];
 
-/**
- * The home screen is not built yet, so managers that refresh it find no open main view and
- * say so; that line is the home screen's absence, not a start-up fault. It goes when the
- * home screen lands.
- */
-const HOME_NOT_BUILT = /^\[ui-call\] no open component: \[UIMainView\]$/;
-
 let servers: StartupServers;
 let browser: Browser;
 
@@ -55,7 +48,7 @@ describe('the page starts the game against the local servers', () => {
     // The role data has been applied once the client goes on to the location step. The console
     // is read at that moment: what follows belongs to the home screen and its managers.
     await until(page, () => servers.seen.includes('game/user_location'), 'the location step');
-    const errors = lines.filter((m) => m.type() === 'error').map((m) => m.text()).filter((t) => !HOME_NOT_BUILT.test(t));
+    const errors = lines.filter((m) => m.type() === 'error').map((m) => m.text());
     const printed = lines.map((m) => m.text()).join('\n');
     await screenshot(page, 'startup-ready');
 
