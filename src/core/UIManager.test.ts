@@ -3,9 +3,9 @@ import { ClassRegistry, Clock, Engine, Sprite } from '../engine';
 import type { Stage } from '../engine';
 import { ComponentBase } from './ComponentBase';
 import { EventRegistry } from './EventRegistry';
-import { ManagerBase } from './ManagerBase';
 import { StageManager } from './StageManager';
 import { UIManager } from './UIManager';
+import { CountingScene } from './testing/CountingScene';
 
 /** A named top-level component that records what reaches it. */
 class Probe extends ComponentBase {
@@ -200,13 +200,7 @@ describe('idle notice', () => {
 describe('input switch', () => {
   it('with mouseEnable off a click reaches neither the UI nor the scene, but still resets the idle count', () => {
     const probe = UIManager.addUIComp(new Probe('probe'))!;
-    const scene = new (class extends ManagerBase {
-      clicks = 0;
-      override onClick(): boolean {
-        this.clicks++;
-        return true;
-      }
-    })();
+    const scene = new CountingScene();
     StageManager.addManager(scene);
     UIManager.instance.mouseEnable = false;
     Engine.step(500);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../engine';
 import type { Stage } from '../engine';
-import { ManagerBase } from '../core/ManagerBase';
 import { StageManager } from '../core/StageManager';
+import { CountingScene } from '../core/testing/CountingScene';
 import { UIManager } from '../core/UIManager';
 import { LogConsole } from './LogConsole';
 import { startQuietUiEnv, stopUiEnv, tapAt } from './testing/uiTestEnv';
@@ -36,13 +36,7 @@ describe('log console', () => {
   });
 
   it('opens on its button, clears its lines, and a click outside the open panel closes it and reaches nothing beneath', () => {
-    const scene = new (class extends ManagerBase {
-      clicks = 0;
-      override onClick(): boolean {
-        this.clicks++;
-        return true;
-      }
-    })();
+    const scene = new CountingScene();
     StageManager.addManager(scene);
     const c = LogConsole.consoleInstance;
     tapAt(stage, 600, 1280);
