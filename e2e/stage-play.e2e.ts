@@ -9,9 +9,9 @@ import { StartupServers } from './startupServers';
 
 /**
  * The game page as `npm start` serves it, logged in against the local servers. Once the role is
- * in, this module opens the board of the player's first stage (the home screen that would open
- * it is not built yet) and lays probes that read only what a player sees: where the cells and
- * tiles are, and which character each tile shows.
+ * in, the start-up takes a new player to the first stage; this module opens it only if that has
+ * not happened, and lays probes that read only what a player sees: where the cells and tiles
+ * are, and which character each tile shows.
  */
 const STAGE_MODULE = `
 import { ClassRegistry, Handler, Point } from '/src/engine/index.ts';
@@ -164,8 +164,8 @@ afterAll(async () => {
 describe('playing the first stage in Chromium against the local server', () => {
   it('solves the board from the content files, sees the reward and the result, and pages through how to play', async () => {
     expect(await probe((p) => p.level())).toBe(0);
-    // A brand-new player is taken to the first stage by the start-up once the home screen
-    // exists; without it this page opens the stage itself.
+    // A brand-new player is taken to the first stage by the start-up; should that not have
+    // happened within the wait, the page opens the stage itself.
     await page.waitForFunction(() => (window as unknown as { __sp: StageProbe }).__sp.gameOpen(), null, { timeout: 5_000 }).catch(() => undefined);
     await probe((p) => p.openStage());
     await until((p) => p.gameOpen());
