@@ -7,16 +7,15 @@ import { GlobalConfig } from '../src/core/GlobalConfig';
 import { ServerClock } from '../src/core/ServerClock';
 import { TableName } from '../src/core/TableName';
 import { FunctionSwitches } from '../src/data/FunctionSwitches';
-import { PlayerData } from '../src/data/PlayerData';
 import { NetworkManager } from '../src/net/NetworkManager';
 import { SCResTaskList } from '../src/net/messages/SCResTaskList';
 import { TaskInfo } from '../src/net/records/TaskInfo';
-import { ModuleUpgradeManager } from '../src/career/ModuleUpgradeManager';
 import { TaskManager } from '../src/career/TaskManager';
 import '../src/bubbles/BubbleController';
 import '../src/platform/NativeSdk';
 import { NewYearManager } from '../src/activities/NewYearManager';
 import { OUTPUT_FILE, SOURCE_DIR } from './build-tables';
+import { resetTaskWorld } from '../src/career/testkit/resetTaskWorld';
 
 // The content as the game ships it: the built file, not the sources, so a stale build fails too.
 type Row = Record<string, unknown>;
@@ -114,13 +113,7 @@ describe('shipped tables: tasks', () => {
     let tm: TaskManager;
 
     beforeEach(() => {
-      Clock.useFake(new Date(2026, 11, 30, 12, 0, 0).getTime());
-      Engine.reset();
-      ServerClock.ServerTime = Clock.now();
-      PlayerData.reset();
-      TaskManager.reset();
-      ModuleUpgradeManager.reset();
-      FunctionSwitches.hashFunc = null;
+      resetTaskWorld();
       loadShippedTables();
       vi.spyOn(NetworkManager, 'send').mockImplementation(() => undefined);
       tm = TaskManager.Instance;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../engine';
+import { Engine, Handler } from '../engine';
 import { ServerClock } from '../core/ServerClock';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { PlayerData } from '../data/PlayerData';
@@ -15,9 +15,9 @@ import { UIManager } from '../core/UIManager';
 import { TipsComponent } from '../ui/TipsComponent';
 import { loadTables } from './testkit/loadTables';
 import { setAttrs } from './testkit/setAttrs';
-import { ModuleUpgradeManager } from './ModuleUpgradeManager';
 import { TaskManager } from './TaskManager';
 import { BubbleController } from '../bubbles/BubbleController';
+import { resetTaskWorld } from './testkit/resetTaskWorld';
 
 /** Task templates: a chain of three stage tasks, a chain of two, and single tasks of the special types. */
 const TASKS = {
@@ -71,13 +71,7 @@ describe('TaskManager', () => {
   const ids = (): number[] => sent.map((s) => s.msg.getId());
 
   beforeEach(() => {
-    Clock.useFake(new Date(2026, 11, 30, 12, 0, 0).getTime());
-    Engine.reset();
-    ServerClock.ServerTime = Clock.now();
-    PlayerData.reset();
-    TaskManager.reset();
-    ModuleUpgradeManager.reset();
-    FunctionSwitches.hashFunc = null;
+    resetTaskWorld();
     loadTables({
       Task: TASKS,
       Global: { 49001: { value: '0' }, 49002: { value: '0' }, 62001: { value: '3' } },

@@ -1,0 +1,20 @@
+import { Clock, Engine } from '../../engine';
+import { ServerClock } from '../../core/ServerClock';
+import { FunctionSwitches } from '../../data/FunctionSwitches';
+import { PlayerData } from '../../data/PlayerData';
+import { ModuleUpgradeManager } from '../ModuleUpgradeManager';
+import { TaskManager } from '../TaskManager';
+
+/**
+ * The task manager's world from scratch, at noon on 30 December 2026 on the fake clock (the
+ * server's clock agreeing): a new player, no tasks, no module opened, no function switches.
+ */
+export function resetTaskWorld(): void {
+  Clock.useFake(new Date(2026, 11, 30, 12, 0, 0).getTime());
+  Engine.reset();
+  ServerClock.ServerTime = Clock.now();
+  PlayerData.reset();
+  TaskManager.reset();
+  ModuleUpgradeManager.reset();
+  FunctionSwitches.hashFunc = null;
+}
