@@ -2,8 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler, Loader } from '../../src/engine';
-import { HttpRequest } from '../../src/engine/net/HttpRequest';
+import { Clock, Engine, Handler } from '../../src/engine';
 import { CSReqHouseBubbleInfo } from '../../src/activities/CSReqHouseBubbleInfo';
 import { BubbleController } from '../../src/bubbles/BubbleController';
 import { CSReqHouseBubbleRewardFetch } from '../../src/bubbles/CSReqHouseBubbleRewardFetch';
@@ -11,29 +10,23 @@ import type { HouseBubble } from '../../src/bubbles/HouseBubble';
 import { PopGoldView } from '../../src/bubbles/PopGoldView';
 import { DoubleRewardController } from '../../src/career/DoubleRewardController';
 import { DoubleRewardFetchRequest } from '../../src/career/DoubleRewardFetchRequest';
-import { ConfigTableStore } from '../../src/core/ConfigTableStore';
-import { DeviceInfo } from '../../src/core/DeviceInfo';
 import { EventRegistry } from '../../src/core/EventRegistry';
-import { PlatformConfig } from '../../src/core/PlatformConfig';
 import { UIManager } from '../../src/core/UIManager';
 import { FunctionSwitches } from '../../src/data/FunctionSwitches';
 import { PlayerData } from '../../src/data/PlayerData';
-import { HttpClient } from '../../src/net/HttpClient';
-import { MessageDispatcher } from '../../src/net/MessageDispatcher';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { NativeSdk } from '../../src/platform/NativeSdk';
 import { UIComponent } from '../../src/ui/UIComponent';
 import { startUiEnv, stopUiEnv } from '../../src/ui/testing/uiTestEnv';
 import '../../src/art/recipes/rewardPops';
 import { LocalServer } from '../LocalServer';
-import { GameTables } from '../store/GameTables';
-import { idle, inProcessTransport, logIn, settle } from '../testing/inProcessClient';
+import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
 
 vi.mock('../../src/ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
 const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
 /** The tables both sides read: the house and the bubble settings of the game's own tables. */
-const TABLES: Record<string, Record<string, Record<string, unknown>>> = {
+const TABLES: FlowTables = {
   Global: {
     _: { id: ['number', ''], value: ['string', ''] },
     43101: row({ id: 43101, value: '300' }),
@@ -68,20 +61,13 @@ describe('the house bubble against the local server', () => {
     for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
     startUiEnv();
     vi.useFakeTimers({ toFake: ['Date'], now: Clock.now() });
-    HttpRequest.transport = inProcessTransport(() => server);
-    HttpClient.resetQueue();
-    PlatformConfig.Platform_ID = 'app';
-    DeviceInfo.device_id = 'device-bubble-flow';
-    Loader.cacheRes(ConfigTableStore.FILE, TABLES);
-    ConfigTableStore.reset();
-    PlayerData.reset();
-    MessageDispatcher.reset();
+    resetClientFor(() => server, TABLES, 'device-bubble-flow');
     BubbleController.reset();
     DoubleRewardController.reset();
     FunctionSwitches.reset();
     vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb) => void (cb as Handler).runWith(videoCode));
     vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => {});
-    server = new LocalServer({ port: 0, dbFile: join(dir, 'server.sqlite') }, () => undefined, new GameTables(TABLES));
+    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
   });
 
   afterEach(async () => {

@@ -2,30 +2,23 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler, Loader } from '../../src/engine';
-import { HttpRequest } from '../../src/engine/net/HttpRequest';
+import { Clock, Engine, Handler } from '../../src/engine';
 import { TaskFinishRequest } from '../../src/career/TaskFinishRequest';
 import { RedBagManager } from '../../src/career/RedBagManager';
 import { TaskManager } from '../../src/career/TaskManager';
-import { ConfigTableStore } from '../../src/core/ConfigTableStore';
-import { DeviceInfo } from '../../src/core/DeviceInfo';
 import { EventRegistry } from '../../src/core/EventRegistry';
-import { PlatformConfig } from '../../src/core/PlatformConfig';
 import { RegistryEvent } from '../../src/core/RegistryEvent';
 import { FunctionSwitches } from '../../src/data/FunctionSwitches';
 import { PlayerData } from '../../src/data/PlayerData';
-import { HttpClient } from '../../src/net/HttpClient';
-import { MessageDispatcher } from '../../src/net/MessageDispatcher';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import '../../src/bubbles/BubbleController';
 import { LocalServer } from '../LocalServer';
-import { GameTables } from '../store/GameTables';
-import { idle, inProcessTransport, logIn, settle } from '../testing/inProcessClient';
+import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
 
 vi.mock('../../src/ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
 /** The tables both sides read: one task that needs no progress, two achievements, the check-in rows. */
-const TABLES: Record<string, Record<string, Record<string, unknown>>> = {
+const TABLES: FlowTables = {
   Task: {
     _: { id: ['number', ''], typeId: ['number', ''], sort: ['number', ''], display: ['number', ''], rewardsRes: ['string', ''], fetchRewardType: ['number', ''], finishCondition: ['number', ''], doneNum: ['number', ''] },
     300101: { id: 300101, typeId: 2003, sort: 1, display: 1, rewardsRes: '1:300', fetchRewardType: 1, finishCondition: 0, doneNum: 1 },
@@ -50,18 +43,11 @@ describe('a new role against the local server', () => {
     for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
     Clock.useReal();
     Engine.reset();
-    HttpRequest.transport = inProcessTransport(() => server);
-    HttpClient.resetQueue();
-    PlatformConfig.Platform_ID = 'app';
-    DeviceInfo.device_id = 'device-career-flow';
-    Loader.cacheRes(ConfigTableStore.FILE, TABLES);
-    ConfigTableStore.reset();
-    PlayerData.reset();
+    resetClientFor(() => server, TABLES, 'device-career-flow');
     TaskManager.reset();
     RedBagManager.reset();
-    MessageDispatcher.reset();
     FunctionSwitches.hashFunc = new Map([['14', { func_id: 14, is_open: 1, func_params: '2026-12-01,7,30,50,50,3,3,0,0,1,1,1,1' }]]);
-    server = new LocalServer({ port: 0, dbFile: join(dir, 'server.sqlite') }, () => undefined, new GameTables(TABLES));
+    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -91,7 +77,7 @@ describe('a new role against the local server', () => {
     expect(red.redBagMoney).toBe(500);
 
     await server.stop();
-    server = new LocalServer({ port: 0, dbFile: join(dir, 'server.sqlite') }, () => undefined, new GameTables(TABLES));
+    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
     PlayerData.reset();
     RedBagManager.reset();
     await logIn();

@@ -1,13 +1,21 @@
-import { Handler } from '../../src/engine';
+import { Handler, Loader } from '../../src/engine';
+import { HttpRequest } from '../../src/engine/net/HttpRequest';
 import type { HttpTransport } from '../../src/engine/net/HttpTransport';
+import { ConfigTableStore } from '../../src/core/ConfigTableStore';
+import { DeviceInfo } from '../../src/core/DeviceInfo';
 import { PlatformConfig } from '../../src/core/PlatformConfig';
 import { PlayerData } from '../../src/data/PlayerData';
 import { HttpClient } from '../../src/net/HttpClient';
+import { MessageDispatcher } from '../../src/net/MessageDispatcher';
 import { NetworkManager, type ServerInfo } from '../../src/net/NetworkManager';
 import { UserSession } from '../../src/net/UserSession';
 import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
 import { AccountApi } from '../../src/platform/AccountApi';
-import type { LocalServer } from '../LocalServer';
+import { LocalServer } from '../LocalServer';
+import { GameTables } from '../store/GameTables';
+
+/** The tables file both sides read, by table name and row key. */
+export type FlowTables = Record<string, Record<string, Record<string, unknown>>>;
 
 /**
  * The client's own code against a local server in the same process, for the flow tests: no
@@ -21,6 +29,26 @@ export function inProcessTransport(server: () => LocalServer): HttpTransport {
     if (answer === null) throw new Error('HTTP 404');
     return answer;
   };
+}
+
+/** A local server keeping its roles in `dbFile` and playing by `tables`, logging nothing. */
+export function localServerOn(dbFile: string, tables: FlowTables): LocalServer {
+  return new LocalServer({ port: 0, dbFile }, () => undefined, new GameTables(tables));
+}
+
+/**
+ * The client from scratch for a flow test, as a fresh install of the app on `deviceId`: its
+ * requests go to `server`, it reads `tables`, with a new player and a fresh message dispatcher.
+ */
+export function resetClientFor(server: () => LocalServer, tables: FlowTables, deviceId: string): void {
+  HttpRequest.transport = inProcessTransport(server);
+  HttpClient.resetQueue();
+  PlatformConfig.Platform_ID = 'app';
+  DeviceInfo.device_id = deviceId;
+  Loader.cacheRes(ConfigTableStore.FILE, tables);
+  ConfigTableStore.reset();
+  PlayerData.reset();
+  MessageDispatcher.reset();
 }
 
 /** Lets the queued requests and their answers run; no clock is involved. */
