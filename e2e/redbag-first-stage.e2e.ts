@@ -10,11 +10,8 @@ import { PageServer } from './harness/PageServer';
  * sent, and the guide answers "no guide" while noting that it was asked.
  */
 const FIXTURE_MODULE = `
-import { ClassRegistry, Engine, Handler, Loader, Point } from '/src/engine/index.ts';
-import { WebPlatform } from '/src/engine/web/WebPlatform.ts';
-import '/src/art/index.ts';
-import '/src/layouts/index.ts';
-import { StageManager } from '/src/core/StageManager.ts';
+import { startFixtureStage } from '/e2e/harness/fixtureStage.ts';
+import { ClassRegistry, Handler, Loader, Point } from '/src/engine/index.ts';
 import { UIManager } from '/src/core/UIManager.ts';
 import { StartupAssets } from '/src/core/StartupAssets.ts';
 import { GlobalConfig } from '/src/core/GlobalConfig.ts';
@@ -25,13 +22,7 @@ import { StageDataStore } from '/src/career/StageDataStore.ts';
 import { RedBagView } from '/src/career/RedBagView.ts';
 import { GameView } from '/src/game/GameView.ts';
 
-Engine.init(750, 1334);
-const stage = Engine.stage;
-WebPlatform.start(document.getElementById('game'), stage, { sound: false, storage: false });
-StageManager.init(stage);
-StageManager.startGame();
-UIManager.instance.init();
-UIManager.setGlobalSize(750, 1334);
+const stage = startFixtureStage();
 
 const state = { sent: [], guides: [] };
 NetworkManager.send = (msg) => { state.sent.push({ id: msg.getId(), step: msg.stepId }); };

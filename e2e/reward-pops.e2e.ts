@@ -12,11 +12,8 @@ import { PageServer } from './harness/PageServer';
  * power pop reaches through it) is mapped to an empty module: nothing here draws a QR code.
  */
 const FIXTURE_MODULE = `
-import { Engine, Handler, Image, Point, Sprite } from '/src/engine/index.ts';
-import { WebPlatform } from '/src/engine/web/WebPlatform.ts';
-import '/src/art/index.ts';
-import '/src/layouts/index.ts';
-import { StageManager } from '/src/core/StageManager.ts';
+import { startFixtureStage } from '/e2e/harness/fixtureStage.ts';
+import { Handler, Image, Point, Sprite } from '/src/engine/index.ts';
 import { UIManager } from '/src/core/UIManager.ts';
 import { GlobalConfig } from '/src/core/GlobalConfig.ts';
 import { PlayerData } from '/src/data/PlayerData.ts';
@@ -26,13 +23,7 @@ import { PopPowerView } from '/src/bubbles/PopPowerView.ts';
 import { EnergyCounter } from '/src/bubbles/EnergyCounter.ts';
 import { BubbleController } from '/src/bubbles/BubbleController.ts';
 
-Engine.init(750, 1334);
-const stage = Engine.stage;
-WebPlatform.start(document.getElementById('game'), stage, { sound: false, storage: false });
-StageManager.init(stage);
-StageManager.startGame();
-UIManager.instance.init();
-UIManager.setGlobalSize(750, 1334);
+const stage = startFixtureStage();
 
 Object.assign(GlobalConfig.Ins, { spirit_max: 999, d_r_spirit: 30, spirit_cd: 300, spirit_video_r_c: 10, spirit_video_a_c: 5 });
 PlayerData.Ins.gameData.localVo.spirit = 12;

@@ -10,23 +10,14 @@ import { PageServer } from './harness/PageServer';
  * by the dev server, so it runs the project's own sources.
  */
 const FIXTURE_MODULE = `
-import { Engine, Handler, Image, Label, Point, Sprite } from '/src/engine/index.ts';
-import { WebPlatform } from '/src/engine/web/WebPlatform.ts';
-import '/src/art/index.ts';
-import '/src/layouts/index.ts';
-import { StageManager } from '/src/core/StageManager.ts';
+import { startFixtureStage } from '/e2e/harness/fixtureStage.ts';
+import { Handler, Image, Label, Point, Sprite } from '/src/engine/index.ts';
 import { UIManager } from '/src/core/UIManager.ts';
 import { PopupView, TipsComponent } from '/src/ui/index.ts';
 import { LayoutFixtureUI } from '/src/layouts/fixture/LayoutFixtureUI.ts';
 import { CommonCloseBtn } from '/src/career/CommonCloseBtn.ts';
 
-Engine.init(750, 1334);
-const stage = Engine.stage;
-WebPlatform.start(document.getElementById('game'), stage, { sound: false, storage: false });
-StageManager.init(stage);
-StageManager.startGame();
-UIManager.instance.init();
-UIManager.setGlobalSize(750, 1334);
+const stage = startFixtureStage();
 
 const state = { sceneClicks: 0, closed: 0 };
 const scene = new Sprite();
