@@ -11,10 +11,9 @@ let stage: Stage;
 let sounds: number;
 let reports: string[];
 
-/** A 200 × 100 button group at (100, 100) with a face child, wired with a counting handler. */
-function makeButton(): { box: ButtonNode; clicks: unknown[][] } {
+/** A 200 × 100 button group at (100, 100) with a face child, on the stage and not yet wired. */
+function buildButton(): { box: ButtonNode; face: Box } {
   const box = new Box() as ButtonNode;
-  box.name = 'okBtn';
   box.size(200, 100);
   box.pos(100, 100);
   const face = new Box();
@@ -22,6 +21,13 @@ function makeButton(): { box: ButtonNode; clicks: unknown[][] } {
   face.size(200, 100);
   box.addChild(face);
   stage.addChild(box);
+  return { box, face };
+}
+
+/** The same button named `okBtn`, wired with a counting handler. */
+function makeButton(): { box: ButtonNode; clicks: unknown[][] } {
+  const { box } = buildButton();
+  box.name = 'okBtn';
   const clicks: unknown[][] = [];
   ButtonHelper.registBaseEvent(box, Handler.create(null, (...args: unknown[]) => clicks.push(args), ['bound']));
   return { box, clicks };
@@ -200,14 +206,7 @@ describe('clearing a button', () => {
 
 describe('the second form', () => {
   it('scales the face, not the node, runs the handler with node and face, plays no sound', () => {
-    const box = new Box() as ButtonNode;
-    box.size(200, 100);
-    box.pos(100, 100);
-    const face = new Box();
-    face.name = 'btnFace';
-    face.size(200, 100);
-    box.addChild(face);
-    stage.addChild(box);
+    const { box, face } = buildButton();
     const seen: unknown[][] = [];
     ButtonHelper.registChildEvent(box, Handler.create(null, (...a: unknown[]) => seen.push(a)));
     run([['down', 150, 150]]);
