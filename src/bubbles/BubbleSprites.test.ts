@@ -25,7 +25,8 @@ import { PopMoreView } from './PopMoreView';
 import type { PopUpBubble } from './PopUpBubble';
 import { PopupBubbleRewardRequest } from './PopupBubbleRewardRequest';
 import type { SixArtBubble } from './SixArtBubble';
-import { VIDEO, frames, openView, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from './testkit/bubbleEnv';
+import { loadTables } from '../career/testkit/loadTables';
+import { TABLES, VIDEO, frames, openView, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from './testkit/bubbleEnv';
 
 let env: BubbleEnv;
 let map: UIComponent;
@@ -222,6 +223,30 @@ describe('HouseBubble', () => {
     tap(b);
     expect(openView<PopMoreView>(PopMoreView.NAME)?.menkeBubbleId).toBe(-1);
     expect(env.sent).toEqual([]);
+  });
+
+  it.each([
+    ['watched', VIDEO.WATCHED, 1, true],
+    ['closed early', VIDEO.CLOSED_EARLY, 0, false],
+    ['no video', VIDEO.NO_VIDEO, 0, false],
+  ])('a video-first house bubble after a video %s (answer %i) sends %i requests', (_k, code, requests, locked) => {
+    loadTables({ ...TABLES, Global: { ...TABLES.Global, 43102: { value: '100,4,3' } } });
+    env.video.code = code;
+    const b = house(nowS() - 1000);
+    tap(b);
+    expect(env.videos).toEqual([301001]);
+    expect(env.sentOf(CSReqHouseBubbleRewardFetch)).toHaveLength(requests);
+    expect(openView(PopGoldView.NAME)).toBeNull();
+    expect(bc().isBubbleRewarding).toBe(locked);
+    frames(1);
+    expect(b.isAlive).toBe(true);
+    if (!locked) return;
+    // While the claim is on its way a second tap starts no second video.
+    tap(b);
+    expect([env.videos, env.sent.length]).toEqual([[301001], 1]);
+    houseAnswer(9, nowS());
+    frames(1);
+    expect(openView<PopGoldView>(PopGoldView.NAME)?.isDouble).toBe(false);
   });
 
   it('sends nothing while a claim is in flight and shows again on the next frame', () => {
