@@ -1,15 +1,7 @@
-import { describedBase } from './describedBase';
+import { describedBase, type DescribedMessageConstructor } from './describedBase';
 import { FieldCodec } from './FieldCodec';
-import type { FieldMap, FieldValues } from './FieldType';
+import type { FieldMap } from './FieldType';
 import { Message } from './Message';
-
-/** The class a request description gives. */
-export interface RequestConstructor<I extends number, F extends FieldMap> {
-  new (): Message & FieldValues<F>;
-  readonly ID: I;
-  readonly FIELDS: F;
-  readonly FIELD_NAMES: readonly string[];
-}
 
 /**
  * Makes the base class of one request: its constant id from `getId`, a write step that
@@ -20,7 +12,7 @@ export interface RequestConstructor<I extends number, F extends FieldMap> {
 export function defineRequest<const I extends number, const F extends FieldMap>(
   id: I,
   fields: F,
-): RequestConstructor<I, F> {
+): DescribedMessageConstructor<I, F> {
   class DescribedRequest extends describedBase(Message, fields) {
     static readonly ID = id;
 
@@ -33,5 +25,5 @@ export function defineRequest<const I extends number, const F extends FieldMap>(
       return true;
     }
   }
-  return DescribedRequest as unknown as RequestConstructor<I, F>;
+  return DescribedRequest as unknown as DescribedMessageConstructor<I, F>;
 }

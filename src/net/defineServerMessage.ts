@@ -1,15 +1,7 @@
-import { describedBase } from './describedBase';
+import { describedBase, type DescribedMessageConstructor } from './describedBase';
 import { FieldCodec } from './FieldCodec';
-import type { FieldMap, FieldValues } from './FieldType';
+import type { FieldMap } from './FieldType';
 import { Message } from './Message';
-
-/** The class a server message description gives. */
-export interface ServerMessageConstructor<I extends number, F extends FieldMap> {
-  new (): Message & FieldValues<F>;
-  readonly ID: I;
-  readonly FIELDS: F;
-  readonly FIELD_NAMES: readonly string[];
-}
 
 /**
  * Makes the base class of one server message: it reads its body by the description and, as
@@ -20,7 +12,7 @@ export interface ServerMessageConstructor<I extends number, F extends FieldMap> 
 export function defineServerMessage<const I extends number, const F extends FieldMap>(
   id: I,
   fields: F,
-): ServerMessageConstructor<I, F> {
+): DescribedMessageConstructor<I, F> {
   class DescribedServerMessage extends describedBase(Message, fields) {
     static readonly ID = id;
 
@@ -29,5 +21,5 @@ export function defineServerMessage<const I extends number, const F extends Fiel
       return true;
     }
   }
-  return DescribedServerMessage as unknown as ServerMessageConstructor<I, F>;
+  return DescribedServerMessage as unknown as DescribedMessageConstructor<I, F>;
 }

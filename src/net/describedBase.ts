@@ -1,5 +1,6 @@
 import { FieldCodec } from './FieldCodec';
-import type { FieldMap } from './FieldType';
+import type { FieldMap, FieldValues } from './FieldType';
+import type { Message } from './Message';
 import type { MessageBuffer } from './MessageBuffer';
 
 /**
@@ -11,6 +12,14 @@ export type DescribedBase<B extends MessageBuffer, F extends FieldMap> = (new ()
   readonly FIELDS: F;
   readonly FIELD_NAMES: readonly string[];
 };
+
+/** The class a request or server message description gives: fields, names and its id. */
+export interface DescribedMessageConstructor<I extends number, F extends FieldMap> {
+  new (): Message & FieldValues<F>;
+  readonly ID: I;
+  readonly FIELDS: F;
+  readonly FIELD_NAMES: readonly string[];
+}
 
 /**
  * The part that records, requests and server messages share: the description and its ordered
