@@ -6,7 +6,7 @@ import { findChromium } from "./findChromium";
 
 export const SCREENSHOT_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "screenshots");
 
-/** The flags every run uses; playwright-core adds --no-sandbox itself when it has to. */
+/** The flags every run uses. */
 export const CHROMIUM_ARGS = ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"];
 
 /** The system Chromium, headless, driven by playwright-core. */
@@ -15,7 +15,10 @@ export class Browser {
 
   static async launch(): Promise<Browser> {
     const executablePath = findChromium();
-    const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    // Chromium refuses to run its sandbox as root, so the sandbox is dropped there and only there
+    // (playwright-core adds --no-sandbox unless told the sandbox is wanted).
+    const chromiumSandbox = process.getuid?.() !== 0;
+    const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS, chromiumSandbox });
     return new Browser(browser);
   }
 
