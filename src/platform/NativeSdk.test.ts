@@ -9,6 +9,7 @@ import { UserSession } from '../net/UserSession';
 import { LateBound } from '../net/LateBound';
 import { TipsComponent } from '../ui/TipsComponent';
 import { FunctionSwitches } from '../data/FunctionSwitches';
+import { AdParams } from './AdParams';
 import { LoadingMask } from './LoadingMask';
 import { NativeMethod } from './NativeMethod';
 import { NativeSdk } from './NativeSdk';
@@ -91,6 +92,27 @@ describe('messages per system', () => {
     { op: 'expressinit', run: () => NativeSdk.expressinit(), android: [['expressAction', '']], ios: [] },
     { op: 'expressOrder', run: () => NativeSdk.expressOrder('2,1,2'), android: [['expressOrder', '2,1,2']], ios: [] },
     { op: 'expressOrder empty', run: () => NativeSdk.expressOrder(''), android: [], ios: [] },
+    {
+      op: 'showExpressAuto',
+      run: () => {
+        const c = new Sprite();
+        c.pos(10, 900);
+        c.height = 200;
+        NativeSdk.showExpressAuto(101, c, 50, true, 300);
+      },
+      android: [['showExpressAd', JSON.stringify({ plat: tt, offsety: 168, showQipao: true, qipaoGold: 300, funid: 101 })]],
+      ios: [['iosShowExpressAd', JSON.stringify({ plat: tt, offsety: 168, showQipao: true, qipaoGold: 300, funid: 101 })]],
+      review: [],
+    },
+    {
+      op: 'sendAdSet',
+      run: () => {
+        AdParams.adParams([{ ad_platform: '1', app_id: 'a1' }]);
+        NativeSdk.sendAdSet();
+      },
+      android: [['sendAdSet', JSON.stringify({ params: { 1: { ad_platform: '1', app_id: 'a1' } } })]],
+      ios: [['sendAdSet', JSON.stringify({ params: { 1: { ad_platform: '1', app_id: 'a1' } } })]],
+    },
     {
       op: 'delpts',
       run: () => NativeSdk.delpts({ tt: ['a'], mtg: ['m1', 'm2'] }),
