@@ -192,6 +192,7 @@ describe('idle notice', () => {
   it('moves, releases and the wheel do not reset the count', () => {
     Engine.step(1000);
     stage.handlePointerAtDesign('move', 10, 10);
+    stage.handlePointerAtDesign('up', 10, 10);
     stage.handleWheel(10, 10, 1);
     expect(UIManager.instance.onGameFrame).toBe(1000);
   });
