@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassRegistry } from '../engine';
 import { EventRegistry } from '../core/EventRegistry';
 import { GameUtils } from '../core/GameUtils';
 import { GlobalConfig } from '../core/GlobalConfig';
@@ -65,6 +66,32 @@ describe('PopPowerView', () => {
     expect(env.videos).toEqual([]);
     expect(GameDataManager.instance.enterGame).toHaveBeenCalledTimes(1);
     expect(pop.isClosing).toBe(true);
+  });
+
+  it('stands a guide arrow below the free button while it is open, and stops it on closing', () => {
+    const calls: unknown[][] = [];
+    ClassRegistry.regClass(
+      'GuideArrow',
+      class {
+        doStart(...a: unknown[]): void {
+          calls.push(['doStart', ...a]);
+        }
+        kill(): void {
+          calls.push(['kill']);
+        }
+      },
+    );
+    try {
+      setEnergy(0, 2);
+      const pop = openPower();
+      const v = pop.view!;
+      expect(calls).toEqual([['doStart', 2, v.douBtn.x, v.douBtn.y + 60, v.container]]);
+      pop.closePosClick();
+      frames(40);
+      expect(calls.at(-1)).toEqual(['kill']);
+    } finally {
+      ClassRegistry.regClass('GuideArrow', undefined as never);
+    }
   });
 
   it('with energy and a free refill left the close button shows', () => {
