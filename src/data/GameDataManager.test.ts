@@ -386,6 +386,35 @@ describe('building the next stage', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('a ready-made grid file that fails to load is asked for again a second later, with the reconnect notice', async () => {
+    const reconnects: string[] = [];
+    ClassRegistry.regClass('NativeSdk', class NativeSdk {
+      static reconnect(l: string): void {
+        reconnects.push(l);
+      }
+    });
+    const asked: string[] = [];
+    let fail = true;
+    Loader.fetcher = (url: string): Promise<unknown> => {
+      asked.push(url);
+      return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ 150: fixture() });
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    StageDataStore.ins._alldata = { 150: row(150, 150) };
+    setStage(149);
+    const done = vi.fn();
+    gdm().create(Handler.create(null, done));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect([asked.length, reconnects]).toEqual([1, [StageFiles.RECONNECT_LABEL]]);
+    fail = false;
+    Engine.advance(1100);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    Engine.step(1);
+    expect(asked.every((u) => u.includes(StageFiles.gridUrl(2)))).toBe(true);
+    expect(Object.keys(gdm().idiomGroup)).toEqual([A, B]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('a custom layout the dictionary cannot fill is given up for random layouts again', () => {
     // Thirty idioms never fit a random layout, so the custom entry comes; its placements need
     // an idiom crossing at 花 in first position, which no idiom here has at that place twice.
