@@ -35,12 +35,14 @@ describe('1000 seeded generated stages from the real dictionaries', () => {
     const keys = Object.keys(difficulty);
     const problems: string[] = [];
     let wholeHidden = 0;
+    let stagesWithWhole = 0;
     let retried = 0;
     for (let i = 0; i < 1000; i++) {
       const row = difficulty[keys[i % keys.length]];
       const ticks = new SeededRandom(i + 1).run(() => runGeneration(m, row, dicts));
       if (ticks > 2) retried++;
       const groups = Object.entries(m.idiomGroup);
+      if (groups.some(([, g]) => g.words.every((c) => c.status === 2))) stagesWithWhole++;
       if (groups.length !== m._allIdioms.length) problems.push(`stage ${i}: ${m._allIdioms.length} runs, ${groups.length} idioms`);
       for (const [text, g] of groups) {
         if (!idiomSets[m._diffIndex].has(text)) problems.push(`stage ${i}: ${text} is not in word${m._diffIndex}`);
@@ -51,7 +53,7 @@ describe('1000 seeded generated stages from the real dictionaries', () => {
       if (!m.fillGirds.every((c) => c.status === 2 && m.fillInfo[c.id]?.length)) problems.push(`stage ${i}: a hidden cell without its idioms`);
       m.exiteGame();
     }
-    console.log(`generated 1000 stages: ${wholeHidden} idioms wholly hidden, ${retried} stages needed a retry`);
+    console.log(`generated 1000 stages: ${stagesWithWhole} stages hide a whole idiom (${wholeHidden} idioms in all), ${retried} stages needed a retry`);
     expect(problems).toEqual([]);
     expect(Pool.count(GridCell.POOL)).toBeGreaterThan(0);
     Clock.useReal();
