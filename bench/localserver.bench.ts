@@ -2,7 +2,8 @@
  * Load on the local server: 200 simulated clients on loopback, each registering its device,
  * logging in, taking its role data and sending 20 guide-step and report requests. Prints
  * requests per second, the 99th-percentile latency, errors and lost updates (which must be 0),
- * with the latency of a bare loopback round trip of the same server as the reference.
+ * with the latency of a bare loopback round trip of the same server as the reference. The load
+ * is bounded in count (200 × 23 requests) and in time (a deadline).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -22,6 +23,20 @@ import { row, type BenchRow } from './run';
 const CLIENTS = 200;
 const STEPS = 10;
 const REPORTS = 10;
+/** The measured load must end within this; a stalled server fails the run instead of hanging it. */
+const DEADLINE_MS = 60_000;
+
+async function withinDeadline<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`the load did not finish within ${DEADLINE_MS} ms`)), DEADLINE_MS);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export default async function (): Promise<BenchRow[]> {
   const dir = mkdtempSync(join(tmpdir(), 'local-server-bench-'));
@@ -73,7 +88,14 @@ export default async function (): Promise<BenchRow[]> {
   latencies.length = 0;
   roleIds.length = 0;
   const t0 = performance.now();
-  await Promise.all(Array.from({ length: CLIENTS }, (_, i) => play(i)));
+  try {
+    await withinDeadline(Promise.all(Array.from({ length: CLIENTS }, (_, i) => play(i))));
+  } catch (e) {
+    agent.destroy();
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+    throw e;
+  }
   const seconds = (performance.now() - t0) / 1000;
   const requests = latencies.length;
 
