@@ -303,6 +303,7 @@ describe('reading the service copy after failures', () => {
     api.fail(500);
     expect(api.saved).toEqual([]);
     expect(pd().gameData.localVo.preVersion).toBe(0);
+    expect(reconnects).toEqual([PlayerData.RECONNECT_LABEL]);
     Engine.advance(999);
     expect(api.reads).toHaveLength(1);
     Engine.advance(1);
