@@ -70,6 +70,28 @@ describe('SceneSwitcher', () => {
     expect(stage.getChildAt(0)).toBe(b);
   });
 
+  it('fades out under a cover turning opaque, then in under one clearing, each over 200 ms', () => {
+    SceneSwitcher.changeScene(new LogScene(1, log), false);
+    SceneSwitcher.changeScene(new LogScene(2, log));
+    const cover = (): { alpha: number; width: number; height: number } => {
+      const all = stage.children.filter((c) => c.zOrder === Scene.COVER_Z);
+      expect(all).toHaveLength(1);
+      return all[0]!;
+    };
+    expect(cover()).toMatchObject({ alpha: 0, width: 750, height: 1334 });
+    Engine.advance(100);
+    expect(cover().alpha).toBeGreaterThan(0.3);
+    expect(cover().alpha).toBeLessThan(0.7);
+    Engine.advance(120);
+    expect(SceneSwitcher.curScene?.sceneId).toBe(2);
+    expect(cover().alpha).toBeGreaterThan(0.8);
+    Engine.advance(80);
+    expect(cover().alpha).toBeGreaterThan(0.3);
+    expect(cover().alpha).toBeLessThan(0.7);
+    Engine.advance(120);
+    expect(covers(stage)).toBe(0);
+  });
+
   it('drops a second change asked for during one', () => {
     const a = new LogScene(1, log);
     const b = new LogScene(2, log);
