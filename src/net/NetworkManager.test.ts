@@ -52,11 +52,11 @@ afterEach(() => {
 
 describe('request frames', () => {
   it.each([
-    ['no fields', new CSReqTaskList(), 48],
-    ['a 4-byte body', new TaskFinishRequest(7), 56],
-    ['a 2-byte body', new NewbieGuideStepDoneRequest(3), 56],
-    ['a 5-byte body', new CSReqCheckin(3, 2), 60],
-  ])('%s makes a frame of %i bytes', (_name, request, bytes) => {
+    ['no fields', 48, new CSReqTaskList()],
+    ['a 4-byte body', 56, new TaskFinishRequest(7)],
+    ['a 2-byte body', 56, new NewbieGuideStepDoneRequest(3)],
+    ['a 5-byte body', 60, new CSReqCheckin(3, 2)],
+  ])('%s makes a frame of %i bytes', (_name, bytes, request) => {
     const hex = NetworkManager.encryptRequestMessage(NetworkManager.roleId, NetworkManager._dynamicKey, request);
     expect(hex).toHaveLength(bytes * 2);
     expect(hex).toMatch(/^[0-9a-f]+$/);
