@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry } from '../engine';
+import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
 import { GameUtils } from '../core/GameUtils';
 import { GlobalConfig } from '../core/GlobalConfig';
@@ -10,8 +11,14 @@ import { ModuleUpgradeManager } from '../career/ModuleUpgradeManager';
 import { TaskFinishRequest } from '../career/TaskFinishRequest';
 import { TaskManager } from '../career/TaskManager';
 import { TaskVo } from '../career/TaskVo';
+import { FunctionSwitches } from '../data/FunctionSwitches';
 import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../data/PlayerData';
+import { LiuyiInfo } from '../net/records/LiuyiInfo';
+import { BubbleController } from './BubbleController';
+import { CSReqLearnRewardFetch } from './CSReqLearnRewardFetch';
+import { CSReqLiuYiInfo } from './CSReqLiuYiInfo';
+import { PopEnegyView } from './PopEnegyView';
 import { EnergyCounter } from './EnergyCounter';
 import { PopPowerView } from './PopPowerView';
 import { NativeSdk } from '../platform/NativeSdk';
@@ -157,6 +164,53 @@ describe('PopPowerView', () => {
     pop.closePosClick();
     frames(40);
     expect(seen).toEqual([1, 0]);
+  });
+});
+
+describe('PopPowerView six-arts row', () => {
+  /** The six arts are open and art `liuyiId` is learnt, its energy waiting to be taken. */
+  function learnt(liuyiId: number): void {
+    vi.mocked(ModuleUpgradeManager.Ins.checkSysOpenState).mockReturnValue(true);
+    FunctionSwitches.func13_21params = { sixArts: 1 };
+    BubbleController.instance.serverBubble_six = [Object.assign(new LiuyiInfo(), { liuyiId, status: 3, startTs: 0 })];
+    setEnergy(3, 0);
+  }
+
+  afterEach(() => {
+    FunctionSwitches.func13_21params = {};
+  });
+
+  it.each([
+    // art, video answer, videos played, energy added, the energy pop opened (double?), reward requests
+    ['a plain reward', 2, VIDEO.WATCHED, [], 5, true, [2]],
+    ['a video-first reward after a watched video', 3, VIDEO.WATCHED, [901001], 10, false, [3]],
+    ['a video-first reward after a video closed early', 3, VIDEO.CLOSED_EARLY, [901001], 0, null, []],
+    ['a video-first reward with no video', 3, VIDEO.NO_VIDEO, [901001], 0, null, []],
+  ])('%s', (_k, liuyiId, code, videos, energy, double, requests) => {
+    learnt(liuyiId);
+    env.video.code = code;
+    const v = openPower().view!;
+    expect(v.activity_six.visible).toBe(true);
+    const before = PlayerData.Ins.spirit;
+    press(v.activity_six.getChildByName('goBtn'));
+    expect(env.videos).toEqual(videos);
+    expect(PlayerData.Ins.spirit - before).toBe(energy);
+    expect(openView<PopEnegyView>(PopEnegyView.NAME)?.isDouble ?? null).toBe(double);
+    expect(env.sentOf(CSReqLearnRewardFetch).map((r) => r.liuyiId)).toEqual(requests);
+  });
+
+  it('asks for the list again once the reward is answered; without a learnt art it opens the six arts', () => {
+    learnt(2);
+    const pop = openPower();
+    press(pop.view!.activity_six.getChildByName('goBtn'));
+    const custom = (): number[] => env.sentOf(CSReqLiuYiInfo).map((r) => r.custom);
+    expect(custom()).toEqual([0]);
+    EventCenter.event(125204, {});
+    expect(custom()).toEqual([0, 0]);
+    BubbleController.instance.serverBubble_six = [];
+    EventCenter.event(125201, {});
+    press(pop.view!.activity_six.getChildByName('goBtn'));
+    expect(custom()).toEqual([0, 0, 1]);
   });
 });
 
