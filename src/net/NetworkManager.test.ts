@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../engine';
 import { HttpRequest } from '../engine/net/HttpRequest';
 import { EventCenter } from '../core/EventCenter';
+import { LogConsole } from '../ui/LogConsole';
 import { FrameCodec } from './FrameCodec';
 import { HttpClient } from './HttpClient';
 import { Int64 } from './Int64';
@@ -118,6 +119,16 @@ describe('answers', () => {
     expect(applied).toEqual([100204]);
     expect(complete).not.toHaveBeenCalled();
     expect(refusals).toEqual([[7, [100204]]]);
+  });
+
+  it('passes a server prompt to the log console and logs it as an error line, showing the player nothing', async () => {
+    vi.mocked(LogConsole.log).mockClear();
+    script = () => ({ messages: [msg(new SCResPrompt(), { content: '服务维护中' })] });
+    NetworkManager.send(new CSReqTaskList());
+    await flush();
+    expect(vi.mocked(LogConsole.log).mock.calls.map((c) => c[0])).toEqual(['服务维护中']);
+    expect(vi.mocked(console.error).mock.calls.some((c) => c.join(' ').includes('服务维护中'))).toBe(true);
+    expect(rec.calls).toEqual([]);
   });
 
   it('logs and skips a message without a class; the next one is applied', async () => {
