@@ -69,7 +69,8 @@ export class EnergyCounter extends ResCounter {
     const value = this._resValue;
     value.stroke = 4;
     value.strokeColor = '#3B2A1E';
-    value.align = 'center';
+    // Left-aligned so that a two-digit energy keeps clear of the countdown beside it.
+    value.align = 'left';
     value.width = 50;
     this.setValuePro(VALUE_COLOR);
     const plus = new Image();
