@@ -26,7 +26,8 @@ export class GoldCounter extends ResCounter {
   override installUI(): void {
     super.installUI();
     this.setBg(GoldCounter.BG);
-    this._bg.size(220, 56);
+    // Narrow enough to end before the stage title plate of the board screen beside it.
+    this._bg.size(170, 56);
     this.setIcon(GoldCounter.ICON, 22, 0);
     this._icon.scale(0.7, 0.7);
     this.setValue(PlayerData.Ins.GoldValue);
