@@ -451,8 +451,9 @@ export class PlayerData {
     const g = Math.max(0, Math.trunc(this.GoldValue));
     const grouped = String(g).replace(/\B(?=(\d{3})+(?!\d))/g, FunctionSwitches.LIST_SEP);
     const cash = Math.floor((100 * g) / 10000) / 100;
+    // Every caller puts this after its own gold caption and coin, so the line opens with the sum.
     return (
-      `<font color="#6B5443">金币 </font><font color="#B07F1E">${RichText.escape(grouped)}</font>` +
+      `<font color="#B07F1E">${RichText.escape(grouped)}</font>` +
       `<font color="#6B5443"> ≈ </font><font color="#C8322B">${RichText.escape(String(cash))}元</font>`
     );
   }
