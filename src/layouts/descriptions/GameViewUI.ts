@@ -1,6 +1,6 @@
 import type { Box, Image, Label, Sprite } from '../../engine';
 import { LayoutCatalog } from '../LayoutCatalog';
-import type { LayoutNode } from '../LayoutDescription';
+import type { LayoutNode, LayoutProps } from '../LayoutDescription';
 import { makeLayout } from '../makeLayout';
 import { PlayArt, PlayInk, caption, labelOn, picture, roundText } from './stagePlayParts';
 
@@ -20,9 +20,10 @@ export interface GameViewControls {
   againbtn: Box;
 }
 
-/** The label under a tool button of `btncon`. */
+/** The label under a tool button of `btncon`; a label longer than two characters is centred under the face. */
 function toolLabel(compId: number, text: string): LayoutNode {
-  return caption(compId, { x: 17.51171875, y: 72, text, ...labelOn(25, PlayInk.INK), bold: false, color: PlayInk.PAPER });
+  const place: LayoutProps = text.length > 2 ? { x: 43 - text.length * 12.5, width: text.length * 25, align: 'center' } : { x: 17.51171875 };
+  return caption(compId, { ...place, y: 72, text, ...labelOn(25, PlayInk.INK), bold: false, color: PlayInk.PAPER });
 }
 
 /** A plain tool button of `btncon`: its face sprite and its label. */
@@ -91,7 +92,7 @@ export const GameViewUI = LayoutCatalog.define<GameViewControls>(
               }),
             ],
           },
-          toolButton([23, 24, 25], 277, PlayArt.BTN_AGAIN, '重来', 'againbtn'),
+          toolButton([23, 24, 25], 277, PlayArt.BTN_AGAIN, '重新开始', 'againbtn'),
         ],
       },
     ],
