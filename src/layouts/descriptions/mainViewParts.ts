@@ -83,7 +83,7 @@ export const HomeWords = {
   ACTIVITY: '新春活动',
   RED_BAG: '红包',
   TOP_INVITE: '分享',
-  TOP_RANK: '排行',
+  TOP_RANK: '排行榜',
 } as const;
 
 export const HomeColors = {
