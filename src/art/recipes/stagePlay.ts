@@ -3,6 +3,8 @@
 // module icons, big and round buttons, hint bubble and cash strip, the stage reward's title and
 // gold pile, and the update notice's board, logo and reward plate. Importing this module
 // registers them.
+import { FigureStore } from "../FigureStore";
+import type { Figure } from "../FigureStore";
 import { ImageStore } from "../ImageStore";
 import type { ArtEntry } from "../ImageStore";
 import { ArtFonts, Palette } from "../Palette";
@@ -12,6 +14,7 @@ import { drawIcon } from "../draw/icon";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
+import { drawSeal } from "../draw/seal";
 import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 import { drawCharTile } from "../draw/charTile";
 import type { TileState } from "../draw/charTile";
@@ -109,6 +112,12 @@ function drawIdiomCell(c: CanvasRenderingContext2D, w: number, h: number): void 
   fillRoundRect(c, 0, 3, w, h - 3, h / 2, "rgba(59,42,30,0.3)");
   fillRoundRect(c, 0, 0, w, h - 3, h / 2, vGradient(c, 0, h, [Palette.paper, Palette.paperShade]));
   strokeRoundRect(c, 0, 0, w, h - 3, h / 2, Palette.goldDark, 2);
+  // The idiom text sits right of centre; the seal fills the left end and says a tap explains it.
+  const s = 36;
+  c.save();
+  c.translate(20, (h - 3 - s) / 2);
+  drawSeal(c, s, s, "释");
+  c.restore();
 }
 
 /** The backdrop of the board and result screens: indigo night above warm paper, soft clouds. */
@@ -287,3 +296,19 @@ export const stagePlayArt: Record<string, ArtEntry> = {
 };
 
 ImageStore.registerAll(stagePlayArt);
+
+/** The glow round the selected board cell: a gold frame that breathes once a second. */
+const selectGlow: Figure = {
+  width: 96,
+  height: 96,
+  animations: [{ name: "play", duration: 1000 }],
+  draw(ctx, _anim, t) {
+    const k = 0.5 + 0.5 * Math.sin((t / 1000) * Math.PI * 2);
+    const s = 84 + 8 * k;
+    ctx.globalAlpha *= 0.55 + 0.45 * k;
+    strokeRoundRect(ctx, -s / 2, -s / 2, s, s, 12, Palette.goldLight, 4);
+    strokeRoundRect(ctx, -s / 2 + 4, -s / 2 + 4, s - 8, s - 8, 10, Palette.gold, 2);
+  },
+};
+
+FigureStore.register("select_anim", selectGlow);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../../engine';
 import type { Sprite } from '../../engine';
 import '../../art/index';
@@ -6,6 +6,8 @@ import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import '../../art/recipes/stagePlay';
 import { missingArtKeys } from '../../art/index';
+import { GridCell } from '../../core/GridCell';
+import { Skeleton } from '../../engine/ui/Skeleton';
 import type { LayoutClass } from '../LayoutCatalog';
 import type { LayoutNode } from '../LayoutDescription';
 import { AgainViewUI } from './AgainViewUI';
@@ -155,5 +157,13 @@ describe('pictures the stage views swap in', () => {
   it('the board cells and tray tiles have their backgrounds', () => {
     const keys = ['empty', 'given', 'filled', 'error', 'solved', 'frame'].map((s) => `game/cell_${s}`);
     expect(missingArtKeys([...keys, 'game/answer_bg'])).toEqual([]);
+  });
+
+  it('the selected board cell finds the figure of its glow', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const glow = new Skeleton().load(GridCell.SELECT_ANIM);
+    expect(glow.loaded).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
