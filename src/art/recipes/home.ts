@@ -126,15 +126,19 @@ function aniFrame(char: string, tone: string, index: number, frames: number): Ar
   });
 }
 
-/** The invitation call-out: a small tag bobbing at the lower right of its box. */
+/**
+ * The invitation call-out: a small tag bobbing on the upper left corner of the invitation
+ * icon. The animation stands 25 px left of and 100 px above the button, so the box reaches
+ * down onto the icon; the tag keeps clear of the label of the button above and of the red dot
+ * at the icon's upper right.
+ */
 function inviteFrame(index: number, frames: number): ArtEntry {
-  return recipe(90, 90, (c, w, h) => {
-    const bob = Math.sin((index / frames) * Math.PI * 2) * 4;
-    const x = w * 0.42;
-    const y = h * 0.6 + bob;
-    fillRoundRect(c, x, y, w * 0.56, h * 0.3, h * 0.12, vGradient(c, y, y + h * 0.3, [Palette.vermilionLight, Palette.vermilion]));
-    strokeRoundRect(c, x, y, w * 0.56, h * 0.3, h * 0.12, Palette.goldLight, 2);
-    centredGlyph(c, "有奖", x + w * 0.28, y + h * 0.15, h * 0.17, ArtFonts.sans, Palette.paper);
+  return recipe(150, 150, (c) => {
+    const bob = Math.sin((index / frames) * Math.PI * 2) * 3;
+    const [x, y, tw, th] = [17, 96 + bob, 52, 26];
+    fillRoundRect(c, x, y, tw, th, 10, vGradient(c, y, y + th, [Palette.vermilionLight, Palette.vermilion]));
+    strokeRoundRect(c, x, y, tw, th, 10, Palette.goldLight, 2);
+    centredGlyph(c, "有奖", x + tw / 2, y + th / 2, 16, ArtFonts.sans, Palette.paper);
   });
 }
 
