@@ -5,6 +5,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../core/UIManager';
 import { NewbieGuideStepDoneRequest } from '../career/NewbieGuideStepDoneRequest';
+import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../data/PlayerData';
 import { CSReqChengyuCorrect } from '../net/requests/CSReqChengyuCorrect';
 import { CSReqUsePrompt } from '../net/requests/CSReqUsePrompt';
@@ -157,6 +158,16 @@ describe('the hint button', () => {
     hint();
     expect(rec('7_3').curVal).toBe('万');
     expect(PlayerData.Ins.tipcount).toBe(1);
+  });
+
+  it('with no hidden cell left to fix, neither a free hint nor a video is spent', () => {
+    openGame();
+    for (const cell of Object.values(GameDataManager.instance.girds)) if (cell.status === 2) cell.curVal = cell.val;
+    hint();
+    expect(PlayerData.Ins.tipcount).toBe(0);
+    useFreeHints(3);
+    hint();
+    expect(heard.videos).toEqual([]);
   });
 
   it('a tray that disagrees with the board logs instead of taking characters back for ever', () => {
