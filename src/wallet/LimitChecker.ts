@@ -1,23 +1,20 @@
 import { ClassRegistry } from '../engine';
 import { GameUtils } from '../core/GameUtils';
-import { Logger } from '../core/Logger';
 
 /**
- * Stand-in for the limit checker until the wallet side builds it: refuses a keyed action for
- * the interval after each accepted one, so a button cannot fire twice.
+ * Keeps a button from firing twice: before a touch starts a video, a request or a screen
+ * change, its handler asks with a key naming the action and goes on only on false. Each
+ * accepted call refuses the same key for the interval after it; keys are independent.
  */
 export class LimitChecker {
+  /** Action key → the time (ms) until which the action is refused. */
   static readonly info = new Map<string, number>();
-  private static told = false;
 
   /** True when the action must be refused now; false when it may run (a new window starts). */
   static checkLimit(key: string, interval = 500): boolean {
-    if (!LimitChecker.told) {
-      LimitChecker.told = true;
-      Logger.warn('[stand-in] LimitChecker stands in for the limit checker');
-    }
     const until = LimitChecker.info.get(key) ?? 0;
     const now = GameUtils.getTime();
+    // A refused call leaves the window as it is, so hammering a button never lengthens it.
     if (now - until <= 0) return true;
     LimitChecker.info.set(key, now + interval);
     return false;
