@@ -1,18 +1,15 @@
 import { Handler, Image, Label } from '../engine';
 import type { Event } from '../engine';
-import { Logger } from '../core/Logger';
 import { UIComponent } from '../ui/UIComponent';
 import { UiTheme } from '../ui/UiTheme';
 
 /**
- * Stand-in for the resource counter until the wallet side builds it: a backing picture, an
- * icon and a value text (optionally value/maximum), a click handler run for touches inside
- * the counter. Only what the energy counter uses.
+ * The small bar that shows one resource: a backing picture, an icon and a value text
+ * (optionally value/maximum); a touch inside runs its click handler and is consumed.
  */
 export class ResCounter extends UIComponent {
   static readonly SEPARATOR = '/';
   static readonly DEFAULT_COLOR = '#F6EBD3';
-  private static told = false;
 
   protected _bg = new Image();
   protected _icon = new Image();
@@ -23,10 +20,6 @@ export class ResCounter extends UIComponent {
 
   constructor(name: string) {
     super(name);
-    if (!ResCounter.told) {
-      ResCounter.told = true;
-      Logger.warn('[stand-in] ResCounter stands in for the resource counter');
-    }
   }
 
   override installUI(): void {

@@ -150,6 +150,26 @@ export const rewardPopArt: Record<string, ArtEntry> = {
     fillRoundRect(c, 0, 0, w, h, h / 2, "rgba(59,42,30,0.7)");
     strokeRoundRect(c, 1, 1, w - 2, h - 2, h / 2 - 1, Palette.gold, 2);
   }),
+  // The gold counter with its cash-out label at the right end, on a vermilion seat.
+  "wallet/gold_bar_cash": recipe(210, 56, (c, w, h) => {
+    fillRoundRect(c, 0, 0, w, h, h / 2, "rgba(59,42,30,0.7)");
+    fillRoundRect(c, w - 82, 6, 74, h - 12, (h - 12) / 2, Palette.vermilion);
+    strokeRoundRect(c, 1, 1, w - 2, h - 2, h / 2 - 1, Palette.gold, 2);
+  }),
+  // The money hint under the gold counter, and its arrow (drawn pointing down, shown flipped).
+  "wallet/gold_hint": recipe(200, 56, (c, w, h) => {
+    fillRoundRect(c, 0, 0, w, h, 20, "rgba(59,42,30,0.88)");
+    strokeRoundRect(c, 1, 1, w - 2, h - 2, 19, Palette.gold, 2);
+  }),
+  "wallet/gold_hint_arrow": recipe(28, 14, (c, w, h) => {
+    c.beginPath();
+    c.moveTo(0, 0);
+    c.lineTo(w, 0);
+    c.lineTo(w / 2, h);
+    c.closePath();
+    c.fillStyle = "rgba(59,42,30,0.88)";
+    c.fill();
+  }),
   "pop/energy_plus": recipe(40, 40, (c, w, h) => {
     c.beginPath();
     c.arc(w / 2, h / 2, Math.min(w, h) / 2 - 1, 0, Math.PI * 2);
