@@ -131,6 +131,28 @@ describe('answers', () => {
     expect(rec.calls).toEqual([]);
   });
 
+  it('logs a refused answer that carries a session key without the key, the answer or the static key', async () => {
+    script = (r) => (r.id === 100101 ? { messages: [loginSuccess(0, 42, 'refused-session-key'), heart(3)], code: 9 } : { messages: [] });
+    const answers: string[] = [];
+    const post = HttpRequest.transport;
+    HttpRequest.transport = async (req) => {
+      const answer = String(await post(req));
+      answers.push(answer);
+      return answer;
+    };
+    NetworkManager.send(new CSReqRoleLogin('tok', 'code', 1, 3, 0, '0_0', 1));
+    await flush();
+    const logged = JSON.stringify(
+      (['log', 'error', 'warn'] as const).flatMap((k) => vi.mocked(console[k]).mock.calls),
+      (_k, v: unknown) => (v instanceof Error ? v.message : v),
+    );
+    expect(logged).toContain('100101');
+    const data = String((JSON.parse(answers[0]!) as { data: unknown }).data);
+    for (const secret of ['refused-session-key', FrameCodec.staticKey, data]) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+
   it('logs and skips a message without a class; the next one is applied', async () => {
     script = () => ({ messages: [msg(new SCResNobody(), { n: 1 }), heart(9)] });
     let got: Message[] = [];
