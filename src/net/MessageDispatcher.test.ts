@@ -169,7 +169,16 @@ describe('role info end', () => {
     UserSession.phone_num = phone;
     UserSession.nickName = '';
     UserSession.avatarUrl = 'http://a/b.png';
+    // How many service calls had been made when the profile request was handed to the network.
+    const callsAtSend: number[] = [];
+    const send = NetworkManager.send.bind(NetworkManager);
+    vi.spyOn(NetworkManager, 'send').mockImplementation((...args) => {
+      callsAtSend.push(rec.calls.length);
+      send(...args);
+    });
     MessageDispatcher.Ins.reciveDo(make(101202));
+    expect(callsAtSend).toEqual([0]);
+    expect(rec.calls).toEqual([['startGame'], ['registryEvent', 4]]);
     await flush();
     const sent = gateway.seen.find((s) => s.id === 101110)?.request as SetProfileRequest | undefined;
     expect(sent).toBeInstanceOf(SetProfileRequest);
