@@ -35,6 +35,7 @@ describe('settings records', () => {
     PlatformConfig.Platform_ID = initial;
     AppConfig.ser_version = 0;
     delete process.env.VITE_CLIENT_SECRET;
+    delete process.env.VITE_PROTOCOL_STATIC_KEY;
   });
 
   it('start with the values of the build', () => {
@@ -70,5 +71,12 @@ describe('settings records', () => {
     process.env.VITE_CLIENT_SECRET = '';
     expect(PlatformConfig.CLIENT_SECRET).toBe('dev-client-secret-0236');
     expect(Settings.read('VITE_NOT_SET_ANYWHERE', 'fallback')).toBe('fallback');
+  });
+
+  it('takes the protocol key from the environment, with a development default', () => {
+    process.env.VITE_PROTOCOL_STATIC_KEY = 'key-from-env';
+    expect(Settings.protocolStaticKey).toBe('key-from-env');
+    process.env.VITE_PROTOCOL_STATIC_KEY = '';
+    expect(Settings.protocolStaticKey).toBe('dev-protocol-key-0236');
   });
 });

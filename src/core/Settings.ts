@@ -14,6 +14,11 @@ export class Settings {
     return Settings.read('VITE_CLIENT_SECRET', 'dev-client-secret-0236');
   }
 
+  /** The game server's static protocol key: enciphers until login and closes every request signature. */
+  static get protocolStaticKey(): string {
+    return Settings.read('VITE_PROTOCOL_STATIC_KEY', 'dev-protocol-key-0236');
+  }
+
   /** App sid handed to the Baidu host's banner and video ads (one text for both). */
   static get baiduAdSid(): string {
     return Settings.read('VITE_BAIDU_AD_SID', 'dev-baidu-sid');

@@ -46,7 +46,7 @@ export class FrameCodec {
 
   /** The key shared with the game server: enciphers until login, and closes every signature. */
   static get staticKey(): string {
-    return Settings.read('VITE_PROTOCOL_STATIC_KEY', 'dev-protocol-key-0236');
+    return Settings.protocolStaticKey;
   }
 
   /** Two lower-case hex digits per byte, no separators. */
