@@ -13,7 +13,7 @@ import { StartupServers } from './startupServers';
  * and never touch the game's state; every action is a tap on the page.
  */
 const PROBE_MODULE = `
-import { Point } from '/src/engine/index.ts';
+import { ClassRegistry, Point } from '/src/engine/index.ts';
 import { Stage } from '/src/engine/display/Stage.ts';
 import { UIManager } from '/src/core/UIManager.ts';
 import { SceneSwitcher } from '/src/core/SceneSwitcher.ts';
@@ -49,6 +49,12 @@ window.__hj = {
   bagOpenPoint: () => centre(bag().view.openBtn),
   bagTakePoint: () => centre(bag().view.closeBtn2),
   boardLocked: () => !game() || game()._hasRedbag || game()._fillanswering,
+  /** Where the newbie guide points, while a forced guide step covers the stage. */
+  guidePoint: () => {
+    const l = ClassRegistry.getClass('GuideManager')?.instance?.layer;
+    if (!l || !l.guideCon.parent) return null;
+    return stage.toWindow(l.hitRect.x + l.hitRect.width / 2, l.hitRect.y + l.hitRect.height / 2);
+  },
   cells: () => Object.values(GameDataManager.instance.girds).filter((g) => g.status === 2 && g.display).map((g) => ({ id: g.id, at: toPage(g.display) })),
   tiles: () => {
     const w = game()._view.wordcon;
@@ -100,6 +106,7 @@ interface HomeProbe {
   bagOpenPoint(): Pt;
   bagTakePoint(): Pt;
   boardLocked(): boolean;
+  guidePoint(): { x: number; y: number } | null;
   cells(): { id: string; at: Pt }[];
   tiles(): { text: string; at: Pt }[];
   resultSettled(): boolean;
@@ -204,10 +211,18 @@ describe('a new player from the page load through the first stage to the home sc
       await tapAt(await probe((p) => p.bagTakePoint()));
     }
     await until((p) => !p.bagOpen() && !p.boardLocked());
+    // A new player's first stage points at one tile and takes no other touch until it is tapped.
+    const guided = await probe((p) => p.guidePoint());
+    if (guided) {
+      await tapAt(guided);
+      await until((p) => !p.guidePoint());
+    }
 
     const answers = answersOf(1);
     for (const { id, at } of await probe((p) => p.cells())) {
       await until((p) => !p.boardLocked());
+      // The guided tap may have finished an idiom already.
+      if (!(await probe((p) => p.cells())).some((c) => c.id === id)) continue;
       await tapAt(at);
       const tile = (await probe((p) => p.tiles())).find((t) => t.text === answers.get(id));
       expect(tile, `a tile for ${id}`).toBeDefined();

@@ -54,6 +54,12 @@ window.__sp = {
   bagOpenPoint: () => centre(bag().view.openBtn),
   bagTakePoint: () => centre(bag().view.closeBtn2),
   boardLocked: () => !game() || game()._hasRedbag || game()._fillanswering,
+  /** Where the newbie guide points, while a forced guide step covers the stage. */
+  guidePoint: () => {
+    const l = ClassRegistry.getClass('GuideManager')?.instance?.layer;
+    if (!l || !l.guideCon.parent) return null;
+    return stage.toWindow(l.hitRect.x + l.hitRect.width / 2, l.hitRect.y + l.hitRect.height / 2);
+  },
   /** The hidden cells still on the board, by id, at their centres in page pixels. */
   cells: () => Object.values(GameDataManager.instance.girds).filter((g) => g.status === 2 && g.display).map((g) => ({ id: g.id, at: toPage(g.display) })),
   /** The tray tiles a player can tap: the character each shows and its centre. */
@@ -97,6 +103,7 @@ interface StageProbe {
   bagOpenPoint(): Point2;
   bagTakePoint(): Point2;
   boardLocked(): boolean;
+  guidePoint(): { x: number; y: number } | null;
   cells(): { id: string; at: Point2 }[];
   tiles(): { text: string; at: Point2 }[];
   resultSettled(): boolean;
@@ -181,8 +188,16 @@ describe('playing the first stage in Chromium against the local server', () => {
     const answers = answersOf(1);
     const cells = await probe((p) => p.cells());
     expect(new Set(cells.map((c) => c.id))).toEqual(new Set(answers.keys()));
+    // A new player's first stage points at one tile and takes no other touch until it is tapped.
+    const guided = await probe((p) => p.guidePoint());
+    if (guided) {
+      await tapAt(guided);
+      await until((p) => !p.guidePoint());
+    }
     for (const { id, at } of cells) {
       await until((p) => !p.boardLocked());
+      // The guided tap may have finished an idiom already.
+      if (!(await probe((p) => p.cells())).some((c) => c.id === id)) continue;
       await tapAt(at);
       const want = answers.get(id)!;
       const tile = (await probe((p) => p.tiles())).find((t) => t.text === want);

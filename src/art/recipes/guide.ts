@@ -1,0 +1,59 @@
+// Art of the newbie guide: the pointing arrow, the speech bubble that carries the tip and the
+// bubble's tail. Importing this module registers them.
+import { ImageStore } from "../ImageStore";
+import type { ArtEntry } from "../ImageStore";
+import { Palette } from "../Palette";
+import { recipe } from "../recipe";
+import { fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+
+/** Image keys of the guide. */
+export const GuideArt = {
+  ARROW: "guide/arrow",
+  TIP_BG: "guide/tip_bg",
+  TIP_TAIL: "guide/tip_tail",
+} as const;
+
+/** The arrow points left, its tip at the middle of its left edge (the sprite's pivot). */
+function drawArrow(c: CanvasRenderingContext2D, w: number, h: number): void {
+  const mid = h / 2;
+  const head = w * 0.5;
+  const shaft = h * 0.22;
+  c.beginPath();
+  c.moveTo(3, mid);
+  c.lineTo(head, 4);
+  c.lineTo(head, mid - shaft);
+  c.lineTo(w - 4, mid - shaft);
+  c.lineTo(w - 4, mid + shaft);
+  c.lineTo(head, mid + shaft);
+  c.lineTo(head, h - 4);
+  c.closePath();
+  c.fillStyle = vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilion, Palette.vermilionDark]);
+  c.fill();
+  c.lineJoin = "round";
+  c.lineWidth = 4;
+  c.strokeStyle = Palette.gold;
+  c.stroke();
+}
+
+export const guideArt: Record<string, ArtEntry> = {
+  [GuideArt.ARROW]: recipe(110, 90, drawArrow),
+  // Rice paper with a gold rim; nine-slices with a 24 px border.
+  [GuideArt.TIP_BG]: recipe(120, 100, (c, w, h) => {
+    fillRoundRect(c, 1, 1, w - 2, h - 2, 22, Palette.paper);
+    strokeRoundRect(c, 2, 2, w - 4, h - 4, 20, Palette.goldDark, 3);
+  }),
+  // Hangs below the bubble, pointing down; turned over when the bubble sits below its target.
+  [GuideArt.TIP_TAIL]: recipe(36, 24, (c, w, h) => {
+    c.beginPath();
+    c.moveTo(0, 0);
+    c.lineTo(w / 2, h - 1);
+    c.lineTo(w, 0);
+    c.fillStyle = Palette.paper;
+    c.fill();
+    c.lineWidth = 3;
+    c.strokeStyle = Palette.goldDark;
+    c.stroke();
+  }),
+};
+
+ImageStore.registerAll(guideArt);
