@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { StageFiles } from '../src/data/StageFiles';
-import type { StageGrid, StageRow } from '../src/data/PuzzleTypes';
 import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { answersOf } from './harness/stageAnswers';
 import { StartupServers } from './startupServers';
 
 /**
@@ -88,11 +87,6 @@ window.__hj = {
 window.__hjReady = true;
 `;
 
-interface Pt {
-  x: number;
-  y: number;
-}
-
 interface HomeProbe {
   level(): number;
   gold(): number;
@@ -106,7 +100,7 @@ interface HomeProbe {
   bagOpenPoint(): Pt;
   bagTakePoint(): Pt;
   boardLocked(): boolean;
-  guidePoint(): { x: number; y: number } | null;
+  guidePoint(): Pt | null;
   cells(): { id: string; at: Pt }[];
   tiles(): { text: string; at: Pt }[];
   resultSettled(): boolean;
@@ -124,38 +118,14 @@ interface HomeProbe {
   housePoint(): Pt;
 }
 
-const PUBLIC = join(process.cwd(), 'public');
-const readJson = <T>(url: string): T => JSON.parse(readFileSync(join(PUBLIC, url), 'utf8')) as T;
-
-/** The answers of a stage as the content files give them: hidden cell id → its character. */
-function answersOf(stage: number): Map<string, string> {
-  let row: StageRow | undefined;
-  for (let i = 1; i <= 4 && !row; i++) row = readJson<Record<string, StageRow>>(`cdn/stage/Stage${i}.json`)[String(stage)];
-  if (!row) throw new Error(`no stage row ${stage}`);
-  const grids = readJson<Record<string, StageGrid>>(StageFiles.gridUrl(StageFiles.gridFileOf(row.questionId)));
-  const grid = grids[String(stage)];
-  if (!grid) throw new Error(`no ready-made grid for stage ${stage}`);
-  const vals = new Map<string, string>();
-  for (const g of Object.values(grid.group)) for (const w of g.words) vals.set(w.id, w.val);
-  return new Map(grid.fillGirds.map((c) => [c.id, vals.get(c.id)!]));
-}
-
 let servers: StartupServers;
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
-const probe = <T>(fn: (p: HomeProbe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__hj)`) as Promise<T>;
-const until = (fn: (p: HomeProbe) => boolean, timeout = 20_000): Promise<unknown> =>
-  page.waitForFunction(`window.__hj && (${fn.toString()})(window.__hj)`, null, { timeout, polling: 30 });
-const tapAt = (p: Pt): Promise<void> => page.touchscreen.tap(p.x, p.y);
-
-async function waitFor(done: () => boolean, what: string, limit = 30_000): Promise<void> {
-  const end = Date.now() + limit;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+let kit: ProbeKit<HomeProbe>;
+const probe = <T>(fn: (p: HomeProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: HomeProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
 /** Moves every role's creation `seconds` into the past, in the local server's own store. */
 function ageRoles(seconds: number): void {
@@ -189,6 +159,7 @@ beforeAll(async () => {
   browser = await Browser.launch();
   page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<HomeProbe>(page, '__hj', { timeout: 20_000, polling: 30 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
   await loadProbes();
@@ -204,31 +175,8 @@ describe('a new player from the page load through the first stage to the home sc
   it('plays stage 1, lands on the home screen, claims the house bubble, plays on into stage 2 and comes back after a reload', async () => {
     await until((p) => p.gameOpen(), 30_000);
     expect(await probe((p) => p.level())).toBe(0);
-    if (await probe((p) => p.bagOpen())) {
-      await until((p) => p.bagSettled());
-      await tapAt(await probe((p) => p.bagOpenPoint()));
-      await until((p) => p.bagOpened());
-      await tapAt(await probe((p) => p.bagTakePoint()));
-    }
-    await until((p) => !p.bagOpen() && !p.boardLocked());
-    // A new player's first stage points at one tile and takes no other touch until it is tapped.
-    const guided = await probe((p) => p.guidePoint());
-    if (guided) {
-      await tapAt(guided);
-      await until((p) => !p.guidePoint());
-    }
-
-    const answers = answersOf(1);
-    for (const { id, at } of await probe((p) => p.cells())) {
-      await until((p) => !p.boardLocked());
-      // The guided tap may have finished an idiom already.
-      if (!(await probe((p) => p.cells())).some((c) => c.id === id)) continue;
-      await tapAt(at);
-      const tile = (await probe((p) => p.tiles())).find((t) => t.text === answers.get(id));
-      expect(tile, `a tile for ${id}`).toBeDefined();
-      await tapAt(tile!.at);
-      await page.waitForTimeout(120);
-    }
+    await clearRedBag(kit);
+    await solveBoard(kit, answersOf(1));
     // The house bubble fills for five minutes after the last claim: the role is made older on the
     // server, so its first bubble is ready when the home screen asks for it.
     ageRoles(400);

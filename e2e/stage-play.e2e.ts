@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { StageFiles } from '../src/data/StageFiles';
-import type { StageGrid, StageRow } from '../src/data/PuzzleTypes';
 import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Point2, type ProbeKit } from './harness/pageProbe';
+import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { answersOf } from './harness/stageAnswers';
 import { StartupServers } from './startupServers';
 
 /**
@@ -86,11 +85,6 @@ window.__sp.openStage = () => {
 window.__spReady = true;
 `;
 
-interface Point2 {
-  x: number;
-  y: number;
-}
-
 interface StageProbe {
   level(): number;
   seen(): string[];
@@ -103,7 +97,7 @@ interface StageProbe {
   bagOpenPoint(): Point2;
   bagTakePoint(): Point2;
   boardLocked(): boolean;
-  guidePoint(): { x: number; y: number } | null;
+  guidePoint(): Point2 | null;
   cells(): { id: string; at: Point2 }[];
   tiles(): { text: string; at: Point2 }[];
   resultSettled(): boolean;
@@ -116,44 +110,21 @@ interface StageProbe {
   openStage(): void;
 }
 
-const PUBLIC = join(process.cwd(), 'public');
-const readJson = <T>(url: string): T => JSON.parse(readFileSync(join(PUBLIC, url), 'utf8')) as T;
-
-/** The answers of stage `stage` as the content files give them: hidden cell id → its character. */
-function answersOf(stage: number): Map<string, string> {
-  let row: StageRow | undefined;
-  for (let i = 1; i <= 4 && !row; i++) row = readJson<Record<string, StageRow>>(`cdn/stage/Stage${i}.json`)[String(stage)];
-  if (!row) throw new Error(`no stage row ${stage}`);
-  const grids = readJson<Record<string, StageGrid>>(StageFiles.gridUrl(StageFiles.gridFileOf(row.questionId)));
-  const grid = grids[String(stage)];
-  if (!grid) throw new Error(`no ready-made grid for stage ${stage}`);
-  const vals = new Map<string, string>();
-  for (const g of Object.values(grid.group)) for (const w of g.words) vals.set(w.id, w.val);
-  return new Map(grid.fillGirds.map((c) => [c.id, vals.get(c.id)!]));
-}
-
 let servers: StartupServers;
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
-const probe = <T>(fn: (p: StageProbe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__sp)`) as Promise<T>;
-const until = (fn: (p: StageProbe) => boolean, timeout = 15_000): Promise<unknown> =>
-  page.waitForFunction(`window.__sp && (${fn.toString()})(window.__sp)`, null, { timeout, polling: 20 });
-const tapAt = (p: Point2) => page.touchscreen.tap(p.x, p.y);
-
-async function waitFor(done: () => boolean, what: string, limit = 30_000): Promise<void> {
-  const end = Date.now() + limit;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+let kit: ProbeKit<StageProbe>;
+const probe = <T>(fn: (p: StageProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: StageProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Point2): Promise<void> => kit.tapAt(p);
 
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
   page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<StageProbe>(page, '__sp', { timeout: 15_000, polling: 20 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
   await waitFor(() => servers.seen.includes('game/user_location'), 'the location step');
@@ -176,35 +147,13 @@ describe('playing the first stage in Chromium against the local server', () => {
     await page.waitForFunction(() => (window as unknown as { __sp: StageProbe }).__sp.gameOpen(), null, { timeout: 5_000 }).catch(() => undefined);
     await probe((p) => p.openStage());
     await until((p) => p.gameOpen());
-    if (await probe((p) => p.bagOpen())) {
-      await until((p) => p.bagSettled());
-      await tapAt(await probe((p) => p.bagOpenPoint()));
-      await until((p) => p.bagOpened());
-      await tapAt(await probe((p) => p.bagTakePoint()));
-    }
-    await until((p) => !p.bagOpen() && !p.boardLocked());
+    await clearRedBag(kit);
     await screenshot(page, 'stage-play-board');
 
     const answers = answersOf(1);
     const cells = await probe((p) => p.cells());
     expect(new Set(cells.map((c) => c.id))).toEqual(new Set(answers.keys()));
-    // A new player's first stage points at one tile and takes no other touch until it is tapped.
-    const guided = await probe((p) => p.guidePoint());
-    if (guided) {
-      await tapAt(guided);
-      await until((p) => !p.guidePoint());
-    }
-    for (const { id, at } of cells) {
-      await until((p) => !p.boardLocked());
-      // The guided tap may have finished an idiom already.
-      if (!(await probe((p) => p.cells())).some((c) => c.id === id)) continue;
-      await tapAt(at);
-      const want = answers.get(id)!;
-      const tile = (await probe((p) => p.tiles())).find((t) => t.text === want);
-      expect(tile, `a tile showing ${want} for ${id}`).toBeDefined();
-      await tapAt(tile!.at);
-      await page.waitForTimeout(120);
-    }
+    await solveBoard(kit, answers, cells);
     await until((p) => p.completed());
     await screenshot(page, 'stage-play-solved');
     await until((p) => p.rewardOpen(), 20_000);

@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+
+export interface PagePoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * What a browser test needs to read a page through the probes a module laid on `window[name]`
+ * and to act on it as a player does. The probe functions are sent to the page as source, so
+ * they may use nothing but their argument.
+ */
+export interface ProbeKit<P> {
+  page: Page;
+  probe<T>(fn: (p: P) => T): Promise<T>;
+  until(fn: (p: P) => boolean, timeout?: number): Promise<unknown>;
+  tapAt(p: PagePoint): Promise<void>;
+}
+
+export interface ProbeKitOptions {
+  /** How long `until` waits when the call does not say. */
+  timeout: number;
+  /** How often, in ms, `until` asks the page. */
+  polling: number;
+}
+
+export function probeKit<P>(page: Page, name: string, options: ProbeKitOptions): ProbeKit<P> {
+  const probes = `window.${name}`;
+  return {
+    page,
+    probe: <T>(fn: (p: P) => T): Promise<T> => page.evaluate(`(${fn.toString()})(${probes})`) as Promise<T>,
+    until: (fn: (p: P) => boolean, timeout = options.timeout): Promise<unknown> =>
+      page.waitForFunction(`${probes} && (${fn.toString()})(${probes})`, null, { timeout, polling: options.polling }),
+    tapAt: (p: PagePoint): Promise<void> => page.touchscreen.tap(p.x, p.y),
+  };
+}
+
+/** Waits on the test's side (e.g. for what the local servers saw), checking every 50 ms. */
+export async function waitFor(done: () => boolean, what: string, limit = 30_000): Promise<void> {
+  const end = Date.now() + limit;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

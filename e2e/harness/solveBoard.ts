@@ -1,0 +1,56 @@
+import { expect } from 'vitest';
+import type { PagePoint, ProbeKit } from './pageProbe';
+
+/** The probes a stage page lays for a test to clear its red bag and fill its board by taps. */
+export interface BoardProbe {
+  bagOpen(): boolean;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): PagePoint;
+  bagTakePoint(): PagePoint;
+  boardLocked(): boolean;
+  guidePoint(): PagePoint | null;
+  cells(): { id: string; at: PagePoint }[];
+  tiles(): { text: string; at: PagePoint }[];
+}
+
+/** Opens and takes the red bag that may lie over a fresh stage, then waits for a free board. */
+export async function clearRedBag({ probe, until, tapAt }: ProbeKit<BoardProbe>): Promise<void> {
+  if (await probe((p) => p.bagOpen())) {
+    await until((p) => p.bagSettled());
+    await tapAt(await probe((p) => p.bagOpenPoint()));
+    await until((p) => p.bagOpened());
+    await tapAt(await probe((p) => p.bagTakePoint()));
+  }
+  await until((p) => !p.bagOpen() && !p.boardLocked());
+}
+
+/**
+ * Fills the board as a player would: the tile the newbie guide points at first, if it points,
+ * then each hidden cell in turn and the tile showing its answer. `cells` are the hidden cells
+ * to go through, read now if not given.
+ */
+export async function solveBoard(
+  kit: ProbeKit<BoardProbe>,
+  answers: ReadonlyMap<string, string>,
+  cells?: { id: string; at: PagePoint }[],
+): Promise<void> {
+  const { page, probe, until, tapAt } = kit;
+  // A new player's first stage points at one tile and takes no other touch until it is tapped.
+  const guided = await probe((p) => p.guidePoint());
+  if (guided) {
+    await tapAt(guided);
+    await until((p) => !p.guidePoint());
+  }
+  for (const { id, at } of cells ?? (await probe((p) => p.cells()))) {
+    await until((p) => !p.boardLocked());
+    // The guided tap may have finished an idiom already.
+    if (!(await probe((p) => p.cells())).some((c) => c.id === id)) continue;
+    await tapAt(at);
+    const want = answers.get(id)!;
+    const tile = (await probe((p) => p.tiles())).find((t) => t.text === want);
+    expect(tile, `a tile showing ${want} for ${id}`).toBeDefined();
+    await tapAt(tile!.at);
+    await page.waitForTimeout(120);
+  }
+}
