@@ -4,6 +4,7 @@ import { Browser, screenshot } from './harness/Browser';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { clearRedBag, solveBoard } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
+import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { StartupServers } from './startupServers';
 
 /**
@@ -36,29 +37,14 @@ const result = () => comp('ResultView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 
 window.__hj = {
+${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gold: () => PlayerData.Ins.GoldValue,
   scene: () => SceneSwitcher.curScene ? SceneSwitcher.curScene.sceneId : -1,
   gameOpen: () => !!game() && !!game()._view && game().visible !== false,
   gameLevel: () => game()._view.levelTxt.text,
   completed: () => !!game() && game()._completed,
-  bagOpen: () => !!bag(),
   bagSettled: () => settled(bag()),
-  bagOpened: () => !!bag() && bag().view.openCon.visible,
-  bagOpenPoint: () => centre(bag().view.openBtn),
-  bagTakePoint: () => centre(bag().view.closeBtn2),
-  boardLocked: () => !game() || game()._hasRedbag || game()._fillanswering,
-  /** Where the newbie guide points, while a forced guide step covers the stage. */
-  guidePoint: () => {
-    const l = ClassRegistry.getClass('GuideManager')?.instance?.layer;
-    if (!l || !l.guideCon.parent) return null;
-    return stage.toWindow(l.hitRect.x + l.hitRect.width / 2, l.hitRect.y + l.hitRect.height / 2);
-  },
-  cells: () => Object.values(GameDataManager.instance.girds).filter((g) => g.status === 2 && g.display).map((g) => ({ id: g.id, at: toPage(g.display) })),
-  tiles: () => {
-    const w = game()._view.wordcon;
-    return Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i)).filter((t) => t.visible && t.shownText).map((t) => ({ text: t.shownText, at: toPage(t) }));
-  },
   resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
   homePoint: () => centre(result()._view.homebtn),
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,

@@ -4,6 +4,7 @@ import { Browser, screenshot } from './harness/Browser';
 import { probeKit, waitFor, type PagePoint as Point2, type ProbeKit } from './harness/pageProbe';
 import { clearRedBag, solveBoard } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
+import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { StartupServers } from './startupServers';
 
 /**
@@ -42,30 +43,13 @@ setInterval(() => {
 }, 10);
 
 window.__sp = {
+${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   seen: () => [...seen],
   gameOpen: () => !!game() && !!game()._view,
   completed: () => !!game() && game()._completed,
   rewardOpen: () => !!UIManager.getUICompByName(StageRewardView.NAME),
-  bagOpen: () => !!bag(),
   bagSettled: () => { const b = bag(); return !!b && !!b.view && b.uiSprite.scaleX === 1 && b.uiSprite.alpha === 1; },
-  bagOpened: () => !!bag() && bag().view.openCon.visible,
-  bagOpenPoint: () => centre(bag().view.openBtn),
-  bagTakePoint: () => centre(bag().view.closeBtn2),
-  boardLocked: () => !game() || game()._hasRedbag || game()._fillanswering,
-  /** Where the newbie guide points, while a forced guide step covers the stage. */
-  guidePoint: () => {
-    const l = ClassRegistry.getClass('GuideManager')?.instance?.layer;
-    if (!l || !l.guideCon.parent) return null;
-    return stage.toWindow(l.hitRect.x + l.hitRect.width / 2, l.hitRect.y + l.hitRect.height / 2);
-  },
-  /** The hidden cells still on the board, by id, at their centres in page pixels. */
-  cells: () => Object.values(GameDataManager.instance.girds).filter((g) => g.status === 2 && g.display).map((g) => ({ id: g.id, at: toPage(g.display) })),
-  /** The tray tiles a player can tap: the character each shows and its centre. */
-  tiles: () => {
-    const w = game()._view.wordcon;
-    return Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i)).filter((t) => t.visible && t.shownText).map((t) => ({ text: t.shownText, at: toPage(t) }));
-  },
   resultSettled: () => { const r = UIManager.getUICompByName(ResultView.NAME); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
   resultLevel: () => UIManager.getUICompByName(ResultView.NAME)._view.levelTxt.text,
   resultIdioms: () => UIManager.getUICompByName(ResultView.NAME)._view.idiomlist.array.slice(),
