@@ -108,6 +108,18 @@ describe('effect table', () => {
     expect(n.alpha).toBeCloseTo(0.8);
   });
 
+  it.each([
+    ['upIn', 'y', 350],
+    ['leftIn', 'x', 200],
+    ['rightIn', 'x', 0],
+  ] as const)('%s: a 200 × 100 node at (100, 300) starts half its size away on %s, at %d, and slides back', (effkey, axis, start) => {
+    const n = box(100, 300, 200, 100);
+    new UiEffectPlayer().play([{ target: n, effkey }], null);
+    expect([n[axis], n.alpha]).toEqual([start, 0]);
+    Engine.advance(400);
+    expect([n.x, n.y]).toEqual([100, 300]);
+  });
+
   it('rightOut ends one node width beyond the scene; resumeRightOut brings it back from alpha 0', () => {
     const n = box(40, 0, 200, 50);
     const p = new UiEffectPlayer();

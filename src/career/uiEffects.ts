@@ -63,6 +63,22 @@ function keptAlpha(n: EffectNode): number {
   return n.o_alpha;
 }
 
+/**
+ * Fades a node in while it slides back to its place from half its size away: `side` 1 starts it
+ * beyond its place on the axis (right of or below it), −1 before it.
+ */
+function slideIn(axis: 'x' | 'y', side: 1 | -1): EffectStart {
+  return (n) => {
+    n.o_alpha = n.alpha;
+    const at = n[axis];
+    if (axis === 'x') n.o_x = at;
+    else n.o_y = at;
+    n[axis] = at + (side * (axis === 'x' ? n.width : n.height)) / 2;
+    n.alpha = 0;
+    return { alpha: n.o_alpha, [axis]: at };
+  };
+}
+
 /** The effect table: every name a caller may give as `effkey`. */
 export const EFFECTS: Readonly<Record<string, EffectStart>> = {
   alphaIn(n) {
@@ -70,34 +86,10 @@ export const EFFECTS: Readonly<Record<string, EffectStart>> = {
     n.alpha = 0;
     return { alpha: n.o_alpha };
   },
-  downIn(n) {
-    n.o_alpha = n.alpha;
-    n.o_y = n.y;
-    n.y -= n.height / 2;
-    n.alpha = 0;
-    return { alpha: n.o_alpha, y: n.o_y };
-  },
-  upIn(n) {
-    n.o_alpha = n.alpha;
-    n.o_y = n.y;
-    n.y += n.height / 2;
-    n.alpha = 0;
-    return { alpha: n.o_alpha, y: n.o_y };
-  },
-  leftIn(n) {
-    n.o_alpha = n.alpha;
-    n.o_x = n.x;
-    n.x += n.width / 2;
-    n.alpha = 0;
-    return { alpha: n.o_alpha, x: n.o_x };
-  },
-  rightIn(n) {
-    n.o_alpha = n.alpha;
-    n.o_x = n.x;
-    n.x -= n.width / 2;
-    n.alpha = 0;
-    return { alpha: n.o_alpha, x: n.o_x };
-  },
+  downIn: slideIn('y', -1),
+  upIn: slideIn('y', 1),
+  leftIn: slideIn('x', 1),
+  rightIn: slideIn('x', -1),
   scaleIn(n, param) {
     n.o_alpha = n.alpha;
     n.o_scaleX = n.scaleX ?? 1;

@@ -191,6 +191,19 @@ function drawGoldHeap(c: CanvasRenderingContext2D, w: number, h: number, open: b
 /** The board cell backgrounds by the names the cells use, and the tray tile. */
 const CELL_LOOKS: Record<string, TileState> = { empty: "hidden", given: "given", filled: "filled", error: "wrong", solved: "solved" };
 
+/** A page dot of the how-to-play pages: a filled ring `inset` pixels inside its 24 × 24 box. */
+function pageDot(inset: number, fill: string, ring: string): ArtEntry {
+  return recipe(24, 24, (c, w, h) => {
+    c.beginPath();
+    c.arc(w / 2, h / 2, w / 2 - inset, 0, Math.PI * 2);
+    c.fillStyle = fill;
+    c.fill();
+    c.lineWidth = 2;
+    c.strokeStyle = ring;
+    c.stroke();
+  });
+}
+
 export const stagePlayArt: Record<string, ArtEntry> = {
   ...Object.fromEntries(Object.entries(CELL_LOOKS).map(([name, state]) => [`game/cell_${name}`, recipe(80, 80, (c, w, h) => drawCharTile(c, w, h, state))])),
   "game/cell_frame": recipe(80, 80, (c, w, h) => strokeRoundRect(c, 1, 1, w - 2, h - 2, Math.min(w, h) * 0.14, Palette.vermilion, 5)),
@@ -206,24 +219,8 @@ export const stagePlayArt: Record<string, ArtEntry> = {
     strokeRoundRect(c, 0, 0, w, h, 20, Palette.goldDark, 3);
   }),
   "play/arrow": recipe(82, 82, drawArrow),
-  "play/dot": recipe(24, 24, (c, w, h) => {
-    c.beginPath();
-    c.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-    c.fillStyle = Palette.paperShade;
-    c.fill();
-    c.lineWidth = 2;
-    c.strokeStyle = Palette.inkSoft;
-    c.stroke();
-  }),
-  "play/dot_on": recipe(24, 24, (c, w, h) => {
-    c.beginPath();
-    c.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
-    c.fillStyle = Palette.vermilion;
-    c.fill();
-    c.lineWidth = 2;
-    c.strokeStyle = Palette.gold;
-    c.stroke();
-  }),
+  "play/dot": pageDot(3, Palette.paperShade, Palette.inkSoft),
+  "play/dot_on": pageDot(2, Palette.vermilion, Palette.gold),
   "play/hand": recipe(90, 100, drawHand),
   "play/game_bg": recipe(120, 200, drawBackdrop),
   "play/game_bottom": recipe(750, 690, drawBottomBand),
