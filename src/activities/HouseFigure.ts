@@ -1,5 +1,5 @@
 import { ClassRegistry, Ease, Engine, Event, Handler, Image, Rectangle, Skeleton, Tween } from '../engine';
-import { ImageStore } from '../art/ImageStore';
+import { ImageStore } from '../engine/assets/ImageStore';
 import { SceneArt as S, housePath } from '../art/recipes/homeSceneKeys';
 import { NetworkManager } from '../net/NetworkManager';
 import { PlayerData } from '../data/PlayerData';

@@ -1,4 +1,4 @@
-import type { ArtEntry } from "./ImageStore";
+import type { ArtEntry } from "../engine/assets/ImageStore";
 import { Palette } from "./Palette";
 import { recipe } from "./recipe";
 import { drawBrushStroke } from "./draw/brushStroke";

@@ -1,4 +1,4 @@
-import type { Figure } from "./FigureStore";
+import type { Figure } from "../engine/assets/FigureStore";
 import { Palette } from "./Palette";
 
 /** A burst of gold sparks for celebrations; played once. */

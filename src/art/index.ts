@@ -1,17 +1,17 @@
 // The art layer: the image store, the palette and the drawing primitives. Importing it
 // registers the base entries, so the engine's own keys are always known.
-import { ImageStore } from "./ImageStore";
+import { ImageStore } from "../engine/assets/ImageStore";
 import { baseArt } from "./baseArt";
 import { baseFigures } from "./baseFigures";
-import { FigureStore } from "./FigureStore";
+import { FigureStore } from "../engine/assets/FigureStore";
 
 ImageStore.registerAll(baseArt);
 for (const [name, figure] of Object.entries(baseFigures)) FigureStore.register(name, figure);
 
-export { ImageStore } from "./ImageStore";
-export type { ArtEntry, ExternalImageLoader } from "./ImageStore";
-export { FigureStore } from "./FigureStore";
-export type { Figure } from "./FigureStore";
+export { ImageStore } from "../engine/assets/ImageStore";
+export type { ArtEntry, ExternalImageLoader } from "../engine/assets/ImageStore";
+export { FigureStore } from "../engine/assets/FigureStore";
+export type { Figure } from "../engine/assets/FigureStore";
 export { missingArtKeys } from "./missingArtKeys";
 export { Palette, ArtFonts } from "./Palette";
 export { recipe } from "./recipe";

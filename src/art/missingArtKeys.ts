@@ -1,4 +1,4 @@
-import { ImageStore } from "./ImageStore";
+import { ImageStore } from "../engine/assets/ImageStore";
 
 /**
  * The image keys among `keys` that have no recipe. Tests of layouts and views assert that

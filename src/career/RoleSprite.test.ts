@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Event, Sprite } from '../engine';
-import { FigureStore } from '../art/FigureStore';
+import { FigureStore } from '../engine/assets/FigureStore';
 import { Logger } from '../core/Logger';
 import { RoleSprite } from './RoleSprite';
 import { SkeletonRoleSprite } from './SkeletonRoleSprite';

@@ -1,7 +1,7 @@
 // Art of the common dialog: the paper panel behind it and its vermilion confirm button. The
 // close button wears the UI framework's close cross. Importing this module registers them.
-import { ImageStore } from "../ImageStore";
-import type { ArtEntry } from "../ImageStore";
+import { ImageStore } from "../../engine/assets/ImageStore";
+import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { recipe } from "../recipe";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";

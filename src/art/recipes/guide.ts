@@ -1,7 +1,7 @@
 // Art of the newbie guide: the pointing arrow, the speech bubble that carries the tip and the
 // bubble's tail. Importing this module registers them.
-import { ImageStore } from "../ImageStore";
-import type { ArtEntry } from "../ImageStore";
+import { ImageStore } from "../../engine/assets/ImageStore";
+import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";

@@ -1,8 +1,8 @@
 // Art of the home screen: the side-button frame and icons, the top-bar and corner icons, the red
 // dots, the red-bag button, the play and upgrade faces, the turntable icon cycle and every frame
 // of the small icon animations. Importing this module registers them.
-import { ImageStore } from "../ImageStore";
-import type { ArtEntry } from "../ImageStore";
+import { ImageStore } from "../../engine/assets/ImageStore";
+import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawGoldCoin } from "../draw/coin";

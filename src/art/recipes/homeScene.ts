@@ -3,10 +3,10 @@
 // speech bubble of the figures, the money tree and its button and bubble, the new-year
 // decoration, and the animated figures (the official in the robe of each rank, the patrons,
 // the hammer and the fireworks). Importing this module registers them.
-import { FigureStore } from "../FigureStore";
-import type { Figure } from "../FigureStore";
-import { ImageStore } from "../ImageStore";
-import type { ArtEntry } from "../ImageStore";
+import { FigureStore } from "../../engine/assets/FigureStore";
+import type { Figure } from "../../engine/assets/FigureStore";
+import { ImageStore } from "../../engine/assets/ImageStore";
+import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawGoldCoin } from "../draw/coin";

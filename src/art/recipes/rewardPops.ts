@@ -2,8 +2,8 @@
 // panel, the title boards, the video badge, the energy icon, the countdown plate, the
 // activity rows with their icons and buttons, the energy bubble with its time plate, and the
 // counter's backing and plus sign. Importing this module registers them.
-import { ImageStore } from "../ImageStore";
-import type { ArtEntry } from "../ImageStore";
+import { ImageStore } from "../../engine/assets/ImageStore";
+import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawIcon } from "../draw/icon";

@@ -2,8 +2,8 @@
 // open seal and a heap of coins), the sign-in title, the reminder banner and clock, the seven-day
 // cells with their strip, rewards and tick, and the task panel's sign-in day icons and tip
 // bubble. Importing this module registers them.
-import { ImageStore } from "../ImageStore";
-import type { ArtEntry } from "../ImageStore";
+import { ImageStore } from "../../engine/assets/ImageStore";
+import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawGoldCoin, drawIngot } from "../draw/coin";

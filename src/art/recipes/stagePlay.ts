@@ -3,10 +3,10 @@
 // module icons, big and round buttons, hint bubble and cash strip, the stage reward's title and
 // gold pile, and the update notice's board, logo and reward plate. Importing this module
 // registers them.
-import { FigureStore } from "../FigureStore";
-import type { Figure } from "../FigureStore";
-import { ImageStore } from "../ImageStore";
-import type { ArtEntry } from "../ImageStore";
+import { FigureStore } from "../../engine/assets/FigureStore";
+import type { Figure } from "../../engine/assets/FigureStore";
+import { ImageStore } from "../../engine/assets/ImageStore";
+import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawGoldCoin, drawIngot } from "../draw/coin";

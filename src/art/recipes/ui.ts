@@ -1,8 +1,8 @@
 // Art of the UI framework and the shared close button: the tip plate, the reward bubble, the
 // two looks of the close button and the two state images of a button icon. Importing this
 // module registers them.
-import { ImageStore } from "../ImageStore";
-import type { ArtEntry } from "../ImageStore";
+import { ImageStore } from "../../engine/assets/ImageStore";
+import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawGoldCoin } from "../draw/coin";

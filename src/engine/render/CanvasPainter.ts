@@ -1,5 +1,5 @@
-import { FigureStore } from "../../art/FigureStore";
-import { ImageStore } from "../../art/ImageStore";
+import { FigureStore } from "../assets/FigureStore";
+import { ImageStore } from "../assets/ImageStore";
 import type { Graphics, GraphicsCommand } from "../display/Graphics";
 import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
 import type { Matrix } from "../geom/Matrix";

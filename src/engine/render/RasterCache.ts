@@ -1,4 +1,4 @@
-import type { ArtEntry } from "../../art/ImageStore";
+import type { ArtEntry } from "../assets/ImageStore";
 
 /** Makes a blank canvas of a size; the renderer's adapter decides what kind. */
 export type CanvasMaker = (w: number, h: number) => HTMLCanvasElement | OffscreenCanvas;

@@ -1,4 +1,4 @@
-import { ImageStore } from "../../art/ImageStore";
+import { ImageStore } from "../assets/ImageStore";
 import type { Handler } from "../core/Handler";
 import { Event } from "../events/Event";
 import type { Painter } from "../display/Painter";

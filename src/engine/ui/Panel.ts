@@ -1,4 +1,4 @@
-import { ImageStore } from "../../art/ImageStore";
+import { ImageStore } from "../assets/ImageStore";
 import { Event } from "../events/Event";
 import type { Sprite } from "../display/Sprite";
 import { Box } from "./Box";

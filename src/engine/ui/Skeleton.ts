@@ -1,4 +1,4 @@
-import { FigureStore, type Figure } from "../../art/FigureStore";
+import { FigureStore, type Figure } from "../assets/FigureStore";
 import type { Handler } from "../core/Handler";
 import { Engine } from "../Engine";
 import { Event } from "../events/Event";

@@ -1,5 +1,5 @@
-import type { ArtEntry } from "../../art/ImageStore";
-import { ImageStore } from "../../art/ImageStore";
+import type { ArtEntry } from "../assets/ImageStore";
+import { ImageStore } from "../assets/ImageStore";
 import type { LoadFetcher } from "../loader/LoadType";
 
 /** Loads a bitmap (remote avatar, data URL) as an image-store entry. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { FigureStore, ImageStore, missingArtKeys } from "./index";
-import { Image } from "../engine/ui/Image";
+import { FigureStore, ImageStore, missingArtKeys } from "../../art/index";
+import { Image } from "../ui/Image";
 
 /** A stand-in 2D context that accepts every call, so recipes can be run headless. */
 function fakeContext(): CanvasRenderingContext2D {
