@@ -3,7 +3,7 @@ import type { Handler as HandlerType } from '../engine';
 import { RewardPop, type RewardPopControls } from './RewardPop';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
-import { GameMain } from '../core/GameMain';
+import { GameMain } from '../app/GameMain';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../core/UIManager';
 import { ButtonHelper } from '../career/ButtonHelper';

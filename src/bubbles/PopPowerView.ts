@@ -3,7 +3,7 @@ import type { Image, Sprite, Text } from '../engine';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
-import { GameMain } from '../core/GameMain';
+import { GameMain } from '../app/GameMain';
 import { GameUtils } from '../core/GameUtils';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { RegistryEvent } from '../core/RegistryEvent';

@@ -3,7 +3,7 @@ import type { Sprite } from '../engine';
 import { AnswerCell } from '../core/AnswerCell';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
-import { GameMain } from '../core/GameMain';
+import { GameMain } from '../app/GameMain';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { GridCell } from '../core/GridCell';
 import { Logger } from '../core/Logger';

@@ -3,7 +3,7 @@ import { Engine } from '../engine';
 import type { Stage } from '../engine';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
-import { GameMain } from '../core/GameMain';
+import { GameMain } from '../app/GameMain';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { StageManager } from '../core/StageManager';

@@ -2,7 +2,7 @@ import { ClassRegistry, Engine, Event, Handler, Image, Sprite } from '../engine'
 import { ComponentSprite } from '../core/ComponentSprite';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
-import { GameMain } from '../core/GameMain';
+import { GameMain } from '../app/GameMain';
 import { Logger } from '../core/Logger';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { RegistryEvent } from '../core/RegistryEvent';

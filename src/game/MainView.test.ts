@@ -11,7 +11,7 @@ import { Notifier } from '../core/Notifier';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../core/UIManager';
 import { ViewName } from '../core/ViewName';
-import { GameMain } from '../core/GameMain';
+import { GameMain } from '../app/GameMain';
 import { UserSession } from '../net/UserSession';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { GameDataManager } from '../data/GameDataManager';

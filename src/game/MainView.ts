@@ -5,7 +5,7 @@ import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
 import { EffectEvent } from '../core/EffectEvent';
 import { GameEvent } from '../core/GameEvent';
-import { GameMain } from '../core/GameMain';
+import { GameMain } from '../app/GameMain';
 import { Logger } from '../core/Logger';
 import { Notifier } from '../core/Notifier';
 import { RegistryEvent } from '../core/RegistryEvent';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry, Engine } from '../engine';
 import type { Stage } from '../engine';
-import { GameMain } from '../core/GameMain';
+import { GameMain } from '../app/GameMain';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { UIManager } from '../core/UIManager';
 import { ChengyuInterpretationRequest } from '../career/ChengyuInterpretationRequest';

@@ -3,7 +3,7 @@ import type { Label, Sprite } from '../engine';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
-import { GameMain } from '../core/GameMain';
+import { GameMain } from '../app/GameMain';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { Logger } from '../core/Logger';
 import { RegistryEvent } from '../core/RegistryEvent';

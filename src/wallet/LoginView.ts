@@ -1,5 +1,5 @@
 import { ClassRegistry, Handler } from '../engine';
-import { GameMain } from '../core/GameMain';
+import { GameMain } from '../app/GameMain';
 import { GameMainTexts } from '../core/GameMainTexts';
 import { Logger } from '../core/Logger';
 import { UIManager } from '../core/UIManager';

@@ -3,7 +3,7 @@ import type { Stage } from '../../engine';
 import { UIManager } from '../../core/UIManager';
 import { ViewName } from '../../core/ViewName';
 import { PlatformConfig } from '../../core/PlatformConfig';
-import { StageConfig } from '../../core/StageConfig';
+import { StageConfig } from '../../app/StageConfig';
 import { UiDataStore } from '../../career/UiDataStore';
 import '../../career/UiEffectPlayer';
 import '../../career/PatronsViewData';

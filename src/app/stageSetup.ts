@@ -1,6 +1,6 @@
 // The stage configuration of the module body: its fields, then its `init`, which files the
 // notch-offset script before any layout class is published.
-import { StageConfig } from './core/StageConfig';
+import { StageConfig } from './StageConfig';
 
 StageConfig.width = 750;
 StageConfig.height = 1334;

@@ -1,15 +1,15 @@
 import { Engine, Handler, Loader } from '../engine';
 import type { Stage } from '../engine';
 import { GameMain } from './GameMain';
-import { Logger } from './Logger';
-import { NativeBridge } from './NativeBridge';
-import { PlatformConfig } from './PlatformConfig';
-import { SceneSwitcher } from './SceneSwitcher';
+import { Logger } from '../core/Logger';
+import { NativeBridge } from '../core/NativeBridge';
+import { PlatformConfig } from '../core/PlatformConfig';
+import { SceneSwitcher } from '../core/SceneSwitcher';
 import { StageConfig } from './StageConfig';
-import { StageManager } from './StageManager';
+import { StageManager } from '../core/StageManager';
 import { StartupRefs } from './StartupRefs';
-import { UIManager } from './UIManager';
-import { LateClass } from './LateClass';
+import { UIManager } from '../core/UIManager';
+import { LateClass } from '../core/LateClass';
 import type { HttpClient } from '../net/HttpClient';
 
 /** What the page hands the entry object; Node tests hand nothing. */

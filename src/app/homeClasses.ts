@@ -1,0 +1,17 @@
+// The home screen and its scene, and the classes of later subsystems they reach by name.
+// Importing this module loads them, and each files itself under its name as it loads.
+import '../game/index';
+import '../game/MainController';
+import '../game/MainView';
+import '../game/MoneyTree';
+import '../career/UiEffectPlayer';
+import '../career/UiDataStore';
+import '../career/PatronsViewData';
+import '../career/GetPatronViewData';
+import '../activities/FrameAnimSprite';
+import '../activities/BezierMover';
+import '../activities/MainSceneMap';
+import '../activities/HouseFigure';
+import '../activities/OfficialFigure';
+import '../activities/PatronFigure';
+import '../wallet/LawsuitManager';
