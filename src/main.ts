@@ -11,7 +11,7 @@ import './core/PlatformTests';
 import './app/stageSetup';
 import './app/startupClasses';
 import './art/index';
-import './layouts/index';
+import './framework/layouts/index';
 import { AppEntry } from './app/AppEntry';
 import { NativeBridge } from './core/NativeBridge';
 import type { Stage } from './engine';

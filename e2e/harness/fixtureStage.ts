@@ -1,10 +1,10 @@
 // Runs in the page, not in the test: the fixture modules import it from the page server.
 import "../../src/art/index";
-import "../../src/layouts/index";
+import "../../src/framework/layouts/index";
 import { Engine, type Stage } from "../../src/engine/index";
 import { WebPlatform } from "../../src/engine/web/WebPlatform";
-import { StageManager } from "../../src/core/StageManager";
-import { UIManager } from "../../src/core/UIManager";
+import { StageManager } from "../../src/framework/StageManager";
+import { UIManager } from "../../src/framework/UIManager";
 
 /**
  * The start every fixture page makes: the 750 × 1334 stage on the page's canvas (no sound, no

@@ -20,8 +20,8 @@ import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
 import { RecordingServices } from '../../src/net/testing/RecordingServices';
 import { ScriptedGateway } from './ScriptedGateway';
 
-vi.mock('../../src/ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
-vi.mock('../../src/core/UIManager', () => ({ UIManager: { getUICompByName: () => null, ShowView: vi.fn(), addUIComp: vi.fn() } }));
+vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
+vi.mock('../../src/framework/UIManager', () => ({ UIManager: { getUICompByName: () => null, ShowView: vi.fn(), addUIComp: vi.fn() } }));
 
 const SESSION_KEY = 'fresh-session-key-77';
 const TOKEN = 'account-token-abc123';

@@ -11,18 +11,18 @@ import { PopGoldView } from '../../src/bubbles/PopGoldView';
 import { DoubleRewardController } from '../../src/career/DoubleRewardController';
 import { DoubleRewardFetchRequest } from '../../src/career/DoubleRewardFetchRequest';
 import { EventRegistry } from '../../src/core/EventRegistry';
-import { UIManager } from '../../src/core/UIManager';
+import { UIManager } from '../../src/framework/UIManager';
 import { FunctionSwitches } from '../../src/data/FunctionSwitches';
 import { PlayerData } from '../../src/data/PlayerData';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { NativeSdk } from '../../src/platform/NativeSdk';
-import { UIComponent } from '../../src/ui/UIComponent';
+import { UIComponent } from '../../src/framework/UIComponent';
 import { startUiEnv, stopUiEnv } from '../../src/ui/testing/uiTestEnv';
 import '../../src/art/recipes/rewardPops';
 import { LocalServer } from '../LocalServer';
 import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
 
-vi.mock('../../src/ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
+vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
 const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
 /** The tables both sides read: the house and the bubble settings of the game's own tables. */

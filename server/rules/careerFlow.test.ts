@@ -15,7 +15,7 @@ import '../../src/bubbles/BubbleController';
 import { LocalServer } from '../LocalServer';
 import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
 
-vi.mock('../../src/ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
+vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
 /** The tables both sides read: one task that needs no progress, two achievements, the check-in rows. */
 const TABLES: FlowTables = {

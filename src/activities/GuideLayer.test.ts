@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, LocalStorage, Rectangle, Sprite, Stage, Tween } from '../engine';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { PlayerData } from '../data/PlayerData';
 import { GuideLayer } from './GuideLayer';

@@ -1,6 +1,6 @@
 import { Engine, Event, HitArea, Point, Rectangle, Sprite } from '../engine';
 import { Logger } from '../core/Logger';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { PlayerData } from '../data/PlayerData';
 import { GuideArrow } from './GuideArrow';
 import { GuideTip } from './GuideTip';

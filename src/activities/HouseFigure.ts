@@ -3,7 +3,7 @@ import { ImageStore } from '../engine/assets/ImageStore';
 import { SceneArt as S, housePath } from '../art/recipes/homeSceneKeys';
 import { NetworkManager } from '../net/NetworkManager';
 import { PlayerData } from '../data/PlayerData';
-import { RoleSprite } from '../career/RoleSprite';
+import { RoleSprite } from '../framework/RoleSprite';
 import { CSReqHouseRewardInfo } from './CSReqHouseRewardInfo';
 
 /** The player's house on the map: its picture follows the house level, with a hammer when it is upgraded. */

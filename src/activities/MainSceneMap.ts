@@ -1,6 +1,6 @@
 import { ClassRegistry, Image } from '../engine';
-import { ComponentSprite } from '../core/ComponentSprite';
-import { StageManager } from '../core/StageManager';
+import { ComponentSprite } from '../framework/ComponentSprite';
+import { StageManager } from '../framework/StageManager';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { SceneArt as S, mapPath } from '../art/recipes/homeSceneKeys';
 

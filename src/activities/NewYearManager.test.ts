@@ -4,7 +4,7 @@ import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
 import { NativeBridge } from '../core/NativeBridge';
 import { ServerClock } from '../core/ServerClock';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import type { Message } from '../net/Message';
 import { NetworkManager } from '../net/NetworkManager';

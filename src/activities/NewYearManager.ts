@@ -7,7 +7,7 @@ import { NativeBridge } from '../core/NativeBridge';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { ServerClock } from '../core/ServerClock';
 import { TableName } from '../core/TableName';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { LateBound } from '../net/LateBound';
 import { NetworkManager } from '../net/NetworkManager';

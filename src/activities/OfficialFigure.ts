@@ -1,10 +1,10 @@
 import { ClassRegistry, Event, Handler, Image, Label } from '../engine';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import { TableName } from '../core/TableName';
-import { UiTheme } from '../ui/UiTheme';
+import { UiTheme } from '../framework/UiTheme';
 import { NetworkManager } from '../net/NetworkManager';
 import { PlayerData } from '../data/PlayerData';
-import { SkeletonRoleSprite } from '../career/SkeletonRoleSprite';
+import { SkeletonRoleSprite } from '../framework/SkeletonRoleSprite';
 import { SceneArt as S, heroPath } from '../art/recipes/homeSceneKeys';
 import { CSReqOfficialRankRewardInfo } from './CSReqOfficialRankRewardInfo';
 

@@ -1,13 +1,13 @@
 import { ClassRegistry, Ease, Handler, Image, Label, Tween } from '../engine';
 import { ConfigTableStore } from '../core/ConfigTableStore';
-import { StageManager } from '../core/StageManager';
+import { StageManager } from '../framework/StageManager';
 import { TableName } from '../core/TableName';
-import { UiTheme } from '../ui/UiTheme';
+import { UiTheme } from '../framework/UiTheme';
 import { NetworkManager } from '../net/NetworkManager';
-import { SkeletonRoleSprite } from '../career/SkeletonRoleSprite';
+import { SkeletonRoleSprite } from '../framework/SkeletonRoleSprite';
 import { PatronsViewData } from '../career/PatronsViewData';
 import type { MenkeRow } from '../career/PatronsViewData';
-import { UiDataStore } from '../career/UiDataStore';
+import { UiDataStore } from '../framework/UiDataStore';
 import { SceneArt as S, patronPath } from '../art/recipes/homeSceneKeys';
 import { CSReqRoleMenkeIdList } from './CSReqRoleMenkeIdList';
 

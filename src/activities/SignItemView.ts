@@ -1,17 +1,17 @@
 import { Handler } from '../engine';
 import type { Event } from '../engine';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { PlayerData } from '../data/PlayerData';
 import { AutoSignView } from '../career/AutoSignView';
 import { AutoSignView2 } from '../career/AutoSignView2';
-import { ButtonHelper } from '../career/ButtonHelper';
+import { ButtonHelper } from '../framework/ButtonHelper';
 import { EntryDialogSupport } from '../career/EntryDialogSupport';
 import { TaskManager } from '../career/TaskManager';
 import type { CheckinRow } from '../career/TaskManager';
 import { SignItemUI } from '../layouts/descriptions/SignItemUI';
-import { TipsComponent } from '../ui/TipsComponent';
-import { UIComponent } from '../ui/UIComponent';
-import { UiTheme } from '../ui/UiTheme';
+import { TipsComponent } from '../framework/TipsComponent';
+import { UIComponent } from '../framework/UIComponent';
+import { UiTheme } from '../framework/UiTheme';
 
 /** A `Checkin` row as the day item reads it: its day of the week and its icon kind. */
 export interface SignDayRow extends CheckinRow {

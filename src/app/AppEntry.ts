@@ -4,11 +4,11 @@ import { GameMain } from './GameMain';
 import { Logger } from '../core/Logger';
 import { NativeBridge } from '../core/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
-import { SceneSwitcher } from '../core/SceneSwitcher';
+import { SceneSwitcher } from '../framework/SceneSwitcher';
 import { StageConfig } from './StageConfig';
-import { StageManager } from '../core/StageManager';
+import { StageManager } from '../framework/StageManager';
 import { StartupRefs } from './StartupRefs';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { LateClass } from '../core/LateClass';
 import type { HttpClient } from '../net/HttpClient';
 

@@ -13,12 +13,12 @@ import { GameMainTexts } from '../core/GameMainTexts';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { ServerClock } from '../core/ServerClock';
-import { StageManager } from '../core/StageManager';
-import { UIManager } from '../core/UIManager';
+import { StageManager } from '../framework/StageManager';
+import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { entered, resetStartup, type StartupFakes } from '../core/testing/startupKit';
 import { ServiceFakes } from '../core/testing/startupFakes';
-import { UIComponent } from '../ui/UIComponent';
+import { UIComponent } from '../framework/UIComponent';
 
 const SERVERS = { server_info: [{ type: 4, gateway: 'http://127.0.0.1/gateway' }, { type: 1, gateway: 'http://127.0.0.1/gateway' }] };
 const CHANNEL = { code: 0, data: [{ platform: 1 }] };

@@ -22,12 +22,12 @@ import { MD5Util } from '../core/MD5Util';
 import { NativeBridge } from '../core/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { RegistryEvent } from '../core/RegistryEvent';
-import { SceneSwitcher } from '../core/SceneSwitcher';
+import { SceneSwitcher } from '../framework/SceneSwitcher';
 import { ServerClock } from '../core/ServerClock';
-import { StageManager } from '../core/StageManager';
+import { StageManager } from '../framework/StageManager';
 import { StartupAssets } from '../core/StartupAssets';
 import { StartupRefs as R, type RoleLoginCtor } from './StartupRefs';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import type { Message } from '../net/Message';
 

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../engine/utils/ClassRegistry';
-import { NotchOffsetScript } from '../core/NotchOffsetScript';
+import { NotchOffsetScript } from '../framework/NotchOffsetScript';
 
 /**
  * How the stage is set up: the design size and the engine's fitting, screen and alignment

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Event, Point } from '../engine';
-import type { ButtonComponent } from '../ui/ButtonComponent';
+import type { ButtonComponent } from '../framework/ButtonComponent';
 import { HttpRequest } from '../engine/net/HttpRequest';
 import { fetchTransport, type HttpTransport } from '../engine/net/HttpTransport';
 import { LocalServer } from '../../server/LocalServer';
@@ -19,7 +19,7 @@ import { StageDataStore } from '../career/StageDataStore';
 import { TaskManager } from '../career/TaskManager';
 import { GameDataManager } from '../data/GameDataManager';
 import { GameMainTexts } from '../core/GameMainTexts';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { NativeBridge } from '../core/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { entered, resetStartup, type StartupFakes } from '../core/testing/startupKit';

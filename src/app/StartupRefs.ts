@@ -1,6 +1,6 @@
 import type { Handler } from '../engine/core/Handler';
-import type { Scene } from '../core/Scene';
-import type { ComponentBase } from '../core/ComponentBase';
+import type { Scene } from '../framework/Scene';
+import type { ComponentBase } from '../framework/ComponentBase';
 import type { AccountApi } from '../platform/AccountApi';
 import type { AdParams } from '../platform/AdParams';
 import type { NativeSdk } from '../platform/NativeSdk';
@@ -10,7 +10,7 @@ import type { UserSession } from '../net/UserSession';
 import type { Message } from '../net/Message';
 import type { PlayerData } from '../data/PlayerData';
 import type { FunctionSwitches } from '../data/FunctionSwitches';
-import type { TipsComponent } from '../ui/TipsComponent';
+import type { TipsComponent } from '../framework/TipsComponent';
 import { LateClass } from '../core/LateClass';
 
 /** A class made with `new` from its registered name. */

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Handler } from '../engine';
 import { NativeBridge } from '../core/NativeBridge';
 import { ServerClock } from '../core/ServerClock';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { NetworkManager } from '../net/NetworkManager';
 import { LiuyiInfo } from '../net/records/LiuyiInfo';
 import { MenkeBubbleInfo } from '../net/records/MenkeBubbleInfo';
-import { TipsComponent } from '../ui/TipsComponent';
+import { TipsComponent } from '../framework/TipsComponent';
 import { loadTables } from '../career/testkit/loadTables';
 import { BubbleController } from './BubbleController';
 

@@ -1,8 +1,8 @@
 import { Handler } from '../engine';
 import { GameDataManager } from '../data/GameDataManager';
 import { NativeSdk } from '../platform/NativeSdk';
-import { TipsComponent } from '../ui/TipsComponent';
-import { LimitChecker } from '../wallet/LimitChecker';
+import { TipsComponent } from '../framework/TipsComponent';
+import { LimitChecker } from '../framework/LimitChecker';
 import { BubbleTexts } from './BubbleTexts';
 
 /**

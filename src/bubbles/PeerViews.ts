@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../engine';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 
 /** Registered names of later screens and managers the bubbles reach at call time. */

@@ -6,7 +6,7 @@ import { GameUtils } from '../core/GameUtils';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { Notifier } from '../core/Notifier';
 import { RegistryEvent } from '../core/RegistryEvent';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { ModuleUpgradeManager } from '../career/ModuleUpgradeManager';
 import { TaskFinishRequest } from '../career/TaskFinishRequest';
 import { TaskManager } from '../career/TaskManager';

@@ -1,9 +1,9 @@
 import { Ease, Handler, Label, Point, Tween } from '../engine';
 import { EventRegistry } from '../core/EventRegistry';
-import { StageManager } from '../core/StageManager';
+import { StageManager } from '../framework/StageManager';
 import { NetworkManager } from '../net/NetworkManager';
-import type { BubbleOwner } from '../ui/RewardBubble';
-import { UiTheme } from '../ui/UiTheme';
+import type { BubbleOwner } from '../framework/RewardBubble';
+import { UiTheme } from '../framework/UiTheme';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleSprite } from './BubbleSprite';

@@ -1,11 +1,11 @@
 import { ClassRegistry, Handler } from '../engine';
 import { AutoSignViewUI } from '../layouts/descriptions/AutoSignViewUI';
-import { UiTheme } from '../ui/UiTheme';
-import { ButtonHelper } from './ButtonHelper';
-import { CommonCloseBtn } from './CommonCloseBtn';
+import { UiTheme } from '../framework/UiTheme';
+import { ButtonHelper } from '../framework/ButtonHelper';
+import { CommonCloseBtn } from '../framework/CommonCloseBtn';
 import { EntryDialogSupport } from './EntryDialogSupport';
 import { SIGN_SHADE, SignDialog } from './SignDialog';
-import { TextRunLayout } from './TextRunLayout';
+import { TextRunLayout } from '../framework/TextRunLayout';
 
 /** The express ad under the sign-in dialog. */
 const EXPRESS_FUNC_ID = 1101;

@@ -1,7 +1,7 @@
 import { ClassRegistry, Engine, Handler } from '../engine';
 import { EventCenter } from '../core/EventCenter';
 import { Logger } from '../core/Logger';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { PlayerData } from '../data/PlayerData';
 import type { Int64 } from '../net/Int64';
 import { LateBound } from '../net/LateBound';

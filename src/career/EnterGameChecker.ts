@@ -3,7 +3,7 @@ import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventRegistry } from '../core/EventRegistry';
 import { Logger } from '../core/Logger';
 import { RegistryEvent } from '../core/RegistryEvent';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { PlayerData } from '../data/PlayerData';
 import { NetworkManager } from '../net/NetworkManager';

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../engine';
-import { UIDataBase } from '../core/UIDataBase';
+import { UIDataBase } from '../framework/UIDataBase';
 import { SCResLotteryMenKe } from '../net/messages/SCResLotteryMenKe';
 
 /**

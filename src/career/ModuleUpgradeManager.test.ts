@@ -5,7 +5,7 @@ import { Logger } from '../core/Logger';
 import { ServerClock } from '../core/ServerClock';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { PlayerData } from '../data/PlayerData';
-import { TipsComponent } from '../ui/TipsComponent';
+import { TipsComponent } from '../framework/TipsComponent';
 import '../bubbles/BubbleController';
 import { loadTables } from './testkit/loadTables';
 import { setAttrs } from './testkit/setAttrs';

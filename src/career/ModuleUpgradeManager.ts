@@ -12,7 +12,7 @@ import { LateBound } from '../net/LateBound';
 import { GameDataManager } from '../data/GameDataManager';
 import { ModuleUpgradeVo } from '../data/ModuleUpgradeVo';
 import { PlayerData } from '../data/PlayerData';
-import { TipsComponent } from '../ui/TipsComponent';
+import { TipsComponent } from '../framework/TipsComponent';
 import { StageDataStore } from './StageDataStore';
 import { RedBagManager } from './RedBagManager';
 

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../engine';
-import { UIDataBase } from '../core/UIDataBase';
+import { UIDataBase } from '../framework/UIDataBase';
 import { SCResApplyMenkeIdList } from '../net/messages/SCResApplyMenkeIdList';
 import { SCResMenkeApply } from '../net/messages/SCResMenkeApply';
 import { SCResMenkeExchange } from '../net/messages/SCResMenkeExchange';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClassRegistry, Engine, Loader } from '../engine';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import type { Stage } from '../engine';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { PlayerData } from '../data/PlayerData';
 import { GameView } from '../game/GameView';
 import { MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, startStageEnv, stopStageEnv, tap } from '../game/testing/stageKit';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../engine';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { PlayerData } from '../data/PlayerData';
 import type { Message } from '../net/Message';
 import { InviteAwardShowView } from './InviteAwardShowView';

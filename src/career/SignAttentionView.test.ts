@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../engine';
 import { EventCenter } from '../core/EventCenter';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { SignInArt } from '../layouts/descriptions/signInParts';
 import { SCResTaskFinish } from '../net/messages/SCResTaskFinish';
 import type { TaskFinishRequest } from './TaskFinishRequest';

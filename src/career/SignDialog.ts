@@ -1,6 +1,6 @@
 import { EntryDialogSupport } from './EntryDialogSupport';
-import { PopupView } from '../ui/PopupView';
-import { TipsComponent } from '../ui/TipsComponent';
+import { PopupView } from '../framework/PopupView';
+import { TipsComponent } from '../framework/TipsComponent';
 import { SignInTexts } from './SignInTexts';
 import { TaskManager } from './TaskManager';
 

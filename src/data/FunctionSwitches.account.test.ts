@@ -4,7 +4,7 @@ import { UserSession } from '../net/UserSession';
 import { FunctionSwitches } from './FunctionSwitches';
 import { settle, useAccountClient } from './testing/accountClient';
 
-vi.mock('../ui/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
+vi.mock('../framework/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
 
 let replies: unknown[];
 let asked: number;

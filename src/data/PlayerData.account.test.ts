@@ -5,7 +5,7 @@ import { UserSession } from '../net/UserSession';
 import { PlayerData } from './PlayerData';
 import { settle, useAccountClient } from './testing/accountClient';
 
-vi.mock('../ui/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
+vi.mock('../framework/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
 
 let replies: unknown[];
 let saves: number;

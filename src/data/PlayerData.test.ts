@@ -5,7 +5,7 @@ import { GameEvent } from '../core/GameEvent';
 import { Notifier } from '../core/Notifier';
 import { LateBound } from '../net/LateBound';
 import { UserSession } from '../net/UserSession';
-import { TipsComponent } from '../ui/TipsComponent';
+import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from './FunctionSwitches';
 import { PlayerData } from './PlayerData';
 

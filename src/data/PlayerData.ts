@@ -12,8 +12,8 @@ import { ServerClock } from '../core/ServerClock';
 import { AttrId } from '../core/AttrId';
 import { LateBound } from '../net/LateBound';
 import { UserSession } from '../net/UserSession';
-import { TipsComponent } from '../ui/TipsComponent';
-import { UiTheme } from '../ui/UiTheme';
+import { TipsComponent } from '../framework/TipsComponent';
+import { UiTheme } from '../framework/UiTheme';
 import { FunctionSwitches } from './FunctionSwitches';
 
 /** What `game_name` holds in local storage and on the account service. */

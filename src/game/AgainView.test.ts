@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine, Handler } from '../engine';
 import type { Sprite, Stage } from '../engine';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { AgainView } from './AgainView';
 import { openView, stagePos, startStageEnv, stopStageEnv, tap } from './testing/stageKit';
 

@@ -1,5 +1,5 @@
 import type { Handler, Sprite } from '../engine';
-import type { ComponentBase } from '../core/ComponentBase';
+import type { ComponentBase } from '../framework/ComponentBase';
 import { LateClass } from '../core/LateClass';
 import type { StageRow } from '../data/PuzzleTypes';
 

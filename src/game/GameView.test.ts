@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClassRegistry, Engine } from '../engine';
 import type { Stage } from '../engine';
 import { EventCenter } from '../core/EventCenter';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../data/PlayerData';
 import { CSReqStageRewardFetch } from '../net/requests/CSReqStageRewardFetch';

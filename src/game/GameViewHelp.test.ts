@@ -3,15 +3,15 @@ import { ClassRegistry, Engine } from '../engine';
 import type { Handler, Stage } from '../engine';
 import { EventRegistry } from '../core/EventRegistry';
 import { RegistryEvent } from '../core/RegistryEvent';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { NewbieGuideStepDoneRequest } from '../career/NewbieGuideStepDoneRequest';
 import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../data/PlayerData';
 import { CSReqChengyuCorrect } from '../net/requests/CSReqChengyuCorrect';
 import { CSReqUsePrompt } from '../net/requests/CSReqUsePrompt';
-import { PopupView } from '../ui/PopupView';
-import { TipsComponent } from '../ui/TipsComponent';
-import '../wallet/LimitChecker';
+import { PopupView } from '../framework/PopupView';
+import { TipsComponent } from '../framework/TipsComponent';
+import '../framework/LimitChecker';
 import { GameView } from './GameView';
 import {
   MAIN, grid, heard, openView, preparePuzzle, rec, recordingView, review, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap,

@@ -1,5 +1,5 @@
 import type { Handler } from '../engine';
-import type { ComponentBase } from '../core/ComponentBase';
+import type { ComponentBase } from '../framework/ComponentBase';
 import { LateClass } from '../core/LateClass';
 import { UIFuncCaller } from '../net/UIFuncCaller';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry, Engine, LocalStorage, Point, Sprite } from '../engine';
-import type { PopupView } from '../ui/PopupView';
+import type { PopupView } from '../framework/PopupView';
 import type { Stage } from '../engine';
 import { AppConfig } from '../core/AppConfig';
 import { EffectEvent } from '../core/EffectEvent';
@@ -9,7 +9,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { GameEvent } from '../core/GameEvent';
 import { Notifier } from '../core/Notifier';
 import { RegistryEvent } from '../core/RegistryEvent';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { GameMain } from '../app/GameMain';
 import { UserSession } from '../net/UserSession';

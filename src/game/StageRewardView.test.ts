@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry, Engine, Handler } from '../engine';
 import { EventCenter } from '../core/EventCenter';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { PlayerData } from '../data/PlayerData';
 import '../wallet/GoldCounter';
 import { StageRewardView } from './StageRewardView';

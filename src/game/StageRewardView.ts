@@ -5,9 +5,9 @@ import { GlobalConfig } from '../core/GlobalConfig';
 import { PlayerData } from '../data/PlayerData';
 import { StageRewardViewUI } from '../layouts/descriptions/StageRewardViewUI';
 import { PlayArt, PlayInk } from '../layouts/descriptions/stagePlayParts';
-import { LayoutContent } from '../layouts/LayoutContent';
+import { LayoutContent } from '../framework/layouts/LayoutContent';
 import { SCResRoleResourceChange } from '../net/messages/SCResRoleResourceChange';
-import { PopupView } from '../ui/PopupView';
+import { PopupView } from '../framework/PopupView';
 import { GameRefs } from './GameRefs';
 import type { CounterLike } from './GameRefs';
 

@@ -7,7 +7,7 @@ import { LateDispatcherServices } from './DispatcherServices';
 import { LateBound } from './LateBound';
 
 const ui = vi.hoisted(() => ({ open: new Set<string>(), shown: [] as unknown[][], added: [] as unknown[] }));
-vi.mock('../core/UIManager', () => ({
+vi.mock('../framework/UIManager', () => ({
   UIManager: {
     getUICompByName: (n: string) => (ui.open.has(n) ? {} : null),
     ShowView: (...a: unknown[]) => void ui.shown.push(a),

@@ -2,7 +2,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { GameEvent } from '../core/GameEvent';
 import { Notifier } from '../core/Notifier';
 import { ServerClock } from '../core/ServerClock';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { LateBound, type LateObject } from './LateBound';
 

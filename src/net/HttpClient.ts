@@ -4,7 +4,7 @@ import type { HttpResponseType } from '../engine/net/HttpTransport';
 import { EventCenter } from '../core/EventCenter';
 import { Logger } from '../core/Logger';
 import { ManagerBase } from '../core/ManagerBase';
-import { StageManager } from '../core/StageManager';
+import { StageManager } from '../framework/StageManager';
 
 /** The callbacks of one queued request. */
 interface HandlerRecord {

@@ -13,8 +13,8 @@ import type { RecordingServices, ServiceCall } from './testing/RecordingServices
 import { flush, startGatewayTestEnv, stopGatewayTestEnv } from './testing/gatewayTestEnv';
 import type { GatewayScript, ScriptedGateway } from '../../server/protocol/ScriptedGateway';
 
-vi.mock('../ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
-vi.mock('../core/UIManager', () => ({ UIManager: { getUICompByName: () => null, ShowView: vi.fn(), addUIComp: vi.fn() } }));
+vi.mock('../framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
+vi.mock('../framework/UIManager', () => ({ UIManager: { getUICompByName: () => null, ShowView: vi.fn(), addUIComp: vi.fn() } }));
 
 const pool = new MessagePool();
 function make(id: number, fields: Record<string, unknown> = {}): Message {

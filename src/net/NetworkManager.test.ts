@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../engine';
 import { HttpRequest } from '../engine/net/HttpRequest';
 import { EventCenter } from '../core/EventCenter';
-import { LogConsole } from '../ui/LogConsole';
+import { LogConsole } from '../framework/LogConsole';
 import { FrameCodec } from './FrameCodec';
 import { HttpClient } from './HttpClient';
 import { Int64 } from './Int64';
@@ -24,8 +24,8 @@ import { flush, startGatewayTestEnv, stopGatewayTestEnv } from './testing/gatewa
 import type { GatewayScript, ScriptedGateway } from '../../server/protocol/ScriptedGateway';
 
 // The log console and the UI manager are screens' business; the protocol tests stand them aside.
-vi.mock('../ui/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
-vi.mock('../core/UIManager', () => ({ UIManager: { getUICompByName: () => null, ShowView: vi.fn(), addUIComp: vi.fn() } }));
+vi.mock('../framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
+vi.mock('../framework/UIManager', () => ({ UIManager: { getUICompByName: () => null, ShowView: vi.fn(), addUIComp: vi.fn() } }));
 
 const msg = <T extends Message>(m: T, fields: Record<string, unknown>): T => Object.assign(m, fields);
 const heart = (ts: number) => msg(new SCResHeart(), { currTs: ts, currMs: 250 });

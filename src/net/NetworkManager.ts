@@ -2,7 +2,7 @@ import { Engine, Handler } from '../engine';
 import { EventCenter } from '../core/EventCenter';
 import { GameUtils } from '../core/GameUtils';
 import { Logger } from '../core/Logger';
-import { LogConsole } from '../ui/LogConsole';
+import { LogConsole } from '../framework/LogConsole';
 import { FrameCodec } from './FrameCodec';
 import { HttpClient } from './HttpClient';
 import { Int64 } from './Int64';

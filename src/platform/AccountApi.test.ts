@@ -13,8 +13,8 @@ import { UserSession } from '../net/UserSession';
 import { AccountApi } from './AccountApi';
 import { AccountPaths } from './AccountPaths';
 
-vi.mock('../ui/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
-const { TipsComponent } = await import('../ui/TipsComponent');
+vi.mock('../framework/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
+const { TipsComponent } = await import('../framework/TipsComponent');
 
 interface Sent {
   url: string;

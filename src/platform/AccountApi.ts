@@ -1,6 +1,6 @@
 import { Engine, Handler } from '../engine';
 import { ClassRegistry } from '../engine/utils/ClassRegistry';
-import { ComponentBase } from '../core/ComponentBase';
+import { ComponentBase } from '../framework/ComponentBase';
 import { DeviceInfo } from '../core/DeviceInfo';
 import { GameUtils } from '../core/GameUtils';
 import { LocalStore } from '../core/LocalStore';
@@ -13,7 +13,7 @@ import { FrameCodec } from '../net/FrameCodec';
 import { HttpClient } from '../net/HttpClient';
 import { LateBound } from '../net/LateBound';
 import { UserSession } from '../net/UserSession';
-import { TipsComponent } from '../ui/TipsComponent';
+import { TipsComponent } from '../framework/TipsComponent';
 import { AccountHosts, AccountPaths, RANK_PROVINCES, WX_BOUND_ELSEWHERE, type AccountOp } from './AccountPaths';
 
 /** A request record: fields in request order. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Clock, Engine, Sprite } from '../engine';
 import type { Stage } from '../engine';
-import { StageManager } from '../core/StageManager';
-import { UIManager } from '../core/UIManager';
+import { StageManager } from '../framework/StageManager';
+import { UIManager } from '../framework/UIManager';
 import { LoadingMask } from './LoadingMask';
 
 let stage: Stage;

@@ -1,8 +1,8 @@
 import { ClassRegistry, Engine, Label, Sprite } from '../engine';
 import type { AnyClass } from '../engine';
-import { StageManager } from '../core/StageManager';
-import { UIManager } from '../core/UIManager';
-import { UiTheme } from '../ui/UiTheme';
+import { StageManager } from '../framework/StageManager';
+import { UIManager } from '../framework/UIManager';
+import { UiTheme } from '../framework/UiTheme';
 
 /** The stage as the mask uses it: a node to sit on top of, with its size and its pointer switch. */
 interface MaskStage {

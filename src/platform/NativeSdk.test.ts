@@ -7,7 +7,7 @@ import { NativeBridge } from '../core/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { UserSession } from '../net/UserSession';
 import { LateBound } from '../net/LateBound';
-import { TipsComponent } from '../ui/TipsComponent';
+import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { AdParams } from './AdParams';
 import { LoadingMask } from './LoadingMask';

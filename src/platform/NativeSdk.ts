@@ -7,7 +7,7 @@ import { NativeBridge } from '../core/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { LateBound } from '../net/LateBound';
 import { UserSession } from '../net/UserSession';
-import { TipsComponent } from '../ui/TipsComponent';
+import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { AdParams } from './AdParams';
 import { AdPlatformKey } from './AdPlatformKey';

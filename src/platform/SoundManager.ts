@@ -1,5 +1,5 @@
 import { ClassRegistry, Sound } from '../engine';
-import { ComponentBase } from '../core/ComponentBase';
+import { ComponentBase } from '../framework/ComponentBase';
 import { NativeBridge } from '../core/NativeBridge';
 import { LateBound } from '../net/LateBound';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClassRegistry, Engine } from '../engine';
 import { Notifier } from '../core/Notifier';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { PlayerData } from '../data/PlayerData';
 import { missingArtKeys } from '../art/index';

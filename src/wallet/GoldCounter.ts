@@ -1,12 +1,12 @@
 import { Box, ClassRegistry, Ease, Engine, Handler, Image, Label, Tween } from '../engine';
 import { Notifier } from '../core/Notifier';
-import { UIManager } from '../core/UIManager';
+import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { PlayerData } from '../data/PlayerData';
 import { GameRefs } from '../game/GameRefs';
-import type { ComponentBase } from '../core/ComponentBase';
-import { UiTheme } from '../ui/UiTheme';
+import type { ComponentBase } from '../framework/ComponentBase';
+import { UiTheme } from '../framework/UiTheme';
 import { ResCounter } from './ResCounter';
 
 /** Pictures and words of the gold counter. */

@@ -3,14 +3,14 @@ import { ClassRegistry, Clock, Engine, LocalStorage, Point, Stage } from '../../
 import type { Handler } from '../../engine';
 import type { Sprite } from '../../engine';
 import '../../art/index';
-import '../../layouts/index';
-import type { ComponentBase } from '../../core/ComponentBase';
+import '../../framework/layouts/index';
+import type { ComponentBase } from '../../framework/ComponentBase';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { ServerClock } from '../../core/ServerClock';
-import { StageManager } from '../../core/StageManager';
-import { UIManager } from '../../core/UIManager';
+import { StageManager } from '../../framework/StageManager';
+import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../data/PlayerData';
 import type { Message } from '../../net/Message';
 import { LateBound } from '../../net/LateBound';

@@ -21,10 +21,10 @@ import { GlobalConfig } from '../GlobalConfig';
 import { LateClass } from '../LateClass';
 import { NativeBridge } from '../NativeBridge';
 import { PlatformConfig } from '../PlatformConfig';
-import { Scene } from '../Scene';
-import { SceneSwitcher } from '../SceneSwitcher';
-import { StageManager } from '../StageManager';
-import { UIManager } from '../UIManager';
+import { Scene } from '../../framework/Scene';
+import { SceneSwitcher } from '../../framework/SceneSwitcher';
+import { StageManager } from '../../framework/StageManager';
+import { UIManager } from '../../framework/UIManager';
 import { CenterEvent } from '../CenterEvent';
 
 /** The content folder the page serves. */

@@ -8,7 +8,7 @@ import { EventCenter } from '../../core/EventCenter';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { GridCell } from '../../core/GridCell';
 import { LateClass } from '../../core/LateClass';
-import { UIManager } from '../../core/UIManager';
+import { UIManager } from '../../framework/UIManager';
 import { FunctionSwitches } from '../../data/FunctionSwitches';
 import type { FuncEntry } from '../../data/FunctionSwitches';
 import { GameDataManager } from '../../data/GameDataManager';
@@ -16,11 +16,11 @@ import { PlayerData } from '../../data/PlayerData';
 import type { GirdVo, StageGrid, StageRow } from '../../data/PuzzleTypes';
 import type { Message } from '../../net/Message';
 import { NetworkManager } from '../../net/NetworkManager';
-import { PopupView } from '../../ui/PopupView';
+import { PopupView } from '../../framework/PopupView';
 import { startUiEnv, stopUiEnv } from '../../ui/testing/uiTestEnv';
 import '../../art/index';
-import '../../layouts/index';
-import { FlyEffect } from '../../wallet/FlyEffect';
+import '../../framework/layouts/index';
+import { FlyEffect } from '../../framework/effects/FlyEffect';
 
 /** One idiom of a fixture board: its text, first cell, direction and which positions are hidden. */
 export interface FixtureIdiom {

@@ -1,7 +1,7 @@
 import type { Box } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import { LayoutContent as C } from '../LayoutContent';
-import { makeLayout } from '../makeLayout';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { PlayArt, PlayInk, caption, labelOn, picture, plainText } from './stagePlayParts';
 
 /** Controls of the restart confirmation. */

@@ -1,8 +1,8 @@
 import type { Box, Image, Label, Text } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import { LayoutContent as C } from '../LayoutContent';
-import type { LayoutNode } from '../LayoutDescription';
-import { makeLayout } from '../makeLayout';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
+import type { LayoutNode } from '../../framework/layouts/LayoutDescription';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { SignInArt, SignInk, buttonFace, buttonLabel, dialogPanel } from './signInParts';
 
 /** Controls of the one-line sign-in dialog. */

@@ -1,7 +1,7 @@
 import type { Box, Image, Label, Sprite } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import type { LayoutNode, LayoutProps } from '../LayoutDescription';
-import { makeLayout } from '../makeLayout';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import type { LayoutNode, LayoutProps } from '../../framework/layouts/LayoutDescription';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { PlayArt, PlayInk, caption, labelOn, picture, roundText } from './stagePlayParts';
 
 /** Controls of the idiom board screen. */

@@ -1,9 +1,9 @@
 import type { Box, Image, Label, Text } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import { LayoutContent as C } from '../LayoutContent';
-import type { LayoutKeyframe, LayoutNode, LayoutProps } from '../LayoutDescription';
-import { makeLayout } from '../makeLayout';
-import type { TextureSprite } from '../TextureSprite';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
+import type { LayoutKeyframe, LayoutNode, LayoutProps } from '../../framework/layouts/LayoutDescription';
+import { makeLayout } from '../../framework/layouts/makeLayout';
+import type { TextureSprite } from '../../framework/layouts/TextureSprite';
 import { HomeArt as A, HomeColors as K, HomeWords as W, cycleKey } from './mainViewParts';
 
 /** The 42 controls of the home screen. */

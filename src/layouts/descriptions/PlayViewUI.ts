@@ -1,7 +1,7 @@
 import type { Box, Image, Label } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import type { LayoutNode } from '../LayoutDescription';
-import { makeLayout } from '../makeLayout';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import type { LayoutNode } from '../../framework/layouts/LayoutDescription';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { PlayArt, PlayInk, labelOn, picture, plainText } from './stagePlayParts';
 
 /** Controls of the how-to-play pages. */

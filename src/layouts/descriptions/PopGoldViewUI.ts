@@ -1,7 +1,7 @@
 import type { Box, Image } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import { LayoutContent as C } from '../LayoutContent';
-import { makeLayout } from '../makeLayout';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { PopInk, RewardPopArt, buttonFace, buttonLabelProps, closePos, leftTimeImg, panel, secondPanel, shineBg, textHolder, videoBadge } from './rewardPopParts';
 
 /** Controls of the gold reward pop. */

@@ -1,7 +1,7 @@
 import type { Box, Image, Label } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import { LayoutContent as C } from '../LayoutContent';
-import { makeLayout } from '../makeLayout';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { PopInk, RewardPopArt, buttonLabelProps, closePos, leftTimeImg, panel } from './rewardPopParts';
 
 /** Controls of the video offer pop. */

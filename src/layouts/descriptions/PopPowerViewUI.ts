@@ -1,9 +1,9 @@
 import type { Box, Image, Label, Text } from '../../engine';
-import type { TextureSprite } from '../TextureSprite';
-import { LayoutCatalog } from '../LayoutCatalog';
-import { LayoutContent as C } from '../LayoutContent';
-import type { LayoutNode } from '../LayoutDescription';
-import { makeLayout } from '../makeLayout';
+import type { TextureSprite } from '../../framework/layouts/TextureSprite';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
+import type { LayoutNode } from '../../framework/layouts/LayoutDescription';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { PopInk, RewardPopArt, buttonFace, textHolder, videoBadge } from './rewardPopParts';
 
 /** Controls of the energy refill pop. */

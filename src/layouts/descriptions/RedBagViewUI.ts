@@ -1,8 +1,8 @@
 import type { Box, Image, Text } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import { LayoutContent as C } from '../LayoutContent';
-import type { LayoutProps } from '../LayoutDescription';
-import { makeLayout } from '../makeLayout';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
+import type { LayoutProps } from '../../framework/layouts/LayoutDescription';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { SignInArt, SignInk, buttonFace, buttonLabel, plainText } from './signInParts';
 
 /** Controls of the new-player red bag. */

@@ -1,8 +1,8 @@
 import type { Box, Image, Label, List, ProgressBar, Sprite } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import { LayoutContent as C } from '../LayoutContent';
-import type { LayoutKeyframe, LayoutTimeline } from '../LayoutDescription';
-import { makeLayout } from '../makeLayout';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
+import type { LayoutKeyframe, LayoutTimeline } from '../../framework/layouts/LayoutDescription';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { PlayArt, PlayInk, caption, labelOn, picture, roundText } from './stagePlayParts';
 
 /** Controls of the result screen. */

@@ -1,7 +1,7 @@
 import type { Box, Image, Label, Text } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import { LayoutContent as C } from '../LayoutContent';
-import { makeLayout } from '../makeLayout';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { SignInArt, SignInk, buttonFace, buttonLabel, dialogPanel } from './signInParts';
 
 /** Controls of the sign-in reminder dialog. */

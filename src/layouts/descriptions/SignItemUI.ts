@@ -1,6 +1,6 @@
 import type { Box, Image, Text } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import { makeLayout } from '../makeLayout';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { SignInArt, SignInk, plainText } from './signInParts';
 
 /** Controls of one day of the task panel's sign-in strip. */

@@ -1,6 +1,6 @@
 import type { Box, Image } from '../../engine';
-import { LayoutCatalog } from '../LayoutCatalog';
-import { makeLayout } from '../makeLayout';
+import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
+import { makeLayout } from '../../framework/layouts/makeLayout';
 import { PlayArt, PlayInk, caption, labelOn, picture, roundText } from './stagePlayParts';
 
 /** Controls of the stage reward pop-up. */

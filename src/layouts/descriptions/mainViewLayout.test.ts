@@ -11,7 +11,7 @@ import { FigureStore, missingArtKeys } from '../../art/index';
 import { SceneArt, heroPath, housePath, mapPath, patronPath } from '../../art/recipes/homeSceneKeys';
 import { PlatformConfig } from '../../core/PlatformConfig';
 import { StageConfig } from '../../app/StageConfig';
-import type { LayoutNode } from '../LayoutDescription';
+import type { LayoutNode } from '../../framework/layouts/LayoutDescription';
 import { MainViewUI } from './MainViewUI';
 import { HOME_ANIMATIONS, HOME_CYCLES, aniKey, cycleKey } from './mainViewParts';
 

@@ -4,7 +4,7 @@ import type { Sprite } from '../../engine';
 import '../../art/index';
 import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
-import type { LayoutClass } from '../LayoutCatalog';
+import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
 import { describeLayoutRecords } from '../testing/layoutChecks';
 import { PopEnegyViewUI } from './PopEnegyViewUI';
 import { PopGoldViewUI } from './PopGoldViewUI';

@@ -5,7 +5,7 @@ import '../../art/index';
 import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import '../../art/recipes/signIn';
-import type { LayoutClass } from '../LayoutCatalog';
+import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
 import { describeLayoutRecords } from '../testing/layoutChecks';
 import { AutoSignView2UI, DAY_CELL_PREFIX, DayCellPart } from './AutoSignView2UI';
 import { AutoSignViewUI } from './AutoSignViewUI';

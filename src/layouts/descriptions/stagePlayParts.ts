@@ -1,5 +1,5 @@
-import { LayoutContent as C } from '../LayoutContent';
-import type { LayoutNode, LayoutProps } from '../LayoutDescription';
+import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
+import type { LayoutNode, LayoutProps } from '../../framework/layouts/LayoutDescription';
 
 /**
  * Image keys and text colours of the stage play layouts (board, how-to-play, result, restart,

@@ -1,0 +1,58 @@
+// The layout classes of the game. Importing this module defines, publishes and registers
+// each of them once, and maps the three layout fonts to their font stacks.
+import { Fonts } from '../../engine';
+import '../../art/recipes/ui';
+import '../../art/recipes/rewardPops';
+import '../../art/recipes/signIn';
+import '../../art/recipes/stagePlay';
+import '../../art/recipes/home';
+import '../../art/recipes/homeScene';
+import { LayoutContent } from './LayoutContent';
+
+Fonts.define(LayoutContent.FONT_ROUND, Fonts.ROUND);
+Fonts.define(LayoutContent.FONT_SONG, Fonts.SERIF);
+Fonts.define(LayoutContent.FONT_THIRD, Fonts.SANS);
+
+export { CommonCloseBtnUI } from './CommonCloseBtnUI';
+export type { CommonCloseBtnControls } from './CommonCloseBtnUI';
+export { PopEnegyViewUI } from '../../layouts/descriptions/PopEnegyViewUI';
+export type { PopEnegyViewControls } from '../../layouts/descriptions/PopEnegyViewUI';
+export { PopGoldViewUI } from '../../layouts/descriptions/PopGoldViewUI';
+export type { PopGoldViewControls } from '../../layouts/descriptions/PopGoldViewUI';
+export { PopMoreViewUI } from '../../layouts/descriptions/PopMoreViewUI';
+export type { PopMoreViewControls } from '../../layouts/descriptions/PopMoreViewUI';
+export { PopPowerViewUI } from '../../layouts/descriptions/PopPowerViewUI';
+export type { PopPowerViewControls } from '../../layouts/descriptions/PopPowerViewUI';
+export { PlayViewUI } from '../../layouts/descriptions/PlayViewUI';
+export type { PlayViewControls } from '../../layouts/descriptions/PlayViewUI';
+export { GameViewUI } from '../../layouts/descriptions/GameViewUI';
+export type { GameViewControls } from '../../layouts/descriptions/GameViewUI';
+export { ResultViewUI } from '../../layouts/descriptions/ResultViewUI';
+export type { ResultViewControls } from '../../layouts/descriptions/ResultViewUI';
+export { AgainViewUI } from '../../layouts/descriptions/AgainViewUI';
+export type { AgainViewControls } from '../../layouts/descriptions/AgainViewUI';
+export { StageRewardViewUI } from '../../layouts/descriptions/StageRewardViewUI';
+export type { StageRewardViewControls } from '../../layouts/descriptions/StageRewardViewUI';
+export { NoticeViewUI } from '../../layouts/descriptions/NoticeViewUI';
+export type { NoticeViewControls } from '../../layouts/descriptions/NoticeViewUI';
+export { InviteAwardShowViewUI } from '../../layouts/descriptions/InviteAwardShowViewUI';
+export type { InviteAwardShowViewControls } from '../../layouts/descriptions/InviteAwardShowViewUI';
+export { RedBagViewUI } from '../../layouts/descriptions/RedBagViewUI';
+export type { RedBagViewControls } from '../../layouts/descriptions/RedBagViewUI';
+export { AutoSignViewUI } from '../../layouts/descriptions/AutoSignViewUI';
+export type { AutoSignViewControls } from '../../layouts/descriptions/AutoSignViewUI';
+export { SignAttentionViewUI } from '../../layouts/descriptions/SignAttentionViewUI';
+export type { SignAttentionViewControls } from '../../layouts/descriptions/SignAttentionViewUI';
+export { AutoSignView2UI } from '../../layouts/descriptions/AutoSignView2UI';
+export type { AutoSignView2Controls } from '../../layouts/descriptions/AutoSignView2UI';
+export { SignItemUI } from '../../layouts/descriptions/SignItemUI';
+export type { SignItemControls } from '../../layouts/descriptions/SignItemUI';
+export { MainViewUI } from '../../layouts/descriptions/MainViewUI';
+export type { MainViewControls } from '../../layouts/descriptions/MainViewUI';
+export { LayoutCatalog, gameNamespace } from './LayoutCatalog';
+export type { LayoutClass, UiNamespace } from './LayoutCatalog';
+export { LayoutView } from './LayoutView';
+export { LayoutBuilder } from './LayoutBuilder';
+export { makeLayout } from './makeLayout';
+export { LayoutContent } from './LayoutContent';
+export type * from './LayoutDescription';
