@@ -9,7 +9,7 @@ import { ServerClock } from '../core/ServerClock';
 import { TableName } from '../core/TableName';
 import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../data/FunctionSwitches';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
 import type { SCResLotteryRoundDetail } from '../net/messages/SCResLotteryRoundDetail';
 import type { SCResLotteryTicketFetch } from '../net/messages/SCResLotteryTicketFetch';
@@ -19,7 +19,7 @@ import { LunarCalendar } from './LunarCalendar';
 import { NewYearRecordView } from './NewYearRecordView';
 import { NewYearView } from './NewYearView';
 import { PopNewYearView } from './PopNewYearView';
-import { randomBetween } from '../career/randomBetween';
+import { randomBetween } from '../core/randomBetween';
 
 /** A `LotteryRound` row as the manager reads it. */
 interface LotteryRoundRow {

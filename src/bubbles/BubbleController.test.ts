@@ -65,7 +65,7 @@ vi.mock('./PopUpBubble', () => ({ PopUpBubble: spriteClass('pop') }));
 /** The video answer the fake platform gives. */
 let videoCode = 0;
 const videoPoints: number[] = [];
-vi.mock('../net/LateBound', () => ({
+vi.mock('../core/LateBound', () => ({
   LateBound: {
     cls: (name: string) =>
       name === 'NativeSdk'

@@ -7,7 +7,7 @@ import { TableName } from '../core/TableName';
 import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { PlayerData } from '../data/PlayerData';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
 import type { HouseBubbleInfo } from '../net/records/HouseBubbleInfo';
 import type { LiuyiInfo } from '../net/records/LiuyiInfo';

@@ -9,7 +9,7 @@ import { BubbleController } from './BubbleController';
 import { InteractionController } from './InteractionController';
 
 const shown = vi.hoisted(() => [] as Handler[]);
-vi.mock('../net/LateBound', () => ({
+vi.mock('../core/LateBound', () => ({
   LateBound: {
     cls: (name: string) => (name === 'NativeSdk' ? { showInteraction: (h: Handler) => shown.push(h) } : null),
     single: () => null,

@@ -3,7 +3,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { ServerClock } from '../core/ServerClock';
 import { FunctionSwitches } from '../data/FunctionSwitches';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { BubbleController } from './BubbleController';
 
 /**

@@ -20,7 +20,7 @@ import { FunctionSwitches } from '../data/FunctionSwitches';
 import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../data/PlayerData';
 import { PopPowerViewUI } from '../layouts/descriptions/PopPowerViewUI';
-import { LateBound, type LateObject } from '../net/LateBound';
+import { LateBound, type LateObject } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
 import type { LiuyiInfo } from '../net/records/LiuyiInfo';
 import { UIFuncCaller } from '../net/UIFuncCaller';

@@ -8,7 +8,7 @@ import { ButtonHelper } from '../framework/ButtonHelper';
 import { DoubleRewardController } from '../career/DoubleRewardController';
 import { PlayerData } from '../data/PlayerData';
 import type { Int64 } from '../net/Int64';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { NativeSdk } from '../platform/NativeSdk';
 import { PopupView } from '../framework/PopupView';
 import { UIComponent } from '../framework/UIComponent';

@@ -4,7 +4,7 @@ import { Logger } from '../core/Logger';
 import { UIManager } from '../framework/UIManager';
 import { PlayerData } from '../data/PlayerData';
 import type { Int64 } from '../net/Int64';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
 import { DoubleRewardFetchRequest } from './DoubleRewardFetchRequest';
 

@@ -4,7 +4,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { StageManager } from '../framework/StageManager';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import type { PopupView } from '../framework/PopupView';
 
 /** Gold pops that follow a claim open this long after it. */

@@ -1,6 +1,6 @@
 import { ClassRegistry, Handler } from '../engine';
 import { InviteAwardShowViewUI } from '../layouts/descriptions/InviteAwardShowViewUI';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
 import { PopupView } from '../framework/PopupView';
 import { UiTheme } from '../framework/UiTheme';

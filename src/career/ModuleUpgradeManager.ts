@@ -8,7 +8,7 @@ import { Logger } from '../core/Logger';
 import { Notifier } from '../core/Notifier';
 import { TableName } from '../core/TableName';
 import { ViewName } from '../core/ViewName';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { GameDataManager } from '../data/GameDataManager';
 import { ModuleUpgradeVo } from '../data/ModuleUpgradeVo';
 import { PlayerData } from '../data/PlayerData';

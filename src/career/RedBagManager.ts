@@ -6,9 +6,9 @@ import { ServerClock } from '../core/ServerClock';
 import { TableName } from '../core/TableName';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { PlayerData } from '../data/PlayerData';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { UserSession } from '../net/UserSession';
-import { randomBetween } from './randomBetween';
+import { randomBetween } from '../core/randomBetween';
 
 /** A `CashTask` row as the manager reads it. */
 export interface CashTaskRow {

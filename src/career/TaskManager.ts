@@ -12,7 +12,7 @@ import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { PlayerData } from '../data/PlayerData';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
 import { UIFuncCaller } from '../net/UIFuncCaller';
 import type { SCResGloryAdd } from '../net/messages/SCResGloryAdd';

@@ -9,7 +9,7 @@ import { TableName } from '../core/TableName';
 import { PlayerData } from '../data/PlayerData';
 import type { SCResTurntableDraw } from '../net/messages/SCResTurntableDraw';
 import type { SCResTurntableInfo } from '../net/messages/SCResTurntableInfo';
-import { randomBetween } from './randomBetween';
+import { randomBetween } from '../core/randomBetween';
 
 /** The turntable settings, in the order they are read, and how each is read. */
 const SETTINGS: readonly { readonly member: TurntableSetting; readonly id: number; readonly list: boolean }[] = [

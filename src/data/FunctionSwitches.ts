@@ -5,7 +5,7 @@ import { GameUtils } from '../core/GameUtils';
 import { Logger } from '../core/Logger';
 import { NativeBridge } from '../core/NativeBridge';
 import { TableName } from '../core/TableName';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { UserSession } from '../net/UserSession';
 
 /** One function of the account service's list, as it arrives. */

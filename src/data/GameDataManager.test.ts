@@ -7,7 +7,7 @@ import { GridCell } from '../core/GridCell';
 import { LocalStore } from '../core/LocalStore';
 import { UIManager } from '../framework/UIManager';
 import type { ComponentBase } from '../framework/ComponentBase';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from './FunctionSwitches';
 import { GameDataManager } from './GameDataManager';

@@ -9,7 +9,7 @@ import { UIManager } from '../framework/UIManager';
 import type { ComponentBase } from '../framework/ComponentBase';
 import { Engine } from '../engine/Engine';
 import { Handler } from '../engine/core/Handler';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from './FunctionSwitches';
 import { ModuleUpgradeVo } from './ModuleUpgradeVo';

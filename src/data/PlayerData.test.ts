@@ -3,7 +3,7 @@ import { ClassRegistry, Clock, Engine, Handler, LocalStorage, Sprite } from '../
 import { GlobalConfig } from '../core/GlobalConfig';
 import { GameEvent } from '../core/GameEvent';
 import { Notifier } from '../core/Notifier';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from './FunctionSwitches';

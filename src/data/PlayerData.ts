@@ -10,7 +10,7 @@ import { Notifier } from '../core/Notifier';
 import { GameEvent } from '../core/GameEvent';
 import { ServerClock } from '../core/ServerClock';
 import { AttrId } from '../core/AttrId';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
 import { UiTheme } from '../framework/UiTheme';

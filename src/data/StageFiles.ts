@@ -3,7 +3,7 @@ import { Logger } from '../core/Logger';
 import { Engine } from '../engine/Engine';
 import { Handler } from '../engine/core/Handler';
 import { Loader } from '../engine/loader/Loader';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 
 /** Where the stage and idiom files are, and how their small encoded fields read. */
 export class StageFiles {

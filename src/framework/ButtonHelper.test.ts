@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box, Button, ClassRegistry, Clock, Engine, Handler, Rectangle, Tween } from '../engine';
 import type { Stage } from '../engine';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { ButtonHelper } from './ButtonHelper';
 import type { ButtonNode } from './ButtonHelper';
 

@@ -1,7 +1,7 @@
 import { Button, Ease, Event, Handler, Rectangle, Tween } from '../engine';
 import type { Image, Sprite } from '../engine';
 import { Logger } from '../core/Logger';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 
 /** The fields the helper keeps on a node it turned into a button. */
 export interface ButtonNode extends Sprite {

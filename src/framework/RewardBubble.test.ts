@@ -5,7 +5,7 @@ import '../art/index';
 import '../art/recipes/ui';
 import { ServerClock } from '../core/ServerClock';
 import { UIManager } from './UIManager';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { RewardBubble } from './RewardBubble';
 import { UIComponent } from './UIComponent';
 import { pointAt, startQuietUiEnv, stopUiEnv, tapAt } from '../ui/testing/uiTestEnv';

@@ -1,7 +1,7 @@
 import { Ease, Event, Handler, Label, Tween } from '../engine';
 import type { ComponentSprite } from './ComponentSprite';
 import { ServerClock } from '../core/ServerClock';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { ImageComponent } from './ImageComponent';
 import { UIComponent } from './UIComponent';
 import { UiTheme } from './UiTheme';

@@ -4,7 +4,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { Notifier } from '../core/Notifier';
 import { ServerClock } from '../core/ServerClock';
 import { LateDispatcherServices } from './DispatcherServices';
-import { LateBound } from './LateBound';
+import { LateBound } from '../core/LateBound';
 
 const ui = vi.hoisted(() => ({ open: new Set<string>(), shown: [] as unknown[][], added: [] as unknown[] }));
 vi.mock('../framework/UIManager', () => ({

@@ -4,7 +4,7 @@ import { Notifier } from '../core/Notifier';
 import { ServerClock } from '../core/ServerClock';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import { LateBound, type LateObject } from './LateBound';
+import { LateBound, type LateObject } from '../core/LateBound';
 
 /** Screens the dispatcher opens or looks for. */
 export type DispatcherView =

@@ -11,7 +11,7 @@ import { PlatformConfig } from '../core/PlatformConfig';
 import { ServerClock } from '../core/ServerClock';
 import { FrameCodec } from '../net/FrameCodec';
 import { HttpClient } from '../net/HttpClient';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
 import { AccountHosts, AccountPaths, RANK_PROVINCES, WX_BOUND_ELSEWHERE, type AccountOp } from './AccountPaths';

@@ -6,7 +6,7 @@ import { FakeNativeShell } from '../core/FakeNativeShell';
 import { NativeBridge } from '../core/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { UserSession } from '../net/UserSession';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { AdParams } from './AdParams';

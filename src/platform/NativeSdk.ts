@@ -5,7 +5,7 @@ import { AppConfig } from '../core/AppConfig';
 import { Logger } from '../core/Logger';
 import { NativeBridge } from '../core/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from '../data/FunctionSwitches';

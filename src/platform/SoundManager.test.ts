@@ -3,7 +3,7 @@ import { ClassRegistry, Sound } from '../engine';
 import type { PlayingSound, SoundBackend } from '../engine';
 import { FakeNativeShell } from '../core/FakeNativeShell';
 import { NativeBridge } from '../core/NativeBridge';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 import { HostAudio, SoundManager } from './SoundManager';
 
 /** Records what the engine's sound facility starts and stops. */

@@ -1,7 +1,7 @@
 import { ClassRegistry, Sound } from '../engine';
 import { ComponentBase } from '../framework/ComponentBase';
 import { NativeBridge } from '../core/NativeBridge';
-import { LateBound } from '../net/LateBound';
+import { LateBound } from '../core/LateBound';
 
 /** A host's audio player, as a mini-game host hands it out. */
 export interface HostAudio {

@@ -13,7 +13,7 @@ import { StageManager } from '../../framework/StageManager';
 import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../data/PlayerData';
 import type { Message } from '../../net/Message';
-import { LateBound } from '../../net/LateBound';
+import { LateBound } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';
 import { SCResTaskList } from '../../net/messages/SCResTaskList';
 import { TaskInfo } from '../../net/records/TaskInfo';

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../engine/utils/ClassRegistry';
-import { Logger } from '../core/Logger';
+import { Logger } from './Logger';
 
 /** A registered class or singleton, looked up by name; members are read at call time. */
 export type LateObject = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { LateBound } from '../net/LateBound';
+import { LateBound } from './LateBound';
 
 /**
  * `RandomBetween` of the bubble controller, reached by name at call time because the bubbles
