@@ -14,7 +14,7 @@ import { NewbieGuideStepDoneRequest } from '../src/career/NewbieGuideStepDoneReq
 import { CSReqAdReport } from '../src/net/requests/CSReqAdReport';
 import { CSReqRoleInfo } from '../src/net/requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from '../src/net/requests/CSReqRoleLogin';
-import { AccountPaths } from '../src/platform/AccountPaths';
+import { AccountPaths } from '../src/platform/account/AccountPaths';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../server/LocalServer';
 import { AccountForms } from '../server/testing/AccountForms';
 import { ClientFrames } from '../server/testing/ClientFrames';

@@ -17,7 +17,7 @@ import { UserSession } from '../src/net/UserSession';
 import type { SCResRoleInfo } from '../src/net/messages/SCResRoleInfo';
 import { CSReqRoleLogin } from '../src/net/requests/CSReqRoleLogin';
 import { RecordingServices } from '../src/net/testing/RecordingServices';
-import { AccountApi } from '../src/platform/AccountApi';
+import { AccountApi } from '../src/platform/account/AccountApi';
 import { ServerProcess } from './testing/ServerProcess';
 
 const dir = mkdtempSync(join(tmpdir(), 'local-server-'));

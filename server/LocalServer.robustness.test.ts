@@ -9,7 +9,7 @@ import { TaskFinishRequest } from '../src/career/TaskFinishRequest';
 import { CSReqCheckin } from '../src/net/requests/CSReqCheckin';
 import { CSReqRoleInfo } from '../src/net/requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from '../src/net/requests/CSReqRoleLogin';
-import { AccountPaths } from '../src/platform/AccountPaths';
+import { AccountPaths } from '../src/platform/account/AccountPaths';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from './LocalServer';
 import { AccountForms } from './testing/AccountForms';
 import { ClientFrames } from './testing/ClientFrames';

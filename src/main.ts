@@ -13,7 +13,7 @@ import './app/startupClasses';
 import './art/index';
 import './framework/layouts/index';
 import { AppEntry } from './app/AppEntry';
-import { NativeBridge } from './core/NativeBridge';
+import { NativeBridge } from './platform/NativeBridge';
 import type { Stage } from './engine';
 import { WebAudioBackend } from './engine/web/WebAudioBackend';
 import { WebPlatform } from './engine/web/WebPlatform';

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FrameCodec } from '../../src/net/FrameCodec';
-import { AccountPaths } from '../../src/platform/AccountPaths';
+import { AccountPaths } from '../../src/platform/account/AccountPaths';
 import { AccountStore } from '../store/AccountStore';
 import { openDatabase } from '../store/Database';
 import { AccountCode, AccountService } from './AccountService';

@@ -2,7 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FrameCodec } from '../../src/net/FrameCodec';
-import { AccountHosts, AccountPaths, RANK_PROVINCES, WX_BOUND_ELSEWHERE, type AccountOp } from '../../src/platform/AccountPaths';
+import { AccountHosts, AccountPaths, RANK_PROVINCES, WX_BOUND_ELSEWHERE, type AccountOp } from '../../src/platform/account/AccountPaths';
 import type { AccountRow, AccountStore } from '../store/AccountStore';
 import type { Db } from '../store/Database';
 import { CaptchaImage } from './CaptchaImage';

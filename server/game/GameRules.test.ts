@@ -8,7 +8,7 @@ import { defineRequest } from '../../src/net/defineRequest';
 import { CSReqRoleInfo } from '../../src/net/requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
 import { CSReqTaskList } from '../../src/net/requests/CSReqTaskList';
-import { AccountPaths } from '../../src/platform/AccountPaths';
+import { AccountPaths } from '../../src/platform/account/AccountPaths';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../LocalServer';
 import { GameTables } from '../store/GameTables';
 import { AccountForms } from '../testing/AccountForms';

@@ -12,7 +12,7 @@ import type { SCResStageRewardFetch } from '../../src/net/messages/SCResStageRew
 import { CSReqRoleInfo } from '../../src/net/requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
 import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
-import { AccountPaths } from '../../src/platform/AccountPaths';
+import { AccountPaths } from '../../src/platform/account/AccountPaths';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../LocalServer';
 import { AccountForms } from '../testing/AccountForms';
 import { ClientFrames } from '../testing/ClientFrames';

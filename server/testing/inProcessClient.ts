@@ -10,7 +10,7 @@ import { MessageDispatcher } from '../../src/net/MessageDispatcher';
 import { NetworkManager, type ServerInfo } from '../../src/net/NetworkManager';
 import { UserSession } from '../../src/net/UserSession';
 import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
-import { AccountApi } from '../../src/platform/AccountApi';
+import { AccountApi } from '../../src/platform/account/AccountApi';
 import { LocalServer } from '../LocalServer';
 import { GameTables } from '../store/GameTables';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../engine';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
-import { NativeBridge } from '../core/NativeBridge';
+import { NativeBridge } from '../platform/NativeBridge';
 import { ServerClock } from '../core/ServerClock';
 import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../data/FunctionSwitches';

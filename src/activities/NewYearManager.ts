@@ -3,7 +3,7 @@ import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
 import { Logger } from '../core/Logger';
-import { NativeBridge } from '../core/NativeBridge';
+import { NativeBridge } from '../platform/NativeBridge';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { ServerClock } from '../core/ServerClock';
 import { TableName } from '../core/TableName';

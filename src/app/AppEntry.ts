@@ -2,7 +2,7 @@ import { Engine, Handler, Loader } from '../engine';
 import type { Stage } from '../engine';
 import { GameMain } from './GameMain';
 import { Logger } from '../core/Logger';
-import { NativeBridge } from '../core/NativeBridge';
+import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { SceneSwitcher } from '../framework/SceneSwitcher';
 import { StageConfig } from './StageConfig';

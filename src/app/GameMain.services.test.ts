@@ -6,7 +6,7 @@ import { PopupView } from '../framework/PopupView';
 import { AppConfig } from '../core/AppConfig';
 import { DeviceInfo } from '../core/DeviceInfo';
 import { EventRegistry } from '../core/EventRegistry';
-import { FakeNativeShell } from '../core/FakeNativeShell';
+import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { GameMain } from './GameMain';
 import { GameMainTexts } from '../core/GameMainTexts';
 import { RegistryEvent } from '../core/RegistryEvent';

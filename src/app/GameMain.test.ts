@@ -7,7 +7,7 @@ import { SCResRoleLoginFailed } from '../net/messages/SCResRoleLoginFailed';
 import { CenterEvent } from '../core/CenterEvent';
 import { DeviceInfo } from '../core/DeviceInfo';
 import { EventCenter } from '../core/EventCenter';
-import { FakeNativeShell } from '../core/FakeNativeShell';
+import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { GameMain } from './GameMain';
 import { GameMainTexts } from '../core/GameMainTexts';
 import { GlobalConfig } from '../core/GlobalConfig';

@@ -11,7 +11,7 @@ import { NativeMethod } from '../platform/NativeMethod';
 import { AppConfig } from '../core/AppConfig';
 import { AppEntry } from './AppEntry';
 import { DeviceInfo } from '../core/DeviceInfo';
-import { FakeNativeShell } from '../core/FakeNativeShell';
+import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { GameMain } from './GameMain';
 import { ClassRegistry } from '../engine';
 import type { AnyClass } from '../engine/utils/ClassRegistry';
@@ -20,7 +20,7 @@ import { TaskManager } from '../career/TaskManager';
 import { GameDataManager } from '../data/GameDataManager';
 import { GameMainTexts } from '../core/GameMainTexts';
 import { UIManager } from '../framework/UIManager';
-import { NativeBridge } from '../core/NativeBridge';
+import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { entered, resetStartup, type StartupFakes } from '../core/testing/startupKit';
 

@@ -1,10 +1,10 @@
 import type { Handler } from '../engine/core/Handler';
 import type { Scene } from '../framework/Scene';
 import type { ComponentBase } from '../framework/ComponentBase';
-import type { AccountApi } from '../platform/AccountApi';
-import type { AdParams } from '../platform/AdParams';
+import type { AccountApi } from '../platform/account/AccountApi';
+import type { AdParams } from '../platform/ads/AdParams';
 import type { NativeSdk } from '../platform/NativeSdk';
-import type { VideoAdManager } from '../platform/VideoAdManager';
+import type { VideoAdManager } from '../platform/ads/VideoAdManager';
 import type { NetworkManager } from '../net/NetworkManager';
 import type { UserSession } from '../net/UserSession';
 import type { Message } from '../net/Message';

@@ -37,12 +37,12 @@ import '../bubbles/InteractionController';
 import '../bubbles/PopPowerView';
 import '../bubbles/EnergyCounter';
 import './homeClasses';
-import '../platform/AccountApi';
-import { AdParams } from '../platform/AdParams';
+import '../platform/account/AccountApi';
+import { AdParams } from '../platform/ads/AdParams';
 import '../platform/LoadingMask';
 import '../platform/NativeSdk';
 import '../platform/SoundManager';
-import { VideoAdManager } from '../platform/VideoAdManager';
+import { VideoAdManager } from '../platform/ads/VideoAdManager';
 
 /** Name → class, for the classes that do not file themselves. */
 export const STARTUP_CLASSES: Record<string, unknown> = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Handler } from '../engine';
-import { NativeBridge } from '../core/NativeBridge';
+import { NativeBridge } from '../platform/NativeBridge';
 import { ServerClock } from '../core/ServerClock';
 import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../data/FunctionSwitches';

@@ -1,7 +1,7 @@
 import { ClassRegistry, Handler, Point } from '../engine';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import { GameUtils } from '../core/GameUtils';
-import { NativeBridge } from '../core/NativeBridge';
+import { NativeBridge } from '../platform/NativeBridge';
 import { ServerClock } from '../core/ServerClock';
 import { TableName } from '../core/TableName';
 import { UIManager } from '../framework/UIManager';

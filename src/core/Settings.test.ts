@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AdPlatform } from './AdPlatform';
+import { AdPlatform } from '../platform/ads/AdPlatform';
 import { AppConfig } from './AppConfig';
 import { AttrId } from './AttrId';
 import { DeviceInfo } from './DeviceInfo';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClassRegistry, Handler, Loader } from '../engine';
 import { ConfigTableStore } from '../core/ConfigTableStore';
-import { FakeNativeShell } from '../core/FakeNativeShell';
-import { NativeBridge } from '../core/NativeBridge';
+import { FakeNativeShell } from '../platform/FakeNativeShell';
+import { NativeBridge } from '../platform/NativeBridge';
 import { UserSession } from '../net/UserSession';
 import { FuncEntry, FunctionSwitches as FS } from './FunctionSwitches';
 

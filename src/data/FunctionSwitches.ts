@@ -1,9 +1,9 @@
 import { ClassRegistry, Handler } from '../engine';
-import { AdPlatform } from '../core/AdPlatform';
+import { AdPlatform } from '../platform/ads/AdPlatform';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import { GameUtils } from '../core/GameUtils';
 import { Logger } from '../core/Logger';
-import { NativeBridge } from '../core/NativeBridge';
+import { NativeBridge } from '../platform/NativeBridge';
 import { TableName } from '../core/TableName';
 import { LateBound } from '../core/LateBound';
 import { UserSession } from '../net/UserSession';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeNativeShell } from '../core/FakeNativeShell';
-import { NativeBridge } from '../core/NativeBridge';
+import { FakeNativeShell } from '../platform/FakeNativeShell';
+import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { UserSession } from './UserSession';
 

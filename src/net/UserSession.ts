@@ -1,5 +1,5 @@
 import { Logger } from '../core/Logger';
-import { NativeBridge } from '../core/NativeBridge';
+import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { Settings } from '../core/Settings';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Clock, Engine, Handler } from '../engine';
-import { NativeBridge } from '../core/NativeBridge';
+import { NativeBridge } from './NativeBridge';
 import { Sprite } from '../engine';
 import { FunctionSwitches } from '../data/FunctionSwitches';
 import { DevShell } from './DevShell';

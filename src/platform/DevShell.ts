@@ -1,8 +1,8 @@
 import { Engine } from '../engine';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { Logger } from '../core/Logger';
-import { NativeBridge } from '../core/NativeBridge';
-import type { NativePlatformClass, NativeShellRuntime } from '../core/NativeShellPort';
+import { NativeBridge } from './NativeBridge';
+import type { NativePlatformClass, NativeShellRuntime } from './NativeShellPort';
 import { NativeMethod } from './NativeMethod';
 
 /** The answers that matter, chosen when the development shell is made. */

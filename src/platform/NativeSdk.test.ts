@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry, Handler } from '../engine';
 import { Sprite } from '../engine/display/Sprite';
 import { AppConfig } from '../core/AppConfig';
-import { FakeNativeShell } from '../core/FakeNativeShell';
-import { NativeBridge } from '../core/NativeBridge';
+import { FakeNativeShell } from './FakeNativeShell';
+import { NativeBridge } from './NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { UserSession } from '../net/UserSession';
 import { LateBound } from '../core/LateBound';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from '../data/FunctionSwitches';
-import { AdParams } from './AdParams';
+import { AdParams } from './ads/AdParams';
 import { LoadingMask } from './LoadingMask';
 import { NativeMethod } from './NativeMethod';
 import { NativeSdk } from './NativeSdk';
-import { VideoAdManager } from './VideoAdManager';
+import { VideoAdManager } from './ads/VideoAdManager';
 
 type Sys = 'android' | 'ios' | 'none';
 

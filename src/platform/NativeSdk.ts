@@ -1,19 +1,19 @@
 import { ClassRegistry, Engine, Handler, Point } from '../engine';
 import type { Sprite } from '../engine';
-import { AdPlatform } from '../core/AdPlatform';
+import { AdPlatform } from './ads/AdPlatform';
 import { AppConfig } from '../core/AppConfig';
 import { Logger } from '../core/Logger';
-import { NativeBridge } from '../core/NativeBridge';
+import { NativeBridge } from './NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { LateBound } from '../core/LateBound';
 import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from '../data/FunctionSwitches';
-import { AdParams } from './AdParams';
-import { AdPlatformKey } from './AdPlatformKey';
+import { AdParams } from './ads/AdParams';
+import { AdPlatformKey } from './ads/AdPlatformKey';
 import { LoadingMask } from './LoadingMask';
 import { NativeMethod, RECONNECT_FIELD } from './NativeMethod';
-import { VideoAdManager } from './VideoAdManager';
+import { VideoAdManager } from './ads/VideoAdManager';
 
 /** A callback given as an engine handler or as a plain function. */
 export type SdkCallback = Handler | ((...args: unknown[]) => unknown) | null | undefined;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClassRegistry, Sound } from '../engine';
 import type { PlayingSound, SoundBackend } from '../engine';
-import { FakeNativeShell } from '../core/FakeNativeShell';
-import { NativeBridge } from '../core/NativeBridge';
+import { FakeNativeShell } from './FakeNativeShell';
+import { NativeBridge } from './NativeBridge';
 import { LateBound } from '../core/LateBound';
 import { HostAudio, SoundManager } from './SoundManager';
 

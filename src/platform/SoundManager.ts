@@ -1,6 +1,6 @@
 import { ClassRegistry, Sound } from '../engine';
 import { ComponentBase } from '../framework/ComponentBase';
-import { NativeBridge } from '../core/NativeBridge';
+import { NativeBridge } from './NativeBridge';
 import { LateBound } from '../core/LateBound';
 
 /** A host's audio player, as a mini-game host hands it out. */

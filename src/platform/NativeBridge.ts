@@ -1,6 +1,6 @@
 import type { Handler } from '../engine/core/Handler';
-import { Dictionary } from './Dictionary';
-import { Logger } from './Logger';
+import { Dictionary } from '../core/Dictionary';
+import { Logger } from '../core/Logger';
 import { NativeCall } from './NativeCall';
 import type { NativePlatformClass, NativeShellRuntime } from './NativeShellPort';
 

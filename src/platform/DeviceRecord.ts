@@ -1,4 +1,4 @@
-import { GameMainTexts as T } from './GameMainTexts';
+import { GameMainTexts as T } from '../core/GameMainTexts';
 
 /** The device record the Android shell answers with (every field may be missing). */
 export interface ShellDeviceRecord {

@@ -1,4 +1,4 @@
-import { Logger } from '../core/Logger';
+import { Logger } from '../../core/Logger';
 
 /**
  * Stands in for the ad parameters until the ad set-up is built: it only keeps the channel

@@ -1,19 +1,19 @@
-import { Engine, Handler } from '../engine';
-import { ClassRegistry } from '../engine/utils/ClassRegistry';
-import { ComponentBase } from '../framework/ComponentBase';
-import { DeviceInfo } from '../core/DeviceInfo';
-import { GameUtils } from '../core/GameUtils';
-import { LocalStore } from '../core/LocalStore';
-import { Logger } from '../core/Logger';
-import { MD5Util } from '../core/MD5Util';
-import { NativeBridge } from '../core/NativeBridge';
-import { PlatformConfig } from '../core/PlatformConfig';
-import { ServerClock } from '../core/ServerClock';
-import { FrameCodec } from '../net/FrameCodec';
-import { HttpClient } from '../net/HttpClient';
-import { LateBound } from '../core/LateBound';
-import { UserSession } from '../net/UserSession';
-import { TipsComponent } from '../framework/TipsComponent';
+import { Engine, Handler } from '../../engine';
+import { ClassRegistry } from '../../engine/utils/ClassRegistry';
+import { ComponentBase } from '../../framework/ComponentBase';
+import { DeviceInfo } from '../../core/DeviceInfo';
+import { GameUtils } from '../../core/GameUtils';
+import { LocalStore } from '../../core/LocalStore';
+import { Logger } from '../../core/Logger';
+import { MD5Util } from '../../core/MD5Util';
+import { NativeBridge } from '../NativeBridge';
+import { PlatformConfig } from '../../core/PlatformConfig';
+import { ServerClock } from '../../core/ServerClock';
+import { FrameCodec } from '../../net/FrameCodec';
+import { HttpClient } from '../../net/HttpClient';
+import { LateBound } from '../../core/LateBound';
+import { UserSession } from '../../net/UserSession';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { AccountHosts, AccountPaths, RANK_PROVINCES, WX_BOUND_ELSEWHERE, type AccountOp } from './AccountPaths';
 
 /** A request record: fields in request order. */

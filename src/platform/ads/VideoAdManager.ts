@@ -1,6 +1,6 @@
-import { Handler } from '../engine';
-import { Logger } from '../core/Logger';
-import { LoadingMask } from './LoadingMask';
+import { Handler } from '../../engine';
+import { Logger } from '../../core/Logger';
+import { LoadingMask } from '../LoadingMask';
 
 /**
  * Stands in for the video ad manager until the ad networks' rotation is built: it holds only

@@ -1,4 +1,4 @@
-import { HostId } from '../core/HostId';
+import { HostId } from '../../core/HostId';
 
 /**
  * The account service's addresses, fixed texts and host field names, shared by the client and

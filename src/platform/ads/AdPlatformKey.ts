@@ -1,5 +1,5 @@
-import { AdPlatform } from '../core/AdPlatform';
-import { HostId } from '../core/HostId';
+import { AdPlatform } from './AdPlatform';
+import { HostId } from '../../core/HostId';
 
 /**
  * The texts by which the native shell names each ad network (`plat` of every ad message).

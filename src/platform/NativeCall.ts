@@ -1,5 +1,5 @@
 import type { Handler } from '../engine/core/Handler';
-import { Logger } from './Logger';
+import { Logger } from '../core/Logger';
 import type { NativePlatformClass } from './NativeShellPort';
 
 /** One call to the native shell that waits for its answer (or, when kept, for every answer). */

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../engine';
-import { HttpRequest } from '../engine/net/HttpRequest';
-import { fetchTransport } from '../engine/net/HttpTransport';
-import { DeviceInfo } from '../core/DeviceInfo';
-import { LocalStore } from '../core/LocalStore';
-import { MD5Util } from '../core/MD5Util';
-import { PlatformConfig } from '../core/PlatformConfig';
-import { ServerClock } from '../core/ServerClock';
-import { FrameCodec } from '../net/FrameCodec';
-import { HttpClient } from '../net/HttpClient';
-import { UserSession } from '../net/UserSession';
+import { Clock, Engine, Handler } from '../../engine';
+import { HttpRequest } from '../../engine/net/HttpRequest';
+import { fetchTransport } from '../../engine/net/HttpTransport';
+import { DeviceInfo } from '../../core/DeviceInfo';
+import { LocalStore } from '../../core/LocalStore';
+import { MD5Util } from '../../core/MD5Util';
+import { PlatformConfig } from '../../core/PlatformConfig';
+import { ServerClock } from '../../core/ServerClock';
+import { FrameCodec } from '../../net/FrameCodec';
+import { HttpClient } from '../../net/HttpClient';
+import { UserSession } from '../../net/UserSession';
 import { AccountApi } from './AccountApi';
 import { AccountPaths } from './AccountPaths';
 
-vi.mock('../framework/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
-const { TipsComponent } = await import('../framework/TipsComponent');
+vi.mock('../../framework/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
+const { TipsComponent } = await import('../../framework/TipsComponent');
 
 interface Sent {
   url: string;
