@@ -6,7 +6,7 @@ import { ConfigTableStore } from '../src/core/ConfigTableStore';
 import { GlobalConfig } from '../src/core/GlobalConfig';
 import { ServerClock } from '../src/core/ServerClock';
 import { TableName } from '../src/core/TableName';
-import { FunctionSwitches } from '../src/data/FunctionSwitches';
+import { FunctionSwitches } from '../src/player/FunctionSwitches';
 import { NetworkManager } from '../src/net/NetworkManager';
 import { SCResTaskList } from '../src/net/messages/SCResTaskList';
 import { TaskInfo } from '../src/net/records/TaskInfo';

@@ -12,8 +12,8 @@ import { DoubleRewardController } from '../../src/career/DoubleRewardController'
 import { DoubleRewardFetchRequest } from '../../src/career/DoubleRewardFetchRequest';
 import { EventRegistry } from '../../src/core/EventRegistry';
 import { UIManager } from '../../src/framework/UIManager';
-import { FunctionSwitches } from '../../src/data/FunctionSwitches';
-import { PlayerData } from '../../src/data/PlayerData';
+import { FunctionSwitches } from '../../src/player/FunctionSwitches';
+import { PlayerData } from '../../src/player/PlayerData';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { NativeSdk } from '../../src/platform/NativeSdk';
 import { UIComponent } from '../../src/framework/UIComponent';

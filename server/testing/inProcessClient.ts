@@ -4,7 +4,7 @@ import type { HttpTransport } from '../../src/engine/net/HttpTransport';
 import { ConfigTableStore } from '../../src/core/ConfigTableStore';
 import { DeviceInfo } from '../../src/core/DeviceInfo';
 import { PlatformConfig } from '../../src/core/PlatformConfig';
-import { PlayerData } from '../../src/data/PlayerData';
+import { PlayerData } from '../../src/player/PlayerData';
 import { HttpClient } from '../../src/net/HttpClient';
 import { MessageDispatcher } from '../../src/net/MessageDispatcher';
 import { NetworkManager, type ServerInfo } from '../../src/net/NetworkManager';

@@ -2,7 +2,7 @@ import { ClassRegistry, Ease, Engine, Event, Handler, Image, Rectangle, Skeleton
 import { ImageStore } from '../engine/assets/ImageStore';
 import { SceneArt as S, housePath } from '../art/recipes/homeSceneKeys';
 import { NetworkManager } from '../net/NetworkManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { RoleSprite } from '../framework/RoleSprite';
 import { CSReqHouseRewardInfo } from './CSReqHouseRewardInfo';
 

@@ -5,7 +5,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { NativeBridge } from '../platform/NativeBridge';
 import { ServerClock } from '../core/ServerClock';
 import { UIManager } from '../framework/UIManager';
-import { FunctionSwitches } from '../data/FunctionSwitches';
+import { FunctionSwitches } from '../player/FunctionSwitches';
 import type { Message } from '../net/Message';
 import { NetworkManager } from '../net/NetworkManager';
 import { SCResLotteryRoundDetail } from '../net/messages/SCResLotteryRoundDetail';

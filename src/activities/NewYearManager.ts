@@ -8,7 +8,7 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { ServerClock } from '../core/ServerClock';
 import { TableName } from '../core/TableName';
 import { UIManager } from '../framework/UIManager';
-import { FunctionSwitches } from '../data/FunctionSwitches';
+import { FunctionSwitches } from '../player/FunctionSwitches';
 import { LateBound } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
 import type { SCResLotteryRoundDetail } from '../net/messages/SCResLotteryRoundDetail';

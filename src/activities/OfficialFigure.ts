@@ -3,7 +3,7 @@ import { ConfigTableStore } from '../core/ConfigTableStore';
 import { TableName } from '../core/TableName';
 import { UiTheme } from '../framework/UiTheme';
 import { NetworkManager } from '../net/NetworkManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { SkeletonRoleSprite } from '../framework/SkeletonRoleSprite';
 import { SceneArt as S, heroPath } from '../art/recipes/homeSceneKeys';
 import { CSReqOfficialRankRewardInfo } from './CSReqOfficialRankRewardInfo';

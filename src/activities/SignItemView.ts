@@ -1,7 +1,7 @@
 import { Handler } from '../engine';
 import type { Event } from '../engine';
 import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { AutoSignView } from '../career/AutoSignView';
 import { AutoSignView2 } from '../career/AutoSignView2';
 import { ButtonHelper } from '../framework/ButtonHelper';

@@ -8,8 +8,8 @@ import type { VideoAdManager } from '../platform/ads/VideoAdManager';
 import type { NetworkManager } from '../net/NetworkManager';
 import type { UserSession } from '../net/UserSession';
 import type { Message } from '../net/Message';
-import type { PlayerData } from '../data/PlayerData';
-import type { FunctionSwitches } from '../data/FunctionSwitches';
+import type { PlayerData } from '../player/PlayerData';
+import type { FunctionSwitches } from '../player/FunctionSwitches';
 import type { TipsComponent } from '../framework/TipsComponent';
 import { LateClass } from '../core/LateClass';
 

@@ -3,7 +3,7 @@ import { Clock, Handler } from '../engine';
 import { NativeBridge } from '../platform/NativeBridge';
 import { ServerClock } from '../core/ServerClock';
 import { UIManager } from '../framework/UIManager';
-import { FunctionSwitches } from '../data/FunctionSwitches';
+import { FunctionSwitches } from '../player/FunctionSwitches';
 import { NetworkManager } from '../net/NetworkManager';
 import { LiuyiInfo } from '../net/records/LiuyiInfo';
 import { MenkeBubbleInfo } from '../net/records/MenkeBubbleInfo';

@@ -5,7 +5,7 @@ import { Notifier } from '../core/Notifier';
 import { ServerClock } from '../core/ServerClock';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { Int64 } from '../net/Int64';
 import { HouseBubbleInfo } from '../net/records/HouseBubbleInfo';
 import { LiuyiInfo } from '../net/records/LiuyiInfo';

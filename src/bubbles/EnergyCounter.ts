@@ -5,7 +5,7 @@ import { GameUtils } from '../core/GameUtils';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { Notifier } from '../core/Notifier';
 import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { TipsComponent } from '../framework/TipsComponent';
 import { UIComponent } from '../framework/UIComponent';
 import { UiTheme } from '../framework/UiTheme';

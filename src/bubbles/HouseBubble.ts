@@ -4,7 +4,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { ServerClock } from '../core/ServerClock';
 import { TableName } from '../core/TableName';
 import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { NetworkManager } from '../net/NetworkManager';
 import { NativeSdk } from '../platform/NativeSdk';
 import type { BubbleOwner } from '../framework/RewardBubble';

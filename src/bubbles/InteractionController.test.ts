@@ -4,7 +4,7 @@ import type { Handler } from '../engine';
 import { EventRegistry } from '../core/EventRegistry';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { ServerClock } from '../core/ServerClock';
-import { FunctionSwitches } from '../data/FunctionSwitches';
+import { FunctionSwitches } from '../player/FunctionSwitches';
 import { BubbleController } from './BubbleController';
 import { InteractionController } from './InteractionController';
 

@@ -8,7 +8,7 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../framework/UIManager';
 import { ButtonHelper } from '../framework/ButtonHelper';
 import { GameDataManager } from '../data/GameDataManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { PopEnegyViewUI } from '../layouts/descriptions/PopEnegyViewUI';
 import { NativeSdk } from '../platform/NativeSdk';
 import { BubbleTexts } from './BubbleTexts';

@@ -7,7 +7,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { StageManager } from '../framework/StageManager';
 import { ButtonHelper } from '../framework/ButtonHelper';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { PopGoldViewUI } from '../layouts/descriptions/PopGoldViewUI';
 import { NetworkManager } from '../net/NetworkManager';
 import { NativeSdk } from '../platform/NativeSdk';

@@ -5,7 +5,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { GameUtils } from '../core/GameUtils';
 import { StageManager } from '../framework/StageManager';
 import { ButtonHelper } from '../framework/ButtonHelper';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { PopMoreViewUI } from '../layouts/descriptions/PopMoreViewUI';
 import { NetworkManager } from '../net/NetworkManager';
 import { NativeSdk } from '../platform/NativeSdk';

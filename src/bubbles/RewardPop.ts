@@ -6,7 +6,7 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { StageManager } from '../framework/StageManager';
 import { ButtonHelper } from '../framework/ButtonHelper';
 import { DoubleRewardController } from '../career/DoubleRewardController';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import type { Int64 } from '../net/Int64';
 import { LateBound } from '../core/LateBound';
 import { NativeSdk } from '../platform/NativeSdk';

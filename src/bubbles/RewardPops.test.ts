@@ -8,7 +8,7 @@ import { GameDataManager } from '../data/GameDataManager';
 import { UIComponent } from '../framework/UIComponent';
 import { DoubleRewardFetchRequest } from '../career/DoubleRewardFetchRequest';
 import { setAttrs } from '../career/testkit/setAttrs';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { Int64 } from '../net/Int64';
 import { NativeSdk } from '../platform/NativeSdk';
 import { missingArtKeys } from '../art/index';

@@ -7,7 +7,7 @@ import { Notifier } from '../core/Notifier';
 import { ServerClock } from '../core/ServerClock';
 import { TableName } from '../core/TableName';
 import { ViewName } from '../core/ViewName';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import type { LiuyiInfo } from '../net/records/LiuyiInfo';
 import { NetworkManager } from '../net/NetworkManager';
 import { NativeSdk } from '../platform/NativeSdk';

@@ -2,7 +2,7 @@ import { ClassRegistry, Engine, Handler } from '../engine';
 import { EventCenter } from '../core/EventCenter';
 import { Logger } from '../core/Logger';
 import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import type { Int64 } from '../net/Int64';
 import { LateBound } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';

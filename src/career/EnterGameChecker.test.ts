@@ -4,7 +4,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { UserSession } from '../net/UserSession';
 import { PopupView } from '../framework/PopupView';
 import { AutoSignView } from './AutoSignView';

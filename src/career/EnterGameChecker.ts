@@ -5,7 +5,7 @@ import { Logger } from '../core/Logger';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { NetworkManager } from '../net/NetworkManager';
 import { UserSession } from '../net/UserSession';
 import { AutoSignView } from './AutoSignView';

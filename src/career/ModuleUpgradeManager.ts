@@ -11,7 +11,7 @@ import { ViewName } from '../core/ViewName';
 import { LateBound } from '../core/LateBound';
 import { GameDataManager } from '../data/GameDataManager';
 import { ModuleUpgradeVo } from '../data/ModuleUpgradeVo';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { TipsComponent } from '../framework/TipsComponent';
 import { StageDataStore } from './StageDataStore';
 import { RedBagManager } from './RedBagManager';

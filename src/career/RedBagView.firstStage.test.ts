@@ -3,7 +3,7 @@ import { ClassRegistry, Engine, Loader } from '../engine';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import type { Stage } from '../engine';
 import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { GameView } from '../game/GameView';
 import { MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, startStageEnv, stopStageEnv, tap } from '../game/testing/stageKit';
 import { NewbieGuideStepDoneRequest } from './NewbieGuideStepDoneRequest';

@@ -1,6 +1,6 @@
 import { ClassRegistry, Handler } from '../engine';
 import { ConfigTableStore } from '../core/ConfigTableStore';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { RedBagViewUI } from '../layouts/descriptions/RedBagViewUI';
 import { NetworkManager } from '../net/NetworkManager';
 import { PopupView } from '../framework/PopupView';

@@ -1,7 +1,7 @@
 import { ClassRegistry, Handler } from '../engine';
 import { EventCenter } from '../core/EventCenter';
 import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { SignAttentionViewUI } from '../layouts/descriptions/SignAttentionViewUI';
 import { SignInArt } from '../layouts/descriptions/signInParts';
 import type { SCResTaskFinish } from '../net/messages/SCResTaskFinish';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, Handler } from '../engine';
 import { ServerClock } from '../core/ServerClock';
-import { FunctionSwitches } from '../data/FunctionSwitches';
-import { PlayerData } from '../data/PlayerData';
+import { FunctionSwitches } from '../player/FunctionSwitches';
+import { PlayerData } from '../player/PlayerData';
 import type { Message } from '../net/Message';
 import { NetworkManager } from '../net/NetworkManager';
 import { SCResGloryList } from '../net/messages/SCResGloryList';

@@ -4,7 +4,7 @@ import { AttrId } from '../core/AttrId';
 import { EventRegistry } from '../core/EventRegistry';
 import { LocalStore } from '../core/LocalStore';
 import { ServerClock } from '../core/ServerClock';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import '../bubbles/BubbleController';
 import { loadTables } from './testkit/loadTables';
 import { setAttrs } from './testkit/setAttrs';

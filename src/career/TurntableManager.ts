@@ -6,7 +6,7 @@ import { GameUtils } from '../core/GameUtils';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { ServerClock } from '../core/ServerClock';
 import { TableName } from '../core/TableName';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import type { SCResTurntableDraw } from '../net/messages/SCResTurntableDraw';
 import type { SCResTurntableInfo } from '../net/messages/SCResTurntableInfo';
 import { randomBetween } from '../core/randomBetween';

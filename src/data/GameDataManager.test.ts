@@ -9,9 +9,9 @@ import { UIManager } from '../framework/UIManager';
 import type { ComponentBase } from '../framework/ComponentBase';
 import { LateBound } from '../core/LateBound';
 import { TipsComponent } from '../framework/TipsComponent';
-import { FunctionSwitches } from './FunctionSwitches';
+import { FunctionSwitches } from '../player/FunctionSwitches';
 import { GameDataManager } from './GameDataManager';
-import { PlayerData } from './PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import type { GirdVo, IdiomDictionary, StageGrid, StageRow } from './PuzzleTypes';
 import { StageFiles } from './StageFiles';
 

@@ -4,7 +4,7 @@ import type { Stage } from '../engine';
 import { EventCenter } from '../core/EventCenter';
 import { UIManager } from '../framework/UIManager';
 import { GameDataManager } from '../data/GameDataManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { CSReqStageRewardFetch } from '../net/requests/CSReqStageRewardFetch';
 import { GameView } from './GameView';
 import {

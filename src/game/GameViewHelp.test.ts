@@ -6,7 +6,7 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../framework/UIManager';
 import { NewbieGuideStepDoneRequest } from '../career/NewbieGuideStepDoneRequest';
 import { GameDataManager } from '../data/GameDataManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { CSReqChengyuCorrect } from '../net/requests/CSReqChengyuCorrect';
 import { CSReqUsePrompt } from '../net/requests/CSReqUsePrompt';
 import { PopupView } from '../framework/PopupView';

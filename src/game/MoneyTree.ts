@@ -6,7 +6,7 @@ import { TableName } from '../core/TableName';
 import { UIManager } from '../framework/UIManager';
 import { UiTheme } from '../framework/UiTheme';
 import { NetworkManager } from '../net/NetworkManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { RoleSprite } from '../framework/RoleSprite';
 import { TaskFinishRequest } from '../career/TaskFinishRequest';
 import { SceneArt as S } from '../art/recipes/homeSceneKeys';

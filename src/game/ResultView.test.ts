@@ -7,7 +7,7 @@ import { UIManager } from '../framework/UIManager';
 import { ChengyuInterpretationRequest } from '../career/ChengyuInterpretationRequest';
 import { GameDataManager } from '../data/GameDataManager';
 import { ModuleUpgradeVo } from '../data/ModuleUpgradeVo';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import '../framework/LimitChecker';
 import { ResultView } from './ResultView';
 import { heard, openView, recordingView, review, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from './testing/stageKit';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry, Engine, Handler } from '../engine';
 import { EventCenter } from '../core/EventCenter';
 import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import '../wallet/GoldCounter';
 import { StageRewardView } from './StageRewardView';
 import { heard, openView, review, setStage, stageRow, startStageEnv, stopStageEnv } from './testing/stageKit';

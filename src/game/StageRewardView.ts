@@ -2,7 +2,7 @@ import { ClassRegistry, Engine, Handler, HtmlText, Point, Tween } from '../engin
 import type { Sprite } from '../engine';
 import { EventCenter } from '../core/EventCenter';
 import { GlobalConfig } from '../core/GlobalConfig';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { StageRewardViewUI } from '../layouts/descriptions/StageRewardViewUI';
 import { PlayArt, PlayInk } from '../layouts/descriptions/stagePlayParts';
 import { LayoutContent } from '../framework/layouts/LayoutContent';

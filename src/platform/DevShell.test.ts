@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Clock, Engine, Handler } from '../engine';
 import { NativeBridge } from './NativeBridge';
 import { Sprite } from '../engine';
-import { FunctionSwitches } from '../data/FunctionSwitches';
+import { FunctionSwitches } from '../player/FunctionSwitches';
 import { DevShell } from './DevShell';
 import { NativeMethod } from './NativeMethod';
 import { NativeSdk } from './NativeSdk';

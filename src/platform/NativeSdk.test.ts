@@ -8,7 +8,7 @@ import { PlatformConfig } from '../core/PlatformConfig';
 import { UserSession } from '../net/UserSession';
 import { LateBound } from '../core/LateBound';
 import { TipsComponent } from '../framework/TipsComponent';
-import { FunctionSwitches } from '../data/FunctionSwitches';
+import { FunctionSwitches } from '../player/FunctionSwitches';
 import { AdParams } from './ads/AdParams';
 import { LoadingMask } from './LoadingMask';
 import { NativeMethod } from './NativeMethod';

@@ -8,7 +8,7 @@ import { PlatformConfig } from '../core/PlatformConfig';
 import { LateBound } from '../core/LateBound';
 import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
-import { FunctionSwitches } from '../data/FunctionSwitches';
+import { FunctionSwitches } from '../player/FunctionSwitches';
 import { AdParams } from './ads/AdParams';
 import { AdPlatformKey } from './ads/AdPlatformKey';
 import { LoadingMask } from './LoadingMask';

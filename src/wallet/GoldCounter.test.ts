@@ -3,7 +3,7 @@ import { ClassRegistry, Engine } from '../engine';
 import { Notifier } from '../core/Notifier';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import { PlayerData } from '../data/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 import { missingArtKeys } from '../art/index';
 import '../art/recipes/rewardPops';
 import { heard, recordingView, review, startStageEnv, stopStageEnv, switches } from '../game/testing/stageKit';

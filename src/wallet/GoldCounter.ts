@@ -2,8 +2,8 @@ import { Box, ClassRegistry, Ease, Engine, Handler, Image, Label, Tween } from '
 import { Notifier } from '../core/Notifier';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import { FunctionSwitches } from '../data/FunctionSwitches';
-import { PlayerData } from '../data/PlayerData';
+import { FunctionSwitches } from '../player/FunctionSwitches';
+import { PlayerData } from '../player/PlayerData';
 import { GameRefs } from '../game/GameRefs';
 import type { ComponentBase } from '../framework/ComponentBase';
 import { UiTheme } from '../framework/UiTheme';

@@ -11,7 +11,7 @@ import { RegistryEvent } from '../../core/RegistryEvent';
 import { ServerClock } from '../../core/ServerClock';
 import { StageManager } from '../../framework/StageManager';
 import { UIManager } from '../../framework/UIManager';
-import { PlayerData } from '../../data/PlayerData';
+import { PlayerData } from '../../player/PlayerData';
 import type { Message } from '../../net/Message';
 import { LateBound } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';

@@ -1,7 +1,7 @@
 import { Clock, Engine } from '../../engine';
 import { ServerClock } from '../../core/ServerClock';
-import { FunctionSwitches } from '../../data/FunctionSwitches';
-import { PlayerData } from '../../data/PlayerData';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { PlayerData } from '../../player/PlayerData';
 import { ModuleUpgradeManager } from '../ModuleUpgradeManager';
 import { TaskManager } from '../TaskManager';
 

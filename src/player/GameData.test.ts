@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CenterEvent } from './CenterEvent';
-import { EventCenter } from './EventCenter';
+import { CenterEvent } from '../core/CenterEvent';
+import { EventCenter } from '../core/EventCenter';
 import { GameData } from './GameData';
-import { GameEvent } from './GameEvent';
-import { Notifier } from './Notifier';
+import { GameEvent } from '../core/GameEvent';
+import { Notifier } from '../core/Notifier';
 import type { RoleInfoMessage } from './RoleMessages';
-import { ViewName } from './ViewName';
+import { ViewName } from '../core/ViewName';
 
 const roleInfo = (over: Partial<RoleInfoMessage> = {}): RoleInfoMessage => ({
   roleId: { high: 0, low: 77 },

@@ -1,7 +1,7 @@
 import { ClassRegistry, Engine, Handler, HtmlText, RichText } from '../engine';
 import type { Sprite } from '../engine';
-import { GameData } from '../core/GameData';
-import type { LocalRecord } from '../core/LocalRecord';
+import { GameData } from './GameData';
+import type { LocalRecord } from './LocalRecord';
 import { GameUtils } from '../core/GameUtils';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { LocalStore } from '../core/LocalStore';

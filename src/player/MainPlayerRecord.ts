@@ -1,12 +1,12 @@
-import { CenterEvent } from './CenterEvent';
-import { Dictionary } from './Dictionary';
-import { EventCenter } from './EventCenter';
-import { GameEvent } from './GameEvent';
-import { Notifier } from './Notifier';
+import { CenterEvent } from '../core/CenterEvent';
+import { Dictionary } from '../core/Dictionary';
+import { EventCenter } from '../core/EventCenter';
+import { GameEvent } from '../core/GameEvent';
+import { Notifier } from '../core/Notifier';
 import type {
   ExtendAttrInfo, RoleAttrChangeMessage, RoleIdValue, RoleInfoMessage, RoleResourceChangeMessage, TypeValueInfo,
 } from './RoleMessages';
-import { ViewName } from './ViewName';
+import { ViewName } from '../core/ViewName';
 
 /**
  * The role as the server last described it: identity, attributes and resources. Messages
