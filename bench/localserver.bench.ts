@@ -10,7 +10,7 @@ import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { NewbieGuideStepDoneRequest } from '../src/career/NewbieGuideStepDoneRequest';
+import { NewbieGuideStepDoneRequest } from '../src/net/requests/NewbieGuideStepDoneRequest';
 import { CSReqAdReport } from '../src/net/requests/CSReqAdReport';
 import { CSReqRoleInfo } from '../src/net/requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from '../src/net/requests/CSReqRoleLogin';

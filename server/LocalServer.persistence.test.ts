@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../src/engine';
 import { HttpRequest } from '../src/engine/net/HttpRequest';
 import { fetchTransport } from '../src/engine/net/HttpTransport';
-import { NewbieGuideStepDoneRequest } from '../src/career/NewbieGuideStepDoneRequest';
+import { NewbieGuideStepDoneRequest } from '../src/net/requests/NewbieGuideStepDoneRequest';
 import { DeviceInfo } from '../src/core/DeviceInfo';
 import { EventCenter } from '../src/core/EventCenter';
 import { PlatformConfig } from '../src/core/PlatformConfig';

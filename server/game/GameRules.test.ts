@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DoubleRewardFetchRequest } from '../../src/career/DoubleRewardFetchRequest';
-import { VersionUpdateRewardFetchRequest } from '../../src/career/VersionUpdateRewardFetchRequest';
+import { DoubleRewardFetchRequest } from '../../src/net/requests/DoubleRewardFetchRequest';
+import { VersionUpdateRewardFetchRequest } from '../../src/net/requests/VersionUpdateRewardFetchRequest';
 import { Int64 } from '../../src/net/Int64';
 import type { Message } from '../../src/net/Message';
 import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';

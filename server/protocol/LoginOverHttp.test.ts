@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../../src/engine';
 import { HttpRequest } from '../../src/engine/net/HttpRequest';
 import { fetchTransport } from '../../src/engine/net/HttpTransport';
-import { SetProfileRequest } from '../../src/career/SetProfileRequest';
+import { SetProfileRequest } from '../../src/net/requests/SetProfileRequest';
 import { FrameCodec } from '../../src/net/FrameCodec';
 import { HttpClient } from '../../src/net/HttpClient';
 import { Int64 } from '../../src/net/Int64';

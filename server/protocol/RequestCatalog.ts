@@ -1,9 +1,9 @@
-import { DoubleRewardFetchRequest } from '../../src/career/DoubleRewardFetchRequest';
-import { ChengyuInterpretationRequest } from '../../src/career/ChengyuInterpretationRequest';
-import { NewbieGuideStepDoneRequest } from '../../src/career/NewbieGuideStepDoneRequest';
-import { SetProfileRequest } from '../../src/career/SetProfileRequest';
-import { TaskFinishRequest } from '../../src/career/TaskFinishRequest';
-import { VersionUpdateRewardFetchRequest } from '../../src/career/VersionUpdateRewardFetchRequest';
+import { DoubleRewardFetchRequest } from '../../src/net/requests/DoubleRewardFetchRequest';
+import { ChengyuInterpretationRequest } from '../../src/net/requests/ChengyuInterpretationRequest';
+import { NewbieGuideStepDoneRequest } from '../../src/net/requests/NewbieGuideStepDoneRequest';
+import { SetProfileRequest } from '../../src/net/requests/SetProfileRequest';
+import { TaskFinishRequest } from '../../src/net/requests/TaskFinishRequest';
+import { VersionUpdateRewardFetchRequest } from '../../src/net/requests/VersionUpdateRewardFetchRequest';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { CSReqAdReport } from '../../src/net/requests/CSReqAdReport';
 import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';

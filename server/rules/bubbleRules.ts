@@ -1,6 +1,6 @@
-import { CSReqHouseBubbleRewardFetch } from '../../src/bubbles/CSReqHouseBubbleRewardFetch';
-import { CSReqMenKeBubbleRewardFetch } from '../../src/bubbles/CSReqMenKeBubbleRewardFetch';
-import { PopupBubbleRewardRequest } from '../../src/bubbles/PopupBubbleRewardRequest';
+import { CSReqHouseBubbleRewardFetch } from '../../src/net/requests/CSReqHouseBubbleRewardFetch';
+import { CSReqMenKeBubbleRewardFetch } from '../../src/net/requests/CSReqMenKeBubbleRewardFetch';
+import { PopupBubbleRewardRequest } from '../../src/net/requests/PopupBubbleRewardRequest';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResHouseBubbleRewardFetch } from '../../src/net/messages/SCResHouseBubbleRewardFetch';
 import { SCResMenKeBubbleInfo } from '../../src/net/messages/SCResMenKeBubbleInfo';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../../src/engine';
-import { TaskFinishRequest } from '../../src/career/TaskFinishRequest';
+import { TaskFinishRequest } from '../../src/net/requests/TaskFinishRequest';
 import { RedBagManager } from '../../src/career/RedBagManager';
 import { TaskManager } from '../../src/career/TaskManager';
 import { EventRegistry } from '../../src/core/EventRegistry';

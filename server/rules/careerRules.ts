@@ -1,7 +1,7 @@
-import { InviteRewardFetchRequest } from '../../src/career/InviteRewardFetchRequest';
-import { TurntableInfoRequest } from '../../src/career/TurntableInfoRequest';
-import { CSReqHouseBubbleInfo } from '../../src/activities/CSReqHouseBubbleInfo';
-import { CSReqMenKeBubbleInfo } from '../../src/activities/CSReqMenKeBubbleInfo';
+import { InviteRewardFetchRequest } from '../../src/net/requests/InviteRewardFetchRequest';
+import { TurntableInfoRequest } from '../../src/net/requests/TurntableInfoRequest';
+import { CSReqHouseBubbleInfo } from '../../src/net/requests/CSReqHouseBubbleInfo';
+import { CSReqMenKeBubbleInfo } from '../../src/net/requests/CSReqMenKeBubbleInfo';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResHouseBubbleInfo } from '../../src/net/messages/SCResHouseBubbleInfo';
 import { SCResInviteRewardFetch } from '../../src/net/messages/SCResInviteRewardFetch';

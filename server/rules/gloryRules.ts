@@ -1,4 +1,4 @@
-import { CSReqGloryFinish } from '../../src/activities/CSReqGloryFinish';
+import { CSReqGloryFinish } from '../../src/net/requests/CSReqGloryFinish';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResGloryFinish } from '../../src/net/messages/SCResGloryFinish';
 import { SCResGloryList } from '../../src/net/messages/SCResGloryList';

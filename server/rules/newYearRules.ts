@@ -1,5 +1,5 @@
-import { CSReqLotteryRoundDetail } from '../../src/activities/CSReqLotteryRoundDetail';
-import { CSReqLotteryTicketFetch } from '../../src/activities/CSReqLotteryTicketFetch';
+import { CSReqLotteryRoundDetail } from '../../src/net/requests/CSReqLotteryRoundDetail';
+import { CSReqLotteryTicketFetch } from '../../src/net/requests/CSReqLotteryTicketFetch';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResLotteryRoundDetail } from '../../src/net/messages/SCResLotteryRoundDetail';
 import { SCResLotteryTicketFetch } from '../../src/net/messages/SCResLotteryTicketFetch';

@@ -1,4 +1,4 @@
-import { CSReqLiuYiInfo } from '../../src/bubbles/CSReqLiuYiInfo';
+import { CSReqLiuYiInfo } from '../../src/net/requests/CSReqLiuYiInfo';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResLiuYiInfo } from '../../src/net/messages/SCResLiuYiInfo';
 import { LiuyiInfo } from '../../src/net/records/LiuyiInfo';

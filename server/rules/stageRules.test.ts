@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChengyuInterpretationRequest } from '../../src/career/ChengyuInterpretationRequest';
+import { ChengyuInterpretationRequest } from '../../src/net/requests/ChengyuInterpretationRequest';
 import type { Message } from '../../src/net/Message';
 import type { SCResChengyuInterpretation } from '../../src/net/messages/SCResChengyuInterpretation';
 import type { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';

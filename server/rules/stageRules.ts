@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ChengyuInterpretationRequest } from '../../src/career/ChengyuInterpretationRequest';
+import { ChengyuInterpretationRequest } from '../../src/net/requests/ChengyuInterpretationRequest';
 import type { Message } from '../../src/net/Message';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResChengyuInterpretation } from '../../src/net/messages/SCResChengyuInterpretation';

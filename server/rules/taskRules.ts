@@ -1,4 +1,4 @@
-import { TaskFinishRequest } from '../../src/career/TaskFinishRequest';
+import { TaskFinishRequest } from '../../src/net/requests/TaskFinishRequest';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { SCResTaskFinish } from '../../src/net/messages/SCResTaskFinish';

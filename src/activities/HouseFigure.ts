@@ -4,7 +4,7 @@ import { SceneArt as S, housePath } from '../art/recipes/homeSceneKeys';
 import { NetworkManager } from '../net/NetworkManager';
 import { PlayerData } from '../player/PlayerData';
 import { RoleSprite } from '../framework/RoleSprite';
-import { CSReqHouseRewardInfo } from './CSReqHouseRewardInfo';
+import { CSReqHouseRewardInfo } from '../net/requests/CSReqHouseRewardInfo';
 
 /** The player's house on the map: its picture follows the house level, with a hammer when it is upgraded. */
 export class HouseFigure extends RoleSprite {

@@ -6,7 +6,7 @@ import { NetworkManager } from '../net/NetworkManager';
 import { PlayerData } from '../player/PlayerData';
 import { SkeletonRoleSprite } from '../framework/SkeletonRoleSprite';
 import { SceneArt as S, heroPath } from '../art/recipes/homeSceneKeys';
-import { CSReqOfficialRankRewardInfo } from './CSReqOfficialRankRewardInfo';
+import { CSReqOfficialRankRewardInfo } from '../net/requests/CSReqOfficialRankRewardInfo';
 
 /** The player on the map, dressed for the official level, with a plate naming the rank. */
 export class OfficialFigure extends SkeletonRoleSprite {

@@ -9,7 +9,7 @@ import { PatronsViewData } from '../career/PatronsViewData';
 import type { MenkeRow } from '../career/PatronsViewData';
 import { UiDataStore } from '../framework/UiDataStore';
 import { SceneArt as S, patronPath } from '../art/recipes/homeSceneKeys';
-import { CSReqRoleMenkeIdList } from './CSReqRoleMenkeIdList';
+import { CSReqRoleMenkeIdList } from '../net/requests/CSReqRoleMenkeIdList';
 
 /** A patron on show on the estate, who now and then says its line in a speech bubble. */
 export class PatronFigure extends SkeletonRoleSprite {

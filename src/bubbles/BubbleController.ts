@@ -15,7 +15,7 @@ import type { MenkeBubbleInfo } from '../net/records/MenkeBubbleInfo';
 import { TipsComponent } from '../framework/TipsComponent';
 import type { UIComponent } from '../framework/UIComponent';
 import { BubbleSettings } from './BubbleSettings';
-import { CSReqHouseBubbleRewardFetch } from './CSReqHouseBubbleRewardFetch';
+import { CSReqHouseBubbleRewardFetch } from '../net/requests/CSReqHouseBubbleRewardFetch';
 import { HouseBubble } from './HouseBubble';
 import { PatronBubble } from './PatronBubble';
 import { PopEnegyView } from './PopEnegyView';

@@ -11,7 +11,7 @@ import type { BubbleOwner } from '../framework/RewardBubble';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings, type HouseFetchRule } from './BubbleSettings';
 import { BubbleSprite } from './BubbleSprite';
-import { CSReqHouseBubbleRewardFetch } from './CSReqHouseBubbleRewardFetch';
+import { CSReqHouseBubbleRewardFetch } from '../net/requests/CSReqHouseBubbleRewardFetch';
 import { PopGoldView } from './PopGoldView';
 
 /** A `House` row as the bubble reads it. */

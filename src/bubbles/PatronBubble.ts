@@ -11,7 +11,7 @@ import type { BubbleOwner } from '../framework/RewardBubble';
 import { BubbleController } from './BubbleController';
 import { BubbleSprite } from './BubbleSprite';
 import { BubbleTexts } from './BubbleTexts';
-import { CSReqMenKeBubbleRewardFetch } from './CSReqMenKeBubbleRewardFetch';
+import { CSReqMenKeBubbleRewardFetch } from '../net/requests/CSReqMenKeBubbleRewardFetch';
 import { PopGoldView } from './PopGoldView';
 import { PopMoreView } from './PopMoreView';
 

@@ -14,7 +14,7 @@ import { NativeSdk } from '../platform/NativeSdk';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleTexts } from './BubbleTexts';
-import { PopupBubbleRewardRequest } from './PopupBubbleRewardRequest';
+import { PopupBubbleRewardRequest } from '../net/requests/PopupBubbleRewardRequest';
 
 /** Id of `SCResRoleResourceChange`. */
 const RESOURCE_CHANGE = 101204;

@@ -14,8 +14,8 @@ import { UiTheme } from '../framework/UiTheme';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleTexts } from './BubbleTexts';
-import { CSReqHouseBubbleRewardFetch } from './CSReqHouseBubbleRewardFetch';
-import { CSReqMenKeBubbleRewardFetch } from './CSReqMenKeBubbleRewardFetch';
+import { CSReqHouseBubbleRewardFetch } from '../net/requests/CSReqHouseBubbleRewardFetch';
+import { CSReqMenKeBubbleRewardFetch } from '../net/requests/CSReqMenKeBubbleRewardFetch';
 import { tickCountdown } from './popCountdown';
 
 /** Ids of the two reward answers that close the offer. */

@@ -8,7 +8,7 @@ import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleSprite } from './BubbleSprite';
 import { BubbleTexts } from './BubbleTexts';
-import { PopupBubbleRewardRequest } from './PopupBubbleRewardRequest';
+import { PopupBubbleRewardRequest } from '../net/requests/PopupBubbleRewardRequest';
 
 /** Id of `SCResPopupBubbleReward`, raised on the event registry. */
 const POP_ANSWER = 126201;

@@ -20,8 +20,8 @@ import { BubbleSettings } from './BubbleSettings';
 import { BubbleSkins } from './BubbleSkins';
 import { BubbleSprite } from './BubbleSprite';
 import { BubbleTexts } from './BubbleTexts';
-import { CSReqLearnRewardFetch } from './CSReqLearnRewardFetch';
-import { CSReqStartLearn } from './CSReqStartLearn';
+import { CSReqLearnRewardFetch } from '../net/requests/CSReqLearnRewardFetch';
+import { CSReqStartLearn } from '../net/requests/CSReqStartLearn';
 
 /** A `Liuyi` row as the bubble reads it. */
 interface LiuyiRow {

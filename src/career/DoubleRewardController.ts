@@ -6,7 +6,7 @@ import { PlayerData } from '../player/PlayerData';
 import type { Int64 } from '../net/Int64';
 import { LateBound } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
-import { DoubleRewardFetchRequest } from './DoubleRewardFetchRequest';
+import { DoubleRewardFetchRequest } from '../net/requests/DoubleRewardFetchRequest';
 
 /** Id of `SCResDoubleRewardFetch`. */
 const DOUBLE_ANSWER = 113201;

@@ -14,7 +14,7 @@ import { RedBagView } from './RedBagView';
 import { SignAttentionView } from './SignAttentionView';
 import { SignInTexts } from './SignInTexts';
 import { TaskManager } from './TaskManager';
-import { VersionUpdateRewardFetchRequest } from './VersionUpdateRewardFetchRequest';
+import { VersionUpdateRewardFetchRequest } from '../net/requests/VersionUpdateRewardFetchRequest';
 
 /**
  * Chooses the one dialog the player meets on arriving at the main screen, in a fixed order:

@@ -7,7 +7,7 @@ import { UiTheme } from '../framework/UiTheme';
 import { ButtonHelper } from '../framework/ButtonHelper';
 import { EntryDialogSupport } from './EntryDialogSupport';
 import { SignInTexts } from './SignInTexts';
-import { TaskFinishRequest } from './TaskFinishRequest';
+import { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
 import type { TaskManager } from './TaskManager';
 
 /** The task manager, which opens this dialog; reached by name, as it imports this class. */

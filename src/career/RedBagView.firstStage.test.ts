@@ -6,7 +6,7 @@ import { UIManager } from '../framework/UIManager';
 import { PlayerData } from '../player/PlayerData';
 import { GameView } from '../game/GameView';
 import { MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, startStageEnv, stopStageEnv, tap } from '../game/testing/stageKit';
-import { NewbieGuideStepDoneRequest } from './NewbieGuideStepDoneRequest';
+import { NewbieGuideStepDoneRequest } from '../net/requests/NewbieGuideStepDoneRequest';
 import { RedBagView } from './RedBagView';
 import { StageDataStore } from './StageDataStore';
 import { tap as tapNode } from './testkit/entryKit';

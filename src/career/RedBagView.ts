@@ -8,8 +8,8 @@ import { UiTheme } from '../framework/UiTheme';
 import { ButtonHelper } from '../framework/ButtonHelper';
 import { CommonCloseBtn } from '../framework/CommonCloseBtn';
 import { EntryDialogSupport } from './EntryDialogSupport';
-import { NewbieGuideStepDoneRequest } from './NewbieGuideStepDoneRequest';
-import { TaskFinishRequest } from './TaskFinishRequest';
+import { NewbieGuideStepDoneRequest } from '../net/requests/NewbieGuideStepDoneRequest';
+import { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
 import { TaskManager } from './TaskManager';
 
 /** Guide steps of the red bag: opened, taken. */

@@ -4,7 +4,7 @@ import { EventCenter } from '../core/EventCenter';
 import { UIManager } from '../framework/UIManager';
 import { SignInArt } from '../layouts/descriptions/signInParts';
 import { SCResTaskFinish } from '../net/messages/SCResTaskFinish';
-import type { TaskFinishRequest } from './TaskFinishRequest';
+import type { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
 import { SignAttentionView } from './SignAttentionView';
 import { countReShows, ENTRY_TASKS, type EntryWorld, entryWorld, receiveTasks, showDialog, taskInfo, tap } from './testkit/entryKit';
 import { setAttrs } from './testkit/setAttrs';

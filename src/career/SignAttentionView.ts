@@ -13,7 +13,7 @@ import { CommonCloseBtn } from '../framework/CommonCloseBtn';
 import { EntryDialogSupport } from './EntryDialogSupport';
 import { SIGN_GOLD_SOURCE } from './SignDialog';
 import { SignInTexts } from './SignInTexts';
-import { TaskFinishRequest } from './TaskFinishRequest';
+import { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
 import { TaskManager } from './TaskManager';
 import type { TaskVo } from './TaskVo';
 

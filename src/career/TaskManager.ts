@@ -29,9 +29,9 @@ import { CSReqGloryList } from '../net/requests/CSReqGloryList';
 import { CSReqTaskList } from '../net/requests/CSReqTaskList';
 import { TipsComponent } from '../framework/TipsComponent';
 import { InviteAwardShowView } from './InviteAwardShowView';
-import { InviteRewardFetchRequest } from './InviteRewardFetchRequest';
+import { InviteRewardFetchRequest } from '../net/requests/InviteRewardFetchRequest';
 import { ModuleUpgradeManager } from './ModuleUpgradeManager';
-import { TaskFinishRequest } from './TaskFinishRequest';
+import { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
 import { TaskVo, type TaskRow } from './TaskVo';
 
 /** A `Glory` row as the manager reads it. */

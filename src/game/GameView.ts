@@ -13,7 +13,7 @@ import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { ButtonHelper } from '../framework/ButtonHelper';
-import { NewbieGuideStepDoneRequest } from '../career/NewbieGuideStepDoneRequest';
+import { NewbieGuideStepDoneRequest } from '../net/requests/NewbieGuideStepDoneRequest';
 import { FunctionSwitches } from '../player/FunctionSwitches';
 import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../player/PlayerData';

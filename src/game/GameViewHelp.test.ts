@@ -4,7 +4,7 @@ import type { Handler, Stage } from '../engine';
 import { EventRegistry } from '../core/EventRegistry';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../framework/UIManager';
-import { NewbieGuideStepDoneRequest } from '../career/NewbieGuideStepDoneRequest';
+import { NewbieGuideStepDoneRequest } from '../net/requests/NewbieGuideStepDoneRequest';
 import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../player/PlayerData';
 import { CSReqChengyuCorrect } from '../net/requests/CSReqChengyuCorrect';

@@ -16,7 +16,7 @@ import type { PopupView } from '../framework/PopupView';
 import { FunctionSwitches } from '../player/FunctionSwitches';
 import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../player/PlayerData';
-import { CSReqMenKeBubbleInfo } from '../activities/CSReqMenKeBubbleInfo';
+import { CSReqMenKeBubbleInfo } from '../net/requests/CSReqMenKeBubbleInfo';
 import { SceneArt } from '../art/recipes/homeSceneKeys';
 import { HomeRefs, callOn } from './HomeRefs';
 import type { PosLike } from './HomeRefs';

@@ -8,7 +8,7 @@ import { UiTheme } from '../framework/UiTheme';
 import { NetworkManager } from '../net/NetworkManager';
 import { PlayerData } from '../player/PlayerData';
 import { RoleSprite } from '../framework/RoleSprite';
-import { TaskFinishRequest } from '../career/TaskFinishRequest';
+import { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
 import { SceneArt as S } from '../art/recipes/homeSceneKeys';
 import { HomeRefs, callOn } from './HomeRefs';
 import type { TaskVoLike } from './HomeRefs';

@@ -4,7 +4,7 @@ import type { Stage } from '../engine';
 import { GameMain } from '../app/GameMain';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { UIManager } from '../framework/UIManager';
-import { ChengyuInterpretationRequest } from '../career/ChengyuInterpretationRequest';
+import { ChengyuInterpretationRequest } from '../net/requests/ChengyuInterpretationRequest';
 import { GameDataManager } from '../data/GameDataManager';
 import { ModuleUpgradeVo } from '../data/ModuleUpgradeVo';
 import { PlayerData } from '../player/PlayerData';

@@ -11,7 +11,7 @@ import { StageManager } from '../framework/StageManager';
 import { TableName } from '../core/TableName';
 import { UIManager } from '../framework/UIManager';
 import { ButtonHelper } from '../framework/ButtonHelper';
-import { ChengyuInterpretationRequest } from '../career/ChengyuInterpretationRequest';
+import { ChengyuInterpretationRequest } from '../net/requests/ChengyuInterpretationRequest';
 import { FunctionSwitches } from '../player/FunctionSwitches';
 import { GameDataManager } from '../data/GameDataManager';
 import { PlayerData } from '../player/PlayerData';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, Handler } from '../engine';
 import { HttpRequest } from '../engine/net/HttpRequest';
-import { ChengyuInterpretationRequest } from '../career/ChengyuInterpretationRequest';
-import { SetProfileRequest } from '../career/SetProfileRequest';
+import { ChengyuInterpretationRequest } from './requests/ChengyuInterpretationRequest';
+import { SetProfileRequest } from './requests/SetProfileRequest';
 import { ChengyuInterpretationInfo } from './records/ChengyuInterpretationInfo';
 import type { Message } from './Message';
 import { MessageDispatcher } from './MessageDispatcher';

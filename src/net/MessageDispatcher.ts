@@ -4,8 +4,8 @@ import { UserSession } from './UserSession';
 import { NetworkManager } from './NetworkManager';
 import { Int64 } from './Int64';
 import { CSReqRoleInfo } from './requests/CSReqRoleInfo';
-import { SetProfileRequest } from '../career/SetProfileRequest';
-import { ChengyuInterpretationRequest } from '../career/ChengyuInterpretationRequest';
+import { SetProfileRequest } from './requests/SetProfileRequest';
+import { ChengyuInterpretationRequest } from './requests/ChengyuInterpretationRequest';
 import { LateDispatcherServices, type DispatcherServices, type IdiomDescRecord } from './DispatcherServices';
 
 /** Reward source systems of the get-gold view. */

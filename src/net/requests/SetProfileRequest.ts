@@ -1,4 +1,4 @@
-import { defineRequest } from '../net/defineRequest';
+import { defineRequest } from '../defineRequest';
 
 /**
  * The player's display name, avatar and account bindings, reported once per login after the

@@ -1,4 +1,4 @@
-import { defineRequest } from '../net/defineRequest';
+import { defineRequest } from '../defineRequest';
 
 /**
  * Asks for the six-arts list (125101); the answer `SCResLiuYiInfo` carries the same `custom`,

@@ -1,4 +1,4 @@
-import { defineRequest } from '../net/defineRequest';
+import { defineRequest } from '../defineRequest';
 
 /**
  * Takes one ticket of a round (132103): the day it belongs to in whole seconds, and the way it

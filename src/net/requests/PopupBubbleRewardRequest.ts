@@ -1,4 +1,4 @@
-import { defineRequest } from '../net/defineRequest';
+import { defineRequest } from '../defineRequest';
 
 /**
  * Takes the gold of a pop-up bubble (126101): bubble type 1 for the big bubble, 0 for a small

@@ -1,4 +1,4 @@
-import { defineRequest } from '../net/defineRequest';
+import { defineRequest } from '../defineRequest';
 
 /**
  * Asks for an idiom's pronunciations, explanation and story (117103). The answer does not

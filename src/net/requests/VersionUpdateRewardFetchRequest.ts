@@ -1,4 +1,4 @@
-import { defineRequest } from '../net/defineRequest';
+import { defineRequest } from '../defineRequest';
 
 /** Claims the reward of the client version's `VersionUpdateReward` row (133101). */
 export class VersionUpdateRewardFetchRequest extends defineRequest(133101, { versionRewardId: 'int32' }) {

@@ -1,5 +1,5 @@
-import { defineRequest } from '../net/defineRequest';
-import { Int64 } from '../net/Int64';
+import { defineRequest } from '../defineRequest';
+import { Int64 } from '../Int64';
 
 /**
  * Doubles the grant of the last resource change after a watched video (113101); every sender

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Message } from '../net/Message';
+import type { Message } from '../Message';
 import { CSReqHouseUp } from './CSReqHouseUp';
 import { CSReqHouseRewardInfo } from './CSReqHouseRewardInfo';
 import { CSReqHouseBubbleInfo } from './CSReqHouseBubbleInfo';

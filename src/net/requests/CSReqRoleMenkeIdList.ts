@@ -1,4 +1,4 @@
-import { defineRequest } from '../net/defineRequest';
+import { defineRequest } from '../defineRequest';
 
 /** Asks for the role's patrons (123105); answered by `SCResRoleMenkeIdList`. */
 export class CSReqRoleMenkeIdList extends defineRequest(123105, {}) {}

@@ -1,4 +1,4 @@
-import { defineRequest } from '../net/defineRequest';
+import { defineRequest } from '../defineRequest';
 
 /** Fetches the reward of a reached achievement (121103); answered by `SCResGloryFinish` with the same id. */
 export class CSReqGloryFinish extends defineRequest(121103, { gloryTplId: 'int32' }) {

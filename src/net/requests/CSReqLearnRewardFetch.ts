@@ -1,4 +1,4 @@
-import { defineRequest } from '../net/defineRequest';
+import { defineRequest } from '../defineRequest';
 
 /** Takes the reward of a learnt six art (125104); answered by `SCResLearnRewardFetch`. */
 export class CSReqLearnRewardFetch extends defineRequest(125104, { liuyiId: 'int32' }) {

@@ -1,4 +1,4 @@
-import { defineRequest } from '../net/defineRequest';
+import { defineRequest } from '../defineRequest';
 
 /** Reports a step of the new-player funnel (101112); answered by `SCResNewbieGuideStepDone`. */
 export class NewbieGuideStepDoneRequest extends defineRequest(101112, { stepId: 'short' }) {

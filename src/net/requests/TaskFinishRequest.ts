@@ -1,4 +1,4 @@
-import { defineRequest } from '../net/defineRequest';
+import { defineRequest } from '../defineRequest';
 
 /** Fetches the reward of a finished task (108103); answered by `SCResTaskFinish`. */
 export class TaskFinishRequest extends defineRequest(108103, { taskTplId: 'int32' }) {
