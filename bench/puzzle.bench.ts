@@ -9,10 +9,10 @@ import { Clock } from "../src/engine/core/Clock";
 import { Engine } from "../src/engine/Engine";
 import { Loader } from "../src/engine/loader/Loader";
 import { ConfigTableStore } from "../src/core/ConfigTableStore";
-import { GameDataManager } from "../src/data/GameDataManager";
-import { runGeneration } from "../src/data/GenerationRun";
-import type { DifficultyRow, IdiomDictionary } from "../src/data/PuzzleTypes";
-import { SeededRandom } from "../src/data/SeededRandom";
+import { GameDataManager } from "../src/features/stage/GameDataManager";
+import { runGeneration } from "../src/features/stage/GenerationRun";
+import type { DifficultyRow, IdiomDictionary } from "../src/features/stage/PuzzleTypes";
+import { SeededRandom } from "../src/features/stage/SeededRandom";
 import { row, type BenchRow } from "./run";
 
 const STAGES = 1000;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { StageFiles } from '../../src/data/StageFiles';
-import type { StageGrid, StageRow } from '../../src/data/PuzzleTypes';
+import { StageFiles } from '../../src/features/stage/StageFiles';
+import type { StageGrid, StageRow } from '../../src/features/stage/PuzzleTypes';
 
 const PUBLIC = join(process.cwd(), 'public');
 const readJson = <T>(url: string): T => JSON.parse(readFileSync(join(PUBLIC, url), 'utf8')) as T;

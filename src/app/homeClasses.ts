@@ -1,6 +1,6 @@
 // The home screen and its scene, and the classes of later subsystems they reach by name.
 // Importing this module loads them, and each files itself under its name as it loads.
-import '../game/index';
+import '../features/stage/index';
 import '../game/MainController';
 import '../game/MainView';
 import '../game/MoneyTree';

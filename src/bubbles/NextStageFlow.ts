@@ -1,5 +1,5 @@
 import { Handler } from '../engine';
-import { GameDataManager } from '../data/GameDataManager';
+import { GameDataManager } from '../features/stage/GameDataManager';
 import { NativeSdk } from '../platform/NativeSdk';
 import { TipsComponent } from '../framework/TipsComponent';
 import { LimitChecker } from '../framework/LimitChecker';

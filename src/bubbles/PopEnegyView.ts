@@ -7,7 +7,7 @@ import { GameMain } from '../app/GameMain';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { UIManager } from '../framework/UIManager';
 import { ButtonHelper } from '../framework/ButtonHelper';
-import { GameDataManager } from '../data/GameDataManager';
+import { GameDataManager } from '../features/stage/GameDataManager';
 import { PlayerData } from '../player/PlayerData';
 import { PopEnegyViewUI } from '../layouts/descriptions/PopEnegyViewUI';
 import { NativeSdk } from '../platform/NativeSdk';

@@ -12,7 +12,7 @@ import { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
 import { TaskManager } from '../career/TaskManager';
 import { TaskVo } from '../career/TaskVo';
 import { FunctionSwitches } from '../player/FunctionSwitches';
-import { GameDataManager } from '../data/GameDataManager';
+import { GameDataManager } from '../features/stage/GameDataManager';
 import { PlayerData } from '../player/PlayerData';
 import { LiuyiInfo } from '../net/records/LiuyiInfo';
 import { BubbleController } from './BubbleController';

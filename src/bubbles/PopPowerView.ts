@@ -17,7 +17,7 @@ import { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
 import { TaskManager } from '../career/TaskManager';
 import type { TaskVo } from '../career/TaskVo';
 import { FunctionSwitches } from '../player/FunctionSwitches';
-import { GameDataManager } from '../data/GameDataManager';
+import { GameDataManager } from '../features/stage/GameDataManager';
 import { PlayerData } from '../player/PlayerData';
 import { PopPowerViewUI } from '../layouts/descriptions/PopPowerViewUI';
 import { LateBound, type LateObject } from '../core/LateBound';

@@ -9,10 +9,10 @@ import { TipsComponent } from '../framework/TipsComponent';
 import '../bubbles/BubbleController';
 import { loadTables } from './testkit/loadTables';
 import { setAttrs } from './testkit/setAttrs';
-import type { StageRow } from '../data/PuzzleTypes';
-import { GameDataManager } from '../data/GameDataManager';
+import type { StageRow } from '../features/stage/PuzzleTypes';
+import { GameDataManager } from '../features/stage/GameDataManager';
 import { ModuleUpgradeManager } from './ModuleUpgradeManager';
-import { StageDataStore } from './StageDataStore';
+import { StageDataStore } from '../features/stage/StageDataStore';
 import { RedBagManager } from './RedBagManager';
 
 /** Ranks 1–3 unlock at stages 0, 20, 60; houses 1–3 at 0, 20, 40; draws come with stages 30 and 80. */

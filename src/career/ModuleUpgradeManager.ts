@@ -9,11 +9,11 @@ import { Notifier } from '../core/Notifier';
 import { TableName } from '../core/TableName';
 import { ViewName } from '../core/ViewName';
 import { LateBound } from '../core/LateBound';
-import { GameDataManager } from '../data/GameDataManager';
+import { GameDataManager } from '../features/stage/GameDataManager';
 import { ModuleUpgradeVo } from '../data/ModuleUpgradeVo';
 import { PlayerData } from '../player/PlayerData';
 import { TipsComponent } from '../framework/TipsComponent';
-import { StageDataStore } from './StageDataStore';
+import { StageDataStore } from '../features/stage/StageDataStore';
 import { RedBagManager } from './RedBagManager';
 
 /** An entry of `nextUps`: the stage of an unlock, its kind (4: the next red-bag payout) and the stages left. */

@@ -4,11 +4,11 @@ import { ConfigTableStore } from '../core/ConfigTableStore';
 import type { Stage } from '../engine';
 import { UIManager } from '../framework/UIManager';
 import { PlayerData } from '../player/PlayerData';
-import { GameView } from '../game/GameView';
+import { GameView } from '../features/stage/GameView';
 import { MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, startStageEnv, stopStageEnv, tap } from '../game/testing/stageKit';
 import { NewbieGuideStepDoneRequest } from '../net/requests/NewbieGuideStepDoneRequest';
 import { RedBagView } from './RedBagView';
-import { StageDataStore } from './StageDataStore';
+import { StageDataStore } from '../features/stage/StageDataStore';
 import { tap as tapNode } from './testkit/entryKit';
 
 let stage: Stage;

@@ -11,7 +11,7 @@ import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { UiTheme } from '../framework/UiTheme';
 import { FunctionSwitches } from '../player/FunctionSwitches';
-import { GameDataManager } from '../data/GameDataManager';
+import { GameDataManager } from '../features/stage/GameDataManager';
 import { PlayerData } from '../player/PlayerData';
 import { SCResApplyMenkeIdList } from '../net/messages/SCResApplyMenkeIdList';
 import { PatronsViewData } from '../career/PatronsViewData';

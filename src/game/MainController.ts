@@ -14,7 +14,7 @@ import { NetworkManager } from '../net/NetworkManager';
 import { UiTheme } from '../framework/UiTheme';
 import type { PopupView } from '../framework/PopupView';
 import { FunctionSwitches } from '../player/FunctionSwitches';
-import { GameDataManager } from '../data/GameDataManager';
+import { GameDataManager } from '../features/stage/GameDataManager';
 import { PlayerData } from '../player/PlayerData';
 import { CSReqMenKeBubbleInfo } from '../net/requests/CSReqMenKeBubbleInfo';
 import { SceneArt } from '../art/recipes/homeSceneKeys';

@@ -14,7 +14,7 @@ import { ViewName } from '../core/ViewName';
 import { GameMain } from '../app/GameMain';
 import { UserSession } from '../net/UserSession';
 import { FunctionSwitches } from '../player/FunctionSwitches';
-import { GameDataManager } from '../data/GameDataManager';
+import { GameDataManager } from '../features/stage/GameDataManager';
 import { PlayerData } from '../player/PlayerData';
 import { HomeArt, cycleKey } from '../layouts/descriptions/mainViewParts';
 import { MainController } from './MainController';

@@ -18,7 +18,7 @@ import type { UIComponent } from '../framework/UIComponent';
 import { TipsComponent } from '../framework/TipsComponent';
 import { UiTheme } from '../framework/UiTheme';
 import { FunctionSwitches } from '../player/FunctionSwitches';
-import { GameDataManager } from '../data/GameDataManager';
+import { GameDataManager } from '../features/stage/GameDataManager';
 import { PlayerData } from '../player/PlayerData';
 import { MainViewUI } from '../layouts/descriptions/MainViewUI';
 import { HomeArt, cycleKey } from '../layouts/descriptions/mainViewParts';
@@ -37,7 +37,7 @@ import { HomeRefs, callOn, member } from './HomeRefs';
 import { MainController } from './MainController';
 import type { FigureLike } from './MainController';
 import { MainTexts as T } from './MainTexts';
-import { NoticeView } from './NoticeView';
+import { NoticeView } from '../features/stage/NoticeView';
 
 type Layout = InstanceType<typeof MainViewUI>;
 

@@ -4,7 +4,7 @@ import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { FunctionSwitches } from '../player/FunctionSwitches';
 import { PlayerData } from '../player/PlayerData';
-import { GameRefs } from '../game/GameRefs';
+import { GameRefs } from '../features/stage/GameRefs';
 import type { ComponentBase } from '../framework/ComponentBase';
 import { UiTheme } from '../framework/UiTheme';
 import { ResCounter } from './ResCounter';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { StageGrid } from '../../src/data/PuzzleTypes';
+import type { StageGrid } from '../../src/features/stage/PuzzleTypes';
 import { buildContentFiles } from '../build-content';
 import { buildDictionary } from './dictionaries';
 import { isBoardIdiom, readIdiomList } from './idiomList';

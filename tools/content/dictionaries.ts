@@ -1,4 +1,4 @@
-import type { IdiomDictionary } from '../../src/data/PuzzleTypes';
+import type { IdiomDictionary } from '../../src/features/stage/PuzzleTypes';
 
 /**
  * How many of the most familiar idioms each dictionary file holds; null is the whole list.

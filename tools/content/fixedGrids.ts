@@ -1,6 +1,6 @@
-import { PuzzleGenerator } from '../../src/data/PuzzleGenerator';
-import { SeededRandom } from '../../src/data/SeededRandom';
-import type { GirdVo, Run, StageGrid } from '../../src/data/PuzzleTypes';
+import { PuzzleGenerator } from '../../src/features/stage/PuzzleGenerator';
+import { SeededRandom } from '../../src/features/stage/SeededRandom';
+import type { GirdVo, Run, StageGrid } from '../../src/features/stage/PuzzleTypes';
 import { buildDictionary } from './dictionaries';
 import { randomLayout, toStageGrid } from './layouts';
 

@@ -1,7 +1,7 @@
 import type { TableSource } from '../build-tables';
-import { PuzzleGenerator } from '../../src/data/PuzzleGenerator';
-import { SeededRandom } from '../../src/data/SeededRandom';
-import type { DifficultyRow, IdiomDictionary, Placement } from '../../src/data/PuzzleTypes';
+import { PuzzleGenerator } from '../../src/features/stage/PuzzleGenerator';
+import { SeededRandom } from '../../src/features/stage/SeededRandom';
+import type { DifficultyRow, IdiomDictionary, Placement } from '../../src/features/stage/PuzzleTypes';
 import { canFill, randomLayout, toPlacement } from './layouts';
 
 /**

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { DifficultyRow, Placement } from '../../src/data/PuzzleTypes';
+import type { DifficultyRow, Placement } from '../../src/features/stage/PuzzleTypes';
 import { PUZZLE_TABLES_DIR, STAGE_DIR, WORD_DIR } from './paths';
 import type { ContentSet } from './validate';
 

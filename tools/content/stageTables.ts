@@ -1,5 +1,5 @@
 import { GENERATED_NOTICE } from '../build-tables';
-import type { StageRow } from '../../src/data/PuzzleTypes';
+import type { StageRow } from '../../src/features/stage/PuzzleTypes';
 
 /** The last stage: the generator never builds a later one. */
 export const LAST_STAGE = 9999;

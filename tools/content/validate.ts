@@ -1,5 +1,5 @@
-import { PuzzleGenerator } from '../../src/data/PuzzleGenerator';
-import type { DifficultyRow, GirdVo, IdiomDictionary, Placement, StageGrid } from '../../src/data/PuzzleTypes';
+import { PuzzleGenerator } from '../../src/features/stage/PuzzleGenerator';
+import type { DifficultyRow, GirdVo, IdiomDictionary, Placement, StageGrid } from '../../src/features/stage/PuzzleTypes';
 import { GRID_PLANS, MAX_HIDDEN } from './fixedGrids';
 import { canFill } from './layouts';
 import { customNeeds, dictionaryNumbers, FILL_ATTEMPTS } from './puzzleTables';

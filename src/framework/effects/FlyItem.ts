@@ -1,5 +1,5 @@
 import { Ease, Engine, Handler, Image, Pool, Tween } from '../../engine';
-import { GameRefs } from '../../game/GameRefs';
+import { GameRefs } from '../../features/stage/GameRefs';
 
 /** A point in stage coordinates. */
 export interface StagePoint {

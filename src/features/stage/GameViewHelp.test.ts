@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine } from '../engine';
-import type { Handler, Stage } from '../engine';
-import { EventRegistry } from '../core/EventRegistry';
-import { RegistryEvent } from '../core/RegistryEvent';
-import { UIManager } from '../framework/UIManager';
-import { NewbieGuideStepDoneRequest } from '../net/requests/NewbieGuideStepDoneRequest';
-import { GameDataManager } from '../data/GameDataManager';
-import { PlayerData } from '../player/PlayerData';
-import { CSReqChengyuCorrect } from '../net/requests/CSReqChengyuCorrect';
-import { CSReqUsePrompt } from '../net/requests/CSReqUsePrompt';
-import { PopupView } from '../framework/PopupView';
-import { TipsComponent } from '../framework/TipsComponent';
-import '../framework/LimitChecker';
+import { ClassRegistry, Engine } from '../../engine';
+import type { Handler, Stage } from '../../engine';
+import { EventRegistry } from '../../core/EventRegistry';
+import { RegistryEvent } from '../../core/RegistryEvent';
+import { UIManager } from '../../framework/UIManager';
+import { NewbieGuideStepDoneRequest } from '../../net/requests/NewbieGuideStepDoneRequest';
+import { GameDataManager } from './GameDataManager';
+import { PlayerData } from '../../player/PlayerData';
+import { CSReqChengyuCorrect } from '../../net/requests/CSReqChengyuCorrect';
+import { CSReqUsePrompt } from '../../net/requests/CSReqUsePrompt';
+import { PopupView } from '../../framework/PopupView';
+import { TipsComponent } from '../../framework/TipsComponent';
+import '../../framework/LimitChecker';
 import { GameView } from './GameView';
 import {
   MAIN, grid, heard, openView, preparePuzzle, rec, recordingView, review, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap,
-} from './testing/stageKit';
+} from '../../game/testing/stageKit';
 
 let stage: Stage;
 let view: GameView;

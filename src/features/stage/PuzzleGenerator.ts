@@ -1,5 +1,5 @@
-import { GameUtils } from '../core/GameUtils';
-import { Logger } from '../core/Logger';
+import { GameUtils } from '../../core/GameUtils';
+import { Logger } from '../../core/Logger';
 import type { GirdVo, IdiomDictionary, Placement, Run } from './PuzzleTypes';
 
 /**

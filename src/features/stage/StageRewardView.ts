@@ -1,13 +1,13 @@
-import { ClassRegistry, Engine, Handler, HtmlText, Point, Tween } from '../engine';
-import type { Sprite } from '../engine';
-import { EventCenter } from '../core/EventCenter';
-import { GlobalConfig } from '../core/GlobalConfig';
-import { PlayerData } from '../player/PlayerData';
-import { StageRewardViewUI } from '../layouts/descriptions/StageRewardViewUI';
-import { PlayArt, PlayInk } from '../layouts/descriptions/stagePlayParts';
-import { LayoutContent } from '../framework/layouts/LayoutContent';
-import { SCResRoleResourceChange } from '../net/messages/SCResRoleResourceChange';
-import { PopupView } from '../framework/PopupView';
+import { ClassRegistry, Engine, Handler, HtmlText, Point, Tween } from '../../engine';
+import type { Sprite } from '../../engine';
+import { EventCenter } from '../../core/EventCenter';
+import { GlobalConfig } from '../../core/GlobalConfig';
+import { PlayerData } from '../../player/PlayerData';
+import { StageRewardViewUI } from './StageRewardViewUI';
+import { PlayArt, PlayInk } from './stagePlayParts';
+import { LayoutContent } from '../../framework/layouts/LayoutContent';
+import { SCResRoleResourceChange } from '../../net/messages/SCResRoleResourceChange';
+import { PopupView } from '../../framework/PopupView';
 import { GameRefs } from './GameRefs';
 import type { CounterLike } from './GameRefs';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Engine } from '../engine';
-import { GridCell } from '../core/GridCell';
-import { PlayArt } from '../layouts/descriptions/stagePlayParts';
+import { Engine } from '../../engine';
+import { GridCell } from './GridCell';
+import { PlayArt } from './stagePlayParts';
 import { PlayView } from './PlayView';
-import { openView, startStageEnv, stopStageEnv } from './testing/stageKit';
+import { openView, startStageEnv, stopStageEnv } from '../../game/testing/stageKit';
 
 let view: PlayView;
 

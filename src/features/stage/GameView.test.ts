@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ClassRegistry, Engine } from '../engine';
-import type { Stage } from '../engine';
-import { EventCenter } from '../core/EventCenter';
-import { UIManager } from '../framework/UIManager';
-import { GameDataManager } from '../data/GameDataManager';
-import { PlayerData } from '../player/PlayerData';
-import { CSReqStageRewardFetch } from '../net/requests/CSReqStageRewardFetch';
+import { ClassRegistry, Engine } from '../../engine';
+import type { Stage } from '../../engine';
+import { EventCenter } from '../../core/EventCenter';
+import { UIManager } from '../../framework/UIManager';
+import { GameDataManager } from './GameDataManager';
+import { PlayerData } from '../../player/PlayerData';
+import { CSReqStageRewardFetch } from '../../net/requests/CSReqStageRewardFetch';
 import { GameView } from './GameView';
 import {
   MAIN, grid, heard, openView, preparePuzzle, rec, recordingView, setStage, stagePos, stageRow, startStageEnv, stopStageEnv, tap,
-} from './testing/stageKit';
+} from '../../game/testing/stageKit';
 
 let stage: Stage;
 let view: GameView;

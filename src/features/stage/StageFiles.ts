@@ -1,9 +1,9 @@
-import { GameUtils } from '../core/GameUtils';
-import { Logger } from '../core/Logger';
-import { Engine } from '../engine/Engine';
-import { Handler } from '../engine/core/Handler';
-import { Loader } from '../engine/loader/Loader';
-import { LateBound } from '../core/LateBound';
+import { GameUtils } from '../../core/GameUtils';
+import { Logger } from '../../core/Logger';
+import { Engine } from '../../engine/Engine';
+import { Handler } from '../../engine/core/Handler';
+import { Loader } from '../../engine/loader/Loader';
+import { LateBound } from '../../core/LateBound';
 
 /** Where the stage and idiom files are, and how their small encoded fields read. */
 export class StageFiles {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Clock, Engine, Pool } from '../engine';
+import { Clock, Engine, Pool } from '../../engine';
 import { AnswerCell } from './AnswerCell';
 import { GridCell } from './GridCell';
 import type { GridSlot } from './GridSlot';

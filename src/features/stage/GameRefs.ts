@@ -1,7 +1,7 @@
-import type { Handler, Sprite } from '../engine';
-import type { ComponentBase } from '../framework/ComponentBase';
-import { LateClass } from '../core/LateClass';
-import type { StageRow } from '../data/PuzzleTypes';
+import type { Handler, Sprite } from '../../engine';
+import type { ComponentBase } from '../../framework/ComponentBase';
+import { LateClass } from '../../core/LateClass';
+import type { StageRow } from './PuzzleTypes';
 
 /** A class made with `new` from its registered name. */
 type Ctor<T = ComponentBase> = new (...args: never[]) => T;

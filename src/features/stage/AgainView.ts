@@ -1,8 +1,8 @@
-import { ClassRegistry, Handler } from '../engine';
-import { ButtonHelper } from '../framework/ButtonHelper';
-import { CommonCloseBtn } from '../framework/CommonCloseBtn';
-import { AgainViewUI } from '../layouts/descriptions/AgainViewUI';
-import { PopupView } from '../framework/PopupView';
+import { ClassRegistry, Handler } from '../../engine';
+import { ButtonHelper } from '../../framework/ButtonHelper';
+import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
+import { AgainViewUI } from './AgainViewUI';
+import { PopupView } from '../../framework/PopupView';
 
 /** Asks whether to start the stage over; runs the restart only on confirm. */
 export class AgainView extends PopupView {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine } from '../engine';
-import type { Stage } from '../engine';
-import { AppConfig } from '../core/AppConfig';
-import { UIManager } from '../framework/UIManager';
-import { UserSession } from '../net/UserSession';
-import { TipsComponent } from '../framework/TipsComponent';
+import { ClassRegistry, Engine } from '../../engine';
+import type { Stage } from '../../engine';
+import { AppConfig } from '../../core/AppConfig';
+import { UIManager } from '../../framework/UIManager';
+import { UserSession } from '../../net/UserSession';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { NoticeView } from './NoticeView';
-import { heard, openView, stagePos, startStageEnv, stopStageEnv, tap } from './testing/stageKit';
-import { tables } from './testing/tables';
+import { heard, openView, stagePos, startStageEnv, stopStageEnv, tap } from '../../game/testing/stageKit';
+import { tables } from '../../game/testing/tables';
 
 let stage: Stage;
 let checks = 0;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine, Handler } from '../engine';
-import { EventCenter } from '../core/EventCenter';
-import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../player/PlayerData';
-import '../wallet/GoldCounter';
+import { ClassRegistry, Engine, Handler } from '../../engine';
+import { EventCenter } from '../../core/EventCenter';
+import { UIManager } from '../../framework/UIManager';
+import { PlayerData } from '../../player/PlayerData';
+import '../../wallet/GoldCounter';
 import { StageRewardView } from './StageRewardView';
-import { heard, openView, review, setStage, stageRow, startStageEnv, stopStageEnv } from './testing/stageKit';
+import { heard, openView, review, setStage, stageRow, startStageEnv, stopStageEnv } from '../../game/testing/stageKit';
 
 let handed = 0;
 

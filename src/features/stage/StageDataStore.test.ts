@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Loader } from '../engine';
-import { StartupAssets } from '../core/StartupAssets';
+import { Loader } from '../../engine';
+import { StartupAssets } from '../../core/StartupAssets';
 import { StageDataStore } from './StageDataStore';
 
 const row = (id: number, lotteryMenke = 0): Record<string, unknown> => ({ id, questionId: id, lotteryMenke });

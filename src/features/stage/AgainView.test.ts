@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Engine, Handler } from '../engine';
-import type { Sprite, Stage } from '../engine';
-import { UIManager } from '../framework/UIManager';
+import { Engine, Handler } from '../../engine';
+import type { Sprite, Stage } from '../../engine';
+import { UIManager } from '../../framework/UIManager';
 import { AgainView } from './AgainView';
-import { openView, stagePos, startStageEnv, stopStageEnv, tap } from './testing/stageKit';
+import { openView, stagePos, startStageEnv, stopStageEnv, tap } from '../../game/testing/stageKit';
 
 let stage: Stage;
 let ran = 0;

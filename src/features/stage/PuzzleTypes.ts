@@ -1,4 +1,4 @@
-import type { GridCell } from '../core/GridCell';
+import type { GridCell } from './GridCell';
 
 /**
  * A cell record of the board and of the stage grid files. The seven stored members come first,

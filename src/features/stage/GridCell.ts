@@ -1,10 +1,10 @@
-import { Handler } from '../engine/core/Handler';
-import { Sprite } from '../engine/display/Sprite';
-import { Tween } from '../engine/tween/Tween';
-import { Image } from '../engine/ui/Image';
-import { Skeleton } from '../engine/ui/Skeleton';
-import { Text } from '../engine/ui/Text';
-import { Pool } from '../engine/utils/Pool';
+import { Handler } from '../../engine/core/Handler';
+import { Sprite } from '../../engine/display/Sprite';
+import { Tween } from '../../engine/tween/Tween';
+import { Image } from '../../engine/ui/Image';
+import { Skeleton } from '../../engine/ui/Skeleton';
+import { Text } from '../../engine/ui/Text';
+import { Pool } from '../../engine/utils/Pool';
 import type { GridSlot } from './GridSlot';
 
 /** One square of the idiom board; pooled, drawn from its slot record's status. */

@@ -1,11 +1,11 @@
-import { ClassRegistry, Engine, Handler, Image, Tween } from '../engine';
-import type { Sprite } from '../engine';
-import { GridCell } from '../core/GridCell';
-import { ButtonHelper } from '../framework/ButtonHelper';
-import type { GirdVo } from '../data/PuzzleTypes';
-import { PlayViewUI } from '../layouts/descriptions/PlayViewUI';
-import { PlayArt } from '../layouts/descriptions/stagePlayParts';
-import { PopupView } from '../framework/PopupView';
+import { ClassRegistry, Engine, Handler, Image, Tween } from '../../engine';
+import type { Sprite } from '../../engine';
+import { GridCell } from './GridCell';
+import { ButtonHelper } from '../../framework/ButtonHelper';
+import type { GirdVo } from './PuzzleTypes';
+import { PlayViewUI } from './PlayViewUI';
+import { PlayArt } from './stagePlayParts';
+import { PopupView } from '../../framework/PopupView';
 
 /** A demonstration record: a cell record without a board behind it. */
 type DemoRec = GirdVo;

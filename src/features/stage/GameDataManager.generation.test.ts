@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Clock, Engine, Loader, Pool } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { GridCell } from '../core/GridCell';
+import { Clock, Engine, Loader, Pool } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { GridCell } from './GridCell';
 import { GameDataManager } from './GameDataManager';
 import type { DifficultyRow, IdiomDictionary } from './PuzzleTypes';
 import { SeededRandom } from './SeededRandom';

@@ -6,7 +6,7 @@ import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import '../../art/recipes/stagePlay';
 import { missingArtKeys } from '../../art/index';
-import { GridCell } from '../../core/GridCell';
+import { GridCell } from './GridCell';
 import { Skeleton } from '../../engine/ui/Skeleton';
 import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
 import type { LayoutNode } from '../../framework/layouts/LayoutDescription';

@@ -1,5 +1,5 @@
-import { Tween } from '../engine/tween/Tween';
-import { Pool } from '../engine/utils/Pool';
+import { Tween } from '../../engine/tween/Tween';
+import { Pool } from '../../engine/utils/Pool';
 import { GridCell } from './GridCell';
 import type { GridSlot } from './GridSlot';
 

@@ -1,8 +1,8 @@
-import { Logger } from '../core/Logger';
-import { StartupAssets } from '../core/StartupAssets';
-import { Loader } from '../engine/loader/Loader';
-import { ClassRegistry } from '../engine/utils/ClassRegistry';
-import type { StageRow } from '../data/PuzzleTypes';
+import { Logger } from '../../core/Logger';
+import { StartupAssets } from '../../core/StartupAssets';
+import { Loader } from '../../engine/loader/Loader';
+import { ClassRegistry } from '../../engine/utils/ClassRegistry';
+import type { StageRow } from './PuzzleTypes';
 
 /** The rows of every loaded stage table, merged into one map by stage id. */
 export class StageDataStore {
