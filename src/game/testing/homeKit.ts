@@ -10,18 +10,18 @@ import '../../career/PatronsViewData';
 import '../../career/GetPatronViewData';
 import '../../framework/effects/FrameAnimSprite';
 import '../../framework/effects/BezierMover';
-import '../../activities/MainSceneMap';
-import '../../activities/HouseFigure';
-import '../../activities/OfficialFigure';
-import '../../activities/PatronFigure';
+import '../../features/home/MainSceneMap';
+import '../../features/home/HouseFigure';
+import '../../features/home/OfficialFigure';
+import '../../features/home/PatronFigure';
 import '../../framework/LimitChecker';
 import '../../wallet/GoldCounter';
 import '../../bubbles/EnergyCounter';
 import { UserSession } from '../../net/UserSession';
 import '../../art/recipes/home';
 import '../../art/recipes/homeScene';
-import { MainController } from '../MainController';
-import { MainView } from '../MainView';
+import { MainController } from '../../features/home/MainController';
+import { MainView } from '../../features/home/MainView';
 import { heard, recordingView, startStageEnv, stopStageEnv, switches } from './stageKit';
 
 /** The state the fakes of the later managers report; tests change it freely. */

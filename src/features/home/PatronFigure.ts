@@ -1,15 +1,15 @@
-import { ClassRegistry, Ease, Handler, Image, Label, Tween } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { StageManager } from '../framework/StageManager';
-import { TableName } from '../core/TableName';
-import { UiTheme } from '../framework/UiTheme';
-import { NetworkManager } from '../net/NetworkManager';
-import { SkeletonRoleSprite } from '../framework/SkeletonRoleSprite';
-import { PatronsViewData } from '../career/PatronsViewData';
-import type { MenkeRow } from '../career/PatronsViewData';
-import { UiDataStore } from '../framework/UiDataStore';
-import { SceneArt as S, patronPath } from '../art/recipes/homeSceneKeys';
-import { CSReqRoleMenkeIdList } from '../net/requests/CSReqRoleMenkeIdList';
+import { ClassRegistry, Ease, Handler, Image, Label, Tween } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { StageManager } from '../../framework/StageManager';
+import { TableName } from '../../core/TableName';
+import { UiTheme } from '../../framework/UiTheme';
+import { NetworkManager } from '../../net/NetworkManager';
+import { SkeletonRoleSprite } from '../../framework/SkeletonRoleSprite';
+import { PatronsViewData } from '../../career/PatronsViewData';
+import type { MenkeRow } from '../../career/PatronsViewData';
+import { UiDataStore } from '../../framework/UiDataStore';
+import { SceneArt as S, patronPath } from '../../art/recipes/homeSceneKeys';
+import { CSReqRoleMenkeIdList } from '../../net/requests/CSReqRoleMenkeIdList';
 
 /** A patron on show on the estate, who now and then says its line in a speech bubble. */
 export class PatronFigure extends SkeletonRoleSprite {

@@ -1,7 +1,7 @@
-import type { Handler } from '../engine';
-import type { ComponentBase } from '../framework/ComponentBase';
-import { LateClass } from '../core/LateClass';
-import { UIFuncCaller } from '../net/UIFuncCaller';
+import type { Handler } from '../../engine';
+import type { ComponentBase } from '../../framework/ComponentBase';
+import { LateClass } from '../../core/LateClass';
+import { UIFuncCaller } from '../../net/UIFuncCaller';
 
 /** A class made with `new` from its registered name. */
 type Ctor<T = ComponentBase> = new (...args: never[]) => T;

@@ -1,12 +1,12 @@
-import { ClassRegistry, Event, Handler, Image, Label } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { TableName } from '../core/TableName';
-import { UiTheme } from '../framework/UiTheme';
-import { NetworkManager } from '../net/NetworkManager';
-import { PlayerData } from '../player/PlayerData';
-import { SkeletonRoleSprite } from '../framework/SkeletonRoleSprite';
-import { SceneArt as S, heroPath } from '../art/recipes/homeSceneKeys';
-import { CSReqOfficialRankRewardInfo } from '../net/requests/CSReqOfficialRankRewardInfo';
+import { ClassRegistry, Event, Handler, Image, Label } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { TableName } from '../../core/TableName';
+import { UiTheme } from '../../framework/UiTheme';
+import { NetworkManager } from '../../net/NetworkManager';
+import { PlayerData } from '../../player/PlayerData';
+import { SkeletonRoleSprite } from '../../framework/SkeletonRoleSprite';
+import { SceneArt as S, heroPath } from '../../art/recipes/homeSceneKeys';
+import { CSReqOfficialRankRewardInfo } from '../../net/requests/CSReqOfficialRankRewardInfo';
 
 /** The player on the map, dressed for the official level, with a plate naming the rank. */
 export class OfficialFigure extends SkeletonRoleSprite {

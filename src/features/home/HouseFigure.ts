@@ -1,10 +1,10 @@
-import { ClassRegistry, Ease, Engine, Event, Handler, Image, Rectangle, Skeleton, Tween } from '../engine';
-import { ImageStore } from '../engine/assets/ImageStore';
-import { SceneArt as S, housePath } from '../art/recipes/homeSceneKeys';
-import { NetworkManager } from '../net/NetworkManager';
-import { PlayerData } from '../player/PlayerData';
-import { RoleSprite } from '../framework/RoleSprite';
-import { CSReqHouseRewardInfo } from '../net/requests/CSReqHouseRewardInfo';
+import { ClassRegistry, Ease, Engine, Event, Handler, Image, Rectangle, Skeleton, Tween } from '../../engine';
+import { ImageStore } from '../../engine/assets/ImageStore';
+import { SceneArt as S, housePath } from '../../art/recipes/homeSceneKeys';
+import { NetworkManager } from '../../net/NetworkManager';
+import { PlayerData } from '../../player/PlayerData';
+import { RoleSprite } from '../../framework/RoleSprite';
+import { CSReqHouseRewardInfo } from '../../net/requests/CSReqHouseRewardInfo';
 
 /** The player's house on the map: its picture follows the house level, with a hammer when it is upgraded. */
 export class HouseFigure extends RoleSprite {

@@ -1,8 +1,8 @@
-import { ClassRegistry, Image } from '../engine';
-import { ComponentSprite } from '../framework/ComponentSprite';
-import { StageManager } from '../framework/StageManager';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { SceneArt as S, mapPath } from '../art/recipes/homeSceneKeys';
+import { ClassRegistry, Image } from '../../engine';
+import { ComponentSprite } from '../../framework/ComponentSprite';
+import { StageManager } from '../../framework/StageManager';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { SceneArt as S, mapPath } from '../../art/recipes/homeSceneKeys';
 
 /** The map's pictures for one case: sky, near ground and far ground file names. */
 interface MapSet {

@@ -1,4 +1,4 @@
-import { Ease, Handler, Script, Tween } from '../engine';
+import { Ease, Handler, Script, Tween } from '../../engine';
 
 /** Sways its owner 10 px to the left and back, 500 ms each way, while the owner is shown. */
 export class SwayScript extends Script {
