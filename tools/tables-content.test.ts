@@ -11,7 +11,7 @@ import { NetworkManager } from '../src/net/NetworkManager';
 import { SCResTaskList } from '../src/net/messages/SCResTaskList';
 import { TaskInfo } from '../src/net/records/TaskInfo';
 import { TaskManager } from '../src/career/TaskManager';
-import '../src/bubbles/BubbleController';
+import '../src/features/bubbles/BubbleController';
 import '../src/platform/NativeSdk';
 import { NewYearManager } from '../src/activities/NewYearManager';
 import { OUTPUT_FILE, SOURCE_DIR } from './build-tables';

@@ -11,7 +11,7 @@ import { RegistryEvent } from '../../src/core/RegistryEvent';
 import { FunctionSwitches } from '../../src/player/FunctionSwitches';
 import { PlayerData } from '../../src/player/PlayerData';
 import { NetworkManager } from '../../src/net/NetworkManager';
-import '../../src/bubbles/BubbleController';
+import '../../src/features/bubbles/BubbleController';
 import { LocalServer } from '../LocalServer';
 import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
 

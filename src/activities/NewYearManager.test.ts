@@ -11,7 +11,7 @@ import { NetworkManager } from '../net/NetworkManager';
 import { SCResLotteryRoundDetail } from '../net/messages/SCResLotteryRoundDetail';
 import { SCResLotteryTicketFetch } from '../net/messages/SCResLotteryTicketFetch';
 import { LotteryTicketInfo } from '../net/records/LotteryTicketInfo';
-import '../bubbles/BubbleController';
+import '../features/bubbles/BubbleController';
 import '../platform/NativeSdk';
 import { loadTables } from '../career/testkit/loadTables';
 import { NewYearManager } from './NewYearManager';

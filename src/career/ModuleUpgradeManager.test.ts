@@ -6,7 +6,7 @@ import { ServerClock } from '../core/ServerClock';
 import { FunctionSwitches } from '../player/FunctionSwitches';
 import { PlayerData } from '../player/PlayerData';
 import { TipsComponent } from '../framework/TipsComponent';
-import '../bubbles/BubbleController';
+import '../features/bubbles/BubbleController';
 import { loadTables } from './testkit/loadTables';
 import { setAttrs } from './testkit/setAttrs';
 import type { StageRow } from '../features/stage/PuzzleTypes';

@@ -6,7 +6,7 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { ServerClock } from '../core/ServerClock';
 import { FunctionSwitches } from '../player/FunctionSwitches';
 import { PlayerData } from '../player/PlayerData';
-import '../bubbles/BubbleController';
+import '../features/bubbles/BubbleController';
 import { FakeAccountApi } from './testkit/FakeAccountApi';
 import { loadTables } from './testkit/loadTables';
 import { setAttrs } from './testkit/setAttrs';

@@ -16,7 +16,7 @@ import { TipsComponent } from '../framework/TipsComponent';
 import { loadTables } from './testkit/loadTables';
 import { setAttrs } from './testkit/setAttrs';
 import { TaskManager } from './TaskManager';
-import { BubbleController } from '../bubbles/BubbleController';
+import { BubbleController } from '../features/bubbles/BubbleController';
 import { resetTaskWorld } from './testkit/resetTaskWorld';
 
 /** Task templates: a chain of three stage tasks, a chain of two, and single tasks of the special types. */

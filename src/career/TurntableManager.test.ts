@@ -5,7 +5,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { LocalStore } from '../core/LocalStore';
 import { ServerClock } from '../core/ServerClock';
 import { PlayerData } from '../player/PlayerData';
-import '../bubbles/BubbleController';
+import '../features/bubbles/BubbleController';
 import { loadTables } from './testkit/loadTables';
 import { setAttrs } from './testkit/setAttrs';
 import { TurntableManager } from './TurntableManager';

@@ -16,7 +16,7 @@ import '../../features/home/OfficialFigure';
 import '../../features/home/PatronFigure';
 import '../../framework/LimitChecker';
 import '../../wallet/GoldCounter';
-import '../../bubbles/EnergyCounter';
+import '../../features/bubbles/EnergyCounter';
 import { UserSession } from '../../net/UserSession';
 import '../../art/recipes/home';
 import '../../art/recipes/homeScene';

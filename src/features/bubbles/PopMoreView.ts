@@ -1,21 +1,21 @@
-import { ClassRegistry, Handler, HtmlText } from '../engine';
-import type { Handler as HandlerType } from '../engine';
-import { EventCenter } from '../core/EventCenter';
-import { EventRegistry } from '../core/EventRegistry';
-import { GameUtils } from '../core/GameUtils';
-import { StageManager } from '../framework/StageManager';
-import { ButtonHelper } from '../framework/ButtonHelper';
-import { PlayerData } from '../player/PlayerData';
-import { PopMoreViewUI } from '../layouts/descriptions/PopMoreViewUI';
-import { NetworkManager } from '../net/NetworkManager';
-import { NativeSdk } from '../platform/NativeSdk';
-import { PopupView } from '../framework/PopupView';
-import { UiTheme } from '../framework/UiTheme';
+import { ClassRegistry, Handler, HtmlText } from '../../engine';
+import type { Handler as HandlerType } from '../../engine';
+import { EventCenter } from '../../core/EventCenter';
+import { EventRegistry } from '../../core/EventRegistry';
+import { GameUtils } from '../../core/GameUtils';
+import { StageManager } from '../../framework/StageManager';
+import { ButtonHelper } from '../../framework/ButtonHelper';
+import { PlayerData } from '../../player/PlayerData';
+import { PopMoreViewUI } from './PopMoreViewUI';
+import { NetworkManager } from '../../net/NetworkManager';
+import { NativeSdk } from '../../platform/NativeSdk';
+import { PopupView } from '../../framework/PopupView';
+import { UiTheme } from '../../framework/UiTheme';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleTexts } from './BubbleTexts';
-import { CSReqHouseBubbleRewardFetch } from '../net/requests/CSReqHouseBubbleRewardFetch';
-import { CSReqMenKeBubbleRewardFetch } from '../net/requests/CSReqMenKeBubbleRewardFetch';
+import { CSReqHouseBubbleRewardFetch } from '../../net/requests/CSReqHouseBubbleRewardFetch';
+import { CSReqMenKeBubbleRewardFetch } from '../../net/requests/CSReqMenKeBubbleRewardFetch';
 import { tickCountdown } from './popCountdown';
 
 /** Ids of the two reward answers that close the offer. */

@@ -1,14 +1,14 @@
-import { Ease, Handler, Label, Point, Tween } from '../engine';
-import { EventRegistry } from '../core/EventRegistry';
-import { StageManager } from '../framework/StageManager';
-import { NetworkManager } from '../net/NetworkManager';
-import type { BubbleOwner } from '../framework/RewardBubble';
-import { UiTheme } from '../framework/UiTheme';
+import { Ease, Handler, Label, Point, Tween } from '../../engine';
+import { EventRegistry } from '../../core/EventRegistry';
+import { StageManager } from '../../framework/StageManager';
+import { NetworkManager } from '../../net/NetworkManager';
+import type { BubbleOwner } from '../../framework/RewardBubble';
+import { UiTheme } from '../../framework/UiTheme';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleSprite } from './BubbleSprite';
 import { BubbleTexts } from './BubbleTexts';
-import { PopupBubbleRewardRequest } from '../net/requests/PopupBubbleRewardRequest';
+import { PopupBubbleRewardRequest } from '../../net/requests/PopupBubbleRewardRequest';
 
 /** Id of `SCResPopupBubbleReward`, raised on the event registry. */
 const POP_ANSWER = 126201;

@@ -1,5 +1,5 @@
-import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
-import type { LayoutNode, LayoutProps } from '../../framework/layouts/LayoutDescription';
+import { LayoutContent as C } from '../LayoutContent';
+import type { LayoutNode, LayoutProps } from '../LayoutDescription';
 
 /**
  * Pieces the reward pop layouts share: the turning shine, the panels, the close corner, the

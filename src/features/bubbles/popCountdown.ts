@@ -1,5 +1,5 @@
-import type { Label, Sprite } from '../engine';
-import { GameUtils } from '../core/GameUtils';
+import type { Label, Sprite } from '../../engine';
+import { GameUtils } from '../../core/GameUtils';
 
 /**
  * One frame of a reward pop's countdown: the seconds left on the plate, and once they have

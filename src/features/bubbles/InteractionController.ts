@@ -1,9 +1,9 @@
-import { ClassRegistry, Engine, Handler } from '../engine';
-import { EventRegistry } from '../core/EventRegistry';
-import { RegistryEvent } from '../core/RegistryEvent';
-import { ServerClock } from '../core/ServerClock';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { LateBound } from '../core/LateBound';
+import { ClassRegistry, Engine, Handler } from '../../engine';
+import { EventRegistry } from '../../core/EventRegistry';
+import { RegistryEvent } from '../../core/RegistryEvent';
+import { ServerClock } from '../../core/ServerClock';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { LateBound } from '../../core/LateBound';
 import { BubbleController } from './BubbleController';
 
 /**

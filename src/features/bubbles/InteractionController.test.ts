@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine } from '../engine';
-import type { Handler } from '../engine';
-import { EventRegistry } from '../core/EventRegistry';
-import { RegistryEvent } from '../core/RegistryEvent';
-import { ServerClock } from '../core/ServerClock';
-import { FunctionSwitches } from '../player/FunctionSwitches';
+import { Clock, Engine } from '../../engine';
+import type { Handler } from '../../engine';
+import { EventRegistry } from '../../core/EventRegistry';
+import { RegistryEvent } from '../../core/RegistryEvent';
+import { ServerClock } from '../../core/ServerClock';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { BubbleController } from './BubbleController';
 import { InteractionController } from './InteractionController';
 
 const shown = vi.hoisted(() => [] as Handler[]);
-vi.mock('../core/LateBound', () => ({
+vi.mock('../../core/LateBound', () => ({
   LateBound: {
     cls: (name: string) => (name === 'NativeSdk' ? { showInteraction: (h: Handler) => shown.push(h) } : null),
     single: () => null,

@@ -1,17 +1,17 @@
-import { Handler } from '../engine';
-import type { Label } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { EventRegistry } from '../core/EventRegistry';
-import { TableName } from '../core/TableName';
-import { UIManager } from '../framework/UIManager';
-import type { MenkeBubbleInfo } from '../net/records/MenkeBubbleInfo';
-import { NetworkManager } from '../net/NetworkManager';
-import { NativeSdk } from '../platform/NativeSdk';
-import type { BubbleOwner } from '../framework/RewardBubble';
+import { Handler } from '../../engine';
+import type { Label } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { EventRegistry } from '../../core/EventRegistry';
+import { TableName } from '../../core/TableName';
+import { UIManager } from '../../framework/UIManager';
+import type { MenkeBubbleInfo } from '../../net/records/MenkeBubbleInfo';
+import { NetworkManager } from '../../net/NetworkManager';
+import { NativeSdk } from '../../platform/NativeSdk';
+import type { BubbleOwner } from '../../framework/RewardBubble';
 import { BubbleController } from './BubbleController';
 import { BubbleSprite } from './BubbleSprite';
 import { BubbleTexts } from './BubbleTexts';
-import { CSReqMenKeBubbleRewardFetch } from '../net/requests/CSReqMenKeBubbleRewardFetch';
+import { CSReqMenKeBubbleRewardFetch } from '../../net/requests/CSReqMenKeBubbleRewardFetch';
 import { PopGoldView } from './PopGoldView';
 import { PopMoreView } from './PopMoreView';
 

@@ -1,20 +1,20 @@
-import { ClassRegistry, Handler, Point } from '../engine';
-import type { Handler as HandlerType } from '../engine';
+import { ClassRegistry, Handler, Point } from '../../engine';
+import type { Handler as HandlerType } from '../../engine';
 import { RewardPop, type RewardPopControls } from './RewardPop';
-import { AttrId } from '../core/AttrId';
-import { EventCenter } from '../core/EventCenter';
-import { EventRegistry } from '../core/EventRegistry';
-import { RegistryEvent } from '../core/RegistryEvent';
-import { StageManager } from '../framework/StageManager';
-import { ButtonHelper } from '../framework/ButtonHelper';
-import { PlayerData } from '../player/PlayerData';
-import { PopGoldViewUI } from '../layouts/descriptions/PopGoldViewUI';
-import { NetworkManager } from '../net/NetworkManager';
-import { NativeSdk } from '../platform/NativeSdk';
+import { AttrId } from '../../core/AttrId';
+import { EventCenter } from '../../core/EventCenter';
+import { EventRegistry } from '../../core/EventRegistry';
+import { RegistryEvent } from '../../core/RegistryEvent';
+import { StageManager } from '../../framework/StageManager';
+import { ButtonHelper } from '../../framework/ButtonHelper';
+import { PlayerData } from '../../player/PlayerData';
+import { PopGoldViewUI } from './PopGoldViewUI';
+import { NetworkManager } from '../../net/NetworkManager';
+import { NativeSdk } from '../../platform/NativeSdk';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleTexts } from './BubbleTexts';
-import { PopupBubbleRewardRequest } from '../net/requests/PopupBubbleRewardRequest';
+import { PopupBubbleRewardRequest } from '../../net/requests/PopupBubbleRewardRequest';
 
 /** Id of `SCResRoleResourceChange`. */
 const RESOURCE_CHANGE = 101204;

@@ -1,7 +1,7 @@
-import { Engine, Handler, Label } from '../engine';
-import { RewardBubble, type BubbleOwner } from '../framework/RewardBubble';
-import { UIComponent } from '../framework/UIComponent';
-import { UiTheme } from '../framework/UiTheme';
+import { Engine, Handler, Label } from '../../engine';
+import { RewardBubble, type BubbleOwner } from '../../framework/RewardBubble';
+import { UIComponent } from '../../framework/UIComponent';
+import { UiTheme } from '../../framework/UiTheme';
 
 /**
  * The common base of the four reward bubble sprites. Alive is what the player sees: the

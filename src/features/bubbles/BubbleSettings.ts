@@ -1,7 +1,7 @@
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { GameUtils } from '../core/GameUtils';
-import { GlobalConfig } from '../core/GlobalConfig';
-import { TableName } from '../core/TableName';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { GameUtils } from '../../core/GameUtils';
+import { GlobalConfig } from '../../core/GlobalConfig';
+import { TableName } from '../../core/TableName';
 
 /** A whole-number range as the tables write it: "min:max". */
 export interface GoldRange {

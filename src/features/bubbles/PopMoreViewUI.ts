@@ -2,7 +2,7 @@ import type { Box, Image, Label } from '../../engine';
 import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
 import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
 import { makeLayout } from '../../framework/layouts/makeLayout';
-import { PopInk, RewardPopArt, buttonLabelProps, closePos, leftTimeImg, panel } from './rewardPopParts';
+import { PopInk, RewardPopArt, buttonLabelProps, closePos, leftTimeImg, panel } from '../../framework/layouts/parts/rewardPopParts';
 
 /** Controls of the video offer pop. */
 export interface PopMoreViewControls {

@@ -2,7 +2,7 @@ import type { Box, Image, Label } from '../../engine';
 import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
 import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
 import { makeLayout } from '../../framework/layouts/makeLayout';
-import { PopInk, RewardPopArt, buttonFace, buttonLabelProps, closePos, leftTimeImg, panel, secondPanel, shineBg, textHolder, videoBadge } from './rewardPopParts';
+import { PopInk, RewardPopArt, buttonFace, buttonLabelProps, closePos, leftTimeImg, panel, secondPanel, shineBg, textHolder, videoBadge } from '../../framework/layouts/parts/rewardPopParts';
 
 /** Controls of the energy reward pop. */
 export interface PopEnegyViewControls {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Handler } from '../engine';
-import { NativeBridge } from '../platform/NativeBridge';
-import { ServerClock } from '../core/ServerClock';
-import { UIManager } from '../framework/UIManager';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { NetworkManager } from '../net/NetworkManager';
-import { LiuyiInfo } from '../net/records/LiuyiInfo';
-import { MenkeBubbleInfo } from '../net/records/MenkeBubbleInfo';
-import { TipsComponent } from '../framework/TipsComponent';
-import { loadTables } from '../career/testkit/loadTables';
+import { Clock, Handler } from '../../engine';
+import { NativeBridge } from '../../platform/NativeBridge';
+import { ServerClock } from '../../core/ServerClock';
+import { UIManager } from '../../framework/UIManager';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { NetworkManager } from '../../net/NetworkManager';
+import { LiuyiInfo } from '../../net/records/LiuyiInfo';
+import { MenkeBubbleInfo } from '../../net/records/MenkeBubbleInfo';
+import { TipsComponent } from '../../framework/TipsComponent';
+import { loadTables } from '../../career/testkit/loadTables';
 import { BubbleController } from './BubbleController';
 
 const made = vi.hoisted(() => [] as unknown[][]);
@@ -65,7 +65,7 @@ vi.mock('./PopUpBubble', () => ({ PopUpBubble: spriteClass('pop') }));
 /** The video answer the fake platform gives. */
 let videoCode = 0;
 const videoPoints: number[] = [];
-vi.mock('../core/LateBound', () => ({
+vi.mock('../../core/LateBound', () => ({
   LateBound: {
     cls: (name: string) =>
       name === 'NativeSdk'

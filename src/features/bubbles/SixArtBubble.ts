@@ -1,27 +1,27 @@
-import { Handler, Image, Label } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { EventRegistry } from '../core/EventRegistry';
-import { GameEvent } from '../core/GameEvent';
-import { GameUtils } from '../core/GameUtils';
-import { Notifier } from '../core/Notifier';
-import { ServerClock } from '../core/ServerClock';
-import { TableName } from '../core/TableName';
-import { ViewName } from '../core/ViewName';
-import { PlayerData } from '../player/PlayerData';
-import type { LiuyiInfo } from '../net/records/LiuyiInfo';
-import { NetworkManager } from '../net/NetworkManager';
-import { NativeSdk } from '../platform/NativeSdk';
-import type { BubbleOwner } from '../framework/RewardBubble';
-import { TipsComponent } from '../framework/TipsComponent';
-import { UIComponent } from '../framework/UIComponent';
-import { UiTheme } from '../framework/UiTheme';
+import { Handler, Image, Label } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { EventRegistry } from '../../core/EventRegistry';
+import { GameEvent } from '../../core/GameEvent';
+import { GameUtils } from '../../core/GameUtils';
+import { Notifier } from '../../core/Notifier';
+import { ServerClock } from '../../core/ServerClock';
+import { TableName } from '../../core/TableName';
+import { ViewName } from '../../core/ViewName';
+import { PlayerData } from '../../player/PlayerData';
+import type { LiuyiInfo } from '../../net/records/LiuyiInfo';
+import { NetworkManager } from '../../net/NetworkManager';
+import { NativeSdk } from '../../platform/NativeSdk';
+import type { BubbleOwner } from '../../framework/RewardBubble';
+import { TipsComponent } from '../../framework/TipsComponent';
+import { UIComponent } from '../../framework/UIComponent';
+import { UiTheme } from '../../framework/UiTheme';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleSkins } from './BubbleSkins';
 import { BubbleSprite } from './BubbleSprite';
 import { BubbleTexts } from './BubbleTexts';
-import { CSReqLearnRewardFetch } from '../net/requests/CSReqLearnRewardFetch';
-import { CSReqStartLearn } from '../net/requests/CSReqStartLearn';
+import { CSReqLearnRewardFetch } from '../../net/requests/CSReqLearnRewardFetch';
+import { CSReqStartLearn } from '../../net/requests/CSReqStartLearn';
 
 /** A `Liuyi` row as the bubble reads it. */
 interface LiuyiRow {

@@ -1,17 +1,17 @@
-import { Handler } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { EventRegistry } from '../core/EventRegistry';
-import { ServerClock } from '../core/ServerClock';
-import { TableName } from '../core/TableName';
-import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../player/PlayerData';
-import { NetworkManager } from '../net/NetworkManager';
-import { NativeSdk } from '../platform/NativeSdk';
-import type { BubbleOwner } from '../framework/RewardBubble';
+import { Handler } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { EventRegistry } from '../../core/EventRegistry';
+import { ServerClock } from '../../core/ServerClock';
+import { TableName } from '../../core/TableName';
+import { UIManager } from '../../framework/UIManager';
+import { PlayerData } from '../../player/PlayerData';
+import { NetworkManager } from '../../net/NetworkManager';
+import { NativeSdk } from '../../platform/NativeSdk';
+import type { BubbleOwner } from '../../framework/RewardBubble';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings, type HouseFetchRule } from './BubbleSettings';
 import { BubbleSprite } from './BubbleSprite';
-import { CSReqHouseBubbleRewardFetch } from '../net/requests/CSReqHouseBubbleRewardFetch';
+import { CSReqHouseBubbleRewardFetch } from '../../net/requests/CSReqHouseBubbleRewardFetch';
 import { PopGoldView } from './PopGoldView';
 
 /** A `House` row as the bubble reads it. */

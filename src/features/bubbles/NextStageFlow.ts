@@ -1,8 +1,8 @@
-import { Handler } from '../engine';
-import { GameDataManager } from '../features/stage/GameDataManager';
-import { NativeSdk } from '../platform/NativeSdk';
-import { TipsComponent } from '../framework/TipsComponent';
-import { LimitChecker } from '../framework/LimitChecker';
+import { Handler } from '../../engine';
+import { GameDataManager } from '../stage/GameDataManager';
+import { NativeSdk } from '../../platform/NativeSdk';
+import { TipsComponent } from '../../framework/TipsComponent';
+import { LimitChecker } from '../../framework/LimitChecker';
 import { BubbleTexts } from './BubbleTexts';
 
 /**

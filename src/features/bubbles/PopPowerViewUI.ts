@@ -4,7 +4,7 @@ import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
 import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
 import type { LayoutNode } from '../../framework/layouts/LayoutDescription';
 import { makeLayout } from '../../framework/layouts/makeLayout';
-import { PopInk, RewardPopArt, buttonFace, textHolder, videoBadge } from './rewardPopParts';
+import { PopInk, RewardPopArt, buttonFace, textHolder, videoBadge } from '../../framework/layouts/parts/rewardPopParts';
 
 /** Controls of the energy refill pop. */
 export interface PopPowerViewControls {

@@ -1,6 +1,6 @@
-import { ClassRegistry } from '../engine';
-import { UIManager } from '../framework/UIManager';
-import { ViewName } from '../core/ViewName';
+import { ClassRegistry } from '../../engine';
+import { UIManager } from '../../framework/UIManager';
+import { ViewName } from '../../core/ViewName';
 
 /** Registered names of later screens and managers the bubbles reach at call time. */
 export const PeerName = {
