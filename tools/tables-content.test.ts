@@ -10,7 +10,7 @@ import { FunctionSwitches } from '../src/player/FunctionSwitches';
 import { NetworkManager } from '../src/net/NetworkManager';
 import { SCResTaskList } from '../src/net/messages/SCResTaskList';
 import { TaskInfo } from '../src/net/records/TaskInfo';
-import { TaskManager } from '../src/career/TaskManager';
+import { TaskManager } from '../src/features/tasks/TaskManager';
 import '../src/features/bubbles/BubbleController';
 import '../src/platform/NativeSdk';
 import { NewYearManager } from '../src/activities/NewYearManager';

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { Clock, Engine, Handler } from '../../src/engine';
 import { TaskFinishRequest } from '../../src/net/requests/TaskFinishRequest';
 import { RedBagManager } from '../../src/career/RedBagManager';
-import { TaskManager } from '../../src/career/TaskManager';
+import { TaskManager } from '../../src/features/tasks/TaskManager';
 import { EventRegistry } from '../../src/core/EventRegistry';
 import { RegistryEvent } from '../../src/core/RegistryEvent';
 import { FunctionSwitches } from '../../src/player/FunctionSwitches';

@@ -16,7 +16,7 @@ import { GameMain } from './GameMain';
 import { ClassRegistry } from '../engine';
 import type { AnyClass } from '../engine/utils/ClassRegistry';
 import { StageDataStore } from '../features/stage/StageDataStore';
-import { TaskManager } from '../career/TaskManager';
+import { TaskManager } from '../features/tasks/TaskManager';
 import { GameDataManager } from '../features/stage/GameDataManager';
 import { GameMainTexts } from '../core/GameMainTexts';
 import { UIManager } from '../framework/UIManager';

@@ -19,7 +19,7 @@ import '../player/PlayerData';
 import '../player/FunctionSwitches';
 import { GameDataManager } from '../features/stage/GameDataManager';
 import '../features/stage/StageDataStore';
-import '../career/TaskManager';
+import '../features/tasks/TaskManager';
 import '../career/ModuleUpgradeManager';
 import '../career/RedBagManager';
 import '../career/TurntableManager';

@@ -5,7 +5,7 @@ import { Notifier } from '../core/Notifier';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { PopupView } from '../framework/PopupView';
-import { TaskManager } from './TaskManager';
+import { TaskManager } from '../features/tasks/TaskManager';
 import { SignInArt } from '../layouts/descriptions/signInParts';
 import { DAY_CELL_PREFIX, DayCellPart } from '../layouts/descriptions/AutoSignView2UI';
 import type { CSReqCheckin } from '../net/requests/CSReqCheckin';

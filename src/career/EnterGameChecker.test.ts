@@ -12,7 +12,7 @@ import { AutoSignView2 } from './AutoSignView2';
 import { EnterGameChecker } from './EnterGameChecker';
 import { RedBagView } from './RedBagView';
 import { SignAttentionView } from './SignAttentionView';
-import { TaskManager } from './TaskManager';
+import { TaskManager } from '../features/tasks/TaskManager';
 import { countReShows, type EntryWorld, entryWorld, receiveTasks, signState, taskInfo } from './testkit/entryKit';
 import { setAttrs } from './testkit/setAttrs';
 

@@ -13,7 +13,7 @@ import { AutoSignView2 } from './AutoSignView2';
 import { RedBagView } from './RedBagView';
 import { SignAttentionView } from './SignAttentionView';
 import { SignInTexts } from './SignInTexts';
-import { TaskManager } from './TaskManager';
+import { TaskManager } from '../features/tasks/TaskManager';
 import { VersionUpdateRewardFetchRequest } from '../net/requests/VersionUpdateRewardFetchRequest';
 
 /**

@@ -14,8 +14,8 @@ import { EntryDialogSupport } from './EntryDialogSupport';
 import { SIGN_GOLD_SOURCE } from './SignDialog';
 import { SignInTexts } from './SignInTexts';
 import { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
-import { TaskManager } from './TaskManager';
-import type { TaskVo } from './TaskVo';
+import { TaskManager } from '../features/tasks/TaskManager';
+import type { TaskVo } from '../features/tasks/TaskVo';
 
 /** The reminder task, and the gold pop's source for its reward. */
 export const REMINDER_TASK_ID = 100901;

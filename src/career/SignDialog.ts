@@ -2,7 +2,7 @@ import { EntryDialogSupport } from './EntryDialogSupport';
 import { PopupView } from '../framework/PopupView';
 import { TipsComponent } from '../framework/TipsComponent';
 import { SignInTexts } from './SignInTexts';
-import { TaskManager } from './TaskManager';
+import { TaskManager } from '../features/tasks/TaskManager';
 
 /** Video point of the sign-in double. */
 export const SIGN_VIDEO_POINT = 801001;

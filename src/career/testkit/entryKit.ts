@@ -17,7 +17,7 @@ import { LateBound } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';
 import { SCResTaskList } from '../../net/messages/SCResTaskList';
 import { TaskInfo } from '../../net/records/TaskInfo';
-import { TaskManager } from '../TaskManager';
+import { TaskManager } from '../../features/tasks/TaskManager';
 import { loadTables } from './loadTables';
 
 /** Templates of the tasks the entry dialogs fetch: the red bag, the reminder and an invitation. */

@@ -3,7 +3,7 @@ import { ServerClock } from '../../core/ServerClock';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import { ModuleUpgradeManager } from '../ModuleUpgradeManager';
-import { TaskManager } from '../TaskManager';
+import { TaskManager } from '../../features/tasks/TaskManager';
 
 /**
  * The task manager's world from scratch, at noon on 30 December 2026 on the fake clock (the

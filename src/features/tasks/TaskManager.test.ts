@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine, Handler } from '../engine';
-import { ServerClock } from '../core/ServerClock';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { PlayerData } from '../player/PlayerData';
-import type { Message } from '../net/Message';
-import { NetworkManager } from '../net/NetworkManager';
-import { SCResGloryList } from '../net/messages/SCResGloryList';
-import { SCResTaskFinish } from '../net/messages/SCResTaskFinish';
-import { SCResTaskList } from '../net/messages/SCResTaskList';
-import { SCResTaskRenew } from '../net/messages/SCResTaskRenew';
-import { GloryInfo } from '../net/records/GloryInfo';
-import { TaskInfo } from '../net/records/TaskInfo';
-import { UIManager } from '../framework/UIManager';
-import { TipsComponent } from '../framework/TipsComponent';
-import { loadTables } from './testkit/loadTables';
-import { setAttrs } from './testkit/setAttrs';
+import { Engine, Handler } from '../../engine';
+import { ServerClock } from '../../core/ServerClock';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { PlayerData } from '../../player/PlayerData';
+import type { Message } from '../../net/Message';
+import { NetworkManager } from '../../net/NetworkManager';
+import { SCResGloryList } from '../../net/messages/SCResGloryList';
+import { SCResTaskFinish } from '../../net/messages/SCResTaskFinish';
+import { SCResTaskList } from '../../net/messages/SCResTaskList';
+import { SCResTaskRenew } from '../../net/messages/SCResTaskRenew';
+import { GloryInfo } from '../../net/records/GloryInfo';
+import { TaskInfo } from '../../net/records/TaskInfo';
+import { UIManager } from '../../framework/UIManager';
+import { TipsComponent } from '../../framework/TipsComponent';
+import { loadTables } from '../../career/testkit/loadTables';
+import { setAttrs } from '../../career/testkit/setAttrs';
 import { TaskManager } from './TaskManager';
-import { BubbleController } from '../features/bubbles/BubbleController';
-import { resetTaskWorld } from './testkit/resetTaskWorld';
+import { BubbleController } from '../bubbles/BubbleController';
+import { resetTaskWorld } from '../../career/testkit/resetTaskWorld';
 
 /** Task templates: a chain of three stage tasks, a chain of two, and single tasks of the special types. */
 const TASKS = {

@@ -1,8 +1,8 @@
 import jsQR from 'jsqr';
 import { describe, expect, it, vi } from 'vitest';
-import { Sprite } from '../engine';
-import type { GraphicsCommand } from '../engine';
-import { Logger } from '../core/Logger';
+import { Sprite } from '../../engine';
+import type { GraphicsCommand } from '../../engine';
+import { Logger } from '../../core/Logger';
 import { TaskManager } from './TaskManager';
 
 /** Paints the sprite's rectangles, placed as on screen, into a white RGBA image with a quiet zone. */

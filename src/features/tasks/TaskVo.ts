@@ -1,4 +1,4 @@
-import type { TaskInfo } from '../net/records/TaskInfo';
+import type { TaskInfo } from '../../net/records/TaskInfo';
 
 /** A `Task` row as the task manager and the task screens read it. */
 export interface TaskRow {

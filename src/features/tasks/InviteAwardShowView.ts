@@ -1,13 +1,13 @@
-import { ClassRegistry, Handler } from '../engine';
-import { InviteAwardShowViewUI } from '../layouts/descriptions/InviteAwardShowViewUI';
-import { LateBound } from '../core/LateBound';
-import { NetworkManager } from '../net/NetworkManager';
-import { PopupView } from '../framework/PopupView';
-import { UiTheme } from '../framework/UiTheme';
-import { ButtonHelper } from '../framework/ButtonHelper';
-import { EntryDialogSupport } from './EntryDialogSupport';
-import { SignInTexts } from './SignInTexts';
-import { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
+import { ClassRegistry, Handler } from '../../engine';
+import { InviteAwardShowViewUI } from '../../layouts/descriptions/InviteAwardShowViewUI';
+import { LateBound } from '../../core/LateBound';
+import { NetworkManager } from '../../net/NetworkManager';
+import { PopupView } from '../../framework/PopupView';
+import { UiTheme } from '../../framework/UiTheme';
+import { ButtonHelper } from '../../framework/ButtonHelper';
+import { EntryDialogSupport } from '../../career/EntryDialogSupport';
+import { SignInTexts } from '../../career/SignInTexts';
+import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import type { TaskManager } from './TaskManager';
 
 /** The task manager, which opens this dialog; reached by name, as it imports this class. */
