@@ -1,12 +1,12 @@
 import { ClassRegistry, Handler } from '../../engine';
-import { InviteAwardShowViewUI } from '../../layouts/descriptions/InviteAwardShowViewUI';
+import { InviteAwardShowViewUI } from './InviteAwardShowViewUI';
 import { LateBound } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';
 import { PopupView } from '../../framework/PopupView';
 import { UiTheme } from '../../framework/UiTheme';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { EntryDialogSupport } from '../../career/EntryDialogSupport';
-import { SignInTexts } from '../../career/SignInTexts';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
+import { SignInTexts } from '../signin/SignInTexts';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import type { TaskManager } from './TaskManager';
 

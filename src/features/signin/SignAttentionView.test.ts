@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine } from '../engine';
-import { EventCenter } from '../core/EventCenter';
-import { UIManager } from '../framework/UIManager';
-import { SignInArt } from '../layouts/descriptions/signInParts';
-import { SCResTaskFinish } from '../net/messages/SCResTaskFinish';
-import type { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
+import { Clock, Engine } from '../../engine';
+import { EventCenter } from '../../core/EventCenter';
+import { UIManager } from '../../framework/UIManager';
+import { SignInArt } from '../../framework/layouts/parts/signInParts';
+import { SCResTaskFinish } from '../../net/messages/SCResTaskFinish';
+import type { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { SignAttentionView } from './SignAttentionView';
-import { countReShows, ENTRY_TASKS, type EntryWorld, entryWorld, receiveTasks, showDialog, taskInfo, tap } from './testkit/entryKit';
-import { setAttrs } from './testkit/setAttrs';
+import { countReShows, ENTRY_TASKS, type EntryWorld, entryWorld, receiveTasks, showDialog, taskInfo, tap } from '../../career/testkit/entryKit';
+import { setAttrs } from '../../career/testkit/setAttrs';
 
 let w: EntryWorld;
 

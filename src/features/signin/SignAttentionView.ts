@@ -1,21 +1,21 @@
-import { ClassRegistry, Handler } from '../engine';
-import { EventCenter } from '../core/EventCenter';
-import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../player/PlayerData';
-import { SignAttentionViewUI } from '../layouts/descriptions/SignAttentionViewUI';
-import { SignInArt } from '../layouts/descriptions/signInParts';
-import type { SCResTaskFinish } from '../net/messages/SCResTaskFinish';
-import { NetworkManager } from '../net/NetworkManager';
-import { PopupView } from '../framework/PopupView';
-import { UiTheme } from '../framework/UiTheme';
-import { ButtonHelper } from '../framework/ButtonHelper';
-import { CommonCloseBtn } from '../framework/CommonCloseBtn';
-import { EntryDialogSupport } from './EntryDialogSupport';
+import { ClassRegistry, Handler } from '../../engine';
+import { EventCenter } from '../../core/EventCenter';
+import { UIManager } from '../../framework/UIManager';
+import { PlayerData } from '../../player/PlayerData';
+import { SignAttentionViewUI } from './SignAttentionViewUI';
+import { SignInArt } from '../../framework/layouts/parts/signInParts';
+import type { SCResTaskFinish } from '../../net/messages/SCResTaskFinish';
+import { NetworkManager } from '../../net/NetworkManager';
+import { PopupView } from '../../framework/PopupView';
+import { UiTheme } from '../../framework/UiTheme';
+import { ButtonHelper } from '../../framework/ButtonHelper';
+import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { SIGN_GOLD_SOURCE } from './SignDialog';
 import { SignInTexts } from './SignInTexts';
-import { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
-import { TaskManager } from '../features/tasks/TaskManager';
-import type { TaskVo } from '../features/tasks/TaskVo';
+import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
+import { TaskManager } from '../tasks/TaskManager';
+import type { TaskVo } from '../tasks/TaskVo';
 
 /** The reminder task, and the gold pop's source for its reward. */
 export const REMINDER_TASK_ID = 100901;

@@ -3,9 +3,9 @@ import type { Sprite } from '../engine';
 import { EventRegistry } from '../core/EventRegistry';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { RegistryEvent } from '../core/RegistryEvent';
-import { StageManager } from '../framework/StageManager';
+import { StageManager } from './StageManager';
 import { LateBound } from '../core/LateBound';
-import type { PopupView } from '../framework/PopupView';
+import type { PopupView } from './PopupView';
 
 /** Gold pops that follow a claim open this long after it. */
 const GOLD_POP_DELAY_MS = 500;

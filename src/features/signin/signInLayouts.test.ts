@@ -6,11 +6,11 @@ import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import '../../art/recipes/signIn';
 import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
-import { describeLayoutRecords } from '../testing/layoutChecks';
+import { describeLayoutRecords } from '../../layouts/testing/layoutChecks';
 import { AutoSignView2UI, DAY_CELL_PREFIX, DayCellPart } from './AutoSignView2UI';
 import { AutoSignViewUI } from './AutoSignViewUI';
-import { InviteAwardShowViewUI } from './InviteAwardShowViewUI';
-import { RedBagViewUI } from './RedBagViewUI';
+import { InviteAwardShowViewUI } from '../tasks/InviteAwardShowViewUI';
+import { RedBagViewUI } from '../redbag/RedBagViewUI';
 import { SignAttentionViewUI } from './SignAttentionViewUI';
 import { SignItemUI } from './SignItemUI';
 

@@ -1,7 +1,7 @@
 import type { Box, Image, Text } from '../../engine';
 import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
 import { makeLayout } from '../../framework/layouts/makeLayout';
-import { SignInArt, SignInk, plainText } from './signInParts';
+import { SignInArt, SignInk, plainText } from '../../framework/layouts/parts/signInParts';
 
 /** Controls of one day of the task panel's sign-in strip. */
 export interface SignItemControls {

@@ -1,17 +1,17 @@
-import { Handler } from '../engine';
-import type { Event } from '../engine';
-import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../player/PlayerData';
-import { AutoSignView } from '../career/AutoSignView';
-import { AutoSignView2 } from '../career/AutoSignView2';
-import { ButtonHelper } from '../framework/ButtonHelper';
-import { EntryDialogSupport } from '../career/EntryDialogSupport';
-import { TaskManager } from '../features/tasks/TaskManager';
-import type { CheckinRow } from '../features/tasks/TaskManager';
-import { SignItemUI } from '../layouts/descriptions/SignItemUI';
-import { TipsComponent } from '../framework/TipsComponent';
-import { UIComponent } from '../framework/UIComponent';
-import { UiTheme } from '../framework/UiTheme';
+import { Handler } from '../../engine';
+import type { Event } from '../../engine';
+import { UIManager } from '../../framework/UIManager';
+import { PlayerData } from '../../player/PlayerData';
+import { AutoSignView } from './AutoSignView';
+import { AutoSignView2 } from './AutoSignView2';
+import { ButtonHelper } from '../../framework/ButtonHelper';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
+import { TaskManager } from '../tasks/TaskManager';
+import type { CheckinRow } from '../tasks/TaskManager';
+import { SignItemUI } from './SignItemUI';
+import { TipsComponent } from '../../framework/TipsComponent';
+import { UIComponent } from '../../framework/UIComponent';
+import { UiTheme } from '../../framework/UiTheme';
 
 /** A `Checkin` row as the day item reads it: its day of the week and its icon kind. */
 export interface SignDayRow extends CheckinRow {

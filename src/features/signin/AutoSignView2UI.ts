@@ -3,7 +3,7 @@ import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
 import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
 import type { LayoutNode } from '../../framework/layouts/LayoutDescription';
 import { makeLayout } from '../../framework/layouts/makeLayout';
-import { SignInArt, SignInk, dialogPanel } from './signInParts';
+import { SignInArt, SignInk, dialogPanel } from '../../framework/layouts/parts/signInParts';
 
 /** Controls of the seven-day sign-in dialog. */
 export interface AutoSignView2Controls {

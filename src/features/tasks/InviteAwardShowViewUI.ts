@@ -2,7 +2,7 @@ import type { Box, Label, Text } from '../../engine';
 import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
 import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
 import { makeLayout } from '../../framework/layouts/makeLayout';
-import { SignInArt, SignInk, buttonFace, buttonLabel, dialogPanel } from './signInParts';
+import { SignInArt, SignInk, buttonFace, buttonLabel, dialogPanel } from '../../framework/layouts/parts/signInParts';
 
 /** Controls of the invitation reward dialog. */
 export interface InviteAwardShowViewControls {

@@ -1,17 +1,17 @@
-import { ClassRegistry, Handler } from '../engine';
-import type { Image, Label, Sprite } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { EffectEvent } from '../core/EffectEvent';
-import { Notifier } from '../core/Notifier';
-import { UIManager } from '../framework/UIManager';
-import { ViewName } from '../core/ViewName';
-import { AutoSignView2UI, DAY_CELL_PREFIX, DayCellPart } from '../layouts/descriptions/AutoSignView2UI';
-import { SignInArt } from '../layouts/descriptions/signInParts';
-import { ButtonHelper } from '../framework/ButtonHelper';
-import { EntryDialogSupport } from './EntryDialogSupport';
+import { ClassRegistry, Handler } from '../../engine';
+import type { Image, Label, Sprite } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { EffectEvent } from '../../core/EffectEvent';
+import { Notifier } from '../../core/Notifier';
+import { UIManager } from '../../framework/UIManager';
+import { ViewName } from '../../core/ViewName';
+import { AutoSignView2UI, DAY_CELL_PREFIX, DayCellPart } from './AutoSignView2UI';
+import { SignInArt } from '../../framework/layouts/parts/signInParts';
+import { ButtonHelper } from '../../framework/ButtonHelper';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { SIGN_SHADE, SignDialog } from './SignDialog';
 import { SignInTexts } from './SignInTexts';
-import { TaskManager } from '../features/tasks/TaskManager';
+import { TaskManager } from '../tasks/TaskManager';
 
 /**
  * The seven-day sign-in dialog. Opening it counts today's sign; it then shows the strip of the

@@ -3,7 +3,7 @@ import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
 import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
 import type { LayoutProps } from '../../framework/layouts/LayoutDescription';
 import { makeLayout } from '../../framework/layouts/makeLayout';
-import { SignInArt, SignInk, buttonFace, buttonLabel, plainText } from './signInParts';
+import { SignInArt, SignInk, buttonFace, buttonLabel, plainText } from '../../framework/layouts/parts/signInParts';
 
 /** Controls of the new-player red bag. */
 export interface RedBagViewControls {

@@ -1,20 +1,20 @@
-import { ClassRegistry, Handler } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { EventRegistry } from '../core/EventRegistry';
-import { Logger } from '../core/Logger';
-import { RegistryEvent } from '../core/RegistryEvent';
-import { UIManager } from '../framework/UIManager';
-import { ViewName } from '../core/ViewName';
-import { PlayerData } from '../player/PlayerData';
-import { NetworkManager } from '../net/NetworkManager';
-import { UserSession } from '../net/UserSession';
-import { AutoSignView } from './AutoSignView';
-import { AutoSignView2 } from './AutoSignView2';
-import { RedBagView } from './RedBagView';
-import { SignAttentionView } from './SignAttentionView';
-import { SignInTexts } from './SignInTexts';
-import { TaskManager } from '../features/tasks/TaskManager';
-import { VersionUpdateRewardFetchRequest } from '../net/requests/VersionUpdateRewardFetchRequest';
+import { ClassRegistry, Handler } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { EventRegistry } from '../../core/EventRegistry';
+import { Logger } from '../../core/Logger';
+import { RegistryEvent } from '../../core/RegistryEvent';
+import { UIManager } from '../../framework/UIManager';
+import { ViewName } from '../../core/ViewName';
+import { PlayerData } from '../../player/PlayerData';
+import { NetworkManager } from '../../net/NetworkManager';
+import { UserSession } from '../../net/UserSession';
+import { AutoSignView } from '../signin/AutoSignView';
+import { AutoSignView2 } from '../signin/AutoSignView2';
+import { RedBagView } from '../../career/RedBagView';
+import { SignAttentionView } from '../signin/SignAttentionView';
+import { SignInTexts } from '../signin/SignInTexts';
+import { TaskManager } from '../tasks/TaskManager';
+import { VersionUpdateRewardFetchRequest } from '../../net/requests/VersionUpdateRewardFetchRequest';
 
 /**
  * Chooses the one dialog the player meets on arriving at the main screen, in a fixed order:

@@ -1,6 +1,6 @@
-import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
-import type { LayoutNode, LayoutProps } from '../../framework/layouts/LayoutDescription';
-import { PopInk } from '../../framework/layouts/parts/rewardPopParts';
+import { LayoutContent as C } from '../LayoutContent';
+import type { LayoutNode, LayoutProps } from '../LayoutDescription';
+import { PopInk } from './rewardPopParts';
 
 /**
  * Image keys and text looks shared by the sign-in, reminder, invitation and red-bag layouts.

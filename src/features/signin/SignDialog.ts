@@ -1,8 +1,8 @@
-import { EntryDialogSupport } from './EntryDialogSupport';
-import { PopupView } from '../framework/PopupView';
-import { TipsComponent } from '../framework/TipsComponent';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
+import { PopupView } from '../../framework/PopupView';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { SignInTexts } from './SignInTexts';
-import { TaskManager } from '../features/tasks/TaskManager';
+import { TaskManager } from '../tasks/TaskManager';
 
 /** Video point of the sign-in double. */
 export const SIGN_VIDEO_POINT = 801001;

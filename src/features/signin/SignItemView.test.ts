@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine } from '../engine';
-import { UIManager } from '../framework/UIManager';
-import { AutoSignView2 } from '../career/AutoSignView2';
-import { type EntryWorld, entryWorld, signState, tap } from '../career/testkit/entryKit';
-import { TipsComponent } from '../framework/TipsComponent';
+import { Clock, Engine } from '../../engine';
+import { UIManager } from '../../framework/UIManager';
+import { AutoSignView2 } from './AutoSignView2';
+import { type EntryWorld, entryWorld, signState, tap } from '../../career/testkit/entryKit';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { SignItemView, type SignDayRow } from './SignItemView';
 
 const T = SignItemView.TEXTS;

@@ -1,11 +1,11 @@
-import { ClassRegistry, Handler } from '../engine';
-import { AutoSignViewUI } from '../layouts/descriptions/AutoSignViewUI';
-import { UiTheme } from '../framework/UiTheme';
-import { ButtonHelper } from '../framework/ButtonHelper';
-import { CommonCloseBtn } from '../framework/CommonCloseBtn';
-import { EntryDialogSupport } from './EntryDialogSupport';
+import { ClassRegistry, Handler } from '../../engine';
+import { AutoSignViewUI } from './AutoSignViewUI';
+import { UiTheme } from '../../framework/UiTheme';
+import { ButtonHelper } from '../../framework/ButtonHelper';
+import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { SIGN_SHADE, SignDialog } from './SignDialog';
-import { TextRunLayout } from '../framework/TextRunLayout';
+import { TextRunLayout } from '../../framework/TextRunLayout';
 
 /** The express ad under the sign-in dialog. */
 const EXPRESS_FUNC_ID = 1101;
