@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../../src/engine';
 import { TaskFinishRequest } from '../../src/net/requests/TaskFinishRequest';
-import { RedBagManager } from '../../src/career/RedBagManager';
+import { RedBagManager } from '../../src/features/career/RedBagManager';
 import { TaskManager } from '../../src/features/tasks/TaskManager';
 import { EventRegistry } from '../../src/core/EventRegistry';
 import { RegistryEvent } from '../../src/core/RegistryEvent';

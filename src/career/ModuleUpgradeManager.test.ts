@@ -13,7 +13,7 @@ import type { StageRow } from '../features/stage/PuzzleTypes';
 import { GameDataManager } from '../features/stage/GameDataManager';
 import { ModuleUpgradeManager } from './ModuleUpgradeManager';
 import { StageDataStore } from '../features/stage/StageDataStore';
-import { RedBagManager } from './RedBagManager';
+import { RedBagManager } from '../features/career/RedBagManager';
 
 /** Ranks 1–3 unlock at stages 0, 20, 60; houses 1–3 at 0, 20, 40; draws come with stages 30 and 80. */
 function tables(extra: Record<string, Record<number, Record<string, unknown>>> = {}): void {

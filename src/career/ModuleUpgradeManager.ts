@@ -14,7 +14,7 @@ import { ModuleUpgradeVo } from '../data/ModuleUpgradeVo';
 import { PlayerData } from '../player/PlayerData';
 import { TipsComponent } from '../framework/TipsComponent';
 import { StageDataStore } from '../features/stage/StageDataStore';
-import { RedBagManager } from './RedBagManager';
+import { RedBagManager } from '../features/career/RedBagManager';
 
 /** An entry of `nextUps`: the stage of an unlock, its kind (4: the next red-bag payout) and the stages left. */
 export interface NextUp {

@@ -10,7 +10,7 @@ import { PopupView } from '../../framework/PopupView';
 import { AutoSignView } from '../signin/AutoSignView';
 import { AutoSignView2 } from '../signin/AutoSignView2';
 import { EnterGameChecker } from './EnterGameChecker';
-import { RedBagView } from '../../career/RedBagView';
+import { RedBagView } from '../redbag/RedBagView';
 import { SignAttentionView } from '../signin/SignAttentionView';
 import { TaskManager } from '../tasks/TaskManager';
 import { countReShows, type EntryWorld, entryWorld, receiveTasks, signState, taskInfo } from '../../career/testkit/entryKit';

@@ -10,7 +10,7 @@ import { NetworkManager } from '../../net/NetworkManager';
 import { UserSession } from '../../net/UserSession';
 import { AutoSignView } from '../signin/AutoSignView';
 import { AutoSignView2 } from '../signin/AutoSignView2';
-import { RedBagView } from '../../career/RedBagView';
+import { RedBagView } from '../redbag/RedBagView';
 import { SignAttentionView } from '../signin/SignAttentionView';
 import { SignInTexts } from '../signin/SignInTexts';
 import { TaskManager } from '../tasks/TaskManager';

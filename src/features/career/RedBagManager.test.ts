@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock } from '../engine';
-import { AttrId } from '../core/AttrId';
-import { EventRegistry } from '../core/EventRegistry';
-import { RegistryEvent } from '../core/RegistryEvent';
-import { ServerClock } from '../core/ServerClock';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { PlayerData } from '../player/PlayerData';
-import '../features/bubbles/BubbleController';
-import { FakeAccountApi } from './testkit/FakeAccountApi';
-import { loadTables } from './testkit/loadTables';
-import { setAttrs } from './testkit/setAttrs';
+import { Clock } from '../../engine';
+import { AttrId } from '../../core/AttrId';
+import { EventRegistry } from '../../core/EventRegistry';
+import { RegistryEvent } from '../../core/RegistryEvent';
+import { ServerClock } from '../../core/ServerClock';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { PlayerData } from '../../player/PlayerData';
+import '../bubbles/BubbleController';
+import { FakeAccountApi } from '../../career/testkit/FakeAccountApi';
+import { loadTables } from '../../career/testkit/loadTables';
+import { setAttrs } from '../../career/testkit/setAttrs';
 import { RedBagManager } from './RedBagManager';
 
 const NOW = new Date(2026, 11, 30, 12, 0, 0).getTime();

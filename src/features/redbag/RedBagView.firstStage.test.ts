@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ClassRegistry, Engine, Loader } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import type { Stage } from '../engine';
-import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../player/PlayerData';
-import { GameView } from '../features/stage/GameView';
-import { MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, startStageEnv, stopStageEnv, tap } from '../game/testing/stageKit';
-import { NewbieGuideStepDoneRequest } from '../net/requests/NewbieGuideStepDoneRequest';
+import { ClassRegistry, Engine, Loader } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import type { Stage } from '../../engine';
+import { UIManager } from '../../framework/UIManager';
+import { PlayerData } from '../../player/PlayerData';
+import { GameView } from '../stage/GameView';
+import { MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, startStageEnv, stopStageEnv, tap } from '../../game/testing/stageKit';
+import { NewbieGuideStepDoneRequest } from '../../net/requests/NewbieGuideStepDoneRequest';
 import { RedBagView } from './RedBagView';
-import { StageDataStore } from '../features/stage/StageDataStore';
-import { tap as tapNode } from './testkit/entryKit';
+import { StageDataStore } from '../stage/StageDataStore';
+import { tap as tapNode } from '../../career/testkit/entryKit';
 
 let stage: Stage;
 

@@ -1,16 +1,16 @@
-import { ClassRegistry, Handler } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { PlayerData } from '../player/PlayerData';
-import { RedBagViewUI } from '../features/redbag/RedBagViewUI';
-import { NetworkManager } from '../net/NetworkManager';
-import { PopupView } from '../framework/PopupView';
-import { UiTheme } from '../framework/UiTheme';
-import { ButtonHelper } from '../framework/ButtonHelper';
-import { CommonCloseBtn } from '../framework/CommonCloseBtn';
-import { EntryDialogSupport } from '../framework/EntryDialogSupport';
-import { NewbieGuideStepDoneRequest } from '../net/requests/NewbieGuideStepDoneRequest';
-import { TaskFinishRequest } from '../net/requests/TaskFinishRequest';
-import { TaskManager } from '../features/tasks/TaskManager';
+import { ClassRegistry, Handler } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { PlayerData } from '../../player/PlayerData';
+import { RedBagViewUI } from './RedBagViewUI';
+import { NetworkManager } from '../../net/NetworkManager';
+import { PopupView } from '../../framework/PopupView';
+import { UiTheme } from '../../framework/UiTheme';
+import { ButtonHelper } from '../../framework/ButtonHelper';
+import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
+import { NewbieGuideStepDoneRequest } from '../../net/requests/NewbieGuideStepDoneRequest';
+import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
+import { TaskManager } from '../tasks/TaskManager';
 
 /** Guide steps of the red bag: opened, taken. */
 export const RED_BAG_OPEN_STEP = 10;

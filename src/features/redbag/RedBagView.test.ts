@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../engine';
-import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../player/PlayerData';
-import type { Message } from '../net/Message';
-import { InviteAwardShowView } from '../features/tasks/InviteAwardShowView';
+import { Clock, Engine, Handler } from '../../engine';
+import { UIManager } from '../../framework/UIManager';
+import { PlayerData } from '../../player/PlayerData';
+import type { Message } from '../../net/Message';
+import { InviteAwardShowView } from '../tasks/InviteAwardShowView';
 import { RedBagView } from './RedBagView';
-import { type EntryWorld, ENTRY_TASKS, entryWorld, receiveTasks, showDialog, taskInfo, tap } from './testkit/entryKit';
+import { type EntryWorld, ENTRY_TASKS, entryWorld, receiveTasks, showDialog, taskInfo, tap } from '../../career/testkit/entryKit';
 
 let w: EntryWorld;
 

@@ -1,14 +1,14 @@
-import { ClassRegistry, Handler } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { EventRegistry } from '../core/EventRegistry';
-import { RegistryEvent } from '../core/RegistryEvent';
-import { ServerClock } from '../core/ServerClock';
-import { TableName } from '../core/TableName';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { PlayerData } from '../player/PlayerData';
-import { LateBound } from '../core/LateBound';
-import { UserSession } from '../net/UserSession';
-import { randomBetween } from '../core/randomBetween';
+import { ClassRegistry, Handler } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { EventRegistry } from '../../core/EventRegistry';
+import { RegistryEvent } from '../../core/RegistryEvent';
+import { ServerClock } from '../../core/ServerClock';
+import { TableName } from '../../core/TableName';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { PlayerData } from '../../player/PlayerData';
+import { LateBound } from '../../core/LateBound';
+import { UserSession } from '../../net/UserSession';
+import { randomBetween } from '../../core/randomBetween';
 
 /** A `CashTask` row as the manager reads it. */
 export interface CashTaskRow {
