@@ -29,7 +29,7 @@ import '../features/signin/SignAttentionView';
 import '../wallet/LoginView';
 import '../framework/effects/FlyEffect';
 import '../wallet/GoldCounter';
-import '../activities/GuideManager';
+import '../features/guide/GuideManager';
 import '../framework/CommonDialog';
 import '../activities/NewYearManager';
 import '../features/bubbles/BubbleController';

@@ -1,8 +1,8 @@
-import { Engine, Image, Label, Sprite } from '../engine';
-import type { Rectangle } from '../engine';
-import { GuideArt } from '../art/recipes/guide';
-import { Palette } from '../art/Palette';
-import { UiTheme } from '../framework/UiTheme';
+import { Engine, Image, Label, Sprite } from '../../engine';
+import type { Rectangle } from '../../engine';
+import { GuideArt } from '../../art/recipes/guide';
+import { Palette } from '../../art/Palette';
+import { UiTheme } from '../../framework/UiTheme';
 
 /** Padding of the text inside the bubble, on every side. */
 const PAD = 20;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, LocalStorage, Rectangle, Sprite, Stage, Tween } from '../engine';
-import { UIManager } from '../framework/UIManager';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { PlayerData } from '../player/PlayerData';
+import { Clock, Engine, LocalStorage, Rectangle, Sprite, Stage, Tween } from '../../engine';
+import { UIManager } from '../../framework/UIManager';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { PlayerData } from '../../player/PlayerData';
 import { GuideLayer } from './GuideLayer';
 import type { GuideInfo, GuideStep } from './GuideLayer';
 

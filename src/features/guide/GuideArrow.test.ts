@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Clock, Engine, Sprite, Tween } from '../engine';
+import { Clock, Engine, Sprite, Tween } from '../../engine';
 import { GuideArrow } from './GuideArrow';
 
 beforeEach(() => {

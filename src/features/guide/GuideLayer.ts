@@ -1,7 +1,7 @@
-import { Engine, Event, HitArea, Point, Rectangle, Sprite } from '../engine';
-import { Logger } from '../core/Logger';
-import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../player/PlayerData';
+import { Engine, Event, HitArea, Point, Rectangle, Sprite } from '../../engine';
+import { Logger } from '../../core/Logger';
+import { UIManager } from '../../framework/UIManager';
+import { PlayerData } from '../../player/PlayerData';
 import { GuideArrow } from './GuideArrow';
 import { GuideTip } from './GuideTip';
 

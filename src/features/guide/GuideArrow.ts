@@ -1,5 +1,5 @@
-import { ClassRegistry, Engine, Handler, Image, Sprite, Tween } from '../engine';
-import { GuideArt } from '../art/recipes/guide';
+import { ClassRegistry, Engine, Handler, Image, Sprite, Tween } from '../../engine';
+import { GuideArt } from '../../art/recipes/guide';
 
 /** Distance the arrow bobs towards its target, in design pixels. */
 const BOB = 30;

@@ -1,6 +1,6 @@
-import { ClassRegistry } from '../engine';
-import { Logger } from '../core/Logger';
-import { PlayerData } from '../player/PlayerData';
+import { ClassRegistry } from '../../engine';
+import { Logger } from '../../core/Logger';
+import { PlayerData } from '../../player/PlayerData';
 import { GuideLayer } from './GuideLayer';
 import type { GuideInfo, GuideStep } from './GuideLayer';
 
