@@ -13,7 +13,7 @@ import { TaskInfo } from '../src/net/records/TaskInfo';
 import { TaskManager } from '../src/features/tasks/TaskManager';
 import '../src/features/bubbles/BubbleController';
 import '../src/platform/NativeSdk';
-import { NewYearManager } from '../src/activities/NewYearManager';
+import { NewYearManager } from '../src/features/newyear/NewYearManager';
 import { OUTPUT_FILE, SOURCE_DIR } from './build-tables';
 import { resetTaskWorld } from '../src/career/testkit/resetTaskWorld';
 

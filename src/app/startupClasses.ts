@@ -31,7 +31,7 @@ import '../framework/effects/FlyEffect';
 import '../wallet/GoldCounter';
 import '../features/guide/GuideManager';
 import '../framework/CommonDialog';
-import '../activities/NewYearManager';
+import '../features/newyear/NewYearManager';
 import '../features/bubbles/BubbleController';
 import '../features/bubbles/InteractionController';
 import '../features/bubbles/PopPowerView';

@@ -1,25 +1,25 @@
-import { ClassRegistry, Engine, Handler } from '../engine';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { EventCenter } from '../core/EventCenter';
-import { EventRegistry } from '../core/EventRegistry';
-import { Logger } from '../core/Logger';
-import { NativeBridge } from '../platform/NativeBridge';
-import { RegistryEvent } from '../core/RegistryEvent';
-import { ServerClock } from '../core/ServerClock';
-import { TableName } from '../core/TableName';
-import { UIManager } from '../framework/UIManager';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { LateBound } from '../core/LateBound';
-import { NetworkManager } from '../net/NetworkManager';
-import type { SCResLotteryRoundDetail } from '../net/messages/SCResLotteryRoundDetail';
-import type { SCResLotteryTicketFetch } from '../net/messages/SCResLotteryTicketFetch';
-import { CSReqLotteryRoundDetail } from '../net/requests/CSReqLotteryRoundDetail';
-import { CSReqLotteryTicketFetch } from '../net/requests/CSReqLotteryTicketFetch';
+import { ClassRegistry, Engine, Handler } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { EventCenter } from '../../core/EventCenter';
+import { EventRegistry } from '../../core/EventRegistry';
+import { Logger } from '../../core/Logger';
+import { NativeBridge } from '../../platform/NativeBridge';
+import { RegistryEvent } from '../../core/RegistryEvent';
+import { ServerClock } from '../../core/ServerClock';
+import { TableName } from '../../core/TableName';
+import { UIManager } from '../../framework/UIManager';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { LateBound } from '../../core/LateBound';
+import { NetworkManager } from '../../net/NetworkManager';
+import type { SCResLotteryRoundDetail } from '../../net/messages/SCResLotteryRoundDetail';
+import type { SCResLotteryTicketFetch } from '../../net/messages/SCResLotteryTicketFetch';
+import { CSReqLotteryRoundDetail } from '../../net/requests/CSReqLotteryRoundDetail';
+import { CSReqLotteryTicketFetch } from '../../net/requests/CSReqLotteryTicketFetch';
 import { LunarCalendar } from './LunarCalendar';
 import { NewYearRecordView } from './NewYearRecordView';
 import { NewYearView } from './NewYearView';
 import { PopNewYearView } from './PopNewYearView';
-import { randomBetween } from '../core/randomBetween';
+import { randomBetween } from '../../core/randomBetween';
 
 /** A `LotteryRound` row as the manager reads it. */
 interface LotteryRoundRow {

@@ -1,7 +1,7 @@
-import { ClassRegistry } from '../engine';
-import type { Handler } from '../engine';
-import { Logger } from '../core/Logger';
-import { PopupView } from '../framework/PopupView';
+import { ClassRegistry } from '../../engine';
+import type { Handler } from '../../engine';
+import { Logger } from '../../core/Logger';
+import { PopupView } from '../../framework/PopupView';
 
 /**
  * Stand-in for the new-year activity screen until that screen is built: it opens under the

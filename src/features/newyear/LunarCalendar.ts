@@ -1,4 +1,4 @@
-import { Clock } from '../engine';
+import { Clock } from '../../engine';
 
 /**
  * Gregorian dates to Chinese lunar dates, from a table of lunar years 1921 to 2100. Each value

@@ -1,7 +1,7 @@
-import { ClassRegistry } from '../engine';
-import type { Handler } from '../engine';
-import { Logger } from '../core/Logger';
-import { PopupView } from '../framework/PopupView';
+import { ClassRegistry } from '../../engine';
+import type { Handler } from '../../engine';
+import { Logger } from '../../core/Logger';
+import { PopupView } from '../../framework/PopupView';
 
 /** Stand-in for the new-year ticket pop-up until it is built: opens under its name with its arguments. */
 export class PopNewYearView extends PopupView {
