@@ -8,7 +8,7 @@ import { BubbleController } from '../../src/features/bubbles/BubbleController';
 import { CSReqHouseBubbleRewardFetch } from '../../src/net/requests/CSReqHouseBubbleRewardFetch';
 import type { HouseBubble } from '../../src/features/bubbles/HouseBubble';
 import { PopGoldView } from '../../src/features/bubbles/PopGoldView';
-import { DoubleRewardController } from '../../src/career/DoubleRewardController';
+import { DoubleRewardController } from '../../src/features/career/DoubleRewardController';
 import { DoubleRewardFetchRequest } from '../../src/net/requests/DoubleRewardFetchRequest';
 import { EventRegistry } from '../../src/core/EventRegistry';
 import { UIManager } from '../../src/framework/UIManager';

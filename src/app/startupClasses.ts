@@ -20,7 +20,7 @@ import '../player/FunctionSwitches';
 import { GameDataManager } from '../features/stage/GameDataManager';
 import '../features/stage/StageDataStore';
 import '../features/tasks/TaskManager';
-import '../career/ModuleUpgradeManager';
+import '../features/career/ModuleUpgradeManager';
 import '../features/career/RedBagManager';
 import '../career/TurntableManager';
 import '../features/home/EnterGameChecker';

@@ -2,7 +2,7 @@ import { Clock, Engine } from '../../engine';
 import { ServerClock } from '../../core/ServerClock';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
-import { ModuleUpgradeManager } from '../ModuleUpgradeManager';
+import { ModuleUpgradeManager } from '../../features/career/ModuleUpgradeManager';
 import { TaskManager } from '../../features/tasks/TaskManager';
 
 /**

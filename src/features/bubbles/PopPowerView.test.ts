@@ -7,7 +7,7 @@ import { GlobalConfig } from '../../core/GlobalConfig';
 import { Notifier } from '../../core/Notifier';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { UIManager } from '../../framework/UIManager';
-import { ModuleUpgradeManager } from '../../career/ModuleUpgradeManager';
+import { ModuleUpgradeManager } from '../career/ModuleUpgradeManager';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TaskManager } from '../tasks/TaskManager';
 import { TaskVo } from '../tasks/TaskVo';

@@ -12,7 +12,7 @@ import { TableName } from '../../core/TableName';
 import { UIManager } from '../../framework/UIManager';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
-import { ModuleUpgradeManager } from '../../career/ModuleUpgradeManager';
+import { ModuleUpgradeManager } from '../career/ModuleUpgradeManager';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TaskManager } from '../tasks/TaskManager';
 import type { TaskVo } from '../tasks/TaskVo';

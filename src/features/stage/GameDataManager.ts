@@ -12,7 +12,7 @@ import { Handler } from '../../engine/core/Handler';
 import { LateBound } from '../../core/LateBound';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { ModuleUpgradeVo } from '../../data/ModuleUpgradeVo';
+import { ModuleUpgradeVo } from './ModuleUpgradeVo';
 import { PlayerData } from '../../player/PlayerData';
 import { PuzzleGenerator } from './PuzzleGenerator';
 import type { AnswerInfo, DifficultyRow, GirdVo, IdiomDictionary, IdiomGroupVo, Placement, Run, StageGrid, StageRow } from './PuzzleTypes';

@@ -6,7 +6,7 @@ import { GlobalConfig } from '../../core/GlobalConfig';
 import { UIManager } from '../../framework/UIManager';
 import { ChengyuInterpretationRequest } from '../../net/requests/ChengyuInterpretationRequest';
 import { GameDataManager } from './GameDataManager';
-import { ModuleUpgradeVo } from '../../data/ModuleUpgradeVo';
+import { ModuleUpgradeVo } from './ModuleUpgradeVo';
 import { PlayerData } from '../../player/PlayerData';
 import '../../framework/LimitChecker';
 import { ResultView } from './ResultView';

@@ -30,7 +30,7 @@ import { CSReqTaskList } from '../../net/requests/CSReqTaskList';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { InviteAwardShowView } from './InviteAwardShowView';
 import { InviteRewardFetchRequest } from '../../net/requests/InviteRewardFetchRequest';
-import { ModuleUpgradeManager } from '../../career/ModuleUpgradeManager';
+import { ModuleUpgradeManager } from '../career/ModuleUpgradeManager';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TaskVo, type TaskRow } from './TaskVo';
 

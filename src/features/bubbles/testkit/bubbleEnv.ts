@@ -8,7 +8,7 @@ import { EventRegistry } from '../../../core/EventRegistry';
 import { GlobalConfig } from '../../../core/GlobalConfig';
 import { ServerClock } from '../../../core/ServerClock';
 import { UIManager } from '../../../framework/UIManager';
-import { DoubleRewardController } from '../../../career/DoubleRewardController';
+import { DoubleRewardController } from '../../career/DoubleRewardController';
 import { loadTables } from '../../../career/testkit/loadTables';
 import { FunctionSwitches } from '../../../player/FunctionSwitches';
 import { PlayerData } from '../../../player/PlayerData';

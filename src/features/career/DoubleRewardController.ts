@@ -1,12 +1,12 @@
-import { ClassRegistry, Engine, Handler } from '../engine';
-import { EventCenter } from '../core/EventCenter';
-import { Logger } from '../core/Logger';
-import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../player/PlayerData';
-import type { Int64 } from '../net/Int64';
-import { LateBound } from '../core/LateBound';
-import { NetworkManager } from '../net/NetworkManager';
-import { DoubleRewardFetchRequest } from '../net/requests/DoubleRewardFetchRequest';
+import { ClassRegistry, Engine, Handler } from '../../engine';
+import { EventCenter } from '../../core/EventCenter';
+import { Logger } from '../../core/Logger';
+import { UIManager } from '../../framework/UIManager';
+import { PlayerData } from '../../player/PlayerData';
+import type { Int64 } from '../../net/Int64';
+import { LateBound } from '../../core/LateBound';
+import { NetworkManager } from '../../net/NetworkManager';
+import { DoubleRewardFetchRequest } from '../../net/requests/DoubleRewardFetchRequest';
 
 /** Id of `SCResDoubleRewardFetch`. */
 const DOUBLE_ANSWER = 113201;

@@ -1,20 +1,20 @@
-import { ClassRegistry } from '../engine';
-import { AttrId } from '../core/AttrId';
-import { CenterEvent } from '../core/CenterEvent';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { EventCenter } from '../core/EventCenter';
-import { GameEvent } from '../core/GameEvent';
-import { Logger } from '../core/Logger';
-import { Notifier } from '../core/Notifier';
-import { TableName } from '../core/TableName';
-import { ViewName } from '../core/ViewName';
-import { LateBound } from '../core/LateBound';
-import { GameDataManager } from '../features/stage/GameDataManager';
-import { ModuleUpgradeVo } from '../data/ModuleUpgradeVo';
-import { PlayerData } from '../player/PlayerData';
-import { TipsComponent } from '../framework/TipsComponent';
-import { StageDataStore } from '../features/stage/StageDataStore';
-import { RedBagManager } from '../features/career/RedBagManager';
+import { ClassRegistry } from '../../engine';
+import { AttrId } from '../../core/AttrId';
+import { CenterEvent } from '../../core/CenterEvent';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { EventCenter } from '../../core/EventCenter';
+import { GameEvent } from '../../core/GameEvent';
+import { Logger } from '../../core/Logger';
+import { Notifier } from '../../core/Notifier';
+import { TableName } from '../../core/TableName';
+import { ViewName } from '../../core/ViewName';
+import { LateBound } from '../../core/LateBound';
+import { GameDataManager } from '../stage/GameDataManager';
+import { ModuleUpgradeVo } from '../stage/ModuleUpgradeVo';
+import { PlayerData } from '../../player/PlayerData';
+import { TipsComponent } from '../../framework/TipsComponent';
+import { StageDataStore } from '../stage/StageDataStore';
+import { RedBagManager } from './RedBagManager';
 
 /** An entry of `nextUps`: the stage of an unlock, its kind (4: the next red-bag payout) and the stages left. */
 export interface NextUp {

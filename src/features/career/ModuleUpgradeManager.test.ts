@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock } from '../engine';
-import { AttrId } from '../core/AttrId';
-import { Logger } from '../core/Logger';
-import { ServerClock } from '../core/ServerClock';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { PlayerData } from '../player/PlayerData';
-import { TipsComponent } from '../framework/TipsComponent';
-import '../features/bubbles/BubbleController';
-import { loadTables } from './testkit/loadTables';
-import { setAttrs } from './testkit/setAttrs';
-import type { StageRow } from '../features/stage/PuzzleTypes';
-import { GameDataManager } from '../features/stage/GameDataManager';
+import { ClassRegistry, Clock } from '../../engine';
+import { AttrId } from '../../core/AttrId';
+import { Logger } from '../../core/Logger';
+import { ServerClock } from '../../core/ServerClock';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { PlayerData } from '../../player/PlayerData';
+import { TipsComponent } from '../../framework/TipsComponent';
+import '../bubbles/BubbleController';
+import { loadTables } from '../../career/testkit/loadTables';
+import { setAttrs } from '../../career/testkit/setAttrs';
+import type { StageRow } from '../stage/PuzzleTypes';
+import { GameDataManager } from '../stage/GameDataManager';
 import { ModuleUpgradeManager } from './ModuleUpgradeManager';
-import { StageDataStore } from '../features/stage/StageDataStore';
-import { RedBagManager } from '../features/career/RedBagManager';
+import { StageDataStore } from '../stage/StageDataStore';
+import { RedBagManager } from './RedBagManager';
 
 /** Ranks 1–3 unlock at stages 0, 20, 60; houses 1–3 at 0, 20, 40; draws come with stages 30 and 80. */
 function tables(extra: Record<string, Record<number, Record<string, unknown>>> = {}): void {
