@@ -7,8 +7,8 @@ import { SCResMenkeApply } from '../net/messages/SCResMenkeApply';
 import { SCResMenkeExchange } from '../net/messages/SCResMenkeExchange';
 import { SCResRoleMenkeIdList } from '../net/messages/SCResRoleMenkeIdList';
 import { ResInfo } from '../net/records/ResInfo';
-import { GetPatronViewData } from '../career/GetPatronViewData';
-import { PatronsViewData } from '../career/PatronsViewData';
+import { GetPatronViewData } from '../features/patrons/GetPatronViewData';
+import { PatronsViewData } from '../features/patrons/PatronsViewData';
 import { ShakeEffect } from './effects/ShakeEffect';
 import { UiDataStore } from './UiDataStore';
 

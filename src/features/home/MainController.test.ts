@@ -14,7 +14,7 @@ import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { GameDataManager } from '../stage/GameDataManager';
 import { PlayerData } from '../../player/PlayerData';
 import { SCResApplyMenkeIdList } from '../../net/messages/SCResApplyMenkeIdList';
-import { PatronsViewData } from '../../career/PatronsViewData';
+import { PatronsViewData } from '../patrons/PatronsViewData';
 import { UiDataStore } from '../../framework/UiDataStore';
 import { loadTables } from '../../career/testkit/loadTables';
 import { MainViewUI } from './MainViewUI';

@@ -9,7 +9,7 @@ import { PlayerData } from '../../player/PlayerData';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { NetworkManager } from '../../net/NetworkManager';
 import type { Message } from '../../net/Message';
-import { PatronsViewData } from '../../career/PatronsViewData';
+import { PatronsViewData } from '../patrons/PatronsViewData';
 import { UiDataStore } from '../../framework/UiDataStore';
 import { loadTables } from '../../career/testkit/loadTables';
 import { setAttrs } from '../../career/testkit/setAttrs';

@@ -1,9 +1,9 @@
-import { ClassRegistry } from '../engine';
-import { UIDataBase } from '../framework/UIDataBase';
-import { SCResApplyMenkeIdList } from '../net/messages/SCResApplyMenkeIdList';
-import { SCResMenkeApply } from '../net/messages/SCResMenkeApply';
-import { SCResMenkeExchange } from '../net/messages/SCResMenkeExchange';
-import { SCResRoleMenkeIdList } from '../net/messages/SCResRoleMenkeIdList';
+import { ClassRegistry } from '../../engine';
+import { UIDataBase } from '../../framework/UIDataBase';
+import { SCResApplyMenkeIdList } from '../../net/messages/SCResApplyMenkeIdList';
+import { SCResMenkeApply } from '../../net/messages/SCResMenkeApply';
+import { SCResMenkeExchange } from '../../net/messages/SCResMenkeExchange';
+import { SCResRoleMenkeIdList } from '../../net/messages/SCResRoleMenkeIdList';
 
 /** A patron row of the `Menke` table, as far as the screens read it. */
 export interface MenkeRow {

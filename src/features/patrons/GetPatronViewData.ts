@@ -1,6 +1,6 @@
-import { ClassRegistry } from '../engine';
-import { UIDataBase } from '../framework/UIDataBase';
-import { SCResLotteryMenKe } from '../net/messages/SCResLotteryMenKe';
+import { ClassRegistry } from '../../engine';
+import { UIDataBase } from '../../framework/UIDataBase';
+import { SCResLotteryMenKe } from '../../net/messages/SCResLotteryMenKe';
 
 /**
  * The patron draw of the moment: the boxes opened so far, whether the next box is the first of
