@@ -22,7 +22,7 @@ import '../features/stage/StageDataStore';
 import '../features/tasks/TaskManager';
 import '../features/career/ModuleUpgradeManager';
 import '../features/career/RedBagManager';
-import '../career/TurntableManager';
+import '../features/turntable/TurntableManager';
 import '../features/home/EnterGameChecker';
 import '../features/redbag/RedBagView';
 import '../features/signin/SignAttentionView';

@@ -1,15 +1,15 @@
-import { ClassRegistry, Handler } from '../engine';
-import { AttrId } from '../core/AttrId';
-import { ConfigTableStore } from '../core/ConfigTableStore';
-import { EventRegistry } from '../core/EventRegistry';
-import { GameUtils } from '../core/GameUtils';
-import { RegistryEvent } from '../core/RegistryEvent';
-import { ServerClock } from '../core/ServerClock';
-import { TableName } from '../core/TableName';
-import { PlayerData } from '../player/PlayerData';
-import type { SCResTurntableDraw } from '../net/messages/SCResTurntableDraw';
-import type { SCResTurntableInfo } from '../net/messages/SCResTurntableInfo';
-import { randomBetween } from '../core/randomBetween';
+import { ClassRegistry, Handler } from '../../engine';
+import { AttrId } from '../../core/AttrId';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { EventRegistry } from '../../core/EventRegistry';
+import { GameUtils } from '../../core/GameUtils';
+import { RegistryEvent } from '../../core/RegistryEvent';
+import { ServerClock } from '../../core/ServerClock';
+import { TableName } from '../../core/TableName';
+import { PlayerData } from '../../player/PlayerData';
+import type { SCResTurntableDraw } from '../../net/messages/SCResTurntableDraw';
+import type { SCResTurntableInfo } from '../../net/messages/SCResTurntableInfo';
+import { randomBetween } from '../../core/randomBetween';
 
 /** The turntable settings, in the order they are read, and how each is read. */
 const SETTINGS: readonly { readonly member: TurntableSetting; readonly id: number; readonly list: boolean }[] = [

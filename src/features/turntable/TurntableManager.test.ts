@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock } from '../engine';
-import { AttrId } from '../core/AttrId';
-import { EventRegistry } from '../core/EventRegistry';
-import { LocalStore } from '../core/LocalStore';
-import { ServerClock } from '../core/ServerClock';
-import { PlayerData } from '../player/PlayerData';
-import '../features/bubbles/BubbleController';
-import { loadTables } from './testkit/loadTables';
-import { setAttrs } from './testkit/setAttrs';
+import { Clock } from '../../engine';
+import { AttrId } from '../../core/AttrId';
+import { EventRegistry } from '../../core/EventRegistry';
+import { LocalStore } from '../../core/LocalStore';
+import { ServerClock } from '../../core/ServerClock';
+import { PlayerData } from '../../player/PlayerData';
+import '../bubbles/BubbleController';
+import { loadTables } from '../../career/testkit/loadTables';
+import { setAttrs } from '../../career/testkit/setAttrs';
 import { TurntableManager } from './TurntableManager';
 
 const GLOBAL = {
