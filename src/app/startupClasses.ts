@@ -28,7 +28,7 @@ import '../features/redbag/RedBagView';
 import '../features/signin/SignAttentionView';
 import '../wallet/LoginView';
 import '../framework/effects/FlyEffect';
-import '../wallet/GoldCounter';
+import '../features/wallet/GoldCounter';
 import '../features/guide/GuideManager';
 import '../framework/CommonDialog';
 import '../features/newyear/NewYearManager';

@@ -3,7 +3,7 @@ import { ClassRegistry, Clock, Engine, Handler, Image, Pool } from '../../engine
 import { BezierFlyItem } from './BezierFlyItem';
 import { FlyEffect } from './FlyEffect';
 import { FlyItem } from './FlyItem';
-import { GoldCounterArt } from '../../wallet/GoldCounter';
+import { GoldCounterArt } from '../../features/wallet/GoldCounter';
 
 let arrivals = 0;
 

@@ -1,7 +1,7 @@
 import { ClassRegistry, Handler } from '../../engine';
 import { BezierFlyItem } from './BezierFlyItem';
 import { FlyItem, type StagePoint } from './FlyItem';
-import { GoldCounterArt } from '../../wallet/GoldCounter';
+import { GoldCounterArt } from '../../features/wallet/GoldCounter';
 
 /** One coin per this many units of a reward, any remainder adding one. */
 const UNITS_PER_COIN = 10;

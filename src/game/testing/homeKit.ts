@@ -15,7 +15,7 @@ import '../../features/home/HouseFigure';
 import '../../features/home/OfficialFigure';
 import '../../features/home/PatronFigure';
 import '../../framework/LimitChecker';
-import '../../wallet/GoldCounter';
+import '../../features/wallet/GoldCounter';
 import '../../features/bubbles/EnergyCounter';
 import { UserSession } from '../../net/UserSession';
 import '../../art/recipes/home';

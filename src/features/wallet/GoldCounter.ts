@@ -1,12 +1,12 @@
-import { Box, ClassRegistry, Ease, Engine, Handler, Image, Label, Tween } from '../engine';
-import { Notifier } from '../core/Notifier';
-import { UIManager } from '../framework/UIManager';
-import { ViewName } from '../core/ViewName';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { PlayerData } from '../player/PlayerData';
-import { GameRefs } from '../features/stage/GameRefs';
-import type { ComponentBase } from '../framework/ComponentBase';
-import { UiTheme } from '../framework/UiTheme';
+import { Box, ClassRegistry, Ease, Engine, Handler, Image, Label, Tween } from '../../engine';
+import { Notifier } from '../../core/Notifier';
+import { UIManager } from '../../framework/UIManager';
+import { ViewName } from '../../core/ViewName';
+import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { PlayerData } from '../../player/PlayerData';
+import { GameRefs } from '../stage/GameRefs';
+import type { ComponentBase } from '../../framework/ComponentBase';
+import { UiTheme } from '../../framework/UiTheme';
 import { ResCounter } from './ResCounter';
 
 /** Pictures and words of the gold counter. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ClassRegistry, Engine } from '../engine';
-import { Notifier } from '../core/Notifier';
-import { UIManager } from '../framework/UIManager';
-import { ViewName } from '../core/ViewName';
-import { PlayerData } from '../player/PlayerData';
-import { missingArtKeys } from '../art/index';
-import '../art/recipes/rewardPops';
-import { heard, recordingView, review, startStageEnv, stopStageEnv, switches } from '../game/testing/stageKit';
+import { ClassRegistry, Engine } from '../../engine';
+import { Notifier } from '../../core/Notifier';
+import { UIManager } from '../../framework/UIManager';
+import { ViewName } from '../../core/ViewName';
+import { PlayerData } from '../../player/PlayerData';
+import { missingArtKeys } from '../../art/index';
+import '../../art/recipes/rewardPops';
+import { heard, recordingView, review, startStageEnv, stopStageEnv, switches } from '../../game/testing/stageKit';
 import { GoldCounter, GoldCounterArt } from './GoldCounter';
 
 const setGold = (g: number) => PlayerData.Ins.gameData.mainPlayerVo._resHash.set(1, g);

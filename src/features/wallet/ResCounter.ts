@@ -1,7 +1,7 @@
-import { Handler, Image, Label } from '../engine';
-import type { Event } from '../engine';
-import { UIComponent } from '../framework/UIComponent';
-import { UiTheme } from '../framework/UiTheme';
+import { Handler, Image, Label } from '../../engine';
+import type { Event } from '../../engine';
+import { UIComponent } from '../../framework/UIComponent';
+import { UiTheme } from '../../framework/UiTheme';
 
 /**
  * The small bar that shows one resource: a backing picture, an icon and a value text
