@@ -14,4 +14,4 @@ import '../features/home/MainSceneMap';
 import '../features/home/HouseFigure';
 import '../features/home/OfficialFigure';
 import '../features/home/PatronFigure';
-import '../wallet/LawsuitManager';
+import '../features/lawsuit/LawsuitManager';

@@ -1,6 +1,6 @@
-import { ClassRegistry } from '../engine';
-import { Logger } from '../core/Logger';
-import { RegistryEvent } from '../core/RegistryEvent';
+import { ClassRegistry } from '../../engine';
+import { Logger } from '../../core/Logger';
+import { RegistryEvent } from '../../core/RegistryEvent';
 
 /**
  * Stand-in for the lawsuit manager until the lawsuit side builds it: no lawsuit is left and
