@@ -26,7 +26,7 @@ import '../features/turntable/TurntableManager';
 import '../features/home/EnterGameChecker';
 import '../features/redbag/RedBagView';
 import '../features/signin/SignAttentionView';
-import '../wallet/LoginView';
+import '../features/login/LoginView';
 import '../framework/effects/FlyEffect';
 import '../features/wallet/GoldCounter';
 import '../features/guide/GuideManager';

@@ -1,9 +1,9 @@
-import { ClassRegistry, Handler } from '../engine';
-import { GameMain } from '../app/GameMain';
-import { GameMainTexts } from '../core/GameMainTexts';
-import { Logger } from '../core/Logger';
-import { UIManager } from '../framework/UIManager';
-import { UIComponent } from '../framework/UIComponent';
+import { ClassRegistry, Handler } from '../../engine';
+import { GameMain } from '../../app/GameMain';
+import { GameMainTexts } from '../../core/GameMainTexts';
+import { Logger } from '../../core/Logger';
+import { UIManager } from '../../framework/UIManager';
+import { UIComponent } from '../../framework/UIComponent';
 
 /**
  * Stands in for the login view until its WeChat and phone login are built. Opened when the
