@@ -16,7 +16,7 @@ import { NetworkManager, type ServerInfo } from '../src/net/NetworkManager';
 import { UserSession } from '../src/net/UserSession';
 import type { SCResRoleInfo } from '../src/net/messages/SCResRoleInfo';
 import { CSReqRoleLogin } from '../src/net/requests/CSReqRoleLogin';
-import { RecordingServices } from '../src/net/testing/RecordingServices';
+import { RecordingServices } from '../src/testing/RecordingServices';
 import { AccountApi } from '../src/platform/account/AccountApi';
 import { ServerProcess } from './testing/ServerProcess';
 

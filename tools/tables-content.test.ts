@@ -15,7 +15,7 @@ import '../src/features/bubbles/BubbleController';
 import '../src/platform/NativeSdk';
 import { NewYearManager } from '../src/features/newyear/NewYearManager';
 import { OUTPUT_FILE, SOURCE_DIR } from './build-tables';
-import { resetTaskWorld } from '../src/career/testkit/resetTaskWorld';
+import { resetTaskWorld } from '../src/testing/resetTaskWorld';
 
 // The content as the game ships it: the built file, not the sources, so a stale build fails too.
 type Row = Record<string, unknown>;

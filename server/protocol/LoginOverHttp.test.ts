@@ -17,7 +17,7 @@ import { SCResRoleInfo } from '../../src/net/messages/SCResRoleInfo';
 import { SCResRoleInfoEnd } from '../../src/net/messages/SCResRoleInfoEnd';
 import { SCResRoleLoginSuccess } from '../../src/net/messages/SCResRoleLoginSuccess';
 import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
-import { RecordingServices } from '../../src/net/testing/RecordingServices';
+import { RecordingServices } from '../../src/testing/RecordingServices';
 import { ScriptedGateway } from './ScriptedGateway';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));

@@ -17,7 +17,7 @@ import { PlayerData } from '../../src/player/PlayerData';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { NativeSdk } from '../../src/platform/NativeSdk';
 import { UIComponent } from '../../src/framework/UIComponent';
-import { startUiEnv, stopUiEnv } from '../../src/ui/testing/uiTestEnv';
+import { startUiEnv, stopUiEnv } from '../../src/testing/uiTestEnv';
 import '../../src/art/recipes/rewardPops';
 import { LocalServer } from '../LocalServer';
 import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';

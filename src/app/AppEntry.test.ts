@@ -12,7 +12,7 @@ import { PlatformConfig } from '../core/PlatformConfig';
 import { SceneSwitcher } from '../framework/SceneSwitcher';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
-import { resetStartup } from '../core/testing/startupKit';
+import { resetStartup } from '../testing/startupKit';
 import { ClassRegistry } from '../engine';
 import type { AnyClass } from '../engine/utils/ClassRegistry';
 

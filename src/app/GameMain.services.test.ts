@@ -13,8 +13,8 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import { resetStartup } from '../core/testing/startupKit';
-import { ServiceFakes } from '../core/testing/startupFakes';
+import { resetStartup } from '../testing/startupKit';
+import { ServiceFakes } from '../testing/startupFakes';
 
 let s: ServiceFakes;
 let tips: string[];

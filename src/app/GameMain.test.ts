@@ -16,8 +16,8 @@ import { ServerClock } from '../core/ServerClock';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import { entered, resetStartup, type StartupFakes } from '../core/testing/startupKit';
-import { ServiceFakes } from '../core/testing/startupFakes';
+import { entered, resetStartup, type StartupFakes } from '../testing/startupKit';
+import { ServiceFakes } from '../testing/startupFakes';
 import { UIComponent } from '../framework/UIComponent';
 
 const SERVERS = { server_info: [{ type: 4, gateway: 'http://127.0.0.1/gateway' }, { type: 1, gateway: 'http://127.0.0.1/gateway' }] };

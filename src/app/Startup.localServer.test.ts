@@ -22,7 +22,7 @@ import { GameMainTexts } from '../core/GameMainTexts';
 import { UIManager } from '../framework/UIManager';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
-import { entered, resetStartup, type StartupFakes } from '../core/testing/startupKit';
+import { entered, resetStartup, type StartupFakes } from '../testing/startupKit';
 
 let server: LocalServer;
 let base = '';

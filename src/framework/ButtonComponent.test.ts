@@ -5,7 +5,7 @@ import { UIManager } from './UIManager';
 import { ButtonComponent } from './ButtonComponent';
 import { ImageComponent } from './ImageComponent';
 import { UIComponent } from './UIComponent';
-import { pointAt, startQuietUiEnv, stopUiEnv } from '../ui/testing/uiTestEnv';
+import { pointAt, startQuietUiEnv, stopUiEnv } from '../testing/uiTestEnv';
 
 let stage: Stage;
 const ev = () => new Event('x');

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../engine';
 import type { Stage } from '../engine';
 import { StageManager } from './StageManager';
-import { CountingScene } from '../core/testing/CountingScene';
+import { CountingScene } from '../testing/CountingScene';
 import { UIManager } from './UIManager';
 import { LogConsole } from './LogConsole';
-import { startQuietUiEnv, stopUiEnv, tapAt } from '../ui/testing/uiTestEnv';
+import { startQuietUiEnv, stopUiEnv, tapAt } from '../testing/uiTestEnv';
 
 let stage: Stage;
 

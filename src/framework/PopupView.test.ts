@@ -5,7 +5,7 @@ import { EventCenter } from '../core/EventCenter';
 import { UIManager } from './UIManager';
 import { PopupView } from './PopupView';
 import { LayoutFixtureUI } from './layouts/fixture/LayoutFixtureUI';
-import { startQuietUiEnv, stopUiEnv, tapAt } from '../ui/testing/uiTestEnv';
+import { startQuietUiEnv, stopUiEnv, tapAt } from '../testing/uiTestEnv';
 
 class Dialog extends PopupView {
   static made = 0;

@@ -8,7 +8,7 @@ import { UIManager } from './UIManager';
 import { LateBound } from '../core/LateBound';
 import { RewardBubble } from './RewardBubble';
 import { UIComponent } from './UIComponent';
-import { pointAt, startQuietUiEnv, stopUiEnv, tapAt } from '../ui/testing/uiTestEnv';
+import { pointAt, startQuietUiEnv, stopUiEnv, tapAt } from '../testing/uiTestEnv';
 
 /** The owning view: a plain component that bubbles nest in. */
 class Owner extends UIComponent {

@@ -4,7 +4,7 @@ import type { Stage } from '../engine';
 import { UIManager } from './UIManager';
 import { TipsComponent } from './TipsComponent';
 import { UiTheme } from './UiTheme';
-import { startQuietUiEnv, stopUiEnv, tapAt } from '../ui/testing/uiTestEnv';
+import { startQuietUiEnv, stopUiEnv, tapAt } from '../testing/uiTestEnv';
 
 const tips = () => UIManager.getUICompByName(UiTheme.TIPS_NAME) as TipsComponent;
 

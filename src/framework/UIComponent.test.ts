@@ -4,7 +4,7 @@ import type { Stage } from '../engine';
 import { StageManager } from './StageManager';
 import { UIManager } from './UIManager';
 import { UIComponent } from './UIComponent';
-import { pointAt, startUiEnv, stopUiEnv } from '../ui/testing/uiTestEnv';
+import { pointAt, startUiEnv, stopUiEnv } from '../testing/uiTestEnv';
 
 /** A component with a box of the given size as its content. */
 class Boxed extends UIComponent {

@@ -5,7 +5,7 @@ import { ComponentBase } from './ComponentBase';
 import { EventRegistry } from '../core/EventRegistry';
 import { StageManager } from './StageManager';
 import { UIManager } from './UIManager';
-import { CountingScene } from '../core/testing/CountingScene';
+import { CountingScene } from '../testing/CountingScene';
 
 /** A named top-level component that records what reaches it. */
 class Probe extends ComponentBase {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ByteBuffer } from '../engine/utils/ByteBuffer';
 import { Int64 } from './Int64';
 import { MessageBuffer } from './MessageBuffer';
-import { toHex } from './testing/wireArbitrary';
+import { toHex } from '../testing/wireArbitrary';
 
 const bytesOf = (v: Int64): string => {
   const b = new ByteBuffer();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MessageBuffer } from './MessageBuffer';
 import { MessageDecodeError } from './MessageDecodeError';
 import { ResInfo } from './records/ResInfo';
-import { hex, toHex } from './testing/wireArbitrary';
+import { hex, toHex } from '../testing/wireArbitrary';
 
 const written = (fn: (b: MessageBuffer) => void): string => {
   const b = new MessageBuffer();

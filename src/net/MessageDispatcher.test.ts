@@ -9,8 +9,8 @@ import { MessageDispatcher } from './MessageDispatcher';
 import { MessagePool } from './MessagePool';
 import { NetworkManager } from './NetworkManager';
 import { UserSession } from './UserSession';
-import type { RecordingServices, ServiceCall } from './testing/RecordingServices';
-import { flush, startGatewayTestEnv, stopGatewayTestEnv } from './testing/gatewayTestEnv';
+import type { RecordingServices, ServiceCall } from '../testing/RecordingServices';
+import { flush, startGatewayTestEnv, stopGatewayTestEnv } from '../testing/gatewayTestEnv';
 import type { GatewayScript, ScriptedGateway } from '../../server/protocol/ScriptedGateway';
 
 vi.mock('../framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));

@@ -19,8 +19,8 @@ import { CSReqRoleLogin } from './requests/CSReqRoleLogin';
 import { CSReqTaskList } from './requests/CSReqTaskList';
 import { TaskFinishRequest } from './requests/TaskFinishRequest';
 import { NewbieGuideStepDoneRequest } from './requests/NewbieGuideStepDoneRequest';
-import type { RecordingServices } from './testing/RecordingServices';
-import { flush, startGatewayTestEnv, stopGatewayTestEnv } from './testing/gatewayTestEnv';
+import type { RecordingServices } from '../testing/RecordingServices';
+import { flush, startGatewayTestEnv, stopGatewayTestEnv } from '../testing/gatewayTestEnv';
 import type { GatewayScript, ScriptedGateway } from '../../server/protocol/ScriptedGateway';
 
 // The log console and the UI manager are screens' business; the protocol tests stand them aside.

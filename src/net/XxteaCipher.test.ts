@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import xxtea from 'xxtea-node';
 import { XxteaCipher } from './XxteaCipher';
-import { toHex } from './testing/wireArbitrary';
+import { toHex } from '../testing/wireArbitrary';
 
 const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
 /** The 16 key bytes the protocol derives from a key text. */

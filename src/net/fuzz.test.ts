@@ -13,7 +13,7 @@ import { CSReqExpressReport } from './requests/CSReqExpressReport';
 import { CSReqRoleInfo } from './requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from './requests/CSReqRoleLogin';
 import { CSReqStageRewardFetch } from './requests/CSReqStageRewardFetch';
-import { arbitraryOf, type DescribedClass } from './testing/wireArbitrary';
+import { arbitraryOf, type DescribedClass } from '../testing/wireArbitrary';
 
 const pool = new MessagePool();
 const CLASSES = MessagePool.SERVER_MESSAGE_CLASSES as unknown as readonly DescribedClass<Message>[];

@@ -32,8 +32,8 @@ import { LotteryTicketInfo } from './records/LotteryTicketInfo';
 import { LotteryWinnerInfo } from './records/LotteryWinnerInfo';
 import { MenkeBubbleInfo } from './records/MenkeBubbleInfo';
 import { TaskInfo } from './records/TaskInfo';
-import { fixtureOf } from './testing/recordFixtures';
-import { arbitraryOf, hex, toHex, toPlain, type DescribedClass } from './testing/wireArbitrary';
+import { fixtureOf } from '../testing/recordFixtures';
+import { arbitraryOf, hex, toHex, toPlain, type DescribedClass } from '../testing/wireArbitrary';
 
 const pool = new MessagePool();
 type Described = MessageClass & DescribedClass<Message> & { ID: number };

@@ -20,8 +20,8 @@ import { RoleExtendAttrInfo } from './records/RoleExtendAttrInfo';
 import { RoleResInfo } from './records/RoleResInfo';
 import { TaskInfo } from './records/TaskInfo';
 import { TurntablelatticeInfo } from './records/TurntablelatticeInfo';
-import { RECORD_FIXTURES } from './testing/recordFixtures';
-import { hex, toHex, toPlain, type DescribedClass } from './testing/wireArbitrary';
+import { RECORD_FIXTURES } from '../testing/recordFixtures';
+import { hex, toHex, toPlain, type DescribedClass } from '../testing/wireArbitrary';
 
 /** Every record type once, so a record added without a fixture is noticed. */
 const ALL_RECORDS: DescribedClass[] = [

@@ -18,7 +18,7 @@ import { CSReqRoleLogin } from './requests/CSReqRoleLogin';
 import { CSReqStageRewardFetch } from './requests/CSReqStageRewardFetch';
 import { CSReqTaskList } from './requests/CSReqTaskList';
 import { CSReqUsePrompt } from './requests/CSReqUsePrompt';
-import { arbitraryOf, toHex, toPlain } from './testing/wireArbitrary';
+import { arbitraryOf, toHex, toPlain } from '../testing/wireArbitrary';
 
 const REQUESTS: ReadableRequest[] = [
   CSReqRoleInfo, CSReqTaskList, CSReqCheckin, CSReqGloryList, CSReqRoleLogin, CSReqRoleFirstAction,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, Handler } from '../engine';
 import { UserSession } from '../net/UserSession';
 import { FunctionSwitches } from './FunctionSwitches';
-import { settle, useAccountClient } from '../data/testing/accountClient';
+import { settle, useAccountClient } from '../testing/accountClient';
 
 vi.mock('../framework/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
 

@@ -3,7 +3,7 @@ import { Engine, LocalStorage } from '../engine';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { UserSession } from '../net/UserSession';
 import { PlayerData } from './PlayerData';
-import { settle, useAccountClient } from '../data/testing/accountClient';
+import { settle, useAccountClient } from '../testing/accountClient';
 
 vi.mock('../framework/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
 

@@ -8,7 +8,7 @@ import { NetworkManager } from '../../net/NetworkManager';
 import { LiuyiInfo } from '../../net/records/LiuyiInfo';
 import { MenkeBubbleInfo } from '../../net/records/MenkeBubbleInfo';
 import { TipsComponent } from '../../framework/TipsComponent';
-import { loadTables } from '../../career/testkit/loadTables';
+import { loadTables } from '../../testing/loadTables';
 import { BubbleController } from './BubbleController';
 
 const made = vi.hoisted(() => [] as unknown[][]);

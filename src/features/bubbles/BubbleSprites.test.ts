@@ -25,8 +25,8 @@ import { PopMoreView } from './PopMoreView';
 import type { PopUpBubble } from './PopUpBubble';
 import { PopupBubbleRewardRequest } from '../../net/requests/PopupBubbleRewardRequest';
 import type { SixArtBubble } from './SixArtBubble';
-import { loadTables } from '../../career/testkit/loadTables';
-import { TABLES, VIDEO, frames, openView, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from './testkit/bubbleEnv';
+import { loadTables } from '../../testing/loadTables';
+import { TABLES, VIDEO, frames, openView, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from '../../testing/bubbleEnv';
 
 let env: BubbleEnv;
 let map: UIComponent;

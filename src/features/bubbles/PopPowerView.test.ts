@@ -23,8 +23,8 @@ import { EnergyCounter } from './EnergyCounter';
 import { PopPowerView } from './PopPowerView';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { ServerClock } from '../../core/ServerClock';
-import { setAttrs } from '../../career/testkit/setAttrs';
-import { VIDEO, frames, openView, press, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from './testkit/bubbleEnv';
+import { setAttrs } from '../../testing/setAttrs';
+import { VIDEO, frames, openView, press, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from '../../testing/bubbleEnv';
 
 let env: BubbleEnv;
 

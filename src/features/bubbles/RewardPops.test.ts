@@ -7,7 +7,7 @@ import { UIManager } from '../../framework/UIManager';
 import { GameDataManager } from '../stage/GameDataManager';
 import { UIComponent } from '../../framework/UIComponent';
 import { DoubleRewardFetchRequest } from '../../net/requests/DoubleRewardFetchRequest';
-import { setAttrs } from '../../career/testkit/setAttrs';
+import { setAttrs } from '../../testing/setAttrs';
 import { PlayerData } from '../../player/PlayerData';
 import { Int64 } from '../../net/Int64';
 import { NativeSdk } from '../../platform/NativeSdk';
@@ -22,7 +22,7 @@ import { PopGoldView } from './PopGoldView';
 import { PopMoreView } from './PopMoreView';
 import { PopUpBubble } from './PopUpBubble';
 import { PopupBubbleRewardRequest } from '../../net/requests/PopupBubbleRewardRequest';
-import { VIDEO, frames, openView, press, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from './testkit/bubbleEnv';
+import { VIDEO, frames, openView, press, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from '../../testing/bubbleEnv';
 
 let env: BubbleEnv;
 

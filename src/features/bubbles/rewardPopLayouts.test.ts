@@ -5,7 +5,7 @@ import '../../art/index';
 import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
-import { describeLayoutRecords } from '../../layouts/testing/layoutChecks';
+import { describeLayoutRecords } from '../../testing/layoutChecks';
 import { PopEnegyViewUI } from './PopEnegyViewUI';
 import { PopGoldViewUI } from './PopGoldViewUI';
 import { PopMoreViewUI } from './PopMoreViewUI';

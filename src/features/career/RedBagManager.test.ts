@@ -7,9 +7,9 @@ import { ServerClock } from '../../core/ServerClock';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import '../bubbles/BubbleController';
-import { FakeAccountApi } from '../../career/testkit/FakeAccountApi';
-import { loadTables } from '../../career/testkit/loadTables';
-import { setAttrs } from '../../career/testkit/setAttrs';
+import { FakeAccountApi } from '../../testing/FakeAccountApi';
+import { loadTables } from '../../testing/loadTables';
+import { setAttrs } from '../../testing/setAttrs';
 import { RedBagManager } from './RedBagManager';
 
 const NOW = new Date(2026, 11, 30, 12, 0, 0).getTime();

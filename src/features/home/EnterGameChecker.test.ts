@@ -13,8 +13,8 @@ import { EnterGameChecker } from './EnterGameChecker';
 import { RedBagView } from '../redbag/RedBagView';
 import { SignAttentionView } from '../signin/SignAttentionView';
 import { TaskManager } from '../tasks/TaskManager';
-import { countReShows, type EntryWorld, entryWorld, receiveTasks, signState, taskInfo } from '../../career/testkit/entryKit';
-import { setAttrs } from '../../career/testkit/setAttrs';
+import { countReShows, type EntryWorld, entryWorld, receiveTasks, signState, taskInfo } from '../../testing/entryKit';
+import { setAttrs } from '../../testing/setAttrs';
 
 const DIALOGS = [RedBagView.NAME, SignAttentionView.NAME, AutoSignView2.NAME, AutoSignView.NAME];
 const CHECKIN_REQUEST = 108109;

@@ -16,11 +16,11 @@ import { PlayerData } from '../../player/PlayerData';
 import { SCResApplyMenkeIdList } from '../../net/messages/SCResApplyMenkeIdList';
 import { PatronsViewData } from '../patrons/PatronsViewData';
 import { UiDataStore } from '../../framework/UiDataStore';
-import { loadTables } from '../../career/testkit/loadTables';
+import { loadTables } from '../../testing/loadTables';
 import { MainViewUI } from './MainViewUI';
 import { MainController } from './MainController';
-import { home, startHomeEnv, stopHomeEnv } from '../../game/testing/homeKit';
-import { heard, setStage, switches } from '../../game/testing/stageKit';
+import { home, startHomeEnv, stopHomeEnv } from '../../testing/homeKit';
+import { heard, setStage, switches } from '../../testing/stageKit';
 
 let stage: Stage;
 

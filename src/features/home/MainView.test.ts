@@ -19,8 +19,8 @@ import { PlayerData } from '../../player/PlayerData';
 import { HomeArt, cycleKey } from './mainViewParts';
 import { MainController } from './MainController';
 import { MainView } from './MainView';
-import { FUN_21, FUN_26, home, openHome, startHomeEnv, stopHomeEnv } from '../../game/testing/homeKit';
-import { heard, switches } from '../../game/testing/stageKit';
+import { FUN_21, FUN_26, home, openHome, startHomeEnv, stopHomeEnv } from '../../testing/homeKit';
+import { heard, switches } from '../../testing/stageKit';
 
 let stage: Stage;
 

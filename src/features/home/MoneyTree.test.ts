@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { ServerClock } from '../../core/ServerClock';
-import { loadTables } from '../../career/testkit/loadTables';
+import { loadTables } from '../../testing/loadTables';
 import { MoneyTree } from './MoneyTree';
-import { home, startHomeEnv, stopHomeEnv } from '../../game/testing/homeKit';
-import { heard } from '../../game/testing/stageKit';
+import { home, startHomeEnv, stopHomeEnv } from '../../testing/homeKit';
+import { heard } from '../../testing/stageKit';
 
 beforeEach(() => {
   startHomeEnv();

@@ -13,7 +13,7 @@ import { SCResLotteryTicketFetch } from '../../net/messages/SCResLotteryTicketFe
 import { LotteryTicketInfo } from '../../net/records/LotteryTicketInfo';
 import '../bubbles/BubbleController';
 import '../../platform/NativeSdk';
-import { loadTables } from '../../career/testkit/loadTables';
+import { loadTables } from '../../testing/loadTables';
 import { NewYearManager } from './NewYearManager';
 
 const NOW = new Date(2027, 1, 10, 12, 0, 0).getTime();

@@ -5,11 +5,11 @@ import type { Stage } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../player/PlayerData';
 import { GameView } from '../stage/GameView';
-import { MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, startStageEnv, stopStageEnv, tap } from '../../game/testing/stageKit';
+import { MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, startStageEnv, stopStageEnv, tap } from '../../testing/stageKit';
 import { NewbieGuideStepDoneRequest } from '../../net/requests/NewbieGuideStepDoneRequest';
 import { RedBagView } from './RedBagView';
 import { StageDataStore } from '../stage/StageDataStore';
-import { tap as tapNode } from '../../career/testkit/entryKit';
+import { tap as tapNode } from '../../testing/entryKit';
 
 let stage: Stage;
 

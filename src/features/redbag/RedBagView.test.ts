@@ -5,7 +5,7 @@ import { PlayerData } from '../../player/PlayerData';
 import type { Message } from '../../net/Message';
 import { InviteAwardShowView } from '../tasks/InviteAwardShowView';
 import { RedBagView } from './RedBagView';
-import { type EntryWorld, ENTRY_TASKS, entryWorld, receiveTasks, showDialog, taskInfo, tap } from '../../career/testkit/entryKit';
+import { type EntryWorld, ENTRY_TASKS, entryWorld, receiveTasks, showDialog, taskInfo, tap } from '../../testing/entryKit';
 
 let w: EntryWorld;
 

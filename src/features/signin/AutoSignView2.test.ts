@@ -14,7 +14,7 @@ import { AutoSignView } from './AutoSignView';
 import { AutoSignView2 } from './AutoSignView2';
 import { SignInTexts } from './SignInTexts';
 import { TextRunLayout } from '../../framework/TextRunLayout';
-import { countReShows, type EntryWorld, entryWorld, showDialog, signState, tap } from '../../career/testkit/entryKit';
+import { countReShows, type EntryWorld, entryWorld, showDialog, signState, tap } from '../../testing/entryKit';
 
 const CHECKIN = 108109;
 let w: EntryWorld;

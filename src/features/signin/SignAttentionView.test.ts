@@ -6,8 +6,8 @@ import { SignInArt } from '../../framework/layouts/parts/signInParts';
 import { SCResTaskFinish } from '../../net/messages/SCResTaskFinish';
 import type { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { SignAttentionView } from './SignAttentionView';
-import { countReShows, ENTRY_TASKS, type EntryWorld, entryWorld, receiveTasks, showDialog, taskInfo, tap } from '../../career/testkit/entryKit';
-import { setAttrs } from '../../career/testkit/setAttrs';
+import { countReShows, ENTRY_TASKS, type EntryWorld, entryWorld, receiveTasks, showDialog, taskInfo, tap } from '../../testing/entryKit';
+import { setAttrs } from '../../testing/setAttrs';
 
 let w: EntryWorld;
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { AutoSignView2 } from './AutoSignView2';
-import { type EntryWorld, entryWorld, signState, tap } from '../../career/testkit/entryKit';
+import { type EntryWorld, entryWorld, signState, tap } from '../../testing/entryKit';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { SignItemView, type SignDayRow } from './SignItemView';
 

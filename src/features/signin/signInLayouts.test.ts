@@ -6,7 +6,7 @@ import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import '../../art/recipes/signIn';
 import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
-import { describeLayoutRecords } from '../../layouts/testing/layoutChecks';
+import { describeLayoutRecords } from '../../testing/layoutChecks';
 import { AutoSignView2UI, DAY_CELL_PREFIX, DayCellPart } from './AutoSignView2UI';
 import { AutoSignViewUI } from './AutoSignViewUI';
 import { InviteAwardShowViewUI } from '../tasks/InviteAwardShowViewUI';

@@ -3,7 +3,7 @@ import { Engine, Handler } from '../../engine';
 import type { Sprite, Stage } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { AgainView } from './AgainView';
-import { openView, stagePos, startStageEnv, stopStageEnv, tap } from '../../game/testing/stageKit';
+import { openView, stagePos, startStageEnv, stopStageEnv, tap } from '../../testing/stageKit';
 
 let stage: Stage;
 let ran = 0;

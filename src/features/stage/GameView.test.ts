@@ -9,7 +9,7 @@ import { CSReqStageRewardFetch } from '../../net/requests/CSReqStageRewardFetch'
 import { GameView } from './GameView';
 import {
   MAIN, grid, heard, openView, preparePuzzle, rec, recordingView, setStage, stagePos, stageRow, startStageEnv, stopStageEnv, tap,
-} from '../../game/testing/stageKit';
+} from '../../testing/stageKit';
 
 let stage: Stage;
 let view: GameView;

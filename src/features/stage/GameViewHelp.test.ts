@@ -15,7 +15,7 @@ import '../../framework/LimitChecker';
 import { GameView } from './GameView';
 import {
   MAIN, grid, heard, openView, preparePuzzle, rec, recordingView, review, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap,
-} from '../../game/testing/stageKit';
+} from '../../testing/stageKit';
 
 let stage: Stage;
 let view: GameView;

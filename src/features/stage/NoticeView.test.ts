@@ -6,8 +6,8 @@ import { UIManager } from '../../framework/UIManager';
 import { UserSession } from '../../net/UserSession';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { NoticeView } from './NoticeView';
-import { heard, openView, stagePos, startStageEnv, stopStageEnv, tap } from '../../game/testing/stageKit';
-import { tables } from '../../game/testing/tables';
+import { heard, openView, stagePos, startStageEnv, stopStageEnv, tap } from '../../testing/stageKit';
+import { tables } from '../../testing/tables';
 
 let stage: Stage;
 let checks = 0;

@@ -3,7 +3,7 @@ import { Engine } from '../../engine';
 import { GridCell } from './GridCell';
 import { PlayArt } from './stagePlayParts';
 import { PlayView } from './PlayView';
-import { openView, startStageEnv, stopStageEnv } from '../../game/testing/stageKit';
+import { openView, startStageEnv, stopStageEnv } from '../../testing/stageKit';
 
 let view: PlayView;
 

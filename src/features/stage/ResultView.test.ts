@@ -10,8 +10,8 @@ import { ModuleUpgradeVo } from './ModuleUpgradeVo';
 import { PlayerData } from '../../player/PlayerData';
 import '../../framework/LimitChecker';
 import { ResultView } from './ResultView';
-import { heard, openView, recordingView, review, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../game/testing/stageKit';
-import { tables } from '../../game/testing/tables';
+import { heard, openView, recordingView, review, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../testing/stageKit';
+import { tables } from '../../testing/tables';
 
 let stage: Stage;
 const unlocks = { list: [] as { level: number; type: number; leftLevel: number }[], preup: null as { level: number | undefined } | null };

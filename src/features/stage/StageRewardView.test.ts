@@ -5,7 +5,7 @@ import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../player/PlayerData';
 import '../wallet/GoldCounter';
 import { StageRewardView } from './StageRewardView';
-import { heard, openView, review, setStage, stageRow, startStageEnv, stopStageEnv } from '../../game/testing/stageKit';
+import { heard, openView, review, setStage, stageRow, startStageEnv, stopStageEnv } from '../../testing/stageKit';
 
 let handed = 0;
 

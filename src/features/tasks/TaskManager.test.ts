@@ -13,11 +13,11 @@ import { GloryInfo } from '../../net/records/GloryInfo';
 import { TaskInfo } from '../../net/records/TaskInfo';
 import { UIManager } from '../../framework/UIManager';
 import { TipsComponent } from '../../framework/TipsComponent';
-import { loadTables } from '../../career/testkit/loadTables';
-import { setAttrs } from '../../career/testkit/setAttrs';
+import { loadTables } from '../../testing/loadTables';
+import { setAttrs } from '../../testing/setAttrs';
 import { TaskManager } from './TaskManager';
 import { BubbleController } from '../bubbles/BubbleController';
-import { resetTaskWorld } from '../../career/testkit/resetTaskWorld';
+import { resetTaskWorld } from '../../testing/resetTaskWorld';
 
 /** Task templates: a chain of three stage tasks, a chain of two, and single tasks of the special types. */
 const TASKS = {

@@ -6,8 +6,8 @@ import { LocalStore } from '../../core/LocalStore';
 import { ServerClock } from '../../core/ServerClock';
 import { PlayerData } from '../../player/PlayerData';
 import '../bubbles/BubbleController';
-import { loadTables } from '../../career/testkit/loadTables';
-import { setAttrs } from '../../career/testkit/setAttrs';
+import { loadTables } from '../../testing/loadTables';
+import { setAttrs } from '../../testing/setAttrs';
 import { TurntableManager } from './TurntableManager';
 
 const GLOBAL = {

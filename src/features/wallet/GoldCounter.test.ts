@@ -6,7 +6,7 @@ import { ViewName } from '../../core/ViewName';
 import { PlayerData } from '../../player/PlayerData';
 import { missingArtKeys } from '../../art/index';
 import '../../art/recipes/rewardPops';
-import { heard, recordingView, review, startStageEnv, stopStageEnv, switches } from '../../game/testing/stageKit';
+import { heard, recordingView, review, startStageEnv, stopStageEnv, switches } from '../../testing/stageKit';
 import { GoldCounter, GoldCounterArt } from './GoldCounter';
 
 const setGold = (g: number) => PlayerData.Ins.gameData.mainPlayerVo._resHash.set(1, g);

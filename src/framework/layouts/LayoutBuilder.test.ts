@@ -11,7 +11,7 @@ import { LayoutContent } from './LayoutContent';
 import type { LayoutKind } from './LayoutDescription';
 import { FIXTURE_PULSE_ID, LayoutFixtureUI } from './fixture/LayoutFixtureUI';
 import { CommonCloseBtnUI } from './CommonCloseBtnUI';
-import { walkLayout } from '../../layouts/testing/layoutChecks';
+import { walkLayout } from '../../testing/layoutChecks';
 
 /** The property vocabulary of the layout format: 55 keys. */
 const VOCABULARY = [

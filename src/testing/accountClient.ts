@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Clock, Engine } from '../../engine';
-import { HttpRequest } from '../../engine/net/HttpRequest';
-import { fetchTransport, type HttpTransport } from '../../engine/net/HttpTransport';
-import { HttpClient } from '../../net/HttpClient';
-import { UserSession } from '../../net/UserSession';
-import { AccountApi } from '../../platform/account/AccountApi';
+import { Clock, Engine } from '../engine';
+import { HttpRequest } from '../engine/net/HttpRequest';
+import { fetchTransport, type HttpTransport } from '../engine/net/HttpTransport';
+import { HttpClient } from '../net/HttpClient';
+import { UserSession } from '../net/UserSession';
+import { AccountApi } from '../platform/account/AccountApi';
 
 /** Lets the queued HTTP answers (promises of the transport) come through. */
 export const settle = async (): Promise<void> => {

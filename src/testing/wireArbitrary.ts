@@ -1,7 +1,7 @@
 import fc from 'fast-check';
-import type { ElementType, FieldMap, FieldType, RecordClass } from '../FieldType';
-import { Int64 } from '../Int64';
-import { MessageBuffer } from '../MessageBuffer';
+import type { ElementType, FieldMap, FieldType, RecordClass } from '../net/FieldType';
+import { Int64 } from '../net/Int64';
+import { MessageBuffer } from '../net/MessageBuffer';
 
 /** A class with a field description: a record, a server message or a request. */
 export interface DescribedClass<T extends MessageBuffer = MessageBuffer> {

@@ -1,26 +1,26 @@
 import { vi } from 'vitest';
-import { ClassRegistry, Engine, Handler, LocalStorage, Loader, Point, Pool } from '../../engine';
-import type { Sprite, Stage } from '../../engine';
-import { StageDataStore } from '../../features/stage/StageDataStore';
-import { AnswerCell } from '../../features/stage/AnswerCell';
-import { ConfigTableStore } from '../../core/ConfigTableStore';
-import { EventCenter } from '../../core/EventCenter';
-import { GlobalConfig } from '../../core/GlobalConfig';
-import { GridCell } from '../../features/stage/GridCell';
-import { LateClass } from '../../core/LateClass';
-import { UIManager } from '../../framework/UIManager';
-import { FunctionSwitches } from '../../player/FunctionSwitches';
-import type { FuncEntry } from '../../player/FunctionSwitches';
-import { GameDataManager } from '../../features/stage/GameDataManager';
-import { PlayerData } from '../../player/PlayerData';
-import type { GirdVo, StageGrid, StageRow } from '../../features/stage/PuzzleTypes';
-import type { Message } from '../../net/Message';
-import { NetworkManager } from '../../net/NetworkManager';
-import { PopupView } from '../../framework/PopupView';
-import { startUiEnv, stopUiEnv } from '../../ui/testing/uiTestEnv';
-import '../../art/index';
-import '../../framework/layouts/index';
-import { FlyEffect } from '../../framework/effects/FlyEffect';
+import { ClassRegistry, Engine, Handler, LocalStorage, Loader, Point, Pool } from '../engine';
+import type { Sprite, Stage } from '../engine';
+import { StageDataStore } from '../features/stage/StageDataStore';
+import { AnswerCell } from '../features/stage/AnswerCell';
+import { ConfigTableStore } from '../core/ConfigTableStore';
+import { EventCenter } from '../core/EventCenter';
+import { GlobalConfig } from '../core/GlobalConfig';
+import { GridCell } from '../features/stage/GridCell';
+import { LateClass } from '../core/LateClass';
+import { UIManager } from '../framework/UIManager';
+import { FunctionSwitches } from '../player/FunctionSwitches';
+import type { FuncEntry } from '../player/FunctionSwitches';
+import { GameDataManager } from '../features/stage/GameDataManager';
+import { PlayerData } from '../player/PlayerData';
+import type { GirdVo, StageGrid, StageRow } from '../features/stage/PuzzleTypes';
+import type { Message } from '../net/Message';
+import { NetworkManager } from '../net/NetworkManager';
+import { PopupView } from '../framework/PopupView';
+import { startUiEnv, stopUiEnv } from './uiTestEnv';
+import '../art/index';
+import '../framework/layouts/index';
+import { FlyEffect } from '../framework/effects/FlyEffect';
 
 /** One idiom of a fixture board: its text, first cell, direction and which positions are hidden. */
 export interface FixtureIdiom {

@@ -1,4 +1,4 @@
-import { PlayerData } from '../../player/PlayerData';
+import { PlayerData } from '../player/PlayerData';
 
 /** Gives the player's role these attribute values, as if the server had sent them. */
 export function setAttrs(values: Record<number, number>): void {

@@ -1,4 +1,4 @@
-import { ManagerBase } from '../ManagerBase';
+import { ManagerBase } from '../core/ManagerBase';
 
 /** A manager standing for the scene behind the UI: it counts the clicks that reach it and takes each. */
 export class CountingScene extends ManagerBase {

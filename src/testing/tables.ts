@@ -1,5 +1,5 @@
-import { Loader } from '../../engine';
-import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { Loader } from '../engine';
+import { ConfigTableStore } from '../core/ConfigTableStore';
 
 /** Puts configuration tables into the loader's cache; each table's fields come from its first row. */
 export function tables(all: Record<string, Record<string, Record<string, unknown>>>): void {

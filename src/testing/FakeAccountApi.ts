@@ -1,5 +1,5 @@
-import { ClassRegistry } from '../../engine';
-import type { Handler } from '../../engine';
+import { ClassRegistry } from '../engine';
+import type { Handler } from '../engine';
 
 /**
  * The account service's record store as the managers use it: records by type, and an answer

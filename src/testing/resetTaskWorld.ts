@@ -1,9 +1,9 @@
-import { Clock, Engine } from '../../engine';
-import { ServerClock } from '../../core/ServerClock';
-import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { PlayerData } from '../../player/PlayerData';
-import { ModuleUpgradeManager } from '../../features/career/ModuleUpgradeManager';
-import { TaskManager } from '../../features/tasks/TaskManager';
+import { Clock, Engine } from '../engine';
+import { ServerClock } from '../core/ServerClock';
+import { FunctionSwitches } from '../player/FunctionSwitches';
+import { PlayerData } from '../player/PlayerData';
+import { ModuleUpgradeManager } from '../features/career/ModuleUpgradeManager';
+import { TaskManager } from '../features/tasks/TaskManager';
 
 /**
  * The task manager's world from scratch, at noon on 30 December 2026 on the fake clock (the

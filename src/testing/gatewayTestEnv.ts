@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import { Clock, Engine } from '../../engine';
-import { HttpRequest } from '../../engine/net/HttpRequest';
-import { fetchTransport } from '../../engine/net/HttpTransport';
-import { HttpClient } from '../HttpClient';
-import { MessageDispatcher } from '../MessageDispatcher';
-import { NetworkManager } from '../NetworkManager';
-import { ScriptedGateway, type GatewayScript } from '../../../server/protocol/ScriptedGateway';
+import { Clock, Engine } from '../engine';
+import { HttpRequest } from '../engine/net/HttpRequest';
+import { fetchTransport } from '../engine/net/HttpTransport';
+import { HttpClient } from '../net/HttpClient';
+import { MessageDispatcher } from '../net/MessageDispatcher';
+import { NetworkManager } from '../net/NetworkManager';
+import { ScriptedGateway, type GatewayScript } from '../../server/protocol/ScriptedGateway';
 import { RecordingServices } from './RecordingServices';
 
 /** What a protocol test talks to and reads back. */

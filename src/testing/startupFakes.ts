@@ -1,6 +1,6 @@
-import { ClassRegistry, Handler } from '../../engine';
-import type { AnyClass } from '../../engine/utils/ClassRegistry';
-import type { Message } from '../../net/Message';
+import { ClassRegistry, Handler } from '../engine';
+import type { AnyClass } from '../engine/utils/ClassRegistry';
+import type { Message } from '../net/Message';
 
 /** One recorded call: the member's name and its arguments. */
 export interface Call {

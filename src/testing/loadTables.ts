@@ -1,5 +1,5 @@
-import { Loader } from '../../engine';
-import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { Loader } from '../engine';
+import { ConfigTableStore } from '../core/ConfigTableStore';
 
 type Rows = Record<string | number, Record<string, unknown>>;
 

@@ -1,24 +1,24 @@
 import type { DescribedClass } from './wireArbitrary';
-import { CashDrawInfo } from '../records/CashDrawInfo';
-import { ChengyuInterpretationInfo } from '../records/ChengyuInterpretationInfo';
-import { DrawStatInfo } from '../records/DrawStatInfo';
-import { GloryInfo } from '../records/GloryInfo';
-import { GoldChangeInfo } from '../records/GoldChangeInfo';
-import { HouseBubbleInfo } from '../records/HouseBubbleInfo';
-import { ItemInfo } from '../records/ItemInfo';
-import { LiuyiInfo } from '../records/LiuyiInfo';
-import { LotteryPlayerInfo } from '../records/LotteryPlayerInfo';
-import { LotteryRoundInfo } from '../records/LotteryRoundInfo';
-import { LotteryTicketInfo } from '../records/LotteryTicketInfo';
-import { LotteryWinnerInfo } from '../records/LotteryWinnerInfo';
-import { MenKeRoleInfo } from '../records/MenKeRoleInfo';
-import { MenkeBubbleInfo } from '../records/MenkeBubbleInfo';
-import { ResInfo } from '../records/ResInfo';
-import { RoleAttrInfo } from '../records/RoleAttrInfo';
-import { RoleExtendAttrInfo } from '../records/RoleExtendAttrInfo';
-import { RoleResInfo } from '../records/RoleResInfo';
-import { TaskInfo } from '../records/TaskInfo';
-import { TurntablelatticeInfo } from '../records/TurntablelatticeInfo';
+import { CashDrawInfo } from '../net/records/CashDrawInfo';
+import { ChengyuInterpretationInfo } from '../net/records/ChengyuInterpretationInfo';
+import { DrawStatInfo } from '../net/records/DrawStatInfo';
+import { GloryInfo } from '../net/records/GloryInfo';
+import { GoldChangeInfo } from '../net/records/GoldChangeInfo';
+import { HouseBubbleInfo } from '../net/records/HouseBubbleInfo';
+import { ItemInfo } from '../net/records/ItemInfo';
+import { LiuyiInfo } from '../net/records/LiuyiInfo';
+import { LotteryPlayerInfo } from '../net/records/LotteryPlayerInfo';
+import { LotteryRoundInfo } from '../net/records/LotteryRoundInfo';
+import { LotteryTicketInfo } from '../net/records/LotteryTicketInfo';
+import { LotteryWinnerInfo } from '../net/records/LotteryWinnerInfo';
+import { MenKeRoleInfo } from '../net/records/MenKeRoleInfo';
+import { MenkeBubbleInfo } from '../net/records/MenkeBubbleInfo';
+import { ResInfo } from '../net/records/ResInfo';
+import { RoleAttrInfo } from '../net/records/RoleAttrInfo';
+import { RoleExtendAttrInfo } from '../net/records/RoleExtendAttrInfo';
+import { RoleResInfo } from '../net/records/RoleResInfo';
+import { TaskInfo } from '../net/records/TaskInfo';
+import { TurntablelatticeInfo } from '../net/records/TurntablelatticeInfo';
 
 /** One record written out by hand from its field table: the bytes and the values they hold. */
 export interface RecordFixture {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Sprite } from '../../engine';
-import { missingArtKeys } from '../../art/index';
-import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
-import type { LayoutNode } from '../../framework/layouts/LayoutDescription';
+import type { Sprite } from '../engine';
+import { missingArtKeys } from '../art/index';
+import type { LayoutClass } from '../framework/layouts/LayoutCatalog';
+import type { LayoutNode } from '../framework/layouts/LayoutDescription';
 
 /** Visits a node record and every record under it, parents first. */
 export function walkLayout(node: LayoutNode, visit: (n: LayoutNode) => void): void {

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { Clock, Engine } from '../../engine';
-import type { Stage } from '../../engine';
-import { StageManager } from '../../framework/StageManager';
-import { UIManager } from '../../framework/UIManager';
+import { Clock, Engine } from '../engine';
+import type { Stage } from '../engine';
+import { StageManager } from '../framework/StageManager';
+import { UIManager } from '../framework/UIManager';
 
 /**
  * A fresh 750 × 1334 stage with the stage manager running and the UI manager in front, on the

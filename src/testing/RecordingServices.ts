@@ -1,4 +1,4 @@
-import type { DispatcherServices } from '../DispatcherServices';
+import type { DispatcherServices } from '../net/DispatcherServices';
 
 /** One call the dispatcher made on its services. */
 export type ServiceCall = [name: keyof DispatcherServices, ...args: unknown[]];
