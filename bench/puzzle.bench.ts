@@ -25,7 +25,7 @@ export default async function (): Promise<BenchRow[]> {
   const difficulty = (readJson("content", "tables", "Difficulty.json") as { rows: Record<string, DifficultyRow> }).rows;
   const custom = (readJson("content", "tables", "CustomLevel.json") as { rows: Record<string, unknown> }).rows;
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Loader.reset();
   ConfigTableStore.reset();
   Loader.cacheRes(ConfigTableStore.FILE, { CustomLevel: { ...custom, _: { _: ["自定义布局", ""] } } });

@@ -18,7 +18,7 @@ function makeTargets(): { x: number; y: number }[] {
 /** Engine: OBJECTS tweens of x and y stepped for FRAMES frames. */
 function engineTweens(ops: number): void {
   const frames = Math.max(1, Math.round(ops / OBJECTS));
-  Engine.reset();
+  Engine.reset(750, 1334);
   for (const t of makeTargets()) Tween.to(t, { x: 100, y: 50 }, (frames + 2) * Engine.FRAME_MS, Ease.quadOut);
   Engine.step(frames);
 }
@@ -46,7 +46,7 @@ function onTick(this: object): void {
 /** Engine: OBJECTS repeating timers (one per owner) firing every frame for FRAMES frames. */
 function engineTimers(ops: number): void {
   const frames = Math.max(1, Math.round(ops / OBJECTS));
-  Engine.reset();
+  Engine.reset(750, 1334);
   for (const owner of owners) Engine.timer.loop(10, owner, onTick);
   Engine.step(frames);
 }
@@ -59,7 +59,7 @@ function plainTimers(ops: number): void {
 
 /** Engine: re-arming a once timer keyed by (caller, fn), as views do on every input. */
 function engineRearm(ops: number): void {
-  Engine.reset();
+  Engine.reset(750, 1334);
   for (let i = 0; i < ops; i++) Engine.timer.once(1000, owners[i % OBJECTS], onTick);
 }
 
@@ -77,7 +77,7 @@ export default async function timers(): Promise<BenchRow[]> {
     row("repeating timer firing", timePerOp(ops, engineTimers), timePerOp(ops, plainTimers), "ns/op vs plain loop"),
     row("once timer re-armed (cover)", timePerOp(ops, engineRearm), timePerOp(ops, plainRearm), "ns/op vs Map.set"),
   ];
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useReal();
   if (fired === 0) throw new Error("timers never fired");
   return rows;

@@ -15,10 +15,10 @@ import { StartupServers } from './startupServers';
 const PROBE_MODULE = `
 import { ClassRegistry, Point } from '/src/engine/index.ts';
 import { Stage } from '/src/engine/display/Stage.ts';
-import { UIManager } from '/src/core/UIManager.ts';
-import { SceneSwitcher } from '/src/core/SceneSwitcher.ts';
-import { GameDataManager } from '/src/data/GameDataManager.ts';
-import { PlayerData } from '/src/data/PlayerData.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
+import { SceneSwitcher } from '/src/framework/SceneSwitcher.ts';
+import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
 
 const stage = Stage.current;
 const toPage = (node) => {

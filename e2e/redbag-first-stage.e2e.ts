@@ -12,15 +12,15 @@ import { PageServer } from './harness/PageServer';
 const FIXTURE_MODULE = `
 import { startFixtureStage } from '/e2e/harness/fixtureStage.ts';
 import { ClassRegistry, Handler, Loader, Point } from '/src/engine/index.ts';
-import { UIManager } from '/src/core/UIManager.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
 import { StartupAssets } from '/src/core/StartupAssets.ts';
 import { GlobalConfig } from '/src/core/GlobalConfig.ts';
 import { NetworkManager } from '/src/net/NetworkManager.ts';
-import { PlayerData } from '/src/data/PlayerData.ts';
-import { GameDataManager } from '/src/data/GameDataManager.ts';
-import { StageDataStore } from '/src/career/StageDataStore.ts';
-import { RedBagView } from '/src/career/RedBagView.ts';
-import { GameView } from '/src/game/GameView.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
+import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
+import { StageDataStore } from '/src/features/stage/StageDataStore.ts';
+import { RedBagView } from '/src/features/redbag/RedBagView.ts';
+import { GameView } from '/src/features/stage/GameView.ts';
 
 const stage = startFixtureStage();
 

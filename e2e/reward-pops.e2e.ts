@@ -14,14 +14,14 @@ import { PageServer } from './harness/PageServer';
 const FIXTURE_MODULE = `
 import { startFixtureStage } from '/e2e/harness/fixtureStage.ts';
 import { Handler, Image, Point, Sprite } from '/src/engine/index.ts';
-import { UIManager } from '/src/core/UIManager.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
 import { GlobalConfig } from '/src/core/GlobalConfig.ts';
-import { PlayerData } from '/src/data/PlayerData.ts';
-import { PopGoldView } from '/src/bubbles/PopGoldView.ts';
-import { PopMoreView } from '/src/bubbles/PopMoreView.ts';
-import { PopPowerView } from '/src/bubbles/PopPowerView.ts';
-import { EnergyCounter } from '/src/bubbles/EnergyCounter.ts';
-import { BubbleController } from '/src/bubbles/BubbleController.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
+import { PopGoldView } from '/src/features/bubbles/PopGoldView.ts';
+import { PopMoreView } from '/src/features/bubbles/PopMoreView.ts';
+import { PopPowerView } from '/src/features/bubbles/PopPowerView.ts';
+import { EnergyCounter } from '/src/features/bubbles/EnergyCounter.ts';
+import { BubbleController } from '/src/features/bubbles/BubbleController.ts';
 
 const stage = startFixtureStage();
 

@@ -16,14 +16,14 @@ import { StartupServers } from './startupServers';
 const STAGE_MODULE = `
 import { ClassRegistry, Handler, Point } from '/src/engine/index.ts';
 import { Stage } from '/src/engine/display/Stage.ts';
-import { UIManager } from '/src/core/UIManager.ts';
-import { GameDataManager } from '/src/data/GameDataManager.ts';
-import { PlayerData } from '/src/data/PlayerData.ts';
-import { RedBagView } from '/src/career/RedBagView.ts';
-import '/src/wallet/FlyEffect.ts';
-import '/src/wallet/GoldCounter.ts';
-import '/src/activities/GuideManager.ts';
-import { GameView, PlayView, ResultView, StageRewardView } from '/src/game/index.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
+import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
+import { RedBagView } from '/src/features/redbag/RedBagView.ts';
+import '/src/framework/effects/FlyEffect.ts';
+import '/src/features/wallet/GoldCounter.ts';
+import '/src/features/guide/GuideManager.ts';
+import { GameView, PlayView, ResultView, StageRewardView } from '/src/features/stage/index.ts';
 
 ClassRegistry.regClass('RedBagView', RedBagView);
 const stage = Stage.current;

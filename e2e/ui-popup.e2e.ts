@@ -12,10 +12,10 @@ import { PageServer } from './harness/PageServer';
 const FIXTURE_MODULE = `
 import { startFixtureStage } from '/e2e/harness/fixtureStage.ts';
 import { Handler, Image, Label, Point, Sprite } from '/src/engine/index.ts';
-import { UIManager } from '/src/core/UIManager.ts';
-import { PopupView, TipsComponent } from '/src/ui/index.ts';
-import { LayoutFixtureUI } from '/src/layouts/fixture/LayoutFixtureUI.ts';
-import { CommonCloseBtn } from '/src/career/CommonCloseBtn.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
+import { PopupView, TipsComponent } from '/src/framework/index.ts';
+import { LayoutFixtureUI } from '/src/framework/layouts/fixture/LayoutFixtureUI.ts';
+import { CommonCloseBtn } from '/src/framework/CommonCloseBtn.ts';
 
 const stage = startFixtureStage();
 

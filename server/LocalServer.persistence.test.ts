@@ -19,6 +19,7 @@ import { CSReqRoleLogin } from '../src/net/requests/CSReqRoleLogin';
 import { RecordingServices } from '../src/testing/RecordingServices';
 import { AccountApi } from '../src/platform/account/AccountApi';
 import { ServerProcess } from './testing/ServerProcess';
+import '../src/testing/ports';
 
 const dir = mkdtempSync(join(tmpdir(), 'local-server-'));
 const dbFile = join(dir, 'server.sqlite');
@@ -56,7 +57,7 @@ async function logIn(base: string, rec: RecordingServices): Promise<{ code: unkn
 describe('the local server keeps every role across a kill', () => {
   it('device register → server list → role login → role info → guide step and profile → kill → restart → login: all kept', async () => {
     for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-    Engine.reset();
+    Engine.reset(750, 1334);
     Clock.useReal();
     HttpRequest.transport = fetchTransport;
     HttpClient.resetQueue();

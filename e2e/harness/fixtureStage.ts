@@ -1,6 +1,7 @@
 // Runs in the page, not in the test: the fixture modules import it from the page server.
 import "../../src/art/index";
-import "../../src/framework/layouts/index";
+import '../../src/app/gameClasses';
+import '../../src/testing/ports';
 import { Engine, type Stage } from "../../src/engine/index";
 import { WebPlatform } from "../../src/engine/web/WebPlatform";
 import { StageManager } from "../../src/framework/StageManager";

@@ -77,7 +77,7 @@ describe('the login sequence over HTTP on localhost', () => {
   it('logs in, installs the session, takes the role data, reports the profile and readies the role, logging no secret', async () => {
     const lines: unknown[] = [];
     for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation((...a) => void lines.push(a));
-    Engine.reset();
+    Engine.reset(750, 1334);
     Clock.useFake();
     HttpRequest.transport = fetchTransport;
     HttpClient.resetQueue();

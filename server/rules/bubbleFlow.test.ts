@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../../src/engine';
 import { CSReqHouseBubbleInfo } from '../../src/net/requests/CSReqHouseBubbleInfo';
+import '../../src/features/bubbles';
 import { BubbleController } from '../../src/features/bubbles/BubbleController';
 import { CSReqHouseBubbleRewardFetch } from '../../src/net/requests/CSReqHouseBubbleRewardFetch';
 import type { HouseBubble } from '../../src/features/bubbles/HouseBubble';
@@ -21,6 +22,7 @@ import { startUiEnv, stopUiEnv } from '../../src/testing/uiTestEnv';
 import '../../src/art/recipes/rewardPops';
 import { LocalServer } from '../LocalServer';
 import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 

@@ -14,6 +14,7 @@ import { NetworkManager } from '../../src/net/NetworkManager';
 import '../../src/features/bubbles/BubbleController';
 import { LocalServer } from '../LocalServer';
 import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
@@ -42,7 +43,7 @@ describe('a new role against the local server', () => {
   beforeEach(() => {
     for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
     Clock.useReal();
-    Engine.reset();
+    Engine.reset(750, 1334);
     resetClientFor(() => server, TABLES, 'device-career-flow');
     TaskManager.reset();
     RedBagManager.reset();

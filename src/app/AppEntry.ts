@@ -1,3 +1,4 @@
+import { Port } from '../core/Port';
 import { Engine, Handler, Loader } from '../engine';
 import type { Stage } from '../engine';
 import { GameMain } from './GameMain';
@@ -9,7 +10,7 @@ import { StageConfig } from './StageConfig';
 import { StageManager } from '../framework/StageManager';
 import { StartupRefs } from './StartupRefs';
 import { UIManager } from '../framework/UIManager';
-import { LateClass } from '../core/LateClass';
+import { LateBound } from '../core/LateBound';
 import type { HttpClient } from '../net/HttpClient';
 
 /** What the page hands the entry object; Node tests hand nothing. */
@@ -25,6 +26,8 @@ export interface AppEntryOptions {
  */
 export class AppEntry {
   constructor(options: AppEntryOptions = {}) {
+    // Every port of the lower folders is filled by now (the game main object brings them).
+    Port.checkAllFilled();
     Engine.init(StageConfig.width, StageConfig.height);
     const stage = Engine.stage;
     stage.scaleMode = StageConfig.scaleMode;
@@ -57,7 +60,7 @@ export class AppEntry {
     StageManager.startGame();
     SceneSwitcher.instance.init();
     UIManager.instance.init();
-    const http = LateClass.get<typeof HttpClient>('HttpClient');
+    const http = LateBound.get<typeof HttpClient>('HttpClient');
     http?.instance.init();
     UIManager.setGlobalSize(StageConfig.width, StageConfig.height);
     GameMain.init();

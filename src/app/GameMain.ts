@@ -1,3 +1,4 @@
+import './ports';
 import { Handler } from '../engine/core/Handler';
 import { Timer } from '../engine/core/Timer';
 import { Event } from '../engine/events/Event';
@@ -11,11 +12,12 @@ import { DeviceInfo } from '../core/DeviceInfo';
 import { DeviceRecord, type ShellDeviceRecord } from '../platform/DeviceRecord';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
+import { GameMainPort } from '../core/GameMainPort';
 import { GameMainTexts as T } from '../core/GameMainTexts';
 import { GameUtils } from '../core/GameUtils';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { HostId } from '../core/HostId';
-import { LateClass } from '../core/LateClass';
+import { LateBound } from '../core/LateBound';
 import { LocalStore } from '../core/LocalStore';
 import { Logger } from '../core/Logger';
 import { MD5Util } from '../core/MD5Util';
@@ -522,7 +524,7 @@ export class GameMain {
     R.initManager('NewYearManager');
     const tasks = R.taskManager()?.Instance;
     if (tasks) tasks.InitSignData(Handler.create(GameMain, GameMain.enterGameScene));
-    else LateClass.missing('TaskManager.InitSignData');
+    else LateBound.missing('TaskManager.InitSignData');
   }
 
   /** Entered: the main scene, the splash gone once, the connection rule and the date check. */
@@ -749,3 +751,5 @@ export class GameMain {
     GameMain.screenCapture = null;
   }
 }
+
+GameMainPort.fill(GameMain);

@@ -11,7 +11,7 @@ import type { Message } from '../net/Message';
 import type { PlayerData } from '../player/PlayerData';
 import type { FunctionSwitches } from '../player/FunctionSwitches';
 import type { TipsComponent } from '../framework/TipsComponent';
-import { LateClass } from '../core/LateClass';
+import { LateBound } from '../core/LateBound';
 
 /** A class made with `new` from its registered name. */
 type Ctor<T> = new (...args: never[]) => T;
@@ -74,78 +74,78 @@ export type RoleLoginCtor = new (
  */
 export class StartupRefs {
   static account(): AccountApi | null {
-    return LateClass.get<typeof AccountApi>('AccountApi')?.ins ?? null;
+    return LateBound.get<typeof AccountApi>('AccountApi')?.ins ?? null;
   }
 
   static sdk(): typeof NativeSdk | null {
-    return LateClass.get<typeof NativeSdk>('NativeSdk');
+    return LateBound.get<typeof NativeSdk>('NativeSdk');
   }
 
   static net(): typeof NetworkManager | null {
-    return LateClass.get<typeof NetworkManager>('NetworkManager');
+    return LateBound.get<typeof NetworkManager>('NetworkManager');
   }
 
   static session(): typeof UserSession | null {
-    return LateClass.get<typeof UserSession>('UserSession');
+    return LateBound.get<typeof UserSession>('UserSession');
   }
 
   static player(): PlayerData | null {
-    return LateClass.get<typeof PlayerData>('PlayerData')?.Ins ?? null;
+    return LateBound.get<typeof PlayerData>('PlayerData')?.Ins ?? null;
   }
 
   static switches(): typeof FunctionSwitches | null {
-    return LateClass.get<typeof FunctionSwitches>('FunctionSwitches');
+    return LateBound.get<typeof FunctionSwitches>('FunctionSwitches');
   }
 
   static tips(): typeof TipsComponent | null {
-    return LateClass.get<typeof TipsComponent>('TipsComponent');
+    return LateBound.get<typeof TipsComponent>('TipsComponent');
   }
 
   static adManager(): VideoAdManager | null {
-    return LateClass.get<typeof VideoAdManager>('VideoAdManager')?.ins ?? null;
+    return LateBound.get<typeof VideoAdManager>('VideoAdManager')?.ins ?? null;
   }
 
   static adParams(): typeof AdParams | null {
-    return LateClass.get<typeof AdParams>('AdParams');
+    return LateBound.get<typeof AdParams>('AdParams');
   }
 
   static stageTable(): StageDataStoreLike | null {
-    return LateClass.get<StageDataStoreLike>('StageDataStore');
+    return LateBound.get<StageDataStoreLike>('StageDataStore');
   }
 
   static gameData(): GameDataManagerLike | null {
-    return LateClass.get<GameDataManagerLike>('GameDataManager');
+    return LateBound.get<GameDataManagerLike>('GameDataManager');
   }
 
   static taskManager(): TaskManagerLike | null {
-    return LateClass.get<TaskManagerLike>('TaskManager');
+    return LateBound.get<TaskManagerLike>('TaskManager');
   }
 
   static mainScene(): Scene | null {
-    return LateClass.get<MainControllerLike>('MainController')?.Ins ?? null;
+    return LateBound.get<MainControllerLike>('MainController')?.Ins ?? null;
   }
 
   /** `init` of a manager reached through `instance` (the interaction, turntable and new-year managers). */
   static initManager(name: 'InteractionController' | 'TurntableManager' | 'NewYearManager'): void {
-    const one = LateClass.get<{ instance?: Initialisable }>(name)?.instance;
+    const one = LateBound.get<{ instance?: Initialisable }>(name)?.instance;
     if (one && typeof one.init === 'function') one.init();
-    else if (one) LateClass.missing(`${name}.init`);
+    else if (one) LateBound.missing(`${name}.init`);
   }
 
   static view(name: 'MainView' | 'GameView' | 'ResultView'): Ctor<ComponentBase> | null {
-    return LateClass.get<Ctor<ComponentBase>>(name);
+    return LateBound.get<Ctor<ComponentBase>>(name);
   }
 
   static dialog(): CommonDialogCtor | null {
-    return LateClass.get<CommonDialogCtor>('CommonDialog');
+    return LateBound.get<CommonDialogCtor>('CommonDialog');
   }
 
   static loginView(): LoginViewCtor | null {
-    return LateClass.get<LoginViewCtor>('LoginView');
+    return LateBound.get<LoginViewCtor>('LoginView');
   }
 
   static request<T>(name: 'CSReqRoleLogin' | 'CSReqRoleFirstAction' | 'CSReqAdReport' | 'CSReqExpressReport'): T | null {
-    return LateClass.get<T>(name);
+    return LateBound.get<T>(name);
   }
 
   /** Calls a member of a class that may not have it yet (the stand-ins of later subsystems). */
@@ -153,6 +153,6 @@ export class StartupRefs {
     if (!target) return;
     const fn = (target as Record<string, unknown>)[method];
     if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(target, args);
-    else LateClass.missing(`${label}.${method}`);
+    else LateBound.missing(`${label}.${method}`);
   }
 }

@@ -2,6 +2,7 @@
 // subsystem that exists (each self-registering class files itself as it loads);
 // the rest, plain classes of the lower layers, are filed here as the module loads (and again
 // by `registerStartupClasses`, for tests that start afresh).
+import './ports';
 import { ClassRegistry } from '../engine';
 import type { AnyClass } from '../engine/utils/ClassRegistry';
 import { ConfigTableStore } from '../core/ConfigTableStore';
@@ -17,26 +18,10 @@ import { CSReqRoleLogin } from '../net/requests/CSReqRoleLogin';
 import { TipsComponent } from '../framework/TipsComponent';
 import '../player/PlayerData';
 import '../player/FunctionSwitches';
-import { GameDataManager } from '../features/stage/GameDataManager';
-import '../features/stage/StageDataStore';
-import '../features/tasks/TaskManager';
-import '../features/career/ModuleUpgradeManager';
-import '../features/career/RedBagManager';
-import '../features/turntable/TurntableManager';
-import '../features/home/EnterGameChecker';
-import '../features/redbag/RedBagView';
-import '../features/signin/SignAttentionView';
-import '../features/login/LoginView';
+import { GameDataManager } from '../features/stage';
 import '../framework/effects/FlyEffect';
-import '../features/wallet/GoldCounter';
-import '../features/guide/GuideManager';
 import '../framework/CommonDialog';
-import '../features/newyear/NewYearManager';
-import '../features/bubbles/BubbleController';
-import '../features/bubbles/InteractionController';
-import '../features/bubbles/PopPowerView';
-import '../features/bubbles/EnergyCounter';
-import './homeClasses';
+import './gameClasses';
 import '../platform/account/AccountApi';
 import { AdParams } from '../platform/ads/AdParams';
 import '../platform/LoadingMask';

@@ -4,6 +4,8 @@ import { ImageStore } from "../engine/assets/ImageStore";
 import { baseArt } from "./baseArt";
 import { baseFigures } from "./baseFigures";
 import { FigureStore } from "../engine/assets/FigureStore";
+import "./recipes/ui";
+import "./recipes/dialog";
 
 ImageStore.registerAll(baseArt);
 for (const [name, figure] of Object.entries(baseFigures)) FigureStore.register(name, figure);

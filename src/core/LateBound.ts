@@ -23,6 +23,16 @@ export class LateBound {
     return found as LateObject;
   }
 
+  /** The registered class of that name, typed by the caller, or null (logged once). */
+  static get<T>(name: string): T | null {
+    return LateBound.cls(name) as T | null;
+  }
+
+  /** Reports, once per label, a class or member that is not there yet. */
+  static missing(label: string): void {
+    LateBound.standIn(label);
+  }
+
   /** The singleton behind the class's accessor (`Ins`, `ins`, `instance`, `Instance`). */
   static single(name: string, accessor: string): LateObject | null {
     const cls = LateBound.cls(name);

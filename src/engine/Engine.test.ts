@@ -19,11 +19,11 @@ class ManualFrames implements FrameSource {
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
 });
 afterEach(() => {
   Engine.useStage(null);
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useReal();
   vi.restoreAllMocks();
 });
@@ -90,7 +90,7 @@ describe("Engine test driving", () => {
     Engine.init(750, 1334);
     const fn = vi.fn();
     Engine.timer.once(10, null, fn);
-    Engine.reset();
+    Engine.reset(750, 1334);
     Engine.advance(100);
     expect(fn).not.toHaveBeenCalled();
     expect(made).toHaveLength(2);
@@ -101,7 +101,7 @@ describe("Engine test driving", () => {
 
   it("without a stage factory, using the stage fails with a clear message", () => {
     Engine.useStage(null);
-    Engine.reset();
+    Engine.reset(750, 1334);
     expect(Engine.hasStage).toBe(false);
     expect(() => Engine.stage).toThrow(/before Engine.init/);
   });

@@ -41,8 +41,9 @@ export class Engine {
   static readonly events = new EventDispatcher();
 
   private static _stage: Stage | null = null;
-  static designWidth = 750;
-  static designHeight = 1334;
+  /** The design size the game sets in `init`; the engine knows no size of its own. */
+  static designWidth = 0;
+  static designHeight = 0;
   static options: EngineOptions = {};
 
   private static stageFactory: StageFactory | null = null;
@@ -72,7 +73,7 @@ export class Engine {
   }
 
   /** Sets the design size, makes the stage and starts the frame source if one is plugged in. */
-  static init(width = 750, height = 1334, options: EngineOptions = {}): void {
+  static init(width: number, height: number, options: EngineOptions = {}): void {
     Engine.designWidth = width;
     Engine.designHeight = height;
     Engine.options = options;
@@ -138,8 +139,10 @@ export class Engine {
     }
   }
 
-  /** Tests: a fresh stage, timer and tweens, shown, with no frame source. */
-  static reset(): void {
+  /** Tests: a fresh stage (of the given design size, else the last one), timer and tweens, shown, with no frame source. */
+  static reset(width = Engine.designWidth, height = Engine.designHeight): void {
+    Engine.designWidth = width;
+    Engine.designHeight = height;
     Engine.source?.stop();
     Engine.source = null;
     Tween.clearEverything();

@@ -41,7 +41,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Engine.init(750, 1334);
   stage = Engine.stage as unknown as Stage;
   sounds = 0;
@@ -54,7 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   ClassRegistry.regClass('SoundManager', undefined as never);
   ClassRegistry.regClass('AccountApi', undefined as never);
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useReal();
   vi.restoreAllMocks();
 });

@@ -8,13 +8,13 @@ let stage: Stage;
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Engine.init(750, 1334);
   stage = Engine.stage as unknown as Stage;
 });
 
 afterEach(() => {
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useReal();
   vi.restoreAllMocks();
 });

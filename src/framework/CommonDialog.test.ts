@@ -34,7 +34,7 @@ let behind: SceneBehind;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useFake();
   StageManager.reset();
   UIManager.resetForTest();

@@ -1,6 +1,5 @@
 import { ClassRegistry, Ease, Handler, Image, Label, Sprite, Tween } from '../engine';
 import type { Event } from '../engine';
-import '../art/recipes/dialog';
 import { StageManager } from './StageManager';
 import { UIManager } from './UIManager';
 import { ButtonComponent } from './ButtonComponent';

@@ -4,13 +4,13 @@ import { LimitChecker } from './LimitChecker';
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Engine.init(750, 1334);
   LimitChecker.info.clear();
 });
 
 afterEach(() => {
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useReal();
 });
 

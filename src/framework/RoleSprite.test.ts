@@ -24,7 +24,7 @@ class Figure extends SkeletonRoleSprite {
 describe('role sprites', () => {
   beforeEach(() => {
     Clock.useFake();
-    Engine.reset();
+    Engine.reset(750, 1334);
     FigureStore.register('scholar', {
       width: 100,
       height: 200,

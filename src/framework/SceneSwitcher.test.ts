@@ -29,7 +29,7 @@ describe('SceneSwitcher', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     Clock.useFake();
-    Engine.reset();
+    Engine.reset(750, 1334);
     StageManager.reset();
     SceneSwitcher.reset();
     stage = new Stage(750, 1334);

@@ -39,7 +39,7 @@ describe('StageManager', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     Clock.useFake();
-    Engine.reset();
+    Engine.reset(750, 1334);
     StageManager.reset();
     stage = makeStage();
     StageManager.init(stage);

@@ -14,7 +14,7 @@ import { UiDataStore } from './UiDataStore';
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   UiDataStore.reset();
 });
 

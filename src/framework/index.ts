@@ -1,6 +1,5 @@
 // The UI framework: the component base, popup views, tips, code-built buttons and images, the
 // log console and the reward bubble base. Importing it also registers the framework's art.
-import '../art/recipes/ui';
 import { Fonts } from '../engine';
 import { UiTheme } from './UiTheme';
 

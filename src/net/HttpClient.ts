@@ -4,7 +4,7 @@ import type { HttpResponseType } from '../engine/net/HttpTransport';
 import { EventCenter } from '../core/EventCenter';
 import { Logger } from '../core/Logger';
 import { ManagerBase } from '../core/ManagerBase';
-import { StageManager } from '../framework/StageManager';
+import { ServicePorts } from '../core/ServicePorts';
 
 /** The callbacks of one queued request. */
 interface HandlerRecord {
@@ -72,7 +72,7 @@ export class HttpClient extends ManagerBase {
     HttpClient.resetQueue();
     if (!HttpClient._registered) {
       HttpClient._registered = true;
-      StageManager.addManager(this);
+      ServicePorts.managers.get().addManager(this);
     }
   }
 

@@ -6,11 +6,10 @@ import { Int64 } from './Int64';
 import { CSReqRoleInfo } from './requests/CSReqRoleInfo';
 import { SetProfileRequest } from './requests/SetProfileRequest';
 import { ChengyuInterpretationRequest } from './requests/ChengyuInterpretationRequest';
-import { LateDispatcherServices, type DispatcherServices, type IdiomDescRecord } from './DispatcherServices';
+import { SysType } from '../core/SysType';
+import { DispatcherServicesPort, type DispatcherServices, type IdiomDescRecord } from './DispatcherServices';
 
 /** Reward source systems of the get-gold view. */
-const OfficialSys = 1;
-const HouseSys = 2;
 /** Delays before the get-gold view of a level-up, so the level-up animation is seen first. */
 const RANK_UP_VIEW_DELAY_MS = 1200;
 const HOUSE_UP_VIEW_DELAY_MS = 2800;
@@ -57,7 +56,7 @@ export class MessageDispatcher {
   readonly reciveDoMap = new Map<number, HandlerFn>();
   services: DispatcherServices;
 
-  constructor(services: DispatcherServices = new LateDispatcherServices()) {
+  constructor(services: DispatcherServices = DispatcherServicesPort.get()) {
     this.services = services;
     this.regReciveDo();
   }
@@ -147,12 +146,12 @@ export class MessageDispatcher {
   }
 
   doOfficialRankUp(msg: AnyMsg): void {
-    this.levelUp(msg, OfficialSys, RANK_UP_VIEW_DELAY_MS);
+    this.levelUp(msg, SysType.OfficialSys, RANK_UP_VIEW_DELAY_MS);
     this.services.playSound('playRoleLevelUp');
   }
 
   doSCResHouseUp(msg: AnyMsg): void {
-    this.levelUp(msg, HouseSys, HOUSE_UP_VIEW_DELAY_MS);
+    this.levelUp(msg, SysType.HouseSys, HOUSE_UP_VIEW_DELAY_MS);
     this.services.playSound('playHouseLevelUp');
   }
 
@@ -178,12 +177,12 @@ export class MessageDispatcher {
 
   doSCResOfficialDoubleRewardFetch(msg: AnyMsg): void {
     const amount = firstResNum(msg['rewardResInfoList']);
-    if (amount !== null) this.services.showGetGoldView(OfficialSys, amount, false);
+    if (amount !== null) this.services.showGetGoldView(SysType.OfficialSys, amount, false);
   }
 
   doSCResHouseDoubleRewardFetch(msg: AnyMsg): void {
     const amount = firstResNum(msg['rewardResInfoList']);
-    if (amount !== null) this.services.showGetGoldView(HouseSys, amount, false);
+    if (amount !== null) this.services.showGetGoldView(SysType.HouseSys, amount, false);
   }
 
   doGloryListInfo(msg: AnyMsg): void {
@@ -376,3 +375,5 @@ export class MessageDispatcher {
     this.services.addView('PopGoldView', 0, amount, false, onClose, 0);
   }
 }
+
+NetworkManager.receiver.fill({ reciveDo: (message) => MessageDispatcher.Ins.reciveDo(message) });

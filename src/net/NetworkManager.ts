@@ -2,12 +2,12 @@ import { Engine, Handler } from '../engine';
 import { EventCenter } from '../core/EventCenter';
 import { GameUtils } from '../core/GameUtils';
 import { Logger } from '../core/Logger';
-import { LogConsole } from '../framework/LogConsole';
+import { ServicePorts } from '../core/ServicePorts';
 import { FrameCodec } from './FrameCodec';
 import { HttpClient } from './HttpClient';
 import { Int64 } from './Int64';
 import type { Message } from './Message';
-import { MessageDispatcher } from './MessageDispatcher';
+import { Port } from '../core/Port';
 import { MessagePool } from './MessagePool';
 import { ByteBuffer } from '../engine/utils/ByteBuffer';
 
@@ -29,6 +29,9 @@ const SC_RES_ROLE_LOGIN_SUCCESS = 100203;
  * the dispatcher and then raised on the event centre under its id, in answer order.
  */
 export class NetworkManager {
+  /** Applies each decoded server message; the message dispatcher fills it as its module loads. */
+  static readonly receiver = new Port<{ reciveDo(message: Message): void }>('MessageDispatcher');
+
   static _staticKey: string = FrameCodec.staticKey;
   static _dynamicKey: string = NetworkManager._staticKey;
   static roleId: Int64 = new Int64();
@@ -141,7 +144,7 @@ export class NetworkManager {
       message.setId(id);
       list.push(message);
       try {
-        MessageDispatcher.Ins.reciveDo(message);
+        NetworkManager.receiver.get().reciveDo(message);
       } catch (err) {
         Logger.error('[net] handler of message', id, 'threw:', err);
       }
@@ -186,7 +189,7 @@ export class NetworkManager {
       return;
     }
     Logger.log('[net] <<', id, message);
-    if (id === SC_RES_PROMPT) LogConsole.log(String((message as unknown as { content?: unknown }).content ?? ''), 'prompt');
+    if (id === SC_RES_PROMPT) ServicePorts.promptConsole.get().log(String((message as unknown as { content?: unknown }).content ?? ''), 'prompt');
   }
 
   private static safeId(msg: Message): number | string {

@@ -3,6 +3,7 @@ import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { UserSession } from './UserSession';
+import '../testing/ports';
 
 beforeEach(() => {
   NativeBridge.reset();

@@ -1,5 +1,5 @@
 import { Logger } from '../core/Logger';
-import { NativeBridge } from '../platform/NativeBridge';
+import { ServicePorts } from '../core/ServicePorts';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { Settings } from '../core/Settings';
 
@@ -62,7 +62,8 @@ export class UserSession {
   /** The first user id set inside the iOS shell hands the session to the shell, once per run. */
   static set uid(value: string) {
     UserSession._uid = value;
-    if (UserSession.isReportToIos || !NativeBridge.boIosOS) return;
+    const shell = ServicePorts.sessionShell.get();
+    if (UserSession.isReportToIos || !shell.boIosOS) return;
     UserSession.isReportToIos = true;
     const record = {
       hts: UserSession.HTS,
@@ -73,6 +74,6 @@ export class UserSession {
     };
     // The record carries the secret and the token: it goes to the shell, never to the log.
     Logger.log('[session] handed to the iOS shell for user', value);
-    NativeBridge.postCallWithBack(IOS_SESSION_METHOD, JSON.stringify(record), null);
+    shell.postCallWithBack(IOS_SESSION_METHOD, JSON.stringify(record), null);
   }
 }

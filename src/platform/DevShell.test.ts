@@ -6,6 +6,7 @@ import { FunctionSwitches } from '../player/FunctionSwitches';
 import { DevShell } from './DevShell';
 import { NativeMethod } from './NativeMethod';
 import { NativeSdk } from './NativeSdk';
+import '../testing/ports';
 
 function install(shell: DevShell): DevShell {
   DevShell.install(shell);
@@ -15,7 +16,7 @@ function install(shell: DevShell): DevShell {
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   NativeBridge.reset();
   NativeSdk.reset();
   FunctionSwitches.reset();

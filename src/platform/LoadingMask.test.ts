@@ -9,7 +9,7 @@ let stage: Stage;
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Engine.init(750, 1334);
   stage = Engine.stage;
   StageManager.reset();

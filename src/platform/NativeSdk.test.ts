@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Handler } from '../engine';
+import { ClassRegistry, Engine, Handler } from '../engine';
 import { Sprite } from '../engine/display/Sprite';
 import { AppConfig } from '../core/AppConfig';
 import { FakeNativeShell } from './FakeNativeShell';
@@ -14,6 +14,7 @@ import { LoadingMask } from './LoadingMask';
 import { NativeMethod } from './NativeMethod';
 import { NativeSdk } from './NativeSdk';
 import { VideoAdManager } from './ads/VideoAdManager';
+import '../testing/ports';
 
 type Sys = 'android' | 'ios' | 'none';
 
@@ -42,6 +43,8 @@ function switches(params: Record<number, string>): void {
 let tips: string[];
 
 beforeEach(() => {
+  // The express ads are placed in the game's design height.
+  Engine.designHeight = 1334;
   FunctionSwitches.reset();
   NativeSdk.reset();
   LateBound.resetWarnings();

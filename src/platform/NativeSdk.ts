@@ -8,7 +8,7 @@ import { PlatformConfig } from '../core/PlatformConfig';
 import { LateBound } from '../core/LateBound';
 import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
-import { FunctionSwitches } from '../player/FunctionSwitches';
+import { ServicePorts } from '../core/ServicePorts';
 import { AdParams } from './ads/AdParams';
 import { AdPlatformKey } from './ads/AdPlatformKey';
 import { LoadingMask } from './LoadingMask';
@@ -121,7 +121,7 @@ export class NativeSdk {
   }
 
   static showBanner(funcId: number): void {
-    const plat = FunctionSwitches.bannerPt() === '1' ? AdPlatformKey[AdPlatform.GDT] : AdPlatformKey[AdPlatform.TT];
+    const plat = ServicePorts.adSwitches.get().bannerPt() === '1' ? AdPlatformKey[AdPlatform.GDT] : AdPlatformKey[AdPlatform.TT];
     if (NativeBridge.boAndroidOS) NativeBridge.postSimpleMsg(NativeMethod.showBanner, JSON.stringify({ plat, funid: funcId }));
   }
 
@@ -131,7 +131,7 @@ export class NativeSdk {
 
   /** An interstitial; the callback gets the shell's answer once it has closed. */
   static showInteraction(callback: SdkCallback): void {
-    const plat = FunctionSwitches.interstiPt() === '2' ? AdPlatformKey[AdPlatform.TT] : AdPlatformKey[AdPlatform.GDT];
+    const plat = ServicePorts.adSwitches.get().interstiPt() === '2' ? AdPlatformKey[AdPlatform.TT] : AdPlatformKey[AdPlatform.GDT];
     NativeSdk.callReviewAware(NativeMethod.showInteraction, JSON.stringify({ plat }), (answer?: unknown) =>
       NativeSdk.answer(callback, answer),
     );
@@ -304,7 +304,7 @@ export class NativeSdk {
   }
 
   private static expressKey(): string {
-    return FunctionSwitches.expressPt() === '2' ? AdPlatformKey[AdPlatform.TT] : AdPlatformKey[AdPlatform.GDT];
+    return ServicePorts.adSwitches.get().expressPt() === '2' ? AdPlatformKey[AdPlatform.TT] : AdPlatformKey[AdPlatform.GDT];
   }
 
   private static stageHeight(): number {

@@ -5,6 +5,7 @@ import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { NativeBridge } from '../platform/NativeBridge';
 import { UserSession } from '../net/UserSession';
 import { FuncEntry, FunctionSwitches as FS } from './FunctionSwitches';
+import '../testing/ports';
 
 /** The account service's function list, answered when the test says so. */
 class FakeAccountApi {

@@ -67,7 +67,7 @@ function loadWith(stored: unknown): void {
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   LocalStorage.clear();
   GlobalConfig.reset();
   PlayerData.reset();

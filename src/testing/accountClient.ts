@@ -18,7 +18,7 @@ export const settle = async (): Promise<void> => {
  */
 export function useAccountClient(transport: HttpTransport): void {
   beforeEach(() => {
-    Engine.reset();
+    Engine.reset(750, 1334);
     Clock.useFake();
     HttpClient.resetQueue();
     AccountApi.reset();

@@ -18,9 +18,11 @@ import { NativeSdk } from '../platform/NativeSdk';
 import { startUiEnv, stopUiEnv } from './uiTestEnv';
 import { TipsComponent } from '../framework/TipsComponent';
 import { LimitChecker } from '../framework/LimitChecker';
+import '../features/bubbles';
 import { BubbleController } from '../features/bubbles/BubbleController';
 import { PopGoldView } from '../features/bubbles/PopGoldView';
 import { PopUpBubble } from '../features/bubbles/PopUpBubble';
+import './ports';
 
 /** What the fake platform answers to a rewarded video: 0 watched, 2 closed early, 1 none to be had. */
 export const VIDEO = { WATCHED: 0, NO_VIDEO: 1, CLOSED_EARLY: 2 } as const;

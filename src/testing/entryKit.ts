@@ -3,7 +3,7 @@ import { ClassRegistry, Clock, Engine, LocalStorage, Point, Stage } from '../eng
 import type { Handler } from '../engine';
 import type { Sprite } from '../engine';
 import '../art/index';
-import '../framework/layouts/index';
+import '../app/gameClasses';
 import type { ComponentBase } from '../framework/ComponentBase';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
@@ -19,6 +19,7 @@ import { SCResTaskList } from '../net/messages/SCResTaskList';
 import { TaskInfo } from '../net/records/TaskInfo';
 import { TaskManager } from '../features/tasks/TaskManager';
 import { loadTables } from './loadTables';
+import './ports';
 
 /** Templates of the tasks the entry dialogs fetch: the red bag, the reminder and an invitation. */
 export const ENTRY_TASKS = {
@@ -89,7 +90,7 @@ export interface EntryWorld {
 export function entryWorld(tables: Record<string, Record<string | number, Record<string, unknown>>> = {}): EntryWorld {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   Clock.useFake(new Date(2026, 11, 30, 12, 0, 0).getTime());
-  Engine.reset();
+  Engine.reset(750, 1334);
   ServerClock.ServerTime = Clock.now();
   LocalStorage.clear();
   LateBound.resetWarnings();

@@ -7,6 +7,7 @@ import { MessageDispatcher } from '../net/MessageDispatcher';
 import { NetworkManager } from '../net/NetworkManager';
 import { ScriptedGateway, type GatewayScript } from '../../server/protocol/ScriptedGateway';
 import { RecordingServices } from './RecordingServices';
+import './ports';
 
 /** What a protocol test talks to and reads back. */
 export interface GatewayTestEnv {
@@ -22,7 +23,7 @@ export interface GatewayTestEnv {
  * every post answered by a gateway that follows `script`, and the console muted.
  */
 export function startGatewayTestEnv(script: GatewayScript): GatewayTestEnv {
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useFake();
   HttpClient.resetQueue();
   NetworkManager.roleId.reset();

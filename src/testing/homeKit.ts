@@ -23,6 +23,7 @@ import '../art/recipes/homeScene';
 import { MainController } from '../features/home/MainController';
 import { MainView } from '../features/home/MainView';
 import { heard, recordingView, startStageEnv, stopStageEnv, switches } from './stageKit';
+import './ports';
 
 /** The state the fakes of the later managers report; tests change it freely. */
 export const home = {

@@ -11,7 +11,7 @@ import { TaskManager } from '../features/tasks/TaskManager';
  */
 export function resetTaskWorld(): void {
   Clock.useFake(new Date(2026, 11, 30, 12, 0, 0).getTime());
-  Engine.reset();
+  Engine.reset(750, 1334);
   ServerClock.ServerTime = Clock.now();
   PlayerData.reset();
   TaskManager.reset();

@@ -7,7 +7,8 @@ import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { GridCell } from '../features/stage/GridCell';
-import { LateClass } from '../core/LateClass';
+import { LateBound } from '../core/LateBound';
+import { ServicePorts } from '../core/ServicePorts';
 import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../player/FunctionSwitches';
 import type { FuncEntry } from '../player/FunctionSwitches';
@@ -19,8 +20,9 @@ import { NetworkManager } from '../net/NetworkManager';
 import { PopupView } from '../framework/PopupView';
 import { startUiEnv, stopUiEnv } from './uiTestEnv';
 import '../art/index';
-import '../framework/layouts/index';
+import '../app/gameClasses';
 import { FlyEffect } from '../framework/effects/FlyEffect';
+import './ports';
 
 /** One idiom of a fixture board: its text, first cell, direction and which positions are hidden. */
 export interface FixtureIdiom {
@@ -126,7 +128,7 @@ export function startStageEnv(): Stage {
   ConfigTableStore.reset();
   StageDataStore.reset();
   GameDataManager.reset();
-  LateClass.resetWarnings();
+  LateBound.resetWarnings();
   Pool.clearBySign(GridCell.POOL);
   Pool.clearBySign(AnswerCell.ANSWER_POOL);
   Object.assign(heard, {
@@ -139,6 +141,7 @@ export function startStageEnv(): Stage {
     heard.sent.push(msg);
   });
   ClassRegistry.regClass('SoundManager', { ins: { playSound: (n: string) => heard.sounds.push(n), playBGM: () => undefined } } as never);
+  ServicePorts.sound.fill({ playSound: (n: string) => heard.sounds.push(n) });
   ClassRegistry.regClass('NativeSdk', {
     get boIosVerify() {
       return review.on;

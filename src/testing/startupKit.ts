@@ -18,7 +18,7 @@ import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { GameMain } from '../app/GameMain';
 import { GlobalConfig } from '../core/GlobalConfig';
-import { LateClass } from '../core/LateClass';
+import { LateBound } from '../core/LateBound';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { Scene } from '../framework/Scene';
@@ -26,6 +26,7 @@ import { SceneSwitcher } from '../framework/SceneSwitcher';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { CenterEvent } from '../core/CenterEvent';
+import './ports';
 
 /** The content folder the page serves. */
 const PUBLIC = join(process.cwd(), 'public');
@@ -92,12 +93,12 @@ export function entered(fakes: StartupFakes): boolean {
 
 /** Everything the start-up touches, back to a fresh run, on the fake clock. */
 export function resetStartup(): StartupFakes {
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useFake();
   Loader.reset();
   Loader.fetcher = publicFetcher as typeof Loader.fetcher;
   LocalStorage.clear();
-  LateClass.resetWarnings();
+  LateBound.resetWarnings();
   GameMain.reset();
   StageManager.reset();
   SceneSwitcher.reset();

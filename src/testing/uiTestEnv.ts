@@ -3,6 +3,7 @@ import { Clock, Engine } from '../engine';
 import type { Stage } from '../engine';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
+import './ports';
 
 /**
  * A fresh 750 × 1334 stage with the stage manager running and the UI manager in front, on the
@@ -10,7 +11,7 @@ import { UIManager } from '../framework/UIManager';
  */
 export function startUiEnv(width = 750, height = 1334): Stage {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Engine.init(width, height);
   StageManager.reset();
   UIManager.resetForTest();
@@ -32,7 +33,7 @@ export function startQuietUiEnv(): Stage {
 export function stopUiEnv(): void {
   UIManager.resetForTest();
   StageManager.reset();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useReal();
 }
 

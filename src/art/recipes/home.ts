@@ -10,7 +10,7 @@ import { drawIcon } from "../draw/icon";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawRedBag } from "../draw/redBag";
 import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
-import { HOME_ANIMATIONS, HOME_CYCLES, HomeArt as A, aniKey, cycleKey } from "../../features/home/mainViewParts";
+import { HOME_ANIMATIONS, HOME_CYCLES, HomeArt as A, aniKey, cycleKey } from "./homeKeys";
 
 /** The common side-button frame: a gold-rimmed lacquer tile with a paper inset. */
 function drawSideFrame(c: CanvasRenderingContext2D, w: number, h: number): void {

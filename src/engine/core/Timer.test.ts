@@ -6,7 +6,7 @@ const timer = Engine.timer;
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
 });
 afterEach(() => {
   vi.restoreAllMocks();

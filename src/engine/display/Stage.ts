@@ -22,7 +22,7 @@ interface PointerState {
 }
 
 /**
- * The root of the display tree. It has the design size (750 × 1334 for this game) and is
+ * The root of the display tree. It has the design size (the game's stage configuration gives it) and is
  * fitted into the window by "show all": scaled uniformly until it touches two edges, and
  * centred. Input arrives in window (CSS) pixels through `handlePointer`, `handleWheel` and
  * `handleKey`; the stage maps it into design pixels, finds the frontmost node under it, and
@@ -60,7 +60,7 @@ export class Stage extends Sprite {
     return Engine.stage instanceof Stage ? Engine.stage : null;
   }
 
-  constructor(designWidth = 750, designHeight = 1334) {
+  constructor(designWidth: number, designHeight: number) {
     super();
     this.designWidth = designWidth;
     this.designHeight = designHeight;

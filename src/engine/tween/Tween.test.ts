@@ -7,7 +7,7 @@ import { Tween } from "./Tween";
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -81,7 +81,7 @@ describe("rendering and selection", () => {
   });
 
   it("reports cell events with the index and keeps the selection when enabled", () => {
-    const stage = new Stage();
+    const stage = new Stage(750, 1334);
     const l = list(100, 300);
     stage.addChild(l);
     l.array = ["a", "b", "c"];
@@ -119,8 +119,8 @@ describe("scrolling", () => {
   let stage: Stage;
   beforeEach(() => {
     Clock.useFake();
-    Engine.reset();
-    stage = new Stage();
+    Engine.reset(750, 1334);
+    stage = new Stage(750, 1334);
   });
   afterEach(() => Clock.useReal());
 

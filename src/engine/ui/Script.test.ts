@@ -25,7 +25,7 @@ class Recorder extends Script {
 describe("script life cycle", () => {
   it("starts once, when the owner is first shown, and ends with the owner", () => {
     Recorder.log = [];
-    const stage = new Stage();
+    const stage = new Stage(750, 1334);
     const owner = new Sprite();
     const holder = new Sprite();
     holder.addChild(owner);
@@ -42,7 +42,7 @@ describe("script life cycle", () => {
 
   it("starts at once when attached to a node already shown", () => {
     Recorder.log = [];
-    const stage = new Stage();
+    const stage = new Stage(750, 1334);
     const owner = stage.addChild(new Sprite());
     owner.addComponent(Recorder);
     expect(Recorder.log).toEqual(["awake", "enable", "start"]);

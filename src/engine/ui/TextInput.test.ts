@@ -29,7 +29,7 @@ describe("entry field", () => {
   });
 
   it("focuses on press, blurs the other field, and reports a change on blur", () => {
-    const stage = new Stage();
+    const stage = new Stage(750, 1334);
     const a = stage.addChild(new TextInput().size(200, 60));
     const b = stage.addChild(new TextInput().size(200, 60).pos(0, 100));
     const log: string[] = [];

@@ -14,7 +14,7 @@ import { TextInput } from "./TextInput";
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
 });
 afterEach(() => Clock.useReal());
 
@@ -40,7 +40,7 @@ describe("scroll panel", () => {
   });
 
   it("clips touches to its box, even 1 pixel wide", () => {
-    const stage = new Stage();
+    const stage = new Stage(750, 1334);
     const below = stage.addChild(new Sprite().size(750, 1334));
     const p = stage.addChild(new Panel().size(1, 40));
     const fill = new Sprite().size(400, 40);
@@ -113,7 +113,7 @@ describe("skeleton stand-in", () => {
 
 describe("focus", () => {
   it("a press elsewhere ends the editing of the focused field", () => {
-    const stage = new Stage();
+    const stage = new Stage(750, 1334);
     const input = stage.addChild(new TextInput().size(200, 60));
     stage.handlePointerAtDesign("down", 10, 10);
     expect(input.focus).toBe(true);

@@ -9,7 +9,15 @@ import { LiuyiInfo } from '../../net/records/LiuyiInfo';
 import { MenkeBubbleInfo } from '../../net/records/MenkeBubbleInfo';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { loadTables } from '../../testing/loadTables';
-import { BubbleController } from './BubbleController';
+import { BubbleController, fileBubbleClass } from './BubbleController';
+import { PopGoldView } from './PopGoldView';
+import { PopEnegyView } from './PopEnegyView';
+import { PopMoreView } from './PopMoreView';
+import { PatronBubble } from './PatronBubble';
+import { HouseBubble } from './HouseBubble';
+import { SixArtBubble } from './SixArtBubble';
+import { PopUpBubble } from './PopUpBubble';
+
 
 const made = vi.hoisted(() => [] as unknown[][]);
 vi.mock('./PopGoldView', () => ({
@@ -61,6 +69,15 @@ vi.mock('./PatronBubble', () => ({ PatronBubble: spriteClass('patron') }));
 vi.mock('./HouseBubble', () => ({ HouseBubble: spriteClass('house') }));
 vi.mock('./SixArtBubble', () => ({ SixArtBubble: spriteClass('six') }));
 vi.mock('./PopUpBubble', () => ({ PopUpBubble: spriteClass('pop') }));
+
+// The stand-ins replace the modules that would file the real classes with the controller.
+fileBubbleClass('PopGoldView', PopGoldView);
+fileBubbleClass('PopEnegyView', PopEnegyView);
+fileBubbleClass('PopMoreView', PopMoreView);
+fileBubbleClass('PatronBubble', PatronBubble);
+fileBubbleClass('HouseBubble', HouseBubble);
+fileBubbleClass('SixArtBubble', SixArtBubble);
+fileBubbleClass('PopUpBubble', PopUpBubble);
 
 /** The video answer the fake platform gives. */
 let videoCode = 0;

@@ -16,13 +16,41 @@ import { TipsComponent } from '../../framework/TipsComponent';
 import type { UIComponent } from '../../framework/UIComponent';
 import { BubbleSettings } from './BubbleSettings';
 import { CSReqHouseBubbleRewardFetch } from '../../net/requests/CSReqHouseBubbleRewardFetch';
-import { HouseBubble } from './HouseBubble';
-import { PatronBubble } from './PatronBubble';
-import { PopEnegyView } from './PopEnegyView';
-import { PopGoldView } from './PopGoldView';
-import { PopMoreView } from './PopMoreView';
-import { PopUpBubble } from './PopUpBubble';
-import { SixArtBubble } from './SixArtBubble';
+import type { HouseBubble } from './HouseBubble';
+import type { PatronBubble } from './PatronBubble';
+import type { PopEnegyView } from './PopEnegyView';
+import type { PopGoldView } from './PopGoldView';
+import type { PopMoreView } from './PopMoreView';
+import type { PopUpBubble } from './PopUpBubble';
+import type { SixArtBubble } from './SixArtBubble';
+
+/**
+ * The classes the controller makes. The bubble sprites and the reward pops read the controller,
+ * so it cannot import them: each files itself here as its module loads, and the feature's index
+ * loads them all.
+ */
+export interface BubbleClasses {
+  PatronBubble: typeof PatronBubble;
+  HouseBubble: typeof HouseBubble;
+  SixArtBubble: typeof SixArtBubble;
+  PopUpBubble: typeof PopUpBubble;
+  PopGoldView: typeof PopGoldView;
+  PopEnegyView: typeof PopEnegyView;
+  PopMoreView: typeof PopMoreView;
+}
+
+const filed: Partial<BubbleClasses> = {};
+
+/** Files one of the classes the controller makes (called by that class's module). */
+export function fileBubbleClass<K extends keyof BubbleClasses>(key: K, cls: BubbleClasses[K]): void {
+  filed[key] = cls;
+}
+
+function bubbleClass<K extends keyof BubbleClasses>(key: K): BubbleClasses[K] {
+  const cls = filed[key];
+  if (!cls) throw new Error(`bubble class ${key} is not loaded: import the bubbles feature`);
+  return cls;
+}
 
 /** A bubble sprite as the controller tracks it. */
 type BubbleSpriteLike = PatronBubble | HouseBubble | SixArtBubble | PopUpBubble;
@@ -130,7 +158,7 @@ export class BubbleController {
         if (!FunctionSwitches.getFuncIsOpen(FunctionSwitches.FunId_25)) return;
         const entry = this.serverBubble_menke?.find((e) => e.position === id);
         if (!entry || !tables.getItemByKey(TableName.Bubble, entry.bubbleId)) return;
-        const sprite = new PatronBubble(parent, id, x, y, handler);
+        const sprite = new (bubbleClass('PatronBubble'))(parent, id, x, y, handler);
         parent.addUIComponent(sprite);
         this.bubblesPatron.push(sprite);
         return;
@@ -140,7 +168,7 @@ export class BubbleController {
         const old = this.bubblesHouse.get(id);
         if (old) parent.removeUIComponent(old);
         if (!tables.getItemByKey(TableName.House, PlayerData.Ins.HouseLevel)) return;
-        const sprite = new HouseBubble(parent, id, x, y, handler);
+        const sprite = new (bubbleClass('HouseBubble'))(parent, id, x, y, handler);
         parent.addUIComponent(sprite);
         this.bubblesHouse.set(id, sprite);
         return;
@@ -153,7 +181,7 @@ export class BubbleController {
         const old = this.bubblesLiuyi.get(id);
         if (old) parent.removeUIComponent(old);
         if (!tables.getItemByKey(TableName.Liuyi, id)) return;
-        const sprite = new SixArtBubble(parent, id, x, y, handler);
+        const sprite = new (bubbleClass('SixArtBubble'))(parent, id, x, y, handler);
         parent.addUIComponent(sprite);
         this.bubblesLiuyi.set(id, sprite);
         return;
@@ -188,7 +216,7 @@ export class BubbleController {
     const list = (this.uibubbles[KIND_POP] ??= []);
     const existing = this.getBubble(KIND_POP, id) as PopUpBubble | null;
     if (!existing) {
-      const sprite = new PopUpBubble(parent, id, x, y, handler);
+      const sprite = new (bubbleClass('PopUpBubble'))(parent, id, x, y, handler);
       parent.addUIComponent(sprite);
       list.push(sprite);
       return;
@@ -319,10 +347,10 @@ export class BubbleController {
         NetworkManager.send(new CSReqHouseBubbleRewardFetch());
         return;
       }
-      UIManager.addUIComp(new PopMoreView(-1, amount, handler));
+      UIManager.addUIComp(new (bubbleClass('PopMoreView'))(-1, amount, handler));
       return;
     }
-    this.showRewardPop(PopGoldView, funid, doubleFunid, amount, type, videoId, caller, handler);
+    this.showRewardPop(bubbleClass('PopGoldView'), funid, doubleFunid, amount, type, videoId, caller, handler);
   }
 
   /** The same for an energy reward; fetch type 3 shows nothing. */
@@ -335,7 +363,7 @@ export class BubbleController {
     caller: unknown,
     handler: Handler | null = null,
   ): void {
-    this.showRewardPop(PopEnegyView, funid, doubleFunid, amount, type, videoId, caller, handler);
+    this.showRewardPop(bubbleClass('PopEnegyView'), funid, doubleFunid, amount, type, videoId, caller, handler);
   }
 
   /** Fetch types 1, 2 and 4, alike for gold and energy; any other type shows nothing. */

@@ -9,7 +9,7 @@ import { PlayerData } from '../../player/PlayerData';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIComponent } from '../../framework/UIComponent';
 import { UiTheme } from '../../framework/UiTheme';
-import { ResCounter } from '../wallet/ResCounter';
+import { ResCounter } from '../wallet';
 import { BubbleSkins } from './BubbleSkins';
 import { BubbleTexts } from './BubbleTexts';
 import { PopPowerView } from './PopPowerView';

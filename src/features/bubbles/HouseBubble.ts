@@ -8,7 +8,7 @@ import { PlayerData } from '../../player/PlayerData';
 import { NetworkManager } from '../../net/NetworkManager';
 import { NativeSdk } from '../../platform/NativeSdk';
 import type { BubbleOwner } from '../../framework/RewardBubble';
-import { BubbleController } from './BubbleController';
+import { BubbleController, fileBubbleClass } from './BubbleController';
 import { BubbleSettings, type HouseFetchRule } from './BubbleSettings';
 import { BubbleSprite } from './BubbleSprite';
 import { CSReqHouseBubbleRewardFetch } from '../../net/requests/CSReqHouseBubbleRewardFetch';
@@ -145,3 +145,5 @@ export class HouseBubble extends BubbleSprite {
     super.dispose();
   }
 }
+
+fileBubbleClass('HouseBubble', HouseBubble);

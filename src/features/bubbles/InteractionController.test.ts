@@ -30,7 +30,7 @@ describe('InteractionController', () => {
 
   beforeEach(() => {
     Clock.useFake();
-    Engine.reset();
+    Engine.reset(750, 1334);
     ServerClock.ServerTime = Clock.now();
     InteractionController.reset();
     BubbleController.reset();

@@ -1,5 +1,5 @@
 import { Handler } from '../../engine';
-import { GameDataManager } from '../stage/GameDataManager';
+import { GameDataManager } from '../stage';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { LimitChecker } from '../../framework/LimitChecker';

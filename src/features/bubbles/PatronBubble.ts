@@ -8,7 +8,7 @@ import type { MenkeBubbleInfo } from '../../net/records/MenkeBubbleInfo';
 import { NetworkManager } from '../../net/NetworkManager';
 import { NativeSdk } from '../../platform/NativeSdk';
 import type { BubbleOwner } from '../../framework/RewardBubble';
-import { BubbleController } from './BubbleController';
+import { BubbleController, fileBubbleClass } from './BubbleController';
 import { BubbleSprite } from './BubbleSprite';
 import { BubbleTexts } from './BubbleTexts';
 import { CSReqMenKeBubbleRewardFetch } from '../../net/requests/CSReqMenKeBubbleRewardFetch';
@@ -184,3 +184,5 @@ export class PatronBubble extends BubbleSprite {
     super.dispose();
   }
 }
+
+fileBubbleClass('PatronBubble', PatronBubble);

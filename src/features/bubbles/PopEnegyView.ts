@@ -3,17 +3,18 @@ import type { Handler as HandlerType } from '../../engine';
 import { RewardPop, type RewardPopControls } from './RewardPop';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
-import { GameMain } from '../../app/GameMain';
+import { GameMainPort } from '../../core/GameMainPort';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { UIManager } from '../../framework/UIManager';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { GameDataManager } from '../stage/GameDataManager';
+import { GameDataManager } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { PopEnegyViewUI } from './PopEnegyViewUI';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { BubbleTexts } from './BubbleTexts';
 import { NextStageFlow } from './NextStageFlow';
 import { PeerName, PeerViews } from './PeerViews';
+import { fileBubbleClass } from './BubbleController';
 
 /** Id of `SCResRoleResourceChange`. */
 const RESOURCE_CHANGE = 101204;
@@ -103,7 +104,7 @@ export class PopEnegyView extends RewardPop {
   doNext(): void {
     UIManager.removeUICompByName(PeerViews.resultViewName());
     UIManager.removeUICompByName(PeerName.POWER_VIEW);
-    GameDataManager.instance.enterGame(Handler.create(null, () => GameMain.enterGame()));
+    GameDataManager.instance.enterGame(Handler.create(null, () => GameMainPort.get().enterGame()));
   }
 
   override dispose(): void {
@@ -115,3 +116,4 @@ export class PopEnegyView extends RewardPop {
 }
 
 ClassRegistry.regClass('PopEnegyView', PopEnegyView);
+fileBubbleClass('PopEnegyView', PopEnegyView);

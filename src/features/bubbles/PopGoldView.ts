@@ -11,7 +11,7 @@ import { PlayerData } from '../../player/PlayerData';
 import { PopGoldViewUI } from './PopGoldViewUI';
 import { NetworkManager } from '../../net/NetworkManager';
 import { NativeSdk } from '../../platform/NativeSdk';
-import { BubbleController } from './BubbleController';
+import { BubbleController, fileBubbleClass } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleTexts } from './BubbleTexts';
 import { PopupBubbleRewardRequest } from '../../net/requests/PopupBubbleRewardRequest';
@@ -153,3 +153,4 @@ export class PopGoldView extends RewardPop {
 }
 
 ClassRegistry.regClass('PopGoldView', PopGoldView);
+fileBubbleClass('PopGoldView', PopGoldView);

@@ -11,7 +11,7 @@ import { NetworkManager } from '../../net/NetworkManager';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PopupView } from '../../framework/PopupView';
 import { UiTheme } from '../../framework/UiTheme';
-import { BubbleController } from './BubbleController';
+import { BubbleController, fileBubbleClass } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleTexts } from './BubbleTexts';
 import { CSReqHouseBubbleRewardFetch } from '../../net/requests/CSReqHouseBubbleRewardFetch';
@@ -129,3 +129,4 @@ export class PopMoreView extends PopupView {
 }
 
 ClassRegistry.regClass(PopMoreView.NAME, PopMoreView);
+fileBubbleClass('PopMoreView', PopMoreView);

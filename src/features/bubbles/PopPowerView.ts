@@ -3,7 +3,7 @@ import type { Image, Sprite, Text } from '../../engine';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
-import { GameMain } from '../../app/GameMain';
+import { GameMainPort } from '../../core/GameMainPort';
 import { GameUtils } from '../../core/GameUtils';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { RegistryEvent } from '../../core/RegistryEvent';
@@ -12,18 +12,18 @@ import { TableName } from '../../core/TableName';
 import { UIManager } from '../../framework/UIManager';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
-import { ModuleUpgradeManager } from '../career/ModuleUpgradeManager';
+import { ModuleUpgradeManager } from '../career';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
-import { TaskManager } from '../tasks/TaskManager';
-import type { TaskVo } from '../tasks/TaskVo';
+import { TaskManager } from '../tasks';
+import type { TaskVo } from '../tasks';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { GameDataManager } from '../stage/GameDataManager';
+import { GameDataManager } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { PopPowerViewUI } from './PopPowerViewUI';
 import { LateBound, type LateObject } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';
 import type { LiuyiInfo } from '../../net/records/LiuyiInfo';
-import { UIFuncCaller } from '../../net/UIFuncCaller';
+import { UIFuncCaller } from '../../framework/UIFuncCaller';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PopupView } from '../../framework/PopupView';
 import { TipsComponent } from '../../framework/TipsComponent';
@@ -37,6 +37,11 @@ import { CSReqLearnRewardFetch } from '../../net/requests/CSReqLearnRewardFetch'
 import { CSReqLiuYiInfo } from '../../net/requests/CSReqLiuYiInfo';
 import { NextStageFlow } from './NextStageFlow';
 import { PeerName, PeerViews } from './PeerViews';
+
+/** One function for every delayed start, so that a second call within the delay replaces the first. */
+function enterGameSoon(): void {
+  GameMainPort.get().enterGame();
+}
 
 
 const LIUYI_INFO = 125201;
@@ -430,12 +435,12 @@ export class PopPowerView extends PopupView {
 
   closePosClick(): void {
     NativeSdk.hideExpress();
-    GameMain.hideBottomAd();
+    GameMainPort.get().hideBottomAd();
     if (!this.isClosing && !this.closed && !this.disposed) this.close();
   }
 
   closeUIResultView(): void {
-    if (!this.isFreeSpirit && PeerViews.isResultOpen()) GameMain.enterMain();
+    if (!this.isFreeSpirit && PeerViews.isResultOpen()) GameMainPort.get().enterMain();
   }
 
   nextHandler(): void {
@@ -446,7 +451,7 @@ export class PopPowerView extends PopupView {
   doNext(): void {
     UIManager.removeUICompByName(PeerViews.resultViewName());
     GameDataManager.instance.enterGame();
-    Engine.timer.frameOnce(5, GameMain, GameMain.enterGame);
+    Engine.timer.frameOnce(5, null, enterGameSoon);
   }
 
   override onEnterFrame(dt: number): boolean {

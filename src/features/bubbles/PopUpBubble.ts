@@ -4,7 +4,7 @@ import { StageManager } from '../../framework/StageManager';
 import { NetworkManager } from '../../net/NetworkManager';
 import type { BubbleOwner } from '../../framework/RewardBubble';
 import { UiTheme } from '../../framework/UiTheme';
-import { BubbleController } from './BubbleController';
+import { BubbleController, fileBubbleClass } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleSprite } from './BubbleSprite';
 import { BubbleTexts } from './BubbleTexts';
@@ -130,3 +130,5 @@ export class PopUpBubble extends BubbleSprite {
     super.dispose();
   }
 }
+
+fileBubbleClass('PopUpBubble', PopUpBubble);

@@ -5,7 +5,7 @@ import { GameUtils } from '../../core/GameUtils';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { StageManager } from '../../framework/StageManager';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { DoubleRewardController } from '../career/DoubleRewardController';
+import { DoubleRewardController } from '../career';
 import { PlayerData } from '../../player/PlayerData';
 import type { Int64 } from '../../net/Int64';
 import { LateBound } from '../../core/LateBound';

@@ -4,7 +4,7 @@ import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { UIManager } from '../../framework/UIManager';
-import { GameDataManager } from '../stage/GameDataManager';
+import { GameDataManager } from '../stage';
 import { UIComponent } from '../../framework/UIComponent';
 import { DoubleRewardFetchRequest } from '../../net/requests/DoubleRewardFetchRequest';
 import { setAttrs } from '../../testing/setAttrs';

@@ -15,7 +15,7 @@ import type { BubbleOwner } from '../../framework/RewardBubble';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIComponent } from '../../framework/UIComponent';
 import { UiTheme } from '../../framework/UiTheme';
-import { BubbleController } from './BubbleController';
+import { BubbleController, fileBubbleClass } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleSkins } from './BubbleSkins';
 import { BubbleSprite } from './BubbleSprite';
@@ -229,3 +229,5 @@ export class SixArtBubble extends BubbleSprite {
     super.dispose();
   }
 }
+
+fileBubbleClass('SixArtBubble', SixArtBubble);

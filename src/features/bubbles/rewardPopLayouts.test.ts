@@ -15,7 +15,7 @@ const child = (parent: Sprite, name: string): Sprite | null => parent.getChildBy
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
 });
 
 describeLayoutRecords([

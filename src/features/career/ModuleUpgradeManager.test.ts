@@ -6,13 +6,13 @@ import { ServerClock } from '../../core/ServerClock';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import { TipsComponent } from '../../framework/TipsComponent';
-import '../bubbles/BubbleController';
+import '../bubbles';
 import { loadTables } from '../../testing/loadTables';
 import { setAttrs } from '../../testing/setAttrs';
-import type { StageRow } from '../stage/PuzzleTypes';
-import { GameDataManager } from '../stage/GameDataManager';
+import type { StageRow } from '../stage';
+import { GameDataManager } from '../stage';
 import { ModuleUpgradeManager } from './ModuleUpgradeManager';
-import { StageDataStore } from '../stage/StageDataStore';
+import { StageDataStore } from '../stage';
 import { RedBagManager } from './RedBagManager';
 
 /** Ranks 1–3 unlock at stages 0, 20, 60; houses 1–3 at 0, 20, 40; draws come with stages 30 and 80. */

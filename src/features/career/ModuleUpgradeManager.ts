@@ -9,11 +9,11 @@ import { Notifier } from '../../core/Notifier';
 import { TableName } from '../../core/TableName';
 import { ViewName } from '../../core/ViewName';
 import { LateBound } from '../../core/LateBound';
-import { GameDataManager } from '../stage/GameDataManager';
-import { ModuleUpgradeVo } from '../stage/ModuleUpgradeVo';
+import { GameDataManager } from '../stage';
+import { ModuleUpgradeVo } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { TipsComponent } from '../../framework/TipsComponent';
-import { StageDataStore } from '../stage/StageDataStore';
+import { StageDataStore } from '../stage';
 import { RedBagManager } from './RedBagManager';
 
 /** An entry of `nextUps`: the stage of an unlock, its kind (4: the next red-bag payout) and the stages left. */

@@ -6,7 +6,7 @@ import { RegistryEvent } from '../../core/RegistryEvent';
 import { ServerClock } from '../../core/ServerClock';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
-import '../bubbles/BubbleController';
+import '../bubbles';
 import { FakeAccountApi } from '../../testing/FakeAccountApi';
 import { loadTables } from '../../testing/loadTables';
 import { setAttrs } from '../../testing/setAttrs';

@@ -4,7 +4,7 @@ import { GuideArrow } from './GuideArrow';
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
 });
 
 describe('GuideArrow', () => {

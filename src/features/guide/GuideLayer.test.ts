@@ -41,7 +41,7 @@ let level: number;
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   LocalStorage.clear();
   PlayerData.reset();
   FunctionSwitches.reset();

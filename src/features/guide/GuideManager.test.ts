@@ -28,7 +28,7 @@ function tap(x: number, y: number): void {
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   LocalStorage.clear();
   PlayerData.reset();
   FunctionSwitches.reset();

@@ -7,12 +7,12 @@ import { ViewName } from '../../core/ViewName';
 import { PlayerData } from '../../player/PlayerData';
 import { UserSession } from '../../net/UserSession';
 import { PopupView } from '../../framework/PopupView';
-import { AutoSignView } from '../signin/AutoSignView';
-import { AutoSignView2 } from '../signin/AutoSignView2';
+import { AutoSignView } from '../signin';
+import { AutoSignView2 } from '../signin';
 import { EnterGameChecker } from './EnterGameChecker';
-import { RedBagView } from '../redbag/RedBagView';
-import { SignAttentionView } from '../signin/SignAttentionView';
-import { TaskManager } from '../tasks/TaskManager';
+import { RedBagView } from '../redbag';
+import { SignAttentionView } from '../signin';
+import { TaskManager } from '../tasks';
 import { countReShows, type EntryWorld, entryWorld, receiveTasks, signState, taskInfo } from '../../testing/entryKit';
 import { setAttrs } from '../../testing/setAttrs';
 

@@ -8,12 +8,12 @@ import { ViewName } from '../../core/ViewName';
 import { PlayerData } from '../../player/PlayerData';
 import { NetworkManager } from '../../net/NetworkManager';
 import { UserSession } from '../../net/UserSession';
-import { AutoSignView } from '../signin/AutoSignView';
-import { AutoSignView2 } from '../signin/AutoSignView2';
-import { RedBagView } from '../redbag/RedBagView';
-import { SignAttentionView } from '../signin/SignAttentionView';
-import { SignInTexts } from '../signin/SignInTexts';
-import { TaskManager } from '../tasks/TaskManager';
+import { AutoSignView } from '../signin';
+import { AutoSignView2 } from '../signin';
+import { RedBagView } from '../redbag';
+import { SignAttentionView } from '../signin';
+import { SignInTexts } from '../signin';
+import { TaskManager } from '../tasks';
 import { VersionUpdateRewardFetchRequest } from '../../net/requests/VersionUpdateRewardFetchRequest';
 
 /**

@@ -1,7 +1,7 @@
 import type { Handler } from '../../engine';
 import type { ComponentBase } from '../../framework/ComponentBase';
-import { LateClass } from '../../core/LateClass';
-import { UIFuncCaller } from '../../net/UIFuncCaller';
+import { LateBound } from '../../core/LateBound';
+import { UIFuncCaller } from '../../framework/UIFuncCaller';
 
 /** A class made with `new` from its registered name. */
 type Ctor<T = ComponentBase> = new (...args: never[]) => T;
@@ -22,7 +22,7 @@ export function callOn(obj: unknown, label: string, name: string, ...args: unkno
   if (!obj) return undefined;
   const fn = (obj as Record<string, unknown>)[name];
   if (typeof fn === 'function') return (fn as (...a: unknown[]) => unknown).apply(obj, args);
-  LateClass.missing(`${label}.${name}`);
+  LateBound.missing(`${label}.${name}`);
   return undefined;
 }
 
@@ -64,15 +64,15 @@ export interface PosLike {
  */
 export class HomeRefs {
   static cls<T>(name: string): T | null {
-    return LateClass.get<T>(name);
+    return LateBound.get<T>(name);
   }
 
   static view<T = ComponentBase>(name: string): Ctor<T> | null {
-    return LateClass.get<Ctor<T>>(name);
+    return LateBound.get<Ctor<T>>(name);
   }
 
   static single(name: string, accessor: string): Record<string, unknown> | null {
-    const cls = LateClass.get<Record<string, unknown>>(name);
+    const cls = LateBound.get<Record<string, unknown>>(name);
     const one = cls ? cls[accessor] : null;
     return one && typeof one === 'object' ? (one as Record<string, unknown>) : null;
   }
@@ -92,7 +92,7 @@ export class HomeRefs {
 
   /** A constant of the task manager class (its task types). */
   static taskConst(name: string, fallback: number): number {
-    const cls = LateClass.get<Record<string, unknown>>('TaskManager');
+    const cls = LateBound.get<Record<string, unknown>>('TaskManager');
     const v = cls?.[name];
     return typeof v === 'number' ? v : fallback;
   }
@@ -119,7 +119,7 @@ export class HomeRefs {
   }
 
   static newYearActivityId(): number {
-    return Number(LateClass.get<{ activityId?: number }>('NewYearManager')?.activityId ?? 0);
+    return Number(LateBound.get<{ activityId?: number }>('NewYearManager')?.activityId ?? 0);
   }
 
   static lawsuit(): Record<string, unknown> | null {
@@ -137,7 +137,7 @@ export class HomeRefs {
   /** The shared record of a view-data class, through the view data store. */
   static uiData(className: string): Record<string, unknown> | null {
     const store = HomeRefs.single('UiDataStore', 'Ins');
-    const cls = LateClass.get<{ KEY?: string }>(className);
+    const cls = LateBound.get<{ KEY?: string }>(className);
     if (!store || !cls) return null;
     const key = typeof cls.KEY === 'string' ? cls.KEY : className;
     return callOn(store, 'UiDataStore', 'getUiData', cls, key) as Record<string, unknown> | null;
@@ -145,7 +145,7 @@ export class HomeRefs {
 
   /** The click throttle: true refuses the action. Without the checker every action passes. */
   static checkLimit(key: string, interval = 500): boolean {
-    const cls = LateClass.get<{ checkLimit(key: string, interval?: number): boolean }>('LimitChecker');
+    const cls = LateBound.get<{ checkLimit(key: string, interval?: number): boolean }>('LimitChecker');
     return cls ? cls.checkLimit(key, interval) : false;
   }
 
@@ -155,7 +155,7 @@ export class HomeRefs {
 
   /** Plays a rewarded video; without the platform facade the handler gets 0 at once, as outside a shell. */
   static showAdVideo(handler: Handler, point: number): void {
-    const sdk = LateClass.get<{ showAdVideo(h: Handler, p: number): void }>('NativeSdk');
+    const sdk = LateBound.get<{ showAdVideo(h: Handler, p: number): void }>('NativeSdk');
     if (sdk) sdk.showAdVideo(handler, point);
     else handler.runWith(0);
   }

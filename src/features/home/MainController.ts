@@ -2,7 +2,7 @@ import { ClassRegistry, Engine, Event, Handler, Image, Sprite } from '../../engi
 import { ComponentSprite } from '../../framework/ComponentSprite';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
-import { GameMain } from '../../app/GameMain';
+import { GameMainPort } from '../../core/GameMainPort';
 import { Logger } from '../../core/Logger';
 import { PlatformConfig } from '../../core/PlatformConfig';
 import { RegistryEvent } from '../../core/RegistryEvent';
@@ -14,12 +14,13 @@ import { NetworkManager } from '../../net/NetworkManager';
 import { UiTheme } from '../../framework/UiTheme';
 import type { PopupView } from '../../framework/PopupView';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { GameDataManager } from '../stage/GameDataManager';
+import { GameDataManager } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { CSReqMenKeBubbleInfo } from '../../net/requests/CSReqMenKeBubbleInfo';
 import { SceneArt } from '../../art/recipes/homeSceneKeys';
 import { HomeRefs, callOn } from './HomeRefs';
 import type { PosLike } from './HomeRefs';
+import { HomeVisit } from './HomeVisit';
 import { MainView } from './MainView';
 import { MoneyTree } from './MoneyTree';
 
@@ -74,7 +75,13 @@ export class MainController extends Scene {
   /** The notch is used 10 px shallower than the shell reports it. */
   static readonly NOTCH_TRIM = 10;
 
-  static firstInUIMainView = false;
+  static get firstInUIMainView(): boolean {
+    return HomeVisit.firstInUIMainView;
+  }
+
+  static set firstInUIMainView(value: boolean) {
+    HomeVisit.firstInUIMainView = value;
+  }
   private static _ins: MainController | null = null;
   /** The shell's notch height, and the value this scene last wrote over it. */
   private static _notchBase = 0;
@@ -185,7 +192,7 @@ export class MainController extends Scene {
     } else {
       MainController.firstInUIMainView = false;
       callOn(redBag, 'RedBagManager', 'init', true);
-      GameDataManager.instance.enterGame(Handler.create(null, () => GameMain.enterGame()));
+      GameDataManager.instance.enterGame(Handler.create(null, () => GameMainPort.get().enterGame()));
     }
   }
 
@@ -378,3 +385,5 @@ export class MainController extends Scene {
 }
 
 ClassRegistry.regClass('MainController', MainController);
+
+HomeVisit.controller = () => MainController.Ins;

@@ -5,7 +5,7 @@ import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { EffectEvent } from '../../core/EffectEvent';
 import { GameEvent } from '../../core/GameEvent';
-import { GameMain } from '../../app/GameMain';
+import { GameMainPort } from '../../core/GameMainPort';
 import { Logger } from '../../core/Logger';
 import { Notifier } from '../../core/Notifier';
 import { RegistryEvent } from '../../core/RegistryEvent';
@@ -18,10 +18,10 @@ import type { UIComponent } from '../../framework/UIComponent';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UiTheme } from '../../framework/UiTheme';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { GameDataManager } from '../stage/GameDataManager';
+import { GameDataManager } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { MainViewUI } from './MainViewUI';
-import { HomeArt, cycleKey } from './mainViewParts';
+import { HomeArt, cycleKey } from '../../art/recipes/homeKeys';
 import { LayoutContent } from '../../framework/layouts/LayoutContent';
 import { SceneArt } from '../../art/recipes/homeSceneKeys';
 import { ButtonHelper } from '../../framework/ButtonHelper';
@@ -34,10 +34,10 @@ import { CSReqOfficialRankUp } from '../../net/requests/CSReqOfficialRankUp';
 import { CSReqLiuYiInfo } from '../../net/requests/CSReqLiuYiInfo';
 import { RotationEase } from '../../framework/effects/RotationEase';
 import { HomeRefs, callOn, member } from './HomeRefs';
-import { MainController } from './MainController';
+import { HomeVisit, homeController } from './HomeVisit';
 import type { FigureLike } from './MainController';
 import { MainTexts as T } from './MainTexts';
-import { NoticeView } from '../stage/NoticeView';
+import { NoticeView } from '../stage';
 
 type Layout = InstanceType<typeof MainViewUI>;
 
@@ -336,7 +336,7 @@ export class MainView extends PopupView {
       const b = this.ctl(`btn${i}`);
       if (b) b.visible = false;
     }
-    const first = MainController.firstInUIMainView;
+    const first = HomeVisit.firstInUIMainView;
     this.leftFuncBtns = [];
     this.rightFuncBtns = [];
     for (const e of MainView.entries(FunctionSwitches.FunId_21)) {
@@ -373,8 +373,8 @@ export class MainView extends PopupView {
       b.visible = true;
       b.x = MainView.TOP_X + MainView.TOP_GAP * i;
     });
-    if (!MainController.firstInUIMainView) {
-      MainController.firstInUIMainView = true;
+    if (!HomeVisit.firstInUIMainView) {
+      HomeVisit.firstInUIMainView = true;
       Logger.log('home: first time on the home screen');
     }
     this._layoutReady = true;
@@ -528,7 +528,7 @@ export class MainView extends PopupView {
   btn1_Click(): void {}
 
   btn2_Click(): void {
-    if (!GameMain.platformBind() && !GameMain.phoneBind()) {
+    if (!GameMainPort.get().platformBind() && !GameMainPort.get().phoneBind()) {
       TipsComponent.ShowTips(T.BIND_FIRST);
       const Login = HomeRefs.view<UIComponent>('LoginView');
       if (Login) UIManager.addUIComp(new (Login as unknown as new (a: string[], c: boolean, code: number) => UIComponent)([], true, 0));
@@ -602,7 +602,7 @@ export class MainView extends PopupView {
     if (this._boPlayBtnLock) return;
     const resumed = PlayerData.Ins.hasSaveStage;
     gdm.enterGame(Handler.create(this, () => {
-      if (resumed) GameMain.enterGame();
+      if (resumed) GameMainPort.get().enterGame();
       else this.playCostEnergyEff();
     }));
   }
@@ -615,7 +615,7 @@ export class MainView extends PopupView {
     const enter = (): void => {
       Engine.timer.once(MainView.ENERGY_FLIGHT_MS, this, () => {
         this._boPlayBtnLock = false;
-        GameMain.enterGame();
+        GameMainPort.get().enterGame();
       }, undefined, false);
     };
     if (!v || !icon) {
@@ -846,7 +846,7 @@ export class MainView extends PopupView {
     const s = PlayerData.Ins.screenScale;
     const dy = PlayerData.Ins.mapOffSetY;
     callOn(bc, 'BubbleController', 'clearBubblesPatron', this);
-    const scene = MainController.Ins;
+    const scene = homeController();
     const me = MainView.figurePos(scene.mainPlayer);
     if (me) callOn(bc, 'BubbleController', 'showBubble', this, 0, 0, (me.x + 80) * s, me.y - 210 * s + dy);
     for (const p of scene._patronsList) {
@@ -858,7 +858,7 @@ export class MainView extends PopupView {
 
   doSCResHouseBubbleInfo(): void {
     const bc = HomeRefs.bubbles();
-    const house: FigureLike | null = MainController.Ins.house;
+    const house: FigureLike | null = homeController().house;
     if (!bc || !house) return;
     const s = PlayerData.Ins.screenScale;
     const dy = PlayerData.Ins.mapOffSetY;

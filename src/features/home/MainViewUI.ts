@@ -4,7 +4,8 @@ import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
 import type { LayoutKeyframe, LayoutNode, LayoutProps } from '../../framework/layouts/LayoutDescription';
 import { makeLayout } from '../../framework/layouts/makeLayout';
 import type { TextureSprite } from '../../framework/layouts/TextureSprite';
-import { HomeArt as A, HomeColors as K, HomeWords as W, cycleKey } from './mainViewParts';
+import { HomeArt as A, cycleKey } from '../../art/recipes/homeKeys';
+import { HomeColors as K, HomeWords as W } from './mainViewParts';
 
 /** The 42 controls of the home screen. */
 export interface MainViewControls {

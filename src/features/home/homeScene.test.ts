@@ -9,7 +9,7 @@ import { PlayerData } from '../../player/PlayerData';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { NetworkManager } from '../../net/NetworkManager';
 import type { Message } from '../../net/Message';
-import { PatronsViewData } from '../patrons/PatronsViewData';
+import { PatronsViewData } from '../patrons';
 import { UiDataStore } from '../../framework/UiDataStore';
 import { loadTables } from '../../testing/loadTables';
 import { setAttrs } from '../../testing/setAttrs';
@@ -24,7 +24,7 @@ let sent: Message[];
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   PlayerData.reset();
   UiDataStore.reset();
   StageManager.reset();

@@ -13,7 +13,7 @@ import { PlatformConfig } from '../../core/PlatformConfig';
 import { StageConfig } from '../../app/StageConfig';
 import type { LayoutNode } from '../../framework/layouts/LayoutDescription';
 import { MainViewUI } from './MainViewUI';
-import { HOME_ANIMATIONS, HOME_CYCLES, aniKey, cycleKey } from './mainViewParts';
+import { HOME_ANIMATIONS, HOME_CYCLES, aniKey, cycleKey } from '../../art/recipes/homeKeys';
 
 function all(): LayoutNode[] {
   const out: LayoutNode[] = [];
@@ -36,7 +36,7 @@ type View = InstanceType<typeof MainViewUI>;
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   StageConfig.init();
   PlatformConfig.notchHeight = 0;
 });

@@ -1,5 +1,5 @@
 import { ClassRegistry, Handler } from '../../engine';
-import { GameMain } from '../../app/GameMain';
+import { GameMainPort } from '../../core/GameMainPort';
 import { GameMainTexts } from '../../core/GameMainTexts';
 import { Logger } from '../../core/Logger';
 import { UIManager } from '../../framework/UIManager';
@@ -34,12 +34,12 @@ export class LoginView extends UIComponent {
     }
     Logger.log('login view opened with code', this._code);
     const again = Handler.create(this, this.retry);
-    GameMain.showDlg(GameMainTexts.CONNECT_ERROR_TEXT, again, GameMainTexts.DIALOG_TITLE, again);
+    GameMainPort.get().showDlg(GameMainTexts.CONNECT_ERROR_TEXT, again, GameMainTexts.DIALOG_TITLE, again);
   }
 
   private retry(): void {
     UIManager.removeUIComp(this);
-    GameMain.loginAgain();
+    GameMainPort.get().loginAgain();
   }
 }
 

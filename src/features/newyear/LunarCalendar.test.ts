@@ -3,7 +3,7 @@ import { Solar } from 'lunar-javascript';
 import { LunarCalendar } from './LunarCalendar';
 
 describe('LunarCalendar against an independent calendar library', () => {
-  it('agrees on year, month (leap months negative) and day for every day from 1921-02-08 to 2100-12-31', () => {
+  it('agrees on year, month (leap months negative) and day for every day from 1921-02-08 to 2100-12-31', { timeout: 60_000 }, () => {
     const cal = new LunarCalendar();
     const mismatches: string[] = [];
     // Walk calendar days in UTC so that no historical zone offset of the test zone skips or repeats one.

@@ -11,7 +11,7 @@ import { NetworkManager } from '../../net/NetworkManager';
 import { SCResLotteryRoundDetail } from '../../net/messages/SCResLotteryRoundDetail';
 import { SCResLotteryTicketFetch } from '../../net/messages/SCResLotteryTicketFetch';
 import { LotteryTicketInfo } from '../../net/records/LotteryTicketInfo';
-import '../bubbles/BubbleController';
+import '../bubbles';
 import '../../platform/NativeSdk';
 import { loadTables } from '../../testing/loadTables';
 import { NewYearManager } from './NewYearManager';
@@ -35,7 +35,7 @@ describe('NewYearManager', () => {
 
   beforeEach(() => {
     Clock.useFake(NOW);
-    Engine.reset();
+    Engine.reset(750, 1334);
     ServerClock.ServerTime = NOW;
     NewYearManager.reset();
     FunctionSwitches.hashFunc = null;

@@ -4,11 +4,11 @@ import { ConfigTableStore } from '../../core/ConfigTableStore';
 import type { Stage } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../player/PlayerData';
-import { GameView } from '../stage/GameView';
+import { GameView } from '../stage';
 import { MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, startStageEnv, stopStageEnv, tap } from '../../testing/stageKit';
 import { NewbieGuideStepDoneRequest } from '../../net/requests/NewbieGuideStepDoneRequest';
 import { RedBagView } from './RedBagView';
-import { StageDataStore } from '../stage/StageDataStore';
+import { StageDataStore } from '../stage';
 import { tap as tapNode } from '../../testing/entryKit';
 
 let stage: Stage;

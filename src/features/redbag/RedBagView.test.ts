@@ -3,7 +3,7 @@ import { Clock, Engine, Handler } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../player/PlayerData';
 import type { Message } from '../../net/Message';
-import { InviteAwardShowView } from '../tasks/InviteAwardShowView';
+import { InviteAwardShowView } from '../tasks';
 import { RedBagView } from './RedBagView';
 import { type EntryWorld, ENTRY_TASKS, entryWorld, receiveTasks, showDialog, taskInfo, tap } from '../../testing/entryKit';
 

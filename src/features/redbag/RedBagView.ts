@@ -10,7 +10,7 @@ import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { NewbieGuideStepDoneRequest } from '../../net/requests/NewbieGuideStepDoneRequest';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
-import { TaskManager } from '../tasks/TaskManager';
+import { TaskManager } from '../tasks';
 
 /** Guide steps of the red bag: opened, taken. */
 export const RED_BAG_OPEN_STEP = 10;

@@ -5,7 +5,7 @@ import { Notifier } from '../../core/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { ViewName } from '../../core/ViewName';
 import { PopupView } from '../../framework/PopupView';
-import { TaskManager } from '../tasks/TaskManager';
+import { TaskManager } from '../tasks';
 import { SignInArt } from '../../framework/layouts/parts/signInParts';
 import { DAY_CELL_PREFIX, DayCellPart } from './AutoSignView2UI';
 import type { CSReqCheckin } from '../../net/requests/CSReqCheckin';

@@ -11,7 +11,7 @@ import { ButtonHelper } from '../../framework/ButtonHelper';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { SIGN_SHADE, SignDialog } from './SignDialog';
 import { SignInTexts } from './SignInTexts';
-import { TaskManager } from '../tasks/TaskManager';
+import { TaskManager } from '../tasks';
 
 /**
  * The seven-day sign-in dialog. Opening it counts today's sign; it then shows the strip of the

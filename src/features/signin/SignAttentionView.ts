@@ -14,8 +14,8 @@ import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { SIGN_GOLD_SOURCE } from './SignDialog';
 import { SignInTexts } from './SignInTexts';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
-import { TaskManager } from '../tasks/TaskManager';
-import type { TaskVo } from '../tasks/TaskVo';
+import { TaskManager } from '../tasks';
+import type { TaskVo } from '../tasks';
 
 /** The reminder task, and the gold pop's source for its reward. */
 export const REMINDER_TASK_ID = 100901;

@@ -2,7 +2,7 @@ import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { PopupView } from '../../framework/PopupView';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { SignInTexts } from './SignInTexts';
-import { TaskManager } from '../tasks/TaskManager';
+import { TaskManager } from '../tasks';
 
 /** Video point of the sign-in double. */
 export const SIGN_VIDEO_POINT = 801001;

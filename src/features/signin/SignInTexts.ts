@@ -19,10 +19,6 @@ export const SignInTexts = {
   MORNING_DESC: '早上好！今天的签到金币已备好，快来领取吧',
   EVENING_TITLE: '成语签到提醒',
   EVENING_DESC: '今天签到了吗？别让金币溜走哦',
-  /** The invitation amount line: prefix, amount, suffix; the amount when the task has no reward. */
-  INVITE_PREFIX: '获得',
-  INVITE_SUFFIX: '金币',
-  INVITE_DEFAULT: '丰厚',
   /** The entry check's line while a forced task-view tab waits. */
   FORCED_TAB_LOG: 'entry check: a task view tab is to be forced open, no entry pop-up',
 } as const;

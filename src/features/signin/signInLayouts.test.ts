@@ -9,14 +9,14 @@ import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
 import { describeLayoutRecords } from '../../testing/layoutChecks';
 import { AutoSignView2UI, DAY_CELL_PREFIX, DayCellPart } from './AutoSignView2UI';
 import { AutoSignViewUI } from './AutoSignViewUI';
-import { InviteAwardShowViewUI } from '../tasks/InviteAwardShowViewUI';
-import { RedBagViewUI } from '../redbag/RedBagViewUI';
+import { InviteAwardShowViewUI } from '../tasks';
+import { RedBagViewUI } from '../redbag';
 import { SignAttentionViewUI } from './SignAttentionViewUI';
 import { SignItemUI } from './SignItemUI';
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
 });
 
 describeLayoutRecords([

@@ -9,7 +9,7 @@ import type { DifficultyRow, IdiomDictionary } from './PuzzleTypes';
 import { SeededRandom } from './SeededRandom';
 import { runGeneration } from './GenerationRun';
 
-const ROOT = join(__dirname, '..', '..');
+const ROOT = join(__dirname, '..', '..', '..');
 const readJson = (...parts: string[]): unknown => JSON.parse(readFileSync(join(ROOT, ...parts), 'utf8'));
 const dicts: Record<number, IdiomDictionary> = {};
 const idiomSets: Record<number, Set<string>> = {};
@@ -26,7 +26,7 @@ beforeAll(() => {
 describe('1000 seeded generated stages from the real dictionaries', () => {
   it('every run is a dictionary idiom, crossings agree, no idiom repeats, at most 21 hidden', () => {
     Clock.useFake();
-    Engine.reset();
+    Engine.reset(750, 1334);
     Loader.reset();
     ConfigTableStore.reset();
     Loader.cacheRes(ConfigTableStore.FILE, { CustomLevel: { ...custom, _: { _: ['自定义布局', ''] } } });

@@ -72,7 +72,7 @@ class LoadingMask {
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Loader.reset();
   LocalStorage.clear();
   GlobalConfig.reset();

@@ -1,6 +1,6 @@
 import type { Handler, Sprite } from '../../engine';
 import type { ComponentBase } from '../../framework/ComponentBase';
-import { LateClass } from '../../core/LateClass';
+import { LateBound } from '../../core/LateBound';
 import type { StageRow } from './PuzzleTypes';
 
 /** A class made with `new` from its registered name. */
@@ -70,7 +70,7 @@ export interface CounterLike extends ComponentBase {
  */
 export class GameRefs {
   static sdk(): SdkLike | null {
-    return LateClass.get<SdkLike>('NativeSdk');
+    return LateBound.get<SdkLike>('NativeSdk');
   }
 
   static isReview(): boolean {
@@ -78,7 +78,7 @@ export class GameRefs {
   }
 
   static sound(): SoundLike | null {
-    return LateClass.get<{ ins: SoundLike }>('SoundManager')?.ins ?? null;
+    return LateBound.get<{ ins: SoundLike }>('SoundManager')?.ins ?? null;
   }
 
   static playSound(name: string): void {
@@ -87,48 +87,48 @@ export class GameRefs {
 
   /** The click throttle: true refuses the action. Without the checker every action passes. */
   static checkLimit(key: string, interval = 500): boolean {
-    const cls = LateClass.get<{ checkLimit(key: string, interval?: number): boolean }>('LimitChecker');
+    const cls = LateBound.get<{ checkLimit(key: string, interval?: number): boolean }>('LimitChecker');
     return cls ? cls.checkLimit(key, interval) : false;
   }
 
   static fly(): FlyEffectLike | null {
-    return LateClass.get<FlyEffectLike>('FlyEffect');
+    return LateBound.get<FlyEffectLike>('FlyEffect');
   }
 
   static guide(): GuideLike | null {
-    return LateClass.get<{ instance: GuideLike }>('GuideManager')?.instance ?? null;
+    return LateBound.get<{ instance: GuideLike }>('GuideManager')?.instance ?? null;
   }
 
   static redBag(): RedBagLike | null {
-    return LateClass.get<{ instance: RedBagLike }>('RedBagManager')?.instance ?? null;
+    return LateBound.get<{ instance: RedBagLike }>('RedBagManager')?.instance ?? null;
   }
 
   static unlocks(): UnlockLike | null {
-    return LateClass.get<{ Ins: UnlockLike }>('ModuleUpgradeManager')?.Ins ?? null;
+    return LateBound.get<{ Ins: UnlockLike }>('ModuleUpgradeManager')?.Ins ?? null;
   }
 
   static stageRow(level: number): StageRow | undefined {
-    return LateClass.get<{ ins: { getItemByKey(id: number): StageRow | undefined } }>('StageDataStore')?.ins.getItemByKey(level);
+    return LateBound.get<{ ins: { getItemByKey(id: number): StageRow | undefined } }>('StageDataStore')?.ins.getItemByKey(level);
   }
 
   /** Whether the task list has arrived. */
   static taskListKnown(): boolean {
-    return LateClass.get<{ Instance: { boGetTaskMsg: boolean } }>('TaskManager')?.Instance.boGetTaskMsg === true;
+    return LateBound.get<{ Instance: { boGetTaskMsg: boolean } }>('TaskManager')?.Instance.boGetTaskMsg === true;
   }
 
   static enterGameCheck(): void {
-    const one = LateClass.get<{ ins: { EnterGameCheck(): void } }>('EnterGameChecker')?.ins;
+    const one = LateBound.get<{ ins: { EnterGameCheck(): void } }>('EnterGameChecker')?.ins;
     if (one) one.EnterGameCheck();
   }
 
   /** `firstInUIMainView` of the main controller, false while it does not exist. */
   static firstInMainView(): boolean {
-    return LateClass.get<{ Ins: { firstInUIMainView?: boolean } }>('MainController')?.Ins.firstInUIMainView === true;
+    return LateBound.get<{ Ins: { firstInUIMainView?: boolean } }>('MainController')?.Ins.firstInUIMainView === true;
   }
 
   /** A view class of a later subsystem (red bag, cash, rank, upgrade, idiom description, counters). */
   static view<T = ComponentBase>(name: string): Ctor<T> | null {
-    return LateClass.get<Ctor<T>>(name);
+    return LateBound.get<Ctor<T>>(name);
   }
 
   /** The registered component name of a view class: its `NAME`, else the given fallback. */

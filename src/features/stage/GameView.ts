@@ -3,7 +3,7 @@ import type { Sprite } from '../../engine';
 import { AnswerCell } from './AnswerCell';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
-import { GameMain } from '../../app/GameMain';
+import { GameMainPort } from '../../core/GameMainPort';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { GridCell } from './GridCell';
 import { Logger } from '../../core/Logger';
@@ -158,8 +158,8 @@ export class GameView extends PopupView {
     const parts = FunctionSwitches.getParams(FunctionSwitches.FunId_29).split(FunctionSwitches.LIST_SEP);
     const p0 = Number.parseInt(parts[0] ?? '', 10);
     const p1 = parts.length > 1 ? Number.parseInt(parts[1] ?? '', 10) : Number.NaN;
-    if (p0 > level) GameMain.showBottomAd(0);
-    else if (!Number.isNaN(p1) && p1 > p0 && p0 <= level && level < p1 && H >= 1600) GameMain.showBottomAd(0);
+    if (p0 > level) GameMainPort.get().showBottomAd(0);
+    else if (!Number.isNaN(p1) && p1 > p0 && p0 <= level && level < p1 && H >= 1600) GameMainPort.get().showBottomAd(0);
   }
 
   // ---- the board and the tray ----
@@ -496,7 +496,7 @@ export class GameView extends PopupView {
   dostageReward(_msg?: unknown): void {
     if (!this._completed || !this._rewardPending) return;
     this._rewardPending = false;
-    GameMain.hideBottomAd();
+    GameMainPort.get().hideBottomAd();
     Engine.timer.clear(this, this.timeoutHandler);
     const row = GameRefs.stageRow(PlayerData.Ins.StageLevel);
     const amount = row ? Number.parseInt(String(row.rewardsRes ?? '').split(GlobalConfig.PAIR_SEPARATOR)[1] ?? '', 10) || 0 : 0;
@@ -506,7 +506,7 @@ export class GameView extends PopupView {
 
   timeoutHandler(): void {
     this._rewardPending = false;
-    GameMain.enterMain();
+    GameMainPort.get().enterMain();
   }
 
   flyQb(): void {
@@ -536,7 +536,7 @@ export class GameView extends PopupView {
   showResult(): void {
     Engine.timer.clearAll(this);
     UIManager.removeUICompByName(this.name);
-    GameMain.hideBottomAd();
+    GameMainPort.get().hideBottomAd();
     const Result = GameRefs.view<PopupView>('ResultView');
     const name = GameRefs.viewName(Result, 'ResultView');
     if (Result && !UIManager.getUICompByName(name)) {
@@ -575,7 +575,7 @@ export class GameView extends PopupView {
   homeHandler(): void {
     if (this._videoing || this._fillanswering || this._completed) return;
     this.gdm.saveStage();
-    GameMain.enterMain();
+    GameMainPort.get().enterMain();
   }
 
   // ---- hints and idle help ----

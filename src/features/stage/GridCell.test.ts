@@ -16,7 +16,7 @@ function cellOf(vo: GridSlot): GridCell {
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Pool.clearBySign(GridCell.POOL);
   Pool.clearBySign(AnswerCell.ANSWER_POOL);
 });

@@ -7,7 +7,7 @@ import { UserSession } from '../../net/UserSession';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { NoticeView } from './NoticeView';
 import { heard, openView, stagePos, startStageEnv, stopStageEnv, tap } from '../../testing/stageKit';
-import { tables } from '../../testing/tables';
+import { loadTables } from '../../testing/loadTables';
 
 let stage: Stage;
 let checks = 0;
@@ -25,7 +25,7 @@ beforeEach(() => {
   ClassRegistry.regClass('TaskManager', { Instance: { get boGetTaskMsg() { return taskListKnown; } } } as never);
   UserSession.app_version = '90';
   UserSession.adSource = 'chan7';
-  tables({ VersionUpdateReward: { 1: { id: 1, version: 91, rewardsRes: '1:500' }, 2: { id: 2, version: 95, rewardsRes: '1:900' } } });
+  loadTables({ VersionUpdateReward: { 1: { id: 1, version: 91, rewardsRes: '1:500' }, 2: { id: 2, version: 95, rewardsRes: '1:900' } } });
 });
 
 afterEach(() => {

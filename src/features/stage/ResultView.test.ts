@@ -11,7 +11,7 @@ import { PlayerData } from '../../player/PlayerData';
 import '../../framework/LimitChecker';
 import { ResultView } from './ResultView';
 import { heard, openView, recordingView, review, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../testing/stageKit';
-import { tables } from '../../testing/tables';
+import { loadTables } from '../../testing/loadTables';
 
 let stage: Stage;
 const unlocks = { list: [] as { level: number; type: number; leftLevel: number }[], preup: null as { level: number | undefined } | null };
@@ -99,7 +99,7 @@ describe('the forecast', () => {
 
   it('an official rank due now that pays 500 shows 1000 on an 84 px hint, and the upgrade guide only on the first two such stages', () => {
     switches({ 5: '' });
-    tables({ Officialrank: { 2: { id: 2, rewardsRes: '1:500' } } });
+    loadTables({ Officialrank: { 2: { id: 2, rewardsRes: '1:500' } } });
     const up = new ModuleUpgradeVo();
     up.type = 1;
     up.leftLevel = 0;

@@ -3,7 +3,7 @@ import type { Label, Sprite } from '../../engine';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
-import { GameMain } from '../../app/GameMain';
+import { GameMainPort } from '../../core/GameMainPort';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { Logger } from '../../core/Logger';
 import { RegistryEvent } from '../../core/RegistryEvent';
@@ -181,7 +181,7 @@ export class ResultView extends PopupView {
       this.ingameMove(v.homebtn, 80, 'x', 115, 10);
       this.ingameMove(v.rankbtn, 80, 'x', 619, 10);
       this.showjd();
-      GameMain.showBottomAd(BOTTOM_AD);
+      GameMainPort.get().showBottomAd(BOTTOM_AD);
     });
     at(550, () => {
       v.cashSp.alpha = 1;
@@ -242,8 +242,8 @@ export class ResultView extends PopupView {
   }
 
   expressHandler(flag?: unknown): void {
-    if (Number(flag) === 1) GameMain.hideBottomAd();
-    else GameMain.showBottomAd(BOTTOM_AD);
+    if (Number(flag) === 1) GameMainPort.get().hideBottomAd();
+    else GameMainPort.get().showBottomAd(BOTTOM_AD);
   }
 
   showjd(): void {
@@ -330,8 +330,8 @@ export class ResultView extends PopupView {
     const Up = GameRefs.view('UpgradeView');
     const name = GameRefs.viewName(Up, 'UpgradeView');
     if (!Up || UIManager.getUICompByName(name)) return;
-    GameMain.hideBottomAd();
-    UIManager.addUIComp(new (Up as unknown as new (close: Handler) => PopupView)(Handler.create(null, () => GameMain.showBottomAd(BOTTOM_AD))));
+    GameMainPort.get().hideBottomAd();
+    UIManager.addUIComp(new (Up as unknown as new (close: Handler) => PopupView)(Handler.create(null, () => GameMainPort.get().showBottomAd(BOTTOM_AD))));
     PlayerData.Ins.saveGuide(UPGRADE_GUIDE_PREFIX + entry.type);
   }
 
@@ -417,7 +417,7 @@ export class ResultView extends PopupView {
     this.stopUpgradeGuide();
     Engine.timer.frameOnce(1, this, () => {
       const first = GameRefs.firstInMainView();
-      GameMain.enterMain();
+      GameMainPort.get().enterMain();
       if (first) EventRegistry.ins.eventTo(RegistryEvent.ReShowMainView);
     }, null, false);
   }
@@ -450,7 +450,7 @@ export class ResultView extends PopupView {
     }
     EventCenter.off(SCResRoleResourceChange.ID, this, this.doResRoleResourceChange);
     EventRegistry.ins.removeEvent(RegistryEvent.EnergyViewShown, this, this.expressHandler);
-    GameMain.hideBottomAd();
+    GameMainPort.get().hideBottomAd();
     this._view = null;
     super.dispose();
   }

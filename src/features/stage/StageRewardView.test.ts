@@ -3,7 +3,7 @@ import { ClassRegistry, Engine, Handler } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../player/PlayerData';
-import '../wallet/GoldCounter';
+import '../wallet';
 import { StageRewardView } from './StageRewardView';
 import { heard, openView, review, setStage, stageRow, startStageEnv, stopStageEnv } from '../../testing/stageKit';
 

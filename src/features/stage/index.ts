@@ -1,9 +1,30 @@
-// The stage screens. Importing this module files each view under its name.
-export { GameView } from './GameView';
-export { ResultView } from './ResultView';
-export { StageRewardView } from './StageRewardView';
+// Stage play: the idiom board and its cells, the puzzle generator and the stage and idiom files,
+// the stage table, and the reward, result, again, how-to-play and notice views.
+// Importing this module files each of its classes under its name.
+import '../../art/recipes/stagePlay';
 export { AgainView } from './AgainView';
-export { PlayView } from './PlayView';
-export { NoticeView } from './NoticeView';
+import './AgainViewUI';
+import './AnswerCell';
 export { GameRefs } from './GameRefs';
 export { GameTexts } from './GameTexts';
+import './GameViewUI';
+import './GenerationRun';
+import './GridCell';
+import './GridSlot';
+import './NoticeViewUI';
+export { PlayView } from './PlayView';
+import './PlayViewUI';
+import './PuzzleGenerator';
+export { ResultView } from './ResultView';
+import './ResultViewUI';
+import './SeededRandom';
+import './StageFiles';
+export { StageRewardView } from './StageRewardView';
+import './StageRewardViewUI';
+import './stagePlayParts';
+export { GameDataManager } from './GameDataManager';
+export { GameView } from './GameView';
+export { ModuleUpgradeVo } from './ModuleUpgradeVo';
+export { NoticeView } from './NoticeView';
+export type { StageRow } from './PuzzleTypes';
+export { StageDataStore } from './StageDataStore';

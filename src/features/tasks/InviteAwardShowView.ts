@@ -6,7 +6,7 @@ import { PopupView } from '../../framework/PopupView';
 import { UiTheme } from '../../framework/UiTheme';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
-import { SignInTexts } from '../signin/SignInTexts';
+import { TaskTexts } from './TaskTexts';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import type { TaskManager } from './TaskManager';
 
@@ -41,7 +41,7 @@ export class InviteAwardShowView extends PopupView {
    * shows that count too, never the raw rest of the list.
    */
   static amountText(res: string | undefined): string {
-    return EntryDialogSupport.hasReward(res) ? String(EntryDialogSupport.firstCount(res)) : SignInTexts.INVITE_DEFAULT;
+    return EntryDialogSupport.hasReward(res) ? String(EntryDialogSupport.firstCount(res)) : TaskTexts.INVITE_DEFAULT;
   }
 
   override installUI(): void {
@@ -51,7 +51,7 @@ export class InviteAwardShowView extends PopupView {
     for (const t of [view.t0, view.nameT, view.conditionT]) t.font = UiTheme.FONT_ROUND;
     this.ViewInit();
     const vo = taskManager()?.getCurrentTaskVoByTaskType(InviteAwardShowView.INVITE_TASK_TYPE) ?? null;
-    view.nameT.text = SignInTexts.INVITE_PREFIX + InviteAwardShowView.amountText(vo?.bean?.rewardsRes) + SignInTexts.INVITE_SUFFIX;
+    view.nameT.text = TaskTexts.INVITE_PREFIX + InviteAwardShowView.amountText(vo?.bean?.rewardsRes) + TaskTexts.INVITE_SUFFIX;
     if (vo) NetworkManager.send(new TaskFinishRequest(vo.id));
   }
 

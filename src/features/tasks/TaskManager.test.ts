@@ -16,7 +16,7 @@ import { TipsComponent } from '../../framework/TipsComponent';
 import { loadTables } from '../../testing/loadTables';
 import { setAttrs } from '../../testing/setAttrs';
 import { TaskManager } from './TaskManager';
-import { BubbleController } from '../bubbles/BubbleController';
+import { BubbleController } from '../bubbles';
 import { resetTaskWorld } from '../../testing/resetTaskWorld';
 
 /** Task templates: a chain of three stage tasks, a chain of two, and single tasks of the special types. */

@@ -14,7 +14,7 @@ import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import { LateBound } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';
-import { UIFuncCaller } from '../../net/UIFuncCaller';
+import { UIFuncCaller } from '../../framework/UIFuncCaller';
 import type { SCResGloryAdd } from '../../net/messages/SCResGloryAdd';
 import type { SCResGloryList } from '../../net/messages/SCResGloryList';
 import type { SCResGloryRenew } from '../../net/messages/SCResGloryRenew';
@@ -30,7 +30,7 @@ import { CSReqTaskList } from '../../net/requests/CSReqTaskList';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { InviteAwardShowView } from './InviteAwardShowView';
 import { InviteRewardFetchRequest } from '../../net/requests/InviteRewardFetchRequest';
-import { ModuleUpgradeManager } from '../career/ModuleUpgradeManager';
+import { ModuleUpgradeManager } from '../career';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TaskVo, type TaskRow } from './TaskVo';
 

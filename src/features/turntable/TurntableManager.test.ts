@@ -5,7 +5,7 @@ import { EventRegistry } from '../../core/EventRegistry';
 import { LocalStore } from '../../core/LocalStore';
 import { ServerClock } from '../../core/ServerClock';
 import { PlayerData } from '../../player/PlayerData';
-import '../bubbles/BubbleController';
+import '../bubbles';
 import { loadTables } from '../../testing/loadTables';
 import { setAttrs } from '../../testing/setAttrs';
 import { TurntableManager } from './TurntableManager';

@@ -4,17 +4,29 @@ import { UIManager } from '../../framework/UIManager';
 import { ViewName } from '../../core/ViewName';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
-import { GameRefs } from '../stage/GameRefs';
+import { LateBound } from '../../core/LateBound';
+import { FLY_COIN_ICON } from '../../framework/effects/FlyEffect';
 import type { ComponentBase } from '../../framework/ComponentBase';
 import { UiTheme } from '../../framework/UiTheme';
 import { ResCounter } from './ResCounter';
+
+/** The iOS review build, which shows no money values; the shell facade is reached by its name. */
+function isReview(): boolean {
+  return LateBound.get<{ boIosVerify?: boolean }>('NativeSdk')?.boIosVerify === true;
+}
+
+/** The registered component name of a view class: its `NAME`, else the given fallback. */
+function viewName(cls: unknown, fallback: string): string {
+  const n = (cls as { NAME?: unknown } | null)?.NAME;
+  return typeof n === 'string' ? n : fallback;
+}
 
 /** Pictures and words of the gold counter. */
 export const GoldCounterArt = {
   /** Backing without the cash-out label (A) and with it (B). */
   BG: 'pop/energy_bar',
   BG_CASH: 'wallet/gold_bar_cash',
-  ICON: 'base/coin',
+  ICON: FLY_COIN_ICON,
   HINT_BG: 'wallet/gold_hint',
   HINT_GRID: '20,20,20,20,0',
   HINT_ARROW: 'wallet/gold_hint_arrow',
@@ -53,7 +65,7 @@ export class GoldCounter extends ResCounter {
   override installUI(): void {
     super.installUI();
     this._cashOpen = FunctionSwitches.getFuncIsOpen(FunctionSwitches.FunId_1);
-    const review = GameRefs.isReview();
+    const review = isReview();
     const w = 170;
     if (!this._cashOpen || this._hideTx || review) {
       this.setBg(GoldCounterArt.BG);
@@ -153,7 +165,7 @@ export class GoldCounter extends ResCounter {
 
   override onDataChange(_data?: unknown): void {
     this.dataRender();
-    if (GameRefs.isReview() || !this.rmbcon || !this._rmbtxt) return;
+    if (isReview() || !this.rmbcon || !this._rmbtxt) return;
     if (!this._inShow) {
       this._inShow = true;
       this.rmbcon.visible = true;
@@ -172,9 +184,9 @@ export class GoldCounter extends ResCounter {
   }
 
   bgClick(): void {
-    if (!this._cashOpen || GameRefs.isReview()) return;
-    const Wallet = GameRefs.view<ComponentBase>('WalletView');
-    if (Wallet) UIManager.ShowView(Wallet as unknown as new () => ComponentBase, GameRefs.viewName(Wallet, 'WalletView'));
+    if (!this._cashOpen || isReview()) return;
+    const Wallet = LateBound.get<new () => ComponentBase>('WalletView');
+    if (Wallet) UIManager.ShowView(Wallet, viewName(Wallet, 'WalletView'));
   }
 
   override dispose(): void {

@@ -7,13 +7,13 @@ const ARCH = [0, 0, 50, -400, 100, 0];
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Engine.init(750, 1334);
   Pool.clearBySign(BezierFlyItem.SIGN);
 });
 
 afterEach(() => {
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useReal();
 });
 

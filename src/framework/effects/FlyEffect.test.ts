@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock, Engine, Handler, Image, Pool } from '../../engine';
+import { Clock, Engine, Handler, Image, Pool } from '../../engine';
 import { BezierFlyItem } from './BezierFlyItem';
 import { FlyEffect } from './FlyEffect';
 import { FlyItem } from './FlyItem';
 import { GoldCounterArt } from '../../features/wallet/GoldCounter';
+import { ServicePorts } from '../../core/ServicePorts';
 
 let arrivals = 0;
 
@@ -13,17 +14,17 @@ const coins = (): Image[] =>
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Engine.init(750, 1334);
   Pool.clearBySign(FlyItem.SIGN);
   Pool.clearBySign(BezierFlyItem.SIGN);
   arrivals = 0;
-  ClassRegistry.regClass('SoundManager', { ins: { playSound: () => { arrivals += 1; } } } as never);
+  ServicePorts.sound.fill({ playSound: () => { arrivals += 1; } });
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useReal();
 });
 

@@ -1,7 +1,9 @@
 import { ClassRegistry, Handler } from '../../engine';
 import { BezierFlyItem } from './BezierFlyItem';
 import { FlyItem, type StagePoint } from './FlyItem';
-import { GoldCounterArt } from '../../features/wallet/GoldCounter';
+
+/** The coin that flies unless a caller names another picture (the gold counter's icon). */
+export const FLY_COIN_ICON = 'base/coin';
 
 /** One coin per this many units of a reward, any remainder adding one. */
 const UNITS_PER_COIN = 10;
@@ -16,9 +18,9 @@ export class FlyEffect {
    * Flies one coin along the curve (start, control, end) and runs `complete` when it lands.
    * The item is handed back so that a caller tearing its screen down can recycle it early.
    */
-  static bezierFly(points: number[], icon: string | null = GoldCounterArt.ICON, complete: Handler | null = null): BezierFlyItem {
+  static bezierFly(points: number[], icon: string | null = FLY_COIN_ICON, complete: Handler | null = null): BezierFlyItem {
     const item = BezierFlyItem.take();
-    item.init(points, icon || GoldCounterArt.ICON);
+    item.init(points, icon || FLY_COIN_ICON);
     item.start(Handler.create(null, () => {
       item.doRecycle();
       complete?.run();
@@ -36,7 +38,7 @@ export class FlyEffect {
     to: StagePoint,
     count: number,
     scale = 1,
-    icon: string | null = GoldCounterArt.ICON,
+    icon: string | null = FLY_COIN_ICON,
     complete: Handler | null = null,
   ): void {
     const n = count > 0 ? Math.min(Math.ceil(count / UNITS_PER_COIN), MAX_COINS) : 0;
@@ -47,7 +49,7 @@ export class FlyEffect {
     let landed = 0;
     for (let i = 0; i < n; i++) {
       const item = FlyItem.take();
-      item.init(from, to, icon || GoldCounterArt.ICON, scale);
+      item.init(from, to, icon || FLY_COIN_ICON, scale);
       item.start(Handler.create(null, () => {
         item.doRecycle();
         landed += 1;

@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock, Engine, Handler, Pool } from '../../engine';
+import { Clock, Engine, Handler, Pool } from '../../engine';
 import { FlyItem } from './FlyItem';
+import { ServicePorts } from '../../core/ServicePorts';
 
 const sounds: string[] = [];
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Engine.init(750, 1334);
   Pool.clearBySign(FlyItem.SIGN);
   sounds.length = 0;
-  ClassRegistry.regClass('SoundManager', { ins: { playSound: (name: string) => { sounds.push(name); } } } as never);
+  ServicePorts.sound.fill({ playSound: (name: string) => { sounds.push(name); } });
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useReal();
 });
 

@@ -1,5 +1,5 @@
 import { Ease, Engine, Handler, Image, Pool, Tween } from '../../engine';
-import { GameRefs } from '../../features/stage/GameRefs';
+import { ServicePorts } from '../../core/ServicePorts';
 
 /** A point in stage coordinates. */
 export interface StagePoint {
@@ -77,7 +77,7 @@ export class FlyItem {
     const done = this._done;
     this._done = null;
     done?.run();
-    GameRefs.playSound(ARRIVE_SOUND);
+    ServicePorts.sound.get().playSound(ARRIVE_SOUND);
   }
 
   /** A value in [-SCATTER, SCATTER). */

@@ -5,7 +5,7 @@ import { RotationEase } from './RotationEase';
 describe('RotationEase', () => {
   beforeEach(() => {
     Clock.useFake();
-    Engine.reset();
+    Engine.reset(750, 1334);
   });
 
   it('swings once to each angle, rests at the final angle and completes', () => {

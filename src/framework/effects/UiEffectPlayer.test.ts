@@ -7,7 +7,7 @@ import type { EffectNode } from './uiEffects';
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
 });
 
 const box = (x = 0, y = 0, w = 100, h = 100): Sprite & EffectNode => {

@@ -32,14 +32,14 @@ class FakeNotchScript extends Script {
 
 beforeEach(() => {
   Clock.useFake();
-  Engine.reset();
+  Engine.reset(750, 1334);
   Engine.init(750, 1334);
   FakeNotchScript.attached = [];
   ClassRegistry.regClass(LayoutContent.NOTCH_SCRIPT_RUNTIME, FakeNotchScript);
 });
 
 afterEach(() => {
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useReal();
   vi.restoreAllMocks();
 });

@@ -1,12 +1,7 @@
-// The layout classes of the game. Importing this module defines, publishes and registers
-// each of them once, and maps the three layout fonts to their font stacks.
+// The layout builder and catalog, and the common close button's layout. Importing this module
+// maps the three layout fonts to their font stacks. Each feature's layouts file themselves when
+// the feature is imported.
 import { Fonts } from '../../engine';
-import '../../art/recipes/ui';
-import '../../art/recipes/rewardPops';
-import '../../art/recipes/signIn';
-import '../../art/recipes/stagePlay';
-import '../../art/recipes/home';
-import '../../art/recipes/homeScene';
 import { LayoutContent } from './LayoutContent';
 
 Fonts.define(LayoutContent.FONT_ROUND, Fonts.ROUND);
@@ -15,40 +10,6 @@ Fonts.define(LayoutContent.FONT_THIRD, Fonts.SANS);
 
 export { CommonCloseBtnUI } from './CommonCloseBtnUI';
 export type { CommonCloseBtnControls } from './CommonCloseBtnUI';
-export { PopEnegyViewUI } from '../../features/bubbles/PopEnegyViewUI';
-export type { PopEnegyViewControls } from '../../features/bubbles/PopEnegyViewUI';
-export { PopGoldViewUI } from '../../features/bubbles/PopGoldViewUI';
-export type { PopGoldViewControls } from '../../features/bubbles/PopGoldViewUI';
-export { PopMoreViewUI } from '../../features/bubbles/PopMoreViewUI';
-export type { PopMoreViewControls } from '../../features/bubbles/PopMoreViewUI';
-export { PopPowerViewUI } from '../../features/bubbles/PopPowerViewUI';
-export type { PopPowerViewControls } from '../../features/bubbles/PopPowerViewUI';
-export { PlayViewUI } from '../../features/stage/PlayViewUI';
-export type { PlayViewControls } from '../../features/stage/PlayViewUI';
-export { GameViewUI } from '../../features/stage/GameViewUI';
-export type { GameViewControls } from '../../features/stage/GameViewUI';
-export { ResultViewUI } from '../../features/stage/ResultViewUI';
-export type { ResultViewControls } from '../../features/stage/ResultViewUI';
-export { AgainViewUI } from '../../features/stage/AgainViewUI';
-export type { AgainViewControls } from '../../features/stage/AgainViewUI';
-export { StageRewardViewUI } from '../../features/stage/StageRewardViewUI';
-export type { StageRewardViewControls } from '../../features/stage/StageRewardViewUI';
-export { NoticeViewUI } from '../../features/stage/NoticeViewUI';
-export type { NoticeViewControls } from '../../features/stage/NoticeViewUI';
-export { InviteAwardShowViewUI } from '../../features/tasks/InviteAwardShowViewUI';
-export type { InviteAwardShowViewControls } from '../../features/tasks/InviteAwardShowViewUI';
-export { RedBagViewUI } from '../../features/redbag/RedBagViewUI';
-export type { RedBagViewControls } from '../../features/redbag/RedBagViewUI';
-export { AutoSignViewUI } from '../../features/signin/AutoSignViewUI';
-export type { AutoSignViewControls } from '../../features/signin/AutoSignViewUI';
-export { SignAttentionViewUI } from '../../features/signin/SignAttentionViewUI';
-export type { SignAttentionViewControls } from '../../features/signin/SignAttentionViewUI';
-export { AutoSignView2UI } from '../../features/signin/AutoSignView2UI';
-export type { AutoSignView2Controls } from '../../features/signin/AutoSignView2UI';
-export { SignItemUI } from '../../features/signin/SignItemUI';
-export type { SignItemControls } from '../../features/signin/SignItemUI';
-export { MainViewUI } from '../../features/home/MainViewUI';
-export type { MainViewControls } from '../../features/home/MainViewUI';
 export { LayoutCatalog, gameNamespace } from './LayoutCatalog';
 export type { LayoutClass, UiNamespace } from './LayoutCatalog';
 export { LayoutView } from './LayoutView';

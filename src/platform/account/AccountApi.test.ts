@@ -12,6 +12,7 @@ import { HttpClient } from '../../net/HttpClient';
 import { UserSession } from '../../net/UserSession';
 import { AccountApi } from './AccountApi';
 import { AccountPaths } from './AccountPaths';
+import '../../testing/ports';
 
 vi.mock('../../framework/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
 const { TipsComponent } = await import('../../framework/TipsComponent');
@@ -30,7 +31,7 @@ const flush = async () => {
 const h = (fn: (...a: unknown[]) => void) => new Handler(null, fn);
 
 beforeEach(() => {
-  Engine.reset();
+  Engine.reset(750, 1334);
   Clock.useFake(1_699_999_999_999);
   HttpClient.resetQueue();
   PlatformConfig.Platform_ID = 'app';

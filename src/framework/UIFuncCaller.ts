@@ -1,5 +1,5 @@
 import { Logger } from '../core/Logger';
-import { UIManager } from '../framework/UIManager';
+import { UIManager } from './UIManager';
 
 /**
  * Asks an open screen to do something by naming it and the operation, so managers need no

@@ -3,11 +3,11 @@ import { ClassRegistry } from '../engine/utils/ClassRegistry';
 import { EventRegistry } from '../core/EventRegistry';
 import { Notifier } from '../core/Notifier';
 import { ServerClock } from '../core/ServerClock';
-import { LateDispatcherServices } from './DispatcherServices';
+import { LateDispatcherServices } from './LateDispatcherServices';
 import { LateBound } from '../core/LateBound';
 
 const ui = vi.hoisted(() => ({ open: new Set<string>(), shown: [] as unknown[][], added: [] as unknown[] }));
-vi.mock('../framework/UIManager', () => ({
+vi.mock('./UIManager', () => ({
   UIManager: {
     getUICompByName: (n: string) => (ui.open.has(n) ? {} : null),
     ShowView: (...a: unknown[]) => void ui.shown.push(a),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIFuncCaller } from './UIFuncCaller';
 
 const open = new Map<string, Record<string, unknown>>();
-vi.mock('../framework/UIManager', () => ({ UIManager: { getUICompByName: (name: string) => open.get(name) ?? null } }));
+vi.mock('./UIManager', () => ({ UIManager: { getUICompByName: (name: string) => open.get(name) ?? null } }));
 
 beforeEach(() => {
   open.clear();

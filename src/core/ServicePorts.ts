@@ -1,0 +1,39 @@
+import type { ManagerBase } from './ManagerBase';
+import { Port } from './Port';
+
+/** The stage manager's list of frame and input managers. */
+export interface ManagerHub {
+  addManager(manager: ManagerBase): void;
+}
+
+/** The sound effects, as effects and counters play them. */
+export interface SoundPlayer {
+  playSound(name: string): void;
+}
+
+/** The on-screen log console, where server prompts are shown. */
+export interface PromptConsole {
+  log(text: string, kind: string): void;
+}
+
+/** The little of the native shell the session layer needs: the iOS flag and a call to it. */
+export interface SessionShell {
+  readonly boIosOS: boolean;
+  postCallWithBack(method: string, message: unknown, handler: null): void;
+}
+
+/** The function switches that choose an ad network. */
+export interface AdSwitches {
+  bannerPt(): string;
+  interstiPt(): string;
+  expressPt(): string;
+}
+
+/** Services of higher folders that lower ones reach; the start-up fills each once. */
+export const ServicePorts = {
+  managers: new Port<ManagerHub>('StageManager'),
+  sound: new Port<SoundPlayer>('SoundManager'),
+  promptConsole: new Port<PromptConsole>('LogConsole'),
+  sessionShell: new Port<SessionShell>('NativeBridge'),
+  adSwitches: new Port<AdSwitches>('FunctionSwitches'),
+};
