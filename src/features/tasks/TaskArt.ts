@@ -43,4 +43,8 @@ export const TaskInk = {
   WHITE: '#FFFFFF',
   /** The outline of the white labels on the lacquer buttons. */
   LABEL_OUTLINE: '#8E1F1A',
+  /** The outline of the white labels on the jade go buttons. */
+  GO_OUTLINE: '#2A6552',
+  /** The caption of a tab not chosen. */
+  TAB_IDLE: '#8E1F1A',
 } as const;

@@ -19,7 +19,7 @@ import { NetworkManager } from '../../net/NetworkManager';
 import { InviteRewardFetchRequest } from '../../net/requests/InviteRewardFetchRequest';
 import { PlayerData } from '../../player/PlayerData';
 import { AchiveTab } from './AchiveTab';
-import { TaskArt } from './TaskArt';
+import { TaskArt, TaskInk } from './TaskArt';
 import { TaskConPanelUI } from './TaskConPanelUI';
 import { TaskItemView } from './TaskItemView';
 import { TaskManager } from './TaskManager';
@@ -219,6 +219,7 @@ export class TaskConPanelView extends PopupView {
       btn.bgSkin = chosen
         ? { skin: TaskArt.TAB_SELECTED, width: 287, height: 67 }
         : { skin: TaskArt.TAB_NORMAL, width: 287, height: 65 };
+      btn.textInfo = { color: chosen ? TaskInk.WHITE : TaskInk.TAB_IDLE };
       btn.mouseEnable = !chosen;
     });
     this.currentTab = index;

@@ -65,7 +65,7 @@ export const TaskItemUI = LayoutCatalog.define<TaskItemControls>(
         type: 'picture',
         props: { x: 494, y: 77, anchorX: 0.5, anchorY: 0.5, skin: TaskArt.BTN_GO, var: 'gotoBtn', name: 'gotoBtn' },
         compId: 11,
-        child: [buttonText(12, { x: 53, y: 13, width: 60, height: 30, text: '前往', var: 'gotoBtnT' })],
+        child: [buttonText(12, { x: 53, y: 13, width: 60, height: 30, text: '前往', strokeColor: TaskInk.GO_OUTLINE, var: 'gotoBtnT' })],
       },
       plain(13, { x: 84, y: 74, width: 56, height: 30, text: '100', font: C.FONT_ROUND, fontSize: 30, color: TaskInk.ACCENT, var: 'awardNum' }),
       {

@@ -13,7 +13,7 @@ import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TurntableInfoRequest } from '../../net/requests/TurntableInfoRequest';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
-import { TaskArt } from './TaskArt';
+import { TaskArt, TaskInk } from './TaskArt';
 import { TaskItemUI, VIDEO_BADGE_NAME } from './TaskItemUI';
 import { TaskManager } from './TaskManager';
 import { TaskPeers } from './TaskPeers';
@@ -234,10 +234,12 @@ export class TaskItemView extends Sprite {
     if (GO_LOOK.has(type)) {
       v.getBtn.skin = TaskArt.BTN_GO;
       v.getBtnT.text = v.gotoBtnT.text;
+      v.getBtnT.strokeColor = TaskInk.GO_OUTLINE;
       if (badge) badge.visible = false;
       return;
     }
     v.getBtn.skin = TaskArt.BTN_GET;
+    v.getBtnT.strokeColor = TaskInk.LABEL_OUTLINE;
     if (badge) badge.visible = fetchType === 4;
   }
 
