@@ -21,7 +21,8 @@ import type { LoadPlan, LoadResult } from './load/loadClient';
 import { row, type BenchRow } from './run';
 
 const CONNECTIONS = 200;
-const CLIENT_PROCESSES = 4;
+/** Enough client processes that the clients never limit the reference. */
+const CLIENT_PROCESSES = 8;
 const WARMUP_MS = 3000;
 const DURATION_MS = 10_000;
 /** Server worker processes; each is one core at most. */

@@ -91,6 +91,9 @@ export function openDatabase(file: string): Db {
   const db = new BetterSqlite3(file, { timeout: 0 });
   if (file !== ':memory:') immediately(() => db.pragma('journal_mode = WAL'));
   db.pragma('synchronous = NORMAL');
+  // Pages read through a memory map: when another process has written, this one's page cache
+  // is dropped, and the map makes reading the pages again nearly free.
+  db.pragma('mmap_size = 268435456');
   immediately(
     db.transaction(() => {
       db.exec(SCHEMA);
