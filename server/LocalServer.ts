@@ -10,7 +10,6 @@ import { GameTables } from './store/GameTables';
 import { RoleStore } from './store/RoleStore';
 import { RULE_MODULES } from './game/ruleModules';
 import { ruleDeps } from './rules/RuleModule';
-
 import { ACCOUNT_BASE, GATEWAY_PATH } from './servicePaths';
 
 export { ACCOUNT_BASE, GATEWAY_PATH };
@@ -22,6 +21,7 @@ export const HttpRefusal = {
   BODY_TOO_LARGE: 4005,
   TOO_SLOW: 4008,
   MALFORMED: 4009,
+  SERVER_FAULT: 5000,
 } as const;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -124,9 +124,14 @@ export class LocalServer {
     return null;
   }
 
+  /** A refusal without data: its code and the message the player reads. */
+  static refusal(code: number, msg: string): string {
+    return JSON.stringify({ code, msg, data: '' });
+  }
+
   private refuse(res: ServerResponse, status: number, code: number, msg: string, why: string, headers: Record<string, string> = {}): void {
     this.log(`[http] refused a request: ${why}`);
-    res.writeHead(status, { ...headers, 'content-type': JSON_TYPE, connection: 'close' }).end(JSON.stringify({ code, msg, data: '' }));
+    res.writeHead(status, { ...headers, 'content-type': JSON_TYPE, connection: 'close' }).end(LocalServer.refusal(code, msg));
   }
 
   /** The cross-origin headers for an allowed page; none for a request that names no page. */
@@ -162,7 +167,9 @@ export class LocalServer {
       size += chunk.length;
       if (size > this.settings.maxBodyBytes) {
         refused = true;
-        this.refuse(res, 413, HttpRefusal.BODY_TOO_LARGE, '请求过大', 'a body over the limit', cors);
+        // A coded answer like every other refusal, not an HTTP error: the client tells the
+        // player and does not take it for a lost request that it would send again.
+        this.refuse(res, 200, HttpRefusal.BODY_TOO_LARGE, '请求内容过大', 'a body over the limit', cors);
         req.resume();
         return;
       }
@@ -177,7 +184,7 @@ export class LocalServer {
       try {
         answer = this.handle(path, Buffer.concat(chunks).toString('utf8'), req.headers.host ?? this.settings.host, req.socket.remoteAddress ?? 'unknown');
       } catch {
-        answer = JSON.stringify({ code: 5000, msg: 'server fault', data: '' });
+        answer = LocalServer.refusal(HttpRefusal.SERVER_FAULT, '服务器忙，请稍后再试');
       }
       if (answer === null) return void res.writeHead(404, cors).end();
       res.writeHead(200, { ...cors, 'content-type': JSON_TYPE }).end(answer);
@@ -190,7 +197,7 @@ export class LocalServer {
     if (err.code === 'ECONNRESET' || !socket.writable) return void socket.destroy();
     const [status, code, msg] = slow ? ['408 Request Timeout', HttpRefusal.TOO_SLOW, '请求超时'] : ['400 Bad Request', HttpRefusal.MALFORMED, '请求格式错误'];
     this.log(`[http] refused a request: ${slow ? 'it did not arrive in time' : 'malformed HTTP'}`);
-    const body = JSON.stringify({ code, msg, data: '' });
+    const body = LocalServer.refusal(code, msg);
     socket.end(`HTTP/1.1 ${status}\r\nContent-Type: ${JSON_TYPE}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
   }
 }
