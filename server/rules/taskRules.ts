@@ -57,11 +57,6 @@ function refuse(text: string): ReturnType<Rule> {
   return { code: REFUSED, messages: [GatewayService.prompt(text)] };
 }
 
-/** Seconds of the last fetch of any step of a task type with a cool-down. */
-function lastCoolDownFetch(deps: RuleDeps, roleId: number, type: number): number {
-  return deps.state.get<number>(roleId, `task_cd_${type}`, 0);
-}
-
 function progressOf(deps: RuleDeps, roleId: number, id: number): Progress {
   return deps.state.get<Progress>(roleId, `task_${id}`, { progress: 0, fetched: 0, flag: 0, lastDoneTs: 0 });
 }
@@ -94,6 +89,26 @@ export function taskRecord(deps: RuleDeps, roleId: number, row: TableRow): TaskI
   });
 }
 
+/** When a claim of a task type with a cool-down was made, and that cool-down. */
+interface CoolDown {
+  at: number;
+  cd: number;
+}
+
+/** Seconds of the last claim of any step of a task type with a cool-down; 0 before the first. */
+function lastCoolDownFetch(deps: RuleDeps, roleId: number, type: number): number {
+  return deps.state.get<CoolDown | null>(roleId, `task_cd_${type}`, null)?.at ?? 0;
+}
+
+/**
+ * A task with a cool-down (the video tasks, which the client claims on its own word after a
+ * video) may be claimed only its own `cd` after the last claim of its type: the step on show
+ * counts down from that claim with its own cool-down, so the server waits exactly as long.
+ */
+function coolingDown(deps: RuleDeps, roleId: number, type: number, cd: number, nowS: number): boolean {
+  return cd > 0 && nowS < lastCoolDownFetch(deps, roleId, type) + cd;
+}
+
 function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const id = Number(c.request['taskTplId']);
@@ -105,11 +120,11 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const type = Number(row['typeId']);
   const nowS = Math.floor(c.nowMs / 1000);
   const cd = Number(row['cd']) || 0;
-  if (cd > 0 && nowS < lastCoolDownFetch(deps, role.role_id, type) + cd) return refuse(TaskRefusal.COOLING);
+  if (coolingDown(deps, role.role_id, type, cd, nowS)) return refuse(TaskRefusal.COOLING);
+  if (cd > 0) deps.state.set(role.role_id, `task_cd_${type}`, { at: nowS, cd } satisfies CoolDown);
   const p = progressOf(deps, role.role_id, id);
   p.fetched += 1;
   p.lastDoneTs = nowS;
-  if (cd > 0) deps.state.set(role.role_id, `task_cd_${type}`, nowS);
   if (type === REPEATED_INVITE) p.flag = p.fetched >= (Number(row['doneNum']) || 1) ? 1 : 0;
   else if (type !== INVITE) p.flag = 1;
   deps.state.set(role.role_id, `task_${id}`, p);
