@@ -19,7 +19,7 @@ const TABLES = new GameTables({
     203: { id: 203, typeId: 2001, finishCondition: 0, doneNum: 0, cd: 600, rewardsRes: '1:150' },
     301: { id: 301, typeId: 2003, finishCondition: 3, doneNum: 3, cd: 0, rewardsRes: '1:200' },
   },
-  Glory: { _: {}, 1: { id: 1, doneNum: 1, rewardsRes: '1:50' }, 2: { id: 2, doneNum: 1, rewardsRes: '' }, 3: { id: 3, doneNum: 9, rewardsRes: '1:70' } },
+  Glory: { _: {}, 1: { id: 1, group: 1, doneNum: 1, rewardsRes: '1:50' }, 2: { id: 2, group: 1, doneNum: 1, rewardsRes: '' }, 3: { id: 3, group: 1, doneNum: 9, rewardsRes: '1:70' } },
   Global: { _: {}, 62001: { id: 62001, value: '5' } },
 });
 
