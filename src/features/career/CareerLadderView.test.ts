@@ -10,7 +10,6 @@ import { SCResOfficialRankRewardInfo } from '../../net/messages/SCResOfficialRan
 import { HouseDoubleRewardFetchRequest } from '../../net/requests/HouseDoubleRewardFetchRequest';
 import { OfficialDoubleRewardFetchRequest } from '../../net/requests/OfficialDoubleRewardFetchRequest';
 import { CAREER_VIDEO, type CareerEnv, openComp, passMs, pressBtn, startCareerEnv, stopCareerEnv } from '../../testing/careerKit';
-import { setAttrs } from '../../testing/setAttrs';
 import { CareerArt, CareerInk } from './careerParts';
 import { CareerLadderView } from './CareerLadderView';
 import { CareerTexts as T } from './CareerTexts';

@@ -11,7 +11,7 @@ import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PlayerData } from '../../player/PlayerData';
-import { SceneArt, heroPath } from '../../art/recipes/homeSceneKeys';
+import { SceneArt, heroPath, housePath } from '../../art/recipes/homeSceneKeys';
 import { GameDataManager } from '../stage';
 import { CareerArt, CareerInk } from './careerParts';
 import { CareerTexts as T } from './CareerTexts';
@@ -100,7 +100,7 @@ export class UIUpgradeView extends PopupView {
       this.setRewardFrom(TableName.Officialrank, pd.OfficialLevel + 1);
     } else if (entry.type === 2) {
       v.icon.size(368, 208);
-      v.icon.skin = `${SceneArt.HOUSE_PREFIX}${upgradePictureNumber(2, pd.HouseLevel)}`;
+      v.icon.skin = housePath(upgradePictureNumber(2, pd.HouseLevel));
       this.setHeadline(T.UPGRADE_HOUSE);
       this.setRewardFrom(TableName.House, pd.HouseLevel + 1);
     } else if (entry.type === 3) {
