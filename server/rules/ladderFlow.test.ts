@@ -71,7 +71,8 @@ const pd = (): PlayerData => PlayerData.Ins;
 /** Puts the role's stage level where a real player would have it after those stages. */
 function stageLevel(level: number): void {
   const db = (server as unknown as { db: Db }).db;
-  new RoleStore(db).setAttr(NetworkManager.roleId.low, 5130, level);
+  const id = NetworkManager.roleId;
+  new RoleStore(db).setAttr(id.high * 2 ** 32 + (id.low >>> 0), 5130, level);
 }
 
 async function restart(): Promise<void> {
