@@ -227,7 +227,7 @@ function box(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const paid = paidBoxes(deps, role, nowS);
   if (paid.includes(index)) return refused(TurntableRefusal.BOX_TAKEN);
   if (today(deps, role, nowS).count < thresholds[index]!) return refused(TurntableRefusal.BOX_LOCKED);
-  deps.state.set<BoxesKept>(role.role_id, BOXES_KEY, { day: dayOf(nowS), paid: [...paid, index] });
+  deps.state.set(role.role_id, BOXES_KEY, { day: dayOf(nowS), paid: [...paid, index] } satisfies BoxesKept);
   const gold = golds[index]!;
   return ok(
     payGold(deps, role, TurnFunc.BOX, gold),
