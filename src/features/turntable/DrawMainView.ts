@@ -45,6 +45,9 @@ const VIDEO_BOX = 1204001;
 const VIDEO_GOLD_FROM = 50;
 /** Gold pop sources: a doublable wheel gold and its double, a wheel gold too large to double, a box. */
 const POP = { WHEEL: 801, WHEEL_DOUBLE: 802, WHEEL_BIG: 803, BOX: 804, DOUBLE_VIDEO: 1201001 } as const;
+/** How a gold pop pays: plainly, or with a doubling offered. */
+const FETCH_PLAIN = 1;
+const FETCH_DOUBLE = 2;
 /** A draw request unanswered this long may be sent again. */
 export const DRAW_GATE_MS = 1500;
 const SPIN_TICK_MS = 10;
@@ -400,8 +403,8 @@ export class DrawMainView extends PopupView {
       this.flyHandler();
       const max = this.tm.global_46009 ?? 0;
       const bc = BubbleController.instance;
-      if (amount <= max) bc.showPopGoldView(POP.WHEEL, POP.WHEEL_DOUBLE, amount, 1, POP.DOUBLE_VIDEO, this);
-      else bc.showPopGoldView(POP.WHEEL_BIG, 0, amount, 0, 0, this);
+      if (amount <= max) bc.showPopGoldView(POP.WHEEL, POP.WHEEL_DOUBLE, amount, FETCH_DOUBLE, POP.DOUBLE_VIDEO, this);
+      else bc.showPopGoldView(POP.WHEEL_BIG, 0, amount, FETCH_PLAIN, 0, this);
       this.showLawsuitRewardView();
     }));
   }
@@ -517,7 +520,7 @@ export class DrawMainView extends PopupView {
     }
     this.updateBaoxiangImg(i);
     ButtonHelper.clearBtnHandler(this.box(i));
-    BubbleController.instance.showPopGoldView(POP.BOX, 0, this.rewards()[i] ?? 0, 0, 0, this);
+    BubbleController.instance.showPopGoldView(POP.BOX, 0, this.rewards()[i] ?? 0, FETCH_PLAIN, 0, this);
     this.clickboxIndex = -1;
   }
 
