@@ -84,6 +84,8 @@ export class GameRules {
   ]);
 
   private readonly requests = new Map<number, ReadableRequest>(REQUEST_CLASSES);
+  /** What the later features add to the role data at login. */
+  private readonly loginExtras: ((role: RoleRow) => Message[])[] = [];
 
   /**
    * `extra` are the rule modules of later features: their request classes join the catalogue
@@ -93,11 +95,16 @@ export class GameRules {
     private readonly roles: RoleStore,
     private readonly accounts: AccountStore,
     private readonly tables: GameTables,
-    extra: readonly { requests: readonly ReadableRequest[]; rules: ReadonlyMap<number, (ctx: RuleContext) => RuleAnswer> }[] = [],
+    extra: readonly {
+      requests: readonly ReadableRequest[];
+      rules: ReadonlyMap<number, (ctx: RuleContext) => RuleAnswer>;
+      atLogin?: (role: RoleRow) => Message[];
+    }[] = [],
   ) {
     for (const module of extra) {
       for (const cls of module.requests) this.requests.set(cls.ID, cls);
       for (const [id, rule] of module.rules) this.rules.set(id, rule);
+      if (module.atLogin) this.loginExtras.push(module.atLogin);
     }
   }
 
@@ -162,6 +169,7 @@ export class GameRules {
           adSource: role.ad_source,
         }),
         set(new SCResItemInfo(), { items: [] }),
+        ...this.loginExtras.flatMap((extra) => extra(role)),
         this.heart(c.nowMs),
         new SCResRoleInfoEnd(),
       ],
