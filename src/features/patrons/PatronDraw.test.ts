@@ -19,7 +19,7 @@ import { GetPatronViewData } from './GetPatronViewData';
 import { LuckBox } from './PatronLuckViewUI';
 import { PatronLuckView, TAP_GUARD_MS } from './PatronLuckView';
 import { PatronTexts } from './PatronTexts';
-import { openComp, patronWorld, type PatronWorld } from './patronKit';
+import { openComp, patronWorld, type PatronWorld } from '../../testing/patronKit';
 
 let w: PatronWorld;
 let tips: string[];

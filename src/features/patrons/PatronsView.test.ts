@@ -22,7 +22,7 @@ import { PatronDescViewData } from './PatronDescViewData';
 import { PatronCell } from './PatronItemUI';
 import { PatronsView } from './PatronsView';
 import { PatronsViewData, type MenkeRow } from './PatronsViewData';
-import { MENKE, openComp, patronWorld, type PatronWorld } from './patronKit';
+import { MENKE, openComp, patronWorld, type PatronWorld } from '../../testing/patronKit';
 
 let w: PatronWorld;
 

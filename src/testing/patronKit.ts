@@ -1,18 +1,18 @@
 import { vi } from 'vitest';
-import { Clock, Engine, LocalStorage } from '../../engine';
-import type { Handler, Sprite } from '../../engine';
-import '../../art/index';
-import '../../art/recipes/ui';
-import '../../art/recipes/rewardPops';
-import '../../art/recipes/patrons';
-import { StageManager } from '../../framework/StageManager';
-import { UIManager } from '../../framework/UIManager';
-import { UiDataStore } from '../../framework/UiDataStore';
-import type { Message } from '../../net/Message';
-import { NetworkManager } from '../../net/NetworkManager';
-import { PlayerData } from '../../player/PlayerData';
-import { NativeSdk } from '../../platform/NativeSdk';
-import { loadTables } from '../../testing/loadTables';
+import { Clock, Engine, LocalStorage } from '../engine';
+import type { Handler, Sprite } from '../engine';
+import '../art/index';
+import '../art/recipes/ui';
+import '../art/recipes/rewardPops';
+import '../art/recipes/patrons';
+import { StageManager } from '../framework/StageManager';
+import { UIManager } from '../framework/UIManager';
+import { UiDataStore } from '../framework/UiDataStore';
+import type { Message } from '../net/Message';
+import { NetworkManager } from '../net/NetworkManager';
+import { PlayerData } from '../player/PlayerData';
+import { NativeSdk } from '../platform/NativeSdk';
+import { loadTables } from './loadTables';
 
 /**
  * The patron table of the screen tests. Group 2's first row comes first, so the blocks run
