@@ -52,6 +52,7 @@ ${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gameOpen: () => !!game() && !!game()._view && game().visible !== false,
   completed: () => !!game() && game()._completed,
+  bagSettled: () => settled(bag()),
   resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
   homePoint: () => centre(result()._view.homebtn),
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
@@ -79,7 +80,7 @@ ${BOARD_PROBE_SOURCE}
   figures: () => {
     const s = SceneSwitcher.curScene;
     return (s && s._patronsList ? s._patronsList : []).filter((f) => f.visible).map((f) => {
-      const p = f.localToGlobal(new Point(0, -110), true);
+      const p = f.localToGlobal(new Point(85, 120), true);
       return { id: f.baseData ? f.baseData.id : -1, at: stage.toWindow(p.x, p.y) };
     });
   },
@@ -162,12 +163,16 @@ type Sql = { prepare(sql: string): { run(...a: unknown[]): unknown; get(...a: un
 const db = (): Sql => (servers as unknown as { local: { db: Sql } }).local.db;
 
 /**
- * Brings the one role to the stage before the first patron draw, owning three patrons of which
- * two stand on the estate: the local server's own store, as a player who played so far has it.
+ * Brings the one role to the stage before the first patron draw, with the rank it has earned by
+ * then, owning three patrons of which two stand on the estate: the local server's own store, as
+ * a player who played so far has it.
  */
 function seedRole(): void {
   const { role_id: roleId } = db().prepare('SELECT role_id FROM roles').get() as { role_id: number };
-  db().prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, 5130, 12) ON CONFLICT(role_id, type) DO UPDATE SET value = 12').run(roleId);
+  const attr = db().prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, ?, ?) ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value');
+  // Stage 12 played, the rank of stage 10 taken: the next unlock is the draw of stage 13.
+  attr.run(roleId, 5130, 12);
+  attr.run(roleId, 5131, 2);
   const state = db().prepare('INSERT INTO rule_state (role_id, key, value) VALUES (?, ?, ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value');
   state.run(roleId, 'patrons_owned', JSON.stringify([1, 6, 11]));
   state.run(roleId, 'patrons_shown', JSON.stringify([1, 6]));
@@ -184,6 +189,14 @@ async function dismissEntryPopups(): Promise<void> {
     await page.waitForTimeout(700);
     const open = await probe((p) => p.openNames());
     if (open.length === 0) break;
+    if (open[0] === 'RedBagView') {
+      // The new player's red bag is opened and taken, as a player does.
+      await until((p) => p.bagSettled());
+      await tapAt(await probe((p) => p.bagOpenPoint()));
+      await until((p) => p.bagOpened());
+      await tapAt(await probe((p) => p.bagTakePoint()));
+      continue;
+    }
     const at = await ask<Pt | null>(`closePointOf(${JSON.stringify(open[0])})`);
     if (!at) break;
     await tapAt(at);
@@ -219,6 +232,7 @@ describe('the patrons of a player who reaches the first patron draw', () => {
     expect((await probe((p) => p.figures())).map((f) => f.id)).toEqual([1, 6]);
 
     // The granting stage, played as a player plays it.
+    await screenshot(page, 'patrons-home-before');
     await tapAt(await probe((p) => p.playPoint()));
     await until((p) => p.gameOpen(), 20_000);
     await clearRedBag(kit);

@@ -241,7 +241,7 @@ export const patronArt: Record<string, ArtEntry> = {
     drawGoldPile(c, w * 0.6, h * 0.36);
     c.restore();
   }),
-  [P.PATRON_CARD]: recipe(394, 320, (c, w, h) => drawPaperPanel(c, w, h, { radius: 28 })),
+  [P.PATRON_CARD]: recipe(394, 296, (c, w, h) => drawPaperPanel(c, w, h, { radius: 28 })),
   [P.CARD_PLATE]: recipe(68, 164, (c, w, h) => drawPlate(c, w, h, true)),
   [P.LUCK_TITLE]: recipe(540, 80, (c, w, h) => drawPlaque(c, w, h)),
   [P.BOX_CLOSED]: recipe(260, 220, (c, w, h) => drawBox(c, w, h, false)),
@@ -266,8 +266,8 @@ export const patronArt: Record<string, ArtEntry> = {
 };
 
 for (let id = 1; id <= P.PORTRAIT_COUNT; id++) {
-  patronArt[portraitKey(id, true)] = recipe(220, 280, (c, w, h) => drawPortrait(c, w, h, id, true));
-  patronArt[portraitKey(id, false)] = recipe(220, 280, (c, w, h) => drawPortrait(c, w, h, id, false));
+  patronArt[portraitKey(id, true)] = recipe(200, 250, (c, w, h) => drawPortrait(c, w, h, id, true));
+  patronArt[portraitKey(id, false)] = recipe(200, 250, (c, w, h) => drawPortrait(c, w, h, id, false));
 }
 
 ImageStore.registerAll(patronArt);

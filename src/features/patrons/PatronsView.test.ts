@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine } from '../../engine';
-import type { Image, Label, Sprite } from '../../engine';
+import { Clock, Engine, Point } from '../../engine';
+import type { Image, Label, Sprite, Stage } from '../../engine';
+import { tapAt } from '../../testing/uiTestEnv';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { GameEvent } from '../../core/GameEvent';
 import { Notifier } from '../../core/Notifier';
@@ -22,7 +23,7 @@ import { PatronDescViewData } from './PatronDescViewData';
 import { PatronCell } from './PatronItemUI';
 import { PatronsView } from './PatronsView';
 import { PatronsViewData, type MenkeRow } from './PatronsViewData';
-import { MENKE, openComp, patronWorld, type PatronWorld } from '../../testing/patronKit';
+import { openComp, patronWorld, type PatronWorld } from '../../testing/patronKit';
 
 let w: PatronWorld;
 
@@ -199,6 +200,14 @@ describe('the patron description', () => {
     expect([d.nameLab.text, d.desctxt.text, d.outTxt.text, d.avatar.skin]).toEqual(['乙', '长长的生平', '短典故', portraitKey(2, true)]);
   });
 
+  it('a tap anywhere on a cell, its portrait and name included, asks for that patron', () => {
+    const v = openScreen();
+    const cell = cellOf(v, 3);
+    const at = part(cell, PatronCell.AVATAR).localToGlobal(new Point(100, 125), true);
+    tapAt(Engine.stage as unknown as Stage, at.x, at.y);
+    expect(asked()).toEqual(['丙']);
+  });
+
   it('with a saved copy opens at once, with the not-owned picture for a patron not owned', () => {
     PlayerData.Ins.savePatronDesc('丁', { biography: '生平', story: '典故' });
     const v = openScreen();
@@ -218,11 +227,10 @@ describe('the patron description', () => {
     Engine.advance(300);
     const panel = openComp<PatronDescView>(PatronDescView.NAME)!.view!.descPanel;
     const kids = Array.from({ length: panel.numChildren }, (_, i) => panel.getChildAt(i)!);
-    expect(kids).toHaveLength(4);
+    expect(kids.map((k) => k.name)).toEqual(['', 'desctxt', '', 'outTxt']);
     expect(kids[0]!.y).toBe(10);
     for (let i = 1; i < kids.length; i++) expect(kids[i]!.y).toBe(kids[i - 1]!.y + kids[i - 1]!.height + 15);
     expect(kids[1]!.height).toBeGreaterThan(0);
   });
 });
 
-void MENKE;

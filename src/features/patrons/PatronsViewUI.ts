@@ -16,7 +16,10 @@ export interface PatronsViewControls {
   barTxt: Text;
 }
 
-/** The patron collection: a paper panel with the title, the scrolling group blocks, the meter and the back button. */
+/**
+ * The patron collection: a paper panel with the title, the scrolling group blocks, the meter and
+ * the back button. The panel is placed by its top edge: its entrance grows it downwards from there.
+ */
 export const PatronsViewUI = LayoutCatalog.define<PatronsViewControls>(
   'PatronsViewUI',
   makeLayout({
@@ -25,7 +28,7 @@ export const PatronsViewUI = LayoutCatalog.define<PatronsViewControls>(
     compId: 2,
     child: [
       group(3, { width: 750, height: 910, centerX: 0, centerY: -100 }, [
-        picture(4, { x: 32, y: 455, width: 686, height: 906, anchorY: 0.5, skin: A.PANEL, sizeGrid: A.PANEL_GRID, var: 'bgImg', name: 'bgImg' }, [
+        picture(4, { x: 32, y: 2, width: 686, height: 906, skin: A.PANEL, sizeGrid: A.PANEL_GRID, var: 'bgImg', name: 'bgImg' }, [
           picture(5, { x: 159, y: 24, width: 368, height: 73, skin: A.TITLE_PLATE, sizeGrid: A.TITLE_GRID, var: 'titleImg', name: 'titleImg' }, [
             plain(6, { x: 116, y: 14, width: 136, height: 40, text: '门客图鉴', fontSize: 34, color: K.GOLD_LIGHT, bold: true, stroke: 4, strokeColor: K.VERMILION_DARK, align: 'center' }),
           ]),
