@@ -96,6 +96,15 @@ ${BOARD_PROBE_SOURCE}
   descClosePoint: () => centre(desc()._view.closeBtn),
   descGone: () => !desc(),
   patronsBackPoint: () => centre(patrons()._view.backBtn),
+  panelBox: () => {
+    const p = patrons()._view.patronPanel;
+    const a = p.localToGlobal(new Point(0, 0), true);
+    const b = p.localToGlobal(new Point(p.width, p.height), true);
+    const ta = stage.toWindow(a.x, a.y);
+    const tb = stage.toWindow(b.x, b.y);
+    return { x: (ta.x + tb.x) / 2, top: ta.y, bottom: tb.y };
+  },
+  scrolling: () => { const b = patrons()._view.patronPanel.vScrollBar; return !!b && (b.isDragging || Math.abs(b.value - b.rawValue) > 0.5); },
   patronsGone: () => !patrons(),
 };
 window.__ptReady = true;
@@ -146,6 +155,8 @@ interface PatronProbe {
   descClosePoint(): Pt;
   descGone(): boolean;
   patronsBackPoint(): Pt;
+  panelBox(): { x: number; top: number; bottom: number };
+  scrolling(): boolean;
   patronsGone(): boolean;
 }
 
@@ -201,6 +212,25 @@ async function dismissEntryPopups(): Promise<void> {
     if (!at) break;
     await tapAt(at);
   }
+}
+
+/** Drags the collection up, as a finger does, until the exchange button of `id` lies inside it. */
+async function swipeTo(id: number): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const box = await probe((p) => p.panelBox());
+    const at = await ask<Pt>(`exchangePoint(${id})`);
+    if (at.y > box.top + 40 && at.y < box.bottom - 40) return;
+    const below = at.y >= box.bottom - 40;
+    const from = below ? box.bottom - 40 : box.top + 40;
+    const to = below ? from - 260 : from + 260;
+    await page.mouse.move(box.x, from);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++) await page.mouse.move(box.x, from + ((to - from) * k) / 10);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await until((p) => !p.scrolling(), 5000);
+  }
+  throw new Error(`the exchange button of patron ${id} never came into view`);
 }
 
 beforeAll(async () => {
@@ -292,6 +322,8 @@ describe('the patrons of a player who reaches the first patron draw', () => {
     await tapAt(await probe((p) => p.descClosePoint()));
     await until((p) => p.descGone(), 20_000);
 
+    // The collection opened on the tapped patron's row; the one to put on show lies further down.
+    await swipeTo(11);
     await tapAt(await ask<Pt>('exchangePoint(11)'));
     await until((p) => p.shownIds().includes(11), 20_000);
     expect(await probe((p) => p.shownIds())).toEqual([11, 6, 16]);

@@ -59,7 +59,19 @@ function drawPlate(c: CanvasRenderingContext2D, w: number, h: number, owned: boo
 function drawBox(c: CanvasRenderingContext2D, w: number, h: number, open: boolean): void {
   const bodyTop = h * 0.42;
   if (open) {
-    const g = c.createRadialGradient(w / 2, bodyTop, 10, w / 2, bodyTop, w * 0.55);
+    // The lid stands open behind the chest, its lacquered inside turned to the viewer.
+    c.beginPath();
+    c.moveTo(w * 0.08, bodyTop + 6);
+    c.lineTo(w * 0.13, bodyTop - h * 0.3);
+    c.quadraticCurveTo(w / 2, bodyTop - h * 0.42, w * 0.87, bodyTop - h * 0.3);
+    c.lineTo(w * 0.92, bodyTop + 6);
+    c.closePath();
+    c.fillStyle = vGradient(c, bodyTop - h * 0.4, bodyTop, ["#5A1C17", Palette.vermilionDark]);
+    c.fill();
+    c.lineWidth = 4;
+    c.strokeStyle = Palette.goldDark;
+    c.stroke();
+    const g = c.createRadialGradient(w / 2, bodyTop, 10, w / 2, bodyTop, w * 0.5);
     g.addColorStop(0, "rgba(247,219,138,0.95)");
     g.addColorStop(1, "rgba(247,219,138,0)");
     c.fillStyle = g;
@@ -71,9 +83,7 @@ function drawBox(c: CanvasRenderingContext2D, w: number, h: number, open: boolea
   c.fillRect(w * 0.2, bodyTop, w * 0.07, h * 0.52);
   c.fillRect(w * 0.73, bodyTop, w * 0.07, h * 0.52);
   if (open) {
-    // The lid thrown back above the chest, and coins and light inside.
-    fillRoundRect(c, w * 0.1, bodyTop - h * 0.3, w * 0.8, h * 0.2, 12, vGradient(c, 0, h * 0.3, [Palette.vermilionLight, Palette.vermilionDark]));
-    strokeRoundRect(c, w * 0.1, bodyTop - h * 0.3, w * 0.8, h * 0.2, 12, Palette.goldDark, 4);
+    // The mouth of the chest, with coins heaped in the light.
     fillRoundRect(c, w * 0.12, bodyTop - 6, w * 0.76, 16, 6, "#3A100D");
     for (let i = 0; i < 4; i++) {
       c.save();
@@ -234,11 +244,11 @@ export const patronArt: Record<string, ArtEntry> = {
   }),
   [P.HEAD_BIO]: recipe(32, 32, (c, w, h) => drawIcon(c, w, h, "传", { color: Palette.vermilion })),
   [P.HEAD_STORY]: recipe(32, 32, (c, w, h) => drawIcon(c, w, h, "典", { color: Palette.jade })),
-  [P.GOLD_CARD]: recipe(376, 380, (c, w, h) => {
-    drawPaperPanel(c, w, h, { radius: 28 });
+  // The gold result: a heap of gold under the shine, with room below it for the caption and the amount.
+  [P.GOLD_CARD]: recipe(376, 300, (c, w) => {
     c.save();
-    c.translate(w * 0.2, h * 0.08);
-    drawGoldPile(c, w * 0.6, h * 0.36);
+    c.translate(w * 0.22, 40);
+    drawGoldPile(c, w * 0.56, 120);
     c.restore();
   }),
   [P.PATRON_CARD]: recipe(394, 296, (c, w, h) => drawPaperPanel(c, w, h, { radius: 28 })),
