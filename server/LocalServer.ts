@@ -37,6 +37,8 @@ export class LocalServer {
     overrides: Partial<ServerSettings> = {},
     log: (line: string) => void = (l) => console.log(l),
     tables: GameTables = GameTables.load(),
+    /** The wall clock both services read (browser tests move it to a chosen day). */
+    now: () => number = Date.now,
   ) {
     this.settings = readServerSettings(overrides);
     this.db = openDatabase(this.settings.dbFile);
@@ -45,8 +47,8 @@ export class LocalServer {
     const deps = ruleDeps(this.db, roles, tables);
     const modules = RULE_MODULES.map((m) => ({ requests: m.requests, rules: m.rules(deps) }));
     const rules = new GameRules(roles, accounts, tables, modules);
-    this.account = new AccountService(this.db, accounts, this.settings.clientSecret, this.settings.smsDevCode, () => this.currentGateway, log);
-    this.gateway = new GatewayService(this.db, roles, rules, this.settings.staticKey, log);
+    this.account = new AccountService(this.db, accounts, this.settings.clientSecret, this.settings.smsDevCode, () => this.currentGateway, log, now);
+    this.gateway = new GatewayService(this.db, roles, rules, this.settings.staticKey, log, now);
   }
 
   /** Listens; resolves with the base address, e.g. http://127.0.0.1:8787. */

@@ -175,9 +175,11 @@ function drawTitle(id: number) {
 /** The pop-up's emblem: a round gold-framed medallion with 福 and the round's words. */
 function drawPopTitle(id: number) {
   return (c: Ctx, w: number, h: number): void => {
+    // The emblem fills the top two thirds; the pop-up writes the ticket's number below it.
     const cx = w / 2;
-    const r = h * 0.36;
+    const r = w * 0.24;
     const cy = r + 6;
+    const bandH = w * 0.145;
     c.save();
     c.globalAlpha = 0.9;
     cloud(c, cx - r * 1.35, cy + r * 0.5, 12, Palette.goldLight, 3);
@@ -194,9 +196,9 @@ function drawPopTitle(id: number) {
     centredGlyph(c, "福", cx, cy + r * 0.05, r * 1.1, ArtFonts.serif, Palette.goldLight, { color: Palette.vermilionDark, width: 2 });
     const bw = w * 0.86;
     const by = cy + r * 0.78;
-    fillRoundRect(c, (w - bw) / 2, by, bw, h * 0.22, 14, vGradient(c, by, by + h * 0.22, [Palette.vermilion, Palette.vermilionDark]));
-    strokeRoundRect(c, (w - bw) / 2, by, bw, h * 0.22, 14, Palette.gold, 3);
-    centredGlyph(c, ROUND_WORDS(id), cx, by + h * 0.11, h * 0.13, ArtFonts.serif, Palette.goldLight);
+    fillRoundRect(c, (w - bw) / 2, by, bw, bandH, 14, vGradient(c, by, by + bandH, [Palette.vermilion, Palette.vermilionDark]));
+    strokeRoundRect(c, (w - bw) / 2, by, bw, bandH, 14, Palette.gold, 3);
+    centredGlyph(c, ROUND_WORDS(id), cx, by + bandH / 2, bandH * 0.6, ArtFonts.serif, Palette.goldLight);
   };
 }
 
@@ -476,7 +478,7 @@ const art: Record<string, ArtEntry> = {
 
 for (let id = 1; id <= NEW_YEAR_ROUNDS; id++) {
   art[roundArt.title(id)] = recipe(552, 220, drawTitle(id));
-  art[roundArt.popTitle(id)] = recipe(302, 200, drawPopTitle(id));
+  art[roundArt.popTitle(id)] = recipe(302, 260, drawPopTitle(id));
   art[roundArt.record(id)] = recipe(686, 400, drawRecordHead(id));
   art[roundArt.ticket(id)] = recipe(96, 56, drawTicket(id));
 }

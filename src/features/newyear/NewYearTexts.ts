@@ -21,8 +21,7 @@ export const NewYearTexts = {
   HEADER_COUNT_CLOSE: '张',
   HEADER_DATE: '获得日期',
 
-  /** The line under the title: today's lunar date, then the days left, the draw made, or the clock. */
-  TODAY_LEAD: '今天是',
+  /** The line under the title, after today's lunar date: the days left, the draw made, or the clock. */
   DAYS_LEFT_LEAD: '，距开奖还有',
   DAYS_LEFT_TAIL: '天',
   DRAWN: '，已开奖',
@@ -38,7 +37,7 @@ export const NewYearTexts = {
 
   /** The ticket pop-up. */
   POP_WORDS: ['新春', '抽奖券', '一张'] as readonly [string, string, string],
-  POP_WATCH: '看视频领奖券',
+  POP_WATCH: '看视频领取',
   POP_CONFIRM: '收下奖券',
   CODE_LEAD: '奖券号码：',
   PRIZE_LEAD: '奖品：',

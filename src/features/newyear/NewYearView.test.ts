@@ -253,9 +253,9 @@ describe('opening the screen', () => {
 
 describe('the line under the title', () => {
   it.each([
-    ['days left', at(2027, 2, 6, 10), 400, `今天是正月初一，距开奖还有 14 天`],
-    ['the draw made', at(2027, 2, 21, 10), 340, `今天是正月十六，已开奖`],
-    ['the last day\'s clock', at(2027, 2, 20, 21, 0), 460, `今天是正月十五，距开奖02:59:59`],
+    ['days left', at(2027, 2, 6, 10), 400, `正月初一，距开奖还有 14 天`],
+    ['the draw made', at(2027, 2, 21, 10), 340, `正月十六，已开奖`],
+    ['the last day\'s clock', at(2027, 2, 20, 21, 0), 460, `正月十五，距开奖02:59:59`],
   ])('%s: a line %i wide reading "%s"', (_c, now, width, text) => {
     const v = openAt(now);
     expect(v.dateLine!.width).toBe(width);

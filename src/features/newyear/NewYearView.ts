@@ -153,6 +153,8 @@ export class NewYearView extends PopupView {
     t.style.color = NewYearInk.PAPER;
     t.style.align = 'center';
     t.style.valign = 'middle';
+    // One line each: the box is centred on its place, so the text stays centred even when long.
+    t.style.wordWrap = false;
     return t;
   }
 
@@ -194,7 +196,7 @@ export class NewYearView extends PopupView {
   }
 
   private todayHtml(): string {
-    return HtmlText.escape(T.TODAY_LEAD) + this.accent(this.todayStr);
+    return this.accent(this.todayStr);
   }
 
   private daysLeftHtml(): string {
@@ -281,6 +283,8 @@ export class NewYearView extends PopupView {
     if (bg) bg.skin = isToday ? NewYearArt.DAY_TODAY : isPast ? NewYearArt.DAY_PAST : NewYearArt.DAY_FUTURE;
     const showMakeup = isPast && dayTickets.length === 0 && this.isInActivityTime;
     if (mark) mark.visible = isToday || (isPast && dayTickets.length > 0);
+    // The make-up button lies over the lunar label; half a label peeking out above it reads as a fault.
+    if (lunar) lunar.visible = !showMakeup;
     if (!makeup) return;
     makeup.visible = showMakeup;
     ButtonHelper.clearBtnHandler(makeup);
