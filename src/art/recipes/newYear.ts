@@ -174,7 +174,7 @@ function drawTitle(id: number) {
 
 /** The pop-up's emblem: a round gold-framed medallion with 福 and the round's words. */
 function drawPopTitle(id: number) {
-  return (c: Ctx, w: number, h: number): void => {
+  return (c: Ctx, w: number): void => {
     // The emblem fills the top two thirds; the pop-up writes the ticket's number below it.
     const cx = w / 2;
     const r = w * 0.24;
