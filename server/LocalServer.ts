@@ -21,6 +21,10 @@ const CORS = {
   'access-control-allow-headers': 'content-type',
 };
 
+/** Codes of the answers the HTTP front gives itself. */
+const BODY_TOO_LARGE = 4005;
+const SERVER_FAULT = 5000;
+
 /**
  * One local process standing in for the account service and the game server, on localhost,
  * for development and tests. It is not a production server.
@@ -83,6 +87,11 @@ export class LocalServer {
     return null;
   }
 
+  /** A refusal without data: its code and the message the player reads. */
+  static refusal(code: number, msg: string): string {
+    return JSON.stringify({ code, msg, data: '' });
+  }
+
   private onRequest(req: IncomingMessage, res: ServerResponse): void {
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (req.method === 'OPTIONS') return void res.writeHead(204, CORS).end();
@@ -96,7 +105,9 @@ export class LocalServer {
       size += chunk.length;
       if (size > this.settings.maxBodyBytes) {
         refused = true;
-        res.writeHead(413, { ...CORS, 'content-type': 'application/json', connection: 'close' }).end(JSON.stringify({ code: 4005, msg: 'body too large', data: '' }));
+        // A coded answer like every other refusal, not an HTTP error: the client tells the
+        // player and does not take it for a lost request that it would send again.
+        res.writeHead(200, { ...CORS, 'content-type': 'application/json; charset=utf-8', connection: 'close' }).end(LocalServer.refusal(BODY_TOO_LARGE, '请求内容过大'));
         req.resume();
         return;
       }
@@ -111,7 +122,7 @@ export class LocalServer {
       try {
         answer = this.handle(path, Buffer.concat(chunks).toString('utf8'), req.headers.host ?? this.settings.host);
       } catch {
-        answer = JSON.stringify({ code: 5000, msg: 'server fault', data: '' });
+        answer = LocalServer.refusal(SERVER_FAULT, '服务器忙，请稍后再试');
       }
       if (answer === null) return void res.writeHead(404, CORS).end();
       res.writeHead(200, { ...CORS, 'content-type': 'application/json; charset=utf-8' }).end(answer);
