@@ -67,6 +67,12 @@ window.__sa = {
     const state = c.getChildByName('artStateText');
     return c.getChildByName('rankName').text + ':' + (go.visible ? go.getChildByName('studyBtnText').text : state.visible ? state.text : '');
   }),
+  goPointOf: (name) => {
+    const cell = six()._view.playerList.cells.find((c) => c.getChildByName('rankName').text === name);
+    return cell ? centre(cell.getChildByName('studyBtn')) : null;
+  },
+  landscapeX: () => six()._view.bgImg1.x,
+  playerLook: () => { const p = six()._mainPlayer; return p ? [p.skinUrl, p.aniState] : null; },
   bubble: (id) => {
     const found = walk(six().uiSprite, (c) => String(c.name || '') === 'sixArtBubble_' + id, []);
     return found.length ? toPage(found[0]) : null;
@@ -102,6 +108,9 @@ interface SixProbe {
   rulesBack(): Pt;
   backButton(): Pt;
   rowLabels(): string[];
+  goPointOf(name: string): Pt | null;
+  landscapeX(): number;
+  playerLook(): [string, string] | null;
   bubble(id: number): Pt | null;
   goldPopOpen(): boolean;
   goldPopClaim(): Pt;
@@ -230,6 +239,15 @@ describe('the six arts from the home screen', () => {
     await until((p) => p.goldPopGone());
     await page.waitForFunction((g) => (window as unknown as { __sa: SixProbe }).__sa.gold() >= g, goldBefore + 500, { timeout: 20_000 });
     await until((p) => p.rowLabels().includes('礼:已领取'));
+
+    // Charioteering: the character drives a chariot and the landscape scrolls under it.
+    await tapAt((await page.evaluate(`window.__sa.goPointOf('御')`)) as Pt);
+    await until((p) => p.rowLabels()[0] === '御:研习中');
+    await until((p) => JSON.stringify(p.playerLook()) === JSON.stringify(['res/sixarts/sixarts_chariot.sk', 'jiache']));
+    const x0 = await probe((p) => p.landscapeX());
+    await page.waitForTimeout(1000);
+    expect(await probe((p) => p.landscapeX())).toBeGreaterThan(x0 + 20);
+    await screenshot(page, 'sixarts-chariot');
     expect(pageErrors).toEqual([]);
   });
 });

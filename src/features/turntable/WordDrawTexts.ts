@@ -5,7 +5,7 @@ export const WordDrawTexts = {
   STORY_TITLE: '出处',
   PUSH_LABEL: '再转一次',
   /** How often the idiom was drawn before: the prefix of a count, or the first-time text. */
-  HAS_STUDY_PREFIX: '已学过次数：',
+  HAS_STUDY_PREFIX: '已学过×',
   FIRST_TIME: '首次学习',
   /** The word bar: the idioms still needed today, and the goal reached. */
   NEED_PREFIX: '再学',
