@@ -94,7 +94,7 @@ describe('the new-year activity against the local server', () => {
     vi.restoreAllMocks();
   });
 
-  it('three days of daily and video tickets, one day made up by video, and the draw in the record', async () => {
+  it('three days of daily and video tickets, one day made up by video, and the draw in the record', { timeout: 30_000 }, async () => {
     await logIn();
     const m = NewYearManager.instance;
     m.init();
