@@ -107,6 +107,8 @@ describe('the new-year activity against the local server', () => {
     const codes: string[] = [];
     for (const day of [1, 2, 4]) {
       if (day === 4) pass(DAY_MS);
+      // Each day the player comes back to the game: a new login, since a session idles out after a day.
+      if (day > 1) await logIn();
       const page = await openActivity();
       codes.push(await takeTicket(`day ${day}: the daily ticket`));
       page.ticketClick();
@@ -143,6 +145,7 @@ describe('the new-year activity against the local server', () => {
     expect(new Set(codes).size).toBe(7);
 
     // The round is over: the record shows the draw, and the only player won its one prize.
+    await logIn();
     expect(ServerClock.ServerTime).toBeGreaterThan(m.timeEnd);
     const page = await openActivity();
     await settle(idle, 'the refused daily ticket');
