@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Clock, Engine, Handler } from '../engine';
+import { Clock, Engine, Handler, LocalStorage } from '../engine';
 import type { Sprite, Stage } from '../engine';
 import '../art/index';
 import '../art/recipes/ui';
@@ -64,6 +64,7 @@ export function startLawsuitEnv(tables: Record<string, Record<string | number, R
   const stage = startUiEnv();
   ServerClock.ServerTime = Clock.now();
   loadTables({ Global: LAWSUIT_GLOBALS, Lawsuit: topicRows(), Menke: LAWSUIT_PATRONS, ...tables });
+  LocalStorage.clear();
   PlayerData.reset();
   LawsuitManager.reset();
   StrangeWordStandIn.reset();

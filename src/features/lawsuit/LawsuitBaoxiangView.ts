@@ -22,13 +22,13 @@ import { LawsuitManager } from './LawsuitManager';
 import { LawsuitNames } from './LawsuitNames';
 import { LawsuitRewardView } from './LawsuitRewardView';
 import { LawsuitTexts as T } from './LawsuitTexts';
+import { serverPrompt } from './serverPrompt';
 
 const VIDEO_DOUBLE = 1103001;
 /** An answer that has not come this long puts up the waiting overlay. */
 const WAIT_MS = 2000;
 const SERVER_REWARD = 128201;
 const SERVER_DOUBLE = 113201;
-const SERVER_PROMPT = 103201;
 const CLAIM_KEY = 'lawsuitBoxClaim';
 const DOUBLE_KEY = 'lawsuitBoxDouble';
 
@@ -168,16 +168,11 @@ export class LawsuitBaoxiangView extends PopupView {
     TipsComponent.ShowTips(T.CLAIM_NOT_SENT);
   }
 
-  private promptOf(list: unknown): string {
-    const m = (Array.isArray(list) ? list : []).find((x: { getId?: () => number }) => x?.getId?.() === SERVER_PROMPT) as { content?: unknown } | undefined;
-    return String(m?.content ?? '');
-  }
-
   /** A refused claim pays nothing, and another would be refused as well: the lawsuit ends here. */
   private onClaimRefused(_code: unknown, list: unknown): void {
     if (this.disposed) return;
     this.stopWaiting();
-    TipsComponent.ShowTips(this.promptOf(list) || T.CLAIM_REFUSED);
+    TipsComponent.ShowTips(serverPrompt(list) || T.CLAIM_REFUSED);
     EventRegistry.ins.eventTo(LawsuitManager.UpdateGoonGiveUp);
     this.close();
   }
@@ -221,7 +216,7 @@ export class LawsuitBaoxiangView extends PopupView {
   private onDoubleRefused(_code: unknown, list: unknown): void {
     if (this.disposed) return;
     this.stopWaiting();
-    TipsComponent.ShowTips(this.promptOf(list) || T.DOUBLE_FAILED);
+    TipsComponent.ShowTips(serverPrompt(list) || T.DOUBLE_FAILED);
     this.openReward(false);
   }
 

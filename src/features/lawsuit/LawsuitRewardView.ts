@@ -30,6 +30,7 @@ export class LawsuitRewardView extends PopupView {
   _view!: InstanceType<typeof LawsuitRewardViewUI>;
   readonly cacheExpressShowing: boolean;
   private closeBtn: unknown = null;
+  private taken = false;
 
   constructor(
     readonly isDouble: boolean,
@@ -86,6 +87,9 @@ export class LawsuitRewardView extends PopupView {
   }
 
   getClick(): void {
+    // One press ends the flow; the view is already closing when a second lands.
+    if (this.taken) return;
+    this.taken = true;
     if (this.isDrawReward) {
       const index = this.drawRewardIndex;
       NativeSdk.showAdVideo((code: unknown) => {

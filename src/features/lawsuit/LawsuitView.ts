@@ -33,6 +33,7 @@ import { LawsuitSounds as S, LawsuitTexts as T, NOTIFY_KEY } from './LawsuitText
 import { LawsuitTImeOverView } from './LawsuitTImeOverView';
 import { LawsuitViewUI } from './LawsuitViewUI';
 import { SuitInk } from './lawsuitParts';
+import { serverPrompt } from './serverPrompt';
 import { SuitBg } from './SuitBg';
 import { SuitJudge } from './SuitJudge';
 import { SuitMenke } from './SuitMenke';
@@ -257,25 +258,20 @@ export class LawsuitView extends PopupView {
   private gameConditional(): void {
     if (this.startPending) return;
     this.startPending = true;
-    const unlock = (): void => {
+    /** A failed or refused start gives the button back, with the server's words when it sent some. */
+    const unlock = (text: string): void => {
       if (!this.startPending) return;
       this.startPending = false;
       Engine.timer.clear(this, this.startTimedOut);
-      if (!this.disposed) TipsComponent.ShowTips(T.START_FAILED);
+      if (!this.disposed) TipsComponent.ShowTips(text || T.START_FAILED);
     };
-    NetworkManager.send(new CSReqStartLawuit(), null, Handler.create(null, unlock), Handler.create(null, (_code: unknown, list: unknown) => {
-      this.showPrompt(list);
-      unlock();
-    }));
+    NetworkManager.send(
+      new CSReqStartLawuit(),
+      null,
+      Handler.create(null, () => unlock('')),
+      Handler.create(null, (_code: unknown, list: unknown) => unlock(serverPrompt(list))),
+    );
     Engine.timer.once(START_TIMEOUT_MS, this, this.startTimedOut);
-  }
-
-  /** The server's own words of a refusal, when it sent them. */
-  private showPrompt(list: unknown): boolean {
-    const prompt = (Array.isArray(list) ? list : []).find((m: { getId?: () => number }) => m?.getId?.() === 103201) as { content?: unknown } | undefined;
-    const text = String(prompt?.content ?? '');
-    if (text) TipsComponent.ShowTips(text);
-    return text !== '';
   }
 
   private startTimedOut(): void {
