@@ -140,7 +140,7 @@ function drawFar(c: Ctx, w: number, h: number): void {
   }
 }
 
-/** The hall: red pillars, a lattice wall, and the plaque above the bench. */
+/** The hall: red pillars under the roof beam, and a lattice wall behind the litigants. */
 function drawHall(c: Ctx, w: number, h: number): void {
   c.fillStyle = vGradient(c, 0, h, ["#6A2A22", "#4A1C17"]);
   c.fillRect(0, h * 0.12, w, h * 0.88);
@@ -170,14 +170,6 @@ function drawHall(c: Ctx, w: number, h: number): void {
     c.fillStyle = Palette.goldDark;
     c.fillRect(x - 4, h * 0.14, 54, 14);
   }
-  // the plaque
-  const pw = w * 0.5;
-  const ph = h * 0.13;
-  c.save();
-  c.translate((w - pw) / 2, h * 0.15);
-  drawPlaque(c, pw, ph);
-  c.restore();
-  centredGlyph(c, "明镜高悬", w / 2, h * 0.15 + ph / 2, ph * 0.5, ArtFonts.serif, Palette.gold);
 }
 
 /** The stone floor of the court in front of the bench. */

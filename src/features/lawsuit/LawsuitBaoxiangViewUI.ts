@@ -26,7 +26,7 @@ export const LawsuitBaoxiangViewUI = LayoutCatalog.define<LawsuitBaoxiangViewCon
         picture(4, { x: 375, y: 467, anchorX: 0.5, anchorY: 0.5, skin: A.SHINE, var: 'shineBg', name: 'shineBg' }),
         picture(5, { x: 163.5, y: 131, skin: A.BOX_TITLE }),
         picture(6, { x: 375, y: 459, anchorX: 0.5, anchorY: 0.5, skin: A.CHEST_OPEN, scaleX: 1.4, scaleY: 1.4 }),
-        caption(7, { x: 270, y: 250, text: '二十桩案件全部审结', ...roundText(30, K.WHITE, 3, K.INK) }),
+        caption(7, { x: 270, y: 250, width: 210, align: 'center', text: '全部案件已审结', ...roundText(30, K.WHITE, 3, K.INK) }),
         picture(8, { x: 339, y: 593, anchorX: 0.5, anchorY: 0.5, skin: A.COIN }),
         caption(9, { ...centred(403, 590, 160, 50), align: 'left', text: '0', ...roundText(36, K.GOLD_LIGHT, 4, K.INK), var: 'goldCount', name: 'goldCount' }),
         picture(10, { x: 373, y: 756, width: 290, height: 108, anchorX: 0.5, anchorY: 0.5, skin: A.DOUBLE_BTN, sizeGrid: A.BTN_GRID, var: 'btn_double', name: 'btn_double' }, [

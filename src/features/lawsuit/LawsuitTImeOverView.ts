@@ -37,7 +37,7 @@ export class LawsuitTImeOverView extends PopupView {
     v.container.x = (StageManager.sceneWidth - v.container.width) / 2;
     const m = LawsuitManager.instance;
     const cases = new HtmlText();
-    Object.assign(cases.style, { fontSize: 40, color: SuitInk.INK, width: 600, align: 'center' });
+    Object.assign(cases.style, { fontSize: 40, color: SuitInk.INK, width: 600 });
     cases.width = 600;
     cases.mouseEnabled = false;
     cases.pos(130, v.fight.y);

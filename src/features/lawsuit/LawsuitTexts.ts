@@ -2,7 +2,7 @@
 export const LawsuitTexts = {
   /** The start tip: the first lawsuit of the day, and a later one (which needs a video). */
   START_TIP_FIRST: (seconds: number): string => `限时<font color='#C8322B'>${seconds}</font>秒，答对20题即可开启宝箱`,
-  START_TIP_AGAIN: (seconds: number): string => `再审一案！限时<font color='#C8322B'>${seconds}</font>秒，答对20题开启宝箱`,
+  START_TIP_AGAIN: (seconds: number): string => `再审一案！限时<font color='#C8322B'>${seconds}</font>秒，答对20题开宝箱`,
   TOPIC: (right: number, max: number): string => `${right}/${max}案`,
   TIME: (seconds: number): string => `${seconds}秒`,
   LEFT: (n: number): string => `${n}次`,

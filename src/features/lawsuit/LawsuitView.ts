@@ -35,7 +35,7 @@ import { LawsuitViewUI } from './LawsuitViewUI';
 import { SuitInk } from './lawsuitParts';
 import { serverPrompt } from './serverPrompt';
 import { SuitBg } from './SuitBg';
-import { SuitJudge } from './SuitJudge';
+import { FIGURE_Z, SuitJudge } from './SuitJudge';
 import { SuitMenke } from './SuitMenke';
 
 /** A row of the `Lawsuit` table: the idiom, its right and its wrong character. */
@@ -865,7 +865,7 @@ export class LawsuitView extends PopupView {
     if (!title) return;
     const tip = new HtmlText();
     tip.width = 600;
-    Object.assign(tip.style, { fontSize: 32, color: SuitInk.INK, stroke: 3, strokeColor: SuitInk.PAPER, width: 600 });
+    Object.assign(tip.style, { fontSize: 28, color: SuitInk.INK, stroke: 3, strokeColor: SuitInk.PAPER, width: 600 });
     tip.mouseEnabled = false;
     tip.pos(title.x + 150, title.y + 220);
     this._view.box_start.addChild(tip);
@@ -885,6 +885,7 @@ export class LawsuitView extends PopupView {
     fx.load(A.LEVEL_EFFECT);
     fx.pos(w / 2, h);
     fx.visible = false;
+    fx.zOrder = FIGURE_Z;
     StageManager.stage?.addChild(fx);
     this.levelUpEffect = fx;
   }

@@ -6,6 +6,8 @@ import { StageManager } from '../../framework/StageManager';
 const BELOW = 400;
 const RISEN = 80;
 const RISE_MS = 400;
+/** The court's figures stand over its background layers (0) and under the UI layer (1). */
+export const FIGURE_Z = 0.5;
 
 /**
  * The judge on his bench at the bottom of the court, drawn on the stage beneath the UI layer:
@@ -21,6 +23,8 @@ export class SuitJudge {
     const sk = new Skeleton();
     this.skeleton = sk;
     sk.scale(1.8, 1.8);
+    // Above the court's layers, which may arrive after him, and below the UI layer.
+    sk.zOrder = FIGURE_Z;
     sk.load(
       A.JUDGE,
       Handler.create(this, () => {
