@@ -376,7 +376,11 @@ ImageStore.registerAll(lawsuitArt);
 
 // ---- figures ----
 
-/** The judge, seen from behind his bench: winged hat, red robe; livelier at each level. */
+/**
+ * The judge, seen from behind at his bench: only the top of the figure rises above the
+ * stage's bottom edge (the view puts its centre 80 px below it at scale 1.8), so the desk and
+ * his shoulders, head and winged hat are drawn in the upper part; livelier at each level.
+ */
 function judge(): Figure {
   const levels = 7;
   return {
@@ -386,37 +390,42 @@ function judge(): Figure {
     draw(c, anim, t) {
       const level = Number(anim.slice(A.JUDGE_LEVEL_PREFIX.length)) || 1;
       const period = Math.max(500, 2400 - (level - 1) * 300);
-      const bob = Math.sin((t / period) * Math.PI * 2) * (2 + level);
-      // the robe's back
-      c.fillStyle = vGradient(c, -120, 230, [Palette.vermilion, Palette.vermilionDark]);
+      const bob = Math.sin((t / period) * Math.PI * 2) * (1 + level * 0.6);
+      // the desk beyond him, with its cloth, the seal box and the gavel
+      fillRoundRect(c, -205, -170, 410, 40, 8, vGradient(c, -170, -130, ["#7A4426", "#4A2614"]));
+      strokeRoundRect(c, -205, -170, 410, 40, 8, Palette.goldDark, 3);
+      fillRoundRect(c, -190, -140, 380, 30, 4, Palette.vermilionDark);
+      fillRoundRect(c, 120, -196, 46, 30, 4, vGradient(c, -196, -166, [Palette.goldLight, Palette.goldDark]));
+      const lift = level > 1 ? Math.max(0, Math.sin((t / period) * Math.PI * 2)) * 10 : 0;
+      fillRoundRect(c, -165, -186 - lift, 54, 18, 4, "#3A1E12");
+      // his back: a red robe over the shoulders, a gold collar band
+      c.fillStyle = vGradient(c, -140, -40, [Palette.vermilion, Palette.vermilionDark]);
       c.beginPath();
-      c.moveTo(-150, 230);
-      c.quadraticCurveTo(-140, -40 + bob, 0, -70 + bob);
-      c.quadraticCurveTo(140, -40 + bob, 150, 230);
+      c.moveTo(-120, -40);
+      c.quadraticCurveTo(-118, -128 + bob, -40, -138 + bob);
+      c.lineTo(40, -138 + bob);
+      c.quadraticCurveTo(118, -128 + bob, 120, -40);
       c.closePath();
       c.fill();
+      c.strokeStyle = Palette.vermilionDark;
+      c.lineWidth = 3;
+      c.stroke();
       c.fillStyle = Palette.gold;
-      c.fillRect(-70, 20 + bob, 140, 12);
-      // the head and the winged hat
+      c.fillRect(-40, -138 + bob, 80, 8);
+      // the back of his head and the winged hat
       c.fillStyle = Palette.ink;
       c.beginPath();
-      c.arc(0, -110 + bob, 48, 0, Math.PI * 2);
+      c.arc(0, -160 + bob, 30, 0, Math.PI * 2);
       c.fill();
-      fillRoundRect(c, -44, -190 + bob, 88, 70, 20, "#1E1612");
+      fillRoundRect(c, -32, -214 + bob, 64, 52, 14, "#1E1612");
       const wing = Math.sin((t / period) * Math.PI * 4) * level * 1.5;
-      c.fillStyle = "#1E1612";
-      for (const s of [-1, 1]) {
+      for (const side of [-1, 1]) {
         c.save();
-        c.translate(s * 44, -150 + bob);
-        c.rotate((s * wing * Math.PI) / 180);
-        fillRoundRect(c, s < 0 ? -96 : 0, -9, 96, 18, 9, "#1E1612");
+        c.translate(side * 30, -190 + bob);
+        c.rotate((side * wing * Math.PI) / 180);
+        fillRoundRect(c, side < 0 ? -86 : 0, -7, 86, 14, 7, "#1E1612");
         c.restore();
       }
-      // the bench in front of him
-      fillRoundRect(c, -210, 100, 420, 130, 10, vGradient(c, 100, 230, ["#6A3A22", "#3A1E12"]));
-      strokeRoundRect(c, -210, 100, 420, 130, 10, Palette.goldDark, 4);
-      fillRoundRect(c, -120, 125, 240, 80, 6, Palette.vermilionDark);
-      centredGlyph(c, "肃静", 0, 165, 44, ArtFonts.serif, Palette.gold);
     },
   };
 }
