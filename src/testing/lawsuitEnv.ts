@@ -17,7 +17,7 @@ import { NativeSdk } from '../platform/NativeSdk';
 import { PlayerData } from '../player/PlayerData';
 import '../features/bubbles';
 import { LawsuitManager } from '../features/lawsuit';
-import { StrangeWordStandIn } from '../features/wordbook';
+import { StrangeWordStore } from '../features/career';
 import { loadTables } from './loadTables';
 import { startUiEnv, stopUiEnv } from './uiTestEnv';
 import './ports';
@@ -67,7 +67,7 @@ export function startLawsuitEnv(tables: Record<string, Record<string | number, R
   LocalStorage.clear();
   PlayerData.reset();
   LawsuitManager.reset();
-  StrangeWordStandIn.reset();
+  StrangeWordStore.reset();
   LimitChecker.info.clear();
   const env: LawsuitEnv = {
     stage,

@@ -11,7 +11,7 @@ import { IdiomDescLawSuitViewUI } from './IdiomDescLawSuitViewUI';
 import { LawsuitManager } from './LawsuitManager';
 import { LawsuitNames } from './LawsuitNames';
 import { LawsuitTexts as T } from './LawsuitTexts';
-import { StrangeWordStandIn } from '../wordbook';
+import { StrangeWordStore } from '../career';
 
 /** The go-on video. */
 const VIDEO_GO_ON = 1101001;
@@ -75,15 +75,18 @@ export class IdiomDescLawSuitView extends PopupView {
   }
 
   pushHandler(): void {
-    const book = StrangeWordStandIn.Instance;
-    if (this.boAdd) book.AddWord(this.idiom);
+    const book = StrangeWordStore.Instance;
+    const adding = this.boAdd;
+    if (adding) book.AddWord(this.idiom);
     else book.DeleteWord(this.idiom);
-    TipsComponent.ShowTips(this.idiom + (book.boSave(this.idiom) ? T.WORD_ADDED : T.WORD_REMOVED));
+    // The store tells of a full book itself; the tip here only follows a change.
+    const saved = book.boSave(this.idiom);
+    if (saved === adding) TipsComponent.ShowTips(this.idiom + (saved ? T.WORD_ADDED : T.WORD_REMOVED));
     this.setPushBtnState();
   }
 
   setPushBtnState(): void {
-    const saved = StrangeWordStandIn.Instance.boSave(this.idiom);
+    const saved = StrangeWordStore.Instance.boSave(this.idiom);
     this._view.pushBtnLab.text = saved ? T.WORD_REMOVE : T.WORD_ADD;
     this.boAdd = !saved;
   }

@@ -12,7 +12,7 @@ import { LoadingMask } from '../../platform/LoadingMask';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PlayerData } from '../../player/PlayerData';
 import { type LawsuitEnv, press, startLawsuitEnv, stopLawsuitEnv, wait } from '../../testing/lawsuitEnv';
-import { StrangeWordStandIn } from '../wordbook';
+import { StrangeWordStore } from '../career';
 import { IdiomDescLawSuitView } from './IdiomDescLawSuitView';
 import { LawsuitBaoxiangView } from './LawsuitBaoxiangView';
 import { LawsuitManager } from './LawsuitManager';
@@ -244,9 +244,19 @@ describe('IdiomDescLawSuitView', () => {
     UIManager.addUIComp(v);
     expect(v._view.pushBtnLab.text).toBe(T.WORD_ADD);
     press(v._view.pushBtn);
-    expect([StrangeWordStandIn.Instance.boSave('画蛇添足'), v._view.pushBtnLab.text, env.tips]).toEqual([true, T.WORD_REMOVE, [`画蛇添足${T.WORD_ADDED}`]]);
+    expect([StrangeWordStore.Instance.boSave('画蛇添足'), v._view.pushBtnLab.text, env.tips]).toEqual([true, T.WORD_REMOVE, [`画蛇添足${T.WORD_ADDED}`]]);
     press(v._view.pushBtn);
-    expect([StrangeWordStandIn.Instance.boSave('画蛇添足'), v._view.pushBtnLab.text]).toEqual([false, T.WORD_ADD]);
+    expect([StrangeWordStore.Instance.boSave('画蛇添足'), v._view.pushBtnLab.text]).toEqual([false, T.WORD_ADD]);
+  });
+
+  it('tells nothing of its own when the word book is full and keeps offering to add', () => {
+    const list = StrangeWordStore.Instance.wordList;
+    for (let i = 0; i < 1000; i++) list.push(`成语${i}`);
+    const v = new IdiomDescLawSuitView('画蛇添足');
+    UIManager.addUIComp(v);
+    press(v._view.pushBtn);
+    expect(env.tips.some((t) => t.includes(T.WORD_ADDED) || t.includes(T.WORD_REMOVED))).toBe(false);
+    expect([StrangeWordStore.Instance.boSave('画蛇添足'), v._view.pushBtnLab.text]).toEqual([false, T.WORD_ADD]);
   });
 
   it.each([
