@@ -37,10 +37,10 @@ const SMS_COOL_DOWN_S = 60;
 const CAPTCHA_LIFE_S = 300;
 const RECORD_MASK = 1;
 
-/** The masking routine of the masked record operations, the same one the client uses. */
-function mask(text: string): string {
+/** The masking routine of the masked record operations, the same one the client uses: by whole code points. */
+export function mask(text: string): string {
   let out = '';
-  for (const ch of text) out += ch >= '0' && ch <= '9' ? String(Number(ch) ^ RECORD_MASK) : String.fromCharCode(ch.charCodeAt(0) ^ RECORD_MASK);
+  for (const ch of text) out += ch >= '0' && ch <= '9' ? String(Number(ch) ^ RECORD_MASK) : String.fromCodePoint(ch.codePointAt(0)! ^ RECORD_MASK);
   return out;
 }
 
