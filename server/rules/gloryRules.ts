@@ -11,9 +11,9 @@ import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqGloryList } from '../../src/net/requests/CSReqGloryList';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { GameTables, type TableRow } from '../store/GameTables';
+import { gloryProgress } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
-const ATTR_STAGE_LEVEL = 5130;
 const ATTR_GLORY_TIME = 9401;
 const ATTR_GLORY_COUNT = 9402;
 const DAILY_LIMIT_ID = 62001;
@@ -21,8 +21,9 @@ const DEFAULT_DAILY_LIMIT = 999;
 const FUNC_GLORY = 121;
 
 /**
- * Achievements counted on the stages solved: each `Glory` row is reached at its `doneNum`
- * stages. A reached one pays its `rewardsRes` once, within the daily limit of `Global` 62001,
+ * Achievements, each group counting its own quantity (stages, official rank, house, patrons,
+ * six arts, lawsuits, signed days; see `gloryProgress`): each `Glory` row is reached when its
+ * group's quantity comes to its `doneNum`. A reached one pays its `rewardsRes` once, within the daily limit of `Global` 62001,
  * and the answer carries the new reward time and count, the renewed record and the finish.
  */
 export const gloryRules: RuleModule = {
@@ -30,19 +31,25 @@ export const gloryRules: RuleModule = {
 
   rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
     return new Map<number, Rule>([
-      [121101, (c) => ok(setFields(new SCResGloryList(), { gloryInfoList: deps.tables.rows('Glory').map((row) => gloryRecord(deps, c.role!.role_id, row)) }))],
+      [121101, (c) => ok(setFields(new SCResGloryList(), { gloryInfoList: gloryList(deps, c.role!.role_id) }))],
       [121103, (c) => finish(deps, c)],
     ]);
   },
 };
 
-function gloryRecord(deps: RuleDeps, roleId: number, row: TableRow): GloryInfo {
+/** Every row's record, the role's attributes read once for all of them. */
+function gloryList(deps: RuleDeps, roleId: number): GloryInfo[] {
+  const attrs = deps.roles.attrs(roleId);
+  return deps.tables.rows('Glory').map((row) => gloryRecord(deps, roleId, row, attrs));
+}
+
+function gloryRecord(deps: RuleDeps, roleId: number, row: TableRow, attrs: ReadonlyMap<number, number> = deps.roles.attrs(roleId)): GloryInfo {
   const id = Number(row['id']);
   const done = deps.state.get<number>(roleId, `glory_${id}`, 0);
   return setFields(new GloryInfo(), {
     gloryTplId: id,
     needNum: Number(row['doneNum']) || 1,
-    progressNum: deps.roles.attrs(roleId).get(ATTR_STAGE_LEVEL) ?? 0,
+    progressNum: gloryProgress(deps, roleId, Number(row['group']), attrs),
     completedTs: done,
     finishFlag: done > 0 ? 1 : 0,
     exceed: 0,

@@ -73,6 +73,21 @@ export function taskRecord(deps: RuleDeps, roleId: number, row: TableRow): TaskI
   });
 }
 
+/** When a claim of a task type with a cool-down was made, and that cool-down. */
+interface CoolDown {
+  at: number;
+  cd: number;
+}
+
+/**
+ * A task with a cool-down (the video tasks, which the client claims on its own word after a
+ * video) may not be claimed while the cool-down of the last claim of its type runs.
+ */
+function coolingDown(deps: RuleDeps, roleId: number, type: number, nowS: number): boolean {
+  const last = deps.state.get<CoolDown | null>(roleId, `task_cd_${type}`, null);
+  return !!last && nowS < last.at + last.cd;
+}
+
 function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const id = Number(c.request['taskTplId']);
@@ -81,9 +96,13 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const current = taskRecord(deps, role.role_id, row);
   if (current.finishFlag !== 0 || current.needNum > current.progressNum) return { code: REFUSED, messages: [] };
   const type = Number(row['typeId']);
+  const nowS = Math.floor(c.nowMs / 1000);
+  const cd = Number(row['cd']) || 0;
+  if (coolingDown(deps, role.role_id, type, nowS)) return { code: REFUSED, messages: [] };
+  if (cd > 0) deps.state.set(role.role_id, `task_cd_${type}`, { at: nowS, cd } satisfies CoolDown);
   const p = progressOf(deps, role.role_id, id);
   p.fetched += 1;
-  p.lastDoneTs = Math.floor(c.nowMs / 1000);
+  p.lastDoneTs = nowS;
   if (type === REPEATED_INVITE) p.flag = p.fetched >= (Number(row['doneNum']) || 1) ? 1 : 0;
   else if (type !== INVITE) p.flag = 1;
   deps.state.set(role.role_id, `task_${id}`, p);
