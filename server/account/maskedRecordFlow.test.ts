@@ -33,10 +33,10 @@ describe('a masked cloud record through the local account service', () => {
   ])('comes back whole with %s', async (_name, record) => {
     await logIn();
     let saved = false;
-    AccountApi.ins.saveRecordMasked(UserSession.token ?? '', 7, record, new Handler(null, () => (saved = true)));
+    AccountApi.ins.saveRecordMasked(UserSession.token ?? '', 1, record, new Handler(null, () => (saved = true)));
     await settle(() => saved, 'the save');
     let got: unknown;
-    AccountApi.ins.getRecordMasked(UserSession.token ?? '', 7, new Handler(null, (r: unknown) => (got = r ?? null)));
+    AccountApi.ins.getRecordMasked(UserSession.token ?? '', 1, new Handler(null, (r: unknown) => (got = r ?? null)));
     await settle(() => got !== undefined, 'the record');
     expect(got).toBe(record);
   });
