@@ -58,7 +58,12 @@ export class LocalServer {
     const accounts = new AccountStore(this.db);
     const roles = new RoleStore(this.db);
     const deps = ruleDeps(this.db, roles, tables);
-    const modules = RULE_MODULES.map((m) => ({ requests: m.requests, rules: m.rules(deps), atLogin: m.atLogin ? (role: RoleRow) => m.atLogin!(deps, role) : undefined }));
+    const modules = RULE_MODULES.map((m) => ({
+      requests: m.requests,
+      rules: m.rules(deps),
+      ...(m.refreshRole ? { refreshRole: (role: RoleRow, nowMs: number) => m.refreshRole!(deps, role, nowMs) } : {}),
+      ...(m.atLogin ? { atLogin: (role: RoleRow) => m.atLogin!(deps, role) } : {}),
+    }));
     const rules = new GameRules(roles, accounts, tables, modules);
     const s = this.settings;
     this.account = new AccountService(this.db, accounts, s.clientSecret, s.smsDevCode, () => this.currentGateway, log, now, {

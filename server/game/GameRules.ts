@@ -92,6 +92,8 @@ export class GameRules {
   private readonly requests = new Map<number, ReadableRequest>(REQUEST_CLASSES);
   /** What the later features add to the role data at login. */
   private readonly loginExtras: ((role: RoleRow) => Message[])[] = [];
+  /** The modules' daily refreshes, run before a role's data is read. */
+  private readonly refreshers: ((role: RoleRow, nowMs: number) => void)[] = [];
 
   /**
    * `extra` are the rule modules of later features: their request classes join the catalogue
@@ -105,9 +107,11 @@ export class GameRules {
       requests: readonly ReadableRequest[];
       rules: ReadonlyMap<number, (ctx: RuleContext) => RuleAnswer>;
       atLogin?: (role: RoleRow) => Message[];
+      refreshRole?: (role: RoleRow, nowMs: number) => void;
     }[] = [],
   ) {
     for (const module of extra) {
+      if (module.refreshRole) this.refreshers.push(module.refreshRole);
       for (const cls of module.requests) this.requests.set(cls.ID, cls);
       for (const [id, rule] of module.rules) this.rules.set(id, rule);
       if (module.atLogin) this.loginExtras.push(module.atLogin);
@@ -159,6 +163,7 @@ export class GameRules {
 
   private roleInfo(c: RuleContext): RuleAnswer {
     const role = c.role!;
+    for (const refresh of this.refreshers) refresh(role, c.nowMs);
     const attrList = [...this.roles.attrs(role.role_id)].map(([type, value]) => rec(new RoleAttrInfo(), { type, value }));
     const resList = [...this.roles.res(role.role_id)].map(([type, value]) => rec(new RoleResInfo(), { type, value }));
     return {

@@ -25,6 +25,11 @@ export interface RuleModule {
   rules(deps: RuleDeps): ReadonlyMap<number, Rule>;
   /** Messages the role data at login carries for this feature, before the end of the role data. */
   atLogin?(deps: RuleDeps, role: RoleRow): Message[];
+  /**
+   * Brings a role's daily values up to date before its role data is sent (a new day starts
+   * its counts afresh), so that what the client reads at login is today's.
+   */
+  refreshRole?(deps: RuleDeps, role: RoleRow, nowMs: number): void;
 }
 
 /** The dependencies of the modules on one database. */
