@@ -76,6 +76,7 @@ describe('a six-arts study against the local server', () => {
     vi.restoreAllMocks();
   });
 
+  // A whole study on both sides, login included: longer than a unit test under a full parallel run.
   it('starts from the first-entry dialog, is refused an early claim, pays once when due, shown by the bubble and the power pop', async () => {
     await logIn();
     let switches = false;
@@ -133,5 +134,5 @@ describe('a six-arts study against the local server', () => {
     await settle(idle, 'second claim');
     expect(gold()).toBe(start + 500);
     await settle(() => BubbleController.instance.getLiuyiInfo(1)?.status === 4 && idle(), 'collected');
-  });
+  }, 20_000);
 });
