@@ -10,6 +10,7 @@ import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqGloryList } from '../../src/net/requests/CSReqGloryList';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { GatewayService } from '../game/GatewayService';
 import { GameTables, type TableRow } from '../store/GameTables';
 import { gloryProgress } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
@@ -20,11 +21,24 @@ const DAILY_LIMIT_ID = 62001;
 const DEFAULT_DAILY_LIMIT = 999;
 const FUNC_GLORY = 121;
 
+/** What a refused achievement claim tells the player. */
+export const GloryRefusal = {
+  UNKNOWN: '没有这个成就',
+  FETCHED: '这个成就的奖励已经领过了',
+  NOT_REACHED: '成就还没有达成',
+  DAILY_LIMIT: '今日成就奖励已领完，明天再来吧',
+} as const;
+
+function refuse(text: string): ReturnType<Rule> {
+  return { code: REFUSED, messages: [GatewayService.prompt(text)] };
+}
+
 /**
  * Achievements, each group counting its own quantity (stages, official rank, house, patrons,
  * six arts, lawsuits, signed days; see `gloryProgress`): each `Glory` row is reached when its
- * group's quantity comes to its `doneNum`. A reached one pays its `rewardsRes` once, within the daily limit of `Global` 62001,
- * and the answer carries the new reward time and count, the renewed record and the finish.
+ * group's quantity comes to its `doneNum`. A reached one is finished once, within the daily
+ * limit of `Global` 62001, paying its `rewardsRes` (a row without a reward is finished all the
+ * same), and the answer carries the new reward time and count, the renewed record and the finish.
  */
 export const gloryRules: RuleModule = {
   requests: [CSReqGloryList, CSReqGloryFinish] as unknown as ReadableRequest[],
@@ -76,15 +90,16 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const id = Number(c.request['gloryTplId']);
   const row = deps.tables.row('Glory', id);
-  if (!row) return { code: REFUSED, messages: [] };
+  if (!row) return refuse(GloryRefusal.UNKNOWN);
   const rec = gloryRecord(deps, role.role_id, row);
-  if (rec.finishFlag !== 0 || rec.needNum > rec.progressNum) return { code: REFUSED, messages: [] };
+  if (rec.finishFlag !== 0) return refuse(GloryRefusal.FETCHED);
+  if (rec.needNum > rec.progressNum) return refuse(GloryRefusal.NOT_REACHED);
   const nowS = Math.floor(c.nowMs / 1000);
   const attrs = deps.roles.attrs(role.role_id);
   const countToday = sameDay(attrs.get(ATTR_GLORY_TIME) ?? 0, nowS) ? attrs.get(ATTR_GLORY_COUNT) ?? 0 : 0;
   const limitRow = deps.tables.row('Global', DAILY_LIMIT_ID);
   const limit = limitRow ? Number.parseInt(String(limitRow['value']), 10) : DEFAULT_DAILY_LIMIT;
-  if (countToday >= limit) return { code: REFUSED, messages: [] };
+  if (countToday >= limit) return refuse(GloryRefusal.DAILY_LIMIT);
   deps.state.set(role.role_id, `glory_${id}`, nowS);
   deps.roles.setAttr(role.role_id, ATTR_GLORY_TIME, nowS);
   deps.roles.setAttr(role.role_id, ATTR_GLORY_COUNT, countToday + 1);
