@@ -76,10 +76,15 @@ function sameList(a: unknown[], b: unknown[]): boolean {
  */
 export class DamageTracker implements Painter {
   /** More damaged rectangles than this are merged into fewer, larger ones. */
-  static MAX_RECTS = 6;
+  static MAX_RECTS = 8;
   /** Damage over this share of the canvas is drawn as one full frame. */
   static FULL_SHARE = 0.6;
 
+  /** When on, `changed` names the nodes that damaged the last frame (for tests and bug reports). */
+  trace = false;
+  readonly changed: Sprite[] = [];
+  /** With `trace` on, the damaged boxes of the last frame before they were merged. */
+  hurtBoxes: DeviceBox[] = [];
   private frame = 0;
   private readonly records = new WeakMap<Sprite, NodeRecord>();
   private drawn: NodeRecord[] = [];
@@ -117,6 +122,7 @@ export class DamageTracker implements Painter {
     this.drawn = swap;
     this.drawn.length = 0;
     this.damage.length = 0;
+    this.changed.length = 0;
     this.last = null;
     // The stage's design area clips everything, as in the renderer.
     const clip = this.clipAt(0);
@@ -127,6 +133,7 @@ export class DamageTracker implements Painter {
     for (const child of root.drawOrder) if (child !== mask) this.walk(child, base, 1, 0, clip);
     for (const rec of this.prevDrawn) if (rec.frame !== this.frame) this.hurt(rec.tree);
     if (first) return null;
+    if (this.trace) this.hurtBoxes = this.damage.map((b) => ({ ...b }));
     return this.rects();
   }
 
@@ -202,15 +209,19 @@ export class DamageTracker implements Painter {
     // `world` is reused by the children's siblings below: the record keeps only plain values.
     if (!known) {
       this.hurt(tree);
+      if (this.trace) this.changed.push(node);
     } else {
-      if (!sameList(rec.sig, rec.prevSig)) {
+      const painted = !sameList(rec.sig, rec.prevSig);
+      const composed = !sameList(rec.iso, rec.prevIso);
+      if (painted) {
         this.hurt(rec.prevSelf);
         this.hurt(self);
       }
-      if (!sameList(rec.iso, rec.prevIso)) {
+      if (composed) {
         this.hurt(rec.prevTree);
         this.hurt(tree);
       }
+      if (this.trace && (painted || composed)) this.changed.push(node);
     }
     return tree;
   }
@@ -225,27 +236,46 @@ export class DamageTracker implements Painter {
     this.damage.push({ x0, y0, x1, y1 });
   }
 
-  /** The damage as a few rectangles, or null when drawing the whole frame costs no more. */
+  /**
+   * The damage as a few rectangles, or null when drawing the whole frame costs no more. Boxes
+   * merge where their union wastes little; past `MAX_RECTS` the pair whose union adds the least
+   * merges first. Rectangles may overlap: each pass fills and draws its own, so overlap only
+   * costs its pixels twice.
+   */
   private rects(): DeviceBox[] | null {
-    const list = this.damage.slice();
-    // Merge rectangles that overlap, or whose union wastes little, until none do.
-    let merged = true;
-    while (merged) {
-      merged = false;
-      for (let i = 0; i < list.length && !merged; i++) {
+    const list: DeviceBox[] = [];
+    for (const d of this.damage) {
+      if (!list.some((r) => r.x0 <= d.x0 && r.y0 <= d.y0 && r.x1 >= d.x1 && r.y1 >= d.y1)) list.push(d);
+    }
+    const union = (a: DeviceBox, b: DeviceBox): DeviceBox => ({
+      x0: Math.min(a.x0, b.x0),
+      y0: Math.min(a.y0, b.y0),
+      x1: Math.max(a.x1, b.x1),
+      y1: Math.max(a.y1, b.y1),
+    });
+    for (;;) {
+      let best = -1;
+      let bestJ = -1;
+      let bestCost = Infinity;
+      for (let i = 0; i < list.length; i++) {
         for (let j = i + 1; j < list.length; j++) {
           const a = list[i]!;
           const b = list[j]!;
-          const u = { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
-          const overlap = a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
-          if (overlap || area(u) <= (area(a) + area(b)) * 1.25 || list.length > DamageTracker.MAX_RECTS) {
-            list[i] = u;
-            list.splice(j, 1);
-            merged = true;
-            break;
+          const cost = area(union(a, b)) - area(a) - area(b);
+          if (cost < bestCost) {
+            bestCost = cost;
+            best = i;
+            bestJ = j;
           }
         }
       }
+      if (best < 0) break;
+      const a = list[best]!;
+      const b = list[bestJ]!;
+      const cheap = area(union(a, b)) <= (area(a) + area(b)) * 1.1;
+      if (!cheap && list.length <= DamageTracker.MAX_RECTS) break;
+      list[best] = union(a, b);
+      list.splice(bestJ, 1);
     }
     let total = 0;
     for (const r of list) total += area(r);
@@ -305,12 +335,15 @@ export class DamageTracker implements Painter {
   figure(name: string, anim: string, timeMs: number, x: number, y: number): void {
     this.sig.push("f", name, anim, timeMs, x, y);
     const f = FigureStore.get(name);
-    const w = f ? f.width : 400;
-    const h = f ? f.height : 400;
-    // A figure is drawn centred on (x, y); its limbs may swing past its nominal size.
-    this.deviceBoxOf(this.world, x - w, y - h, 2 * w, 2 * h, 4, this.self);
+    const r = f?.reach;
+    if (r) this.deviceBoxOf(this.world, x + r.x, y + r.y, r.width, r.height, 4, this.self);
+    else {
+      const w = f ? f.width : 400;
+      const h = f ? f.height : 400;
+      // Centred on (x, y) in its nominal size; a tenth more on each side holds a swaying limb.
+      this.deviceBoxOf(this.world, x - 0.6 * w, y - 0.6 * h, 1.2 * w, 1.2 * h, 4, this.self);
+    }
   }
-
   pushClip(x: number, y: number, w: number, h: number): void {
     this.sig.push("c", x, y, w, h);
   }
