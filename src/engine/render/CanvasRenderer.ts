@@ -42,6 +42,8 @@ export class CanvasRenderer {
   drawnPixels = 0;
   /** Frames in which anything was drawn, since the renderer was made. */
   drawnFrames = 0;
+  /** Damaged rectangles drawn in the last frame (0 for none, 1 for a whole frame). */
+  drawnRects = 0;
   /** Whether only the damaged rectangles are drawn (off: every frame is drawn whole). */
   dirty = true;
   readonly damage = new DamageTracker();
@@ -109,6 +111,7 @@ export class CanvasRenderer {
       return;
     }
     this.drawnPixels = 0;
+    this.drawnRects = rects.length;
     if (rects.length === 0) return;
     this.drawnFrames++;
     this.painter.list.beginFrame();
@@ -120,6 +123,7 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     const s = this.stage;
     this.drawnPixels = this.canvas.width * this.canvas.height;
+    this.drawnRects = 1;
     this.drawnFrames++;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
