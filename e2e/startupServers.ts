@@ -1,6 +1,7 @@
 import { createServer, type ViteDevServer } from 'vite';
 import { FrameCodec } from '../src/net/FrameCodec';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../server/LocalServer';
+import { pageServerOptions } from '../server/pageServing';
 import { freePort } from './harness/PageServer';
 
 /**
@@ -46,15 +47,10 @@ export class StartupServers {
       logLevel: 'warn',
       clearScreen: false,
       publicDir: 'public',
-      server: {
-        host: '127.0.0.1',
-        port,
-        strictPort: true,
-        hmr: false,
-        proxy: { [ACCOUNT_BASE.replace(/\/$/, '')]: { target }, [GATEWAY_PATH]: { target } },
-      },
+      server: { ...pageServerOptions(target), port, strictPort: true, hmr: false },
     });
     await page.listen();
+    local.allowPage(`http://127.0.0.1:${port}`);
     return new StartupServers(local, page, `http://127.0.0.1:${port}`, seen, log, tokens, times);
   }
 

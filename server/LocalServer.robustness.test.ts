@@ -82,6 +82,12 @@ describe('bad input', () => {
     base = await server.start();
   });
 
+  it.each([GATEWAY_PATH, `${ACCOUNT_BASE}app/${AccountPaths.deviceRegister}`])('refuses an oversized body to %s with HTTP 200 and a coded message', async (path) => {
+    const { status, text } = await post(path, 'x'.repeat(server.settings.maxBodyBytes + 1));
+    expect(status).toBe(200);
+    expect(JSON.parse(text)).toEqual({ code: 4005, msg: '请求内容过大', data: '' });
+  });
+
   it('answers 10 000 malformed or mutated requests to both services with errors, and changes no role', async () => {
     const forms = new AccountForms(server.settings.clientSecret);
     const dev = { game_id: 236, device_id: 'fuzz-dev', vopa_token: '', channel_id: 0, channel_sub: 0, os_type: 3, time: 1_700_000_000 };

@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createServer } from 'vite';
-import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../server/LocalServer';
+import { LocalServer } from '../server/LocalServer';
+import { pageServerOptions } from '../server/pageServing';
 
 // Built content that a fresh checkout might lack, and the script that builds it.
 const PREPARED: [file: string, script: string][] = [
@@ -21,20 +22,12 @@ for (const [file, script] of PREPARED) {
 const local = new LocalServer({ port: Number(process.env.LOCAL_SERVER_PORT ?? 0) });
 const target = await local.start();
 
-const page = await createServer({
-  server: {
-    host: '127.0.0.1',
-    port: Number(process.env.PORT ?? 5173),
-    // The page keeps its own origin: the account service and the gateway are passed through.
-    proxy: {
-      [ACCOUNT_BASE.replace(/\/$/, '')]: { target },
-      [GATEWAY_PATH]: { target },
-    },
-  },
-});
+const page = await createServer({ server: { ...pageServerOptions(target), port: Number(process.env.PORT ?? 5173) } });
 await page.listen();
 const address = page.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
-console.log(`\n  The game runs at ${address}\n  (account service and game server at ${target})\n`);
+// The local server answers this page alone (its origin, and its Host through the proxy).
+local.allowPage(address);
+console.log(`\n  The game runs at ${address}\n  (account service and game server at ${target}, database ${local.settings.dbFile})\n`);
 
 const stop = async () => {
   await page.close();

@@ -8,6 +8,7 @@ import { AccountCode, AccountService } from './AccountService';
 
 const SECRET = 'secret-for-tests';
 const SMS = '135790';
+const CAPTCHA = '8642';
 let service: AccountService;
 let lines: string[];
 
@@ -41,7 +42,7 @@ const register = () => call(`app/${AccountPaths.deviceRegister}`, device(), true
 beforeEach(() => {
   const db = openDatabase(':memory:');
   lines = [];
-  service = new AccountService(db, new AccountStore(db), SECRET, SMS, () => 'http://gw.test/gateway', (l) => lines.push(l), () => 1_700_000_000_000);
+  service = new AccountService(db, new AccountStore(db), SECRET, SMS, () => 'http://gw.test/gateway', (l) => lines.push(l), () => 1_700_000_000_000, { captchaDevText: CAPTCHA });
 });
 
 describe('signed operations', () => {
@@ -90,10 +91,16 @@ describe('signed operations', () => {
     expect(Buffer.from(String(captcha.data['base64_data']), 'base64').toString()).toContain('<svg');
     const wrong = call(`app/${AccountPaths.requestSms}`, { game_id: 236, phone_num: '13800000000', image_captcha: 'xxxx', image_ticket: ticket, time: 1 }, true);
     expect(wrong.code).toBe(AccountCode.BAD_CODE);
+    // A captcha is good for one check, right or wrong: the next try needs a new picture.
+    expect(call(`app/${AccountPaths.requestSms}`, { game_id: 236, phone_num: '13800000000', image_captcha: CAPTCHA, image_ticket: ticket, time: 1 }, true).code).toBe(AccountCode.BAD_CODE);
+    const fresh = String(call(`app/${AccountPaths.requestImgCaptcha}`, { game_id: 236, ticket: 'client-ticket', time: 1 }, true).data['ticket']);
+    const sent = call(`app/${AccountPaths.requestSms}`, { game_id: 236, phone_num: '13800000000', image_captcha: CAPTCHA, image_ticket: fresh, time: 1 }, true);
+    expect(sent).toMatchObject({ code: 0, data: { cd_time: 60 } });
+    expect(call(`app/${AccountPaths.phoneLogin}`, device({ phone_num: '13800000000', sms_captcha: '000000' }), true).code).toBe(AccountCode.BAD_CODE);
     const phone = call(`app/${AccountPaths.phoneLogin}`, device({ phone_num: '13800000000', sms_captcha: SMS }), true);
     expect(phone.data).toMatchObject({ phone_num: '13800000000' });
-    expect(call(`app/${AccountPaths.phoneLogin}`, device({ phone_num: '13800000000', sms_captcha: '000000' }), true).code).toBe(AccountCode.BAD_CODE);
-    expect(lines.join('\n')).not.toMatch(/13800000000|135790/);
+    expect(call(`app/${AccountPaths.phoneLogin}`, device({ phone_num: '13800000000', sms_captcha: SMS }), true).code).toBe(AccountCode.BAD_CODE);
+    expect(lines.join('\n')).not.toMatch(/13800000000|135790|8642/);
   });
 });
 
@@ -109,12 +116,14 @@ describe('unsigned operations', () => {
     expect(answer.data['server_info']).toEqual([1, 2, 3, 4].map((type) => ({ type, gateway: 'http://gw.test/gateway' })));
   });
 
-  it('keeps cloud records per account and type; a missing one is code 0 and empty', () => {
+  it('keeps cloud records per account and type; a missing one is code 0 and empty; an unknown type is refused', () => {
     const token = String(register().data['vopa_token']);
     expect(call(AccountPaths.saveRecord_getUserGameRecord, { game_id: 236, token, record_type: 100 }, false)).toMatchObject({ code: 0, data: {} });
-    call(AccountPaths.saveRecord_saveRecord, { game_id: 236, token, record_type: 100, record: '1,2,3' }, false);
-    expect(call(AccountPaths.saveRecord_getUserGameRecord, { game_id: 236, token, record_type: 100 }, false).data).toEqual({ record: '1,2,3' });
-    expect(call(AccountPaths.saveRecord_getUserGameRecord, { game_id: 236, token, record_type: 7 }, false).data).toEqual({});
+    expect(call(AccountPaths.saveRecord_saveRecord, { game_id: 236, token, record_type: 1, record: '{"a":[1,2,3]}' }, false).code).toBe(0);
+    expect(call(AccountPaths.saveRecord_getUserGameRecord, { game_id: 236, token, record_type: 1 }, false).data).toEqual({ record: '{"a":[1,2,3]}' });
+    expect(call(AccountPaths.saveRecord_getUserGameRecord, { game_id: 236, token, record_type: 100 }, false).data).toEqual({});
+    expect(call(AccountPaths.saveRecord_saveRecord, { game_id: 236, token, record_type: 1, record: '{not json' }, false).code).toBe(AccountCode.BAD_REQUEST);
+    expect(call(AccountPaths.saveRecord_getUserGameRecord, { game_id: 236, token, record_type: 7 }, false).code).toBe(AccountCode.BAD_REQUEST);
   });
 
   it('answers an unknown path with an error', () => {

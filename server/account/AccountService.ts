@@ -1,11 +1,13 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import type BetterSqlite3 from 'better-sqlite3';
 import { resolve } from 'node:path';
 import { FrameCodec } from '../../src/net/FrameCodec';
 import { AccountHosts, AccountPaths, RANK_PROVINCES, WX_BOUND_ELSEWHERE, type AccountOp } from '../../src/platform/account/AccountPaths';
-import type { AccountRow, AccountStore } from '../store/AccountStore';
-import type { Db } from '../store/Database';
+import { AccountStore, type AccountRow } from '../store/AccountStore';
+import { immediately, type Db } from '../store/Database';
 import { CaptchaImage } from './CaptchaImage';
+import { CloudRecords } from './CloudRecords';
 
 export type Fields = Record<string, string>;
 type Answer = { code: number; msg?: string; data?: unknown };
@@ -27,14 +29,33 @@ export const AccountCode = {
   BAD_TOKEN: 1003,
   BAD_CODE: 1004,
   NOT_FOUND: 1005,
+  /** Too many new accounts from one address, or codes asked for too often. */
+  TOO_MANY: 1006,
   SERVER_FAULT: 1500,
 } as const;
 
 export type AccountLog = (line: string) => void;
 
-const MAX_RECORD_CHARS = 64 * 1024;
 const SMS_COOL_DOWN_S = 60;
+/** How long a sent SMS code is good for. */
+const SMS_LIFE_S = 300;
+/** Wrong codes taken for one sent code; the next attempt needs a new code. */
+const SMS_ATTEMPTS = 5;
 const CAPTCHA_LIFE_S = 300;
+/** The window the new-account cap counts in. */
+const BIRTH_WINDOW_S = 60;
+/** The furthest rank page asked for: a page further down is walked to along the index. */
+const MAX_RANK_PAGE = 200;
+
+/** The service's limits and the development fixtures, beside its keys. */
+export interface AccountRules {
+  /** The text every captcha shows (development and tests); empty: random. */
+  captchaDevText: string;
+  /** New accounts one address may make in a minute. */
+  newAccountsPerMinute: number;
+}
+
+const DEFAULT_RULES: AccountRules = { captchaDevText: '', newAccountsPerMinute: 20 };
 const RECORD_MASK = 1;
 
 /** The masking routine of the masked record operations, the same one the client uses. */
@@ -54,16 +75,23 @@ export class AccountService {
   private readonly byPath = new Map<string, AccountOp>();
   private readonly ops: Partial<Record<AccountOp, OpRule>>;
   private readonly funcList: unknown[];
+  private readonly limits: AccountRules;
+  private readonly run: BetterSqlite3.Transaction<(rule: OpRule, fields: Fields, account: AccountRow | undefined) => Answer>;
+  /** The network address of the request being answered, for the new-account cap; empty in process. */
+  private caller = '';
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly accounts: AccountStore,
     private readonly clientSecret: string,
     private readonly smsDevCode: string,
     private readonly gatewayFor: () => string,
     private readonly log: AccountLog,
     private readonly now: () => number = Date.now,
+    rules: Partial<AccountRules> = {},
   ) {
+    this.limits = { ...DEFAULT_RULES, ...rules };
+    this.run = db.transaction((rule: OpRule, fields: Fields, account: AccountRow | undefined) => rule.run(fields, account));
     for (const [op, path] of Object.entries(AccountPaths)) this.byPath.set(path, op as AccountOp);
     this.funcList = AccountService.loadFuncList();
     this.ops = this.rules();
@@ -79,7 +107,8 @@ export class AccountService {
   }
 
   /** Answers one request to `path` (below the service's base) with its JSON text. */
-  handle(path: string, body: string): string {
+  handle(path: string, body: string, address = ''): string {
+    this.caller = address;
     let op = this.byPath.get(path);
     if (!op) {
       const host = Object.values(AccountHosts).find((h) => path.startsWith(h.checkName));
@@ -105,7 +134,8 @@ export class AccountService {
       return this.reply(op, { code: AccountCode.BAD_TOKEN, msg: '登录已失效' });
     }
     try {
-      const answer = this.db.transaction(() => rule.run(fields, account))();
+      // Immediate: another server process on the same file never meets a lock half-way.
+      const answer = immediately(() => this.run.immediate(rule, fields, account));
       if (answer.code !== 0) this.log(`[account] ${op}: code ${answer.code}`);
       return this.reply(op, answer);
     } catch (err) {
@@ -189,11 +219,55 @@ export class AccountService {
     };
   }
 
-  /** The device's account: the one its kept token names, else a new one. */
-  private deviceAccount(f: Fields): { account: AccountRow; newbie: number } {
+  /** The device's account: the one its kept token names, else a new one (null: the address made too many). */
+  private deviceAccount(f: Fields): { account: AccountRow; newbie: number } | null {
     const known = this.accounts.byToken(f['vopa_token'] ?? '');
     if (known) return { account: known, newbie: 0 };
-    return { account: this.accounts.create(f['device_id'] ?? '', this.nowSec()), newbie: 1 };
+    const account = this.newAccount(f['device_id'] ?? '');
+    return account ? { account, newbie: 1 } : null;
+  }
+
+  /** A new account, unless the caller's address made its share of them this minute. */
+  private newAccount(deviceId: string): AccountRow | null {
+    const now = this.nowSec();
+    if (this.caller !== '') {
+      if (this.accounts.birthsSince(this.caller, now - BIRTH_WINDOW_S + 1) >= this.limits.newAccountsPerMinute) return null;
+      this.accounts.noteBirth(this.caller, now, BIRTH_WINDOW_S);
+    }
+    return this.accounts.create(deviceId, now);
+  }
+
+  private static readonly TOO_MANY_ACCOUNTS: Answer = { code: AccountCode.TOO_MANY, msg: '注册过于频繁，请稍后再试' };
+
+  /**
+   * The code sent to this phone, if it is that code: once, within its time, and only while
+   * fewer than `SMS_ATTEMPTS` wrong ones were typed for it. Null when it is; else the refusal.
+   */
+  private takeSmsCode(phone: string, code: string): Answer | null {
+    const sent = this.accounts.smsCodeOf(phone);
+    if (!sent || sent.expires_at < this.nowSec()) return { code: AccountCode.BAD_CODE, msg: '验证码已失效，请重新获取' };
+    if (!AccountStore.smsCodeMatches(sent, phone, code)) {
+      if (sent.attempts + 1 >= SMS_ATTEMPTS) this.accounts.dropSmsCode(phone);
+      else this.accounts.countSmsAttempt(phone);
+      return { code: AccountCode.BAD_CODE, msg: sent.attempts + 1 >= SMS_ATTEMPTS ? '验证码错误次数过多，请重新获取' : '验证码错误' };
+    }
+    this.accounts.dropSmsCode(phone);
+    return null;
+  }
+
+  private saveRecord(f: Fields, a: AccountRow, masked: boolean): Answer {
+    const type = Number(f['record_type']);
+    const problem = CloudRecords.problem(type, f['record']!);
+    if (problem) return { code: AccountCode.BAD_REQUEST, msg: problem };
+    this.accounts.saveRecord(a.user_id, type, f['record']!, masked);
+    return { code: 0 };
+  }
+
+  private readRecord(f: Fields, a: AccountRow, masked: boolean): Answer {
+    const type = Number(f['record_type']);
+    if (!CloudRecords.known(type)) return { code: AccountCode.BAD_REQUEST, msg: '记录类型无效' };
+    const record = this.accounts.getRecord(a.user_id, type, masked);
+    return { code: 0, data: record === undefined ? {} : { record } };
   }
 
   private report(kind: string, f: Fields, a: AccountRow | undefined): Answer {
@@ -212,37 +286,48 @@ export class AccountService {
     const byToken = (fields: Record<string, Kind>, run: OpRule['run']): OpRule => ({ fields, run });
     return {
       deviceRegister: signedBy({ ...device, vopa_token: S }, (f) => {
-        const { account, newbie } = this.deviceAccount(f);
-        return this.loginAnswer(account, newbie);
+        const found = this.deviceAccount(f);
+        return found ? this.loginAnswer(found.account, found.newbie) : AccountService.TOO_MANY_ACCOUNTS;
       }),
       phoneLogin: signedBy({ ...device, phone_num: S, sms_captcha: S }, (f) => {
         if (!/^1\d{10}$/.test(f['phone_num']!)) return { code: AccountCode.BAD_REQUEST, msg: '手机号格式错误' };
-        if (f['sms_captcha'] !== this.smsDevCode) return { code: AccountCode.BAD_CODE, msg: '验证码错误' };
+        const refusal = this.takeSmsCode(f['phone_num']!, f['sms_captcha']!);
+        if (refusal) return refusal;
         let account = this.accounts.byPhone(f['phone_num']!);
         if (!account) {
-          account = this.accounts.create(f['device_id']!, this.nowSec());
+          const made = this.newAccount(f['device_id']!);
+          if (!made) return AccountService.TOO_MANY_ACCOUNTS;
+          account = made;
           this.accounts.update(account.user_id, { phone_num: f['phone_num']! });
           account = this.accounts.byToken(account.token)!;
         }
         return this.loginAnswer(account, 0);
       }),
       requestImgCaptcha: signedBy({ game_id: I, ticket: S, time: I }, () => {
-        const code = CaptchaImage.code();
+        const code = this.limits.captchaDevText || CaptchaImage.code();
         const ticket = randomBytes(16).toString('hex');
         this.accounts.saveCaptcha(ticket, code, this.nowSec() + CAPTCHA_LIFE_S);
         return ok({ ticket, base64_data: CaptchaImage.draw(code) });
       }),
       requestSms: signedBy({ game_id: I, phone_num: S, image_captcha: S, image_ticket: S, time: I }, (f) => {
         if (!/^1\d{10}$/.test(f['phone_num']!)) return { code: AccountCode.BAD_REQUEST, msg: '手机号格式错误' };
-        const answer = this.accounts.takeCaptcha(f['image_ticket']!, this.nowSec());
-        if (!answer || answer !== f['image_captcha']) return { code: AccountCode.BAD_CODE, msg: '图形验证码错误' };
+        const phone = f['phone_num']!;
+        const now = this.nowSec();
+        if (!this.accounts.takeCaptcha(f['image_ticket']!, f['image_captcha']!, now)) return { code: AccountCode.BAD_CODE, msg: '图形验证码错误' };
+        const earlier = this.accounts.smsCodeOf(phone);
+        if (earlier && now < earlier.sent_at + SMS_COOL_DOWN_S) return { code: AccountCode.TOO_MANY, msg: '验证码已发送，请稍后再试' };
+        // No message is sent from here: in development the code is the fixed one the tests type.
+        const code = this.smsDevCode || String(randomInt(0, 1_000_000)).padStart(6, '0');
+        this.accounts.saveSmsCode(phone, code, now, now + SMS_LIFE_S);
         return ok({ cd_time: SMS_COOL_DOWN_S });
       }),
       wxRegister: signedBy({ ...device, wx_code: S }, (f) => {
         const openId = 'wx' + createHash('md5').update(f['wx_code']!, 'utf8').digest('hex').slice(0, 20);
         const owner = this.accounts.byWx(openId);
         if (owner) return this.loginAnswer(owner, 0);
-        const { account } = this.deviceAccount(f);
+        const found = this.deviceAccount(f);
+        if (!found) return AccountService.TOO_MANY_ACCOUNTS;
+        const { account } = found;
         if (account.wx_open_id && account.wx_open_id !== openId) return { code: WX_BOUND_ELSEWHERE, msg: '已绑定其他微信' };
         this.accounts.update(account.user_id, { wx_open_id: openId });
         return this.loginAnswer(this.accounts.byToken(account.token)!, 0);
@@ -269,33 +354,22 @@ export class AccountService {
       reportAdShow: signedBy({ game_id: I, user_id: S, da_position: I, da_platform: I, time: I }, (f, a) => this.report('ad_show', f, a)),
       reportAdAction: signedBy({ game_id: I, user_id: S, da_position: I, da_platform: I, action_type: I, time: I }, (f, a) => this.report('ad_action', f, a)),
       rank_saveScore: byToken({ ...tokenOnly, score: I }, (f, a) => {
-        this.accounts.saveScore(a!.user_id, 1, Number(f['score']), 0);
+        // The score is the stage level: never more than the role has reached.
+        const score = Number(f['score']);
+        if (!Number.isSafeInteger(score) || score < 0 || score > this.accounts.stageLevelOf(a!.user_id)) return { code: AccountCode.BAD_REQUEST, msg: '分数无效' };
+        this.accounts.saveScore(a!.user_id, 1, score, 0);
         return ok();
       }),
       rank_getRankList: byToken({ ...tokenOnly, rank_type: I, score_type: I, region_id: I, page_count: I, page_num: I }, (f) => {
         const size = Math.min(50, Math.max(1, Number(f['page_count'])));
-        const page = Math.max(1, Number(f['page_num']));
+        const page = Math.min(MAX_RANK_PAGE, Math.max(1, Number(f['page_num'])));
         const rows = this.accounts.rankPage(Number(f['rank_type']), Number(f['region_id']), page, size);
         return ok(rows.map((r, i) => ({ rank: (page - 1) * size + i + 1, nick_name: r.nick_name, score: r.score })));
       }),
-      saveRecord_saveRecord: byToken({ ...tokenOnly, record_type: I, record: S }, (f, a) => {
-        if (f['record']!.length > MAX_RECORD_CHARS) return { code: AccountCode.BAD_REQUEST, msg: '记录过大' };
-        this.accounts.saveRecord(a!.user_id, Number(f['record_type']), f['record']!);
-        return ok();
-      }),
-      saveRecord_getUserGameRecord: byToken({ ...tokenOnly, record_type: I }, (f, a) => {
-        const record = this.accounts.getRecord(a!.user_id, Number(f['record_type']));
-        return ok(record === undefined ? {} : { record });
-      }),
-      saveRecordMasked: byToken({ ...tokenOnly, record_type: I, record: S }, (f, a) => {
-        if (f['record']!.length > MAX_RECORD_CHARS) return { code: AccountCode.BAD_REQUEST, msg: '记录过大' };
-        this.accounts.saveRecord(a!.user_id, -Number(f['record_type']), f['record']!);
-        return ok();
-      }),
-      getRecordMasked: byToken({ ...tokenOnly, record_type: I }, (f, a) => {
-        const record = this.accounts.getRecord(a!.user_id, -Number(f['record_type']));
-        return ok(record === undefined ? {} : { record });
-      }),
+      saveRecord_saveRecord: byToken({ ...tokenOnly, record_type: I, record: S }, (f, a) => this.saveRecord(f, a!, false)),
+      saveRecord_getUserGameRecord: byToken({ ...tokenOnly, record_type: I }, (f, a) => this.readRecord(f, a!, false)),
+      saveRecordMasked: byToken({ ...tokenOnly, record_type: I, record: S }, (f, a) => this.saveRecord(f, a!, true)),
+      getRecordMasked: byToken({ ...tokenOnly, record_type: I }, (f, a) => this.readRecord(f, a!, true)),
       requestUserData: byToken(tokenOnly, (_f, a) => ok({ user_id: a!.user_id })),
       saveUserItems: byToken({ ...tokenOnly, items: S }, () => ok()),
       queryTokenList: byToken(tokenOnly, () => ok([])),

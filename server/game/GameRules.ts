@@ -25,6 +25,7 @@ import { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { REQUEST_CLASSES } from '../protocol/RequestCatalog';
+import { PlayerText } from './PlayerText';
 
 /** A request the rules serve, as the gateway hands it over. */
 export interface RuleContext {
@@ -59,6 +60,11 @@ const ATTR_OFFICIAL_LEVEL = 5131;
 const ATTR_HOUSE_LEVEL = 5132;
 
 const FUNC_CHECKIN = 1081;
+/**
+ * The guide steps the game reports: the red bag opened and taken, the first answers of the
+ * first stage, the double or close of its reward, the share view opened, an image shared.
+ */
+export const GUIDE_STEPS: ReadonlySet<number> = new Set([10, 11, 12, 13, 14, 15, 100, 101]);
 const FUNC_VERSION = 133;
 
 /**
@@ -128,14 +134,14 @@ export class GameRules {
     const now = Math.floor(c.nowMs / 1000);
     let role = this.roles.byUser(account.user_id);
     if (!role) {
-      role = this.roles.create(account.user_id, account.nick_name || `书生${account.user_id.slice(0, 4)}`, now);
+      role = this.roles.create(account.user_id, PlayerText.name(account.nick_name) || `书生${account.user_id.slice(0, 4)}`, now);
       this.roles.setAttr(role.role_id, ATTR_REG_TIME, now);
       this.roles.setAttr(role.role_id, ATTR_STAGE_LEVEL, 0);
       this.roles.setAttr(role.role_id, ATTR_OFFICIAL_LEVEL, 1);
       this.roles.setAttr(role.role_id, ATTR_HOUSE_LEVEL, 1);
       this.roles.addRes(role.role_id, 1, 0);
     }
-    const key = this.roles.renewSession(role.role_id, String(c.request['adSource'] ?? ''));
+    const key = this.roles.renewSession(role.role_id, PlayerText.clean(String(c.request['adSource'] ?? ''), 64), c.nowMs);
     const loggedIn = this.roles.byId(role.role_id)!;
     return {
       code: 0,
@@ -170,12 +176,15 @@ export class GameRules {
 
   private setProfile(c: RuleContext): RuleAnswer {
     const r = c.request;
-    this.roles.setProfile(c.role!.role_id, String(r['name'] ?? ''), String(r['avatar'] ?? ''), Number(r['isBindWx']) ? 1 : 0, Number(r['isBindPhone']) ? 1 : 0);
+    // A name that is nothing but hidden characters keeps the one the role has.
+    const name = PlayerText.name(String(r['name'] ?? '')) || c.role!.name;
+    this.roles.setProfile(c.role!.role_id, name, PlayerText.address(String(r['avatar'] ?? '')), Number(r['isBindWx']) ? 1 : 0, Number(r['isBindPhone']) ? 1 : 0);
     return { code: 0, messages: [new SCResSetProfile()] };
   }
 
   private guideStep(c: RuleContext): RuleAnswer {
     const stepId = Number(c.request['stepId']);
+    if (!GUIDE_STEPS.has(stepId)) return { code: REFUSED, messages: [] };
     this.roles.guideStep(c.role!.role_id, stepId, Math.floor(c.nowMs / 1000));
     return { code: 0, messages: [set(new SCResNewbieGuideStepDone(), { stepId })] };
   }

@@ -3,9 +3,9 @@ import type { Int64 } from '../../src/net/Int64';
 import type { Message } from '../../src/net/Message';
 import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import { GatewayCodec, GatewayRequestError, type DecodedRequest } from '../protocol/GatewayCodec';
-import type { Db } from '../store/Database';
+import { immediately, type Db } from '../store/Database';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
-import type { GameRules } from './GameRules';
+import type { GameRules, RuleAnswer, RuleContext } from './GameRules';
 
 /** Answer codes of the gateway itself. */
 export const GatewayCode = {
@@ -13,32 +13,94 @@ export const GatewayCode = {
   UNKNOWN_ROLE: 4002,
   BAD_BODY: 4003,
   NOT_SERVED: 4004,
+  /** A role's frame under the static key after its login's short grace. */
+  STALE_KEY: 4010,
+  /** The role's session has been idle too long; a new login opens another. */
+  SESSION_EXPIRED: 4011,
   SERVER_FAULT: 5000,
 } as const;
 
 export type GatewayLog = (line: string) => void;
 
+/** How the gateway holds each role's session. */
+export interface SessionRules {
+  /**
+   * How long after a role's login a frame of that role under the static key is still taken:
+   * the client builds a request with the key of the moment, and every re-login resets the key
+   * first, so requests queued behind the login go out under the static key.
+   */
+  staticGraceMs: number;
+  /** A session unused this long is over. */
+  idleMs: number;
+}
+
+export const DEFAULT_SESSION_RULES: SessionRules = { staticGraceMs: 15_000, idleMs: 24 * 3600_000 };
+
+/** How often a role's last-seen time is written: often enough for the idle rule, rarely enough to cost nothing. */
+const SEEN_STEP_MS = 60_000;
+
+/** Thrown inside the transaction to roll a refused request's writes back. */
+class Refusal extends Error {
+  constructor(readonly answer: RuleAnswer) {
+    super('refused');
+  }
+}
+
 /**
  * The local game server's gateway: checks and deciphers each posted frame with the client's
- * own codec, runs the rule of its request in one transaction, and answers with an enciphered
- * frame. Every fault becomes an error answer and a log line without secrets; nothing a client
- * sends can crash it or change a role half-way.
+ * own codec, holds each role to its session (below), runs the rule of its request in one
+ * transaction, and answers with an enciphered frame. Every fault becomes an error answer and
+ * one log line without secrets; nothing a client sends can crash it or change a role half-way,
+ * and a refused request changes nothing at all.
+ *
+ * Sessions: the login answer's key belongs to that role alone. A role's frames are taken
+ * under its current session key; under the static key only within a short grace after its
+ * login; a frame without a body (which carries nothing that shows a key) only while its
+ * session lives. Role ids are random over a wide range, so a body-less frame cannot be aimed
+ * at a role by counting.
  */
 export class GatewayService {
   private readonly codec: GatewayCodec;
+  private readonly transaction: (ctx: RuleContext) => RuleAnswer;
+  /** The role row the codec looked up for the frame being handled (undefined: not looked up). */
+  private framed: RoleRow | null | undefined;
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly roles: RoleStore,
     private readonly rules: GameRules,
     private readonly staticKey: string,
     private readonly log: GatewayLog,
     private readonly now: () => number = Date.now,
+    private readonly sessions: SessionRules = DEFAULT_SESSION_RULES,
   ) {
-    this.codec = new GatewayCodec({ staticKey, sessionKeyOf: (roleId) => this.roleOf(roleId)?.session_key ?? null });
+    // The codec asks for the frame's role to decipher its body; the gateway goes on with that row.
+    this.codec = new GatewayCodec({
+      staticKey,
+      sessionKeyOf: (roleId) => {
+        this.framed = this.roleOf(roleId) ?? null;
+        return this.framed?.session_key ?? null;
+      },
+    });
+    const inTransaction = db.transaction((ctx: RuleContext) => {
+      const result = this.rules.run(ctx);
+      if (result.code !== 0) throw new Refusal(result);
+      if (ctx.role && ctx.nowMs - ctx.role.seen_at >= SEEN_STEP_MS) this.roles.seen(ctx.role.role_id, ctx.nowMs);
+      return result;
+    });
+    this.transaction = (ctx) => {
+      try {
+        return immediately(() => inTransaction.immediate(ctx));
+      } catch (err) {
+        if (err instanceof Refusal) return err.answer;
+        throw err;
+      }
+    };
   }
 
   handle(body: string): string {
+    const nowMs = this.now();
+    this.framed = undefined;
     let decoded: DecodedRequest;
     try {
       decoded = this.codec.decodeBody(body);
@@ -48,10 +110,18 @@ export class GatewayService {
       return this.errorAnswer(GatewayCode.BAD_FRAME, `请求无效：${reason}`);
     }
     const id = decoded.frame.messageId;
-    const role = id === GatewayCodec.ROLE_LOGIN_ID ? null : this.roleOf(decoded.frame.roleId);
-    if (id !== GatewayCodec.ROLE_LOGIN_ID && !role) {
-      this.log(`[gateway] request ${id} for an unknown role`);
-      return this.errorAnswer(GatewayCode.UNKNOWN_ROLE, '角色不存在，请重新登录');
+    const login = id === GatewayCodec.ROLE_LOGIN_ID;
+    const role = login ? null : this.framed === undefined ? this.roleOf(decoded.frame.roleId) : this.framed;
+    if (!login) {
+      if (!role) {
+        this.log(`[gateway] request ${id} for an unknown role`);
+        return this.errorAnswer(GatewayCode.UNKNOWN_ROLE, '角色不存在，请重新登录');
+      }
+      const refusal = this.sessionRefusal(role, decoded, nowMs);
+      if (refusal) {
+        this.log(`[gateway] request ${id} refused: ${refusal.why}`);
+        return this.errorAnswer(refusal.code, refusal.text);
+      }
     }
     const cls = this.rules.requestClass(id);
     if (!cls || !this.rules.serves(id)) {
@@ -66,12 +136,16 @@ export class GatewayService {
       return this.answer(role, [GatewayService.prompt('请求内容无效')], GatewayCode.BAD_BODY);
     }
     try {
-      const result = this.db.transaction(() => this.rules.run({ id, request, role: role ?? null, nowMs: this.now() }))();
+      const result = this.transaction({ id, request, role: role ?? null, nowMs });
       if (result.loggedIn) {
         // The login answer goes out under the static key: the client installs the new key from it.
         return this.codec.answer(result.messages, { encrypt: true, keySelector: FrameCodec.STATIC_KEY_SELECTOR, key: this.staticKey }, result.code);
       }
-      if (result.code !== 0) this.log(`[gateway] request ${id} refused with code ${result.code}`);
+      if (result.code !== 0) {
+        this.log(`[gateway] request ${id} refused with code ${result.code}`);
+        const messages = result.messages.some((m) => m instanceof SCResPrompt) ? result.messages : [...result.messages, GatewayService.prompt('操作未成功，请稍后再试')];
+        return this.answer(role, messages, result.code);
+      }
       return this.answer(role, result.messages, result.code);
     } catch (err) {
       this.log(`[gateway] request ${id} failed: ${err instanceof Error ? err.message : 'fault'}`);
@@ -79,9 +153,21 @@ export class GatewayService {
     }
   }
 
+  /** Why this role's frame may not act for it now, or null when it may. */
+  private sessionRefusal(role: RoleRow, decoded: DecodedRequest, nowMs: number): { code: number; text: string; why: string } | null {
+    if (nowMs - Math.max(role.seen_at, role.session_at) > this.sessions.idleMs) {
+      return { code: GatewayCode.SESSION_EXPIRED, text: '登录已过期，请重新登录', why: 'the session has expired' };
+    }
+    if (decoded.key === 'static' && nowMs - role.session_at > this.sessions.staticGraceMs) {
+      return { code: GatewayCode.STALE_KEY, text: '登录状态已失效，请重新登录', why: "the static key outside the role's login" };
+    }
+    return null;
+  }
+
   private roleOf(roleId: Int64): RoleRow | undefined {
-    if (roleId.high !== 0 || roleId.low === 0) return undefined;
-    return this.roles.byId(roleId.low);
+    const id = roleId.high * 2 ** 32 + roleId.low;
+    if (id === 0 || !Number.isSafeInteger(id)) return undefined;
+    return this.roles.byId(id);
   }
 
   /** Under the role's session key, or the static key before there is a role. */
@@ -90,7 +176,7 @@ export class GatewayService {
     return this.codec.answer(messages, { encrypt: true, keySelector: FrameCodec.STATIC_KEY_SELECTOR, key: this.staticKey }, code);
   }
 
-  /** A frame that could not be read gets a plain block: there is no key it can be trusted with. */
+  /** A frame that could not be read or may not act gets a plain block: there is no key it can be trusted with. */
   private errorAnswer(code: number, text: string): string {
     return this.codec.answer([GatewayService.prompt(text)], { encrypt: false, keySelector: FrameCodec.STATIC_KEY_SELECTOR, key: this.staticKey }, code);
   }

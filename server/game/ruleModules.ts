@@ -1,6 +1,7 @@
 import { bubbleRules } from '../rules/bubbleRules';
 import { careerRules } from '../rules/careerRules';
 import { gloryRules } from '../rules/gloryRules';
+import { ladderRules } from '../rules/ladderRules';
 import { newYearRules } from '../rules/newYearRules';
 import type { RuleModule } from '../rules/RuleModule';
 import { signInRules } from '../rules/signInRules';
@@ -13,4 +14,4 @@ import { taskRules } from '../rules/taskRules';
  * rule takes the place of a built-in rule of the same id (the task list, the task reward and
  * the achievement list are served by the task and achievement modules).
  */
-export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules, signInRules];
+export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules, signInRules, ladderRules];

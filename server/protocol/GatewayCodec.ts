@@ -1,4 +1,3 @@
-import { timingSafeEqual } from 'node:crypto';
 import { FrameCodec, type RequestFrame } from '../../src/net/FrameCodec';
 import type { Int64 } from '../../src/net/Int64';
 import type { Message } from '../../src/net/Message';
@@ -119,9 +118,11 @@ export class GatewayCodec {
     return plain.slice(0, count);
   }
 
+  /** Compares in a time that does not depend on where the texts differ. */
   private static sameText(a: string, b: string): boolean {
-    const x = Buffer.from(a, 'latin1');
-    const y = Buffer.from(b, 'latin1');
-    return x.length === y.length && timingSafeEqual(x, y);
+    if (a.length !== b.length) return false;
+    let diff = 0;
+    for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+    return diff === 0;
   }
 }

@@ -10,39 +10,60 @@ import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqGloryList } from '../../src/net/requests/CSReqGloryList';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { GatewayService } from '../game/GatewayService';
 import { GameTables, type TableRow } from '../store/GameTables';
+import { gloryProgress } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
-const ATTR_STAGE_LEVEL = 5130;
 const ATTR_GLORY_TIME = 9401;
 const ATTR_GLORY_COUNT = 9402;
 const DAILY_LIMIT_ID = 62001;
 const DEFAULT_DAILY_LIMIT = 999;
 const FUNC_GLORY = 121;
 
+/** What a refused achievement claim tells the player. */
+export const GloryRefusal = {
+  UNKNOWN: '没有这个成就',
+  FETCHED: '这个成就的奖励已经领过了',
+  NOT_REACHED: '成就还没有达成',
+  DAILY_LIMIT: '今日成就奖励已领完，明天再来吧',
+} as const;
+
+function refuse(text: string): ReturnType<Rule> {
+  return { code: REFUSED, messages: [GatewayService.prompt(text)] };
+}
+
 /**
- * Achievements counted on the stages solved: each `Glory` row is reached at its `doneNum`
- * stages. A reached one pays its `rewardsRes` once, within the daily limit of `Global` 62001,
- * and the answer carries the new reward time and count, the renewed record and the finish.
+ * Achievements, each group counting its own quantity (stages, official rank, house, patrons,
+ * six arts, lawsuits, signed days; see `gloryProgress`): each `Glory` row is reached when its
+ * group's quantity comes to its `doneNum`. A reached one is finished once, within the daily
+ * limit of `Global` 62001, paying its `rewardsRes` (a row without a reward is finished all the
+ * same), and the answer carries the new reward time and count, the renewed record and the finish.
  */
 export const gloryRules: RuleModule = {
   requests: [CSReqGloryList, CSReqGloryFinish] as unknown as ReadableRequest[],
 
   rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
     return new Map<number, Rule>([
-      [121101, (c) => ok(setFields(new SCResGloryList(), { gloryInfoList: deps.tables.rows('Glory').map((row) => gloryRecord(deps, c.role!.role_id, row)) }))],
+      [121101, (c) => ok(setFields(new SCResGloryList(), { gloryInfoList: gloryList(deps, c.role!.role_id) }))],
       [121103, (c) => finish(deps, c)],
     ]);
   },
 };
 
-function gloryRecord(deps: RuleDeps, roleId: number, row: TableRow): GloryInfo {
+/** Every row's record, the role's attributes read once for all of them. */
+function gloryList(deps: RuleDeps, roleId: number): GloryInfo[] {
+  const attrs = deps.roles.attrs(roleId);
+  return deps.tables.rows('Glory').map((row) => gloryRecord(deps, roleId, row, attrs));
+}
+
+function gloryRecord(deps: RuleDeps, roleId: number, row: TableRow, attrs: ReadonlyMap<number, number> = deps.roles.attrs(roleId)): GloryInfo {
   const id = Number(row['id']);
   const done = deps.state.get<number>(roleId, `glory_${id}`, 0);
   return setFields(new GloryInfo(), {
     gloryTplId: id,
     needNum: Number(row['doneNum']) || 1,
-    progressNum: deps.roles.attrs(roleId).get(ATTR_STAGE_LEVEL) ?? 0,
+    progressNum: gloryProgress(deps, roleId, Number(row['group']), attrs),
     completedTs: done,
     finishFlag: done > 0 ? 1 : 0,
     exceed: 0,
@@ -58,15 +79,16 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const id = Number(c.request['gloryTplId']);
   const row = deps.tables.row('Glory', id);
-  if (!row) return { code: REFUSED, messages: [] };
+  if (!row) return refuse(GloryRefusal.UNKNOWN);
   const rec = gloryRecord(deps, role.role_id, row);
-  if (rec.finishFlag !== 0 || rec.needNum > rec.progressNum) return { code: REFUSED, messages: [] };
+  if (rec.finishFlag !== 0) return refuse(GloryRefusal.FETCHED);
+  if (rec.needNum > rec.progressNum) return refuse(GloryRefusal.NOT_REACHED);
   const nowS = Math.floor(c.nowMs / 1000);
   const attrs = deps.roles.attrs(role.role_id);
   const countToday = sameDay(attrs.get(ATTR_GLORY_TIME) ?? 0, nowS) ? attrs.get(ATTR_GLORY_COUNT) ?? 0 : 0;
   const limitRow = deps.tables.row('Global', DAILY_LIMIT_ID);
   const limit = limitRow ? Number.parseInt(String(limitRow['value']), 10) : DEFAULT_DAILY_LIMIT;
-  if (countToday >= limit) return { code: REFUSED, messages: [] };
+  if (countToday >= limit) return refuse(GloryRefusal.DAILY_LIMIT);
   deps.state.set(role.role_id, `glory_${id}`, nowS);
   deps.roles.setAttr(role.role_id, ATTR_GLORY_TIME, nowS);
   deps.roles.setAttr(role.role_id, ATTR_GLORY_COUNT, countToday + 1);

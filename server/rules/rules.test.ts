@@ -24,7 +24,13 @@ const TABLES = new GameTables({
     151: { id: 151, typeId: 2015, finishCondition: 1, doneNum: 2, rewardsRes: '1:800' },
   },
   Liuyi: { _: {}, 2: { id: 2 }, 1: { id: 1 } },
-  Glory: { _: {}, 1: { id: 1, doneNum: 3, rewardsRes: '1:50' }, 2: { id: 2, doneNum: 3, rewardsRes: '1:60' }, 3: { id: 3, doneNum: 9, rewardsRes: '1:70' } },
+  Glory: {
+    _: {},
+    1: { id: 1, group: 1, doneNum: 3, rewardsRes: '1:50' },
+    2: { id: 2, group: 1, doneNum: 3, rewardsRes: '1:60' },
+    3: { id: 3, group: 1, doneNum: 9, rewardsRes: '1:70' },
+    701: { id: 701, group: 7, doneNum: 2, rewardsRes: '1:80' },
+  },
   Global: { _: {}, 62001: { id: 62001, value: '1' } },
   LotteryRound: { _: {}, 1: { id: 1, startTime: '2027,2,1,0,0,0', endTime: '2027,2,10,0,0,0', rewardName: '锦鲤', rewardNum: 1 } },
 });
@@ -115,7 +121,7 @@ describe('rule modules of the local game server', () => {
   it('an achievement reached on the stages pays once, within the daily limit, with its renewal and finish', () => {
     new RoleStore(db).setAttr(role.role_id, 5130, 3);
     const list = field<{ gloryInfoList: { gloryTplId: number; progressNum: number; needNum: number }[] }>(run(121101), 0).gloryInfoList;
-    expect(list.map((g) => [g.gloryTplId, g.progressNum, g.needNum])).toEqual([[1, 3, 3], [2, 3, 3], [3, 3, 9]]);
+    expect(list.map((g) => [g.gloryTplId, g.progressNum, g.needNum])).toEqual([[1, 3, 3], [2, 3, 3], [3, 3, 9], [701, 0, 2]]);
     const a = run(121103, { gloryTplId: 1 });
     expect(ids(a)).toEqual([101203, 101204, 121202, 121203]);
     expect(field<{ gloryInfo: { finishFlag: number } }>(a, 2).gloryInfo.finishFlag).toBe(1);

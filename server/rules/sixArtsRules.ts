@@ -1,27 +1,164 @@
+import { CSReqLearnRewardFetch } from '../../src/net/requests/CSReqLearnRewardFetch';
 import { CSReqLiuYiInfo } from '../../src/net/requests/CSReqLiuYiInfo';
+import { CSReqStartLearn } from '../../src/net/requests/CSReqStartLearn';
 import type { ReadableRequest } from '../../src/net/RequestReader';
+import { SCResLearnRewardFetch } from '../../src/net/messages/SCResLearnRewardFetch';
 import { SCResLiuYiInfo } from '../../src/net/messages/SCResLiuYiInfo';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { SCResStartLearn } from '../../src/net/messages/SCResStartLearn';
 import { LiuyiInfo } from '../../src/net/records/LiuyiInfo';
-import type { RuleContext } from '../game/GameRules';
+import { ResInfo } from '../../src/net/records/ResInfo';
+import { RoleResInfo } from '../../src/net/records/RoleResInfo';
+import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { GatewayService } from '../game/GatewayService';
+import { GameTables } from '../store/GameTables';
+import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
-/** The six-arts list the home screen asks for at every build, answered from the `Liuyi` table. */
+/** Study states as the client reads them. */
+export const SixArtStatus = {
+  CAN_STUDY: 0,
+  LOCKED: 1,
+  STUDYING: 2,
+  DONE: 3,
+  COLLECTED: 4,
+} as const;
+
+const GOLD = 1;
+/** The function a six-arts reward is paid under (the six arts); its gold can be doubled once by video. */
+const FUNC_SIX = 125;
+const STATE_KEY = 'liuyi';
+
+/** The words a refused study or claim answers with. */
+export const SixArtsRefusal = {
+  NO_ART: '没有这门六艺',
+  LOCKED: '这门六艺尚未开放',
+  STUDYING: '正在研习中，请稍候',
+  DONE: '研习已完成，请先领取奖励',
+  COLLECTED: '这门六艺的奖励已领取',
+  BUSY: '一次只能研习一门六艺',
+  NOT_STARTED: '这门六艺还没有开始研习',
+  NOT_DUE: '研习尚未完成，请稍候',
+} as const;
+
+interface Kept {
+  status: number;
+  startTs: number;
+}
+
+type KeptMap = Record<string, Kept>;
+
+/**
+ * The six arts: the state list (125101), starting a study (125102) and its reward (125104).
+ * The server keeps each art's state and start time; a study is due by the server's clock once
+ * its `time` has passed since the start, and from then on it reads as finished. The reward is
+ * the art's `rewardsRes` from the table, paid once: gold as a resource change that can be
+ * doubled once, energy (which the client keeps) named in the answer only.
+ */
 export const sixArtsRules: RuleModule = {
-  requests: [CSReqLiuYiInfo] as unknown as ReadableRequest[],
+  requests: [CSReqLiuYiInfo, CSReqStartLearn, CSReqLearnRewardFetch] as unknown as ReadableRequest[],
 
   rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
-    return new Map<number, Rule>([[125101, (c) => sixArts(deps, c)]]);
+    return new Map<number, Rule>([
+      [125101, (c) => ok(infoList(deps, c.role!, c.nowMs, Number(c.request['custom']) || 0))],
+      [125102, (c) => startLearn(deps, c)],
+      [125104, (c) => learnReward(deps, c)],
+    ]);
   },
 };
 
-/** Every art of the `Liuyi` table, in the state kept for the role (0, free to study, at first). */
-function sixArts(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
-  const kept = deps.state.get<Record<string, { status: number; startTs: number }>>(c.role!.role_id, 'liuyi', {});
-  const liuyiInfoList = deps.tables
-    .rows('Liuyi')
-    .map((row) => Number(row['id']))
-    .sort((a, b) => a - b)
-    .map((id) => setFields(new LiuyiInfo(), { liuyiId: id, status: kept[id]?.status ?? 0, startTs: kept[id]?.startTs ?? 0 }));
-  return ok(setFields(new SCResLiuYiInfo(), { liuyiInfoList, custom: Number(c.request['custom']) || 0 }));
+const refused = (text: string): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text)] });
+
+function artRow(deps: RuleDeps, id: number): Record<string, unknown> | undefined {
+  return Number.isInteger(id) && id > 0 ? deps.tables.row('Liuyi', id) : undefined;
 }
 
+/** The art's state now: a study whose time has run out by the server's clock is finished. */
+function stateOf(deps: RuleDeps, kept: KeptMap, id: number, nowS: number): Kept {
+  const k = kept[id] ?? { status: SixArtStatus.CAN_STUDY, startTs: 0 };
+  if (k.status === SixArtStatus.STUDYING && nowS >= k.startTs + Number(artRow(deps, id)?.['time'] ?? 0)) {
+    return { status: SixArtStatus.DONE, startTs: k.startTs };
+  }
+  return k;
+}
+
+function artIds(deps: RuleDeps): number[] {
+  return deps.tables
+    .rows('Liuyi')
+    .map((row) => Number(row['id']))
+    .filter((id) => Number.isInteger(id) && id > 0)
+    .sort((a, b) => a - b);
+}
+
+function infoList(deps: RuleDeps, role: RoleRow, nowMs: number, custom: number): SCResLiuYiInfo {
+  const kept = deps.state.get<KeptMap>(role.role_id, STATE_KEY, {});
+  const nowS = Math.floor(nowMs / 1000);
+  const liuyiInfoList = artIds(deps).map((id) => info(id, stateOf(deps, kept, id, nowS)));
+  return setFields(new SCResLiuYiInfo(), { liuyiInfoList, custom });
+}
+
+const info = (id: number, k: Kept): LiuyiInfo => setFields(new LiuyiInfo(), { liuyiId: id, status: k.status, startTs: k.startTs });
+
+const STATE_REFUSAL: Readonly<Record<number, string>> = {
+  [SixArtStatus.LOCKED]: SixArtsRefusal.LOCKED,
+  [SixArtStatus.STUDYING]: SixArtsRefusal.STUDYING,
+  [SixArtStatus.DONE]: SixArtsRefusal.DONE,
+  [SixArtStatus.COLLECTED]: SixArtsRefusal.COLLECTED,
+};
+
+/**
+ * Starts the study of an art that may be studied while no other art is being studied. The
+ * answer carries the started slot for the bubble and the fresh list, so the screen follows.
+ */
+function startLearn(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
+  const role = c.role!;
+  const id = Number(c.request['liuyiId']);
+  if (!artRow(deps, id)) return refused(SixArtsRefusal.NO_ART);
+  const nowS = Math.floor(c.nowMs / 1000);
+  const kept = deps.state.get<KeptMap>(role.role_id, STATE_KEY, {});
+  const own = stateOf(deps, kept, id, nowS);
+  const why = STATE_REFUSAL[own.status];
+  if (why !== undefined) return refused(why);
+  if (artIds(deps).some((other) => stateOf(deps, kept, other, nowS).status === SixArtStatus.STUDYING)) return refused(SixArtsRefusal.BUSY);
+  kept[id] = { status: SixArtStatus.STUDYING, startTs: nowS };
+  deps.state.set(role.role_id, STATE_KEY, kept);
+  return ok(setFields(new SCResStartLearn(), { liuyiInfo: info(id, kept[id]) }), infoList(deps, role, c.nowMs, 0));
+}
+
+/** Pays a finished study's reward once; an early or repeated claim is refused. */
+function learnReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
+  const role = c.role!;
+  const id = Number(c.request['liuyiId']);
+  const row = artRow(deps, id);
+  if (!row) return refused(SixArtsRefusal.NO_ART);
+  const nowS = Math.floor(c.nowMs / 1000);
+  const kept = deps.state.get<KeptMap>(role.role_id, STATE_KEY, {});
+  const own = stateOf(deps, kept, id, nowS);
+  if (own.status === SixArtStatus.COLLECTED) return refused(SixArtsRefusal.COLLECTED);
+  if (own.status === SixArtStatus.STUDYING) return refused(SixArtsRefusal.NOT_DUE);
+  if (own.status !== SixArtStatus.DONE) return refused(SixArtsRefusal.NOT_STARTED);
+  kept[id] = { status: SixArtStatus.COLLECTED, startTs: own.startTs };
+  deps.state.set(role.role_id, STATE_KEY, kept);
+  const rewards = GameTables.rewards(row['rewardsRes']).filter(([, n]) => n > 0);
+  const messages: ReturnType<Rule>['messages'] = [];
+  const gold = rewards.filter(([type]) => type === GOLD);
+  if (gold.length > 0) messages.push(grantGold(deps, role, gold.reduce((s, [, n]) => s + n, 0)));
+  messages.push(
+    setFields(new SCResLearnRewardFetch(), {
+      rewardResInfoList: rewards.map(([resType, resNum]) => setFields(new ResInfo(), { resType, resNum })),
+      rewardItemInfoList: [],
+    }),
+  );
+  return ok(...messages);
+}
+
+function grantGold(deps: RuleDeps, role: RoleRow, gold: number): SCResRoleResourceChange {
+  const value = deps.roles.addRes(role.role_id, GOLD, gold);
+  const grantId = deps.roles.grant(role.role_id, FUNC_SIX, [[GOLD, gold]]);
+  return setFields(new SCResRoleResourceChange(), {
+    roleId: GameRules.int64(role.role_id),
+    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
+    funcId: FUNC_SIX,
+    doubleRewardId: GameRules.int64(grantId),
+  });
+}

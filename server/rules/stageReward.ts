@@ -1,7 +1,9 @@
 /**
  * The stage reward rule of the game server, kept pure so the gateway can call it with what its
- * store holds: a completed stage pays its row's `rewardsRes` and raises the stage level, once
- * per stage; asking again for a stage already paid pays nothing and changes nothing.
+ * store holds: the stage that follows the role's level pays its row's `rewardsRes` and raises
+ * the level, once; asking again for a stage already passed pays nothing and changes nothing.
+ * There is no request that starts a stage, so the level is the only proof of play: a stage
+ * beyond the next one is refused.
  */
 
 /** One resource of a reward: type (1 gold) and amount. */
@@ -27,6 +29,8 @@ export interface StageRewardOutcome {
   stageLevel: number;
   /** Whether the stage is now to be marked paid. */
   markPaid: boolean;
+  /** A stage that does not follow the level: refused, nothing changes. */
+  refused: boolean;
 }
 
 /** "1:5,2:3" → [{1, 5}, {2, 3}]; malformed pairs are left out. */
@@ -43,11 +47,13 @@ export function parseResourceList(text: string): ResourceAmount[] {
 }
 
 export function decideStageReward(input: StageRewardInput): StageRewardOutcome {
-  const unchanged = { rewards: [], stageLevel: input.stageLevel, markPaid: false };
-  if (input.alreadyPaid || input.rewardsRes === undefined || !(input.stageId > 0)) return unchanged;
+  const unchanged = { rewards: [], stageLevel: input.stageLevel, markPaid: false, refused: false };
+  if (!Number.isInteger(input.stageId) || input.stageId <= 0 || input.stageId > input.stageLevel + 1) return { ...unchanged, refused: true };
+  if (input.alreadyPaid || input.stageId <= input.stageLevel || input.rewardsRes === undefined) return unchanged;
   return {
     rewards: parseResourceList(input.rewardsRes),
-    stageLevel: Math.max(input.stageLevel, input.stageId),
+    stageLevel: input.stageId,
     markPaid: true,
+    refused: false,
   };
 }

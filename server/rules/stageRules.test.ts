@@ -13,6 +13,7 @@ import { CSReqRoleInfo } from '../../src/net/requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
 import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
 import { AccountPaths } from '../../src/platform/account/AccountPaths';
+import { REFUSED } from '../game/GameRules';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../LocalServer';
 import { AccountForms } from '../testing/AccountForms';
 import { ClientFrames } from '../testing/ClientFrames';
@@ -110,13 +111,14 @@ describe('stage rewards through the gateway', () => {
   });
 
   it.each([
+    ['a stage beyond the next one', 5],
     ['a stage with no row', 99_999],
     ['stage 0', 0],
     ['a negative stage', -3],
-  ])('pays nothing and keeps the level for %s', (_name, stageId) => {
+  ])('refuses %s: it pays nothing and keeps the level, and the empty answer still comes', (_name, stageId) => {
     const p = new Player(`stage-device-unknown-${stageId}`).logIn();
     const answer = p.complete(stageId);
-    expect([answer.code, answer.ids]).toEqual([0, [117201]]);
+    expect([answer.code, answer.ids]).toEqual([REFUSED, [117201, 103201]]);
     expect(rewardOf(answer.reward)).toEqual({ stageId, completePercent: 0, res: [], items: 0 });
     expect(p.standing()).toEqual({ level: 0, gold: 0 });
   });

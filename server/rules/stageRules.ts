@@ -12,7 +12,7 @@ import { ResInfo } from '../../src/net/records/ResInfo';
 import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
-import { GameRules, type RuleContext } from '../game/GameRules';
+import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { interpretationOf, parseInterpretations, type IdiomInterpretation } from './idiomInterpretation';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { decideStageReward } from './stageReward';
@@ -102,6 +102,10 @@ function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>
     alreadyPaid: deps.state.get<boolean>(roleId, paidKey, false),
     rewardsRes: stages.get(stageId),
   });
+  if (outcome.refused) {
+    // The empty answer still goes out, so the client's game view goes on as after a repeat.
+    return { code: REFUSED, messages: [setFields(new SCResStageRewardFetch(), { stageId, completePercent, rewardResInfoList: [], rewardItemInfoList: [] })] };
+  }
   const messages: Message[] = [];
   if (outcome.markPaid) deps.state.set(roleId, paidKey, true);
   if (outcome.stageLevel !== stageLevel) {

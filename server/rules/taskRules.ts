@@ -8,12 +8,21 @@ import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { TaskInfo } from '../../src/net/records/TaskInfo';
 import { CSReqTaskList } from '../../src/net/requests/CSReqTaskList';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { GatewayService } from '../game/GatewayService';
 import { GameTables, type TableRow } from '../store/GameTables';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
 const INVITE = 2004;
 const REPEATED_INVITE = 2015;
 const FUNC_TASK = 108;
+
+/** What a refused fetch tells the player. */
+export const TaskRefusal = {
+  UNKNOWN: '没有这个任务',
+  FETCHED: '这个任务的奖励已经领过了',
+  NOT_REACHED: '任务还没有完成',
+  COOLING: '奖励还在冷却中，请稍后再来',
+} as const;
 
 /** A role's progress of one template as the rules keep it. */
 interface Progress {
@@ -28,7 +37,9 @@ interface Progress {
  * that need no progress (finish condition 0) are claimable at once, and a fetch answers with
  * the reward, the finish notice and the renewed record. The invitation task stays open and is
  * claimable only while invited friends are left unrewarded; the repeated invitation task
- * counts its fetches up to its `doneNum`.
+ * counts its fetches up to its `doneNum`. A task with a cool-down (`cd`, seconds) is fetched
+ * again only that long after the last fetch of its type, which keeps the video task's
+ * countdown on the server as well as on the screen.
  */
 export const taskRules: RuleModule = {
   requests: [CSReqTaskList, TaskFinishRequest] as unknown as ReadableRequest[],
@@ -40,6 +51,11 @@ export const taskRules: RuleModule = {
     ]);
   },
 };
+
+/** A refusal the client shows as a tip. */
+function refuse(text: string): ReturnType<Rule> {
+  return { code: REFUSED, messages: [GatewayService.prompt(text)] };
+}
 
 function progressOf(deps: RuleDeps, roleId: number, id: number): Progress {
   return deps.state.get<Progress>(roleId, `task_${id}`, { progress: 0, fetched: 0, flag: 0, lastDoneTs: 0 });
@@ -68,22 +84,47 @@ export function taskRecord(deps: RuleDeps, roleId: number, row: TableRow): TaskI
     needNum: needOf(row, p),
     progressNum: progressNum(row, p, invited),
     finishFlag: p.flag,
-    lastDoneTs: p.lastDoneTs,
+    lastDoneTs: Number(row['cd']) > 0 ? lastCoolDownFetch(deps, roleId, Number(row['typeId'])) : p.lastDoneTs,
     doneNum: p.fetched,
   });
+}
+
+/** When a claim of a task type with a cool-down was made, and that cool-down. */
+interface CoolDown {
+  at: number;
+  cd: number;
+}
+
+/** Seconds of the last claim of any step of a task type with a cool-down; 0 before the first. */
+function lastCoolDownFetch(deps: RuleDeps, roleId: number, type: number): number {
+  return deps.state.get<CoolDown | null>(roleId, `task_cd_${type}`, null)?.at ?? 0;
+}
+
+/**
+ * A task with a cool-down (the video tasks, which the client claims on its own word after a
+ * video) may be claimed only its own `cd` after the last claim of its type: the step on show
+ * counts down from that claim with its own cool-down, so the server waits exactly as long.
+ */
+function coolingDown(deps: RuleDeps, roleId: number, type: number, cd: number, nowS: number): boolean {
+  return cd > 0 && nowS < lastCoolDownFetch(deps, roleId, type) + cd;
 }
 
 function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const id = Number(c.request['taskTplId']);
   const row = deps.tables.row('Task', id);
-  if (!row) return { code: REFUSED, messages: [] };
+  if (!row) return refuse(TaskRefusal.UNKNOWN);
   const current = taskRecord(deps, role.role_id, row);
-  if (current.finishFlag !== 0 || current.needNum > current.progressNum) return { code: REFUSED, messages: [] };
+  if (current.finishFlag !== 0) return refuse(TaskRefusal.FETCHED);
+  if (current.needNum > current.progressNum) return refuse(TaskRefusal.NOT_REACHED);
   const type = Number(row['typeId']);
+  const nowS = Math.floor(c.nowMs / 1000);
+  const cd = Number(row['cd']) || 0;
+  if (coolingDown(deps, role.role_id, type, cd, nowS)) return refuse(TaskRefusal.COOLING);
+  if (cd > 0) deps.state.set(role.role_id, `task_cd_${type}`, { at: nowS, cd } satisfies CoolDown);
   const p = progressOf(deps, role.role_id, id);
   p.fetched += 1;
-  p.lastDoneTs = Math.floor(c.nowMs / 1000);
+  p.lastDoneTs = nowS;
   if (type === REPEATED_INVITE) p.flag = p.fetched >= (Number(row['doneNum']) || 1) ? 1 : 0;
   else if (type !== INVITE) p.flag = 1;
   deps.state.set(role.role_id, `task_${id}`, p);

@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Db } from './Database';
 
 export interface AccountRow {
@@ -13,7 +13,22 @@ export interface AccountRow {
   created_at: number;
 }
 
-/** Accounts, cloud records, ranks, captchas and reports of the account service; parameterised SQL only. */
+/** A sent SMS code as kept: only its digest, never the digits. */
+export interface SmsCodeRow {
+  code: string;
+  sent_at: number;
+  expires_at: number;
+  attempts: number;
+}
+
+/** The role attribute that holds a role's stage level. */
+const ATTR_STAGE_LEVEL = 5130;
+
+/**
+ * Accounts, cloud records, ranks, captchas, SMS codes and reports of the account service;
+ * parameterised SQL only. Captcha answers and SMS codes are kept as salted digests, so the
+ * file never holds one in the clear; phone numbers key the code table by digest too.
+ */
 export class AccountStore {
   constructor(private readonly db: Db) {}
 
@@ -23,10 +38,12 @@ export class AccountStore {
   }
 
   byPhone(phone: string): AccountRow | undefined {
+    if (!phone) return undefined;
     return this.db.prepare("SELECT * FROM accounts WHERE phone_num = ? AND phone_num <> ''").get(phone) as AccountRow | undefined;
   }
 
   byWx(openId: string): AccountRow | undefined {
+    if (!openId) return undefined;
     return this.db.prepare("SELECT * FROM accounts WHERE wx_open_id = ? AND wx_open_id <> ''").get(openId) as AccountRow | undefined;
   }
 
@@ -59,14 +76,27 @@ export class AccountStore {
     }
   }
 
-  getRecord(userId: string, type: number): string | undefined {
-    const row = this.db.prepare('SELECT record FROM records WHERE user_id = ? AND record_type = ?').get(userId, type) as { record: string } | undefined;
+  /** Accounts made for `address` since `sinceSec`; each creation is noted with `noteBirth`. */
+  birthsSince(address: string, sinceSec: number): number {
+    return (this.db.prepare('SELECT COUNT(*) AS n FROM account_births WHERE address = ? AND at >= ?').get(address, sinceSec) as { n: number }).n;
+  }
+
+  noteBirth(address: string, nowSec: number, keepSec: number): void {
+    this.db.prepare('DELETE FROM account_births WHERE at < ?').run(nowSec - keepSec);
+    this.db.prepare('INSERT INTO account_births (address, at) VALUES (?, ?)').run(address, nowSec);
+  }
+
+  getRecord(userId: string, type: number, masked = false): string | undefined {
+    const table = masked ? 'masked_records' : 'records';
+    const row = this.db.prepare(`SELECT record FROM ${table} WHERE user_id = ? AND record_type = ?`).get(userId, type) as { record: string } | undefined;
     return row?.record;
   }
 
-  saveRecord(userId: string, type: number, record: string): void {
+  /** Masked and plain records of a type are kept apart: neither kind can overwrite the other. */
+  saveRecord(userId: string, type: number, record: string, masked = false): void {
+    const table = masked ? 'masked_records' : 'records';
     this.db
-      .prepare('INSERT INTO records (user_id, record_type, record) VALUES (?, ?, ?) ON CONFLICT(user_id, record_type) DO UPDATE SET record = excluded.record')
+      .prepare(`INSERT INTO ${table} (user_id, record_type, record) VALUES (?, ?, ?) ON CONFLICT(user_id, record_type) DO UPDATE SET record = excluded.record`)
       .run(userId, type, record);
   }
 
@@ -78,27 +108,72 @@ export class AccountStore {
       .run(userId, rankType, score, region);
   }
 
+  /** The stage level of the account's role: the most a stage rank score can be. */
+  stageLevelOf(userId: string): number {
+    const row = this.db
+      .prepare('SELECT a.value AS value FROM roles r JOIN role_attrs a ON a.role_id = r.role_id AND a.type = ? WHERE r.user_id = ?')
+      .get(ATTR_STAGE_LEVEL, userId) as { value: number } | undefined;
+    return row?.value ?? 0;
+  }
+
+  /** One page of a rank list, best first, read along its index (never a scan of the whole list). */
   rankPage(rankType: number, region: number, page: number, size: number): { user_id: string; nick_name: string; score: number }[] {
-    const where = region > 0 ? 'AND r.region_id = ?' : 'AND ? = 0';
-    return this.db
-      .prepare(
-        `SELECT r.user_id AS user_id, a.nick_name AS nick_name, r.score AS score FROM ranks r JOIN accounts a ON a.user_id = r.user_id WHERE r.rank_type = ? ${where} ORDER BY r.score DESC, r.user_id LIMIT ? OFFSET ?`,
-      )
-      .all(rankType, region, size, (page - 1) * size) as { user_id: string; nick_name: string; score: number }[];
+    const offset = (page - 1) * size;
+    const statement =
+      region > 0
+        ? this.db.prepare(
+            'SELECT r.user_id AS user_id, a.nick_name AS nick_name, r.score AS score FROM ranks r INDEXED BY ranks_by_region JOIN accounts a ON a.user_id = r.user_id WHERE r.rank_type = ? AND r.region_id = ? ORDER BY r.score DESC, r.user_id LIMIT ? OFFSET ?',
+          )
+        : this.db.prepare(
+            'SELECT r.user_id AS user_id, a.nick_name AS nick_name, r.score AS score FROM ranks r INDEXED BY ranks_by_score JOIN accounts a ON a.user_id = r.user_id WHERE r.rank_type = ? ORDER BY r.score DESC, r.user_id LIMIT ? OFFSET ?',
+          );
+    const args = region > 0 ? [rankType, region, size, offset] : [rankType, size, offset];
+    return statement.all(...args) as { user_id: string; nick_name: string; score: number }[];
   }
 
   saveCaptcha(ticket: string, answer: string, expiresAt: number): void {
-    this.db.prepare('INSERT OR REPLACE INTO captchas (ticket, answer, expires_at) VALUES (?, ?, ?)').run(ticket, answer, expiresAt);
+    this.db.prepare('INSERT OR REPLACE INTO captchas (ticket, answer, expires_at) VALUES (?, ?, ?)').run(ticket, AccountStore.digest(ticket, answer), expiresAt);
   }
 
-  /** A captcha is good for one check only. */
-  takeCaptcha(ticket: string, nowSec: number): string | undefined {
+  /** Whether `answer` is the captcha's; a captcha is good for one check only, right or wrong. */
+  takeCaptcha(ticket: string, answer: string, nowSec: number): boolean {
     const row = this.db.prepare('SELECT answer, expires_at FROM captchas WHERE ticket = ?').get(ticket) as { answer: string; expires_at: number } | undefined;
-    this.db.prepare('DELETE FROM captchas WHERE ticket = ?').run(ticket);
-    return row && row.expires_at >= nowSec ? row.answer : undefined;
+    this.db.prepare('DELETE FROM captchas WHERE ticket = ? OR expires_at < ?').run(ticket, nowSec);
+    return !!row && row.expires_at >= nowSec && row.answer === AccountStore.digest(ticket, answer);
+  }
+
+  /** Keeps a sent code for a phone, replacing an earlier one, with no attempts made yet. */
+  saveSmsCode(phone: string, code: string, sentAt: number, expiresAt: number): void {
+    const key = AccountStore.digest('phone', phone);
+    this.db
+      .prepare(
+        'INSERT INTO sms_codes (phone_key, code, sent_at, expires_at, attempts) VALUES (?, ?, ?, ?, 0) ON CONFLICT(phone_key) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at, expires_at = excluded.expires_at, attempts = 0',
+      )
+      .run(key, AccountStore.digest(key, code), sentAt, expiresAt);
+  }
+
+  smsCodeOf(phone: string): SmsCodeRow | undefined {
+    return this.db.prepare('SELECT code, sent_at, expires_at, attempts FROM sms_codes WHERE phone_key = ?').get(AccountStore.digest('phone', phone)) as SmsCodeRow | undefined;
+  }
+
+  /** Whether `code` is the one sent to `phone`, as `smsCodeOf` keeps it. */
+  static smsCodeMatches(row: SmsCodeRow, phone: string, code: string): boolean {
+    return row.code === AccountStore.digest(AccountStore.digest('phone', phone), code);
+  }
+
+  countSmsAttempt(phone: string): void {
+    this.db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE phone_key = ?').run(AccountStore.digest('phone', phone));
+  }
+
+  dropSmsCode(phone: string): void {
+    this.db.prepare('DELETE FROM sms_codes WHERE phone_key = ?').run(AccountStore.digest('phone', phone));
   }
 
   report(kind: string, userId: string | null, payload: string, at: number): void {
     this.db.prepare('INSERT INTO reports (kind, user_id, payload, at) VALUES (?, ?, ?, ?)').run(kind, userId, payload, at);
+  }
+
+  private static digest(salt: string, text: string): string {
+    return createHash('sha256').update(`${salt}:${text}`, 'utf8').digest('hex');
   }
 }

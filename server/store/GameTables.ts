@@ -5,6 +5,9 @@ export type TableRow = Record<string, unknown>;
 
 /** The game's JSON tables, read once: the server's rules follow the same rows as the client. */
 export class GameTables {
+  /** Each table's rows, listed once: the tables never change while the server runs. */
+  private readonly listed = new Map<string, readonly TableRow[]>();
+
   constructor(private readonly tables: Record<string, Record<string, TableRow>>) {}
 
   static load(file = resolve(process.cwd(), 'public/cdn/datas/allJson.json')): GameTables {
@@ -17,10 +20,15 @@ export class GameTables {
 
   /** The rows of a table, without its descriptor. */
   rows(table: string): TableRow[] {
-    const t = this.tables[table] ?? {};
-    return Object.keys(t)
-      .filter((k) => k !== '_')
-      .map((k) => t[k] as TableRow);
+    let rows = this.listed.get(table);
+    if (!rows) {
+      const t = this.tables[table] ?? {};
+      rows = Object.keys(t)
+        .filter((k) => k !== '_')
+        .map((k) => t[k] as TableRow);
+      this.listed.set(table, rows);
+    }
+    return [...rows];
   }
 
   row(table: string, id: number): TableRow | undefined {

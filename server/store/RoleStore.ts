@@ -11,7 +11,14 @@ export interface RoleRow {
   session_key: string;
   ad_source: string;
   created_at: number;
+  /** When the current session key was handed out (ms). */
+  session_at: number;
+  /** When the role last acted (ms), written at most once a minute. */
+  seen_at: number;
 }
+
+/** Role ids are drawn from 1 to this: the most a JavaScript number holds exactly, well inside the wire's 64 bits. */
+const MAX_ROLE_ID = Number.MAX_SAFE_INTEGER;
 
 /** The game server's roles: attributes, resources, guide steps and grants. */
 export class RoleStore {
@@ -25,18 +32,29 @@ export class RoleStore {
     return this.db.prepare('SELECT * FROM roles WHERE role_id = ?').get(roleId) as RoleRow | undefined;
   }
 
+  /**
+   * A new role under a random id: a frame without a body carries nothing that shows its key,
+   * so its role id must not be one a stranger could count to.
+   */
   create(userId: string, name: string, nowSec: number): RoleRow {
-    const info = this.db
-      .prepare('INSERT INTO roles (user_id, name, session_key, created_at) VALUES (?, ?, ?, ?)')
-      .run(userId, name, RoleStore.newKey(), nowSec);
-    return this.byId(Number(info.lastInsertRowid))!;
+    for (;;) {
+      const id = RoleStore.newRoleId();
+      if (this.byId(id)) continue;
+      this.db.prepare('INSERT INTO roles (role_id, user_id, name, session_key, created_at) VALUES (?, ?, ?, ?, ?)').run(id, userId, name, RoleStore.newKey(), nowSec);
+      return this.byId(id)!;
+    }
   }
 
-  /** A fresh session key per login: requests after it are enciphered with it. */
-  renewSession(roleId: number, adSource: string): string {
+  /** A fresh session key per login: requests after it are enciphered with it, and the key of every earlier session is void. */
+  renewSession(roleId: number, adSource: string, nowMs = Date.now()): string {
     const key = RoleStore.newKey();
-    this.db.prepare('UPDATE roles SET session_key = ?, ad_source = ? WHERE role_id = ?').run(key, adSource, roleId);
+    this.db.prepare('UPDATE roles SET session_key = ?, ad_source = ?, session_at = ?, seen_at = ? WHERE role_id = ?').run(key, adSource, nowMs, nowMs, roleId);
     return key;
+  }
+
+  /** Notes that the role acted now, for the session's idle time. */
+  seen(roleId: number, nowMs: number): void {
+    this.db.prepare('UPDATE roles SET seen_at = ? WHERE role_id = ?').run(nowMs, roleId);
   }
 
   setProfile(roleId: number, name: string, avatar: string, bindWx: number, bindPhone: number): void {
@@ -94,6 +112,12 @@ export class RoleStore {
 
   countOf(roleId: number, kind: string): number {
     return (this.db.prepare('SELECT count FROM stats WHERE role_id = ? AND kind = ?').get(roleId, kind) as { count: number } | undefined)?.count ?? 0;
+  }
+
+  private static newRoleId(): number {
+    const bytes = randomBytes(8);
+    const id = Number(bytes.readBigUInt64BE() % BigInt(MAX_ROLE_ID)) + 1;
+    return id;
   }
 
   private static newKey(): string {

@@ -11,9 +11,9 @@ export class ServerProcess {
     readonly base: string,
   ) {}
 
-  static async start(dbFile: string): Promise<ServerProcess> {
+  static async start(dbFile: string, env: Record<string, string> = {}): Promise<ServerProcess> {
     const child = spawn(process.execPath, ['--import', 'tsx', resolve(process.cwd(), 'server/main.ts')], {
-      env: { ...process.env, LOCAL_SERVER_PORT: '0', LOCAL_SERVER_DB: dbFile },
+      env: { ...process.env, LOCAL_SERVER_PORT: '0', LOCAL_SERVER_DB: dbFile, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const base = await new Promise<string>((ok, fail) => {

@@ -401,6 +401,63 @@ describe('the session rules after entry', () => {
   });
 });
 
+describe('every exit of a login lets the next one run', () => {
+  /** A date change after entry starts a re-login that reaches the role login. */
+  async function reLoginToRoleLogin(): Promise<void> {
+    s.player.lastLoginTime = ServerClock.ServerTime - 86_400_000;
+    Engine.advance(180_000);
+    s.account.ok('deviceRegister', 0);
+    s.account.ok('serverUser', SERVERS);
+    s.account.ok('game_getAdRecommend', {});
+  }
+
+  it.each([
+    ['the login-failed message', () => EventCenter.event(100202, new SCResRoleLoginFailed())],
+    ['a coded refusal of the login', () => s.net.sent.at(-1)!.refused!.runWith([5000, [], '服务器忙，请稍后再试'])],
+  ])('a re-login refused by %s while the connection dialog is open', async (_name, refuse) => {
+    await toEntered();
+    EventCenter.event(CenterEvent.HttpError, 'lost');
+    expect(GameMain._alertshow).toBe(true);
+    await reLoginToRoleLogin();
+    expect(s.account.count('deviceRegister')).toBe(2);
+    refuse();
+    expect(GameMain._loginRunning).toBe(false);
+    // The next day's check starts a login again.
+    s.player.lastLoginTime = ServerClock.ServerTime - 86_400_000;
+    Engine.advance(180_000);
+    expect(s.account.count('deviceRegister')).toBe(3);
+  });
+
+  it('a role login refused with a code is not sent again; the dialog tells its reason and logs in afresh', () => {
+    toRoleLogin();
+    const login = s.net.sent.at(-1)!;
+    expect(login.msg.getId()).toBe(100101);
+    login.refused!.runWith([5000, [], '服务器忙，请稍后再试']);
+    Engine.advance(5000);
+    expect(s.net.ids()).toEqual([100101]);
+    expect(GameMain._loginRunning).toBe(false);
+    expect(dialogs()).toHaveLength(1);
+    const dialog = UIManager.getUICompByName(dialogs()[0]!) as unknown as { contentLabel: { text: string }; confirmBtn: unknown };
+    clickOn(dialog.confirmBtn);
+    expect(dialog.contentLabel.text).toBe('服务器忙，请稍后再试');
+    expect(s.account.count('deviceRegister')).toBe(2);
+  });
+});
+
+describe('the report requests', () => {
+  it.each([
+    ['an ad report', () => GameMain.requestAdReport(1, 702001002, 3), 131101, ['1', '702001002', '3']],
+    ['an express report', () => GameMain.requestExpressReport(4, [11, 12]), 131102, ['4', '11,12']],
+  ])('%s writes a log line with its values and is sent', (_name, report, id, values) => {
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    report();
+    expect(s.net.ids()).toEqual([id]);
+    const lines = log.mock.calls.map((c) => c.map(String).join(' '));
+    expect(lines.some((l) => values.every((v) => l.includes(v)))).toBe(true);
+  });
+});
+
 describe('the direct share chance', () => {
   it.each([
     ['1', [0, 0.5, 0.99999], false],

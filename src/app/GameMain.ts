@@ -396,14 +396,31 @@ export class GameMain {
       session.adSource ?? '',
       session.adultType,
     );
-    net.send(msg, null, Handler.create(GameMain, GameMain.retryLater, [T.RECONNECT_ROLE_LOGIN, GameMain.regRoleLogin, null]));
+    // A lost login is sent again; a refused one (any answer with a code) is not: its reason
+    // shows in the login dialog, whose action starts afresh.
+    net.send(
+      msg,
+      null,
+      Handler.create(GameMain, GameMain.retryLater, [T.RECONNECT_ROLE_LOGIN, GameMain.regRoleLogin, null]),
+      Handler.create(GameMain, GameMain.onRoleLoginRefused),
+    );
+  }
+
+  private static onRoleLoginFailed(): void {
+    GameMain.loginRefused(T.LOGIN_REFUSED_TEXT);
+  }
+
+  private static onRoleLoginRefused(_code: unknown, _list: unknown, reason: unknown): void {
+    GameMain.loginRefused(typeof reason === 'string' && reason !== '' ? reason : T.LOGIN_REFUSED_TEXT);
   }
 
   /**
-   * The game server refused the role login. The connection dialog offers a new login from the
-   * device registration; the splash steps aside while it shows.
+   * The game server refused the role login or the role data: this login is over, whatever
+   * dialog is open. One dialog tells the reason and offers a new login from the device
+   * registration; the splash steps aside while it shows.
    */
-  private static onRoleLoginFailed(): void {
+  static loginRefused(reason: string): void {
+    GameMain._loginRunning = false;
     if (GameMain._alertshow) return;
     GameMain._alertshow = true;
     R.sdk()?.hideSplash();
@@ -411,7 +428,7 @@ export class GameMain {
       GameMain._alertshow = false;
       GameMain.loginAgain();
     });
-    GameMain.showDlg(T.LOGIN_REFUSED_TEXT, again, T.DIALOG_TITLE, again);
+    GameMain.showDlg(reason, again, T.DIALOG_TITLE, again);
   }
 
   /**
@@ -693,11 +710,13 @@ export class GameMain {
   }
 
   static requestAdReport(adType: number, position: number, action: number): void {
+    Logger.log('[report] ad', adType, position, action);
     const Req = R.request<AdReportCtor>('CSReqAdReport');
     if (Req) R.net()?.send(new Req(adType, position, action));
   }
 
   static requestExpressReport(typeId: number, ids: number[]): void {
+    Logger.log('[report] express', typeId, ids.join(','));
     const Req = R.request<ExpressReportCtor>('CSReqExpressReport');
     if (Req) R.net()?.send(new Req(typeId, ids));
   }

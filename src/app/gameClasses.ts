@@ -18,6 +18,7 @@ import '../features/patrons';
 import '../features/wallet';
 import '../features/bubbles';
 import '../features/turntable';
+import '../features/sixarts';
 import '../features/lawsuit';
 import '../features/newyear';
 import '../features/login';

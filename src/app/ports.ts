@@ -6,6 +6,7 @@ import { ServicePorts } from '../core/ServicePorts';
 import { LateDispatcherServices } from '../framework/LateDispatcherServices';
 import { LogConsole } from '../framework/LogConsole';
 import { StageManager } from '../framework/StageManager';
+import { TipsComponent } from '../framework/TipsComponent';
 import { NativeBridge } from '../platform/NativeBridge';
 import { SoundManager } from '../platform/SoundManager';
 import { FunctionSwitches } from '../player/FunctionSwitches';
@@ -14,6 +15,7 @@ export function fillPorts(): void {
   ServicePorts.managers.fill(StageManager);
   ServicePorts.sound.fill({ playSound: (name) => SoundManager.ins.playSound(name) });
   ServicePorts.promptConsole.fill(LogConsole);
+  ServicePorts.tips.fill({ ShowTips: (text) => TipsComponent.ShowTips(text) });
   ServicePorts.sessionShell.fill({
     get boIosOS() {
       return NativeBridge.boIosOS;

@@ -4,7 +4,7 @@ export const CenterEvent = {
   HttpError: 8,
   /** The main player record applied an attribute change. */
   PlayerAttrChanged: 'PlayerAttrChanged',
-  /** The six-arts reward view closed itself: start the next study. */
-  SixArtAutoStudy: 'SixArtAutoStudy',
+  /** The first-entry dialog's button: the six-arts screen starts the first art's study. */
+  SixArtFirstStudy: 'SixArtFirstStudy',
 } as const;
 export type CenterEvent = (typeof CenterEvent)[keyof typeof CenterEvent];

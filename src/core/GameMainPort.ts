@@ -6,6 +6,8 @@ export interface GameMainServices {
   enterGame(): void;
   enterMain(): void;
   loginAgain(): void;
+  /** The game server refused the login or the role data: the reason, and a new login offered. */
+  loginRefused(reason: string): void;
   platformBind(): boolean;
   phoneBind(): boolean;
   showDlg(

@@ -14,7 +14,7 @@ export class LogRedactor {
   /** Field names (lower case, leading underscores removed) that always hold a secret. */
   private static readonly EXACT = new Set([
     'tk', 'cs', 'sign', 'signature', 'dynamickey', 'wx_code', 'usercode', 'logincode',
-    'phone_num', 'encrypteddata', 'iv',
+    'phone_num', 'encrypteddata', 'iv', 'session_key', 'sessionkey', 'statickey', 'key', 'vopa_code', 'phone', 'mobile',
   ]);
 
   /** Endings of field names that mark a secret: `token`, `userToken`, `DEFAULT_TOKEN`, `shareTicket`… */
@@ -25,6 +25,7 @@ export class LogRedactor {
 
   private static readonly NAME_PATTERN =
     '_*(?:tk|cs|sign|signature|dynamickey|wx_code|usercode|logincode|phone_num|encrypteddata|iv|code|' +
+    'session_key|sessionkey|statickey|key|vopa_code|phone|mobile|' +
     '[a-z0-9_]*(?:token|secret|ticket|captcha|password))';
 
   /** `"name": "value"` or `"name": 123` inside a text that is not itself whole JSON (also with escaped quotes). */

@@ -28,7 +28,7 @@ describe('LogRedactor', () => {
     'token', 'vopa_token', 'tk', 'userToken', 'dynamicKey', 'client_secret', 'cs', 'secret', 'sign',
     'ticket', 'image_ticket', 'shareTicket', 'wx_code', 'userCode', 'loginCode', 'sms_captcha',
     'image_captcha', 'phone_num', 'password', 'encryptedData', 'iv', '_dynamicKey', '_userToken',
-    'CLIENT_SECRET', 'DEFAULT_TOKEN',
+    'CLIENT_SECRET', 'DEFAULT_TOKEN', 'session_key', 'staticKey', '_staticKey', 'key', 'vopa_code', 'phone', 'mobile',
   ];
 
   it.each(secretNames)('masks %s in records, JSON texts and form texts', (name) => {

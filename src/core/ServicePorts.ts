@@ -16,6 +16,11 @@ export interface PromptConsole {
   log(text: string, kind: string): void;
 }
 
+/** The player's tips, where a refused request tells its reason. */
+export interface PlayerTips {
+  ShowTips(text: string): void;
+}
+
 /** The little of the native shell the session layer needs: the iOS flag and a call to it. */
 export interface SessionShell {
   readonly boIosOS: boolean;
@@ -34,6 +39,7 @@ export const ServicePorts = {
   managers: new Port<ManagerHub>('StageManager'),
   sound: new Port<SoundPlayer>('SoundManager'),
   promptConsole: new Port<PromptConsole>('LogConsole'),
+  tips: new Port<PlayerTips>('TipsComponent'),
   sessionShell: new Port<SessionShell>('NativeBridge'),
   adSwitches: new Port<AdSwitches>('FunctionSwitches'),
 };

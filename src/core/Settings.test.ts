@@ -8,7 +8,6 @@ import { IdleAnim } from './IdleAnim';
 import { PlatformConfig } from './PlatformConfig';
 import { isBaiduHost, isToutiaoHost, isVerifyVersion, isWeChatHost } from './PlatformTests';
 import { Settings } from './Settings';
-import { SixArtAnim } from './SixArtAnim';
 import { SysType } from './SysType';
 
 describe('enumerations', () => {
@@ -25,7 +24,6 @@ describe('enumerations', () => {
     expect(SysType).toEqual({ NoneSys: 0, OfficialSys: 1, HouseSys: 2 });
     expect(AdPlatform).toEqual({ TT: 1, GDT: 2, MTG: 5, BAIDU: 6 });
     expect(Object.values(IdleAnim)).toEqual(['idle_cry', 'idle_laugh', 'idle_nom']);
-    expect(SixArtAnim).toEqual(['idle', 'lijie', 'yinyue', 'shejian', 'jiache', 'shufa', 'shuli']);
   });
 });
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../engine';
+import { Clock, Engine, Handler, Sprite } from '../engine';
 import type { Stage } from '../engine';
 import { CommonCloseBtn } from './CommonCloseBtn';
+import { PopupView } from './PopupView';
+import { UIManager } from './UIManager';
+import { startUiEnv, stopUiEnv, tapAt } from '../testing/uiTestEnv';
 
 let stage: Stage;
 
@@ -86,5 +89,53 @@ describe('common close button', () => {
     Engine.advance(3000);
     expect(closed()).toBe(0);
     expect(Engine.timer.has(btn, btn.timerHandler)).toBe(false);
+  });
+});
+
+/** A dialog as the game's dialogs hold the button: a one-shot callback, closing with its animation. */
+class CornerDialog extends PopupView {
+  static closes = 0;
+  _closeBtn: CommonCloseBtn | null = null;
+  constructor() {
+    super('CornerDialog');
+    this.layerId = 3;
+    this.needShowAnim = true;
+  }
+  override installUI(): void {
+    super.installUI();
+    const corner = new Sprite();
+    corner.pos(600, 100);
+    this.addChild(corner);
+    this._closeBtn ??= CommonCloseBtn.addTo(corner, Handler.create(this, this.closeBtnHandle), 1);
+  }
+  closeBtnHandle(): void {
+    CornerDialog.closes += 1;
+    if (!this.isClosing) this.close();
+  }
+}
+
+describe('common close button of a dialog opened a second time', () => {
+  afterEach(() => stopUiEnv());
+
+  /** Opens the dialog as the game does, waits for its open animation, taps the cross. */
+  function openAndTap(ui: Stage): void {
+    UIManager.ShowView(CornerDialog, 'CornerDialog');
+    Engine.advance(300);
+    tapAt(ui, 640, 140);
+  }
+
+  it.each([
+    ['a new dialog after the first one closed', 500],
+    ['the same dialog shown again while it closes', 100],
+  ])('closes %s', (_name, between) => {
+    const ui = startUiEnv();
+    CornerDialog.closes = 0;
+    openAndTap(ui);
+    Engine.advance(between);
+    openAndTap(ui);
+    tapAt(ui, 640, 140);
+    expect(CornerDialog.closes).toBe(2);
+    Engine.advance(500);
+    expect(UIManager.getUICompByName('CornerDialog')).toBeNull();
   });
 });

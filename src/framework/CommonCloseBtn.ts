@@ -5,6 +5,7 @@ import type { CommonCloseBtnControls } from './layouts/CommonCloseBtnUI';
 import type { LayoutView } from './layouts/LayoutView';
 import { UiTheme } from './UiTheme';
 import { ButtonHelper } from './ButtonHelper';
+import type { ReopenAware } from './UIComponent';
 
 const SIZE = 80;
 const TICK_MS = 1000;
@@ -12,12 +13,16 @@ const TICK_MS = 1000;
 /**
  * The close button dialogs put in a corner: a seconds count in a ring that turns into a cross,
  * refusing clicks until then. The count is set to end at once, so the cross shows from the
- * first frame; a click runs the owner's close callback exactly once.
+ * first frame; a click runs the owner's close callback exactly once per opening. Dialogs
+ * pass a one-shot callback; the button keeps it for the life of the dialog, because a dialog
+ * that is shown again while it closes must close again from the same button.
  */
-export class CommonCloseBtn extends Sprite {
+export class CommonCloseBtn extends Sprite implements ReopenAware {
   private _inited = false;
   private _totalSec = 3;
   private _closeCbk: Handler | null = null;
+  /** The callback ran for this opening; further clicks do nothing until the owner shows again. */
+  private _fired = false;
   private _view: (LayoutView & CommonCloseBtnControls) | null = null;
 
   /** The layout, once built. */
@@ -57,6 +62,7 @@ export class CommonCloseBtn extends Sprite {
     for (const cross of [view.closeFork, view.closeFork2]) cross.visible = false;
     ButtonHelper.registBaseEvent(view.closeBtn, Handler.create(this, this.closeClick));
     ButtonHelper.registBaseEvent(view.closeBtn2, Handler.create(this, this.closeClick));
+    if (closeHandler) closeHandler.once = false;
     this._closeCbk = closeHandler;
     this._totalSec = 1;
     this.timerHandler();
@@ -77,22 +83,28 @@ export class CommonCloseBtn extends Sprite {
     for (const hidden of [view.closeSecT, view.closeSecT2, view.closeCircle, view.closeCircle2]) hidden.visible = false;
   }
 
-  /** Click routine of both looks: refused while counting, then runs the callback once. */
+  /** Click routine of both looks: refused while counting, then runs the callback once per opening. */
   closeClick(): void {
-    if (this._totalSec > 0) return;
+    if (this._totalSec > 0 || this._fired) return;
     const callback = this._closeCbk;
     if (!callback) return;
     Engine.timer.clear(this, this.timerHandler);
-    this._closeCbk = null;
-    if (this._view) {
-      ButtonHelper.clearBtnHandler(this._view.closeBtn);
-      ButtonHelper.clearBtnHandler(this._view.closeBtn2);
-    }
+    this._fired = true;
     callback.run();
+  }
+
+  /** The dialog shows again while it closed: the next click closes it again. */
+  onOwnerReopened(): void {
+    this._fired = false;
   }
 
   override destroy(destroyChildren = true): void {
     Engine.timer.clear(this, this.timerHandler);
+    if (this._view) {
+      ButtonHelper.clearBtnHandler(this._view.closeBtn);
+      ButtonHelper.clearBtnHandler(this._view.closeBtn2);
+    }
+    this._closeCbk?.recover();
     this._closeCbk = null;
     super.destroy(destroyChildren);
   }

@@ -1,5 +1,6 @@
 import { EventRegistry } from '../core/EventRegistry';
 import { GameEvent } from '../core/GameEvent';
+import { GameMainPort } from '../core/GameMainPort';
 import { Notifier } from '../core/Notifier';
 import { ServerClock } from '../core/ServerClock';
 import { UIManager } from './UIManager';
@@ -78,6 +79,10 @@ export class LateDispatcherServices implements DispatcherServices {
 
   startGame(): void {
     LateBound.call(LateBound.cls('GameMain'), 'GameMain', 'startGame');
+  }
+
+  loginRefused(reason: string): void {
+    GameMainPort.get().loginRefused(reason);
   }
 
   platformBind(): boolean {

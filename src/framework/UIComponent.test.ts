@@ -154,17 +154,25 @@ describe('open and close', () => {
     expect(fresh.disposed).toBe(false);
   });
 
-  it('a component closed while its resources load is never built', async () => {
+  it.each([
+    ['without a close animation', false],
+    ['with a close animation, the load landing while it would run', true],
+  ])('a component closed while its resources load is never built, %s', async (_name, anim) => {
     let release: (v: unknown) => void = () => undefined;
     Loader.fetcher = () => new Promise((resolve) => (release = resolve));
     const comp = new Boxed('c', 10, 10, 'atlas/c.json');
+    comp.needShowAnim = anim;
     UIManager.addUIComp(comp);
     expect(comp.built).toBe(0);
     comp.close();
+    Engine.advance(100);
     release({});
     await flushLoads();
+    Engine.advance(500);
     expect(comp.built).toBe(0);
     expect(comp.uiSprite).toBeNull();
+    expect(UIManager.getUICompByName('c')).toBeNull();
+    expect(comp.closed).toBe(true);
   });
 
   it('builds once its resources arrive', async () => {

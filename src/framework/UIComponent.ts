@@ -7,6 +7,11 @@ import { Logger } from '../core/Logger';
 import { StageManager } from './StageManager';
 import { UIManager } from './UIManager';
 
+/** A display node that takes part in its owner's close and must know when the owner shows again. */
+export interface ReopenAware {
+  onOwnerReopened(): void;
+}
+
 /** Resources a component loads before it builds: one path, a list, or none. */
 export type UIResources = string | string[] | null;
 
@@ -55,6 +60,8 @@ export class UIComponent extends ComponentBase {
   private _closing = false;
   /** Counts adds and disposals, so a load that finishes for an earlier life builds nothing. */
   private _life = 0;
+  /** Added and still waiting for its resources: nothing of it is built or shown yet. */
+  private _loading = false;
 
   constructor(name: string, resources: UIResources = null) {
     super(name);
@@ -196,6 +203,7 @@ export class UIComponent extends ComponentBase {
     const life = ++this._life;
     const res = this._resources;
     const hasResources = Array.isArray(res) ? res.length > 0 : !!res;
+    this._loading = true;
     if (hasResources) Loader.load(res as string | string[], Handler.create(this, this.onResourcesReady, [life]));
     else this.onResourcesReady(life);
   }
@@ -203,6 +211,7 @@ export class UIComponent extends ComponentBase {
   /** Steps 3 to 7 of the add sequence, once the resources are there. */
   private onResourcesReady(life: number): void {
     if (this.disposed || life !== this._life) return;
+    this._loading = false;
     this.installUI();
     this.addUIsToLayer();
     this.onResize();
@@ -309,6 +318,24 @@ export class UIComponent extends ComponentBase {
     sprite.scale(1, 1);
     sprite.alpha = 1;
     this.resetAlign();
+    this.onReopened();
+  }
+
+  /**
+   * Hook: the component was shown again while it closed, so whatever took its close once (a
+   * close button, a guard against a second press) must take a close again. The base tells
+   * every display node of its tree that has `onOwnerReopened`; subclasses reset their own
+   * guards and call it.
+   */
+  protected onReopened(): void {
+    const sprite = this._uiSprite;
+    if (!sprite) return;
+    const queue: Sprite[] = [...sprite.children];
+    while (queue.length > 0) {
+      const node = queue.shift() as Sprite & Partial<ReopenAware>;
+      if (typeof node.onOwnerReopened === 'function') node.onOwnerReopened();
+      queue.push(...node.children);
+    }
   }
 
   close(): void {
@@ -316,7 +343,9 @@ export class UIComponent extends ComponentBase {
       Logger.log(`UI component "${this.name}" is closed already`);
       return;
     }
-    if (this.needShowAnim) {
+    // Nothing is shown while the resources load, so there is nothing to animate: the close
+    // cancels the build at once, and a load that lands later finds the component gone.
+    if (this.needShowAnim && !this._loading) {
       this.doUICloseAnim();
       return;
     }
@@ -331,6 +360,7 @@ export class UIComponent extends ComponentBase {
 
   override dispose(): void {
     this._life++;
+    this._loading = false;
     Tween.clearAll(this);
     super.dispose();
     const sprite = this._uiSprite;

@@ -53,6 +53,8 @@ export interface DispatcherServices {
   saveIdiomDesc(idiom: string, record: IdiomDescRecord): void;
   stageLevel(): number;
   startGame(): void;
+  /** The role data was refused: the login is over; the player reads the reason and may log in afresh. */
+  loginRefused(reason: string): void;
   platformBind(): boolean;
   playSound(which: 'playRoleLevelUp' | 'playHouseLevelUp'): void;
   nativeReport(which: 'umLogin' | 'trackingIoLog', userName: string): void;

@@ -114,9 +114,16 @@ export class MessageDispatcher {
     for (const [id, fn] of rows) this.reciveDoMap.set(id, fn);
   }
 
-  /** Asks for the role's data; a transport failure asks again a second later. */
+  /**
+   * Asks for the role's data; a transport failure asks again a second later. A refusal is not
+   * asked again: the login ends there with its reason, and the player may log in afresh.
+   */
   doLoginSucessNext(): void {
-    NetworkManager.send(new CSReqRoleInfo(0, new Int64(), new Int64()), null, this.roleInfoFailed);
+    NetworkManager.send(new CSReqRoleInfo(0, new Int64(), new Int64()), null, this.roleInfoFailed, Handler.create(this, this.roleInfoRefused));
+  }
+
+  private roleInfoRefused(_code: unknown, _list: unknown, reason: unknown): void {
+    this.services.loginRefused(String(reason ?? ''));
   }
 
   /** Never at once: an immediate transport failure would otherwise spin a tight loop. */

@@ -3,6 +3,7 @@ import { Clock, Engine, Handler } from '../engine';
 import { HttpRequest } from '../engine/net/HttpRequest';
 import { EventCenter } from '../core/EventCenter';
 import { LogConsole } from '../framework/LogConsole';
+import { TipsComponent } from '../framework/TipsComponent';
 import { FrameCodec } from './FrameCodec';
 import { HttpClient } from './HttpClient';
 import { Int64 } from './Int64';
@@ -197,6 +198,48 @@ describe('answers', () => {
   });
 });
 
+describe('refusals', () => {
+  it.each([
+    ['a prompt in its data', { messages: [msg(new SCResPrompt(), { type: 1, content: '今日次数已用完', values: [] })], code: 2001 }, '今日次数已用完'],
+    ['no message at all', { messages: [], code: 2001 }, '请求未能完成，请稍后再试（2001）'],
+  ])('shows the player the reason of a refusal with %s, and sends nothing again', async (_name, answer, shown) => {
+    const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    script = () => answer;
+    const errors: unknown[] = [];
+    NetworkManager.send(new CSReqTaskList(), null, new Handler(null, (e: unknown) => errors.push(e)));
+    await flush();
+    expect(tips.mock.calls.map((c) => c[0])).toEqual([shown]);
+    expect(errors).toEqual([]);
+    expect(posted).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server fault with empty data', { code: 5000, msg: '服务器忙，请稍后再试', data: '' }, '服务器忙，请稍后再试'],
+    ['an oversized body with empty data', { code: 4005, msg: '请求内容过大', data: '' }, '请求内容过大'],
+    ['a code, no data and no message', { code: 5000 }, '请求未能完成，请稍后再试（5000）'],
+    ['a code and data that cannot be read', { code: 5000, data: 'zz' }, '请求未能完成，请稍后再试（5000）'],
+  ])('takes %s as a refusal, not as a lost request', async (_name, answer, shown) => {
+    const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    HttpRequest.transport = async () => JSON.stringify(answer);
+    const errors: unknown[] = [];
+    NetworkManager.send(new CSReqTaskList(), null, new Handler(null, (e: unknown) => errors.push(e)));
+    await flush();
+    expect(errors).toEqual([]);
+    expect(tips.mock.calls.map((c) => c[0])).toEqual([shown]);
+    expect(HttpClient._curRequest).toBeNull();
+  });
+
+  it('hands the reason to a caller that takes refusals itself, and shows no tip of its own', async () => {
+    const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    HttpRequest.transport = async () => JSON.stringify({ code: 5000, msg: '服务器忙', data: '' });
+    const refusals: unknown[][] = [];
+    NetworkManager.send(new CSReqTaskList(), null, null, new Handler(null, (...a: unknown[]) => refusals.push(a)));
+    await flush();
+    expect(refusals).toEqual([[5000, [], '服务器忙']]);
+    expect(tips).not.toHaveBeenCalled();
+  });
+});
+
 describe('keys', () => {
   async function login(): Promise<void> {
     script = (r) => (r.id === 100101 ? { messages: [loginSuccess(0, 42, 'session-key-1')] } : { messages: [] });
@@ -294,6 +337,22 @@ describe('role information after login', () => {
     await flush();
     expect(posted).toHaveLength(3);
     expect(gateway.seen.map((s) => s.id)).toEqual([101101]);
+  });
+
+  it.each([
+    ['a refusal with a prompt', (): string => gateway.codec.answer([msg(new SCResPrompt(), { type: 1, content: '角色不存在，请重新登录', values: [] })], { encrypt: false, keySelector: 1, key: FrameCodec.staticKey }, 4002), '角色不存在，请重新登录'],
+    ['a server fault with empty data', (): string => JSON.stringify({ code: 5000, msg: '服务器忙，请稍后再试', data: '' }), '服务器忙，请稍后再试'],
+  ])('is not sent again after %s: the login ends with its reason', async (_name, answer, reason) => {
+    HttpRequest.transport = async (req) => {
+      posted.push(String(req.body));
+      return answer();
+    };
+    MessageDispatcher.Ins.doLoginSucessNext();
+    await flush();
+    Engine.advance(5000);
+    await flush();
+    expect(posted).toHaveLength(1);
+    expect(rec.of('loginRefused')).toEqual([[reason]]);
   });
 });
 

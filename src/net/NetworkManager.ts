@@ -19,6 +19,8 @@ export interface ServerInfo {
 
 /** The server prompt, whose content also goes to the log console. */
 const SC_RES_PROMPT = 103201;
+/** The plain reason of a refusal that brings none of its own. */
+const REFUSED_TEXT = '请求未能完成，请稍后再试';
 /** The login answer, whose session key must never reach a log line. */
 const SC_RES_ROLE_LOGIN_SUCCESS = 100203;
 
@@ -44,8 +46,10 @@ export class NetworkManager {
 
   /**
    * Posts a request. `complete` runs with the decoded messages when the answer's code is 0;
-   * `error` when the transport fails or the answer cannot be decoded; `refused`, when given,
-   * with the code and the applied messages when the code is not 0.
+   * `error` when the transport fails or a success cannot be decoded; `refused`, when given,
+   * with the code, the applied messages and the text the player is to read, when the code is
+   * not 0. Without `refused` that text shows as a tip: a refusal is never silent. A refusal is
+   * never handed to `error`, so the callers that resend lost requests do not resend it.
    */
   static send(msg: Message, complete: Handler | null = null, error: Handler | null = null, refused: Handler | null = null): void {
     const id = msg.getId();
@@ -82,7 +86,11 @@ export class NetworkManager {
     }
   }
 
-  /** The answer step: decode whatever the code, then `complete` only for code 0. */
+  /**
+   * The answer step: decode whatever the code, then `complete` only for code 0. An answer with
+   * another code is a refusal even when its data is empty or unreadable (the server answers
+   * its own faults so): the player reads its reason, and nothing is resent.
+   */
   private static onAnswer(
     msg: Message,
     complete: Handler | null,
@@ -91,35 +99,51 @@ export class NetworkManager {
     text: unknown,
   ): void {
     const id = msg.getId();
-    let answer: { code?: unknown; data?: unknown };
+    let answer: { code?: unknown; data?: unknown; msg?: unknown };
     try {
       const parsed: unknown = JSON.parse(String(text));
       if (parsed === null || typeof parsed !== 'object') throw new Error('answer is not a JSON object');
-      answer = parsed as { code?: unknown; data?: unknown };
+      answer = parsed as { code?: unknown; data?: unknown; msg?: unknown };
     } catch (err) {
       Logger.error('[net] answer to', id, 'is not JSON:', err instanceof Error ? err.message : err);
       error?.runWith('answer is not JSON');
       return;
     }
-    let list: Message[];
+    const code = Number(answer.code);
+    const data = typeof answer.data === 'string' ? answer.data : '';
+    let list: Message[] = [];
     NetworkManager.answeringRequest = msg;
     try {
-      list = NetworkManager.receive(typeof answer.data === 'string' ? answer.data : '');
+      if (code === 0 || data !== '') list = NetworkManager.receive(data);
     } catch (err) {
       Logger.error('[net] answer to', id, 'could not be decoded:', err instanceof Error ? err.message : err);
-      error?.runWith('answer could not be decoded');
-      return;
+      if (code === 0) {
+        error?.runWith('answer could not be decoded');
+        return;
+      }
     } finally {
       NetworkManager.answeringRequest = null;
     }
-    const code = Number(answer.code);
     if (code === 0) {
       complete?.runWith([list]);
       return;
     }
     // The answer is logged by id and code only: its data may carry a session key.
     Logger.error('[net] request', id, 'refused with code', answer.code);
-    refused?.runWith([answer.code, list]);
+    const reason = NetworkManager.refusalText(answer.code, list, answer.msg);
+    if (refused) refused.runWith([answer.code, list, reason]);
+    else ServicePorts.tips.get().ShowTips(reason);
+  }
+
+  /** What the player reads of a refusal: the server's prompt, else its message, else a plain text with the code. */
+  static refusalText(code: unknown, list: readonly Message[], message?: unknown): string {
+    for (const m of list) {
+      if (m.getId() !== SC_RES_PROMPT) continue;
+      const content = String((m as unknown as { content?: unknown }).content ?? '').trim();
+      if (content !== '') return content;
+    }
+    if (typeof message === 'string' && message.trim() !== '') return message.trim();
+    return `${REFUSED_TEXT}（${String(code)}）`;
   }
 
   /**

@@ -43,6 +43,8 @@ export class FakeSdk {
   /** Whether the phone's calendar answers. */
   calendarAnswers = true;
   videos: number[] = [];
+  /** The callbacks of the videos that did not answer (`videoCode` null), to answer late. */
+  unanswered: Handler[] = [];
   calendar: { hour: number; minute: number; withCallback: boolean }[] = [];
   express: number[] = [];
   hidden = 0;
@@ -52,6 +54,7 @@ export class FakeSdk {
       showAdVideo: (cb: Handler, point: number) => {
         this.videos.push(point);
         if (this.videoCode !== null) cb.runWith([this.videoCode]);
+        else this.unanswered.push(cb);
       },
       showExpressAuto: (funcId: number) => this.express.push(funcId),
       hideExpress: () => (this.hidden += 1),

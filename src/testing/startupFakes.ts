@@ -65,7 +65,7 @@ export class Recorder {
 
 /** The game server's side: what was sent, with the failure handlers. */
 export class FakeNetwork {
-  readonly sent: Array<{ msg: Message; error: Handler | null }> = [];
+  readonly sent: Array<{ msg: Message; error: Handler | null; refused: Handler | null }> = [];
   _serverInfo: unknown[] | null = null;
   serverType = 0;
   dynamicKeyResets = 0;
@@ -74,8 +74,8 @@ export class FakeNetwork {
     this.dynamicKeyResets += 1;
   }
 
-  send(msg: Message, _complete: Handler | null = null, error: Handler | null = null): void {
-    this.sent.push({ msg, error });
+  send(msg: Message, _complete: Handler | null = null, error: Handler | null = null, refused: Handler | null = null): void {
+    this.sent.push({ msg, error, refused });
   }
 
   ids(): number[] {

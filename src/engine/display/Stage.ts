@@ -141,10 +141,19 @@ export class Stage extends Sprite {
     });
   }
 
-  /** Stops the click that would end the current press of `touchId` (a drag scrolled instead). */
+  /**
+   * Takes the current press of `touchId` away from the nodes under it (a drag scrolled
+   * instead): the click is not delivered, and the pressed node and its holders get `mouseout`
+   * once, as if the pointer had left them, so that a button acting on the release of its
+   * press lets it go too.
+   */
   cancelClick(touchId = 0): void {
     const s = this.pointers.get(touchId);
-    if (s) s.clickCancelled = true;
+    if (!s || s.clickCancelled) return;
+    s.clickCancelled = true;
+    for (let n: Sprite | null = s.pressed; n && n !== this; n = n.parent) {
+      n.event(Event.MOUSE_OUT, this.makeEvent(Event.MOUSE_OUT, n, touchId, null));
+    }
   }
 
   /** Whether a pointer is pressed now (optionally, a given touch). */

@@ -200,10 +200,15 @@ export class ScrollBar extends Sprite {
     this.drag = null;
   }
 
+  /**
+   * A wheel turn that moves this bar stops here; one that cannot (the bar at its end in the
+   * turn's direction) goes on to an outer scroller, so nested scrollers hand the wheel on.
+   */
   private onWheel(e: Event): void {
     if (!this.mouseWheelEnable || this._max <= this._min) return;
-    this.value = this._value + e.delta;
-    e.stopPropagation();
+    const before = this._value;
+    this.value = before + e.delta;
+    if (this._value !== before) e.stopPropagation();
   }
 
   override paintSelf(p: Painter): void {

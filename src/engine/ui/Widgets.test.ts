@@ -50,6 +50,34 @@ describe("scroll panel", () => {
   });
 });
 
+describe("nested scroll panels and the wheel", () => {
+  /** An outer panel with 300 px to scroll, holding an inner one with 300 px of its own. */
+  function nested(): { stage: Stage; outer: Panel; inner: Panel } {
+    const stage = new Stage(750, 1334);
+    const outer = stage.addChild(new Panel().size(400, 400));
+    outer.vScrollBarSkin = "";
+    outer.addChild(new Sprite().size(400, 700));
+    const inner = new Panel().size(400, 200);
+    inner.vScrollBarSkin = "";
+    inner.addChild(new Sprite().size(400, 500));
+    outer.addChild(inner);
+    return { stage, outer, inner };
+  }
+
+  it.each([
+    ["inside its range, the inner panel takes the turn", 0, 120, [120, 0]],
+    ["at its end, the inner panel hands the turn on", 300, 120, [300, 120]],
+    ["at its start, a turn back is handed on", 0, -120, [0, 0]],
+    ["a turn back from its end stays inside", 300, -120, [180, 0]],
+  ])("%s", (_name, innerStart, delta, [innerAfter, outerAfter]) => {
+    const { stage, outer, inner } = nested();
+    inner.vScrollBar!.value = innerStart;
+    const at = stage.toWindow(100, 100);
+    stage.handleWheel(at.x, at.y, delta);
+    expect([inner.vScrollBar!.value, outer.vScrollBar!.value]).toEqual([innerAfter, outerAfter]);
+  });
+});
+
 describe("meter", () => {
   it.each([
     [0.1, 0.1],

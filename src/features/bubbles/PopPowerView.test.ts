@@ -25,6 +25,7 @@ import { NativeSdk } from '../../platform/NativeSdk';
 import { ServerClock } from '../../core/ServerClock';
 import { setAttrs } from '../../testing/setAttrs';
 import { VIDEO, frames, openView, press, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from '../../testing/bubbleEnv';
+import { useServedFunctionList } from '../../testing/servedFunctionList';
 
 let env: BubbleEnv;
 
@@ -171,13 +172,14 @@ describe('PopPowerView six-arts row', () => {
   /** The six arts are open and art `liuyiId` is learnt, its energy waiting to be taken. */
   function learnt(liuyiId: number): void {
     vi.mocked(ModuleUpgradeManager.Ins.checkSysOpenState).mockReturnValue(true);
-    FunctionSwitches.func13_21params = { sixArts: 1 };
+    // The row asks for the button the served function list names, as the player's switches hold it.
+    useServedFunctionList();
     BubbleController.instance.serverBubble_six = [Object.assign(new LiuyiInfo(), { liuyiId, status: 3, startTs: 0 })];
     setEnergy(3, 0);
   }
 
   afterEach(() => {
-    FunctionSwitches.func13_21params = {};
+    FunctionSwitches.reset();
   });
 
   it.each([

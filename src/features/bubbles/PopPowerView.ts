@@ -52,7 +52,7 @@ const SIX_ARTS_SYS = 49003;
 const ATTR_REGISTERED = 5101;
 const ATTR_LAST_CASH_OUT = 9101;
 /** The six-arts button's name in the main-view button switch. */
-const SIX_ARTS_BUTTON = 'sixArts';
+const SIX_ARTS_BUTTON = 'btn6';
 const VIDEO_REFILL = 1401001;
 const VIDEO_TASK = 1301001;
 const VIDEO_SIX = 901001;

@@ -109,8 +109,8 @@ export class SixArtBubble extends BubbleSprite {
       bg.addChild(plate);
       this.timeBg = plate;
       this.timeLabel = t;
-      this.goldLabel?.pos(UIComponent.half(bg.width), UIComponent.half(bg.height) - 12);
-      this.nameLabel = this.addBgLabel(String(this.row?.name ?? ''), 22, 12, '#3B2A1E');
+      this.goldLabel?.pos(UIComponent.half(bg.width), UIComponent.half(bg.height) - 5);
+      this.nameLabel = this.addBgLabel(String(this.row?.name ?? ''), 22, 19, '#3B2A1E');
     }
     switch (this.liuyiInfo?.status) {
       case 0:

@@ -1,53 +1,61 @@
 import { ClassRegistry, Engine, Handler } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
+import { LateBound } from '../../core/LateBound';
 import { Logger } from '../../core/Logger';
 import { UIManager } from '../../framework/UIManager';
-import { PlayerData } from '../../player/PlayerData';
 import type { Int64 } from '../../net/Int64';
-import { LateBound } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';
 import { DoubleRewardFetchRequest } from '../../net/requests/DoubleRewardFetchRequest';
+import { NativeSdk } from '../../platform/NativeSdk';
+import { PlayerData } from '../../player/PlayerData';
 
 /** Id of `SCResDoubleRewardFetch`. */
 const DOUBLE_ANSWER = 113201;
 /** The component name the gold pop, the energy pop and the new-year pop share. */
 const GOLD_POP_NAME = 'PopGoldView';
+/** While a pop of that name is open, the doubled gold waits this many frames and looks again. */
 const RETRY_FRAMES = 30;
 
+/** A gold pop as the controller makes it: (function id, amount, offer double, close callback, video id). */
+type GoldPopClass = new (funid: number, gold: number, isDouble: boolean, handler: Handler | null, videoId: number) => never;
+
 /**
- * Stand-in for the double reward controller until the career side builds it: plays the
- * video, asks the server to double the reward, and shows the added gold in a fresh gold pop
- * once no pop of that name is open.
+ * Doubles the reward of a gold or energy pop after a watched video: asks the server to double
+ * the grant the pop showed, and once the server confirms, shows the added gold in a fresh gold
+ * pop as soon as no pop of that name is open.
  *
- * The caller passes the `doubleRewardId` of the reward its pop shows, taken when the pop
- * opened: the last resource change when the video ends may belong to another grant (a bubble
- * or a task paid meanwhile), and doubling that one would double the wrong reward. Without an
- * id the last resource change serves, as before.
+ * The controller answers only its own request. It listens for the confirmation from the moment
+ * it sends until the answer comes, and stops listening when its request is refused or gets no
+ * answer: the lawsuit chest and the stage reward send the same request and handle their own
+ * answers, which must never open a pop with this controller's old amount.
  */
 export class DoubleRewardController {
   private static _instance: DoubleRewardController | null = null;
-  private static told = false;
 
   static get instance(): DoubleRewardController {
-    if (!DoubleRewardController.told) {
-      DoubleRewardController.told = true;
-      Logger.warn('[stand-in] DoubleRewardController stands in for the double reward controller');
-    }
     return (DoubleRewardController._instance ??= new DoubleRewardController());
   }
 
+  /** A fresh controller (tests). */
   static reset(): void {
-    const one = DoubleRewardController._instance;
-    if (one) {
-      Engine.timer.clearAll(one);
-      EventCenter.off(DOUBLE_ANSWER, one, one.doubleRewardSuccess);
-    }
+    DoubleRewardController._instance?.stop();
     DoubleRewardController._instance = null;
   }
 
   doubleNum = 0;
   funid = 0;
+  private _waiting = false;
 
+  /** Whether the controller is waiting for the server to confirm its double. */
+  get waiting(): boolean {
+    return this._waiting;
+  }
+
+  /**
+   * Starts a double of `amount` gold. `doubleRewardId` is that of the grant the pop showed,
+   * taken when it opened: by the end of the video the last resource change may be another
+   * grant's (a bubble or a task paid meanwhile). Without one the last resource change serves.
+   */
   doubleRewardClick_popGold(amount: number, videoId: number, funid: number, doubleRewardId: Int64 | null = null): void {
     this.doubleNum = amount;
     this.funid = funid;
@@ -59,15 +67,36 @@ export class DoubleRewardController {
         Logger.error('[double] no resource change to double');
         return;
       }
-      EventCenter.on(DOUBLE_ANSWER, this, this.doubleRewardSuccess);
-      NetworkManager.send(new DoubleRewardFetchRequest(id, 1, 1, 1));
+      this.listen();
+      const failed = (): Handler => Handler.create(this, this.onRequestFailed, null, true);
+      NetworkManager.send(new DoubleRewardFetchRequest(id, 1, 1, 1), null, failed(), failed());
     };
-    LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'showAdVideo', Handler.create(this, onVideo), videoId);
+    NativeSdk.showAdVideo(Handler.create(null, onVideo), videoId);
   }
 
+  /** The server confirmed: the doubled gold opens once no gold pop is open. */
   doubleRewardSuccess(): void {
-    EventCenter.off(DOUBLE_ANSWER, this, this.doubleRewardSuccess);
+    this.stopListening();
     this.tryOpen();
+  }
+
+  /** One listener however often the button was pressed before the answer. */
+  private listen(): void {
+    EventCenter.off(DOUBLE_ANSWER, this, this.doubleRewardSuccess);
+    EventCenter.on(DOUBLE_ANSWER, this, this.doubleRewardSuccess);
+    this._waiting = true;
+  }
+
+  private stopListening(): void {
+    EventCenter.off(DOUBLE_ANSWER, this, this.doubleRewardSuccess);
+    this._waiting = false;
+  }
+
+  /** Refused or unanswered: nothing will be doubled, so a later confirmation is someone else's. */
+  private onRequestFailed(): void {
+    if (!this._waiting) return;
+    Logger.warn('[double] the double was not granted');
+    this.stopListening();
   }
 
   private tryOpen(): void {
@@ -76,8 +105,14 @@ export class DoubleRewardController {
       return;
     }
     Engine.timer.clearAll(this);
-    const Cls = LateBound.cls(GOLD_POP_NAME) as unknown as (new (...a: unknown[]) => never) | null;
-    if (Cls) UIManager.addUIComp(new Cls(this.funid, this.doubleNum, false, null, 0));
+    // The gold pop belongs to the bubbles feature, which builds on this one: it is reached by its name.
+    const Pop = LateBound.cls(GOLD_POP_NAME) as unknown as GoldPopClass | null;
+    if (Pop) UIManager.addUIComp(new Pop(this.funid, this.doubleNum, false, null, 0));
+  }
+
+  private stop(): void {
+    Engine.timer.clearAll(this);
+    this.stopListening();
   }
 
   private static lastChangeId(): Int64 | null {

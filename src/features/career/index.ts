@@ -1,6 +1,25 @@
-// Career: the unlock forecast of the modules (rank, house, red bag and the rest), the level red
-// bag's progress and the double-reward controller; the official-rank and house screens join it.
+// Career: the official-rank and house ladders with their get-gold dialog, the unlock forecast of
+// the modules (rank, house, red bag and the rest) and the upgrade announcement, the level red
+// bag's progress, the double-reward controller, and the idiom description with the saved idioms.
 // Importing this module files each of its classes under its name.
+import '../../art/recipes/career';
 import './RedBagManager';
+import './OfficialViewUI';
+import './HouseViewUI';
+import './GetGoldViewUI';
+import './IdiomDescViewUI';
+import './StrangeWordViewUI';
+import './UIUpgradeViewUI';
+import './OfficialViewData';
+import './HouseViewData';
 export { DoubleRewardController } from './DoubleRewardController';
 export { ModuleUpgradeManager } from './ModuleUpgradeManager';
+export { OfficialView } from './OfficialView';
+export { HouseView } from './HouseView';
+export { GetGoldView } from './GetGoldView';
+export { GetGoldViewData } from './GetGoldViewData';
+export { GetGoldViewOpener } from './GetGoldViewOpener';
+export { IdiomDescView } from './IdiomDescView';
+export { StrangeWordStore } from './StrangeWordStore';
+export { StrangeWordView } from './StrangeWordView';
+export { UIUpgradeView } from './UIUpgradeView';

@@ -99,17 +99,42 @@ describe('AutoSignView2 choices', () => {
     expect(w.sdk.hidden).toBeGreaterThan(0);
   });
 
-  it('a failed video: the tip, the close, no video sign and no gold', () => {
+  it.each([
+    ['fails', 2, [SignInTexts.VIDEO_FAILED]],
+    ['never answers', null, []],
+  ])('a video that %s: no video sign, no gold, and the dialog stays usable', (_name, code, tipped) => {
     const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
     signState(w.tm, 2, false);
-    w.sdk.videoCode = 2;
+    w.sdk.videoCode = code;
     const v = openDialog();
-    v.doubleClick();
+    tap(v.view!.rewardbtn);
     Engine.advance(600);
-    expect(tips).toHaveBeenCalledWith(SignInTexts.VIDEO_FAILED);
+    expect(tips.mock.calls.map((c) => c[0])).toEqual(tipped);
     expect(checkins().map((m) => m.fetchType)).toEqual([1]);
     expect(w.bubbles.pops).toEqual([]);
+    expect(UIManager.getUICompByName(AutoSignView2.NAME)).toBe(v);
+    // The double asks again, and a watched video now takes the reward.
+    w.sdk.videoCode = 0;
+    tap(v.view!.rewardbtn);
+    Engine.advance(600);
+    expect(w.sdk.videos).toHaveLength(2);
+    expect(checkins().map((m) => m.fetchType)).toEqual([1, 2]);
     expect(UIManager.getUICompByName(AutoSignView2.NAME)).toBeNull();
+  });
+
+  it('after a video that never answers, the close box still closes the dialog, and a late answer takes nothing', () => {
+    signState(w.tm, 2, false);
+    w.sdk.videoCode = null;
+    const v = openDialog();
+    tap(v.view!.rewardbtn);
+    tap(v.view!.closebox);
+    Engine.advance(600);
+    expect(UIManager.getUICompByName(AutoSignView2.NAME)).toBeNull();
+    expect(reShown()).toBe(1);
+    w.sdk.unanswered[0]!.runWith([0]);
+    Engine.advance(600);
+    expect(checkins().map((m) => m.fetchType)).toEqual([1]);
+    expect(w.bubbles.pops).toEqual([]);
   });
 
   it('the close box: ReShowMainView, the plain sign kept, no gold pop', () => {
@@ -189,6 +214,25 @@ describe('AutoSignView, the one-line dialog', () => {
     const again = showDialog(new AutoSignView());
     again.closeBtnHandle();
     expect(reShown()).toBe(1);
+  });
+});
+
+describe('a sign-in dialog shown again while it closes', () => {
+  it('closes again from its close button', () => {
+    signState(w.tm, 3, false);
+    UIManager.ShowView(AutoSignView, AutoSignView.NAME);
+    Engine.advance(300);
+    const v = UIManager.getUICompByName(AutoSignView.NAME) as AutoSignView;
+    const close = v.view!.closePos.getChildAt(0) as Sprite;
+    tap(close);
+    Engine.advance(100);
+    UIManager.ShowView(AutoSignView, AutoSignView.NAME);
+    Engine.advance(300);
+    expect(UIManager.getUICompByName(AutoSignView.NAME)).toBe(v);
+    tap(close);
+    Engine.advance(600);
+    expect(UIManager.getUICompByName(AutoSignView.NAME)).toBeNull();
+    expect(reShown()).toBe(2);
   });
 });
 

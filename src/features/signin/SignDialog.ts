@@ -19,12 +19,13 @@ export function signCycleDay(total: number): number {
 /**
  * What the two looks of the sign-in dialog share: counting today's sign once, today's gold,
  * the double by video, and leaving exactly once however often the buttons are pressed while
- * the dialog closes.
+ * the dialog closes. Asking for the video is not leaving: a video that fails, or never
+ * answers, leaves the dialog open with both of its buttons working.
  */
 export abstract class SignDialog extends PopupView {
   /** Today's gold: the first count of the day's check-in row. */
   cionnum = 0;
-  /** Set once the player has chosen; later presses during the close animation do nothing. */
+  /** Set once the player has left (a reward taken or the close); later presses do nothing. */
   private _leaving = false;
 
   /** Opening the dialog again on a day already signed must not count a second sign. */
@@ -49,18 +50,33 @@ export abstract class SignDialog extends PopupView {
     return true;
   }
 
-  /** Plays the video; a watched one signs the double and pops today's gold. Closes either way. */
+  /** Shown again while it closed: the player may choose again. */
+  protected override onReopened(): void {
+    this._leaving = false;
+    super.onReopened();
+  }
+
+  /**
+   * Plays the video; a watched one signs the double, pops today's gold and closes. A failed
+   * one shows the tip and the dialog stays. Each press asks again (the video layer refuses a
+   * second video while one plays), so a video that never answered does not lock the button.
+   */
   doubleClick(): void {
-    if (!this.beginLeaving()) return;
-    EntryDialogSupport.playVideo(SIGN_VIDEO_POINT, (code) => {
-      if (code === 0) {
-        TaskManager.Instance.setSigned(true);
-        this.showPopGoldView();
-      } else {
-        TipsComponent.ShowTips(SignInTexts.VIDEO_FAILED);
-      }
-      this.closeClick();
-    });
+    if (this._leaving) return;
+    EntryDialogSupport.playVideo(SIGN_VIDEO_POINT, (code) => this.onVideo(code));
+  }
+
+  /** A video's result; one that arrives after the player left, or after an earlier reward, is dropped. */
+  private onVideo(code: number): void {
+    if (this._leaving || this.disposed || this.closed) return;
+    if (code !== 0) {
+      TipsComponent.ShowTips(SignInTexts.VIDEO_FAILED);
+      return;
+    }
+    this._leaving = true;
+    TaskManager.Instance.setSigned(true);
+    this.showPopGoldView();
+    this.closeClick();
   }
 
   closeBtnHandle(): void {

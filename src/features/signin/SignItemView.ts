@@ -1,4 +1,4 @@
-import { Handler } from '../../engine';
+import { ClassRegistry, Handler } from '../../engine';
 import type { Event } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../player/PlayerData';
@@ -216,3 +216,6 @@ export class SignItemView extends UIComponent {
     super.dispose();
   }
 }
+
+// The task panel builds its sign-in strip from this class, reached by this name.
+ClassRegistry.regClass('SignItemView', SignItemView);

@@ -49,7 +49,7 @@ beforeEach(() => {
     },
   } as never);
   ClassRegistry.regClass('GameView', recordingView('UIGameView') as never);
-  ClassRegistry.regClass('UpgradeView', recordingView('UpgradeView') as never);
+  ClassRegistry.regClass('UIUpgradeView', recordingView('UIUpgradeView') as never);
   ClassRegistry.regClass('IdiomDescView', recordingView('IdiomDescView') as never);
   ClassRegistry.regClass('PopPowerView', recordingView('PopPowerView') as never);
   GameDataManager.instance.idiomsAnser.push('三心二意', '一心一意');
@@ -110,8 +110,8 @@ describe('the forecast', () => {
       const tip = v._view!.homebtn.getChildByName('tipBubble')!;
       expect([tip.visible, tip.height, v._view!.goldIcon.visible, v._view!.goldValue.text]).toEqual([true, 84, true, '+1000']);
       Engine.advance(2100);
-      expect(heard.opened.filter((n) => n === 'UpgradeView')).toHaveLength(Math.min(round, 2));
-      UIManager.removeUICompByName('UpgradeView');
+      expect(heard.opened.filter((n) => n === 'UIUpgradeView')).toHaveLength(Math.min(round, 2));
+      UIManager.removeUICompByName('UIUpgradeView');
       UIManager.removeUICompByName(ResultView.NAME);
     }
   });

@@ -327,8 +327,8 @@ export class ResultView extends PopupView {
     const entry = this._pendingUp;
     this._pendingUp = null;
     if (!entry) return;
-    const Up = GameRefs.view('UpgradeView');
-    const name = GameRefs.viewName(Up, 'UpgradeView');
+    const Up = GameRefs.view('UIUpgradeView');
+    const name = GameRefs.viewName(Up, 'UIUpgradeView');
     if (!Up || UIManager.getUICompByName(name)) return;
     GameMainPort.get().hideBottomAd();
     UIManager.addUIComp(new (Up as unknown as new (close: Handler) => PopupView)(Handler.create(null, () => GameMainPort.get().showBottomAd(BOTTOM_AD))));

@@ -1,0 +1,253 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { StartupServers } from './startupServers';
+
+/**
+ * Probes laid into the page as `npm start` serves it. They read only what a player sees (which
+ * screens are up, where their buttons and bubbles are, what the rows say) and never touch the
+ * game's state; every action is a tap on the page.
+ */
+const PROBE_MODULE = `
+import { Point } from '/src/engine/index.ts';
+import { Stage } from '/src/engine/display/Stage.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
+
+const stage = Stage.current;
+const centre = (node) => {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  return stage.toWindow(p.x, p.y);
+};
+/** Where a node stands in page pixels (a bubble stands on its centre). */
+const toPage = (node) => {
+  const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
+  return stage.toWindow(p.x, p.y);
+};
+const comp = (n) => UIManager.getUICompByName(n);
+const main = () => comp('UIMainView');
+const six = () => comp('UISixArtsView');
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const walk = (s, test, found) => {
+  for (let i = 0; i < s.numChildren; i++) { const c = s.getChildAt(i); if (c && c.visible) { if (test(c)) found.push(c); walk(c, test, found); } }
+  return found;
+};
+
+window.__sa = {
+  level: () => PlayerData.Ins.StageLevel,
+  gold: () => PlayerData.Ins.GoldValue,
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2));
+    return b ? centre(b) : null;
+  },
+  bagOpen: () => !!comp('RedBagView'),
+  bagSettled: () => settled(comp('RedBagView')),
+  bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
+  bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
+  bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
+  sixButton: () => { const b = main()._view.btn6; return b.visible ? centre(b) : null; },
+  sixOpen: () => !!six() && !!six()._view && six()._view.mouseEnabled,
+  sixGone: () => !six(),
+  firstOpen: () => !!comp('FirstEnterSixArtView'),
+  firstGone: () => !comp('FirstEnterSixArtView'),
+  firstButton: () => centre(comp('FirstEnterSixArtView')._view.douBtn),
+  rulesSettled: () => settled(comp('SixArtsRuleView')),
+  rulesGone: () => !comp('SixArtsRuleView'),
+  rulesButton: () => centre(six()._view.mijiBtn),
+  rulesBack: () => centre(comp('SixArtsRuleView')._view.backBtn),
+  backButton: () => centre(six()._view.backBtn),
+  rowLabels: () => six()._view.playerList.cells.map((c) => {
+    const go = c.getChildByName('studyBtn');
+    const state = c.getChildByName('artStateText');
+    return c.getChildByName('rankName').text + ':' + (go.visible ? go.getChildByName('studyBtnText').text : state.visible ? state.text : '');
+  }),
+  goPointOf: (name) => {
+    const cell = six()._view.playerList.cells.find((c) => c.getChildByName('rankName').text === name);
+    return cell ? centre(cell.getChildByName('studyBtn')) : null;
+  },
+  landscapeX: () => six()._view.bgImg1.x,
+  playerLook: () => { const p = six()._mainPlayer; return p ? [p.skinUrl, p.aniState] : null; },
+  bubble: (id) => {
+    const found = walk(six().uiSprite, (c) => String(c.name || '') === 'sixArtBubble_' + id, []);
+    return found.length ? toPage(found[0]) : null;
+  },
+  goldPopOpen: () => { const p = comp('PopGoldView'); return settled(p) && !!p.controls && p.controls.closePos.visible; },
+  goldPopClaim: () => centre(comp('PopGoldView').controls.closePos),
+  goldPopGone: () => !comp('PopGoldView'),
+};
+window.__saReady = true;
+`;
+
+interface SixProbe {
+  level(): number;
+  gold(): number;
+  homeShown(): boolean;
+  homeSettled(): boolean;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  bagOpen(): boolean;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Pt;
+  bagTakePoint(): Pt;
+  sixButton(): Pt | null;
+  sixOpen(): boolean;
+  sixGone(): boolean;
+  firstOpen(): boolean;
+  firstGone(): boolean;
+  firstButton(): Pt;
+  rulesSettled(): boolean;
+  rulesGone(): boolean;
+  rulesButton(): Pt;
+  rulesBack(): Pt;
+  backButton(): Pt;
+  rowLabels(): string[];
+  goPointOf(name: string): Pt | null;
+  landscapeX(): number;
+  playerLook(): [string, string] | null;
+  bubble(id: number): Pt | null;
+  goldPopOpen(): boolean;
+  goldPopClaim(): Pt;
+  goldPopGone(): boolean;
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<SixProbe>;
+const probe = <T>(fn: (p: SixProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: SixProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+
+type LocalDb = { prepare(sql: string): { run(...a: unknown[]): unknown; all(...a: unknown[]): unknown[] } };
+const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
+
+/** Gives every role the stage level at which the six arts are open, in the local server's own store. */
+function raiseStageLevel(level: number): void {
+  db()
+    .prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, 5130, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value')
+    .run(level);
+}
+
+/** Moves the start of every study `seconds` into the past, as if the player had been away. */
+function ageStudies(seconds: number): void {
+  const rows = db().prepare("SELECT role_id, value FROM rule_state WHERE key = 'liuyi'").all() as { role_id: number; value: string }[];
+  for (const r of rows) {
+    const kept = JSON.parse(r.value) as Record<string, { status: number; startTs: number }>;
+    for (const k of Object.values(kept)) k.startTs -= seconds;
+    db().prepare("UPDATE rule_state SET value = ? WHERE role_id = ? AND key = 'liuyi'").run(JSON.stringify(kept), r.role_id);
+  }
+}
+
+async function loadProbes(): Promise<void> {
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __saReady?: boolean }).__saReady === true, null, { timeout: 30_000 });
+}
+
+/** Takes the new-player red bag, and closes by their close buttons whatever other entry pop-ups lie over the home screen. */
+async function dismissEntryPopups(): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await page.waitForTimeout(700);
+    const open = await probe((p) => p.openNames());
+    if (open.length === 0) break;
+    if (open[0] === 'RedBagView') {
+      await until((p) => p.bagSettled());
+      await tapAt(await probe((p) => p.bagOpenPoint()));
+      await until((p) => p.bagOpened());
+      await tapAt(await probe((p) => p.bagTakePoint()));
+      await until((p) => !p.bagOpen());
+      continue;
+    }
+    const at = (await page.evaluate(`window.__sa.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
+    if (!at) break;
+    await tapAt(at);
+  }
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<SixProbe>(page, '__sa', { timeout: 20_000, polling: 30 });
+  await page.goto(servers.origin + '/');
+  await waitFor(() => servers.roleReady, 'the role login');
+  // A player well past the first stages, so the six arts are open on the home screen.
+  raiseStageLevel(20);
+  await page.reload();
+  await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
+  await loadProbes();
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('the six arts from the home screen', () => {
+  it('opens the six arts, greets with the first-entry dialog, starts a study, shows the rules, and pays the finished study', async () => {
+    await until((p) => p.homeShown(), 30_000);
+    expect(await probe((p) => p.level())).toBe(20);
+    await dismissEntryPopups();
+    await until((p) => p.homeSettled());
+    await until((p) => p.sixButton() !== null);
+    await tapAt((await probe((p) => p.sixButton()))!);
+
+    await until((p) => p.firstOpen(), 20_000);
+    await page.waitForTimeout(900);
+    await screenshot(page, 'sixarts-first-entry');
+    await tapAt(await probe((p) => p.firstButton()));
+    await until((p) => p.firstGone());
+    await waitFor(() => servers.seen.includes(125102), 'the start request');
+    await until((p) => p.sixOpen());
+    await until((p) => p.bubble(1) !== null);
+    await until((p) => p.rowLabels()[0] === '礼:研习中');
+    expect(await probe((p) => p.rowLabels())).toEqual(['礼:研习中', '乐:研习', '射:研习', '御:研习', '书:研习', '数:研习']);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'sixarts-studying');
+
+    await tapAt(await probe((p) => p.rulesButton()));
+    await until((p) => p.rulesSettled());
+    await screenshot(page, 'sixarts-rules');
+    await tapAt(await probe((p) => p.rulesBack()));
+    await until((p) => p.rulesGone());
+
+    // The player comes back when the study is over: the art waits in its bubble to be collected.
+    ageStudies(400);
+    await tapAt(await probe((p) => p.backButton()));
+    await until((p) => p.sixGone());
+    await until((p) => p.homeSettled());
+    await tapAt((await probe((p) => p.sixButton()))!);
+    await until((p) => p.sixOpen(), 20_000);
+    await until((p) => p.rowLabels().includes('礼:已学成'));
+    const goldBefore = await probe((p) => p.gold());
+    await until((p) => p.bubble(1) !== null);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'sixarts-finished');
+    await tapAt((await probe((p) => p.bubble(1)))!);
+    await until((p) => p.goldPopOpen(), 20_000);
+    await screenshot(page, 'sixarts-reward');
+    await tapAt(await probe((p) => p.goldPopClaim()));
+    await until((p) => p.goldPopGone());
+    await page.waitForFunction((g) => (window as unknown as { __sa: SixProbe }).__sa.gold() >= g, goldBefore + 500, { timeout: 20_000 });
+    await until((p) => p.rowLabels().includes('礼:已领取'));
+
+    // Charioteering: the character drives a chariot and the landscape scrolls under it.
+    await tapAt((await page.evaluate(`window.__sa.goPointOf('御')`)) as Pt);
+    await until((p) => p.rowLabels()[0] === '御:研习中');
+    await until((p) => JSON.stringify(p.playerLook()) === JSON.stringify(['res/sixarts/sixarts_chariot.sk', 'jiache']));
+    const x0 = await probe((p) => p.landscapeX());
+    await page.waitForTimeout(1000);
+    expect(await probe((p) => p.landscapeX())).toBeGreaterThan(x0 + 20);
+    await screenshot(page, 'sixarts-chariot');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,271 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
+import { answersOf } from './harness/stageAnswers';
+import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
+import { StartupServers } from './startupServers';
+
+/**
+ * Probes laid into the page as `npm start` serves it: where the task panel's tabs, rows,
+ * buttons, group parts and cells are and what they show. They never change the game's state;
+ * every action is a tap or a drag on the page.
+ */
+const PROBE_MODULE = `
+import { ClassRegistry, Point } from '/src/engine/index.ts';
+import { Stage } from '/src/engine/display/Stage.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
+import { SceneSwitcher } from '/src/framework/SceneSwitcher.ts';
+import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
+
+const stage = Stage.current;
+const toPage = (node) => {
+  const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
+  return stage.toWindow(p.x, p.y);
+};
+const centre = (node) => {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  return stage.toWindow(p.x, p.y);
+};
+const comp = (n) => UIManager.getUICompByName(n);
+const game = () => comp('UIGameView');
+const main = () => comp('UIMainView');
+const bag = () => comp('RedBagView');
+const result = () => comp('ResultView');
+const panel = () => comp('TaskConPanelView');
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const rowInfo = (r) => {
+  const v = r.taskItemUI;
+  const state = v.getted.visible ? 'claimed' : v.cdTimeT.visible ? 'countdown' : v.getBtn.visible ? (v.getBtn.disabled ? 'waiting' : 'get') : v.gotoBtn.visible ? 'goto' : 'none';
+  return { id: r.taskvo ? r.taskvo.id : -1, type: r.taskvo && r.taskvo.bean ? Number(r.taskvo.bean.typeId) : -1, name: v.taskName.text, state, cd: v.cdTimeT.text, get: centre(v.getBtn) };
+};
+const pops = ['PopGoldView', 'PopEnegyView'];
+
+window.__tp = {
+${BOARD_PROBE_SOURCE}
+  level: () => PlayerData.Ins.StageLevel,
+  gameOpen: () => !!game() && !!game()._view && game().visible !== false,
+  completed: () => !!game() && game()._completed,
+  bagSettled: () => settled(bag()),
+  resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
+  homePoint: () => centre(result()._view.homebtn),
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view || c.controls;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
+    return b ? centre(b) : null;
+  },
+  taskButton: () => centre(main()._view.btn5),
+  panelReady: () => settled(panel()) && panel().mouseEnable,
+  panelGone: () => !panel(),
+  tab: () => panel().currentTab,
+  tabPoint: (i) => centre(panel()._tab.buttons[i].bg),
+  rows: () => panel().taskRows.map(rowInfo),
+  listScroll: () => panel()._taskListPanelUI.taskListPanel.vScrollBar.value,
+  listArea: () => { const p = panel()._taskListPanelUI.taskListPanel; return { top: centre(p), h: p.height }; },
+  popOpen: () => pops.some((n) => { const p = comp(n); return !!p && settled(p) && !!p.controls && p.controls.closePos.visible; }),
+  popClose: () => { const n = pops.find((x) => !!comp(x)); return centre(comp(n).controls.closePos); },
+  popGone: () => pops.every((n) => !comp(n)),
+  header: () => { const u = panel().achiveTab._achiveListPanelUI; return u ? [0, 1, 2, 3, 4, 5, 6].map((i) => u['txt' + i].text).join('') : ''; },
+  parts: () => panel().achiveTab.parts.map((p) => ({ name: p.partName.text, open: p.itemsCon.visible, fold: p.zheDieBtn.visible ? centre(p.zheDieBtn) : null, h: p.height })),
+  readyCell: () => { const t = panel().achiveTab; for (const p of t.parts) for (const c of t.cellsOf(p)) if (c.redpoint.visible) return centre(c); return null; },
+  cellOf: (partIndex) => { const t = panel().achiveTab; const c = t.cellsOf(t.parts[partIndex])[0]; return c ? centre(c) : null; },
+  explainOpen: () => { const e = comp('AchiveExplainView'); return settled(e) && !!e.view; },
+  explainText: () => { const v = comp('AchiveExplainView').view; return [v.nameT.text, v.conditionT.text, v.awardT.text, v.timeT.text, v.shareBtn.disabled]; },
+  explainClose: () => centre(comp('AchiveExplainView').view.closeBtn),
+  explainGone: () => !comp('AchiveExplainView'),
+};
+window.__tpReady = true;
+`;
+
+interface Row {
+  id: number;
+  type: number;
+  name: string;
+  state: string;
+  cd: string;
+  get: Pt;
+}
+
+interface PanelProbe extends BoardProbe {
+  level(): number;
+  gameOpen(): boolean;
+  completed(): boolean;
+  resultSettled(): boolean;
+  homePoint(): Pt;
+  homeShown(): boolean;
+  homeSettled(): boolean;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  taskButton(): Pt;
+  panelReady(): boolean;
+  panelGone(): boolean;
+  tab(): number;
+  tabPoint(i: number): Pt;
+  rows(): Row[];
+  listScroll(): number;
+  listArea(): { top: Pt; h: number };
+  popOpen(): boolean;
+  popClose(): Pt;
+  popGone(): boolean;
+  header(): string;
+  parts(): { name: string; open: boolean; fold: Pt | null; h: number }[];
+  readyCell(): Pt | null;
+  cellOf(partIndex: number): Pt | null;
+  explainOpen(): boolean;
+  explainText(): [string, string, string, string, boolean];
+  explainClose(): Pt;
+  explainGone(): boolean;
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<PanelProbe>;
+const probe = <T>(fn: (p: PanelProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: PanelProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+
+/** Closes, by their close buttons, whatever pop-ups lie over the home screen. */
+async function dismissPopups(): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await page.waitForTimeout(700);
+    const open = await probe((p) => p.openNames());
+    if (open.length === 0) return;
+    const at = (await page.evaluate(`window.__tp.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
+    if (!at) return;
+    await tapAt(at);
+  }
+}
+
+/** A finger drag on the page from `from`, `dy` page pixels up (down when negative), in small steps. */
+async function drag(from: Pt, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: from.x, y }];
+  const step = Math.sign(dy) * 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  for (let d = step; Math.abs(d) <= Math.abs(dy); d += step) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y - d) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<PanelProbe>(page, '__tp', { timeout: 20_000, polling: 30 });
+  await page.goto(servers.origin + '/');
+  await waitFor(() => servers.roleReady, 'the role login');
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __tpReady?: boolean }).__tpReady === true, null, { timeout: 30_000 });
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('the task panel from the home screen', () => {
+  it('opens from the task button, claims a finished task, and shows the achievements with a group unfolded and one explained', async () => {
+    // A new player plays stage 1 and comes home.
+    await until((p) => p.gameOpen(), 30_000);
+    await clearRedBag(kit);
+    await solveBoard(kit, answersOf(1));
+    await until((p) => p.completed());
+    await until((p) => p.resultSettled(), 30_000);
+    await tapAt(await probe((p) => p.homePoint()));
+    await until((p) => p.homeShown(), 20_000);
+    await dismissPopups();
+    await until((p) => p.homeSettled());
+
+    await tapAt(await probe((p) => p.taskButton()));
+    await until((p) => p.panelReady(), 20_000);
+    expect(await probe((p) => p.tab())).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'task-panel-tasks');
+
+    // A drag that starts on a claim button scrolls the list and claims nothing.
+    const before = await probe((p) => p.rows());
+    const first = before.find((r) => r.state === 'get')!;
+    expect(first).toBeDefined();
+    const fetches = (): number => servers.seen.filter((s) => s === 108103).length;
+    const fetchesBefore = fetches();
+    await drag(first.get, 120);
+    await page.waitForTimeout(600);
+    expect(await probe((p) => p.listScroll())).toBeGreaterThan(0);
+    expect((await probe((p) => p.rows())).find((r) => r.id === first.id)!.state).toBe('get');
+    expect(fetches()).toBe(fetchesBefore);
+    await screenshot(page, 'task-panel-scrolled');
+    await drag(first.get, -200);
+    await page.waitForTimeout(600);
+    expect(await probe((p) => p.listScroll())).toBe(0);
+
+    // The daily login reward (or another plain claim) is fetched; the reward pop shows it.
+    const rows = await probe((p) => p.rows());
+    const claim = rows.find((r) => r.state === 'get' && ![2001, 2009, 2011].includes(r.type))!;
+    expect(claim).toBeDefined();
+    await tapAt(claim.get);
+    await waitFor(() => fetches() > fetchesBefore, 'the task fetch');
+    await until((p) => p.popOpen(), 20_000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task-panel-reward');
+    await tapAt(await probe((p) => p.popClose()));
+    await until((p) => p.popGone(), 20_000);
+    await page.waitForTimeout(600);
+    const after = (await probe((p) => p.rows())).find((r) => r.type === claim.type)!;
+    expect(after.id !== claim.id || after.state === 'claimed').toBe(true);
+    await screenshot(page, 'task-panel-claimed');
+
+    // The achievement tab: the summary, the ready group, a group unfolded, one explained.
+    await tapAt(await probe((p) => p.tabPoint(1)));
+    await until((p) => p.tab() === 1 && p.parts().length > 0);
+    await page.waitForTimeout(500);
+    expect(await probe((p) => p.header())).toMatch(/^已完成\d+个成就，可领取\d+个，完成度[\d.]+%$/);
+    await screenshot(page, 'task-panel-achievements');
+    // Fold the open group, then unfold the next one.
+    const open = (await probe((p) => p.parts())).findIndex((p) => p.fold !== null && p.open);
+    expect(open).toBeGreaterThanOrEqual(0);
+    await tapAt((await probe((p) => p.parts()))[open]!.fold!);
+    await page.waitForFunction(`!window.__tp.parts()[${open}].open`, null, { timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task-panel-folded');
+    const folded = open + 1;
+    await tapAt((await probe((p) => p.parts()))[folded]!.fold!);
+    await page.waitForFunction(`window.__tp.parts()[${folded}].open`, null, { timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task-panel-unfolded');
+
+    await tapAt((await page.evaluate(`window.__tp.cellOf(${folded})`)) as Pt);
+    await until((p) => p.explainOpen(), 20_000);
+    const [name, condition] = await probe((p) => p.explainText());
+    expect(name).not.toBe('');
+    expect(condition).not.toBe('');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task-panel-explain');
+    await tapAt(await probe((p) => p.explainClose()));
+    await until((p) => p.explainGone(), 20_000);
+
+    // A ready achievement is claimed after its video; the server's answer brings the gold.
+    const ready = await probe((p) => p.readyCell());
+    if (ready) {
+      const claimsBefore = servers.seen.filter((s) => s === 121103).length;
+      await tapAt(ready);
+      await waitFor(() => servers.seen.filter((s) => s === 121103).length > claimsBefore, 'the achievement claim');
+      await until((p) => p.popOpen(), 20_000);
+      await screenshot(page, 'task-panel-achievement-gold');
+      await tapAt(await probe((p) => p.popClose()));
+      await until((p) => p.explainOpen(), 20_000);
+      expect((await probe((p) => p.explainText()))[4]).toBe(false);
+      await screenshot(page, 'task-panel-achievement-done');
+    }
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+});

@@ -1,0 +1,76 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { afterAll, describe, expect, it } from 'vitest';
+import { CSReqRoleInfo } from '../src/net/requests/CSReqRoleInfo';
+import { CSReqRoleLogin } from '../src/net/requests/CSReqRoleLogin';
+import { CSReqStageRewardFetch } from '../src/net/requests/CSReqStageRewardFetch';
+import { NewbieGuideStepDoneRequest } from '../src/net/requests/NewbieGuideStepDoneRequest';
+import { AccountPaths } from '../src/platform/account/AccountPaths';
+import { Settings } from '../src/core/Settings';
+import { AccountForms } from './testing/AccountForms';
+import { ClientFrames } from './testing/ClientFrames';
+import { ServerProcess } from './testing/ServerProcess';
+
+const dir = mkdtempSync(join(tmpdir(), 'shared-db-'));
+const dbFile = join(dir, 'shared.sqlite');
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+const PLAYERS = 24;
+const STAGES = 30;
+const STEPS = [10, 11, 12, 13, 14, 15, 100, 101];
+
+async function post(base: string, path: string, body: string): Promise<string> {
+  const res = await fetch(base + path, { method: 'POST', body });
+  if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
+  return res.text();
+}
+
+describe('two server processes on one database', () => {
+  it('take concurrent writes for the same roles, each on either server, with no error and nothing lost', async () => {
+    // Every player comes from loopback: the per-address cap on new accounts is lifted here.
+    const env = { LOCAL_NEW_ACCOUNTS_PER_MINUTE: '1000' };
+    const servers = await Promise.all([ServerProcess.start(dbFile, env), ServerProcess.start(dbFile, env)]);
+    const forms = new AccountForms(Settings.clientSecret);
+    const codes: number[] = [];
+    const roleIds: string[] = [];
+    try {
+      await Promise.all(
+        Array.from({ length: PLAYERS }, async (_, i) => {
+          // Each request goes to one of the two servers in turn: both see every role.
+          let turn = i;
+          const next = (): string => servers[turn++ % 2]!.base;
+          const dev = { game_id: 236, device_id: `shared-${i}`, vopa_token: '', channel_id: 0, channel_sub: 0, os_type: 3, time: Math.floor(Date.now() / 1000) };
+          const reg = JSON.parse(await post(next(), `/hts/app/${AccountPaths.deviceRegister}`, forms.signed(dev))) as { code: number; data: { vopa_token: string; vopa_code: string } };
+          codes.push(reg.code);
+          const client = new ClientFrames();
+          const gateway = async (body: string): Promise<void> => void codes.push(client.read(await post(next(), '/gateway', body)).code);
+          await gateway(client.body(new CSReqRoleLogin(reg.data.vopa_token, reg.data.vopa_code, 1, 3, 0, '0_0', 1)));
+          await gateway(client.body(new CSReqRoleInfo()));
+          roleIds.push(client.roleId.toString());
+          for (let s = 1; s <= STAGES; s++) {
+            await gateway(client.body(new CSReqStageRewardFetch(s, 100)));
+            await gateway(client.body(new NewbieGuideStepDoneRequest(STEPS[s % STEPS.length]!)));
+          }
+        }),
+      );
+    } finally {
+      await Promise.all(servers.map((s) => s.kill()));
+    }
+    const refused = new Map<number, number>();
+    for (const c of codes.filter((c) => c !== 0)) refused.set(c, (refused.get(c) ?? 0) + 1);
+    expect(Object.fromEntries(refused)).toEqual({});
+    const db = new BetterSqlite3(dbFile, { readonly: true });
+    const levels = db.prepare('SELECT role_id, value FROM role_attrs WHERE type = 5130').all() as { role_id: number; value: number }[];
+    const steps = db.prepare('SELECT role_id, COUNT(*) AS n FROM guide_steps GROUP BY role_id').all() as { role_id: number; n: number }[];
+    db.close();
+    const levelOf = new Map(levels.map((l) => [String(l.role_id), l.value]));
+    const stepsOf = new Map(steps.map((s) => [String(s.role_id), s.n]));
+    expect(roleIds).toHaveLength(PLAYERS);
+    for (const id of roleIds) {
+      expect(levelOf.get(id), `stage level of ${id}`).toBe(STAGES);
+      expect(stepsOf.get(id), `guide steps of ${id}`).toBe(STEPS.length);
+    }
+  }, 120_000);
+});

@@ -1,0 +1,43 @@
+import type { RuleDeps } from './RuleModule';
+
+/** Role attributes the achievement groups read. */
+const ATTR_SIGN_DAYS = 5118;
+const ATTR_STAGE_LEVEL = 5130;
+const ATTR_OFFICIAL_LEVEL = 5131;
+const ATTR_HOUSE_LEVEL = 5132;
+
+/**
+ * Counters (role stats) of the quantities no attribute holds: the rules that gain a patron,
+ * raise a six-arts skill or close a lawsuit count it here with `countGloryProgress`.
+ */
+export const GloryCounter = {
+  PATRONS: 'glory_patrons',
+  SIX_ARTS: 'glory_six_arts',
+  LAWSUITS: 'glory_lawsuits',
+} as const;
+
+export type GloryCounterKind = (typeof GloryCounter)[keyof typeof GloryCounter];
+
+/** What each achievement group (the `Glory` table's `group`) counts. */
+const GROUP_QUANTITY: Record<number, { attr: number } | { counter: GloryCounterKind }> = {
+  1: { attr: ATTR_STAGE_LEVEL },
+  2: { attr: ATTR_OFFICIAL_LEVEL },
+  3: { attr: ATTR_HOUSE_LEVEL },
+  4: { counter: GloryCounter.PATRONS },
+  5: { counter: GloryCounter.SIX_ARTS },
+  6: { counter: GloryCounter.LAWSUITS },
+  7: { attr: ATTR_SIGN_DAYS },
+};
+
+/** The role's quantity for an achievement group; 0 for a group the table adds later. */
+export function gloryProgress(deps: RuleDeps, roleId: number, group: number, attrs: ReadonlyMap<number, number> = deps.roles.attrs(roleId)): number {
+  const quantity = GROUP_QUANTITY[group];
+  if (!quantity) return 0;
+  if ('attr' in quantity) return attrs.get(quantity.attr) ?? 0;
+  return deps.roles.countOf(roleId, quantity.counter);
+}
+
+/** Counts one more of a quantity an achievement group measures (a patron gained, a lawsuit closed). */
+export function countGloryProgress(deps: RuleDeps, roleId: number, kind: GloryCounterKind): number {
+  return deps.roles.count(roleId, kind);
+}

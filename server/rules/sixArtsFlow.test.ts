@@ -1,0 +1,138 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine, Handler } from '../../src/engine';
+import '../../src/art/recipes/rewardPops';
+import '../../src/art/recipes/sixArts';
+import { EventRegistry } from '../../src/core/EventRegistry';
+import { UIManager } from '../../src/framework/UIManager';
+import { TipsComponent } from '../../src/framework/TipsComponent';
+import { NetworkManager } from '../../src/net/NetworkManager';
+import { CSReqLearnRewardFetch } from '../../src/net/requests/CSReqLearnRewardFetch';
+import { CSReqLiuYiInfo } from '../../src/net/requests/CSReqLiuYiInfo';
+import { NativeSdk } from '../../src/platform/NativeSdk';
+import { FunctionSwitches } from '../../src/player/FunctionSwitches';
+import { PlayerData } from '../../src/player/PlayerData';
+import { startUiEnv, stopUiEnv } from '../../src/testing/uiTestEnv';
+import { BubbleController } from '../../src/features/bubbles';
+import { PopGoldView } from '../../src/features/bubbles/PopGoldView';
+import { PopPowerView } from '../../src/features/bubbles/PopPowerView';
+import { DoubleRewardController } from '../../src/features/career';
+import { FirstEnterSixArtView, SixArtsView } from '../../src/features/sixarts';
+import { LocalServer } from '../LocalServer';
+import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+
+const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
+/** The tables both sides read: two arts, gold and spirit, and the six arts open from the first stage. */
+const TABLES: FlowTables = {
+  Global: {
+    _: { id: ['number', ''], value: ['string', ''] },
+    49003: row({ id: 49003, value: '0' }),
+  },
+  Liuyi: {
+    _: { id: ['number', ''], name: ['string', ''], rewardsRes: ['string', ''], fetchRewardType: ['number', ''], time: ['number', ''] },
+    1: row({ id: 1, name: '礼', rewardsRes: '1:500', fetchRewardType: 1, time: 300 }),
+    2: row({ id: 2, name: '乐', rewardsRes: '2:5', fetchRewardType: 1, time: 600 }),
+  },
+};
+
+const dir = mkdtempSync(join(tmpdir(), 'six-arts-flow-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+let server: LocalServer;
+let tips: string[];
+
+/** Lets time pass on both sides: the server's wall clock and the client's clock, frame by frame. */
+function pass(ms: number): void {
+  vi.setSystemTime(Date.now() + ms);
+  Engine.advance(ms);
+}
+
+const gold = (): number => PlayerData.Ins.GoldValue;
+const sixView = (): SixArtsView | null => UIManager.getUICompByName(SixArtsView.NAME) as SixArtsView | null;
+
+describe('a six-arts study against the local server', () => {
+  beforeEach(() => {
+    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
+    startUiEnv();
+    vi.useFakeTimers({ toFake: ['Date'], now: Clock.now() });
+    resetClientFor(() => server, TABLES, 'device-six-arts-flow');
+    BubbleController.reset();
+    DoubleRewardController.reset();
+    FunctionSwitches.reset();
+    tips = [];
+    vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void tips.push(t));
+    vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb) => void (cb as Handler).runWith(0));
+    vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => {});
+    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
+  });
+
+  afterEach(async () => {
+    await server.stop();
+    vi.useRealTimers();
+    EventRegistry.ins.offAll();
+    stopUiEnv();
+    vi.restoreAllMocks();
+  });
+
+  // A whole study on both sides, login included: longer than a unit test under a full parallel run.
+  it('starts from the first-entry dialog, is refused an early claim, pays once when due, shown by the bubble and the power pop', async () => {
+    await logIn();
+    let switches = false;
+    FunctionSwitches.getOpenInfo(Handler.create(null, () => (switches = true)));
+    await settle(() => switches, 'function list');
+    FunctionSwitches.getFunc13_21();
+
+    NetworkManager.send(new CSReqLiuYiInfo(1));
+    await settle(() => sixView() !== null && idle(), 'six-arts screen');
+    Engine.step(3);
+    const first = UIManager.getUICompByName(FirstEnterSixArtView.NAME) as FirstEnterSixArtView;
+    expect(first).not.toBeNull();
+    first.douBtnClick();
+    await settle(() => BubbleController.instance.getLiuyiInfo(1)?.status === 2 && idle(), 'study started');
+    Engine.step(3);
+    const view = sixView()!;
+    expect(view._studyIndex).toBe(1);
+    const bubble = BubbleController.instance.bubblesLiuyi.get(1)!;
+    expect(bubble.canClick).toBe(false);
+
+    // Asked early, the server refuses and pays nothing.
+    const start = gold();
+    NetworkManager.send(new CSReqLearnRewardFetch(1));
+    await settle(idle, 'early claim');
+    expect(gold()).toBe(start);
+    bubble.onClickBubble();
+    expect(tips).toContain(BubbleController.SIX_TIPS[2]);
+
+    // Once the study is due the bubble ends its countdown; the screen asks again and the art is finished.
+    pass(302_000);
+    await settle(() => BubbleController.instance.getLiuyiInfo(1)?.status === 3 && idle(), 'study finished');
+    Engine.step(3);
+    const ready = BubbleController.instance.bubblesLiuyi.get(1)!;
+    expect(ready.canClick).toBe(true);
+    expect(view._studyIndex).toBe(0);
+
+    // The power pop's six-arts row is there (for a player past the free refills), with the second art free to study.
+    Object.assign(PlayerData.Ins.gameData.localVo, { freeAdd: 0, spirit: 3 });
+    UIManager.addUIComp(new PopPowerView());
+    Engine.step(1);
+    const power = UIManager.getUICompByName(PopPowerView.NAME) as PopPowerView;
+    await settle(idle, 'power pop list');
+    expect(power.view!.activity_six.visible).toBe(true);
+    expect((power.view!.activity_six.getChildByName('countText') as unknown as { text: string }).text).toBe('1');
+    power.close();
+    Engine.advance(1000);
+
+    // The power pop asked for the states again, so the screen has placed the art's bubble anew.
+    BubbleController.instance.bubblesLiuyi.get(1)!.onClickBubble();
+    await settle(() => UIManager.getUICompByName(PopGoldView.NAME) !== null && idle(), 'reward');
+    expect(gold()).toBe(start + 500);
+
+    // The claim repeated is refused, and nothing more is paid.
+    NetworkManager.send(new CSReqLearnRewardFetch(1));
+    await settle(idle, 'second claim');
+    expect(gold()).toBe(start + 500);
+    await settle(() => BubbleController.instance.getLiuyiInfo(1)?.status === 4 && idle(), 'collected');
+  }, 20_000);
+});

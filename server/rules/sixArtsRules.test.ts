@@ -1,0 +1,125 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SCResLearnRewardFetch } from '../../src/net/messages/SCResLearnRewardFetch';
+import { SCResLiuYiInfo } from '../../src/net/messages/SCResLiuYiInfo';
+import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { SCResStartLearn } from '../../src/net/messages/SCResStartLearn';
+import { REFUSED, type RuleAnswer } from '../game/GameRules';
+import { openDatabase, type Db } from '../store/Database';
+import { GameTables } from '../store/GameTables';
+import { RoleStore, type RoleRow } from '../store/RoleStore';
+import { ruleDeps, type Rule } from './RuleModule';
+import { SixArtsRefusal as R, sixArtsRules } from './sixArtsRules';
+
+const TABLES = new GameTables({
+  Liuyi: {
+    _: {},
+    1: { id: 1, name: '礼', rewardsRes: '1:500', fetchRewardType: 2, time: 300 },
+    2: { id: 2, name: '乐', rewardsRes: '2:5', fetchRewardType: 2, time: 600 },
+    3: { id: 3, name: '射', rewardsRes: '1:1000', fetchRewardType: 2, time: 900 },
+  },
+});
+
+const T0 = new Date(2027, 1, 3, 12, 0, 0).getTime();
+const S0 = Math.floor(T0 / 1000);
+
+describe('the six-arts rules of the local server', () => {
+  let dir: string;
+  let db: Db;
+  let roles: RoleStore;
+  let role: RoleRow;
+  let rules: ReadonlyMap<number, Rule>;
+
+  const open = (): void => {
+    db = openDatabase(join(dir, 'game.db'));
+    roles = new RoleStore(db);
+    role = roles.byUser('u1') ?? roles.create('u1', '书生', S0 - 3600);
+    rules = sixArtsRules.rules(ruleDeps(db, roles, TABLES));
+  };
+  const run = (id: number, request: Record<string, unknown>, nowMs: number): RuleAnswer => rules.get(id)!({ id, request, role, nowMs });
+  const start = (liuyiId: number, nowMs = T0): RuleAnswer => run(125102, { liuyiId }, nowMs);
+  const claim = (liuyiId: number, nowMs: number): RuleAnswer => run(125104, { liuyiId }, nowMs);
+  const states = (nowMs: number): [number, number, number][] =>
+    (run(125101, { custom: 0 }, nowMs).messages[0] as SCResLiuYiInfo).liuyiInfoList.map((e) => [e.liuyiId, e.status, e.startTs]);
+  const refusal = (a: RuleAnswer): [number, string] => [a.code, (a.messages[0] as SCResPrompt | undefined)?.content ?? ''];
+  const gold = (): number => roles.res(role.role_id).get(1) ?? 0;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'six-arts-'));
+    open();
+  });
+  afterEach(() => {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('lists every art free to study at first, echoing the asked custom', () => {
+    expect(states(T0)).toEqual([[1, 0, 0], [2, 0, 0], [3, 0, 0]]);
+    expect((run(125101, { custom: 1 }, T0).messages[0] as SCResLiuYiInfo).custom).toBe(1);
+  });
+
+  it('starts a study by the server clock and answers the started slot and the fresh list', () => {
+    const a = start(1);
+    expect(a.code).toBe(0);
+    const started = a.messages[0] as SCResStartLearn;
+    expect(started).toBeInstanceOf(SCResStartLearn);
+    expect([started.liuyiInfo.liuyiId, started.liuyiInfo.status, started.liuyiInfo.startTs]).toEqual([1, 2, S0]);
+    expect((a.messages[1] as SCResLiuYiInfo).liuyiInfoList.map((e) => e.status)).toEqual([2, 0, 0]);
+  });
+
+  it('reads a study as finished once its time has passed, and keeps it across a restart', () => {
+    start(1);
+    expect(states(T0 + 299_000)[0]).toEqual([1, 2, S0]);
+    db.close();
+    open();
+    expect(states(T0 + 300_000)[0]).toEqual([1, 3, S0]);
+  });
+
+  it.each([
+    ['an art the table has not', () => start(9), R.NO_ART],
+    ['a second art while one is studied', () => (start(1), start(2, T0 + 1000)), R.BUSY],
+    ['the art being studied again', () => (start(1), start(1, T0 + 1000)), R.STUDYING],
+    ['a finished art before its reward', () => (start(1), start(1, T0 + 400_000)), R.DONE],
+    ['a collected art', () => (start(1), claim(1, T0 + 300_000), start(1, T0 + 400_000)), R.COLLECTED],
+  ])('refuses to start %s, with a message', (_k, act, text) => {
+    expect(refusal(act())).toEqual([REFUSED, text]);
+  });
+
+  it('lets another art start while a finished one waits for its reward', () => {
+    start(1);
+    expect(start(2, T0 + 301_000).code).toBe(0);
+  });
+
+  it('refuses an early claim, pays once when due, and refuses the claim again', () => {
+    start(1);
+    expect(refusal(claim(1, T0 + 299_000))).toEqual([REFUSED, R.NOT_DUE]);
+    expect(gold()).toBe(0);
+    const paid = claim(1, T0 + 300_000);
+    expect(paid.code).toBe(0);
+    const change = paid.messages[0] as SCResRoleResourceChange;
+    expect([change.funcId, change.resList[0]!.value, change.doubleRewardId.low > 0]).toEqual([125, 500, true]);
+    const reward = paid.messages[1] as SCResLearnRewardFetch;
+    expect(reward.rewardResInfoList.map((r) => [r.resType, r.resNum])).toEqual([[1, 500]]);
+    expect(refusal(claim(1, T0 + 301_000))).toEqual([REFUSED, R.COLLECTED]);
+    expect(gold()).toBe(500);
+    expect(states(T0 + 302_000)[0]).toEqual([1, 4, S0]);
+  });
+
+  it('names a spirit reward in its answer without a gold change', () => {
+    start(2);
+    const paid = claim(2, T0 + 600_000);
+    expect(paid.messages.map((m) => m.constructor)).toEqual([SCResLearnRewardFetch]);
+    expect((paid.messages[0] as SCResLearnRewardFetch).rewardResInfoList.map((r) => [r.resType, r.resNum])).toEqual([[2, 5]]);
+    expect(gold()).toBe(0);
+  });
+
+  it.each([
+    ['never started', 3, R.NOT_STARTED],
+    ['unknown', 0, R.NO_ART],
+  ])('refuses the reward of an art %s', (_k, id, text) => {
+    expect(refusal(claim(id, T0))).toEqual([REFUSED, text]);
+  });
+});

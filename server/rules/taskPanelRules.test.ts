@@ -1,0 +1,100 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { RuleAnswer } from '../game/GameRules';
+import { openDatabase, type Db } from '../store/Database';
+import { GameTables } from '../store/GameTables';
+import { RoleStore, type RoleRow } from '../store/RoleStore';
+import { GloryRefusal, gloryRules } from './gloryRules';
+import { ruleDeps, type Rule } from './RuleModule';
+import { TaskRefusal, taskRules } from './taskRules';
+
+/** A video chain of three steps with cool-downs of 300 and 600 s, a plain task, and two achievements, one without a reward. */
+const TABLES = new GameTables({
+  Task: {
+    _: {},
+    201: { id: 201, typeId: 2001, finishCondition: 0, doneNum: 0, cd: 300, rewardsRes: '1:100' },
+    202: { id: 202, typeId: 2001, finishCondition: 0, doneNum: 0, cd: 300, rewardsRes: '1:120' },
+    203: { id: 203, typeId: 2001, finishCondition: 0, doneNum: 0, cd: 600, rewardsRes: '1:150' },
+    301: { id: 301, typeId: 2003, finishCondition: 3, doneNum: 3, cd: 0, rewardsRes: '1:200' },
+  },
+  Glory: { _: {}, 1: { id: 1, group: 1, doneNum: 1, rewardsRes: '1:50' }, 2: { id: 2, group: 1, doneNum: 1, rewardsRes: '' }, 3: { id: 3, group: 1, doneNum: 9, rewardsRes: '1:70' } },
+  Global: { _: {}, 62001: { id: 62001, value: '5' } },
+});
+
+const NOW = new Date(2027, 1, 3, 12, 0, 0).getTime();
+
+describe('task and achievement fetches the task panel sends', () => {
+  let dir: string;
+  let db: Db;
+  let roles: RoleStore;
+  let role: RoleRow;
+  let rules: Map<number, Rule>;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'task-panel-rules-'));
+    db = openDatabase(join(dir, 'game.db'));
+    roles = new RoleStore(db);
+    role = roles.create('u1', '书生', Math.floor(NOW / 1000) - 3600);
+    const deps = ruleDeps(db, roles, TABLES);
+    rules = new Map([...taskRules.rules(deps), ...gloryRules.rules(deps)]);
+  });
+  afterEach(() => {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const run = (id: number, request: Record<string, unknown>, nowMs = NOW): RuleAnswer => rules.get(id)!({ id, request, role, nowMs });
+  const fetchTask = (taskTplId: number, afterS = 0): RuleAnswer => run(108103, { taskTplId }, NOW + afterS * 1000);
+  const prompt = (a: RuleAnswer): string => String((a.messages[0] as unknown as { content?: string })?.content ?? '');
+
+  it.each([
+    // step fetched, seconds after the first fetch, answer code 0 or the refusal text
+    [202, 299, TaskRefusal.COOLING],
+    [202, 300, ''],
+    [203, 300, TaskRefusal.COOLING],
+  ])('after the first video step, step %i %i s later: %s', (id, after, refusal) => {
+    expect(fetchTask(201).code).toBe(0);
+    const a = fetchTask(id, after);
+    if (refusal) {
+      expect(a.code).not.toBe(0);
+      expect(prompt(a)).toBe(refusal);
+    } else {
+      expect(a.code).toBe(0);
+    }
+  });
+
+  it('each video step waits its own cool-down from the fetch before it, and the list reports that fetch', () => {
+    expect(fetchTask(201).code).toBe(0);
+    expect(fetchTask(202, 300).code).toBe(0);
+    expect(fetchTask(203, 899).code).not.toBe(0);
+    expect(fetchTask(203, 900).code).toBe(0);
+    const list = (run(108101, {}, NOW + 901_000).messages[0] as unknown as { taskInfoList: { taskTplId: number; lastDoneTs: number }[] }).taskInfoList;
+    expect(list.find((t) => t.taskTplId === 203)!.lastDoneTs).toBe(Math.floor(NOW / 1000) + 900);
+  });
+
+  it.each([
+    ['a fetched task', true, 201, TaskRefusal.FETCHED],
+    ['an unreached task', false, 301, TaskRefusal.NOT_REACHED],
+    ['an unknown task', false, 999, TaskRefusal.UNKNOWN],
+  ])('%s is refused with its message and pays nothing', (_name, fetchedBefore, id, text) => {
+    if (fetchedBefore) expect(fetchTask(id).code).toBe(0);
+    const a = fetchTask(id, 1000);
+    expect(a.code).not.toBe(0);
+    expect(prompt(a)).toBe(text);
+    expect(a.messages).toHaveLength(1);
+  });
+
+  it('a reached achievement without a reward is finished once all the same', () => {
+    roles.setAttr(role.role_id, 5130, 1);
+    const a = run(121103, { gloryTplId: 2 });
+    expect(a.code).toBe(0);
+    const finish = a.messages.find((m) => (m.getId() || (m.constructor as unknown as { ID: number }).ID) === 121203) as unknown as { gloryTplId: number };
+    expect(finish.gloryTplId).toBe(2);
+    const again = run(121103, { gloryTplId: 2 });
+    expect(prompt(again)).toBe(GloryRefusal.FETCHED);
+    expect(prompt(run(121103, { gloryTplId: 3 }))).toBe(GloryRefusal.NOT_REACHED);
+    expect(prompt(run(121103, { gloryTplId: 42 }))).toBe(GloryRefusal.UNKNOWN);
+  });
+});

@@ -1,0 +1,3 @@
+/** Where the page reaches the two services, on the local server and through the page server's proxy. */
+export const ACCOUNT_BASE = '/hts/';
+export const GATEWAY_PATH = '/gateway';

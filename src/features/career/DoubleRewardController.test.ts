@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassRegistry, Handler } from '../../engine';
+import { EventCenter } from '../../core/EventCenter';
+import { UIManager } from '../../framework/UIManager';
+import { PopupView } from '../../framework/PopupView';
+import { Int64 } from '../../net/Int64';
+import type { Message } from '../../net/Message';
+import { NetworkManager } from '../../net/NetworkManager';
+import { DoubleRewardFetchRequest } from '../../net/requests/DoubleRewardFetchRequest';
+import { PlayerData } from '../../player/PlayerData';
+import { CAREER_VIDEO, type CareerEnv, openComp, passMs, startCareerEnv, stopCareerEnv } from '../../testing/careerKit';
+import { DoubleRewardController } from './DoubleRewardController';
+
+/** A gold pop that records what it was made with. */
+class FakeGoldPop extends PopupView {
+  static made: unknown[][] = [];
+  constructor(...args: unknown[]) {
+    super('PopGoldView');
+    FakeGoldPop.made.push(args);
+  }
+}
+
+let env: CareerEnv;
+/** How the fake network ends each request: answered, refused or lost. */
+let outcome: 'answer' | 'refuse' | 'lose' = 'answer';
+
+beforeEach(() => {
+  env = startCareerEnv();
+  FakeGoldPop.made = [];
+  ClassRegistry.regClass('PopGoldView', FakeGoldPop);
+  outcome = 'answer';
+  vi.mocked(NetworkManager.send).mockImplementation((m: Message, _done?: Handler | null, error?: Handler | null, refused?: Handler | null) => {
+    env.sent.push(m);
+    if (outcome === 'refuse') refused?.runWith([2001, []]);
+    else if (outcome === 'lose') error?.runWith('timeout');
+  });
+});
+afterEach(() => stopCareerEnv());
+
+const ctl = (): DoubleRewardController => DoubleRewardController.instance;
+const asked = (): number[] => env.sentOf(DoubleRewardFetchRequest).map((r) => r.doubleRewardId.low);
+const id = (n: number): Int64 => new Int64(n, 0);
+
+describe('DoubleRewardController', () => {
+  it('doubles the grant the pop showed, and opens the added gold without a double offer', () => {
+    PlayerData.Ins.roleResourceChangeMessage = { doubleRewardId: id(9) };
+    ctl().doubleRewardClick_popGold(20, 401001, 302, id(7));
+    expect(env.videos).toEqual([401001]);
+    expect(env.sentOf(DoubleRewardFetchRequest).map((r) => [r.doubleRewardId.low, r.rewardDataType, r.rewardDataId, r.fetchType])).toEqual([[7, 1, 1, 1]]);
+    EventCenter.event(113201, {});
+    expect(FakeGoldPop.made).toEqual([[302, 20, false, null, 0]]);
+  });
+
+  it('falls back to the last resource change, and sends nothing without one', () => {
+    ctl().doubleRewardClick_popGold(20, 1, 2);
+    expect(asked()).toEqual([]);
+    PlayerData.Ins.roleResourceChangeMessage = { doubleRewardId: id(9) };
+    ctl().doubleRewardClick_popGold(20, 1, 2);
+    expect(asked()).toEqual([9]);
+  });
+
+  it('sends nothing after a video closed early', () => {
+    env.video.code = CAREER_VIDEO.CLOSED_EARLY;
+    ctl().doubleRewardClick_popGold(20, 1, 2, id(7));
+    expect([asked(), ctl().waiting]).toEqual([[], false]);
+  });
+
+  it('listens once however often the double is asked before the answer', () => {
+    ctl().doubleRewardClick_popGold(20, 1, 2, id(7));
+    ctl().doubleRewardClick_popGold(30, 1, 2, id(7));
+    EventCenter.event(113201, {});
+    EventCenter.event(113201, {});
+    expect(FakeGoldPop.made.map((a) => a[1])).toEqual([30]);
+  });
+
+  it.each([
+    ['refused', 'refuse'],
+    ['unanswered', 'lose'],
+  ] as const)('stops listening when its request is %s: another sender\'s confirmation opens nothing', (_k, how) => {
+    outcome = how;
+    ctl().doubleRewardClick_popGold(20, 1, 2, id(7));
+    expect(ctl().waiting).toBe(false);
+    EventCenter.event(113201, {}); // the lawsuit chest's own double
+    passMs(1000);
+    expect(FakeGoldPop.made).toEqual([]);
+  });
+
+  it('waits for an open gold pop to close, looking again every 30 frames', () => {
+    UIManager.addUIComp(new PopupView('PopGoldView'));
+    ctl().doubleRewardClick_popGold(20, 1, 2, id(7));
+    EventCenter.event(113201, {});
+    passMs(2000);
+    expect(FakeGoldPop.made).toEqual([]);
+    UIManager.removeUICompByName('PopGoldView');
+    passMs(600);
+    expect(FakeGoldPop.made.length).toBe(1);
+    expect(openComp('PopGoldView')).toBeInstanceOf(FakeGoldPop);
+  });
+});

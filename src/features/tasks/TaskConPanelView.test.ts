@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassRegistry, Clock, Engine, Point, Stage } from '../../engine';
+import '../../art/recipes/ui';
+import '../../art/recipes/rewardPops';
+import '../../art/recipes/signIn';
+import '../../art/recipes/tasks';
+import { EventCenter } from '../../core/EventCenter';
+import { StageManager } from '../../framework/StageManager';
+import { PopupView } from '../../framework/PopupView';
+import { UIManager } from '../../framework/UIManager';
+import { SCResGloryList } from '../../net/messages/SCResGloryList';
+import { GloryInfo } from '../../net/records/GloryInfo';
+import { type EntryWorld, entryWorld, receiveTasks, signState, taskInfo } from '../../testing/entryKit';
+import { TaskConPanelView } from './TaskConPanelView';
+import { TaskManager } from './TaskManager';
+
+/** Nine task types, more rows than the list shows at once. */
+const TYPES = [2003, 2002, 2006, 2007, 2008, 2012, 2013, 2014, 2016];
+const TASKS: Record<number, Record<string, unknown>> = {};
+TYPES.forEach((typeId, i) => {
+  TASKS[typeId * 100 + 1] = { typeId, sort: 20 + i, name: `任务${i}`, rewardsRes: '1:200', fetchRewardType: 2, finishCondition: 3, doneNum: 3, cd: 0, display: 1 };
+});
+const GLORY = { 1001: { id: 1001, group: 1, groupName: '闯关', name: '初出茅庐', icon: 'glory/stage', sort: 1, rewardsRes: '1:200', finishCondition: 10 } };
+
+const opened: string[] = [];
+function recordingView(name: string): void {
+  ClassRegistry.regClass(
+    name,
+    class extends PopupView {
+      constructor() {
+        super(name);
+        opened.push(name);
+      }
+    } as never,
+  );
+}
+
+let w: EntryWorld;
+
+beforeEach(() => {
+  w = entryWorld({ Task: TASKS, Glory: GLORY });
+  opened.length = 0;
+  for (const n of ['AutoSignView', 'AutoSignView2']) recordingView(n);
+  const m = new SCResGloryList();
+  m.gloryInfoList = [];
+  w.tm.ResAchiveInfos(m);
+});
+
+afterEach(() => {
+  EventCenter.offAll(108203);
+  Clock.useReal();
+  vi.restoreAllMocks();
+});
+
+function open(): TaskConPanelView {
+  const v = new TaskConPanelView();
+  UIManager.addUIComp(v);
+  Engine.advance(400);
+  return v;
+}
+
+describe('TaskConPanelView frame', () => {
+  it('a 1334 stage gives the frame 909, centred, with the tabs side by side in its middle', () => {
+    signState(w.tm, 3, true);
+    const v = open();
+    const c = v._container!;
+    expect([c.width, c.height, c.uiSprite!.x, c.uiSprite!.y]).toEqual([690, 909, 30, 210]);
+    expect([v._tab!.width, v._tab!.uiSprite!.x]).toEqual([595, 47]);
+    expect(v._tab!.buttons.map((b) => [b.width, b.height])).toEqual([[287, 67], [287, 65]]);
+  });
+
+  it.each([
+    // forced tab, task ready, achievement ready, tab shown
+    [1, true, false, 1],
+    [0, false, true, 0],
+    [-1, false, true, 1],
+    [-1, true, true, 0],
+    [-1, false, false, 0],
+  ])('forced tab %i, task ready %s, achievement ready %s: opens on tab %i', (forced, task, achive, tab) => {
+    signState(w.tm, 3, true);
+    receiveTasks(w.tm, taskInfo(200301, 0, 3, task ? 3 : 1));
+    if (achive) {
+      const m = new SCResGloryList();
+      m.gloryInfoList = [Object.assign(new GloryInfo(), { gloryTplId: 1001, needNum: 10, progressNum: 10, finishFlag: 0 })];
+      w.tm.achiveDataInited = false;
+      w.tm.ResAchiveInfos(m);
+    }
+    TaskManager.show_task_view_qiangzhi_tab_idx = forced;
+    const v = open();
+    expect(v.currentTab).toBe(tab);
+    expect(v._taskListContainer!.visible).toBe(tab === 0);
+    expect(v._achiveContainer!.visible).toBe(tab === 1);
+  });
+
+  it('opened before today’s sign-in it shows the sign-in view 500 ms later and plays no entry', () => {
+    signState(w.tm, 3, false);
+    const v = open();
+    expect(opened).toEqual([]);
+    Engine.advance(150);
+    expect(opened).toEqual(['AutoSignView2']);
+    expect(v.mouseEnable).toBe(true);
+  });
+
+  it('asks for the invitation rewards once it is built, and forgets the forced tab when it goes', () => {
+    signState(w.tm, 3, true);
+    TaskManager.show_task_view_qiangzhi_tab_idx = 0;
+    const v = open();
+    expect(w.ids()).toContain(129103);
+    v.closeView();
+    Engine.advance(500);
+    expect(UIManager.getUICompByName(TaskConPanelView.NAME)).toBeNull();
+    expect(TaskManager.show_task_view_qiangzhi_tab_idx).toBe(-1);
+  });
+});
+
+describe('the sign-in strip', () => {
+  it.each([
+    // signed days, normal today, video today, flags of days 1 to 7 as signed/video/next
+    [3, true, false, ['SV-', 'SV-', 'S--', '--N', '---', '---', '---']],
+    [3, false, false, ['SV-', 'SV-', 'SV-', '---', '---', '---', '---']],
+    [7, true, true, ['--N', '---', '---', '---', '---', '---', '---']],
+    [0, false, false, ['---', '---', '---', '---', '---', '---', '---']],
+    [7, true, false, ['SV-', 'SV-', 'SV-', 'SV-', 'SV-', 'SV-', 'S--']],
+  ])('%i signed days, normal %s, video %s', (days, normal, video, flags) => {
+    const got = [1, 2, 3, 4, 5, 6, 7].map((d) =>
+      TaskConPanelView.signDayFlags(days, normal, video, d)
+        .map((f, i) => (f ? 'SVN'[i] : '-'))
+        .join(''),
+    );
+    expect(got).toEqual(flags);
+  });
+});
+
+describe('the task list', () => {
+  it('rows stand 150 apart from 20 and a rebuild takes the same rows from the pool', () => {
+    signState(w.tm, 3, true);
+    receiveTasks(w.tm);
+    const v = open();
+    const rows = v.taskRows;
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.slice(0, 3).map((r) => r.y)).toEqual([20, 170, 320]);
+    expect(v._taskListPanelUI!.taskItemsCon.height).toBe(rows[rows.length - 1]!.y + 130);
+    v.refreshTaskInfos();
+    expect(new Set(v.taskRows)).toEqual(new Set(rows));
+  });
+
+  it('a drag that starts on a claim button scrolls the list and claims nothing', () => {
+    signState(w.tm, 3, true);
+    receiveTasks(w.tm, taskInfo(200301, 0, 3, 3));
+    const v = open();
+    const row = v.taskRows[0]!;
+    const btn = row.taskItemUI!.getBtn;
+    expect(btn.visible).toBe(true);
+    const panel = v._taskListPanelUI!.taskListPanel;
+    expect(panel.vScrollBar!.max).toBeGreaterThan(0);
+    const p = btn.localToGlobal(new Point(btn.width / 2, btn.height / 2), true);
+    const stage = Stage.current!;
+    stage.handlePointerAtDesign('down', p.x, p.y);
+    for (let dy = 10; dy <= 80; dy += 10) stage.handlePointerAtDesign('move', p.x, p.y - dy);
+    stage.handlePointerAtDesign('up', p.x, p.y - 80);
+    expect(panel.vScrollBar!.value).toBeGreaterThan(0);
+    expect(w.ids()).not.toContain(108103);
+    expect(btn.visible).toBe(true);
+    void StageManager;
+  });
+});
