@@ -7,7 +7,7 @@ import { readServerSettings, type ServerSettings } from './ServerSettings';
 import { AccountStore } from './store/AccountStore';
 import { openDatabase, type Db } from './store/Database';
 import { GameTables } from './store/GameTables';
-import { RoleStore } from './store/RoleStore';
+import { RoleStore, type RoleRow } from './store/RoleStore';
 import { RULE_MODULES } from './game/ruleModules';
 import { ruleDeps } from './rules/RuleModule';
 import { ACCOUNT_BASE, GATEWAY_PATH } from './servicePaths';
@@ -48,6 +48,7 @@ export class LocalServer {
     overrides: Partial<ServerSettings> = {},
     private readonly log: (line: string) => void = (l) => console.log(l),
     tables: GameTables = GameTables.load(),
+    /** The wall clock both services read (browser tests move it to a chosen day). */
     now: () => number = Date.now,
   ) {
     this.settings = readServerSettings(overrides);
@@ -57,7 +58,12 @@ export class LocalServer {
     const accounts = new AccountStore(this.db);
     const roles = new RoleStore(this.db);
     const deps = ruleDeps(this.db, roles, tables);
-    const modules = RULE_MODULES.map((m) => ({ requests: m.requests, rules: m.rules(deps) }));
+    const modules = RULE_MODULES.map((m) => ({
+      requests: m.requests,
+      rules: m.rules(deps),
+      ...(m.refreshRole ? { refreshRole: (role: RoleRow, nowMs: number) => m.refreshRole!(deps, role, nowMs) } : {}),
+      ...(m.atLogin ? { atLogin: (role: RoleRow) => m.atLogin!(deps, role) } : {}),
+    }));
     const rules = new GameRules(roles, accounts, tables, modules);
     const s = this.settings;
     this.account = new AccountService(this.db, accounts, s.clientSecret, s.smsDevCode, () => this.currentGateway, log, now, {

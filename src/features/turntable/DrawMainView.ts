@@ -27,8 +27,8 @@ import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import { TurntableArt as A } from '../../art/recipes/turntableKeys';
 import { BubbleController } from '../bubbles';
+import { LawsuitRewardView } from '../lawsuit';
 import { GameDataManager } from '../stage';
-import { DrawBoxRewardStandIn } from './DrawBoxRewardStandIn';
 import { DrawMainViewUI } from './DrawMainViewUI';
 import { DrawNextDayRewardView } from './DrawNextDayRewardView';
 import { DrawTexts as T } from './DrawTexts';
@@ -507,7 +507,7 @@ export class DrawMainView extends PopupView {
     const label = b.getChildByName('amountText') as Label | null;
     const amount = Number.parseInt(label?.text ?? '', 10);
     Engine.timer.once(100, this, () => {
-      UIManager.addUIComp(new DrawBoxRewardStandIn(false, Number.isFinite(amount) ? amount : this.rewards()[found] ?? 0, true, found));
+      UIManager.addUIComp(new LawsuitRewardView(false, Number.isFinite(amount) ? amount : this.rewards()[found] ?? 0, true, found));
     });
   }
 
