@@ -25,9 +25,10 @@ export class StartupServers {
     readonly times: number[],
   ) {}
 
-  static async start(): Promise<StartupServers> {
+  /** `clockShiftMs` moves the local server's clock by that much from the real one. */
+  static async start(clockShiftMs = 0): Promise<StartupServers> {
     const log: string[] = [];
-    const local = new LocalServer({ port: 0, dbFile: ':memory:' }, (line) => log.push(line));
+    const local = new LocalServer({ port: 0, dbFile: ':memory:' }, (line) => log.push(line), undefined, () => Date.now() + clockShiftMs);
     const seen: Array<string | number> = [];
     const handle = local.handle.bind(local);
     const tokens: string[] = [];

@@ -48,6 +48,7 @@ export class LocalServer {
     overrides: Partial<ServerSettings> = {},
     private readonly log: (line: string) => void = (l) => console.log(l),
     tables: GameTables = GameTables.load(),
+    /** The wall clock both services read (browser tests move it to a chosen day). */
     now: () => number = Date.now,
   ) {
     this.settings = readServerSettings(overrides);

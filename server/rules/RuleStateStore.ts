@@ -24,4 +24,16 @@ export class RuleStateStore {
       .prepare('INSERT INTO rule_state (role_id, key, value) VALUES (?, ?, ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value')
       .run(roleId, key, JSON.stringify(value));
   }
+
+  /** Every role's value under `key`, by role id; a value that does not parse is left out. */
+  all<T>(key: string): { roleId: number; value: T }[] {
+    const rows = this.db.prepare('SELECT role_id, value FROM rule_state WHERE key = ? ORDER BY role_id').all(key) as { role_id: number; value: string }[];
+    return rows.flatMap((r) => {
+      try {
+        return [{ roleId: r.role_id, value: JSON.parse(r.value) as T }];
+      } catch {
+        return [];
+      }
+    });
+  }
 }

@@ -14,6 +14,7 @@ import { LotteryTicketInfo } from '../../net/records/LotteryTicketInfo';
 import '../bubbles';
 import '../../platform/NativeSdk';
 import { loadTables } from '../../testing/loadTables';
+import './index';
 import { NewYearManager } from './NewYearManager';
 
 const NOW = new Date(2027, 1, 10, 12, 0, 0).getTime();

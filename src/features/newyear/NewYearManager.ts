@@ -4,21 +4,20 @@ import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { Logger } from '../../core/Logger';
 import { NativeBridge } from '../../platform/NativeBridge';
+import { NativeSdk } from '../../platform/NativeSdk';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import { UIManager } from '../../framework/UIManager';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { LateBound } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';
 import type { SCResLotteryRoundDetail } from '../../net/messages/SCResLotteryRoundDetail';
 import type { SCResLotteryTicketFetch } from '../../net/messages/SCResLotteryTicketFetch';
 import { CSReqLotteryRoundDetail } from '../../net/requests/CSReqLotteryRoundDetail';
 import { CSReqLotteryTicketFetch } from '../../net/requests/CSReqLotteryTicketFetch';
 import { LunarCalendar } from './LunarCalendar';
-import { NewYearRecordView } from './NewYearRecordView';
-import { NewYearView } from './NewYearView';
-import { PopNewYearView } from './PopNewYearView';
+import { HeadIcon } from './newYearParts';
+import { NewYearViewNames, NewYearViews, type NewYearRecordScreen, type NewYearScreen } from './newYearViews';
 import { randomBetween } from '../../core/randomBetween';
 
 /** A `LotteryRound` row as the manager reads it. */
@@ -51,10 +50,10 @@ export class NewYearManager {
   static readonly UpdateNewYearPoint = RegistryEvent.UpdateNewYearPoint;
   /** Between the six numbers of a round's start and end texts: "2027,1,20,0,0,0". */
   static readonly TIME_FIELD_SEPARATOR = ',';
-  static readonly HEAD_ICON_PREFIX = 'res/head/';
-  static readonly HEAD_ICON_SUFFIX = '.png';
+  static readonly HEAD_ICON_PREFIX = HeadIcon.PREFIX;
+  static readonly HEAD_ICON_SUFFIX = HeadIcon.SUFFIX;
   static readonly HEAD_ICON_COUNT = 14;
-  static readonly HEAD_ICON_MAX = 1005;
+  static readonly HEAD_ICON_MAX = HeadIcon.MAX;
   static readonly VIDEO_DELAY_MS = 2000;
 
   private static _instance: NewYearManager | null = null;
@@ -214,9 +213,12 @@ export class NewYearManager {
       this.canOpenUINewYearView = true;
       return;
     }
-    const open = UIManager.getUICompByName(NewYearView.NAME) as NewYearView | null;
+    const open = UIManager.getUICompByName(NewYearViewNames.SCREEN) as NewYearScreen | null;
     if (open) open.UpdateView();
-    else UIManager.addUIComp(new NewYearView(this.inNewYearViewHandler));
+    else {
+      const Screen = NewYearManager.loaded(NewYearViews.screen, NewYearViewNames.SCREEN);
+      if (Screen) UIManager.addUIComp(new Screen(this.inNewYearViewHandler));
+    }
   }
 
   sendCSReqLotteryRoundDetailMessage_Record(): void {
@@ -227,9 +229,12 @@ export class NewYearManager {
   recvSCResLotteryRoundDetail_Record(message: SCResLotteryRoundDetail): void {
     this.resRoundDetial = message;
     EventCenter.off(SC_RES_LOTTERY_ROUND_DETAIL, this, this.recvSCResLotteryRoundDetail_Record);
-    const open = UIManager.getUICompByName(NewYearRecordView.NAME) as NewYearRecordView | null;
+    const open = UIManager.getUICompByName(NewYearViewNames.RECORD) as NewYearRecordScreen | null;
     if (open) open.updateView();
-    else UIManager.addUIComp(new NewYearRecordView(true, 0));
+    else {
+      const Record = NewYearManager.loaded(NewYearViews.record, NewYearViewNames.RECORD);
+      if (Record) UIManager.addUIComp(new Record(true, 0));
+    }
   }
 
   sendCSReqLotteryTicketFetch(timestamp: number, way: number, callback: Handler | null = null): void {
@@ -244,7 +249,8 @@ export class NewYearManager {
   recvSCResLotteryTicketFetch(message: SCResLotteryTicketFetch): void {
     this.resTicketFetch = message;
     EventCenter.off(SC_RES_LOTTERY_TICKET_FETCH, this, this.recvSCResLotteryTicketFetch);
-    UIManager.addUIComp(new PopNewYearView(NewYearManager.bannerId, this.fetchTimestamp, this.fetchSignType, false, this.fetchHandler));
+    const Ticket = NewYearManager.loaded(NewYearViews.ticket, NewYearViewNames.TICKET);
+    if (Ticket) UIManager.addUIComp(new Ticket(NewYearManager.bannerId, this.fetchTimestamp, this.fetchSignType, false, this.fetchHandler));
   }
 
   /** The video ticket: after a watched video, at once inside the phone shell, elsewhere 2 s later. */
@@ -254,7 +260,13 @@ export class NewYearManager {
       if (NativeBridge.os) this.fetchVideoTicket();
       else Engine.timer.once(NewYearManager.VIDEO_DELAY_MS, this, this.fetchVideoTicket);
     };
-    LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'showAdVideo', Handler.create(this, onVideo), NewYearManager.videoId);
+    NativeSdk.showAdVideo(Handler.create(this, onVideo), NewYearManager.videoId);
+  }
+
+  /** A view class the feature's modules filed, or null with an error when its module was not loaded. */
+  private static loaded<T>(cls: T | null, name: string): T | null {
+    if (!cls) Logger.error(`new year: the view ${name} is not loaded`);
+    return cls;
   }
 
   private fetchVideoTicket(): void {

@@ -1,0 +1,249 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { answersOf } from './harness/stageAnswers';
+import { StartupServers } from './startupServers';
+
+/** The day the page and the local server live on: New Year's Day, inside the first round. */
+const TODAY = new Date(2027, 0, 1, 10, 0, 0).getTime();
+
+/**
+ * Probes laid into the page: where the buttons of the home screen and of the activity are,
+ * which of its views are up and settled, and what the ticket pop-up and the page show. They
+ * never change the game's state; every action is a tap.
+ */
+const PROBE_MODULE = `
+import { ClassRegistry, Point } from '/src/engine/index.ts';
+import { Stage } from '/src/engine/display/Stage.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
+import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
+
+const stage = Stage.current;
+const toPage = (node) => {
+  const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
+  return stage.toWindow(p.x, p.y);
+};
+const centre = (node) => {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  return stage.toWindow(p.x, p.y);
+};
+const comp = (n) => UIManager.getUICompByName(n);
+const game = () => comp('UIGameView');
+const main = () => comp('UIMainView');
+const bag = () => comp('RedBagView');
+const result = () => comp('ResultView');
+const page = () => comp('NewYearView');
+const pop = () => comp('PopNewYearView');
+const record = () => comp('NewYearRecordView');
+const rules = () => comp('NewYearRuleView');
+const settled = (c) => !!c && !!c.uiSprite && !c.closed && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const shown = (n) => { for (let s = n; s; s = s.parent) if (!s.visible) return false; return true; };
+
+window.__ny = {
+${BOARD_PROBE_SOURCE}
+  bagSettled: () => settled(bag()),
+  level: () => PlayerData.Ins.StageLevel,
+  gameOpen: () => !!game() && !!game()._view && game().visible !== false,
+  completed: () => !!game() && game()._completed,
+  resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
+  homePoint: () => centre(result()._view.homebtn),
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view || c.controls;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
+    return b ? centre(b) : null;
+  },
+  activityShown: () => !!main() && !!main()._view && shown(main()._view.btn9),
+  activityPoint: () => centre(main()._view.btn9),
+  pageOpen: () => !!page() && !!page().view,
+  pageGone: () => !page(),
+  pageTickets: () => page().view.ticketNumber.text,
+  pagePoint: (n) => centre(page().view[n]),
+  makeupPoint: () => {
+    const list = page().view.dayList;
+    const cell = list.cells.find((c) => c.getChildByName('makeupBtn').visible);
+    return cell ? centre(cell.getChildByName('makeupBtn')) : null;
+  },
+  popReady: () => settled(pop()) && pop().view.closePos.visible,
+  popGone: () => !pop(),
+  popOffer: () => pop().isReadyWatchingVideo,
+  popCode: () => pop().view.code.text,
+  popButton: () => centre(pop().view.douBtn),
+  recordReady: () => settled(record()),
+  recordGone: () => !record(),
+  recordLine: () => record().timeLine ? record().timeLine.innerHTML.replace(/<[^>]*>/g, '') : '',
+  recordBack: () => centre(record().view.box_back),
+  rulesReady: () => settled(rules()),
+  rulesGone: () => !rules(),
+  rulesBack: () => centre(rules().view.box_back),
+};
+window.__nyReady = true;
+`;
+
+interface NewYearProbe {
+  level(): number;
+  gameOpen(): boolean;
+  completed(): boolean;
+  resultSettled(): boolean;
+  homePoint(): Pt;
+  homeShown(): boolean;
+  homeSettled(): boolean;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  activityShown(): boolean;
+  activityPoint(): Pt;
+  pageOpen(): boolean;
+  pageGone(): boolean;
+  pageTickets(): string;
+  pagePoint(name: string): Pt;
+  makeupPoint(): Pt | null;
+  popReady(): boolean;
+  popGone(): boolean;
+  popOffer(): boolean;
+  popCode(): string;
+  popButton(): Pt;
+  recordReady(): boolean;
+  recordGone(): boolean;
+  recordLine(): string;
+  recordBack(): Pt;
+  rulesReady(): boolean;
+  rulesGone(): boolean;
+  rulesBack(): Pt;
+  bagOpen(): boolean;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Pt;
+  bagTakePoint(): Pt;
+  boardLocked(): boolean;
+  guidePoint(): Pt | null;
+  cells(): { id: string; at: Pt }[];
+  tiles(): { text: string; at: Pt }[];
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<NewYearProbe>;
+const probe = <T>(fn: (p: NewYearProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: NewYearProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+const ask = <T>(source: string): Promise<T> => page.evaluate(source) as Promise<T>;
+
+/** Closes, by their close buttons, whatever entry pop-ups lie over the home screen. */
+async function dismissEntryPopups(): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await page.waitForTimeout(700);
+    const open = await probe((p) => p.openNames());
+    if (open.length === 0) break;
+    const at = await ask<Pt | null>(`window.__ny.closePointOf(${JSON.stringify(open[0])})`);
+    if (!at) break;
+    await tapAt(at);
+  }
+}
+
+/** Waits for the ticket pop-up, reads its line, shoots it, and takes the ticket. */
+async function takeTicket(shot: string): Promise<string> {
+  await until((p) => p.popReady(), 20_000);
+  expect(await probe((p) => p.popOffer())).toBe(false);
+  const code = await probe((p) => p.popCode());
+  await page.waitForTimeout(300);
+  await screenshot(page, shot);
+  await tapAt(await probe((p) => p.popButton()));
+  await until((p) => p.popGone());
+  return code;
+}
+
+const ticketsAsked = (): number => servers.seen.filter((s) => s === 132103).length;
+
+beforeAll(async () => {
+  servers = await StartupServers.start(TODAY - Date.now());
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.clock.install({ time: TODAY });
+  kit = probeKit<NewYearProbe>(page, '__ny', { timeout: 20_000, polling: 30 });
+  await page.goto(servers.origin + '/');
+  await waitFor(() => servers.roleReady, 'the role login');
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __nyReady?: boolean }).__nyReady === true, null, { timeout: 30_000 });
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('the new-year activity on New Year\'s Day', () => {
+  it('opens from the home screen, hands out the daily, video and make-up tickets, and shows the record and the rules', async () => {
+    expect(await page.evaluate(() => new Date().getFullYear())).toBe(2027);
+    await until((p) => p.gameOpen(), 30_000);
+    await clearRedBag(kit);
+    await solveBoard(kit, answersOf(1));
+    await until((p) => p.completed());
+    await until((p) => p.resultSettled(), 30_000);
+    await tapAt(await probe((p) => p.homePoint()));
+    await until((p) => p.homeShown(), 20_000);
+    await dismissEntryPopups();
+    await until((p) => p.homeSettled());
+    await until((p) => p.activityShown(), 20_000);
+    await screenshot(page, 'newyear-home');
+
+    // The activity button: the page opens and hands out the day's ticket at once.
+    await tapAt(await probe((p) => p.activityPoint()));
+    await until((p) => p.pageOpen(), 20_000);
+    const daily = await takeTicket('newyear-daily-ticket');
+    expect(daily).toMatch(/^奖券号码：\d{6}$/);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'newyear-page');
+
+    // The ticket button offers the video ticket; the video (granted outside the phone shell) pays it.
+    await tapAt(await probe((p) => p.pagePoint('ticket')));
+    await until((p) => p.popReady() && p.popOffer());
+    await page.waitForTimeout(300);
+    await screenshot(page, 'newyear-video-offer');
+    await tapAt(await probe((p) => p.popButton()));
+    await until((p) => p.popGone());
+    const video = await takeTicket('newyear-video-ticket');
+    expect(video).toMatch(/^奖券号码：\d{6}$/);
+
+    // A missed day of the round is made up by video.
+    const makeup = await probe((p) => p.makeupPoint());
+    expect(makeup).not.toBeNull();
+    await tapAt(makeup!);
+    const madeUp = await takeTicket('newyear-makeup-ticket');
+    expect(new Set([daily, video, madeUp]).size).toBe(3);
+    await until((p) => p.pageTickets() === '3', 20_000);
+    expect(ticketsAsked()).toBe(3);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'newyear-page-three-tickets');
+
+    // Before the draw the record counts the days to it.
+    await tapAt(await probe((p) => p.pagePoint('record')));
+    await until((p) => p.recordReady());
+    expect(await probe((p) => p.recordLine())).toMatch(/^距开奖还有 \d+ 天$/);
+    await screenshot(page, 'newyear-record');
+    await tapAt(await probe((p) => p.recordBack()));
+    await until((p) => p.recordGone());
+
+    await tapAt(await probe((p) => p.pagePoint('rule')));
+    await until((p) => p.rulesReady());
+    await screenshot(page, 'newyear-rules');
+    await tapAt(await probe((p) => p.rulesBack()));
+    await until((p) => p.rulesGone());
+
+    await tapAt(await probe((p) => p.pagePoint('box_back')));
+    await until((p) => p.pageGone());
+    await until((p) => p.homeShown());
+    expect(ticketsAsked()).toBe(3);
+    expect(pageErrors).toEqual([]);
+  });
+});
