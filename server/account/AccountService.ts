@@ -58,10 +58,10 @@ export interface AccountRules {
 const DEFAULT_RULES: AccountRules = { captchaDevText: '', newAccountsPerMinute: 20 };
 const RECORD_MASK = 1;
 
-/** The masking routine of the masked record operations, the same one the client uses. */
-function mask(text: string): string {
+/** The masking routine of the masked record operations, the same one the client uses: by whole code points. */
+export function mask(text: string): string {
   let out = '';
-  for (const ch of text) out += ch >= '0' && ch <= '9' ? String(Number(ch) ^ RECORD_MASK) : String.fromCharCode(ch.charCodeAt(0) ^ RECORD_MASK);
+  for (const ch of text) out += ch >= '0' && ch <= '9' ? String(Number(ch) ^ RECORD_MASK) : String.fromCodePoint(ch.codePointAt(0)! ^ RECORD_MASK);
   return out;
 }
 

@@ -8,6 +8,7 @@ import { defineRequest } from '../../src/net/defineRequest';
 import { CSReqRoleInfo } from '../../src/net/requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
 import { CSReqTaskList } from '../../src/net/requests/CSReqTaskList';
+import { SetProfileRequest } from '../../src/net/requests/SetProfileRequest';
 import { AccountPaths } from '../../src/platform/account/AccountPaths';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../LocalServer';
 import { GameTables } from '../store/GameTables';
@@ -75,6 +76,18 @@ describe('game rules', () => {
     class CSReqNotServed extends defineRequest(199901, {}) {}
     const answer = send(new CSReqNotServed());
     expect([answer.code, ids(answer)]).toEqual([GatewayCode.NOT_SERVED, [103201]]);
+  });
+
+  it.each([
+    ['empty fields keep the stored name and avatar', ['', ''], ['书生', 'avatar-1']],
+    ['blank fields keep them too', ['  ', ' '], ['书生', 'avatar-1']],
+    ['a new name replaces the name only', ['墨客', ''], ['墨客', 'avatar-1']],
+    ['a new avatar replaces the avatar only', ['', 'avatar-2'], ['书生', 'avatar-2']],
+  ])('a profile report: %s', (_name, [name, avatar], kept) => {
+    expect(send(new SetProfileRequest('书生', 'avatar-1', 0, 0)).code).toBe(0);
+    expect(send(new SetProfileRequest(name, avatar, 1, 0)).code).toBe(0);
+    const info = send(new CSReqRoleInfo());
+    expect([field<string>(info, 101201, 'name'), field<string>(info, 101201, 'avatar')]).toEqual(kept);
   });
 
   it('refuses a frame for a role it does not know', () => {

@@ -57,8 +57,11 @@ export class RoleStore {
     this.db.prepare('UPDATE roles SET seen_at = ? WHERE role_id = ?').run(nowMs, roleId);
   }
 
+  /** The reported profile; an empty name or avatar keeps the stored one (a guest reports none). */
   setProfile(roleId: number, name: string, avatar: string, bindWx: number, bindPhone: number): void {
-    this.db.prepare('UPDATE roles SET name = ?, avatar = ?, bind_wx = ?, bind_phone = ? WHERE role_id = ?').run(name, avatar, bindWx, bindPhone, roleId);
+    this.db
+      .prepare("UPDATE roles SET name = COALESCE(NULLIF(?, ''), name), avatar = COALESCE(NULLIF(?, ''), avatar), bind_wx = ?, bind_phone = ? WHERE role_id = ?")
+      .run(name.trim(), avatar.trim(), bindWx, bindPhone, roleId);
   }
 
   attrs(roleId: number): Map<number, number> {

@@ -7,6 +7,8 @@ import { UIManager } from '../../framework/UIManager';
 import { ViewName } from '../../core/ViewName';
 import { PlayerData } from '../../player/PlayerData';
 import { Int64 } from '../../net/Int64';
+import type { Message } from '../../net/Message';
+import { NetworkManager } from '../../net/NetworkManager';
 import { HouseBubbleInfo } from '../../net/records/HouseBubbleInfo';
 import { LiuyiInfo } from '../../net/records/LiuyiInfo';
 import { MenkeBubbleInfo } from '../../net/records/MenkeBubbleInfo';
@@ -67,11 +69,21 @@ function six(liuyiId: number, status: number, startTs = nowS()): SixArtBubble {
   return bc().bubblesLiuyi.get(liuyiId)!;
 }
 
-/** The server's answer to a patron claim: a grant, then the new list, as the dispatcher applies them. */
-function patronAnswer(grantId: number, next: MenkeBubbleInfo[]): void {
+/** Raises an answer message as the network does: while the request it answers is being applied. */
+function answerTo(request: Message | null | undefined, id: number): void {
+  NetworkManager.answeringRequest = request ?? null;
+  try {
+    EventRegistry.ins.eventTo(id);
+  } finally {
+    NetworkManager.answeringRequest = null;
+  }
+}
+
+/** The server's answer to the last patron claim: a grant, then the new list, as the dispatcher applies them. */
+function patronAnswer(grantId: number, next: MenkeBubbleInfo[], request: Message | null | undefined = env.sentOf(CSReqMenKeBubbleRewardFetch).at(-1)): void {
   PlayerData.Ins.roleResourceChangeMessage = { doubleRewardId: new Int64(grantId, 0) };
   bc().serverBubble_menke = next;
-  EventRegistry.ins.eventTo(123207);
+  answerTo(request, 123207);
 }
 
 function houseAnswer(grantId: number, lastFetchTs: number): void {
@@ -336,7 +348,7 @@ describe('SixArtBubble', () => {
     expect(PlayerData.Ins.spirit).toBe(before + 5);
     expect(env.sentOf(CSReqLearnRewardFetch).map((r) => r.liuyiId)).toEqual([2]);
     expect(openView(PopEnegyView.NAME)).toBeNull();
-    EventRegistry.ins.eventTo(125204);
+    answerTo(env.sentOf(CSReqLearnRewardFetch)[0], 125204);
     frames(1);
     const pop = openView<PopEnegyView>(PopEnegyView.NAME)!;
     expect(pop).toBeInstanceOf(PopEnegyView);
@@ -354,5 +366,37 @@ describe('SixArtBubble', () => {
     tap(bc().bubblesLiuyi.get(3)!);
     expect(PlayerData.Ins.spirit - before).toBe(energy);
     expect(env.sentOf(CSReqLearnRewardFetch)).toHaveLength(requests);
+  });
+});
+
+describe('a bubble reacts only to the answer to its own claim', () => {
+  it.each([
+    ['the power pop\'s claim of the same art', () => new CSReqLearnRewardFetch(2)],
+    ['no request at all', () => null],
+  ])('six arts: an answer to %s opens no pop; the answer to its own claim does', (_name, other) => {
+    const b = six(2, 3);
+    tap(b);
+    answerTo(other(), 125204);
+    frames(1);
+    expect(openView(PopEnegyView.NAME)).toBeNull();
+    answerTo(env.sentOf(CSReqLearnRewardFetch)[0], 125204);
+    frames(1);
+    expect(openView<PopEnegyView>(PopEnegyView.NAME)?.goldCount).toBe(5);
+  });
+
+  it.each([
+    ['another bubble\'s claim', () => new CSReqMenKeBubbleRewardFetch(10004)],
+    ['no request at all', () => null],
+  ])('patrons: an answer to %s opens no pop; the answer to its own claim does', (_name, other) => {
+    const b = patron(10001, 12);
+    tap(b);
+    patronAnswer(40, [patronEntry(10001, nowS(), 12)], other());
+    frames(1);
+    expect(openView(PopGoldView.NAME)).toBeNull();
+    expect(b.menkeBubbleInfo?.bubbleId).toBe(10001);
+    patronAnswer(41, [patronEntry(10002, nowS(), 9)]);
+    frames(1);
+    expect(openView<PopGoldView>(PopGoldView.NAME)?.goldCount).toBe(12);
+    expect(b.menkeBubbleInfo?.bubbleId).toBe(10002);
   });
 });

@@ -43,7 +43,7 @@ export class PatronBubble extends BubbleSprite {
   isDoubt = false;
   doubtLabel: Label | null = null;
   /** The fetch type and the amount of a tap whose answer is awaited. */
-  private pending: { fetchType: number; gold: number } | null = null;
+  private pending: { fetchType: number; gold: number; bubbleId: number } | null = null;
 
   constructor(parent: BubbleOwner | null, id: number, x: number, y: number, handler: Handler | null = null) {
     super(parent, id, x, y, handler, PatronBubble.PREFIX + id);
@@ -120,13 +120,13 @@ export class PatronBubble extends BubbleSprite {
     BubbleController.ClickBubblePatronId = this.id ?? -1;
     const fetchType = this.fetchRewardType;
     if (fetchType === 3) {
-      this.pending = { fetchType, gold: this.goldCount };
+      this.pending = { fetchType, gold: this.goldCount, bubbleId: entry.bubbleId };
       UIManager.addUIComp(new PopMoreView(entry.bubbleId, this.goldCount, null));
       return;
     }
     this.setAlive(false);
     this.isDoubt = false;
-    this.pending = { fetchType, gold: this.goldCount };
+    this.pending = { fetchType, gold: this.goldCount, bubbleId: entry.bubbleId };
     if (fetchType === 4) {
       NativeSdk.showAdVideo(Handler.create(this, this.onVideo, [entry.bubbleId]), VIDEO_PATRON);
       return;
@@ -156,9 +156,15 @@ export class PatronBubble extends BubbleSprite {
     });
   }
 
-  /** The awaited answer: shows the reward as its fetch type says, then waits for the chain's next bubble. */
+  /**
+   * The awaited answer: shows the reward as its fetch type says, then waits for the chain's
+   * next bubble. Every patron answer reaches every patron bubble; only the answer to the
+   * claim of this bubble's tap acts (sent by the bubble, or by its video offer for type 3).
+   */
   rewardSuccess(): void {
-    if (this.disposed || this.id !== BubbleController.ClickBubblePatronId) return;
+    if (this.disposed || this.id !== BubbleController.ClickBubblePatronId || !this.pending) return;
+    const answered = NetworkManager.answeringRequest;
+    if (!(answered instanceof CSReqMenKeBubbleRewardFetch) || answered.bubbleId !== this.pending.bubbleId) return;
     const paid = this.pending;
     this.pending = null;
     const bc = BubbleController.instance;

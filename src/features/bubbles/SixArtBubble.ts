@@ -60,6 +60,8 @@ export class SixArtBubble extends BubbleSprite {
   timeLabel: Label | null = null;
   nameLabel: Label | null = null;
   private pending: { fetchType: number; gold: number; rewardType: number } | null = null;
+  /** The claim this bubble sent; only the answer to it is this bubble's reward. */
+  private claimRequest: CSReqLearnRewardFetch | null = null;
 
   constructor(parent: BubbleOwner | null, id: number, x: number, y: number, handler: Handler | null = null) {
     super(parent, id, x, y, handler, SixArtBubble.PREFIX + id);
@@ -195,18 +197,23 @@ export class SixArtBubble extends BubbleSprite {
     info.status = 4;
     if (paid.rewardType === REWARD_ENERGY) PlayerData.Ins.addSpirit(paid.gold);
     BubbleController.ClickBubbleSixId = this.id ?? -1;
-    NetworkManager.send(new CSReqLearnRewardFetch(this.id ?? 0));
+    this.claimRequest = new CSReqLearnRewardFetch(this.id ?? 0);
+    NetworkManager.send(this.claimRequest);
     this.afterLockTime(() => {
       BubbleController.instance.isBubbleRewarding = false;
       BubbleController.ClickBubbleSixId = -1;
     });
   }
 
-  /** The answer to this art's claim: the reward pop, then the six-arts view refreshes. */
+  /**
+   * The answer to this art's claim: the reward pop, then the six-arts view refreshes. Every
+   * reward answer reaches every six-arts bubble, also those to claims sent elsewhere (the
+   * power pop claims learnt arts too), so only the answer to the claim this bubble sent acts.
+   */
   rewardSuccess(): void {
-    if (this.disposed) return;
+    if (this.disposed || !this.claimRequest || NetworkManager.answeringRequest !== this.claimRequest) return;
     const paid = this.pending;
-    if (this.id !== BubbleController.ClickBubbleSixId && !paid) return;
+    this.claimRequest = null;
     this.pending = null;
     const bc = BubbleController.instance;
     bc.isBubbleRewarding = false;

@@ -403,6 +403,27 @@ describe('indicators', () => {
   });
 });
 
+describe('the seasonal activity button', () => {
+  it.each([
+    ['no activity', 0, false, false, false],
+    ['the first activity: its label and animation, no mark', 1, true, true, false],
+    ['the second activity: its label and the "new" mark', 2, true, false, true],
+    ['any other activity: only the "new" mark', 3, false, false, true],
+  ])('%s', (_name, id, labelled, animated, marked) => {
+    layoutSwitches();
+    home.newYear.icon = true;
+    home.newYear.activityId = id;
+    const v = openHome();
+    const btn9 = v.view!.btn9;
+    const frame = btn9.getChildByName('iconFrame')!;
+    expect([
+      btn9.getChildByName('labelText')!.visible,
+      frame.getChildByName('aniHolder')!.visible,
+      frame.getChildByName('newMark')!.visible,
+    ]).toEqual([labelled, animated, marked]);
+  });
+});
+
 describe('bubbles, red bag and fireworks', () => {
   it('asks for the player and patron bubbles over their heads, scaled and shifted like the map', () => {
     const scene = MainController.Ins;

@@ -215,11 +215,14 @@ export class MainView extends PopupView {
         holder.visible = true;
         this.addAnim(holder, HomeArt.ANI_NEWYEAR, 8);
       }
-    } else if (label) {
-      if (id === 2) {
+    } else {
+      if (id === 2 && label) {
         label.text = T.ACTIVITY_2;
         label.visible = true;
       }
+      // Every activity but the first (which has its animation) carries the "new" mark.
+      const mark = frame?.getChildByName('newMark');
+      if (mark) mark.visible = true;
     }
     callOn(HomeRefs.newYear(), 'NewYearManager', 'sendCSReqLotteryRoundDetail', null);
   }

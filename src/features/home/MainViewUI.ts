@@ -148,6 +148,7 @@ const rightColumn = (): LayoutNode =>
         [
           node('picture', { x: -21, y: -22, skin: A.ICON_ACTIVITY, name: 'btnIcon' }),
           node('picture', { x: -14, y: -19, width: 90, height: 90, visible: false, name: 'aniHolder' }),
+          node('picture', { x: -6, y: -8, skin: A.NEW_MARK, visible: false, name: 'newMark' }),
         ],
         { name: 'iconFrame' },
       ),

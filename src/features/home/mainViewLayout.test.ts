@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Clock, Engine } from '../../engine';
-import type { Sprite } from '../../engine';
+import type { Image, Sprite } from '../../engine';
 import '../../art/index';
 import '../../art/recipes/ui';
 import '../../art/recipes/stagePlay';
@@ -13,7 +13,7 @@ import { PlatformConfig } from '../../core/PlatformConfig';
 import { StageConfig } from '../../app/StageConfig';
 import type { LayoutNode } from '../../framework/layouts/LayoutDescription';
 import { MainViewUI } from './MainViewUI';
-import { HOME_ANIMATIONS, HOME_CYCLES, aniKey, cycleKey } from '../../art/recipes/homeKeys';
+import { HOME_ANIMATIONS, HOME_CYCLES, HomeArt, aniKey, cycleKey } from '../../art/recipes/homeKeys';
 
 function all(): LayoutNode[] {
   const out: LayoutNode[] = [];
@@ -46,12 +46,12 @@ afterEach(() => {
 });
 
 describe('MainViewUI description', () => {
-  it('has 83 node records: 20 groups, 27 pictures, 6 captions, 12 plain texts, 16 sprites and one script', () => {
+  it('has 84 node records: 20 groups, 28 pictures, 6 captions, 12 plain texts, 16 sprites and one script', () => {
     const nodes = all();
-    expect(nodes).toHaveLength(83);
-    expect(new Set(nodes.map((n) => n.compId)).size).toBe(83);
+    expect(nodes).toHaveLength(84);
+    expect(new Set(nodes.map((n) => n.compId)).size).toBe(84);
     const count = (type: string): number => nodes.filter((n) => n.type === type).length;
-    expect([count('group'), count('picture'), count('caption'), count('text'), count('sprite'), count('script')]).toEqual([20, 27, 6, 12, 16, 1]);
+    expect([count('group'), count('picture'), count('caption'), count('text'), count('sprite'), count('script')]).toEqual([20, 28, 6, 12, 16, 1]);
     expect(MainViewUI.uiView!.props).toEqual({ width: 750, height: 1334 });
   });
 
@@ -87,10 +87,12 @@ describe('MainViewUI built', () => {
     for (const n of names) expect(v[ctl]!.getChildByName(n), n).not.toBeNull();
   });
 
-  it('btn9 keeps its icon and animation holder inside the icon frame', () => {
+  it('btn9 keeps its icon, animation holder and hidden "new" mark inside the icon frame', () => {
     const frame = new MainViewUI().btn9.getChildByName('iconFrame')!;
     expect(frame.getChildByName('btnIcon')).not.toBeNull();
     expect(frame.getChildByName('aniHolder')!.visible).toBe(false);
+    const mark = frame.getChildByName('newMark') as Image | null;
+    expect([mark?.visible, mark?.skin]).toEqual([false, HomeArt.NEW_MARK]);
   });
 
   it('starts with btn1, btn7, every red dot, the top labels and btn9 label hidden; btn4 shown', () => {

@@ -188,6 +188,16 @@ describe('idioms and the cash strip', () => {
 });
 
 describe('the idiom list', () => {
+  it.each([
+    ['on the first frame', 0, 0],
+    ['just before their step', 200, 0],
+    ['after their step', 1000, 1],
+  ])('its cells are flat until their step grows them: %s', (_n, ms, scale) => {
+    const v = open();
+    Engine.advance(ms);
+    expect(v._view!.idiomlist.cells.map((c) => c.scaleY)).toEqual([scale, scale]);
+  });
+
   it('keeps its centre-anchored cells inside the list, three to a row', () => {
     GameDataManager.instance.idiomsAnser.push('万众一心', '同心协力');
     const v = open();

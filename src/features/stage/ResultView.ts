@@ -166,13 +166,13 @@ export class ResultView extends PopupView {
     v.rankbtn.x = 700;
     v.rankbtn.alpha = 0;
     v.cashSp.alpha = 0;
+    // The cells wait flat until their step grows them: set now, with every other start
+    // state, or they show at full size for the first frames and then snap to nothing.
+    for (const cell of v.idiomlist.cells) cell.scaleY = 0;
     at(50, () => this.ingameMove(v.titleImg, 150, 'y', 0, 20));
     at(150, () => this.ingameMove(v.levelTxt, 150, 'y', 114, 10));
     at(250, () => {
-      for (const cell of v.idiomlist.cells) {
-        cell.scaleY = 0;
-        this.ingameScale(cell, { scaleY: 1.2 }, 150);
-      }
+      for (const cell of v.idiomlist.cells) this.ingameScale(cell, { scaleY: 1.2 }, 150);
       this.ingameMove(v.box_progress, 150, 'y', 589, 20);
     });
     at(260, () => this.ingameMove(tip, 160, 'y', 700, 10));

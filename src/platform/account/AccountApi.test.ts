@@ -12,6 +12,7 @@ import { HttpClient } from '../../net/HttpClient';
 import { UserSession } from '../../net/UserSession';
 import { AccountApi } from './AccountApi';
 import { AccountPaths } from './AccountPaths';
+import { mask as serverMask } from '../../../server/account/AccountService';
 import '../../testing/ports';
 
 vi.mock('../../framework/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
@@ -269,6 +270,19 @@ describe('masking', () => {
     const text = '{"record_type":100,"v":"9a-Z"}';
     expect(AccountApi.bitEncrypt(AccountApi.bitEncrypt(text))).toBe(text);
     expect(AccountApi.bitEncrypt('0189')).toBe('1098');
+  });
+
+  it.each([
+    ['an emoji in a name', '书生😀'],
+    ['a rare character beyond the basic plane', '𠀀𪚥先生'],
+    ['a number beside a flag', '13800😀0001🇨🇳'],
+  ])('keeps %s whole, character by character', (_name, text) => {
+    const masked = AccountApi.bitEncrypt(text);
+    expect([...masked]).toHaveLength([...text].length);
+    // No lone surrogate half: the masked text is well-formed UTF-16.
+    expect(masked).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+    expect(AccountApi.bitEncrypt(masked)).toBe(text);
+    expect(serverMask(text)).toBe(masked);
   });
 });
 

@@ -557,7 +557,11 @@ export class AccountApi extends ComponentBase {
     };
   }
 
-  /** A light character mask (not protection): digits and other characters flip by the mask. */
+  /**
+   * A light character mask (not protection): digits and other characters flip by the mask.
+   * It works on whole code points, so an emoji or a rare character (two UTF-16 units) comes
+   * back whole; flipping the lowest bit never makes a surrogate of a code point.
+   */
   static bitEncrypt(text: string): string {
     let out = '';
     for (const ch of text) out += AccountApi.xor(ch);
@@ -566,7 +570,7 @@ export class AccountApi extends ComponentBase {
 
   static xor(ch: string): string {
     if (ch >= '0' && ch <= '9') return String(Number(ch) ^ RECORD_MASK);
-    return String.fromCharCode(ch.charCodeAt(0) ^ RECORD_MASK);
+    return String.fromCodePoint(ch.codePointAt(0)! ^ RECORD_MASK);
   }
 
   saveRecordMasked(token: string, type: number, text: string, cb: Handler | null = null): void {
