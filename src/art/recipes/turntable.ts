@@ -1,6 +1,6 @@
 // Art of the turntable screen (the back button, the gold plate, the draw-progress track with its
 // fill and chests, the wheel with its face, idiom sector and pointer, the purses, the participants'
-// plate with its heads and badge) and of its purse dialog (title, big purse shut and open).
+// plate and the heads' badge) and of its purse dialog (title, big purse shut and open).
 // Importing this module registers them.
 import { ImageStore } from "../../engine/assets/ImageStore";
 import type { ArtEntry } from "../../engine/assets/ImageStore";
@@ -9,7 +9,9 @@ import { recipe } from "../recipe";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
 import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
-import { TurntableArt as A, TurntableHeads as H } from "./turntableKeys";
+import { TurntableArt as A } from "./turntableKeys";
+// The participants' heads are the new-year activity's: one set of faces across the game.
+import "./newYear";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -193,36 +195,6 @@ function drawPurseTitle(c: Ctx, w: number, h: number): void {
   centredGlyph(c, "学成语红包", w / 2, h / 2, h * 0.42, ArtFonts.serif, Palette.goldLight);
 }
 
-/** A participant's head on a coloured disc: each number its own colours. */
-function drawHead(c: Ctx, w: number, h: number, n: number): void {
-  const hue = (n * 47) % 360;
-  const s = Math.min(w, h);
-  c.save();
-  c.beginPath();
-  c.arc(w / 2, h / 2, s / 2 - 1, 0, Math.PI * 2);
-  c.clip();
-  c.fillStyle = `hsl(${hue}, 45%, 78%)`;
-  c.fillRect(0, 0, w, h);
-  c.fillStyle = `hsl(${(hue + 180) % 360}, 40%, 45%)`;
-  c.beginPath();
-  c.ellipse(w / 2, h / 2 + s * 0.52, s * 0.4, s * 0.28, 0, 0, Math.PI * 2);
-  c.fill();
-  c.fillStyle = "#F3D2B3";
-  c.beginPath();
-  c.arc(w / 2, h * 0.44, s * 0.22, 0, Math.PI * 2);
-  c.fill();
-  c.fillStyle = `hsl(20, 25%, ${12 + (n % 4) * 10}%)`;
-  c.beginPath();
-  c.arc(w / 2, h * 0.38, s * 0.23, Math.PI, Math.PI * 2);
-  c.fill();
-  c.restore();
-  c.strokeStyle = Palette.gold;
-  c.lineWidth = 3;
-  c.beginPath();
-  c.arc(w / 2, h / 2, s / 2 - 1.5, 0, Math.PI * 2);
-  c.stroke();
-}
-
 export const turntableArt: Record<string, ArtEntry> = {
   [A.BACK]: recipe(72, 72, drawBack),
   [A.MONEY_BG]: recipe(240, 44, (c, w, h) => drawMoneyPlate(c, w, h, true)),
@@ -242,11 +214,5 @@ export const turntableArt: Record<string, ArtEntry> = {
   [A.PURSE_BIG]: recipe(260, 300, (c, w, h) => drawPurse(c, w, h, false)),
   [A.PURSE_BIG_OPEN]: recipe(260, 300, (c, w, h) => drawPurse(c, w, h, true)),
 };
-
-// The participants' heads; another screen may have filed them already.
-for (let n = 1; n <= H.MAX; n++) {
-  const key = H.PREFIX + n + H.SUFFIX;
-  if (!ImageStore.has(key)) turntableArt[key] = recipe(64, 64, (c, w, h) => drawHead(c, w, h, n));
-}
 
 ImageStore.registerAll(turntableArt);

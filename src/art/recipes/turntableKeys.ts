@@ -37,10 +37,3 @@ export const TurntableArt = {
   BTN_GRID: '30,45,30,45',
   VIDEO: 'pop/video_badge',
 } as const;
-
-/** The participants' heads: a path prefix, a number from 1 to `MAX`, a suffix. */
-export const TurntableHeads = {
-  PREFIX: 'res/head/',
-  SUFFIX: '.png',
-  MAX: 1005,
-} as const;
