@@ -1,0 +1,146 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine, Handler } from '../../src/engine';
+import '../../src/art/recipes/rewardPops';
+import '../../src/art/recipes/turntable';
+import '../../src/framework/NotchOffsetScript';
+import { EventCenter } from '../../src/core/EventCenter';
+import { EventRegistry } from '../../src/core/EventRegistry';
+import { TipsComponent } from '../../src/framework/TipsComponent';
+import { UIManager } from '../../src/framework/UIManager';
+import { NetworkManager } from '../../src/net/NetworkManager';
+import { CSReqTurntableBoxRewardFetch } from '../../src/net/requests/CSReqTurntableBoxRewardFetch';
+import { TurntableInfoRequest } from '../../src/net/requests/TurntableInfoRequest';
+import { NativeSdk } from '../../src/platform/NativeSdk';
+import { FunctionSwitches } from '../../src/player/FunctionSwitches';
+import { PlayerData } from '../../src/player/PlayerData';
+import { startUiEnv, stopUiEnv } from '../../src/testing/uiTestEnv';
+import { BubbleController } from '../../src/features/bubbles';
+import { DoubleRewardController } from '../../src/features/career';
+import '../../src/features/lawsuit';
+import { DrawMainView, TurntableManager } from '../../src/features/turntable';
+import { LocalServer } from '../LocalServer';
+import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { TurntableRefusal } from './turntableRules';
+
+const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
+const sector = (id: number, resNum: number, weight: number): Record<string, unknown> => row({ id, rewardType: resNum ? 1 : 0, resNum, chengyu: resNum ? '' : '画龙点睛', weight });
+/** Three draws a day; the first box opens at two draws. The idiom sector is never drawn here. */
+const TABLES: FlowTables = {
+  Global: {
+    _: { id: ['number', ''], value: ['string', ''] },
+    46001: row({ id: 46001, value: '3' }),
+    46002: row({ id: 46002, value: '2,3,50' }),
+    46003: row({ id: 46003, value: '500,1000,2000' }),
+    46005: row({ id: 46005, value: '20' }),
+    46006: row({ id: 46006, value: '500' }),
+    46009: row({ id: 46009, value: '2000' }),
+    46014: row({ id: 46014, value: '10' }),
+    46015: row({ id: 46015, value: '200' }),
+  },
+  Turntable: {
+    _: { id: ['number', ''], rewardType: ['number', ''], resNum: ['number', ''], chengyu: ['string', ''], weight: ['number', ''] },
+    0: sector(0, 100, 1), 1: sector(1, 200, 1), 2: sector(2, 500, 1), 3: sector(3, 0, 0),
+    4: sector(4, 30, 1), 5: sector(5, 1000, 1), 6: sector(6, 300, 1), 7: sector(7, 2000, 1),
+  },
+};
+
+const dir = mkdtempSync(join(tmpdir(), 'turntable-flow-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+let server: LocalServer;
+let tips: string[];
+
+const gold = (): number => PlayerData.Ins.GoldValue;
+const drawView = (): DrawMainView | null => UIManager.getUICompByName(DrawMainView.NAME) as DrawMainView | null;
+/** Closes whatever pop a result opened (the gold pop, the box offer), frame by frame. */
+function closePops(): void {
+  for (const name of ['PopGoldView', 'LawsuitRewardView']) (UIManager.getUICompByName(name) as { close(): void } | null)?.close();
+  Engine.step(30);
+}
+
+describe('the turntable against the local server', () => {
+  beforeEach(() => {
+    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
+    startUiEnv();
+    vi.useFakeTimers({ toFake: ['Date'], now: Clock.now() });
+    resetClientFor(() => server, TABLES, 'device-turntable-flow');
+    BubbleController.reset();
+    DoubleRewardController.reset();
+    FunctionSwitches.reset();
+    TurntableManager.reset();
+    tips = [];
+    vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void tips.push(t));
+    vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb) => void (typeof cb === 'function' ? cb(0) : (cb as Handler).runWith(0)));
+    vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => {});
+    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
+  });
+
+  afterEach(async () => {
+    await server.stop();
+    vi.useRealTimers();
+    EventRegistry.ins.offAll();
+    stopUiEnv();
+    vi.restoreAllMocks();
+  });
+
+  it('draws until the day is spent, pays what the wheel shows, refuses one more, and pays a box once', async () => {
+    await logIn();
+    TurntableManager.instance.init();
+    NetworkManager.send(new TurntableInfoRequest());
+    await settle(() => drawView() !== null && idle(), 'turntable screen');
+    Engine.step(40);
+    const view = drawView()!;
+    const shown = (t: number): number => Number((view.sector(t)!.getChildByName('amountText') as unknown as { text: string }).text);
+
+    for (let n = 1; n <= 3; n++) {
+      const before = gold();
+      Engine.advance(1600);
+      view.dealClickDraw();
+      await settle(() => view.isTuring && idle(), `draw ${n}`);
+      for (let i = 0; i < 60 && view.isTuring; i++) Engine.step(20);
+      expect(view.isTuring).toBe(false);
+      const t = TurntableManager.instance.turnDrawMsg!.tableId;
+      expect(view.view!.turn_bg.rotation).toBe(360 - (45 * t + 22.5));
+      expect(gold() - before).toBe(shown(t));
+      Engine.step(20);
+      await settle(idle, `info after draw ${n}`);
+      closePops();
+      expect(TurntableManager.instance.turnCount).toBe(n);
+    }
+    expect(view.view!.arrow.mouseEnabled).toBe(false);
+
+    // One more draw: the server refuses it with its reason, and pays nothing.
+    const spent = gold();
+    Engine.advance(1600);
+    view.dealClickDraw();
+    await settle(idle, 'refused draw');
+    Engine.step(5);
+    expect(tips).toContain(TurntableRefusal.NO_DRAWS);
+    expect(gold()).toBe(spent);
+    expect(view.isTuring).toBe(false);
+
+    // The first box, reached at two draws, pays once after its video.
+    (view.box(0) as unknown as { clickHandler: Handler }).clickHandler.run();
+    await settle(() => idle() && view.isBoxDisabled(0), 'box reward');
+    Engine.step(5);
+    expect(gold()).toBe(spent + 500);
+    expect(view.clickboxIndex).toBe(-1);
+    closePops();
+
+    // A late second answer changes nothing on the screen, and a repeated claim is refused by the server.
+    EventCenter.event(127202, {});
+    Engine.step(5);
+    expect(UIManager.getUICompByName('PopGoldView')).toBeNull();
+    NetworkManager.send(new CSReqTurntableBoxRewardFetch(0));
+    await settle(idle, 'repeated box');
+    Engine.step(5);
+    expect(gold()).toBe(spent + 500);
+    expect(tips).toContain(TurntableRefusal.BOX_TAKEN);
+    NetworkManager.send(new TurntableInfoRequest());
+    await settle(idle, 'info');
+    expect(TurntableManager.instance.turnInfoMsg!.boxIndexList).toEqual([0]);
+  }, 30_000);
+});
