@@ -1,5 +1,5 @@
 // Art of the turntable screen (the back button, the gold plate, the draw-progress track with its
-// fill and chests, the wheel with its face, idiom sector and pointer, the purses, the participants'
+// fill and chests, the wheel with its face, ingot sector and pointer, the purses, the participants'
 // plate and the heads' badge) and of its purse dialog (title, big purse shut and open).
 // Importing this module registers them.
 import { ImageStore } from "../../engine/assets/ImageStore";
@@ -8,6 +8,7 @@ import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
+import { drawIngot } from "../draw/coin";
 import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 import { TurntableArt as A } from "./turntableKeys";
 // The participants' heads are the new-year activity's: one set of faces across the game.
@@ -119,13 +120,20 @@ function drawFace(c: Ctx, w: number, h: number): void {
   c.fill();
 }
 
-/** The idiom sector's picture: a rolled scroll with the character for learning. */
-function drawIdiomSector(c: Ctx, w: number, h: number): void {
-  fillRoundRect(c, w * 0.12, h * 0.18, w * 0.76, h * 0.64, 6, Palette.paper);
-  strokeRoundRect(c, w * 0.12, h * 0.18, w * 0.76, h * 0.64, 6, Palette.goldDark, 3);
-  fillRoundRect(c, w * 0.04, h * 0.12, w * 0.12, h * 0.76, 5, Palette.inkSoft);
-  fillRoundRect(c, w * 0.84, h * 0.12, w * 0.12, h * 0.76, 5, Palette.inkSoft);
-  centredGlyph(c, "成语", w / 2, h / 2, h * 0.3, ArtFonts.serif, Palette.vermilionDark);
+/** The even sectors' picture: a gold ingot on a small red cloud. */
+function drawIngotSector(c: Ctx, w: number, h: number): void {
+  c.fillStyle = "rgba(200,50,43,0.18)";
+  c.beginPath();
+  c.ellipse(w / 2, h * 0.62, w * 0.44, h * 0.26, 0, 0, Math.PI * 2);
+  c.fill();
+  at(c, w * 0.12, h * 0.16, w * 0.76, h * 0.66, drawIngot);
+}
+
+function at(c: Ctx, x: number, y: number, w: number, h: number, draw: (c: Ctx, w: number, h: number) => void): void {
+  c.save();
+  c.translate(x, y);
+  draw(c, w, h);
+  c.restore();
 }
 
 /**
@@ -204,7 +212,7 @@ export const turntableArt: Record<string, ArtEntry> = {
   [A.CHEST]: recipe(90, 80, drawChest),
   [A.WHEEL]: recipe(662, 664, drawWheel),
   [A.FACE]: recipe(574, 572, drawFace),
-  [A.SECTOR_EVEN]: recipe(96, 80, drawIdiomSector),
+  [A.SECTOR_EVEN]: recipe(96, 80, drawIngotSector),
   [A.ARROW]: recipe(216, 285, drawArrow),
   [A.PURSE]: recipe(92, 104, (c, w, h) => drawPurse(c, w, h, false)),
   [A.PURSE_OPEN]: recipe(92, 104, (c, w, h) => drawPurse(c, w, h, true)),

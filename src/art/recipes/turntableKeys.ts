@@ -15,7 +15,7 @@ export const TurntableArt = {
   CHEST: 'turntable/chest',
   WHEEL: 'turntable/wheel',
   FACE: 'turntable/face',
-  SECTOR_EVEN: 'turntable/sector_idiom',
+  SECTOR_EVEN: 'turntable/sector_ingot',
   ARROW: 'turntable/arrow',
   WORD_BAR: 'worddraw/bar',
   WORD_BAR_GRID: '20,40,20,40',

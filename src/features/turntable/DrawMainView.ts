@@ -51,6 +51,8 @@ const FETCH_DOUBLE = 2;
 /** A draw request unanswered this long may be sent again. */
 export const DRAW_GATE_MS = 1500;
 const SPIN_TICK_MS = 10;
+/** A very long frame (a stall) does not jump the wheel by more than this many steps. */
+const MAX_TICKS_PER_FRAME = 8;
 const SOUND_WHEEL = 'wheel';
 const CAP_PLAYERS = 9999999;
 const CAP_WORDS = 99999999;
@@ -89,6 +91,9 @@ export class DrawMainView extends PopupView {
   clickboxIndex = 0;
   isTuring = false;
   isSendTurnTableInfo = false;
+  /** The running spin phase (1 or 2), 0 when the wheel stands; and the game time not yet stepped. */
+  private spinPhase = 0;
+  private spinCarry = 0;
   readonly baoxiang1Ease = new RotationEase();
   readonly baoxiang2Ease = new RotationEase();
   readonly baoxiang3Ease = new RotationEase();
@@ -279,7 +284,26 @@ export class DrawMainView extends PopupView {
     this.isTuring = true;
     this.rotationDes = stopAngle(msg.tableId);
     this.moveStep = 0;
-    Engine.timer.loop(SPIN_TICK_MS, this, this.moveStep1);
+    this.spinPhase = 1;
+    this.spinCarry = 0;
+    Engine.timer.frameLoop(1, this, this.spinFrame);
+  }
+
+  /**
+   * The spin advances one step per 10 ms of game time, several in a long frame (up to a cap),
+   * so it lasts as long on a slow device as on a fast one and ends on the same angle.
+   */
+  private spinFrame(): void {
+    this.spinCarry += Engine.timer.delta;
+    let ticks = Math.min(MAX_TICKS_PER_FRAME, Math.floor(this.spinCarry / SPIN_TICK_MS));
+    this.spinCarry -= ticks * SPIN_TICK_MS;
+    if (this.spinCarry > SPIN_TICK_MS) this.spinCarry = 0;
+    // At least one step a frame, as a 10 ms timer would fire.
+    ticks = Math.max(1, ticks);
+    for (let i = 0; i < ticks && this.spinPhase !== 0; i++) {
+      if (this.spinPhase === 1) this.moveStep1();
+      else this.moveStep2();
+    }
   }
 
   moveStep1(): void {
@@ -290,8 +314,7 @@ export class DrawMainView extends PopupView {
       return;
     }
     this.moveStep = 0;
-    Engine.timer.clear(this, this.moveStep1);
-    Engine.timer.loop(SPIN_TICK_MS, this, this.moveStep2);
+    this.spinPhase = 2;
   }
 
   moveStep2(): void {
@@ -305,7 +328,8 @@ export class DrawMainView extends PopupView {
     if (Math.abs(d) <= 5) {
       this.moveStep = 0;
       wheel.rotation = this.rotationDes;
-      Engine.timer.clear(this, this.moveStep2);
+      this.spinPhase = 0;
+      Engine.timer.clear(this, this.spinFrame);
       this.drawResult();
       return;
     }
