@@ -2,7 +2,8 @@
  * The local server under a play session's load, measured from outside: the server runs as its
  * own process (as `npm run server` runs it), the clients in separate processes with 200
  * kept-alive connections between them, each playing sessions of a weighted mix of requests
- * (see `load/loadClient.ts`), with a warm-up and then a fixed duration. It prints requests/s,
+ * (see `load/loadClient.ts`), with a warm-up and then a fixed duration, in rounds taken in turn
+ * with the reference. It prints requests/s,
  * p50, p95 and p99 and the server's CPU and memory, beside the same figures of a bare Node HTTP
  * server answering each request with one prepared SQLite read and one write, under the same
  * clients in the same run; rows are ratios to it. Then it checks that every write the server
@@ -23,8 +24,13 @@ import { row, type BenchRow } from './run';
 const CONNECTIONS = 200;
 /** Enough client processes that the clients never limit the reference. */
 const CLIENT_PROCESSES = 8;
-const WARMUP_MS = 3000;
-const DURATION_MS = 10_000;
+const WARMUP_MS = 2000;
+const DURATION_MS = 5000;
+/**
+ * The server and the reference take turns this many times: a machine whose other load comes
+ * and goes then weighs on both alike, not on whichever ran while it was busy.
+ */
+const ROUNDS = 3;
 /** Server worker processes; each is one core at most. */
 const WORKERS = Number(process.env.BENCH_SERVER_WORKERS ?? 4);
 /** No phase may take longer than this; a stalled run fails instead of hanging. */
@@ -113,54 +119,108 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
 }
 
-/** Runs the clients against `base` and samples the server's processes over the measured window. */
-async function load(base: string, mode: LoadPlan['mode'], server: ChildProcess): Promise<{ figures: Figures; results: LoadResult[] }> {
+/** What one side gathered over its rounds. */
+interface Gathered {
+  latencies: number[];
+  cpuSeconds: number;
+  memoryMiB: number;
+  errors: number;
+  results: LoadResult[];
+}
+
+const gathered = (): Gathered => ({ latencies: [], cpuSeconds: 0, memoryMiB: 0, errors: 0, results: [] });
+
+function figuresOf(g: Gathered): Figures {
+  const sorted = [...g.latencies].sort((a, b) => a - b);
+  const seconds = (ROUNDS * DURATION_MS) / 1000;
+  return {
+    requestsPerSecond: sorted.length / seconds,
+    p50: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    p99: percentile(sorted, 0.99),
+    cpuCores: g.cpuSeconds / seconds,
+    memoryMiB: g.memoryMiB,
+    errors: g.errors,
+  };
+}
+
+/** A client process kept for the whole run: it takes a plan a line and answers with its result. */
+class ClientProcess {
+  private waiting: ((line: string) => void)[] = [];
+  private pending = '';
+  private err = '';
+
+  private constructor(private readonly child: ChildProcess) {
+    child.stdout!.setEncoding('utf8');
+    child.stdout!.on('data', (chunk: string) => {
+      this.pending += chunk;
+      let at: number;
+      while ((at = this.pending.indexOf('\n')) >= 0) {
+        const line = this.pending.slice(0, at);
+        this.pending = this.pending.slice(at + 1);
+        this.waiting.shift()?.(line);
+      }
+    });
+    child.stderr!.on('data', (c: Buffer) => (this.err += c.toString()));
+  }
+
+  static async start(): Promise<ClientProcess> {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(here, 'load/loadClient.ts')], { cwd: root, stdio: ['pipe', 'pipe', 'pipe'] });
+    const client = new ClientProcess(child);
+    const ready = await withLimit('starting a load client', new Promise<string>((ok, fail) => {
+      client.waiting.push(ok);
+      child.once('exit', (code) => fail(new Error(`load client exited with ${code}: ${client.err}`)));
+    }));
+    if (ready !== 'ready') throw new Error(`load client said ${ready}`);
+    return client;
+  }
+
+  run(plan: LoadPlan): Promise<LoadResult> {
+    return new Promise((ok) => {
+      this.waiting.push((line) => ok(JSON.parse(line) as LoadResult));
+      this.child.stdin!.write(JSON.stringify(plan) + '\n');
+    });
+  }
+
+  stop(): void {
+    this.child.stdin!.end();
+    this.child.kill('SIGTERM');
+  }
+}
+
+/** Runs the clients against `base` once, sampling the server's processes over the measured window, into `into`. */
+async function load(clients: ClientProcess[], base: string, mode: LoadPlan['mode'], server: ChildProcess, into: Gathered): Promise<void> {
+  // A short lead so that every client process begins at the same moment.
+  const startAt = Date.now() + 300;
   let first = { cpuSeconds: 0, memoryMiB: 0 };
   let last = { cpuSeconds: 0, memoryMiB: 0 };
-  const sampleStart = setTimeout(() => (first = usage(processTree(server.pid!))), WARMUP_MS);
-  const sampleEnd = setTimeout(() => (last = usage(processTree(server.pid!))), WARMUP_MS + DURATION_MS);
-  const plans: LoadPlan[] = Array.from({ length: CLIENT_PROCESSES }, (_, i) => ({
-    base,
-    mode,
-    connections: CONNECTIONS / CLIENT_PROCESSES,
-    warmupMs: WARMUP_MS,
-    durationMs: DURATION_MS,
-    processIndex: i,
-    clientSecret: Settings.clientSecret,
-  }));
+  const sampleStart = setTimeout(() => (first = usage(processTree(server.pid!))), startAt + WARMUP_MS - Date.now());
+  const sampleEnd = setTimeout(() => (last = usage(processTree(server.pid!))), startAt + WARMUP_MS + DURATION_MS - Date.now());
   const results = await withLimit(
     `the ${mode} load`,
     Promise.all(
-      plans.map(
-        (plan) =>
-          new Promise<LoadResult>((ok, fail) => {
-            const child = spawn(process.execPath, ['--import', 'tsx', join(here, 'load/loadClient.ts'), JSON.stringify(plan)], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
-            let out = '';
-            let err = '';
-            child.stdout!.on('data', (c: Buffer) => (out += c.toString()));
-            child.stderr!.on('data', (c: Buffer) => (err += c.toString()));
-            child.once('exit', (code) => (code === 0 ? ok(JSON.parse(out.trim().split('\n').pop()!) as LoadResult) : fail(new Error(`load client exited with ${code}: ${err}`))));
-          }),
+      clients.map((client, i) =>
+        client.run({
+          base,
+          mode,
+          connections: CONNECTIONS / CLIENT_PROCESSES,
+          startAt,
+          warmupMs: WARMUP_MS,
+          durationMs: DURATION_MS,
+          processIndex: i,
+          clientSecret: Settings.clientSecret,
+        }),
       ),
     ),
   ).finally(() => {
     clearTimeout(sampleStart);
     clearTimeout(sampleEnd);
   });
-  const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
-  const seconds = DURATION_MS / 1000;
-  return {
-    results,
-    figures: {
-      requestsPerSecond: latencies.length / seconds,
-      p50: percentile(latencies, 0.5),
-      p95: percentile(latencies, 0.95),
-      p99: percentile(latencies, 0.99),
-      cpuCores: (last.cpuSeconds - first.cpuSeconds) / seconds,
-      memoryMiB: last.memoryMiB,
-      errors: results.reduce((s, r) => s + r.errors, 0),
-    },
-  };
+  for (const r of results) into.latencies.push(...r.latencies);
+  into.results.push(...results);
+  into.cpuSeconds += last.cpuSeconds - first.cpuSeconds;
+  into.memoryMiB = Math.max(into.memoryMiB, last.memoryMiB);
+  into.errors += results.reduce((s, r) => s + r.errors, 0);
 }
 
 /** Acknowledged guide steps and stage levels that the database does not hold. */
@@ -198,30 +258,32 @@ export default async function (): Promise<BenchRow[]> {
       // Every client of the bench comes from loopback: the per-address limit would stop it.
       LOCAL_NEW_ACCOUNTS_PER_MINUTE: '1000000',
     });
-    let gameRun: Awaited<ReturnType<typeof load>>;
-    try {
-      gameRun = await load(game.base, 'game', game.child);
-    } finally {
+    const reference = await startListening([join(here, 'load/referenceServer.ts'), join(dir, 'reference.sqlite')], {}).catch(async (e: unknown) => {
       await stop(game.child);
+      throw e;
+    });
+    const gameRun = gathered();
+    const refRun = gathered();
+    const clients: ClientProcess[] = [];
+    try {
+      for (let i = 0; i < CLIENT_PROCESSES; i++) clients.push(await ClientProcess.start());
+      for (let round = 0; round < ROUNDS; round++) {
+        await load(clients, game.base, 'game', game.child, gameRun);
+        await load(clients, reference.base, 'reference', reference.child, refRun);
+      }
+    } finally {
+      for (const c of clients) c.stop();
+      await Promise.all([stop(game.child), stop(reference.child)]);
     }
     const lost = lostWrites(dbFile, gameRun.results);
-
-    const reference = await startListening([join(here, 'load/referenceServer.ts'), join(dir, 'reference.sqlite')], {});
-    let refRun: Awaited<ReturnType<typeof load>>;
-    try {
-      refRun = await load(reference.base, 'reference', reference.child);
-    } finally {
-      await stop(reference.child);
-    }
-
-    const g = gameRun.figures;
-    const r = refRun.figures;
+    const g = figuresOf(gameRun);
+    const r = figuresOf(refRun);
     console.log(line(`local server (${WORKERS} workers)`, g) + `, lost writes ${lost}`);
     console.log(line('reference (bare HTTP + one SQLite read and write)', r));
     mkdirSync(join(here, 'out'), { recursive: true });
     writeFileSync(
       join(here, 'out/serverload.json'),
-      JSON.stringify({ at: new Date().toISOString(), connections: CONNECTIONS, durationMs: DURATION_MS, workers: WORKERS, server: g, reference: r, lostWrites: lost }, null, 2),
+      JSON.stringify({ at: new Date().toISOString(), connections: CONNECTIONS, rounds: ROUNDS, durationMs: DURATION_MS, workers: WORKERS, server: g, reference: r, lostWrites: lost }, null, 2),
     );
     if (g.errors > 0 || lost > 0) throw new Error(`${g.errors} errors and ${lost} lost writes under load`);
     return [

@@ -2,10 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import BetterSqlite3 from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Int64 } from '../src/net/Int64';
 import type { Message } from '../src/net/Message';
 import { CSReqGloryList } from '../src/net/requests/CSReqGloryList';
+import { CSReqMenKeBubbleRewardFetch } from '../src/net/requests/CSReqMenKeBubbleRewardFetch';
 import { CSReqRoleInfo } from '../src/net/requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from '../src/net/requests/CSReqRoleLogin';
 import { CSReqStageRewardFetch } from '../src/net/requests/CSReqStageRewardFetch';
@@ -316,6 +318,26 @@ describe('money and progress rules', () => {
     expect([...(await roleInfo(p.client)).name]).toHaveLength(16);
   });
 
+  it('rolls back whatever a refused request set up', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'refused-setup-'));
+    const file = join(dir, 'server.sqlite');
+    const own = new LocalServer({ port: 0, dbFile: file }, () => undefined, undefined, () => now);
+    try {
+      const reg = JSON.parse(own.handle(`${ACCOUNT_BASE}app/${AccountPaths.deviceRegister}`, forms.signed(device('setup')))!) as { data: { vopa_token: string; vopa_code: string } };
+      const c = new ClientFrames();
+      c.read(own.handle(GATEWAY_PATH, c.body(new CSReqRoleLogin(reg.data.vopa_token, reg.data.vopa_code, 1, 3, 0, '0_0', 1), now))!);
+      // The patron-bubble fetch first sets up the role's bubble chain, then refuses a bubble it does not have.
+      expect(c.read(own.handle(GATEWAY_PATH, c.body(new CSReqMenKeBubbleRewardFetch(999_999), now))!).code).not.toBe(0);
+      const db = new BetterSqlite3(file, { readonly: true });
+      const kept = db.prepare('SELECT COUNT(*) AS n FROM rule_state').get() as { n: number };
+      db.close();
+      expect(kept.n).toBe(0);
+    } finally {
+      await own.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it.each([
     ['below the range', -1],
     ['past the range', 32767],
@@ -371,4 +393,3 @@ describe('cloud records', () => {
   });
 });
 
-afterAll(() => undefined);

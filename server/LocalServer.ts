@@ -7,7 +7,7 @@ import { readServerSettings, type ServerSettings } from './ServerSettings';
 import { AccountStore } from './store/AccountStore';
 import { openDatabase, type Db } from './store/Database';
 import { GameTables } from './store/GameTables';
-import { RoleStore } from './store/RoleStore';
+import { RoleStore, type RoleRow } from './store/RoleStore';
 import { RULE_MODULES } from './game/ruleModules';
 import { ruleDeps } from './rules/RuleModule';
 import { ACCOUNT_BASE, GATEWAY_PATH } from './servicePaths';
@@ -58,7 +58,11 @@ export class LocalServer {
     const accounts = new AccountStore(this.db);
     const roles = new RoleStore(this.db);
     const deps = ruleDeps(this.db, roles, tables);
-    const modules = RULE_MODULES.map((m) => ({ requests: m.requests, rules: m.rules(deps) }));
+    const modules = RULE_MODULES.map((m) => ({
+      requests: m.requests,
+      rules: m.rules(deps),
+      ...(m.refreshRole ? { refreshRole: (role: RoleRow, nowMs: number) => m.refreshRole!(deps, role, nowMs) } : {}),
+    }));
     const rules = new GameRules(roles, accounts, tables, modules);
     const s = this.settings;
     this.account = new AccountService(this.db, accounts, s.clientSecret, s.smsDevCode, () => this.currentGateway, log, now, {

@@ -18,6 +18,7 @@ import type { Stage } from './engine';
 import { WebAudioBackend } from './engine/web/WebAudioBackend';
 import { WebPlatform } from './engine/web/WebPlatform';
 import { DevShell } from './platform/DevShell';
+import { Settings } from './core/Settings';
 import { SynthSoundBackend } from './platform/SynthSoundBackend';
 
 // Outside a native shell the bridge stays inactive; the development shell only when asked for.
@@ -27,7 +28,13 @@ NativeBridge.useRuntime(devShell ? DevShell.install(devShell) : null);
 /** The browser side of the engine: canvas renderer, pointer input, frame loop, storage, sound. */
 function plugPage(stage: Stage): void {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
-  WebPlatform.start(canvas, stage, { sound: false });
+  // `?dirty=0` draws every frame whole and `?dpr=3` raises the pixel ratio cap, so that a
+  // benchmark or a bug report can compare both on one build.
+  const query = new URLSearchParams(window.location.search);
+  const dirty = query.has('dirty') ? query.get('dirty') !== '0' : Settings.dirtyDrawing;
+  const dpr = Number(query.get('dpr'));
+  const maxPixelRatio = Number.isFinite(dpr) && dpr >= 1 ? dpr : Settings.maxPixelRatio;
+  WebPlatform.start(canvas, stage, { sound: false, dirty, maxPixelRatio });
   SynthSoundBackend.install(typeof AudioContext === 'function' ? new WebAudioBackend() : null);
 }
 

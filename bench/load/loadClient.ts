@@ -28,6 +28,8 @@ export interface LoadPlan {
   base: string;
   mode: 'game' | 'reference';
   connections: number;
+  /** When the load begins (epoch ms): every client process of a run begins together. */
+  startAt: number;
   warmupMs: number;
   durationMs: number;
   /** Keeps device ids of several client processes apart. */
@@ -78,8 +80,10 @@ export async function runLoad(plan: LoadPlan): Promise<LoadResult> {
   const acked: LoadResult['acked'] = {};
   let requests = 0;
   let errors = 0;
-  const t0 = performance.now();
-  const measureFrom = t0 + plan.warmupMs;
+  await new Promise((ok) => setTimeout(ok, Math.max(0, plan.startAt - Date.now())));
+  // The plan's times, on this process's monotonic clock.
+  const offset = Date.now() - performance.now();
+  const measureFrom = plan.startAt + plan.warmupMs - offset;
   const stopAt = measureFrom + plan.durationMs;
   const gatewayPath = plan.mode === 'game' ? '/gateway' : '/';
 
@@ -173,9 +177,20 @@ export async function runLoad(plan: LoadPlan): Promise<LoadResult> {
   return { requests, errors, latencies, acked, seconds: plan.durationMs / 1000 };
 }
 
+// As a process: one plan per line on standard input, one result per line on standard output,
+// so a bench keeps its client processes for all its rounds.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  if (!process.argv[2]) throw new Error('usage: loadClient <plan as JSON>');
-  const plan = JSON.parse(process.argv[2]) as LoadPlan;
-  const result = await runLoad(plan);
-  process.stdout.write(JSON.stringify(result) + '\n');
+  let pending = '';
+  let queue = Promise.resolve();
+  process.stdin.setEncoding('utf8');
+  process.stdin.on('data', (chunk: string) => {
+    pending += chunk;
+    let at: number;
+    while ((at = pending.indexOf('\n')) >= 0) {
+      const line = pending.slice(0, at);
+      pending = pending.slice(at + 1);
+      queue = queue.then(async () => void process.stdout.write(JSON.stringify(await runLoad(JSON.parse(line) as LoadPlan)) + '\n'));
+    }
+  });
+  process.stdout.write('ready\n');
 }

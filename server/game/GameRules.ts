@@ -90,6 +90,8 @@ export class GameRules {
   ]);
 
   private readonly requests = new Map<number, ReadableRequest>(REQUEST_CLASSES);
+  /** The modules' daily refreshes, run before a role's data is read. */
+  private readonly refreshers: ((role: RoleRow, nowMs: number) => void)[] = [];
 
   /**
    * `extra` are the rule modules of later features: their request classes join the catalogue
@@ -99,9 +101,14 @@ export class GameRules {
     private readonly roles: RoleStore,
     private readonly accounts: AccountStore,
     private readonly tables: GameTables,
-    extra: readonly { requests: readonly ReadableRequest[]; rules: ReadonlyMap<number, (ctx: RuleContext) => RuleAnswer> }[] = [],
+    extra: readonly {
+      requests: readonly ReadableRequest[];
+      rules: ReadonlyMap<number, (ctx: RuleContext) => RuleAnswer>;
+      refreshRole?: (role: RoleRow, nowMs: number) => void;
+    }[] = [],
   ) {
     for (const module of extra) {
+      if (module.refreshRole) this.refreshers.push(module.refreshRole);
       for (const cls of module.requests) this.requests.set(cls.ID, cls);
       for (const [id, rule] of module.rules) this.rules.set(id, rule);
     }
@@ -152,6 +159,7 @@ export class GameRules {
 
   private roleInfo(c: RuleContext): RuleAnswer {
     const role = c.role!;
+    for (const refresh of this.refreshers) refresh(role, c.nowMs);
     const attrList = [...this.roles.attrs(role.role_id)].map(([type, value]) => rec(new RoleAttrInfo(), { type, value }));
     const resList = [...this.roles.res(role.role_id)].map(([type, value]) => rec(new RoleResInfo(), { type, value }));
     return {

@@ -7,6 +7,7 @@ import type { RuleModule } from '../rules/RuleModule';
 import { signInRules } from '../rules/signInRules';
 import { sixArtsRules } from '../rules/sixArtsRules';
 import { stageRules } from '../rules/stageRules';
+import { lawsuitRules } from '../rules/lawsuitRules';
 import { taskRules } from '../rules/taskRules';
 
 /**
@@ -14,4 +15,4 @@ import { taskRules } from '../rules/taskRules';
  * rule takes the place of a built-in rule of the same id (the task list, the task reward and
  * the achievement list are served by the task and achievement modules).
  */
-export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules, signInRules, ladderRules];
+export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules, signInRules, ladderRules, lawsuitRules];

@@ -87,3 +87,13 @@ describe('GatewayCodec.answer', () => {
     expect(FrameCodec.readMessageBlock(block)).toEqual([]);
   });
 });
+
+describe('GatewayCodec.signature', () => {
+  it.each([
+    ['an empty signed text', '', 'dev-protocol-key-0236'],
+    ['a frame head', '0001a1e5000000000000000769a5f2c0', 'dev-protocol-key-0236'],
+    ['a key beyond ASCII', 'ff00', '密钥-κλειδί'],
+  ])('is the client’s signature for %s', (_name, signedHex, key) => {
+    expect(GatewayCodec.signature(signedHex, key)).toBe(FrameCodec.signature(signedHex, key));
+  });
+});

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { FrameCodec, type RequestFrame } from '../../src/net/FrameCodec';
 import type { Int64 } from '../../src/net/Int64';
 import type { Message } from '../../src/net/Message';
@@ -65,7 +66,7 @@ export class GatewayCodec {
     } catch (err) {
       throw new GatewayRequestError(err instanceof MessageDecodeError ? err.message : 'malformed frame');
     }
-    if (!GatewayCodec.sameText(frame.signature, FrameCodec.signature(frame.signedHex, this.keys.staticKey))) {
+    if (!GatewayCodec.sameText(frame.signature, GatewayCodec.signature(frame.signedHex, this.keys.staticKey))) {
       throw new GatewayRequestError('bad signature');
     }
     if (frame.encryptedBody.length === 0) return { frame, body: new Uint8Array(0), key: 'none' };
@@ -116,6 +117,15 @@ export class GatewayCodec {
     const most = 4 * (words - 1);
     if (count < most - 3 || count > most) return null;
     return plain.slice(0, count);
+  }
+
+  /**
+   * The frame signature as the client makes it (MD5 of the signed text, the separator and the
+   * static key, in UTF-8, as lower-case hex), by the platform's digest: it is checked on every
+   * request, and the platform's is several times quicker than the client's own.
+   */
+  static signature(signedHex: string, staticKey: string): string {
+    return createHash('md5').update(signedHex + FrameCodec.SECRET_SEPARATOR + staticKey, 'utf8').digest('hex');
   }
 
   /** Compares in a time that does not depend on where the texts differ. */

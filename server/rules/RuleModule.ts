@@ -2,7 +2,7 @@ import type { ReadableRequest } from '../../src/net/RequestReader';
 import type { RuleAnswer, RuleContext } from '../game/GameRules';
 import type { Db } from '../store/Database';
 import type { GameTables } from '../store/GameTables';
-import type { RoleStore } from '../store/RoleStore';
+import type { RoleRow, RoleStore } from '../store/RoleStore';
 import { RuleStateStore } from './RuleStateStore';
 
 /** What a rule module works on. */
@@ -22,6 +22,11 @@ export type Rule = (ctx: RuleContext) => RuleAnswer;
 export interface RuleModule {
   readonly requests: readonly ReadableRequest[];
   rules(deps: RuleDeps): ReadonlyMap<number, Rule>;
+  /**
+   * Brings a role's daily values up to date before its role data is sent (a new day starts
+   * its counts afresh), so that what the client reads at login is today's.
+   */
+  refreshRole?(deps: RuleDeps, role: RoleRow, nowMs: number): void;
 }
 
 /** The dependencies of the modules on one database. */

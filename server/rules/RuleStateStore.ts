@@ -19,6 +19,25 @@ export class RuleStateStore {
     }
   }
 
+  /**
+   * Every value of the role whose key starts with `prefix`, by key, in one read along the
+   * table's key (a list of rows reads them all at once, not one query per row).
+   */
+  getAll<T>(roleId: number, prefix: string): Map<string, T> {
+    // The keys from the prefix up to, not including, the prefix with its last character raised.
+    const end = prefix.slice(0, -1) + String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1);
+    const rows = this.db.prepare('SELECT key, value FROM rule_state WHERE role_id = ? AND key >= ? AND key < ?').all(roleId, prefix, end) as { key: string; value: string }[];
+    const out = new Map<string, T>();
+    for (const r of rows) {
+      try {
+        out.set(r.key, JSON.parse(r.value) as T);
+      } catch {
+        // an unreadable value counts as none, as `get` has it
+      }
+    }
+    return out;
+  }
+
   set(roleId: number, key: string, value: unknown): void {
     this.db
       .prepare('INSERT INTO rule_state (role_id, key, value) VALUES (?, ?, ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value')

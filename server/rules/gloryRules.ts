@@ -54,16 +54,27 @@ export const gloryRules: RuleModule = {
 /** Every row's record, the role's attributes read once for all of them. */
 function gloryList(deps: RuleDeps, roleId: number): GloryInfo[] {
   const attrs = deps.roles.attrs(roleId);
-  return deps.tables.rows('Glory').map((row) => gloryRecord(deps, roleId, row, attrs));
+  const done = deps.state.getAll<number>(roleId, 'glory_');
+  const progress = new Map<number, number>();
+  return deps.tables.rows('Glory').map((row) => {
+    const group = Number(row['group']);
+    if (!progress.has(group)) progress.set(group, gloryProgress(deps, roleId, group, attrs));
+    return gloryRecord(deps, roleId, row, progress.get(group)!, done.get(`glory_${Number(row['id'])}`) ?? 0);
+  });
 }
 
-function gloryRecord(deps: RuleDeps, roleId: number, row: TableRow, attrs: ReadonlyMap<number, number> = deps.roles.attrs(roleId)): GloryInfo {
+function gloryRecord(
+  deps: RuleDeps,
+  roleId: number,
+  row: TableRow,
+  progressNum: number = gloryProgress(deps, roleId, Number(row['group'])),
+  done: number = deps.state.get<number>(roleId, `glory_${Number(row['id'])}`, 0),
+): GloryInfo {
   const id = Number(row['id']);
-  const done = deps.state.get<number>(roleId, `glory_${id}`, 0);
   return setFields(new GloryInfo(), {
     gloryTplId: id,
     needNum: Number(row['doneNum']) || 1,
-    progressNum: gloryProgress(deps, roleId, Number(row['group']), attrs),
+    progressNum,
     completedTs: done,
     finishFlag: done > 0 ? 1 : 0,
     exceed: 0,

@@ -46,7 +46,7 @@ export const taskRules: RuleModule = {
 
   rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
     return new Map<number, Rule>([
-      [108101, (c) => ok(setFields(new SCResTaskList(), { taskInfoList: deps.tables.rows('Task').map((row) => taskRecord(deps, c.role!.role_id, row)) }))],
+      [108101, (c) => ok(setFields(new SCResTaskList(), { taskInfoList: taskList(deps, c.role!.role_id) }))],
       [108103, (c) => finish(deps, c)],
     ]);
   },
@@ -57,8 +57,17 @@ function refuse(text: string): ReturnType<Rule> {
   return { code: REFUSED, messages: [GatewayService.prompt(text)] };
 }
 
+const NO_PROGRESS: Progress = { progress: 0, fetched: 0, flag: 0, lastDoneTs: 0 };
+
 function progressOf(deps: RuleDeps, roleId: number, id: number): Progress {
-  return deps.state.get<Progress>(roleId, `task_${id}`, { progress: 0, fetched: 0, flag: 0, lastDoneTs: 0 });
+  return deps.state.get<Progress>(roleId, `task_${id}`, { ...NO_PROGRESS });
+}
+
+/** Every template's record, the role's progress and invitations read once for all of them. */
+function taskList(deps: RuleDeps, roleId: number): TaskInfo[] {
+  const kept = deps.state.getAll<Progress>(roleId, 'task_');
+  const invited = deps.roles.countOf(roleId, 'invited');
+  return deps.tables.rows('Task').map((row) => taskRecord(deps, roleId, row, kept.get(`task_${Number(row['id'])}`) ?? { ...NO_PROGRESS }, invited));
 }
 
 function needOf(row: TableRow, p: Progress): number {
@@ -75,10 +84,14 @@ function progressNum(row: TableRow, p: Progress, invited: number): number {
 }
 
 /** The role's record of one template, as the task list and the renewals send it. */
-export function taskRecord(deps: RuleDeps, roleId: number, row: TableRow): TaskInfo {
+export function taskRecord(
+  deps: RuleDeps,
+  roleId: number,
+  row: TableRow,
+  p: Progress = progressOf(deps, roleId, Number(row['id'])),
+  invited: number = deps.roles.countOf(roleId, 'invited'),
+): TaskInfo {
   const id = Number(row['id']);
-  const p = progressOf(deps, roleId, id);
-  const invited = deps.roles.countOf(roleId, 'invited');
   return setFields(new TaskInfo(), {
     taskTplId: id,
     needNum: needOf(row, p),

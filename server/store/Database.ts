@@ -45,6 +45,7 @@ CREATE TABLE IF NOT EXISTS sms_codes (
 );
 CREATE TABLE IF NOT EXISTS account_births (address TEXT NOT NULL, at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS account_births_by_address ON account_births(address, at);
+CREATE INDEX IF NOT EXISTS account_births_by_time ON account_births(at);
 CREATE TABLE IF NOT EXISTS reports (id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, user_id TEXT, payload TEXT NOT NULL, at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS roles (
   role_id INTEGER PRIMARY KEY,

@@ -34,6 +34,17 @@ export class Settings {
     return Settings.read('VITE_DOC_URL_PRIVACY', 'docs/privacy-policy.html');
   }
 
+  /** Whether the page draws only what changed ("0" draws every frame whole, to compare). */
+  static get dirtyDrawing(): boolean {
+    return Settings.read('VITE_DIRTY_DRAWING', '1') !== '0';
+  }
+
+  /** The canvas's device pixels per CSS pixel at most. */
+  static get maxPixelRatio(): number {
+    const n = Number(Settings.read('VITE_MAX_PIXEL_RATIO', '2'));
+    return Number.isFinite(n) && n >= 1 ? n : 2;
+  }
+
   /** A named setting, or the development default when the build does not set it. */
   static read(name: string, devDefault: string): string {
     const fromBuild = Settings.buildEnv()?.[name];

@@ -14,17 +14,96 @@ export class XxteaCipher {
   /** Encrypts the bytes with their length as a last word: 4 × (⌈L/4⌉ + 1) bytes out. */
   static encrypt2(data: Uint8Array, keyText: string): Uint8Array {
     if (!data || data.length === 0) return data;
-    const v = XxteaCipher.toIntArray(data, true);
-    XxteaCipher.encryptUint8Array(v, XxteaCipher.keyWords(keyText));
-    return XxteaCipher.toByteArray(v, false) as Uint8Array;
+    const length = data.length;
+    const words = ((length + 3) >>> 2) + 1;
+    const v = XxteaCipher.wordsFor(words);
+    XxteaCipher.packWords(data, v);
+    v[words - 1] = length;
+    if (words >= 2) XxteaCipher.encryptWords(v, words, XxteaCipher.keyWords(keyText));
+    return XxteaCipher.unpackWords(v, words);
   }
 
   /** Decrypts ⌈L/4⌉ words, a single one too; the sender's length word and fill stay in. */
   static decrypt2(data: Uint8Array, keyText: string): Uint8Array {
     if (!data || data.length === 0) return data;
-    const v = XxteaCipher.toIntArray(data, false);
-    XxteaCipher.decryptUint32Array(v, XxteaCipher.keyWords(keyText));
-    return XxteaCipher.toByteArray(v, false) as Uint8Array;
+    const words = (data.length + 3) >>> 2;
+    const v = XxteaCipher.wordsFor(words);
+    XxteaCipher.packWords(data, v);
+    XxteaCipher.decryptWords(v, words, XxteaCipher.keyWords(keyText));
+    return XxteaCipher.unpackWords(v, words);
+  }
+
+  /** The scratch words of the byte form: grown when a longer frame comes, never made per call. */
+  private static scratch = new Int32Array(1024);
+  /** Key words by key text: a game uses one or two keys, so each is packed once. */
+  private static readonly keyCache = new Map<string, Int32Array>();
+
+  private static wordsFor(words: number): Int32Array {
+    if (XxteaCipher.scratch.length < words) XxteaCipher.scratch = new Int32Array(Math.max(words, XxteaCipher.scratch.length * 2));
+    return XxteaCipher.scratch;
+  }
+
+  /** Little-endian words of the bytes into `v` (the last word zero-filled past the bytes). */
+  private static packWords(b: Uint8Array, v: Int32Array): void {
+    const length = b.length;
+    const whole = length & ~3;
+    let w = 0;
+    for (let i = 0; i < whole; i += 4) v[w++] = b[i]! | (b[i + 1]! << 8) | (b[i + 2]! << 16) | (b[i + 3]! << 24);
+    if (whole < length) {
+      let last = 0;
+      for (let i = whole; i < length; i++) last |= b[i]! << ((i - whole) << 3);
+      v[w] = last;
+    }
+  }
+
+  /** The first `words` words of `v` as bytes: the one allocation of a call. */
+  private static unpackWords(v: Int32Array, words: number): Uint8Array {
+    const out = new Uint8Array(words << 2);
+    for (let w = 0, i = 0; w < words; w++, i += 4) {
+      const x = v[w]!;
+      out[i] = x;
+      out[i + 1] = x >>> 8;
+      out[i + 2] = x >>> 16;
+      out[i + 3] = x >>> 24;
+    }
+    return out;
+  }
+
+  /** Encrypts the first n words of v in place (n ≥ 2), the mixing function written out. */
+  private static encryptWords(v: Int32Array, words: number, k: Int32Array): void {
+    const n = words - 1;
+    let z = v[n]!;
+    let y: number;
+    let sum = 0;
+    for (let q = 6 + ((52 / words) | 0); q > 0; q--) {
+      sum = (sum + XxteaCipher.DELTA) | 0;
+      const e = (sum >>> 2) & 3;
+      let p = 0;
+      for (; p < n; p++) {
+        y = v[p + 1]!;
+        z = v[p] = (v[p]! + ((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e]! ^ z)))) | 0;
+      }
+      y = v[0]!;
+      z = v[n] = (v[n]! + ((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e]! ^ z)))) | 0;
+    }
+  }
+
+  /** Decrypts the first n words of v in place; one word is decrypted too (58 rounds). */
+  private static decryptWords(v: Int32Array, words: number, k: Int32Array): void {
+    const n = words - 1;
+    let y = v[0]!;
+    let z: number;
+    const q = 6 + ((52 / words) | 0);
+    for (let sum = (q * XxteaCipher.DELTA) | 0; sum !== 0; sum = (sum - XxteaCipher.DELTA) | 0) {
+      const e = (sum >>> 2) & 3;
+      let p = n;
+      for (; p > 0; p--) {
+        z = v[p - 1]!;
+        y = v[p] = (v[p]! - ((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e]! ^ z)))) | 0;
+      }
+      z = v[n]!;
+      y = v[0] = (v[0]! - ((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e]! ^ z)))) | 0;
+    }
   }
 
   // ---- text form: the same cipher on texts, a "byte text" holding one byte per character ----
@@ -220,8 +299,16 @@ export class XxteaCipher {
   }
 
   /** The key words of the byte form. */
-  private static keyWords(keyText: string): Uint32Array {
-    return XxteaCipher.toIntArray(XxteaCipher.fixKey(XxteaCipher.keyToByte(XxteaCipher.utf8Encode(keyText ?? ''))), false);
+  private static keyWords(keyText: string): Int32Array {
+    const text = keyText ?? '';
+    let k = XxteaCipher.keyCache.get(text);
+    if (!k) {
+      k = Int32Array.from(XxteaCipher.toIntArray(XxteaCipher.fixKey(XxteaCipher.keyToByte(XxteaCipher.utf8Encode(text))), false));
+      // A long-running server meets many session keys: keep the cache small.
+      if (XxteaCipher.keyCache.size >= 64) XxteaCipher.keyCache.clear();
+      XxteaCipher.keyCache.set(text, k);
+    }
+    return k;
   }
 
   private static lengthWord(v: Uint32Array): number | null {

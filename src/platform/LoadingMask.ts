@@ -24,6 +24,8 @@ export class LoadingMask extends Sprite {
   /** The spinner turns this much every tick. */
   static readonly STEP_DEG = 30;
   static readonly TICK_MS = 100;
+  /** Over everything on the stage, the UI layer too, whose z-order a full screen raises while it is open. */
+  static readonly TOP_Z = 100;
 
   private static _ins: LoadingMask | null = null;
 
@@ -46,6 +48,7 @@ export class LoadingMask extends Sprite {
   private constructor() {
     super();
     this.name = 'LoadingMask';
+    this.zOrder = LoadingMask.TOP_Z;
     this.addChild(this._shade);
     this.drawSpinner();
     this.addChild(this._bg);

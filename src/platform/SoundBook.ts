@@ -130,5 +130,26 @@ export const SoundBook = {
       voices: [{ wave: 'square', gain: 0.12, glide: -3, notes: line('64:1 60:1.5') }],
     },
     arrive: { bpm: 600, beats: 1.5, loop: false, voices: [{ wave: 'pluck', gain: 0.25, notes: line('96:1.5') }] },
+    // The lawsuit: the court opens (a low gong), the gavel falls on a start, a shoe lands, a level-up rings.
+    suitOpen: {
+      bpm: 240,
+      beats: 4,
+      loop: false,
+      voices: [
+        { wave: 'sine', gain: 0.3, notes: line('48:4') },
+        { wave: 'triangle', gain: 0.12, notes: line('60:1 67:3') },
+      ],
+    },
+    suitStart: { bpm: 480, beats: 2.5, loop: false, voices: [{ wave: 'square', gain: 0.14, notes: line('45:0.5 -:0.5 45:1.5') }] },
+    suitShoe: { bpm: 600, beats: 1.5, loop: false, voices: [{ wave: 'triangle', gain: 0.3, glide: -7, notes: line('57:1.5') }] },
+    suitLevelUp: {
+      bpm: 420,
+      beats: 6,
+      loop: false,
+      voices: [
+        { wave: 'pluck', gain: 0.3, notes: line('72:0.5 76:0.5 79:0.5 84:0.5 88:4') },
+        { wave: 'sine', gain: 0.12, notes: line('60:2 67:4') },
+      ],
+    },
   } as Record<string, Score>,
 };

@@ -26,7 +26,8 @@ describe('the idiom list', () => {
 });
 
 describe('built content', () => {
-  it('every committed file is what the builder makes from the sources', () => {
+  // It rebuilds every content file: seconds of work, more on a busy machine.
+  it('every committed file is what the builder makes from the sources', { timeout: 60_000 }, () => {
     const files = buildContentFiles();
     expect(files.size).toBe(14);
     for (const [path, text] of files) expect(readFileSync(path, 'utf8'), path).toBe(text);

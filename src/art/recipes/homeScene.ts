@@ -141,6 +141,8 @@ function hero(n: number): Figure {
   return {
     width: 170,
     height: 220,
+    // Stands on its origin: the hat's top at −222, a sway of 0.03 rad either way.
+    reach: { x: -82, y: -232, width: 164, height: 240 },
     animations: [{ name: S.HERO_IDLE, duration: 2400 }],
     draw(ctx, _anim, t) {
       const sway = Math.sin((t / 2400) * Math.PI * 2) * 0.03;
@@ -180,6 +182,8 @@ function patron(id: number): Figure {
   return {
     width: 170,
     height: 220,
+    // Stands on its origin: the head's top at −174, a sway of 0.04 rad either way.
+    reach: { x: -62, y: -184, width: 124, height: 192 },
     animations: [{ name: S.PATRON_IDLE, duration: 2000 + (id % 5) * 200 }],
     draw(ctx, _anim, t) {
       const period = 2000 + (id % 5) * 200;

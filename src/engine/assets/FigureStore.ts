@@ -6,6 +6,12 @@
 export interface Figure {
   width: number;
   height: number;
+  /**
+   * The local box the drawing stays within at any time, where it is not the width × height
+   * centred on (0, 0) (a figure that stands on its origin, say): the renderer redraws this box
+   * when the figure moves.
+   */
+  reach?: { x: number; y: number; width: number; height: number };
   /** Animation names in index order, with their lengths in ms. */
   animations: { name: string; duration: number }[];
   /** Paints the figure centred on (0, 0) at `timeMs` into animation `anim`. */

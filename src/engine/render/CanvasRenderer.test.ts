@@ -38,6 +38,8 @@ beforeEach(() => {
   log = [];
   screen = new RecordingCanvas(750, 1334, log);
   renderer = new CanvasRenderer(screen as unknown as HTMLCanvasElement, stage, RecordingCanvas.maker(log));
+  // These cases are about drawing a whole frame; the damaged-rectangle frames have their own.
+  renderer.dirty = false;
   renderer.resize(750, 1334, 1);
 });
 

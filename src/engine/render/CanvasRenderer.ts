@@ -1,8 +1,10 @@
 import type { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
+import { ImageStore } from "../assets/ImageStore";
 import { Matrix } from "../geom/Matrix";
 import { CanvasPainter } from "./CanvasPainter";
 import { ClipStack } from "./ClipStack";
+import { DamageTracker, type DeviceBox } from "./DamageTracker";
 import type { CanvasMaker } from "./RasterCache";
 
 const BLEND: Record<string, GlobalCompositeOperation> = {
@@ -23,15 +25,31 @@ const BLEND: Record<string, GlobalCompositeOperation> = {
  * design area is fitted into the canvas as the stage says (show all), letterboxed in
  * `background`.
  *
- * Every node is visited and painted each frame; what costs is the canvas calls, so the
- * painter drops draws no clip lets show, sets rectangular clips (the design area, clip boxes)
- * only when a draw crosses their edge, and copies stretches of pictures that did not change
- * since the last frame as one layer each (see `DrawList`).
+ * Only what changed is drawn: each frame the damage tracker walks the tree and tells which
+ * device rectangles differ from the last frame (see `DamageTracker`). A frame without damage
+ * draws nothing; otherwise each damaged rectangle is filled with the background and the tree is
+ * drawn again under its clip, where the painter drops every draw the rectangle does not meet.
+ * With `dirty` off, or when the damage covers most of the canvas, the whole frame is drawn:
+ * the painter then drops draws no clip lets show, sets rectangular clips (the design area,
+ * clip boxes) only when a draw crosses their edge, and copies stretches of pictures that did
+ * not change since the last frame as one layer each (see `DrawList`).
  */
 export class CanvasRenderer {
   background = "#2b1d14";
   /** Nodes drawn in the last frame (for the benchmark). */
   drawnNodes = 0;
+  /** Device pixels drawn in the last frame: 0 when nothing changed, the whole canvas for a full frame. */
+  drawnPixels = 0;
+  /** Frames in which anything was drawn, since the renderer was made. */
+  drawnFrames = 0;
+  /** Damaged rectangles drawn in the last frame (0 for none, 1 for a whole frame). */
+  drawnRects = 0;
+  /** Whether only the damaged rectangles are drawn (off: every frame is drawn whole). */
+  dirty = true;
+  readonly damage = new DamageTracker();
+  /** What, when it changes, makes the next frame a whole one: canvas size, fit, background, art. */
+  private fullKey = "";
+  private readonly identity = new Matrix();
   readonly painter: CanvasPainter;
   private readonly ctx: CanvasRenderingContext2D;
   private pixelRatio = 1;
@@ -66,18 +84,53 @@ export class CanvasRenderer {
     this.stage.setWindowSize(cssW, cssH);
   }
 
+  /** Draws the next frame whole, whatever the damage (after something outside the tree changed, such as fonts). */
+  invalidateAll(): void {
+    this.fullKey = "";
+  }
+
   render(): void {
-    const ctx = this.ctx;
     const s = this.stage;
     this.drawnNodes = 0;
+    const k = this.pixelRatio * s.fitScale;
+    const base = this.base.setTo(k, 0, 0, k, s.offsetX * this.pixelRatio, s.offsetY * this.pixelRatio);
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    if (!this.dirty) {
+      this.renderWhole(base, k);
+      return;
+    }
+    const key = `${w}x${h}|${base.a}|${base.tx}|${base.ty}|${this.background}|${ImageStore.version}`;
+    if (key !== this.fullKey) {
+      this.fullKey = key;
+      this.damage.reset();
+    }
+    const rects = this.damage.measure(s, base, w, h, s.designWidth, s.designHeight);
+    if (rects === null) {
+      this.renderWhole(base, k);
+      return;
+    }
+    this.drawnPixels = 0;
+    this.drawnRects = rects.length;
+    if (rects.length === 0) return;
+    this.drawnFrames++;
+    this.painter.list.beginFrame();
+    for (const r of rects) this.renderRect(base, k, r);
+  }
+
+  /** Fills the canvas and draws every node. */
+  private renderWhole(base: Matrix, k: number): void {
+    const ctx = this.ctx;
+    const s = this.stage;
+    this.drawnPixels = this.canvas.width * this.canvas.height;
+    this.drawnRects = 1;
+    this.drawnFrames++;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.filter = "none";
     ctx.fillStyle = this.background;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    const k = this.pixelRatio * s.fitScale;
-    const base = this.base.setTo(k, 0, 0, k, s.offsetX * this.pixelRatio, s.offsetY * this.pixelRatio);
     const p = this.painter;
     p.baseScale = k;
     p.invalidate();
@@ -93,6 +146,43 @@ export class CanvasRenderer {
     } finally {
       p.clips.clear(ctx);
       p.invalidate();
+    }
+  }
+
+  /** Fills one damaged rectangle and draws again what meets it, clipped to it. */
+  private renderRect(base: Matrix, k: number, r: DeviceBox): void {
+    const ctx = this.ctx;
+    const s = this.stage;
+    const rw = r.x1 - r.x0;
+    const rh = r.y1 - r.y0;
+    this.drawnPixels += rw * rh;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(r.x0, r.y0, rw, rh);
+    ctx.clip();
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.filter = "none";
+    ctx.fillStyle = this.background;
+    ctx.fillRect(r.x0, r.y0, rw, rh);
+    const p = this.painter;
+    p.baseScale = k;
+    p.invalidate();
+    // Layers stand for runs drawn whole; a clipped pass draws its pictures one by one.
+    p.layers = false;
+    p.clips.clear(ctx);
+    p.clips.push(base, 0, 0, s.designWidth, s.designHeight);
+    // The rectangle on whole device pixels: draws outside it are dropped, draws inside need no more clip.
+    p.clips.push(this.identity, r.x0, r.y0, rw, rh);
+    p.begin(ctx, base, 1);
+    try {
+      this.drawChildren(ctx, s, base, 1, 0);
+      p.settle();
+    } finally {
+      p.clips.clear(ctx);
+      p.invalidate();
+      ctx.restore();
     }
   }
 

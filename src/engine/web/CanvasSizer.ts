@@ -1,13 +1,16 @@
 import type { CanvasRenderer } from "../render/CanvasRenderer";
 
 /**
- * Keeps the canvas the size of the window, at the device's pixel ratio, and refits the stage
+ * Keeps the canvas the size of the window, at the device's pixel ratio (up to a cap), and refits the stage
  * whenever the window or the ratio changes (rotation, zoom, moving between screens).
  */
 export class CanvasSizer {
   private readonly onResize = (): void => this.fit();
 
-  constructor(private readonly renderer: CanvasRenderer) {
+  constructor(
+    private readonly renderer: CanvasRenderer,
+    private readonly maxPixelRatio = 2,
+  ) {
     window.addEventListener("resize", this.onResize);
     window.addEventListener("orientationchange", this.onResize);
     this.fit();
@@ -19,7 +22,7 @@ export class CanvasSizer {
     const h = window.innerHeight;
     canvas.style.width = `${w}px`;
     canvas.style.height = `${h}px`;
-    this.renderer.resize(w, h, Math.min(3, window.devicePixelRatio || 1));
+    this.renderer.resize(w, h, Math.min(this.maxPixelRatio, window.devicePixelRatio || 1));
   }
 
   dispose(): void {

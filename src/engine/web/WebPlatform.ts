@@ -23,11 +23,15 @@ export interface WebPlatformOptions {
   sound?: boolean;
   /** Use window.localStorage (default true). */
   storage?: boolean;
+  /** Draw only what changed (default true); off, every frame is drawn whole. */
+  dirty?: boolean;
+  /** The canvas's device pixels per CSS pixel at most (default 2): past 2 a phone spends its battery on pixels no eye tells apart. */
+  maxPixelRatio?: number;
 }
 
 /**
  * Plugs the browser into the engine: canvas text metrics, the renderer drawn after every
- * frame, canvas sizing with the pixel ratio, pointer/wheel/key input, the animation-frame
+ * frame (only what changed, unless asked otherwise), canvas sizing with the pixel ratio, pointer/wheel/key input, the animation-frame
  * loop, page visibility, localStorage, WebAudio, image and font loading, and the HTML input
  * over focused entry fields. Call after `Engine.init`.
  */
@@ -48,6 +52,8 @@ export class WebPlatform {
     document.fonts?.addEventListener?.("loadingdone", () => {
       TextMeasure.invalidate();
       WebPlatform.replace(stage);
+      // Text already drawn in the fallback face is drawn again in the real one.
+      this.renderer?.invalidateAll();
     });
     ImageStore.setExternalLoader(externalImageLoader);
     Loader.typeFetchers.image = imageFetcher;
@@ -68,7 +74,8 @@ export class WebPlatform {
       c.height = h;
       return c;
     });
-    this.sizer = new CanvasSizer(this.renderer);
+    this.renderer.dirty = opts.dirty !== false;
+    this.sizer = new CanvasSizer(this.renderer, opts.maxPixelRatio ?? 2);
     this.input = new PointerInput(canvas, stage);
     this.visibility = new PageVisibility();
     Engine.events.on(Event.ENTER_FRAME, this, this.draw);

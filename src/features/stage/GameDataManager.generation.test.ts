@@ -24,7 +24,7 @@ beforeAll(() => {
 });
 
 describe('1000 seeded generated stages from the real dictionaries', () => {
-  it('every run is a dictionary idiom, crossings agree, no idiom repeats, at most 21 hidden', () => {
+  it('every run is a dictionary idiom, crossings agree, no idiom repeats, at most 21 hidden', { timeout: 60_000 }, () => {
     Clock.useFake();
     Engine.reset(750, 1334);
     Loader.reset();

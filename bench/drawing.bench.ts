@@ -1,0 +1,112 @@
+import type { Page } from "playwright-core";
+import { Browser } from "../e2e/harness/Browser";
+import { PageServer } from "../e2e/harness/PageServer";
+import { row, type BenchRow } from "./run";
+
+interface FrameApi {
+  ready: boolean;
+  run(frames: number): { frameMs: number };
+}
+interface DrawApi {
+  ready: boolean;
+  stillBoard(): number;
+  openDialog(): void;
+}
+interface BlankApi {
+  ready: boolean;
+  fullFill(frames: number): number;
+}
+declare const window: { __home?: FrameApi; __flight?: FrameApi; __draw?: DrawApi; __blank?: BlankApi };
+declare const document: { fonts: { ready: Promise<unknown> } };
+
+/** A phone: 375 × 667 CSS px at pixel ratio 2. */
+const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 };
+const FRAMES = 180;
+const CPU_SPAN_MS = 3000;
+
+/** Opens a fixture page and waits until its api (a global of that name) is ready. */
+async function open(browser: Browser, server: PageServer, path: string, api: string): Promise<Page> {
+  const page = await browser.page(PHONE);
+  page.on("pageerror", (e) => console.error(`[page] ${String(e)}`));
+  await page.goto(server.url(path));
+  await page.waitForFunction((name) => (window as unknown as Record<string, { ready?: boolean } | undefined>)[name]?.ready === true, api, { timeout: 60_000, polling: 50 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page;
+}
+
+/** Share of one core the page's main thread spends over a span of its own frames. */
+async function cpuShare(page: Page, spanMs: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const read = async (): Promise<number> => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
+  };
+  const t0 = performance.now();
+  const busy0 = await read();
+  await new Promise((r) => setTimeout(r, spanMs));
+  const busy1 = await read();
+  return (busy1 - busy0) / ((performance.now() - t0) / 1000);
+}
+
+/**
+ * What drawing costs the page's main thread, in headless Chromium on a phone-sized canvas:
+ * the home screen with every animation running and the board during a coin flight, each
+ * drawing only what changed against the same screen drawn whole every frame and against a
+ * blank page that fills its canvas once per frame; and a still screen (a dialog at rest over
+ * the board) against a still blank page. Shares of a core are read from the browser's own
+ * task time over real animation frames; ms per frame are stepped frames, each flushed by a
+ * one-pixel read.
+ */
+export default async function drawingBench(): Promise<BenchRow[]> {
+  const server = await PageServer.start();
+  const browser = await Browser.launch();
+  try {
+    const frameOf = async (path: string, api: "__home" | "__flight"): Promise<number> => {
+      const page = await open(browser, server, path, api);
+      const ms = await page.evaluate(([n, name]) => (window as unknown as Record<string, FrameApi>)[name]!.run(n).frameMs, [FRAMES, api] as const);
+      await page.close();
+      return ms;
+    };
+    const homeDirty = await frameOf("/e2e/fixtures/homeframe.html", "__home");
+    const homeWhole = await frameOf("/e2e/fixtures/homeframe.html?dirty=0", "__home");
+    const flightDirty = await frameOf("/e2e/fixtures/stageflight.html", "__flight");
+    const flightWhole = await frameOf("/e2e/fixtures/stageflight.html?dirty=0", "__flight");
+    const blank = await open(browser, server, "/e2e/fixtures/blank.html", "__blank");
+    const fill = await blank.evaluate((n) => window.__blank!.fullFill(n), FRAMES);
+    const blankCpu = await cpuShare(blank, CPU_SPAN_MS);
+    await blank.close();
+    const cpuOf = async (path: string, api: string): Promise<number> => {
+      const page = await open(browser, server, path, api);
+      await page.waitForTimeout(1000);
+      const cpu = await cpuShare(page, CPU_SPAN_MS);
+      await page.close();
+      return cpu;
+    };
+    const fillCpu = await cpuOf("/e2e/fixtures/blank.html?mode=fill", "__blank");
+    const homeDirtyCpu = await cpuOf("/e2e/fixtures/homeframe.html?raf=1", "__home");
+    const homeWholeCpu = await cpuOf("/e2e/fixtures/homeframe.html?raf=1&dirty=0", "__home");
+
+    const still = await open(browser, server, "/e2e/fixtures/dirty.html", "__draw");
+    await still.evaluate(() => {
+      window.__draw!.stillBoard();
+      window.__draw!.openDialog();
+    });
+    await still.waitForTimeout(1500);
+    const stillCpu = await cpuShare(still, CPU_SPAN_MS);
+    await still.close();
+
+    return [
+      row("home screen, real frames: only what changed vs drawn whole", homeDirtyCpu * 100, homeWholeCpu * 100, "% of a core"),
+      row("home screen, real frames: only what changed vs a blank full fill per frame", homeDirtyCpu * 100, fillCpu * 100, "% of a core"),
+      row("home screen frame: only what changed vs drawn whole", homeDirty, homeWhole, "main-thread ms/frame"),
+      row("home screen frame: only what changed vs a blank full fill", homeDirty, fill, "main-thread ms/frame"),
+      row("home screen frame drawn whole vs a blank full fill", homeWhole, fill, "main-thread ms/frame"),
+      row("board coin flight frame: only what changed vs drawn whole", flightDirty, flightWhole, "main-thread ms/frame"),
+      row("still dialog over the board vs a still blank page", stillCpu * 100, blankCpu * 100, "% of a core"),
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

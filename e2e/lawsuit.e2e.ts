@@ -1,0 +1,268 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { StartupServers } from './startupServers';
+
+/**
+ * A player past stage 50 opens the lawsuit from the home screen, starts the day's first case,
+ * answers by tapping the candidates, gets one wrong and goes on, lets the clock run out and
+ * revives, judges the rest, opens the chest, claims its gold and comes back to the start panel.
+ * The probes read what a player sees (where a control is, what a tile or candidate shows, which
+ * screen is up) and never touch the game's state; every action is a tap. The page's copy of the
+ * tables gives the first case 15 seconds and a revival 150, so that the clock runs out once
+ * without making the test long; the server keeps its own tables.
+ */
+const PROBE_MODULE = `
+import { Point } from '/src/engine/index.ts';
+import { Stage } from '/src/engine/display/Stage.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
+
+const stage = Stage.current;
+const centre = (node) => {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  return stage.toWindow(p.x, p.y);
+};
+const comp = (n) => UIManager.getUICompByName(n);
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const suit = () => comp('LawsuitView');
+const text = (node) => node.getChildByName('wordText');
+
+window.__ls = {
+  gold: () => PlayerData.Ins.GoldValue,
+  homeShown: () => { const m = comp('UIMainView'); return !!m && m.visible && !!m._view && m._layoutReady && !m._inHide; },
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView', 'CommonDialog'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
+    return b ? centre(b) : null;
+  },
+  lawsuitButton: () => { const b = comp('UIMainView')._view.btn3; return b.visible ? centre(b) : null; },
+  startShown: () => !!suit() && suit()._view.box_start.visible && suit()._view.box_start.getChildByName('startBtn').scaleX > 0.79,
+  startPoint: () => centre(suit()._view.box_start.getChildByName('startBtn')),
+  /** The question as shown: the four cells (the blank as '') and the two candidates, when it can be answered. */
+  question: () => {
+    const s = suit();
+    if (!s || !s._view.box_game.visible || !s.canAnswerTopic) return null;
+    const v = s._view;
+    const cells = [1, 2, 3, 4].map((i) => { const t = text(v['img_word' + i]); return t.visible ? t.text : ''; });
+    const tips = [v.img_tips1, v.img_tips2];
+    if (tips.some((t) => t.scaleX < 0.99) || [1, 2, 3, 4].some((i) => v['img_word' + i].scaleX < 0.99)) return null;
+    return { cells, tips: tips.map((t) => ({ text: text(t).text, at: centre(t) })) };
+  },
+  judged: () => { const s = suit(); return s ? s._view.box_title.getChildByName('box_topic').getChildByName('topicText').text : ''; },
+  clock: () => { const s = suit(); return s ? s._view.box_title.getChildByName('timePlate').getChildByName('timeText').text : ''; },
+  open: (n) => settled(comp(n)),
+  gone: (n) => !comp(n),
+  explainGoOn: () => centre(comp('IdiomDescLawSuitView')._view.goon),
+  relivePoint: () => centre(comp('LawsuitTImeOverView')._view.relive),
+  boxClaim: () => { const b = comp('LawsuitBaoxiangView'); return b && b._view.closePos.visible ? centre(b._view.closePos) : null; },
+  boxGold: () => Number(comp('LawsuitBaoxiangView')._view.goldCount.text),
+  rewardShown: () => { const r = comp('LawsuitRewardView'); return !!r && r._view.btn_get.scaleX === 1 && r._view.count.alpha === 1; },
+  rewardText: () => comp('LawsuitRewardView')._view.count.text,
+  rewardGet: () => centre(comp('LawsuitRewardView')._view.btn_get),
+  suitLeft: () => suit()._view.suitCout.text,
+  bagOpen: () => !!comp('RedBagView'),
+  bagSettled: () => settled(comp('RedBagView')),
+  bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
+  bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
+  bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
+};
+window.__lsReady = true;
+`;
+
+interface Candidate {
+  text: string;
+  at: Pt;
+}
+
+interface LawsuitProbe {
+  gold(): number;
+  homeShown(): boolean;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  lawsuitButton(): Pt | null;
+  startShown(): boolean;
+  startPoint(): Pt;
+  question(): { cells: string[]; tips: Candidate[] } | null;
+  judged(): string;
+  clock(): string;
+  open(name: string): boolean;
+  gone(name: string): boolean;
+  explainGoOn(): Pt;
+  relivePoint(): Pt;
+  boxClaim(): Pt | null;
+  boxGold(): number;
+  rewardShown(): boolean;
+  rewardText(): string;
+  rewardGet(): Pt;
+  suitLeft(): string;
+  bagOpen(): boolean;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Pt;
+  bagTakePoint(): Pt;
+}
+
+/** The idioms of the lawsuit, as a player who knows them would: the whole idiom of each case. */
+const TABLES = JSON.parse(readFileSync('public/cdn/datas/allJson.json', 'utf8')) as Record<string, Record<string, Record<string, unknown>>>;
+const IDIOMS = Object.entries(TABLES['Lawsuit']!)
+  .filter(([k]) => k !== '_')
+  .map(([, r]) => String(r['complete']));
+
+/** The candidate that completes the shown cells into a known idiom. */
+function rightCandidate(q: { cells: string[]; tips: Candidate[] }): Candidate {
+  const fits = (idiom: string, c: string): boolean => [...idiom].every((ch, i) => (q.cells[i] === '' ? ch === c : ch === q.cells[i]));
+  const found = q.tips.find((t) => IDIOMS.some((idiom) => fits(idiom, t.text)));
+  if (!found) throw new Error(`no idiom fits ${q.cells.join('')} with ${q.tips.map((t) => t.text).join('/')}`);
+  return found;
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<LawsuitProbe>;
+const probe = <T>(fn: (p: LawsuitProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: LawsuitProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+
+function db(): { prepare(sql: string): { run(...a: unknown[]): unknown } } {
+  return (servers as unknown as { local: { db: { prepare(sql: string): { run(...a: unknown[]): unknown } } } }).local.db;
+}
+
+async function loadProbes(): Promise<void> {
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __lsReady?: boolean }).__lsReady === true, null, { timeout: 30_000 });
+}
+
+async function dismissEntryPopups(): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await page.waitForTimeout(700);
+    const open = await probe((p) => p.openNames());
+    if (open.length === 0) return;
+    const at = (await page.evaluate(`window.__ls.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
+    if (!at) return;
+    await tapAt(at);
+  }
+}
+
+/** Opens and takes the new player's red bag when it shows, then closes the other entry pop-ups. */
+async function clearEntry(): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    await page.waitForTimeout(800);
+    if (await probe((p) => p.bagOpen())) {
+      await until((p) => p.bagSettled());
+      await tapAt(await probe((p) => p.bagOpenPoint()));
+      await until((p) => p.bagOpened());
+      await tapAt(await probe((p) => p.bagTakePoint()));
+      await until((p) => !p.bagOpen());
+    }
+    await dismissEntryPopups();
+  }
+}
+
+/** Waits for the next question and taps a candidate: the right one, or the other. */
+async function answer(right: boolean): Promise<string> {
+  await until((p) => p.question() !== null, 20_000);
+  const q = (await probe((p) => p.question()))!;
+  const good = rightCandidate(q);
+  const pick = right ? good : q.tips.find((t) => t !== good && t.text !== good.text)!;
+  await tapAt(pick.at);
+  return q.cells.join('') + '/' + pick.text;
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.route('**/allJson.json*', async (route) => {
+    const res = await route.fetch();
+    const tables = (await res.json()) as Record<string, Record<string, { value?: string }>>;
+    tables['Global']!['45005']!.value = '15';
+    tables['Global']!['45002']!.value = '150';
+    await route.fulfill({ response: res, json: tables });
+  });
+  kit = probeKit<LawsuitProbe>(page, '__ls', { timeout: 20_000, polling: 30 });
+  await page.goto(servers.origin + '/');
+  await waitFor(() => servers.roleReady, 'the role login');
+  // A player well past the stage that opens the lawsuit.
+  db().prepare('UPDATE role_attrs SET value = 60 WHERE type = 5130').run();
+  await page.reload();
+  await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
+  await loadProbes();
+}, 90_000);
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('a lawsuit played on the page', () => {
+  it('opens the lawsuit, judges cases by tapping, runs out of time once, wins the chest and claims it', async () => {
+    await until((p) => p.homeShown(), 30_000);
+    await clearEntry();
+    await until((p) => p.lawsuitButton() !== null, 20_000);
+    await tapAt((await probe((p) => p.lawsuitButton()))!);
+    await until((p) => p.startShown(), 20_000);
+    expect(await probe((p) => p.suitLeft())).toBe('3次');
+    await page.waitForTimeout(1600);
+    await screenshot(page, 'lawsuit-start');
+
+    await tapAt(await probe((p) => p.startPoint()));
+    await waitFor(() => servers.seen.includes(128102), 'the start request');
+    await until((p) => p.question() !== null, 20_000);
+    await screenshot(page, 'lawsuit-question');
+
+    // Two right answers, then a wrong one: the idiom is explained, and the case goes on.
+    await answer(true);
+    await answer(true);
+    await until((p) => p.judged().startsWith('2/'));
+    await answer(false);
+    await until((p) => p.open('IdiomDescLawSuitView'), 20_000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'lawsuit-explain');
+    await tapAt(await probe((p) => p.explainGoOn()));
+    await until((p) => p.gone('IdiomDescLawSuitView'));
+    await answer(true);
+    await until((p) => p.judged().startsWith('3/'));
+    await page.waitForTimeout(700);
+    await screenshot(page, 'lawsuit-level-up');
+
+    // The clock of the first case runs out; a revival puts time back on it.
+    await until((p) => p.open('LawsuitTImeOverView'), 30_000);
+    await screenshot(page, 'lawsuit-time-over');
+    await tapAt(await probe((p) => p.relivePoint()));
+    await until((p) => p.gone('LawsuitTImeOverView'));
+    await until((p) => Number.parseInt(p.clock(), 10) > 100);
+
+    for (let i = 3; i < 20; i++) await answer(true);
+    await until((p) => p.open('LawsuitBaoxiangView'), 20_000);
+    await until((p) => p.boxClaim() !== null);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'lawsuit-chest');
+    const won = await probe((p) => p.boxGold());
+    expect(won).toBeGreaterThan(0);
+    const before = await probe((p) => p.gold());
+    await tapAt((await probe((p) => p.boxClaim()))!);
+    await waitFor(() => servers.seen.includes(128101), 'the reward request');
+    await until((p) => p.rewardShown(), 20_000);
+    await screenshot(page, 'lawsuit-reward');
+    expect(await probe((p) => p.rewardText())).toContain(String(won));
+    expect(await probe((p) => p.gold())).toBe(before + won);
+
+    await tapAt(await probe((p) => p.rewardGet()));
+    await until((p) => p.gone('LawsuitRewardView'));
+    await until((p) => p.startShown(), 20_000);
+    expect(await probe((p) => p.suitLeft())).toBe('2次');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'lawsuit-again');
+    expect(servers.seen.filter((s) => s === 128101)).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+});

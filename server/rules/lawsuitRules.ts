@@ -1,0 +1,163 @@
+import type { ReadableRequest } from '../../src/net/RequestReader';
+import { SCResLawuitRewardFetch } from '../../src/net/messages/SCResLawuitRewardFetch';
+import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
+import { SCResStartLawuit } from '../../src/net/messages/SCResStartLawuit';
+import { ResInfo } from '../../src/net/records/ResInfo';
+import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
+import { RoleResInfo } from '../../src/net/records/RoleResInfo';
+import { CSReqLawuitRewardFetch } from '../../src/net/requests/CSReqLawuitRewardFetch';
+import { CSReqStartLawuit } from '../../src/net/requests/CSReqStartLawuit';
+import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import type { RoleRow } from '../store/RoleStore';
+import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+
+const ATTR_SUIT_COUNT = 8701;
+const ATTR_SUIT_REWARD_COUNT = 8703;
+const FUNC_LAWSUIT = 128;
+const GOLD = 1;
+
+/** The lawsuit state of a role: today's counts, the lawsuit open for its reward, the last one paid. */
+interface LawsuitState {
+  /** Local calendar day the counts belong to. */
+  day: string;
+  started: number;
+  rewarded: number;
+  /** The number (of the day) of the started lawsuit not yet paid, 0 when none. */
+  open: number;
+  /** The lawsuit paid last today, answered again (and not paid) when its claim comes twice. */
+  paid: { number: number; gold: number; grantId: number } | null;
+}
+
+const KEY = 'lawsuit';
+
+export const LawsuitRefusal = {
+  NONE_LEFT: '今日断案次数已用完，明日再来',
+  NOTHING_TO_CLAIM: '没有可领取的断案奖励',
+  TOO_MUCH: '断案奖励数额不符，领取失败',
+} as const;
+
+function dayOf(nowMs: number): string {
+  return new Date(nowMs).toDateString();
+}
+
+function intOf(text: unknown): number | null {
+  const n = Number.parseInt(String(text ?? ''), 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+/**
+ * Lawsuits: a start counts one lawsuit of the day, within the day's limit (Global 45003); the
+ * reward of the started lawsuit is paid once, at most the lawsuit total that the day's claimed
+ * rewards give (Global 45007). The client's figure is a claim: above the total it is refused;
+ * the coins a player tapped are its only part the server cannot see, so within the total it
+ * is what is paid. A claim that comes again after its lawsuit was paid gets the same answer
+ * and pays nothing; the paid gold can be doubled once through the double request (113101).
+ */
+export const lawsuitRules: RuleModule = {
+  requests: [CSReqStartLawuit, CSReqLawuitRewardFetch] as unknown as ReadableRequest[],
+
+  rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
+    return new Map<number, Rule>([
+      [128102, (c) => start(deps, c)],
+      [128101, (c) => reward(deps, c)],
+    ]);
+  },
+
+  refreshRole(deps: RuleDeps, role: RoleRow, nowMs: number): void {
+    stateOf(deps, role, nowMs);
+  },
+};
+
+/** The role's state for today: a new day starts from no lawsuit, and its counts say so. */
+function stateOf(deps: RuleDeps, role: RoleRow, nowMs: number): LawsuitState {
+  const day = dayOf(nowMs);
+  const kept = deps.state.get<LawsuitState | null>(role.role_id, KEY, null);
+  if (kept && kept.day === day) return kept;
+  const fresh: LawsuitState = { day, started: 0, rewarded: 0, open: 0, paid: null };
+  save(deps, role, fresh);
+  return fresh;
+}
+
+function save(deps: RuleDeps, role: RoleRow, s: LawsuitState): void {
+  deps.state.set(role.role_id, KEY, s);
+  deps.roles.setAttr(role.role_id, ATTR_SUIT_COUNT, s.started);
+  deps.roles.setAttr(role.role_id, ATTR_SUIT_REWARD_COUNT, s.rewarded);
+}
+
+function global(deps: RuleDeps, id: number): unknown {
+  return deps.tables.row('Global', id)?.['value'];
+}
+
+/** The gold of a lawsuit claimed after `rewarded` rewards today: the last entry serves the rest. */
+function lawsuitTotal(deps: RuleDeps, rewarded: number): number {
+  const list = String(global(deps, 45007) ?? '').split(',');
+  return intOf(list[Math.min(rewarded, list.length - 1)]) ?? 0;
+}
+
+function refusal(text: string): ReturnType<Rule> {
+  return { code: REFUSED, messages: [setFields(new SCResPrompt(), { type: 1, content: text, values: [] })] };
+}
+
+function attrChange(role: RoleRow, s: LawsuitState): SCResRoleAttrChange {
+  const attrList = [
+    [ATTR_SUIT_COUNT, s.started],
+    [ATTR_SUIT_REWARD_COUNT, s.rewarded],
+  ].map(([type, value]) => setFields(new RoleAttrInfo(), { type, value }));
+  return setFields(new SCResRoleAttrChange(), { roleId: GameRules.int64(role.role_id), attrList, extendAttrList: [] });
+}
+
+function start(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
+  const role = c.role!;
+  const s = stateOf(deps, role, c.nowMs);
+  const limit = intOf(global(deps, 45003)) ?? 0;
+  if (s.started >= limit) return refusal(LawsuitRefusal.NONE_LEFT);
+  // A lawsuit given up unpaid is simply dropped: the new one takes its place.
+  s.started += 1;
+  s.open = s.started;
+  save(deps, role, s);
+  return ok(attrChange(role, s), new SCResStartLawuit());
+}
+
+function reward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
+  const role = c.role!;
+  const s = stateOf(deps, role, c.nowMs);
+  const gold = Number(c.request['gold']);
+  if (s.open === 0) {
+    if (!s.paid) return refusal(LawsuitRefusal.NOTHING_TO_CLAIM);
+    return ok(resourceChange(deps, role, s.paid.grantId), rewardAnswer(s.paid.gold));
+  }
+  if (!Number.isInteger(gold) || gold < 0 || gold > lawsuitTotal(deps, s.rewarded)) return refusal(LawsuitRefusal.TOO_MUCH);
+  const total = deps.roles.addRes(role.role_id, GOLD, gold);
+  const grantId = deps.roles.grant(role.role_id, FUNC_LAWSUIT, [[GOLD, gold]]);
+  s.paid = { number: s.open, gold, grantId };
+  s.open = 0;
+  s.rewarded += 1;
+  save(deps, role, s);
+  return ok(
+    attrChange(role, s),
+    setFields(new SCResRoleResourceChange(), {
+      roleId: GameRules.int64(role.role_id),
+      resList: [setFields(new RoleResInfo(), { type: GOLD, value: total })],
+      funcId: FUNC_LAWSUIT,
+      doubleRewardId: GameRules.int64(grantId),
+    }),
+    rewardAnswer(gold),
+  );
+}
+
+/** The totals as they stand, under the grant of the lawsuit already paid: a repeat changes nothing. */
+function resourceChange(deps: RuleDeps, role: RoleRow, grantId: number): SCResRoleResourceChange {
+  const value = deps.roles.res(role.role_id).get(GOLD) ?? 0;
+  return setFields(new SCResRoleResourceChange(), {
+    roleId: GameRules.int64(role.role_id),
+    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
+    funcId: FUNC_LAWSUIT,
+    doubleRewardId: GameRules.int64(grantId),
+  });
+}
+
+function rewardAnswer(gold: number): SCResLawuitRewardFetch {
+  return setFields(new SCResLawuitRewardFetch(), { rewardResInfoList: [setFields(new ResInfo(), { resType: GOLD, resNum: gold })], rewardItemInfoList: [] });
+}

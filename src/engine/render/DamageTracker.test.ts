@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ImageStore } from "../assets/ImageStore";
+import { Sprite } from "../display/Sprite";
+import { Stage } from "../display/Stage";
+import { Label } from "../ui/Label";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { RecordingCanvas } from "./RecordingCanvas";
+
+let stage: Stage;
+let log: string[];
+let renderer: CanvasRenderer;
+const CANVAS = 750 * 1334;
+
+function square(colour: string, x: number, y: number, size = 10, parent: Sprite = stage): Sprite {
+  const s = new Sprite().pos(x, y);
+  s.graphics.drawRect(0, 0, size, size, colour);
+  parent.addChild(s);
+  return s;
+}
+
+function frame(): string[] {
+  log.length = 0;
+  renderer.render();
+  return log.slice();
+}
+
+const drew = (lines: string[], colour: string) => lines.some((l) => l.startsWith("fillStyle") && l.endsWith(`=${colour}`));
+
+beforeEach(() => {
+  stage = new Stage(750, 1334);
+  log = [];
+  const screen = new RecordingCanvas(750, 1334, log);
+  renderer = new CanvasRenderer(screen as unknown as HTMLCanvasElement, stage, RecordingCanvas.maker(log));
+  renderer.resize(750, 1334, 1);
+});
+
+describe("frames drawn from the damage", () => {
+  it("draws the first frame whole, then nothing while nothing changes", () => {
+    square("#000001", 100, 100);
+    frame();
+    expect(renderer.drawnPixels).toBe(CANVAS);
+    for (let i = 0; i < 3; i++) {
+      expect(frame()).toEqual([]);
+      expect(renderer.drawnPixels).toBe(0);
+    }
+  });
+
+  // Each case changes one thing of a settled tree; the frame after draws only around it.
+  it.each<[string, (a: Sprite, b: Sprite) => void]>([
+    ["a node moves", (a) => a.pos(a.x + 3, a.y)],
+    ["a node turns", (a) => (a.rotation = 10)],
+    ["a node fades", (a) => (a.alpha = 0.5)],
+    ["a node hides", (a) => (a.visible = false)],
+    ["a node's drawing changes", (a) => a.graphics.clear().drawRect(0, 0, 10, 10, "#00000a")],
+    ["a node is removed", (a) => a.removeSelf()],
+    ["a node is added", () => square("#00000b", 300, 300)],
+    ["two overlapping nodes change order", (a, b) => (a.zOrder = b.zOrder + 1)],
+    ["a node turns grey", (a) => (a.gray = true)],
+  ])("%s: only a small region is drawn", (_name, change) => {
+    const a = square("#000001", 300, 300, 20);
+    const b = square("#000002", 305, 305, 20);
+    const far = square("#000003", 600, 1200, 20);
+    frame();
+    frame();
+    change(a, b);
+    const lines = frame();
+    expect(renderer.drawnPixels).toBeGreaterThan(0);
+    expect(renderer.drawnPixels).toBeLessThan(CANVAS * 0.01);
+    // The far node is neither in the damage nor drawn again.
+    expect(drew(lines, "#000003")).toBe(false);
+    expect(far.visible).toBe(true);
+    // The next frame is still again.
+    expect(frame()).toEqual([]);
+  });
+
+  it("draws again what overlaps the damage, in order, under a clip of the damaged rectangle", () => {
+    const under = square("#000001", 100, 100, 50);
+    const mover = square("#000002", 120, 120, 10);
+    frame();
+    mover.pos(125, 120);
+    const lines = frame();
+    // The background of the rectangle first, then the big square beneath, then the mover.
+    const order = lines.filter((l) => l.startsWith("fillStyle")).map((l) => l.split("=")[1]);
+    expect(order[0]).toBe(renderer.background);
+    expect(order.indexOf("#000001")).toBeLessThan(order.indexOf("#000002"));
+    expect(lines.some((l) => l.startsWith("clip"))).toBe(true);
+    expect(under.parent).toBe(stage);
+  });
+
+  it("draws a label again when only its text changes", () => {
+    const label = new Label("一");
+    label.pos(50, 50);
+    stage.addChild(label);
+    frame();
+    expect(frame()).toEqual([]);
+    label.text = "二";
+    frame();
+    expect(renderer.drawnPixels).toBeGreaterThan(0);
+    expect(renderer.drawnPixels).toBeLessThan(CANVAS * 0.05);
+  });
+
+  // What lies outside the tree (canvas size, the fit, the art, the background) makes a whole frame.
+  it.each<[string, () => void]>([
+    ["the canvas is resized", () => renderer.resize(390, 844, 2)],
+    ["the art changes", () => ImageStore.register("test/damage-art", { width: 4, height: 4, draw: () => undefined })],
+    ["the background changes", () => (renderer.background = "#101010")],
+    ["a whole frame is asked for", () => renderer.invalidateAll()],
+    ["most of the screen changes", () => stage.getChildAt(0)!.scale(100, 200)],
+  ])("draws the frame whole when %s", (_name, change) => {
+    square("#000001", 10, 10, 10);
+    frame();
+    frame();
+    change();
+    frame();
+    expect(renderer.drawnPixels).toBe(renderer.canvas.width * renderer.canvas.height);
+  });
+
+  it("with dirty drawing off, draws every frame whole", () => {
+    renderer.dirty = false;
+    square("#000001", 10, 10, 10);
+    frame();
+    expect(drew(frame(), "#000001")).toBe(true);
+    expect(renderer.drawnPixels).toBe(CANVAS);
+  });
+
+  it("a child under a clip box damages no more than the box shows", () => {
+    const box = new Sprite().pos(100, 100).size(50, 50);
+    box.clipBox = true;
+    stage.addChild(box);
+    const inside = square("#000001", 0, 0, 400, box);
+    frame();
+    inside.pos(-20, 0);
+    frame();
+    // The child is 400 px wide, yet only the 50 × 50 box (and its edge pixels) can change.
+    expect(renderer.drawnPixels).toBeLessThan(60 * 60);
+  });
+});

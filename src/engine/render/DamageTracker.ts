@@ -1,0 +1,354 @@
+import { FigureStore } from "../assets/FigureStore";
+import type { Graphics } from "../display/Graphics";
+import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
+import type { Sprite } from "../display/Sprite";
+import { Matrix } from "../geom/Matrix";
+import { CanvasPainter } from "./CanvasPainter";
+
+/** A device-pixel box [x0, x1) × [y0, y1); empty when x1 <= x0. */
+export interface DeviceBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** What one node drew in a frame: its paint as a list of plain values, and where. */
+interface NodeRecord {
+  frame: number;
+  /** World transform, alpha, the node drawn before it and every paint call with its arguments. */
+  sig: unknown[];
+  prevSig: unknown[];
+  /** What changes how its whole subtree composes: grey, blend, mask, clip box, off-screen layer. */
+  iso: unknown[];
+  prevIso: unknown[];
+  self: DeviceBox;
+  prevSelf: DeviceBox;
+  tree: DeviceBox;
+  prevTree: DeviceBox;
+}
+
+const box = (): DeviceBox => ({ x0: 0, y0: 0, x1: 0, y1: 0 });
+const empty = (b: DeviceBox): boolean => b.x1 <= b.x0 || b.y1 <= b.y0;
+const area = (b: DeviceBox): number => (empty(b) ? 0 : (b.x1 - b.x0) * (b.y1 - b.y0));
+
+function setEmpty(b: DeviceBox): void {
+  b.x0 = b.y0 = Infinity;
+  b.x1 = b.y1 = -Infinity;
+}
+
+function grow(b: DeviceBox, x0: number, y0: number, x1: number, y1: number): void {
+  if (x0 < b.x0) b.x0 = x0;
+  if (y0 < b.y0) b.y0 = y0;
+  if (x1 > b.x1) b.x1 = x1;
+  if (y1 > b.y1) b.y1 = y1;
+}
+
+function clipTo(b: DeviceBox, c: DeviceBox): void {
+  if (b.x0 < c.x0) b.x0 = c.x0;
+  if (b.y0 < c.y0) b.y0 = c.y0;
+  if (b.x1 > c.x1) b.x1 = c.x1;
+  if (b.y1 > c.y1) b.y1 = c.y1;
+}
+
+function copyBox(to: DeviceBox, from: DeviceBox): void {
+  to.x0 = from.x0;
+  to.y0 = from.y0;
+  to.x1 = from.x1;
+  to.y1 = from.y1;
+}
+
+function sameList(a: unknown[], b: unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Finds what changed on screen since the last drawn frame. Each frame it walks the display tree
+ * as the renderer does, without drawing: every visible node's paint calls are written down as
+ * plain values (with its world transform, its alpha and the node drawn just before it, so a
+ * change of order shows too) together with the device box they cover. A node whose list differs
+ * from last frame's damages the box it covered then and the box it covers now; a node that was
+ * drawn last frame and is gone damages its old box; a change of grey, blend, mask or clip damages
+ * its whole subtree's boxes. The renderer then redraws only the damaged boxes, and nothing at all
+ * when none is.
+ */
+export class DamageTracker implements Painter {
+  /** More damaged rectangles than this are merged into fewer, larger ones. */
+  static MAX_RECTS = 8;
+  /** Damage over this share of the canvas is drawn as one full frame. */
+  static FULL_SHARE = 0.6;
+
+  /** When on, `changed` names the nodes that damaged the last frame (for tests and bug reports). */
+  trace = false;
+  readonly changed: Sprite[] = [];
+  /** With `trace` on, the damaged boxes of the last frame before they were merged. */
+  hurtBoxes: DeviceBox[] = [];
+  private frame = 0;
+  private readonly records = new WeakMap<Sprite, NodeRecord>();
+  private drawn: NodeRecord[] = [];
+  private prevDrawn: NodeRecord[] = [];
+  private readonly matrices: Matrix[] = [];
+  private readonly clips: DeviceBox[] = [];
+  private readonly damage: DeviceBox[] = [];
+  private last: Sprite | null = null;
+  // The node being measured.
+  private sig: unknown[] = [];
+  private self: DeviceBox = box();
+  private world = new Matrix();
+  private width = 0;
+  private height = 0;
+
+  /** Forgets everything: the next frame is drawn whole (resize, new art, a new stage fit). */
+  reset(): void {
+    this.drawn = [];
+    this.prevDrawn = [];
+    this.frame++;
+  }
+
+  /**
+   * Measures the tree under `base` (design px → device px) on a canvas of w × h device pixels.
+   * Answers the damaged rectangles (whole pixels, merged), or null when the frame should be
+   * drawn whole.
+   */
+  measure(root: Sprite, base: Matrix, w: number, h: number, designW: number, designH: number): DeviceBox[] | null {
+    const first = this.prevDrawn.length === 0 && this.drawn.length === 0;
+    this.width = w;
+    this.height = h;
+    this.frame++;
+    const swap = this.prevDrawn;
+    this.prevDrawn = this.drawn;
+    this.drawn = swap;
+    this.drawn.length = 0;
+    this.damage.length = 0;
+    this.changed.length = 0;
+    this.last = null;
+    // The stage's design area clips everything, as in the renderer.
+    const clip = this.clipAt(0);
+    setEmpty(clip);
+    this.deviceBoxOf(base, 0, 0, designW, designH, 0, clip);
+    clipTo(clip, { x0: 0, y0: 0, x1: w, y1: h });
+    const mask = root.mask;
+    for (const child of root.drawOrder) if (child !== mask) this.walk(child, base, 1, 0, clip);
+    for (const rec of this.prevDrawn) if (rec.frame !== this.frame) this.hurt(rec.tree);
+    if (first) return null;
+    if (this.trace) this.hurtBoxes = this.damage.map((b) => ({ ...b }));
+    return this.rects();
+  }
+
+  private clipAt(depth: number): DeviceBox {
+    return (this.clips[depth] ??= box());
+  }
+
+  private walk(node: Sprite, parentWorld: Matrix, parentAlpha: number, depth: number, clip: DeviceBox): DeviceBox | null {
+    if (!node.visible || node.destroyed) return null;
+    const alpha = parentAlpha * node.alpha;
+    if (alpha <= 0) return null;
+    const world = (this.matrices[depth] ??= new Matrix());
+    world.multiplyOf(parentWorld, node.getLocalMatrix(world));
+    let rec = this.records.get(node);
+    const known = rec !== undefined && rec.frame === this.frame - 1;
+    if (!rec) {
+      rec = { frame: 0, sig: [], prevSig: [], iso: [], prevIso: [], self: box(), prevSelf: box(), tree: box(), prevTree: box() };
+      this.records.set(node, rec);
+    }
+    // What the record held is last frame's now.
+    const t = rec.prevSig;
+    rec.prevSig = rec.sig;
+    rec.sig = t;
+    rec.sig.length = 0;
+    const ti = rec.prevIso;
+    rec.prevIso = rec.iso;
+    rec.iso = ti;
+    rec.iso.length = 0;
+    copyBox(rec.prevSelf, rec.self);
+    copyBox(rec.prevTree, rec.tree);
+    rec.frame = this.frame;
+    this.drawn.push(rec);
+
+    const sig = rec.sig;
+    sig.push(world.a, world.b, world.c, world.d, world.tx, world.ty, alpha, this.last);
+    this.last = node;
+    const grey = node.gray || node.disabled;
+    const mask = node.mask;
+    if (grey || node.blendMode !== "normal" || mask || node.clipBox || (node.cacheAs && node.cacheAs !== "none")) {
+      rec.iso.push(grey, node.blendMode, node.cacheAs, node.clipBox, node.width, node.height, mask);
+      if (mask) {
+        const g = mask.graphicsOrNull;
+        const m = mask.getLocalMatrix();
+        rec.iso.push(g, g?.version, mask.width, mask.height, m.a, m.b, m.c, m.d, m.tx, m.ty);
+      }
+    }
+
+    // The node's own paint, measured in place of drawn.
+    const self = rec.self;
+    setEmpty(self);
+    this.sig = sig;
+    this.self = self;
+    this.world = world;
+    node.paintSelf(this);
+    clipTo(self, clip);
+
+    // Children draw inside the node's clip box or mask, where it has one.
+    let inner = clip;
+    if (node.clipBox || mask) {
+      inner = this.clipAt(depth + 1);
+      setEmpty(inner);
+      if (mask) this.deviceBoxOf(new Matrix().multiplyOf(world, mask.getLocalMatrix()), 0, 0, mask.width, mask.height, 1, inner);
+      else this.deviceBoxOf(world, 0, 0, node.width, node.height, 1, inner);
+      clipTo(inner, clip);
+    }
+    const tree = rec.tree;
+    copyBox(tree, self);
+    for (const child of node.drawOrder) {
+      if (child === mask) continue;
+      const sub = this.walk(child, world, alpha, depth + 1, inner);
+      if (sub && !empty(sub)) grow(tree, sub.x0, sub.y0, sub.x1, sub.y1);
+    }
+    // `world` is reused by the children's siblings below: the record keeps only plain values.
+    if (!known) {
+      this.hurt(tree);
+      if (this.trace) this.changed.push(node);
+    } else {
+      const painted = !sameList(rec.sig, rec.prevSig);
+      const composed = !sameList(rec.iso, rec.prevIso);
+      if (painted) {
+        this.hurt(rec.prevSelf);
+        this.hurt(self);
+      }
+      if (composed) {
+        this.hurt(rec.prevTree);
+        this.hurt(tree);
+      }
+      if (this.trace && (painted || composed)) this.changed.push(node);
+    }
+    return tree;
+  }
+
+  private hurt(b: DeviceBox): void {
+    if (empty(b)) return;
+    const x0 = Math.max(0, Math.floor(b.x0));
+    const y0 = Math.max(0, Math.floor(b.y0));
+    const x1 = Math.min(this.width, Math.ceil(b.x1));
+    const y1 = Math.min(this.height, Math.ceil(b.y1));
+    if (x1 <= x0 || y1 <= y0) return;
+    this.damage.push({ x0, y0, x1, y1 });
+  }
+
+  /**
+   * The damage as a few rectangles, or null when drawing the whole frame costs no more. Boxes
+   * merge where their union wastes little; past `MAX_RECTS` the pair whose union adds the least
+   * merges first. Rectangles may overlap: each pass fills and draws its own, so overlap only
+   * costs its pixels twice.
+   */
+  private rects(): DeviceBox[] | null {
+    const list: DeviceBox[] = [];
+    for (const d of this.damage) {
+      if (!list.some((r) => r.x0 <= d.x0 && r.y0 <= d.y0 && r.x1 >= d.x1 && r.y1 >= d.y1)) list.push(d);
+    }
+    const union = (a: DeviceBox, b: DeviceBox): DeviceBox => ({
+      x0: Math.min(a.x0, b.x0),
+      y0: Math.min(a.y0, b.y0),
+      x1: Math.max(a.x1, b.x1),
+      y1: Math.max(a.y1, b.y1),
+    });
+    for (;;) {
+      let best = -1;
+      let bestJ = -1;
+      let bestCost = Infinity;
+      for (let i = 0; i < list.length; i++) {
+        for (let j = i + 1; j < list.length; j++) {
+          const a = list[i]!;
+          const b = list[j]!;
+          const cost = area(union(a, b)) - area(a) - area(b);
+          if (cost < bestCost) {
+            bestCost = cost;
+            best = i;
+            bestJ = j;
+          }
+        }
+      }
+      if (best < 0) break;
+      const a = list[best]!;
+      const b = list[bestJ]!;
+      const cheap = area(union(a, b)) <= (area(a) + area(b)) * 1.1;
+      if (!cheap && list.length <= DamageTracker.MAX_RECTS) break;
+      list[best] = union(a, b);
+      list.splice(bestJ, 1);
+    }
+    let total = 0;
+    for (const r of list) total += area(r);
+    if (total > this.width * this.height * DamageTracker.FULL_SHARE) return null;
+    return list;
+  }
+
+  /** Grows `out` by the device box of the local box (x, y, w, h) under m, `margin` local px around. */
+  private deviceBoxOf(m: Matrix, x: number, y: number, w: number, h: number, margin: number, out: DeviceBox): void {
+    const l = x - margin, t = y - margin, r = x + w + margin, b = y + h + margin;
+    const ax = m.a * l, bx = m.a * r, cy = m.c * t, dy = m.c * b;
+    const ay = m.b * l, by = m.b * r, ct = m.d * t, cb = m.d * b;
+    // One device pixel more on each side holds anti-aliased and filtered edges.
+    grow(
+      out,
+      Math.min(ax, bx) + Math.min(cy, dy) + m.tx - 2,
+      Math.min(ay, by) + Math.min(ct, cb) + m.ty - 2,
+      Math.max(ax, bx) + Math.max(cy, dy) + m.tx + 2,
+      Math.max(ay, by) + Math.max(ct, cb) + m.ty + 2,
+    );
+  }
+
+  // ---- the Painter, measuring ----
+
+  graphics(g: Graphics): void {
+    this.sig.push("g", g, g.version);
+    for (const c of g.commands) {
+      if (c.kind === "image") this.deviceBoxOf(this.world, c.x, c.y, c.w ?? 0, c.h ?? 0, 2, this.self);
+      else if (c.kind === "text") {
+        // The canvas alone knows a text's extent: a box as wide as its characters at the size the font names.
+        const size = Number(/(\d+(?:\.\d+)?)px/.exec(c.font)?.[1] ?? 30);
+        const width = c.text.length * size * 1.1;
+        const x = c.align === "center" ? c.x - width / 2 : c.align === "right" || c.align === "end" ? c.x - width : c.x;
+        this.deviceBoxOf(this.world, x, c.y, width, size * 1.4, size * 0.3, this.self);
+      } else {
+        const [x, y, w, h, margin] = CanvasPainter.commandBox(c);
+        this.deviceBoxOf(this.world, x, y, w, h, margin + 2, this.self);
+      }
+    }
+  }
+
+  image(key: string, x: number, y: number, w: number, h: number, grid: number[] | null = null, slice: SourceSlice | null = null): void {
+    this.sig.push("i", key, x, y, w, h);
+    if (grid) for (const v of grid) this.sig.push(v);
+    this.sig.push(grid ? grid.length : -1, slice ? slice.index : -1, slice ? slice.count : -1);
+    if (w > 0 && h > 0) this.deviceBoxOf(this.world, x, y, w, h, 1, this.self);
+  }
+
+  text(block: PaintTextBlock, _owner: object): void {
+    this.sig.push("t", block.key, block.css, block.fontSize, block.color, block.stroke, block.strokeColor, block.underline === true, block.lines.length);
+    for (const line of block.lines) this.sig.push(line.text, line.x, line.y);
+    // Outlines, underlines and glyphs above and below the line box reach a little past it.
+    const reach = block.stroke + block.fontSize * 0.5;
+    for (const line of block.lines) this.deviceBoxOf(this.world, line.x, line.y, line.width, block.fontSize * 1.3, reach, this.self);
+  }
+
+  figure(name: string, anim: string, timeMs: number, x: number, y: number): void {
+    this.sig.push("f", name, anim, timeMs, x, y);
+    const f = FigureStore.get(name);
+    const r = f?.reach;
+    if (r) this.deviceBoxOf(this.world, x + r.x, y + r.y, r.width, r.height, 4, this.self);
+    else {
+      const w = f ? f.width : 400;
+      const h = f ? f.height : 400;
+      // Centred on (x, y) in its nominal size; a tenth more on each side holds a swaying limb.
+      this.deviceBoxOf(this.world, x - 0.6 * w, y - 0.6 * h, 1.2 * w, 1.2 * h, 4, this.self);
+    }
+  }
+  pushClip(x: number, y: number, w: number, h: number): void {
+    this.sig.push("c", x, y, w, h);
+  }
+
+  popClip(): void {
+    this.sig.push("p");
+  }
+}
