@@ -81,19 +81,28 @@ function drawCloseMark(c: CanvasRenderingContext2D, w: number, h: number): void 
   c.stroke();
 }
 
-/** A heading icon of the get-gold dialog: a big disc with a character, over which the title sits. */
-function drawHeading(c: CanvasRenderingContext2D, w: number, h: number, char: string, picture: (c: CanvasRenderingContext2D, s: number) => void): void {
-  const s = Math.min(w, h * 0.72);
+/**
+ * A heading icon of the get-gold dialog: a big disc with its picture between two gold ribbons.
+ * The lower part stays clear: the dialog writes its title there.
+ */
+function drawHeading(c: CanvasRenderingContext2D, w: number, h: number, picture: (c: CanvasRenderingContext2D, s: number) => void): void {
+  const s = Math.min(w * 0.5, h * 0.68);
+  const cy = s / 2 + 4;
+  c.fillStyle = vGradient(c, cy - 20, cy + 20, [Palette.goldLight, Palette.goldDark]);
+  for (const dir of [-1, 1]) {
+    c.beginPath();
+    c.moveTo(w / 2 + dir * s * 0.3, cy - 16);
+    c.lineTo(w / 2 + dir * (s * 0.5 + 70), cy - 22);
+    c.lineTo(w / 2 + dir * (s * 0.5 + 52), cy);
+    c.lineTo(w / 2 + dir * (s * 0.5 + 70), cy + 22);
+    c.lineTo(w / 2 + dir * s * 0.3, cy + 16);
+    c.closePath();
+    c.fill();
+  }
   c.save();
   c.translate((w - s) / 2, 4);
   picture(c, s);
   c.restore();
-  const bh = 34;
-  c.save();
-  c.translate(w * 0.2, s - bh * 0.5);
-  drawPlaque(c, w * 0.6, bh);
-  c.restore();
-  centredGlyph(c, char, w / 2, s, bh * 0.7, ArtFonts.serif, Palette.goldLight, { color: Palette.vermilionDark, width: 1 });
 }
 
 /** A scholar's cap with its two wings, on a gold disc: the official rank. */
@@ -170,8 +179,8 @@ const careerArt: Record<string, ArtEntry> = {
   "career/unlock_mark_ahead": recipe(26, 26, (c, w, h) => drawLock(c, w, h, true, "#B5A58F")),
   "career/red_bag": recipe(76, 84, (c, w, h) => drawRedBag(c, w, h)),
   "career/list_close": recipe(64, 64, drawCloseMark),
-  "career/official_icon": recipe(364, 230, (c, w, h) => drawHeading(c, w, h, "官", officialPicture)),
-  "career/house_icon": recipe(364, 230, (c, w, h) => drawHeading(c, w, h, "宅", housePicture)),
+  "career/official_icon": recipe(364, 230, (c, w, h) => drawHeading(c, w, h, officialPicture)),
+  "career/house_icon": recipe(364, 230, (c, w, h) => drawHeading(c, w, h, housePicture)),
   "career/text_panel": recipe(120, 120, (c, w, h) => {
     fillRoundRect(c, 0, 0, w, h, 20, "rgba(233,214,176,0.55)");
     strokeRoundRect(c, 1.5, 1.5, w - 3, h - 3, 19, Palette.gold, 2);

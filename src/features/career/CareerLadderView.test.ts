@@ -157,6 +157,11 @@ describe('OfficialView', () => {
     expect(bag(v, 2).visible).toBe(true);
   });
 
+  it('ends its entrance with the panel unfolded from the top of its group, where its centre anchor placed it', () => {
+    const bg = openOfficial([])._view!.bgImg;
+    expect([bg.y - bg.pivotY, bg.scaleY, bg.height]).toEqual([0, 1, 906]);
+  });
+
   it('takes no touches until its entrance has played', () => {
     UIManager.ShowView(OfficialView, OfficialView.NAME, []);
     const v = openComp<OfficialView>(OfficialView.NAME)!;

@@ -184,6 +184,11 @@ export abstract class CareerLadderView extends PopupView {
   override UiAniEffect(): void {
     const v = this._view;
     if (!v) return;
+    // The panel unfolds downwards from its top edge, so it stands by that edge from now on:
+    // the same place as its centre anchor gave it.
+    const bg = v.bgImg;
+    bg.y -= bg.pivotY;
+    bg.pivotY = 0;
     v.mouseEnabled = false;
     this._effects.play(
       [

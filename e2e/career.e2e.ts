@@ -1,0 +1,311 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { answersOf } from './harness/stageAnswers';
+import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
+import { StartupServers } from './startupServers';
+
+/**
+ * Probes laid into the page as `npm start` serves it. They read what a player sees (which
+ * screens are up, where their buttons are, what the rows and captions say) and never touch
+ * the game's state; every action is a tap on the page. The one exception is the saved-idiom
+ * screen, which the settings page opens: that page is not built yet, so the probe opens it.
+ */
+const PROBE_MODULE = `
+import { ClassRegistry, Point } from '/src/engine/index.ts';
+import { Stage } from '/src/engine/display/Stage.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
+import { SceneSwitcher } from '/src/framework/SceneSwitcher.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
+import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
+import { StrangeWordView } from '/src/features/career/StrangeWordView.ts';
+
+const stage = Stage.current;
+const centre = (node) => {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  return stage.toWindow(p.x, p.y);
+};
+const toPage = (node) => {
+  const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
+  return stage.toWindow(p.x, p.y);
+};
+/** The middle of a centre-anchored node. */
+const middle = (node) => {
+  const p = node.localToGlobal(new Point(node.pivotX || node.width / 2, node.pivotY || node.height / 2), true);
+  return stage.toWindow(p.x, p.y);
+};
+const comp = (n) => UIManager.getUICompByName(n);
+const main = () => comp('UIMainView');
+const game = () => comp('UIGameView');
+const result = () => comp('ResultView');
+const bag = () => comp('RedBagView');
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const ladder = (n) => { const v = comp(n); return !!v && settled(v) && !!v._view && v._view.mouseEnabled; };
+const rows = (n) => comp(n)._view.playerList.cells.map((c) => [c.getChildByName('rankName').text, c.getChildByName('unlockTxt').text, c.getChildByName('redBagImg').visible]);
+
+window.__cr = {
+${BOARD_PROBE_SOURCE}
+  bagSettled: () => settled(bag()),
+  level: () => PlayerData.Ins.StageLevel,
+  gold: () => PlayerData.Ins.GoldValue,
+  rank: () => PlayerData.Ins.OfficialLevel,
+  house: () => PlayerData.Ins.HouseLevel,
+  gameOpen: () => !!game() && !!game()._view && game().visible !== false,
+  completed: () => !!game() && game()._completed,
+  resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
+  resultIdiom: (i) => { const c = result()._view.idiomlist.cells[i]; return c ? centre(c.getChildByName('idiomText')) : null; },
+  resultIdiomText: (i) => result()._view.idiomlist.array[i],
+  homePoint: () => centre(result()._view.homebtn),
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView', 'UIUpgradeView'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2));
+    return b ? centre(b) : null;
+  },
+  figurePoint: () => { const f = SceneSwitcher.curScene.mainPlayer; const b = f.getChildAt(0); return centre(b); },
+  housePoint: () => { const h = SceneSwitcher.curScene.house; const b = h.getChildAt(0); const p = b.localToGlobal(new Point(b.width / 2, b.height - 40), true); return stage.toWindow(p.x, p.y); },
+  upgradePoint: () => { const b = main()._view.upgradeBtn; return b.visible ? middle(b) : null; },
+  upgradeText: () => main()._view.upgradeBtnLab.text,
+  ladderOpen: (n) => ladder(n),
+  ladderGone: (n) => !comp(n),
+  ladderRows: (n) => rows(n),
+  ladderBack: (n) => middle(comp(n)._view.backBtn),
+  redBagOf: (n, name) => { const c = comp(n)._view.playerList.cells.find((x) => x.getChildByName('rankName').text === name); const b = c && c.getChildByName('redBagImg'); return b && b.visible ? middle(b) : null; },
+  goldOpen: () => { const g = comp('GetGoldView'); return settled(g) && !!g._closeBtn; },
+  goldGone: () => !comp('GetGoldView'),
+  goldShown: () => { const g = comp('GetGoldView'); return [g._view.titleTxt.text, g._getGoldText.innerHTML, g._view.douBtn.visible]; },
+  goldDouble: () => middle(comp('GetGoldView')._view.douBtn),
+  goldClose: () => centre(comp('GetGoldView')._closeBtn),
+  descOpen: () => settled(comp('IdiomDescView')),
+  descGone: () => !comp('IdiomDescView'),
+  descShown: () => { const v = comp('IdiomDescView')._view; return [v.wordTxt0.text + v.wordTxt1.text + v.wordTxt2.text + v.wordTxt3.text, v.pinyinTxt0.text, v.desctxt.text.length > 0, v.pushBtnLab.text]; },
+  descPush: () => middle(comp('IdiomDescView')._view.pushBtn),
+  descClose: () => middle(comp('IdiomDescView')._view.closeBtn),
+  openWords: () => { if (!comp('UIStrangeWordView')) UIManager.addUIComp(new StrangeWordView()); return true; },
+  wordsOpen: () => settled(comp('UIStrangeWordView')),
+  wordsShown: () => { const v = comp('UIStrangeWordView')._view; return [v.wordNumTxt.text, v.pageTxt.text, v.idiomlist.array.slice(), v.noWordLab.visible]; },
+  wordPoint: (i) => centre(comp('UIStrangeWordView')._view.idiomlist.cells[i]),
+  wordsBack: () => middle(comp('UIStrangeWordView')._view.backBtn),
+  wordsGone: () => !comp('UIStrangeWordView'),
+};
+window.__crReady = true;
+`;
+
+interface CareerProbe {
+  level(): number;
+  gold(): number;
+  rank(): number;
+  house(): number;
+  gameOpen(): boolean;
+  completed(): boolean;
+  resultSettled(): boolean;
+  resultIdiom(i: number): Pt | null;
+  resultIdiomText(i: number): string;
+  homePoint(): Pt;
+  homeShown(): boolean;
+  homeSettled(): boolean;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  figurePoint(): Pt;
+  housePoint(): Pt;
+  upgradePoint(): Pt | null;
+  upgradeText(): string;
+  ladderOpen(name: string): boolean;
+  ladderGone(name: string): boolean;
+  ladderRows(name: string): [string, string, boolean][];
+  ladderBack(name: string): Pt;
+  redBagOf(name: string, row: string): Pt | null;
+  goldOpen(): boolean;
+  goldGone(): boolean;
+  goldShown(): [string, string, boolean];
+  goldDouble(): Pt;
+  goldClose(): Pt;
+  descOpen(): boolean;
+  descGone(): boolean;
+  descShown(): [string, string, boolean, string];
+  descPush(): Pt;
+  descClose(): Pt;
+  openWords(): boolean;
+  wordsOpen(): boolean;
+  wordsShown(): [string, string, string[], boolean];
+  wordPoint(i: number): Pt;
+  wordsBack(): Pt;
+  wordsGone(): boolean;
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<CareerProbe>;
+const probe = <T>(fn: (p: CareerProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: CareerProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+const call = <T>(source: string): Promise<T> => page.evaluate(`window.__cr.${source}`) as Promise<T>;
+
+type LocalDb = { prepare(sql: string): { run(...a: unknown[]): unknown } };
+const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
+
+/**
+ * Gives every role this stage level, in the local server's own store: a player some stages on,
+ * who has drawn the patrons those stages offered (attribute 8205), so that the next unlocks the
+ * home screen offers are the rank and the house.
+ */
+function raiseStageLevel(level: number): void {
+  for (const attr of [5130, 8205]) {
+    db()
+      .prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, ?, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value')
+      .run(attr, level);
+  }
+}
+
+async function loadProbes(): Promise<void> {
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __crReady?: boolean }).__crReady === true, null, { timeout: 30_000 });
+}
+
+/** Closes, by their close buttons, whatever entry pop-ups lie over the home screen. */
+async function dismissEntryPopups(): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await page.waitForTimeout(700);
+    const open = await probe((p) => p.openNames());
+    if (open.length === 0) break;
+    const at = await call<Pt | null>(`closePointOf(${JSON.stringify(open[0])})`);
+    if (!at) break;
+    await tapAt(at);
+  }
+}
+
+/** Waits until the player's gold shows `n`. */
+async function goldReaches(n: number): Promise<void> {
+  await page.waitForFunction((g) => (window as unknown as { __cr: CareerProbe }).__cr.gold() === g, n, { timeout: 20_000 });
+}
+
+async function closeGold(): Promise<void> {
+  await tapAt(await probe((p) => p.goldClose()));
+  await until((p) => p.goldGone());
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<CareerProbe>(page, '__cr', { timeout: 20_000, polling: 30 });
+  await page.goto(servers.origin + '/');
+  await waitFor(() => servers.roleReady, 'the role login');
+  await loadProbes();
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('the career from the home screen', () => {
+  it('saves an idiom from the stage result, rises a rank and doubles its reward, rises the house, claims its double from the list, and reads the saved idiom again', async () => {
+    // The first stage, and on its result an idiom's description, saved to the player's list.
+    await until((p) => p.gameOpen(), 30_000);
+    await clearRedBag(kit as unknown as ProbeKit<never>);
+    await solveBoard(kit as unknown as ProbeKit<never>, answersOf(1));
+    await until((p) => p.completed());
+    await until((p) => p.resultSettled(), 30_000);
+    const idiom = await call<string>('resultIdiomText(0)');
+    await tapAt((await call<Pt | null>('resultIdiom(0)'))!);
+    await waitFor(() => servers.seen.includes(117103), 'the interpretation request');
+    await until((p) => p.descOpen(), 20_000);
+    const [word, pinyin, hasMeaning, offer] = await probe((p) => p.descShown());
+    expect([word, pinyin !== '', hasMeaning, offer]).toEqual([idiom, true, true, '加入生词本']);
+    await screenshot(page, 'career-idiom-desc');
+    await tapAt(await probe((p) => p.descPush()));
+    await until((p) => p.descShown()[3] === '移出生词本');
+    await tapAt(await probe((p) => p.descClose()));
+    await until((p) => p.descGone());
+    await tapAt(await probe((p) => p.homePoint()));
+    await until((p) => p.homeShown(), 20_000);
+
+    // Thirty stages on: the next rank and house are open.
+    raiseStageLevel(30);
+    await page.reload();
+    await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
+    await loadProbes();
+    await until((p) => p.homeShown(), 30_000);
+    await dismissEntryPopups();
+    await until((p) => p.homeSettled());
+    expect([await probe((p) => p.rank()), await probe((p) => p.house())]).toEqual([1, 1]);
+
+    // The official figure opens the rank list: rank 1 current, no double open yet.
+    await tapAt(await probe((p) => p.figurePoint()));
+    await until((p) => p.ladderOpen('OfficialView'), 20_000);
+    const ranks = await call<[string, string, boolean][]>("ladderRows('OfficialView')");
+    expect(ranks.at(-1)).toEqual(['从九品', '无条件', false]);
+    expect(ranks.some(([, , bag]) => bag)).toBe(false);
+    await screenshot(page, 'career-official');
+    await tapAt(await call<Pt>("ladderBack('OfficialView')"));
+    await until((p) => p.ladderGone('OfficialView'));
+    await until((p) => p.homeSettled());
+
+    // The upgrade button rises the rank; the get-gold dialog pays it and offers the double.
+    await until((p) => p.upgradePoint() !== null);
+    const gold0 = await probe((p) => p.gold());
+    await tapAt((await probe((p) => p.upgradePoint()))!);
+    await until((p) => p.goldOpen(), 20_000);
+    expect(await probe((p) => p.rank())).toBe(2);
+    const [title, amount, offered] = await probe((p) => p.goldShown());
+    expect([title, amount.includes('200'), offered]).toEqual(['官职晋升', true, true]);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'career-get-gold');
+    await tapAt(await probe((p) => p.goldDouble()));
+    await until((p) => p.goldGone());
+    await until((p) => p.goldOpen(), 20_000);
+    const doubled = await probe((p) => p.goldShown());
+    expect([doubled[1].includes('200'), doubled[2]]).toEqual([true, false]);
+    await screenshot(page, 'career-get-gold-doubled');
+    await closeGold();
+    await goldReaches(gold0 + 400);
+
+    // The next unlock is the house: the upgrade button rises it, and its gold is collected.
+    await until((p) => p.homeSettled());
+    await dismissEntryPopups();
+    await until((p) => p.upgradePoint() !== null && p.upgradeText().includes('府邸'));
+    await tapAt((await probe((p) => p.upgradePoint()))!);
+    await until((p) => p.goldOpen(), 20_000);
+    expect(await probe((p) => p.house())).toBe(2);
+    expect((await probe((p) => p.goldShown()))[0]).toBe('府邸升级');
+    await closeGold();
+    await goldReaches(gold0 + 800);
+
+    // The house opens its list: level 2's double waits behind its red bag, claimed after the video.
+    await until((p) => p.homeSettled());
+    await tapAt(await probe((p) => p.housePoint()));
+    await until((p) => p.ladderOpen('HouseView'), 20_000);
+    await until((p) => p.redBagOf('HouseView', '青瓦房') !== null);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'career-house');
+    await tapAt((await call<Pt | null>("redBagOf('HouseView', '青瓦房')"))!);
+    await until((p) => p.goldOpen(), 20_000);
+    expect((await probe((p) => p.goldShown()))[2]).toBe(false);
+    await closeGold();
+    await goldReaches(gold0 + 1200);
+    await until((p) => p.redBagOf('HouseView', '青瓦房') === null);
+    await tapAt(await call<Pt>("ladderBack('HouseView')"));
+    await until((p) => p.ladderGone('HouseView'));
+
+    // The saved idiom, kept over the reload, opens its description again from the saved list.
+    await call('openWords()');
+    await until((p) => p.wordsOpen());
+    expect(await probe((p) => p.wordsShown())).toEqual(['1/1000', '1/1', [idiom], false]);
+    await screenshot(page, 'career-saved-idioms');
+    await tapAt(await call<Pt>('wordPoint(0)'));
+    await until((p) => p.descOpen());
+    expect((await probe((p) => p.descShown()))[3]).toBe('移出生词本');
+    await screenshot(page, 'career-saved-idiom-desc');
+    expect(pageErrors).toEqual([]);
+  });
+});
