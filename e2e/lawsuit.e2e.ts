@@ -65,6 +65,8 @@ window.__ls = {
   rewardText: () => comp('LawsuitRewardView')._view.count.text,
   rewardGet: () => centre(comp('LawsuitRewardView')._view.btn_get),
   suitLeft: () => suit()._view.suitCout.text,
+  noSuitShown: () => !!suit() && suit()._view.box_nosuit.visible && !suit()._view.box_start.visible,
+  backPoint: () => centre(suit()._view.box_back),
   bagOpen: () => !!comp('RedBagView'),
   bagSettled: () => settled(comp('RedBagView')),
   bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
@@ -100,6 +102,8 @@ interface LawsuitProbe {
   rewardText(): string;
   rewardGet(): Pt;
   suitLeft(): string;
+  noSuitShown(): boolean;
+  backPoint(): Pt;
   bagOpen(): boolean;
   bagSettled(): boolean;
   bagOpened(): boolean;
@@ -265,4 +269,22 @@ describe('a lawsuit played on the page', () => {
     expect(servers.seen.filter((s) => s === 128101)).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   }, 240_000);
+
+  it('shows the closed court once the day\'s lawsuits are used up', async () => {
+    await tapAt(await probe((p) => p.backPoint()));
+    await until((p) => p.gone('LawsuitView'));
+    // The two lawsuits left today are spent elsewhere: the server's count says three.
+    db().prepare(`UPDATE rule_state SET value = json_set(value, '$.started', 3) WHERE key = 'lawsuit'`).run();
+    await page.reload();
+    await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 3, 'the third login');
+    await loadProbes();
+    await until((p) => p.homeShown(), 30_000);
+    await clearEntry();
+    await until((p) => p.lawsuitButton() !== null, 20_000);
+    await tapAt((await probe((p) => p.lawsuitButton()))!);
+    await until((p) => p.noSuitShown(), 20_000);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'lawsuit-closed');
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
 });

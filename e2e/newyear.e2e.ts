@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
@@ -8,7 +8,9 @@ import { answersOf } from './harness/stageAnswers';
 import { StartupServers } from './startupServers';
 
 /** The day the page and the local server live on: New Year's Day, inside the first round. */
-const TODAY = new Date(2027, 0, 1, 10, 0, 0).getTime();
+const NEW_YEARS_DAY = new Date(2027, 0, 1, 10, 0, 0).getTime();
+/** Twenty minutes before the spring-festival round's draw, on the night of the lantern festival. */
+const LAST_EVENING = new Date(2027, 1, 20, 23, 40, 0).getTime();
 
 /**
  * Probes laid into the page: where the buttons of the home screen and of the activity are,
@@ -77,6 +79,11 @@ ${BOARD_PROBE_SOURCE}
   popCode: () => pop().view.code.text,
   popButton: () => centre(pop().view.douBtn),
   recordReady: () => settled(record()),
+  recordResults: () => !!record() && !!record().view && record().view.openReward.visible,
+  recordHeadline: () => record().view.rewardDes.text,
+  winners: () => record().view.recordList.cells.map((c) => c.getChildByName('playerNameText').text),
+  playerName: () => PlayerData.Ins.gameData.mainPlayerVo.name,
+  pageLine: () => page().dateLine.innerHTML.replace(/<[^>]*>/g, ''),
   recordGone: () => !record(),
   recordLine: () => record().timeLine ? record().timeLine.innerHTML.replace(/<[^>]*>/g, '') : '',
   recordBack: () => centre(record().view.box_back),
@@ -110,6 +117,11 @@ interface NewYearProbe {
   popCode(): string;
   popButton(): Pt;
   recordReady(): boolean;
+  recordResults(): boolean;
+  recordHeadline(): string;
+  winners(): string[];
+  playerName(): string;
+  pageLine(): string;
   recordGone(): boolean;
   recordLine(): string;
   recordBack(): Pt;
@@ -163,38 +175,53 @@ async function takeTicket(shot: string): Promise<string> {
 
 const ticketsAsked = (): number => servers.seen.filter((s) => s === 132103).length;
 
-beforeAll(async () => {
-  servers = await StartupServers.start(TODAY - Date.now());
-  browser = await Browser.launch();
+/** The local servers and a fresh phone page, both with their clocks at `at`, logged in. */
+async function openGame(at: number): Promise<void> {
+  servers = await StartupServers.start(at - Date.now());
   page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
-  await page.clock.install({ time: TODAY });
+  await page.clock.install({ time: at });
   kit = probeKit<NewYearProbe>(page, '__ny', { timeout: 20_000, polling: 30 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
   await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
   await page.waitForFunction(() => (window as unknown as { __nyReady?: boolean }).__nyReady === true, null, { timeout: 30_000 });
+}
+
+async function closeGame(): Promise<void> {
+  await page?.context().close();
+  await servers?.close();
+}
+
+/** A new player's way to the home screen: the first stage solved, the entry pop-ups closed. */
+async function toHome(): Promise<void> {
+  await until((p) => p.gameOpen(), 30_000);
+  await clearRedBag(kit);
+  await solveBoard(kit, answersOf(1));
+  await until((p) => p.completed());
+  await until((p) => p.resultSettled(), 30_000);
+  await tapAt(await probe((p) => p.homePoint()));
+  await until((p) => p.homeShown(), 20_000);
+  await dismissEntryPopups();
+  await until((p) => p.homeSettled());
+  await until((p) => p.activityShown(), 20_000);
+}
+
+beforeAll(async () => {
+  browser = await Browser.launch();
 });
 
 afterAll(async () => {
-  await page?.context().close();
   await browser?.close();
-  await servers?.close();
 });
 
-describe('the new-year activity on New Year\'s Day', () => {
-  it('opens from the home screen, hands out the daily, video and make-up tickets, and shows the record and the rules', async () => {
+describe('the new-year activity', () => {
+  afterEach(closeGame);
+
+  it('on New Year\'s Day opens from the home screen, hands out the daily, video and make-up tickets, and shows the record and the rules', async () => {
+    await openGame(NEW_YEARS_DAY);
     expect(await page.evaluate(() => new Date().getFullYear())).toBe(2027);
-    await until((p) => p.gameOpen(), 30_000);
-    await clearRedBag(kit);
-    await solveBoard(kit, answersOf(1));
-    await until((p) => p.completed());
-    await until((p) => p.resultSettled(), 30_000);
-    await tapAt(await probe((p) => p.homePoint()));
-    await until((p) => p.homeShown(), 20_000);
-    await dismissEntryPopups();
-    await until((p) => p.homeSettled());
-    await until((p) => p.activityShown(), 20_000);
+    await toHome();
     await screenshot(page, 'newyear-home');
 
     // The activity button: the page opens and hands out the day's ticket at once.
@@ -244,6 +271,37 @@ describe('the new-year activity on New Year\'s Day', () => {
     await until((p) => p.pageGone());
     await until((p) => p.homeShown());
     expect(ticketsAsked()).toBe(3);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('on the round\'s last evening counts down to the draw, asks for the record once when it comes, and shows the player among the winners', async () => {
+    await openGame(LAST_EVENING);
+    await toHome();
+    await tapAt(await probe((p) => p.activityPoint()));
+    await until((p) => p.pageOpen(), 20_000);
+    await takeTicket('newyear-last-evening-ticket');
+    expect(await probe((p) => p.pageLine())).toMatch(/^正月十五，距开奖00:[0-5]\d:\d\d$/);
+    await screenshot(page, 'newyear-last-evening');
+    await tapAt(await probe((p) => p.pagePoint('record')));
+    await until((p) => p.recordReady());
+    expect(await probe((p) => p.recordLine())).toMatch(/^距开奖还剩00:[0-5]\d:\d\d$/);
+    await screenshot(page, 'newyear-record-countdown');
+
+    // Half an hour passes on the phone and on the server: the draw is made when the record asks.
+    await page.waitForTimeout(1000);
+    const detailsBefore = servers.seen.filter((s) => s === 132102).length;
+    servers.advanceClock(30 * 60_000);
+    await page.clock.fastForward('30:00');
+    await until((p) => p.recordResults(), 20_000);
+    await page.waitForTimeout(3000);
+    expect(servers.seen.filter((s) => s === 132102).length - detailsBefore).toBe(1);
+    expect(await probe((p) => p.recordHeadline())).toBe('恭喜您中奖了！');
+    expect(await probe((p) => p.winners())).toEqual([await probe((p) => p.playerName())]);
+    await screenshot(page, 'newyear-record-results');
+    await tapAt(await probe((p) => p.recordBack()));
+    await until((p) => p.recordGone());
+    expect(await probe((p) => p.pageLine())).toBe('正月十五，已开奖');
+    await screenshot(page, 'newyear-drawn');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -23,12 +23,15 @@ export class StartupServers {
     readonly tokens: string[],
     /** When each entry of `seen` arrived (`performance.now()` of this process). */
     readonly times: number[],
+    /** How far the local server's clock stands from the real one. */
+    private readonly clock: { shiftMs: number },
   ) {}
 
   /** `clockShiftMs` moves the local server's clock by that much from the real one. */
   static async start(clockShiftMs = 0): Promise<StartupServers> {
     const log: string[] = [];
-    const local = new LocalServer({ port: 0, dbFile: ':memory:' }, (line) => log.push(line), undefined, () => Date.now() + clockShiftMs);
+    const clock = { shiftMs: clockShiftMs };
+    const local = new LocalServer({ port: 0, dbFile: ':memory:' }, (line) => log.push(line), undefined, () => Date.now() + clock.shiftMs);
     const seen: Array<string | number> = [];
     const handle = local.handle.bind(local);
     const tokens: string[] = [];
@@ -52,7 +55,12 @@ export class StartupServers {
     });
     await page.listen();
     local.allowPage(`http://127.0.0.1:${port}`);
-    return new StartupServers(local, page, `http://127.0.0.1:${port}`, seen, log, tokens, times);
+    return new StartupServers(local, page, `http://127.0.0.1:${port}`, seen, log, tokens, times, clock);
+  }
+
+  /** Moves the local server's clock on by `ms`, as a page's clock jumps along with it. */
+  advanceClock(ms: number): void {
+    this.clock.shiftMs += ms;
   }
 
   /** The game request's id, or the account operation's path. */

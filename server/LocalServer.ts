@@ -62,6 +62,7 @@ export class LocalServer {
       requests: m.requests,
       rules: m.rules(deps),
       ...(m.refreshRole ? { refreshRole: (role: RoleRow, nowMs: number) => m.refreshRole!(deps, role, nowMs) } : {}),
+      ...(m.atLogin ? { atLogin: (role: RoleRow) => m.atLogin!(deps, role) } : {}),
     }));
     const rules = new GameRules(roles, accounts, tables, modules);
     const s = this.settings;

@@ -42,9 +42,10 @@ beforeEach(() => {
 });
 
 describe('game rules', () => {
-  it('sends the role data with the clock and ends it', () => {
+  it('sends the role data with the placed patrons and the clock, and ends it', () => {
     const info = send(new CSReqRoleInfo());
-    expect(ids(info)).toEqual([101201, 107201, 100204, 101202]);
+    expect(ids(info)).toEqual([101201, 107201, 123204, 100204, 101202]);
+    expect(field<number[]>(info, 123204, 'menkeIdList')).toEqual([]);
     const attrs = field<{ type: number; value: number }[]>(info, 101201, 'attrList');
     expect(attrs.find((a) => a.type === 5130)?.value).toBe(0);
   });

@@ -90,6 +90,8 @@ export class GameRules {
   ]);
 
   private readonly requests = new Map<number, ReadableRequest>(REQUEST_CLASSES);
+  /** What the later features add to the role data at login. */
+  private readonly loginExtras: ((role: RoleRow) => Message[])[] = [];
   /** The modules' daily refreshes, run before a role's data is read. */
   private readonly refreshers: ((role: RoleRow, nowMs: number) => void)[] = [];
 
@@ -104,6 +106,7 @@ export class GameRules {
     extra: readonly {
       requests: readonly ReadableRequest[];
       rules: ReadonlyMap<number, (ctx: RuleContext) => RuleAnswer>;
+      atLogin?: (role: RoleRow) => Message[];
       refreshRole?: (role: RoleRow, nowMs: number) => void;
     }[] = [],
   ) {
@@ -111,6 +114,7 @@ export class GameRules {
       if (module.refreshRole) this.refreshers.push(module.refreshRole);
       for (const cls of module.requests) this.requests.set(cls.ID, cls);
       for (const [id, rule] of module.rules) this.rules.set(id, rule);
+      if (module.atLogin) this.loginExtras.push(module.atLogin);
     }
   }
 
@@ -176,6 +180,7 @@ export class GameRules {
           adSource: role.ad_source,
         }),
         set(new SCResItemInfo(), { items: [] }),
+        ...this.loginExtras.flatMap((extra) => extra(role)),
         this.heart(c.nowMs),
         new SCResRoleInfoEnd(),
       ],

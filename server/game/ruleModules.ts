@@ -3,6 +3,7 @@ import { careerRules } from '../rules/careerRules';
 import { gloryRules } from '../rules/gloryRules';
 import { ladderRules } from '../rules/ladderRules';
 import { newYearRules } from '../rules/newYearRules';
+import { patronRules } from '../rules/patronRules';
 import type { RuleModule } from '../rules/RuleModule';
 import { signInRules } from '../rules/signInRules';
 import { sixArtsRules } from '../rules/sixArtsRules';
@@ -15,4 +16,4 @@ import { taskRules } from '../rules/taskRules';
  * rule takes the place of a built-in rule of the same id (the task list, the task reward and
  * the achievement list are served by the task and achievement modules).
  */
-export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules, signInRules, ladderRules, lawsuitRules];
+export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules, signInRules, ladderRules, lawsuitRules, patronRules];

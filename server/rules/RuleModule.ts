@@ -3,6 +3,7 @@ import type { RuleAnswer, RuleContext } from '../game/GameRules';
 import type { Db } from '../store/Database';
 import type { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
+import type { Message } from '../../src/net/Message';
 import { RuleStateStore } from './RuleStateStore';
 
 /** What a rule module works on. */
@@ -22,6 +23,8 @@ export type Rule = (ctx: RuleContext) => RuleAnswer;
 export interface RuleModule {
   readonly requests: readonly ReadableRequest[];
   rules(deps: RuleDeps): ReadonlyMap<number, Rule>;
+  /** Messages the role data at login carries for this feature, before the end of the role data. */
+  atLogin?(deps: RuleDeps, role: RoleRow): Message[];
   /**
    * Brings a role's daily values up to date before its role data is sent (a new day starts
    * its counts afresh), so that what the client reads at login is today's.

@@ -45,6 +45,11 @@ export class Panel extends Box {
     this._hBar = this.makeBar(false, skin, this._hBar);
   }
 
+  /** Children go into the scrolling content, after those it holds (not counting the bars). */
+  override addChild<T extends Sprite>(child: T): T {
+    return this.addChildAt(child, this.content ? this.content.numChildren : 0);
+  }
+
   /** Children go into the scrolling content. */
   override addChildAt<T extends Sprite>(child: T, index: number): T {
     if (!this.content || child === (this.content as Sprite) || child === (this._vBar as Sprite | null) || child === (this._hBar as Sprite | null)) {

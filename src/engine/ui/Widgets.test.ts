@@ -31,6 +31,17 @@ describe("scroll panel", () => {
     expect([p.vScrollBar!.value, p.content.y]).toEqual([300, -300]);
   });
 
+  it("keeps the order children are added in, with or without its scroll bars", () => {
+    const p = new Panel().size(300, 200);
+    p.vScrollBarSkin = "base/vscroll";
+    const kids = ["a", "b", "c", "d"].map((n) => {
+      const s = new Sprite().size(10, 10);
+      s.name = n;
+      return p.addChild(s);
+    });
+    expect(Array.from({ length: p.numChildren }, (_, i) => p.getChildAt(i))).toEqual(kids);
+  });
+
   it("places children by centre against the panel, not against what it holds", () => {
     const p = new Panel().size(600, 200);
     const title = new Sprite().size(100, 40);

@@ -14,6 +14,7 @@ import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { GameDataManager } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { SCResApplyMenkeIdList } from '../../net/messages/SCResApplyMenkeIdList';
+import { SCResMenkeExchange } from '../../net/messages/SCResMenkeExchange';
 import { PatronsViewData } from '../patrons';
 import { UiDataStore } from '../../framework/UiDataStore';
 import { loadTables } from '../../testing/loadTables';
@@ -170,6 +171,21 @@ describe('patron talk', () => {
     home.talkBlocked.add(2);
     Engine.advance(20000);
     expect(talks.map((t) => t.mock.calls.length)).toEqual([2, 1]);
+  });
+});
+
+describe('patron exchange', () => {
+  it('the patron put on show takes the place of the one it replaced on the estate, and the bubbles are asked for again', () => {
+    setStage(3);
+    showPatrons([1, 2, 3]);
+    const c = MainController.Ins;
+    c.init();
+    Engine.advance(20);
+    heard.sent.length = 0;
+    UiDataStore.Ins.getUiData(PatronsViewData, PatronsViewData.KEY).setData(Object.assign(new SCResMenkeExchange(), { downMenkeId: 2, upMenkeId: 4 }));
+    EventCenter.event(123203, new SCResMenkeExchange());
+    expect(c._patronsList.map((p) => [p.baseData?.id, p.x])).toEqual([[1, 555], [4, 375], [3, 195]]);
+    expect(ids()).toEqual([123106]);
   });
 });
 

@@ -299,7 +299,11 @@ export class MainController extends Scene {
     NetworkManager.send(new CSReqMenKeBubbleInfo());
   }
 
-  private doSCResMenkeExchange(): void {}
+  /** The patron put on show takes the place of the one it replaced, and the bubbles follow. */
+  private doSCResMenkeExchange(): void {
+    this.createPatrons();
+    NetworkManager.send(new CSReqMenKeBubbleInfo());
+  }
 
   private doSCResOfficialRankUp(): void {
     this._mainPlayer?.FeatureChange();

@@ -31,6 +31,8 @@ export const WinnerRow = {
 } as const;
 
 const id = numbering();
+/** The middle of the winners' header line inside the winners part. */
+const HEADER_Y = 24;
 
 const winnerRow = (): LayoutNode => ({
   type: 'group',
@@ -73,9 +75,10 @@ const tree = (): LayoutNode[] => [
             compId: id(),
             child: [winnerRow()],
           },
-          { type: 'picture', props: { x: 18, y: 36, skin: A.ORNAMENT }, compId: id() },
-          { type: 'picture', props: { x: 616, y: 36, scaleX: -1, skin: A.ORNAMENT }, compId: id() },
-          centredCaption(id(), 317, 45, { text: T.WINNERS_HEADER, fontSize: 30, color: K.VERMILION_DARK, bold: true }),
+          // The header line stands above the first row of the list (at 45 it would lie over it).
+          { type: 'picture', props: { x: 18, y: HEADER_Y - 9, skin: A.ORNAMENT }, compId: id() },
+          { type: 'picture', props: { x: 616, y: HEADER_Y - 9, scaleX: -1, skin: A.ORNAMENT }, compId: id() },
+          centredCaption(id(), 317, HEADER_Y, { text: T.WINNERS_HEADER, fontSize: 30, color: K.VERMILION_DARK, bold: true }),
         ],
       },
       {

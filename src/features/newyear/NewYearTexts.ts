@@ -51,7 +51,7 @@ export const NewYearTexts = {
   NOT_DRAWN: '尚未开奖',
   WON: '恭喜您中奖了！',
   NOT_WON: '很遗憾，未中奖',
-  RESULT_LINE: '本期中奖名单已公布',
+  RESULT_LINE: '本期开奖结果如下',
   WINNERS_HEADER: '中奖名单',
   WINNER_TICKET_LABEL: '奖券号',
   PRIZE_NUMBER_LEAD: '奖品数量：',

@@ -1,0 +1,341 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { answersOf } from './harness/stageAnswers';
+import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
+import { StartupServers } from './startupServers';
+
+/**
+ * Probes laid into the page as `npm start` serves it. They read only what a player sees (which
+ * screen is up, where its buttons, boxes, cells and figures are, what a label says) and never
+ * touch the game's state; every action is a tap on the page.
+ */
+const PROBE_MODULE = `
+import { ClassRegistry, Point } from '/src/engine/index.ts';
+import { Stage } from '/src/engine/display/Stage.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
+import { SceneSwitcher } from '/src/framework/SceneSwitcher.ts';
+import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
+
+const stage = Stage.current;
+const toPage = (node) => {
+  const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
+  return stage.toWindow(p.x, p.y);
+};
+const centre = (node) => {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  return stage.toWindow(p.x, p.y);
+};
+const comp = (n) => UIManager.getUICompByName(n);
+const game = () => comp('UIGameView');
+const main = () => comp('UIMainView');
+const bag = () => comp('RedBagView');
+const result = () => comp('ResultView');
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const luck = () => comp('UIPatronLuckView');
+const got = () => comp('GetPatronView');
+const patrons = () => comp('UIPatronsView');
+const desc = () => comp('PatronDescView');
+const cellOf = (id) => {
+  for (const block of patrons()._pageHash.values()) {
+    const i = block.playerList.array.findIndex((r) => r.id === id);
+    if (i >= 0) return block.playerList.getCell(i);
+  }
+  return null;
+};
+
+window.__pt = {
+${BOARD_PROBE_SOURCE}
+  level: () => PlayerData.Ins.StageLevel,
+  gameOpen: () => !!game() && !!game()._view && game().visible !== false,
+  completed: () => !!game() && game()._completed,
+  bagSettled: () => settled(bag()),
+  resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
+  homePoint: () => centre(result()._view.homebtn),
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view || c.controls;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
+    return b ? centre(b) : null;
+  },
+  playPoint: () => centre(main()._view.playBtn),
+  upgradeShown: () => !!main() && main()._view.upgradeBtn.visible && main()._view.upgradeBtn.scaleX === 1,
+  upgradePoint: () => centre(main()._view.upgradeBtn),
+  luckSettled: () => !!luck() && !!luck()._view && luck()._view.treasureImg3.y === 846,
+  boxPoint: (i) => centre(luck()._view['treasureImg' + (i + 1)]),
+  boxOpened: (i) => !!luck() && luck()._view['treasureImg' + (i + 1)].skin === 'patron/box_open',
+  gotSettled: () => settled(got()),
+  gotKind: () => got()._uidata.restype,
+  gotName: () => got()._view.nameLab.text,
+  continueShown: () => got()._view.continueBtn.visible,
+  continuePoint: () => centre(got()._view.continueBtn),
+  backPoint: () => centre(got()._view.backBtn),
+  luckGone: () => !luck() && !got(),
+  figures: () => {
+    const s = SceneSwitcher.curScene;
+    return (s && s._patronsList ? s._patronsList : []).filter((f) => f.visible).map((f) => {
+      const p = f.localToGlobal(new Point(85, 120), true);
+      return { id: f.baseData ? f.baseData.id : -1, at: stage.toWindow(p.x, p.y) };
+    });
+  },
+  patronsSettled: () => settled(patrons()) && !!patrons()._view && patrons()._view.mouseEnabled,
+  shownIds: () => patrons()._uidata.showMenkeIdList.slice(),
+  cellPoint: (id) => centre(cellOf(id).getChildByName('cellBg')),
+  exchangeShown: (id) => { const c = cellOf(id); return !!c && c.getChildByName('cellExchangeBtn').visible; },
+  exchangePoint: (id) => centre(cellOf(id).getChildByName('cellExchangeBtn')),
+  onShow: (id) => { const c = cellOf(id); return !!c && c.getChildByName('onShowTag').visible; },
+  meter: () => patrons()._view.barTxt.text,
+  descSettled: () => settled(desc()),
+  descTexts: () => { const v = desc()._view; return [v.nameLab.text, v.desctxt.text.length, v.outTxt.text.length]; },
+  descClosePoint: () => centre(desc()._view.closeBtn),
+  descGone: () => !desc(),
+  patronsBackPoint: () => centre(patrons()._view.backBtn),
+  panelBox: () => {
+    const p = patrons()._view.patronPanel;
+    const a = p.localToGlobal(new Point(0, 0), true);
+    const b = p.localToGlobal(new Point(p.width, p.height), true);
+    const ta = stage.toWindow(a.x, a.y);
+    const tb = stage.toWindow(b.x, b.y);
+    return { x: (ta.x + tb.x) / 2, top: ta.y, bottom: tb.y };
+  },
+  scrolling: () => { const b = patrons()._view.patronPanel.vScrollBar; return !!b && (b.isDragging || Math.abs(b.value - b.rawValue) > 0.5); },
+  patronsGone: () => !patrons(),
+};
+window.__ptReady = true;
+`;
+
+interface PatronProbe {
+  level(): number;
+  gameOpen(): boolean;
+  completed(): boolean;
+  bagOpen(): boolean;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Pt;
+  bagTakePoint(): Pt;
+  boardLocked(): boolean;
+  guidePoint(): Pt | null;
+  cells(): { id: string; at: Pt }[];
+  tiles(): { text: string; at: Pt }[];
+  resultSettled(): boolean;
+  homePoint(): Pt;
+  homeShown(): boolean;
+  homeSettled(): boolean;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  playPoint(): Pt;
+  upgradeShown(): boolean;
+  upgradePoint(): Pt;
+  luckSettled(): boolean;
+  boxPoint(i: number): Pt;
+  boxOpened(i: number): boolean;
+  gotSettled(): boolean;
+  gotKind(): number;
+  gotName(): string;
+  continueShown(): boolean;
+  continuePoint(): Pt;
+  backPoint(): Pt;
+  luckGone(): boolean;
+  figures(): { id: number; at: Pt }[];
+  patronsSettled(): boolean;
+  shownIds(): number[];
+  cellPoint(id: number): Pt;
+  exchangeShown(id: number): boolean;
+  exchangePoint(id: number): Pt;
+  onShow(id: number): boolean;
+  meter(): string;
+  descSettled(): boolean;
+  descTexts(): [string, number, number];
+  descClosePoint(): Pt;
+  descGone(): boolean;
+  patronsBackPoint(): Pt;
+  panelBox(): { x: number; top: number; bottom: number };
+  scrolling(): boolean;
+  patronsGone(): boolean;
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<PatronProbe>;
+const probe = <T>(fn: (p: PatronProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: PatronProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+const ask = <T>(expr: string): Promise<T> => page.evaluate(`window.__pt.${expr}`) as Promise<T>;
+
+type Sql = { prepare(sql: string): { run(...a: unknown[]): unknown; get(...a: unknown[]): unknown } };
+const db = (): Sql => (servers as unknown as { local: { db: Sql } }).local.db;
+
+/**
+ * Brings the one role to the stage before the first patron draw, with the rank it has earned by
+ * then, owning three patrons of which two stand on the estate: the local server's own store, as
+ * a player who played so far has it.
+ */
+function seedRole(): void {
+  const { role_id: roleId } = db().prepare('SELECT role_id FROM roles').get() as { role_id: number };
+  const attr = db().prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, ?, ?) ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value');
+  // Stage 12 played, the rank of stage 10 taken: the next unlock is the draw of stage 13.
+  attr.run(roleId, 5130, 12);
+  attr.run(roleId, 5131, 2);
+  const state = db().prepare('INSERT INTO rule_state (role_id, key, value) VALUES (?, ?, ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value');
+  state.run(roleId, 'patrons_owned', JSON.stringify([1, 6, 11]));
+  state.run(roleId, 'patrons_shown', JSON.stringify([1, 6]));
+}
+
+async function loadProbes(): Promise<void> {
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __ptReady?: boolean }).__ptReady === true, null, { timeout: 30_000 });
+}
+
+/** Closes, by their close buttons, whatever entry pop-ups lie over the home screen. */
+async function dismissEntryPopups(): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await page.waitForTimeout(700);
+    const open = await probe((p) => p.openNames());
+    if (open.length === 0) break;
+    if (open[0] === 'RedBagView') {
+      // The new player's red bag is opened and taken, as a player does.
+      await until((p) => p.bagSettled());
+      await tapAt(await probe((p) => p.bagOpenPoint()));
+      await until((p) => p.bagOpened());
+      await tapAt(await probe((p) => p.bagTakePoint()));
+      continue;
+    }
+    const at = await ask<Pt | null>(`closePointOf(${JSON.stringify(open[0])})`);
+    if (!at) break;
+    await tapAt(at);
+  }
+}
+
+/** Drags the collection up, as a finger does, until the exchange button of `id` lies inside it. */
+async function swipeTo(id: number): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const box = await probe((p) => p.panelBox());
+    const at = await ask<Pt>(`exchangePoint(${id})`);
+    if (at.y > box.top + 40 && at.y < box.bottom - 40) return;
+    const below = at.y >= box.bottom - 40;
+    const from = below ? box.bottom - 40 : box.top + 40;
+    const to = below ? from - 260 : from + 260;
+    await page.mouse.move(box.x, from);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++) await page.mouse.move(box.x, from + ((to - from) * k) / 10);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await until((p) => !p.scrolling(), 5000);
+  }
+  throw new Error(`the exchange button of patron ${id} never came into view`);
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<PatronProbe>(page, '__pt', { timeout: 20_000, polling: 30 });
+  await page.goto(servers.origin + '/');
+  await waitFor(() => servers.roleReady, 'the role login');
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('the patrons of a player who reaches the first patron draw', () => {
+  it('plays the granting stage, draws from the boxes, sees the new patron on the estate, opens the collection, a description and exchanges', async () => {
+    seedRole();
+    await page.reload();
+    await waitFor(() => servers.seen.filter((s) => s === 101101).length >= 2, 'the second role data');
+    await loadProbes();
+    await until((p) => p.homeShown(), 30_000);
+    expect(await probe((p) => p.level())).toBe(12);
+    await dismissEntryPopups();
+    await until((p) => p.homeSettled());
+    expect((await probe((p) => p.figures())).map((f) => f.id)).toEqual([1, 6]);
+
+    // The granting stage, played as a player plays it.
+    await screenshot(page, 'patrons-home-before');
+    await tapAt(await probe((p) => p.playPoint()));
+    await until((p) => p.gameOpen(), 20_000);
+    await clearRedBag(kit);
+    await solveBoard(kit, answersOf(13));
+    await until((p) => p.completed());
+    await until((p) => p.resultSettled(), 30_000);
+    await tapAt(await probe((p) => p.homePoint()));
+    await until((p) => p.homeShown(), 20_000);
+    await dismissEntryPopups();
+    await until((p) => p.homeSettled());
+
+    // The draw: the first box is free and always a patron; the second after the video.
+    await until((p) => p.upgradeShown(), 20_000);
+    await tapAt(await probe((p) => p.upgradePoint()));
+    await until((p) => p.luckSettled(), 20_000);
+    await screenshot(page, 'patrons-draw');
+    await tapAt(await ask<Pt>('boxPoint(1)'));
+    await until((p) => p.gotSettled(), 20_000);
+    expect(await probe((p) => p.gotKind())).toBe(0);
+    // The only patron open at stage 13 that the role does not own yet.
+    expect(await probe((p) => p.gotName())).toBe('扁鹊');
+    expect(await probe((p) => p.continueShown())).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'patrons-got-patron');
+    await tapAt(await probe((p) => p.continuePoint()));
+    await until((p) => p.boxOpened(1) && !p.gotSettled(), 20_000);
+    await page.waitForTimeout(1100);
+    await screenshot(page, 'patrons-draw-opened');
+    await tapAt(await ask<Pt>('boxPoint(0)'));
+    await until((p) => p.gotSettled(), 20_000);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'patrons-got-second');
+    await tapAt(await probe((p) => p.backPoint()));
+    await until((p) => p.luckGone(), 20_000);
+    await until((p) => p.homeSettled());
+    expect(await probe((p) => p.upgradeShown())).toBe(false);
+    await until((p) => p.figures().some((f) => f.id === 16), 20_000);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'patrons-estate');
+
+    // A tap on the first figure opens the collection on it.
+    const first = (await probe((p) => p.figures())).find((f) => f.id === 1)!;
+    await tapAt(first.at);
+    await until((p) => p.patronsSettled(), 20_000);
+    expect(await ask<boolean>('onShow(16)')).toBe(true);
+    expect(await ask<boolean>('exchangeShown(1)')).toBe(false);
+    expect(await ask<boolean>('exchangeShown(11)')).toBe(true);
+    await screenshot(page, 'patrons-collection');
+
+    await tapAt(await ask<Pt>('cellPoint(1)'));
+    await until((p) => p.descSettled(), 20_000);
+    const [name, bio, story] = await probe((p) => p.descTexts());
+    expect(name).toBe('毛遂');
+    expect(bio).toBeGreaterThan(10);
+    expect(story).toBeGreaterThan(10);
+    await screenshot(page, 'patrons-description');
+    await tapAt(await probe((p) => p.descClosePoint()));
+    await until((p) => p.descGone(), 20_000);
+
+    // The collection opened on the tapped patron's row; the one to put on show lies further down.
+    await swipeTo(11);
+    await tapAt(await ask<Pt>('exchangePoint(11)'));
+    await until((p) => p.shownIds().includes(11), 20_000);
+    expect(await probe((p) => p.shownIds())).toEqual([11, 6, 16]);
+    expect(await ask<boolean>('onShow(11)')).toBe(true);
+    expect(await ask<boolean>('exchangeShown(1)')).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'patrons-exchanged');
+    await tapAt(await probe((p) => p.patronsBackPoint()));
+    await until((p) => p.patronsGone(), 20_000);
+    await until((p) => p.figures().some((f) => f.id === 11), 20_000);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'patrons-estate-exchanged');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine, Handler } from '../../src/engine';
+import { UiDataStore } from '../../src/framework/UiDataStore';
+import { NetworkManager } from '../../src/net/NetworkManager';
+import { CSReqLotteryMenKe } from '../../src/net/requests/CSReqLotteryMenKe';
+import { CSReqRoleMenkeIdList } from '../../src/net/requests/CSReqRoleMenkeIdList';
+import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
+import { PlayerData } from '../../src/player/PlayerData';
+import { PatronsViewData } from '../../src/features/patrons';
+import { GetPatronViewData } from '../../src/features/patrons/GetPatronViewData';
+import { LocalServer } from '../LocalServer';
+import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import '../../src/testing/ports';
+
+vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
+
+/** The patrons both sides read: four open from the first stage, one from stage 13, one never listed. */
+const TABLES: FlowTables = {
+  Menke: {
+    _: { id: ['number', ''], name: ['string', ''], group: ['number', ''], openLevel: ['number', ''] },
+    1: { id: 1, name: '毛遂', group: 1, openLevel: 1 },
+    6: { id: 6, name: '韩信', group: 2, openLevel: 1 },
+    11: { id: 11, name: '李白', group: 3, openLevel: 1 },
+    16: { id: 16, name: '扁鹊', group: 4, openLevel: 13 },
+    31: { id: 31, name: '老管家', group: 999, openLevel: 99999 },
+  },
+  Global: { _: { id: ['number', ''], value: ['string', ''] }, 43301: { id: 43301, value: '200:600' }, 43302: { id: 43302, value: '30' } },
+};
+
+const dir = mkdtempSync(join(tmpdir(), 'patron-flow-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+let server: LocalServer;
+
+const patrons = (): PatronsViewData => UiDataStore.Ins.getUiData(PatronsViewData, PatronsViewData.KEY);
+const draw = (): GetPatronViewData => UiDataStore.Ins.getUiData(GetPatronViewData, GetPatronViewData.KEY);
+
+/** Sends a request and waits for its answer; the answer's code, 0 when it was taken. */
+async function ask(msg: Parameters<typeof NetworkManager.send>[0]): Promise<number> {
+  let code: number | null = null;
+  NetworkManager.send(msg, Handler.create(null, () => (code = 0)), null, Handler.create(null, (c: number) => (code = c)));
+  await settle(() => code !== null && idle(), `the answer to ${msg.getId()}`);
+  return code!;
+}
+
+describe('a role that plays up to the first granting stage', () => {
+  beforeEach(() => {
+    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
+    Clock.useReal();
+    Engine.reset();
+    resetClientFor(() => server, TABLES, 'device-patron-flow');
+    UiDataStore.reset();
+    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws once at that stage, sees the patron placed, and keeps it after a restart', async () => {
+    await logIn();
+    expect(patrons().showMenkeIdList).toEqual([]);
+    for (let stage = 1; stage <= 12; stage++) await ask(new CSReqStageRewardFetch(stage, 100));
+    // Not yet: the draw comes with stage 13.
+    expect(await ask(new CSReqLotteryMenKe(0))).not.toBe(0);
+    expect(await ask(new CSReqStageRewardFetch(13, 100))).toBe(0);
+    expect(PlayerData.Ins.StageLevel).toBe(13);
+
+    expect(await ask(new CSReqLotteryMenKe(0))).toBe(0);
+    const drawn = draw().menkeId!;
+    expect(draw().restype).toBe(0);
+    expect([1, 6, 11, 16]).toContain(drawn);
+    expect(patrons().showMenkeIdList).toEqual([drawn]);
+    expect(PlayerData.Ins.GetAttrValue(8205)).toBe(13);
+    // The grant is spent: another first box is refused, two later boxes are not, a fourth is.
+    expect(await ask(new CSReqLotteryMenKe(0))).not.toBe(0);
+    expect([await ask(new CSReqLotteryMenKe(1)), await ask(new CSReqLotteryMenKe(1))]).toEqual([0, 0]);
+    expect(await ask(new CSReqLotteryMenKe(1))).not.toBe(0);
+
+    await server.stop();
+    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
+    resetClientFor(() => server, TABLES, 'device-patron-flow');
+    UiDataStore.reset();
+    await logIn();
+    expect(patrons().showMenkeIdList[0]).toBe(drawn);
+    await ask(new CSReqRoleMenkeIdList());
+    expect(patrons().menkeIdList).toContain(drawn);
+    expect(await ask(new CSReqLotteryMenKe(0))).not.toBe(0);
+    await server.stop();
+  });
+});
