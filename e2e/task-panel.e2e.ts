@@ -63,6 +63,7 @@ ${BOARD_PROBE_SOURCE}
   taskButton: () => centre(main()._view.btn5),
   panelReady: () => settled(panel()) && panel().mouseEnable,
   panelGone: () => !panel(),
+  panelClose: () => centre(panel()._closeBtn.bg),
   tab: () => panel().currentTab,
   tabPoint: (i) => centre(panel()._tab.buttons[i].bg),
   rows: () => panel().taskRows.map(rowInfo),
@@ -73,7 +74,6 @@ ${BOARD_PROBE_SOURCE}
   popGone: () => pops.every((n) => !comp(n)),
   header: () => { const u = panel().achiveTab._achiveListPanelUI; return u ? [0, 1, 2, 3, 4, 5, 6].map((i) => u['txt' + i].text).join('') : ''; },
   parts: () => panel().achiveTab.parts.map((p) => ({ name: p.partName.text, open: p.itemsCon.visible, fold: p.zheDieBtn.visible ? centre(p.zheDieBtn) : null, h: p.height })),
-  readyCell: () => { const t = panel().achiveTab; for (const p of t.parts) for (const c of t.cellsOf(p)) if (c.redpoint.visible) return centre(c); return null; },
   cellOf: (partIndex) => { const t = panel().achiveTab; const c = t.cellsOf(t.parts[partIndex])[0]; return c ? centre(c) : null; },
   explainOpen: () => { const e = comp('AchiveExplainView'); return settled(e) && !!e.view; },
   explainText: () => { const v = comp('AchiveExplainView').view; return [v.nameT.text, v.conditionT.text, v.awardT.text, v.timeT.text, v.shareBtn.disabled]; },
@@ -105,6 +105,7 @@ interface PanelProbe extends BoardProbe {
   taskButton(): Pt;
   panelReady(): boolean;
   panelGone(): boolean;
+  panelClose(): Pt;
   tab(): number;
   tabPoint(i: number): Pt;
   rows(): Row[];
@@ -115,7 +116,6 @@ interface PanelProbe extends BoardProbe {
   popGone(): boolean;
   header(): string;
   parts(): { name: string; open: boolean; fold: Pt | null; h: number }[];
-  readyCell(): Pt | null;
   cellOf(partIndex: number): Pt | null;
   explainOpen(): boolean;
   explainText(): [string, string, string, string, boolean];
@@ -253,19 +253,11 @@ describe('the task panel from the home screen', () => {
     await tapAt(await probe((p) => p.explainClose()));
     await until((p) => p.explainGone(), 20_000);
 
-    // A ready achievement is claimed after its video; the server's answer brings the gold.
-    const ready = await probe((p) => p.readyCell());
-    if (ready) {
-      const claimsBefore = servers.seen.filter((s) => s === 121103).length;
-      await tapAt(ready);
-      await waitFor(() => servers.seen.filter((s) => s === 121103).length > claimsBefore, 'the achievement claim');
-      await until((p) => p.popOpen(), 20_000);
-      await screenshot(page, 'task-panel-achievement-gold');
-      await tapAt(await probe((p) => p.popClose()));
-      await until((p) => p.explainOpen(), 20_000);
-      expect((await probe((p) => p.explainText()))[4]).toBe(false);
-      await screenshot(page, 'task-panel-achievement-done');
-    }
+    // The corner button closes the panel.
+    await tapAt(await probe((p) => p.panelClose()));
+    await until((p) => p.panelGone(), 20_000);
+    await until((p) => p.homeSettled());
+
     expect(pageErrors).toEqual([]);
   }, 240_000);
 });

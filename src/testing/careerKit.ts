@@ -49,6 +49,8 @@ export interface CareerEnv {
 
 /** A fresh stage and UI with the career tables, a player at the given attributes, and fakes of the network and the video. */
 export function startCareerEnv(attrs: Record<number, number> = {}, tables: Record<string, Record<string | number, Record<string, unknown>>> = CAREER_TABLES): CareerEnv {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const stage = startUiEnv();
   loadTables(tables);
   PlayerData.reset();
@@ -66,8 +68,6 @@ export function startCareerEnv(attrs: Record<number, number> = {}, tables: Recor
     video: { code: CAREER_VIDEO.WATCHED },
     sentOf: (cls) => env.sent.filter((m) => m instanceof cls) as never,
   };
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(NetworkManager, 'send').mockImplementation((m: Message) => void env.sent.push(m));
   vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point: number) => {
     env.videos.push(point);

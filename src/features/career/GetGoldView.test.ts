@@ -88,6 +88,13 @@ describe('GetGoldView', () => {
     expect(claims()).toEqual([['house', 1, 0]]);
   });
 
+  it('claims nothing for a reward of no system', () => {
+    const v = show(SysType.NoneSys, 100, true);
+    pressBtn(v._view!.douBtn as never);
+    passMs(600);
+    expect([env.videos, claims()]).toEqual([[101001], []]);
+  });
+
   it('stays open and claims nothing when the video was not watched', () => {
     const v = show(SysType.OfficialSys, 100, true);
     env.video.code = CAREER_VIDEO.CLOSED_EARLY;

@@ -37,7 +37,7 @@ export class GetGoldViewOpener {
   private static claimDouble(sysType: SysType): void {
     const pd = PlayerData.Ins;
     if (sysType === SysType.HouseSys) NetworkManager.send(new HouseDoubleRewardFetchRequest(pd.HouseLevel, 0));
-    else NetworkManager.send(new OfficialDoubleRewardFetchRequest(pd.OfficialLevel, 0));
+    else if (sysType === SysType.OfficialSys) NetworkManager.send(new OfficialDoubleRewardFetchRequest(pd.OfficialLevel, 0));
   }
 
   /** Drops a pending claim (tests). */

@@ -211,6 +211,18 @@ describe('claiming', () => {
     expect(row.taskItemUI!.bloodT.text).toBe('目标5');
   });
 
+  it("another task's finish is not this row's answer", () => {
+    receiveTasks(tm, record(100301, 0, 3, 3), record(101601, 0, 1, 1));
+    const row = rowOf(2003);
+    tap(row.taskItemUI!.getBtn);
+    answerFinish(101601);
+    expect(w.bubbles.pops).toEqual([]);
+    expect(row.taskvo!.id).toBe(100301);
+    answerFinish(100301);
+    expect(w.bubbles.pops).toHaveLength(1);
+    expect(row.taskvo!.id).toBe(100302);
+  });
+
   it('a reward after a video is claimed only once the video was watched', () => {
     receiveTasks(tm, record(101701, 0, 5, 5));
     const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);

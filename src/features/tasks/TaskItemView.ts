@@ -319,9 +319,14 @@ export class TaskItemView extends Sprite {
     this.updateData(fresh ?? vo);
   }
 
-  taskCompleteHandler(_msg?: unknown): void {
+  taskCompleteHandler(msg?: { taskTplId?: number } | null): void {
     const vo = this.taskvo;
     if (!vo) return;
+    // Another screen's fetch (the invitation dialog, the share view) is not this row's answer.
+    if (msg && msg.taskTplId !== undefined && Number(msg.taskTplId) !== vo.id) {
+      EventCenter.once(TASK_FINISH_ANSWER, this, this.taskCompleteHandler);
+      return;
+    }
     const tm = TaskItemView.tm;
     const ft = this._fetchType;
     if (ft === 2) tm.showCommonAwardView(vo, 2);
