@@ -32,7 +32,7 @@ const DURATION_MS = 5000;
  */
 const ROUNDS = 3;
 /** Server worker processes; each is one core at most. */
-const WORKERS = Number(process.env.BENCH_SERVER_WORKERS ?? 4);
+const WORKERS = Number(process.env.BENCH_SERVER_WORKERS ?? 2);
 /** No phase may take longer than this; a stalled run fails instead of hanging. */
 const PHASE_LIMIT_MS = 60_000;
 

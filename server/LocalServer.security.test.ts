@@ -6,6 +6,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Int64 } from '../src/net/Int64';
 import type { Message } from '../src/net/Message';
+import { CSReqCheckin } from '../src/net/requests/CSReqCheckin';
 import { CSReqGloryList } from '../src/net/requests/CSReqGloryList';
 import { CSReqMenKeBubbleRewardFetch } from '../src/net/requests/CSReqMenKeBubbleRewardFetch';
 import { CSReqRoleInfo } from '../src/net/requests/CSReqRoleInfo';
@@ -295,6 +296,17 @@ describe('money and progress rules', () => {
     expect(gold(await roleInfo(p.client))).toBe(paid);
     now += 300_000;
     expect((await send(p.client, new TaskFinishRequest(100102))).code).toBe(0);
+  });
+
+  it('measures each achievement group by its own quantity', async () => {
+    const p = await player('glory');
+    await send(p.client, new CSReqStageRewardFetch(1, 100));
+    await send(p.client, new CSReqStageRewardFetch(2, 100));
+    await send(p.client, new CSReqCheckin(80101, 1));
+    const list = (await send(p.client, new CSReqGloryList())).messages.find((m) => m.getId() === 121201) as unknown as { gloryInfoList: { gloryTplId: number; progressNum: number }[] };
+    const byGroup = new Map(list.gloryInfoList.map((g) => [Math.floor(g.gloryTplId / 1000), g.progressNum]));
+    // Stages passed, official rank, house level, patrons, six arts, lawsuits, days signed.
+    expect([...byGroup].sort((a, b) => a[0] - b[0])).toEqual([[1, 2], [2, 1], [3, 1], [4, 0], [5, 0], [6, 0], [7, 1]]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { PATRONS_OWNED_KEY } from './patronRules';
 import type { RuleDeps } from './RuleModule';
 
 /** Role attributes the achievement groups read. */
@@ -7,11 +8,10 @@ const ATTR_OFFICIAL_LEVEL = 5131;
 const ATTR_HOUSE_LEVEL = 5132;
 
 /**
- * Counters (role stats) of the quantities no attribute holds: the rules that gain a patron,
- * raise a six-arts skill or close a lawsuit count it here with `countGloryProgress`.
+ * Counters (role stats) of the quantities no attribute or list holds: the rules that collect a
+ * six-arts study or close a lawsuit count it here with `countGloryProgress`.
  */
 export const GloryCounter = {
-  PATRONS: 'glory_patrons',
   SIX_ARTS: 'glory_six_arts',
   LAWSUITS: 'glory_lawsuits',
 } as const;
@@ -19,11 +19,11 @@ export const GloryCounter = {
 export type GloryCounterKind = (typeof GloryCounter)[keyof typeof GloryCounter];
 
 /** What each achievement group (the `Glory` table's `group`) counts. */
-const GROUP_QUANTITY: Record<number, { attr: number } | { counter: GloryCounterKind }> = {
+const GROUP_QUANTITY: Record<number, { attr: number } | { counter: GloryCounterKind } | { list: string }> = {
   1: { attr: ATTR_STAGE_LEVEL },
   2: { attr: ATTR_OFFICIAL_LEVEL },
   3: { attr: ATTR_HOUSE_LEVEL },
-  4: { counter: GloryCounter.PATRONS },
+  4: { list: PATRONS_OWNED_KEY },
   5: { counter: GloryCounter.SIX_ARTS },
   6: { counter: GloryCounter.LAWSUITS },
   7: { attr: ATTR_SIGN_DAYS },
@@ -34,6 +34,7 @@ export function gloryProgress(deps: RuleDeps, roleId: number, group: number, att
   const quantity = GROUP_QUANTITY[group];
   if (!quantity) return 0;
   if ('attr' in quantity) return attrs.get(quantity.attr) ?? 0;
+  if ('list' in quantity) return deps.state.get<unknown[]>(roleId, quantity.list, []).length;
   return deps.roles.countOf(roleId, quantity.counter);
 }
 

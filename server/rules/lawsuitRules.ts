@@ -11,6 +11,7 @@ import { CSReqLawuitRewardFetch } from '../../src/net/requests/CSReqLawuitReward
 import { CSReqStartLawuit } from '../../src/net/requests/CSReqStartLawuit';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
+import { countGloryProgress, GloryCounter } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
 const ATTR_SUIT_COUNT = 8701;
@@ -136,6 +137,7 @@ function reward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   s.open = 0;
   s.rewarded += 1;
   save(deps, role, s);
+  countGloryProgress(deps, role.role_id, GloryCounter.LAWSUITS);
   return ok(
     attrChange(role, s),
     setFields(new SCResRoleResourceChange(), {

@@ -41,7 +41,9 @@ export const BOXES_PER_DRAW = 3;
 const G_DRAW_GOLD = 43301;
 const G_LATER_PATRON_CHANCE = 43302;
 
-const OWNED_KEY = 'patrons_owned';
+/** The role's owned patrons (a list of ids), which the patron achievements count. */
+export const PATRONS_OWNED_KEY = 'patrons_owned';
+const OWNED_KEY = PATRONS_OWNED_KEY;
 const SHOWN_KEY = 'patrons_shown';
 const DRAW_KEY = 'patron_draw';
 

@@ -13,6 +13,7 @@ import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
+import { countGloryProgress, GloryCounter } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
 /** Study states as the client reads them. */
@@ -139,6 +140,7 @@ function learnReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (own.status !== SixArtStatus.DONE) return refused(SixArtsRefusal.NOT_STARTED);
   kept[id] = { status: SixArtStatus.COLLECTED, startTs: own.startTs };
   deps.state.set(role.role_id, STATE_KEY, kept);
+  countGloryProgress(deps, role.role_id, GloryCounter.SIX_ARTS);
   const rewards = GameTables.rewards(row['rewardsRes']).filter(([, n]) => n > 0);
   const messages: ReturnType<Rule>['messages'] = [];
   const gold = rewards.filter(([type]) => type === GOLD);

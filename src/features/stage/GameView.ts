@@ -118,6 +118,16 @@ export class GameView extends PopupView {
     super.installUI();
     this._view = this.AppendUiView(GameViewUI);
     this.ViewInit();
+    GameView.markBoardReady();
+  }
+
+  private static boardMarked = false;
+
+  /** The first board of a page load is laid out: a User Timing mark for the load benchmark. */
+  private static markBoardReady(): void {
+    if (GameView.boardMarked || typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+    GameView.boardMarked = true;
+    performance.mark('board-ready');
   }
 
   override ViewInit(): void {
