@@ -68,6 +68,8 @@ ${BOARD_PROBE_SOURCE}
   goldPopClaim: () => centre(comp('PopGoldView').controls.closePos),
   goldPopGone: () => !comp('PopGoldView'),
   housePoint: () => { const h = SceneSwitcher.curScene.house; const b = h.getChildAt(0); const p = b.localToGlobal(new Point(b.width / 2, b.height - 40), true); return stage.toWindow(p.x, p.y); },
+  houseListBack: () => { const h = comp('HouseView'); return h && h._view && h._view.mouseEnabled && h.uiSprite.scaleX === 1 ? centre(h._view.backBtn) : null; },
+  houseListGone: () => !comp('HouseView'),
   buttonsShown: () => { const v = main()._view; return ['playBtn', 'btn5', 'btn2', 'btn8'].filter((n) => v[n].visible); },
 };
 window.__hjReady = true;
@@ -102,6 +104,8 @@ interface HomeProbe {
   goldPopGone(): boolean;
   buttonsShown(): string[];
   housePoint(): Pt;
+  houseListBack(): Pt | null;
+  houseListGone(): boolean;
 }
 
 let servers: StartupServers;
@@ -206,6 +210,10 @@ describe('a new player from the page load through the first stage to the home sc
     // The estate lies under the home screen: a tap on the house reaches it and asks for its reward.
     await tapAt(await probe((p) => p.housePoint()));
     await waitFor(() => servers.seen.includes(122103), 'the house reward request', 10_000);
+    // Its answer opens the house list; the player goes back to the home screen.
+    await until((p) => p.houseListBack() !== null);
+    await tapAt((await probe((p) => p.houseListBack()))!);
+    await until((p) => p.houseListGone());
     await dismissEntryPopups();
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.waitForTimeout(800);

@@ -107,15 +107,18 @@ describe('PatronLuckView', () => {
     expect(box(v, 1).skin).toBe(PatronArt.BOX_CLOSED);
   });
 
-  it('a refused box unlocks the boxes, shows the server\'s words and stays closed', () => {
+  it('a refused box unlocks the boxes, shows the server\'s words and stays closed, to be tapped again as the first box', () => {
     const v = openDraw();
     v.boxClick(0);
-    w.refusals.get(123101)!.runWith([2001, [{ content: '还没有可以开启的宝箱' }]]);
+    w.refusals.get(123101)!.runWith([2001, [], '还没有可以开启的宝箱']);
     expect(tips).toEqual(['还没有可以开启的宝箱']);
     expect(box(v, 0).skin).toBe(PatronArt.BOX_CLOSED);
+    expect(data().selectedList).toEqual([]);
     Engine.advance(TAP_GUARD_MS);
-    v.boxClick(1);
-    expect(draws()).toHaveLength(2);
+    v.boxClick(0);
+    expect(draws()).toEqual([0, 0]);
+    answer(0, 1);
+    expect(box(v, 0).skin).toBe(PatronArt.BOX_OPEN);
   });
 
   it('shows a patron in the opened box: its plate, name and portrait; gold shows the pile and the count', () => {

@@ -104,16 +104,25 @@ export class PatronLuckView extends PopupView {
     );
   }
 
-  /** A refused box stays closed; the server's own words are shown when it sent some. */
-  drawRefused(_code: unknown, messages: unknown): void {
-    this._drawing = false;
-    const prompt = (Array.isArray(messages) ? messages : []).find((m) => typeof (m as { content?: unknown }).content === 'string') as { content: string } | undefined;
-    if (!this.disposed) TipsComponent.ShowTips(prompt?.content || T.DRAW_REFUSED);
+  /**
+   * A refused box stays closed and counts as not opened, so it can be tapped again; the boxes
+   * unlock and the player reads the server's reason.
+   */
+  drawRefused(_code?: unknown, _messages?: unknown, reason?: unknown): void {
+    this.forgetBox();
+    TipsComponent.ShowTips(typeof reason === 'string' && reason !== '' ? reason : T.DRAW_REFUSED);
   }
 
   drawFailed(): void {
-    this._drawing = false;
+    this.forgetBox();
     if (!this.disposed) TipsComponent.ShowTips(T.DRAW_REFUSED);
+  }
+
+  private forgetBox(): void {
+    this._drawing = false;
+    const list = this._uidata.selectedList;
+    if (list[list.length - 1] === this._nowSelectIndex) list.pop();
+    this._nowSelectIndex = -1;
   }
 
   doSCResLotteryMenKe(): void {

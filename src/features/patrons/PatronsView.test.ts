@@ -7,6 +7,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { Notifier } from '../../core/Notifier';
 import { TableName } from '../../core/TableName';
 import { ViewName } from '../../core/ViewName';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { UiDataStore } from '../../framework/UiDataStore';
 import { SCResApplyMenkeIdList } from '../../net/messages/SCResApplyMenkeIdList';
@@ -151,6 +152,19 @@ describe('the exchange round trip', () => {
     expect([part(cellOf(v, 1), PatronCell.ON_SHOW).visible, part(cellOf(v, 1), PatronCell.EXCHANGE).visible]).toEqual([false, true]);
     press(v, 1);
     expect(exchanges()).toEqual([[1, 7], [7, 1]]);
+  });
+
+  it('a refused exchange gives the selection back to the patron still on show and says why', () => {
+    const tips: string[] = [];
+    vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void tips.push(t));
+    const v = openScreen(1);
+    press(v, 3);
+    w.refusals.get(123103)!.runWith([2001, [], '这位门客不在府中']);
+    expect(patrons().nowSelectPatron).toBe(row(1));
+    expect(tips).toEqual(['这位门客不在府中']);
+    expect(part(cellOf(v, 3), PatronCell.EXCHANGE).visible).toBe(true);
+    press(v, 7);
+    expect(exchanges()).toEqual([[1, 3], [1, 7]]);
   });
 
   it('a second press on the same button before the redraw sends nothing more', () => {

@@ -8,6 +8,7 @@ import { TableName } from '../../core/TableName';
 import { ViewName } from '../../core/ViewName';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { PopupView } from '../../framework/PopupView';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { UiDataStore } from '../../framework/UiDataStore';
 import { UiTheme } from '../../framework/UiTheme';
@@ -165,14 +166,22 @@ export class PatronsView extends PopupView {
   /**
    * Puts `row` on show in place of the selection. A second press before the cells are drawn
    * again finds `row` already selected and sends nothing: an exchange of a patron with itself
-   * would only be refused.
+   * would only be refused. A refused exchange gives the selection back to the patron still on
+   * show, so the next press exchanges that one.
    */
   hrbtnClick(row: MenkeRow): void {
     const data = this._uidata;
     const selected = data.nowSelectPatron;
     if (!selected || selected === row || selected.id === row.id) return;
-    NetworkManager.send(new MenkeExchangeRequest(selected.id, row.id));
+    NetworkManager.send(new MenkeExchangeRequest(selected.id, row.id), null, null, Handler.create(this, this.exchangeRefused, [selected, row]));
     data.nowSelectPatron = row;
+  }
+
+  exchangeRefused(before: MenkeRow, row: MenkeRow, _code?: unknown, _messages?: unknown, reason?: unknown): void {
+    const data = this._uidata;
+    if (data.nowSelectPatron === row) data.nowSelectPatron = before;
+    if (typeof reason === 'string' && reason !== '') TipsComponent.ShowTips(reason);
+    if (this._view) for (const block of this._pageHash.values()) block.playerList.refresh();
   }
 
   /** One frame later, the row of the selected patron comes to the top of the panel. */
@@ -211,7 +220,7 @@ export class PatronsView extends PopupView {
   }
 
   override onDataChange(kind?: unknown): void {
-    if (kind !== GameEvent.PatronExChange) return;
+    if (kind !== GameEvent.PatronExChange || !this._view) return;
     for (const block of this._pageHash.values()) block.playerList.refresh();
   }
 
