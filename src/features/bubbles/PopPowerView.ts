@@ -4,7 +4,6 @@ import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { GameMainPort } from '../../core/GameMainPort';
-import { GameUtils } from '../../core/GameUtils';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { ServerClock } from '../../core/ServerClock';
@@ -409,7 +408,8 @@ export class PopPowerView extends PopupView {
     const vo = this.taskvo;
     if (!vo) return;
     if (Number(vo.bean?.cd ?? 0) > 0) {
-      const now = GameUtils.getTime();
+      // On the server clock, as the task row's countdown reads it.
+      const now = ServerClock.ServerTime;
       TaskManager.Instance.videoTaskLastWatchTime = now;
       PlayerData.Ins.setStorage(TaskManager.VIDEO_RECORD_KEY, { videoTaskLastWatchTime: now });
     }

@@ -174,7 +174,8 @@ export class MoneyTree extends RoleSprite {
   private onVideo(vo: TaskVoLike, result: unknown): void {
     if (Number(result) !== 0) return;
     if (Number(vo.bean?.cd ?? 0) > 0) {
-      const now = ServerClock.getTime();
+      // On the server clock, as the countdown reads it: a device clock set wrong moves neither.
+      const now = ServerClock.ServerTime;
       const tasks = HomeRefs.tasks();
       if (tasks) tasks.videoTaskLastWatchTime = now;
       // The task manager reads the watch time back from its own key.

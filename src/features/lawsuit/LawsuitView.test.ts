@@ -220,6 +220,28 @@ describe('answering', () => {
   });
 });
 
+describe('a win at time over', () => {
+  it('opens one treasure box, with the gold of the twentieth answer, when the clock runs out as it is given', () => {
+    openLawsuit();
+    startLawsuit();
+    for (let i = 0; i < 19; i++) {
+      answer(true);
+      wait(2300);
+    }
+    const before = m().goldCount;
+    answer(true);
+    // the clock runs out the moment the answer is given, before its gold has left the patron
+    m().lawsuitData.timeLeft = 0;
+    EventRegistry.ins.eventTo(LawsuitManager.UpdateLawSuitTimeOver);
+    expect(isOpen(LawsuitNames.BOX)).toBe(true);
+    const box = open<LawsuitBaoxiangView>(LawsuitNames.BOX);
+    expect(box.rewardCount).toBe(before + m().evegold);
+    wait(2000);
+    expect(UIManager.getUICompByName(LawsuitNames.TIME_OVER)).toBeNull();
+    expect(UIManager.getUICompByName(LawsuitNames.BOX)).toBe(box);
+  });
+});
+
 describe('the clock', () => {
   beforeEach(() => {
     openLawsuit();

@@ -101,6 +101,8 @@ export class LawsuitView extends PopupView {
   private listening = false;
   /** The layout's flying gold is on its way; a flight meanwhile gets a copy of its own. */
   private goldFlyBusy = false;
+  /** Gold on its way to the chest, counted when it lands. */
+  private goldInFlight = 0;
   /** Frame work (shine, coin frames) runs on its own key, so a win's clearing of timers keeps it. */
   private readonly frames = {};
   private readonly manager = LawsuitManager.instance;
@@ -381,6 +383,7 @@ export class LawsuitView extends PopupView {
       m.isSuitingPause = false;
       m.regetRandomGold_suit();
       m.goldCount = 0;
+      this.goldInFlight = 0;
       this.updateRewardCount();
       this.updateTime();
       this.newSuitTopic(0);
@@ -456,6 +459,8 @@ export class LawsuitView extends PopupView {
     this.changeSkState();
     const right = side === this.rightwordIndex;
     const gold = right ? this.answerRightEffect() : (this.answerWrongEffect(), 0);
+    // The answer's gold is owed from now on, though it flies to the chest only after the kick.
+    this.goldInFlight += gold;
     const m = this.mgr;
     m.answerCount += 1;
     this.tweenAlph0LevelUpGold();
@@ -467,7 +472,7 @@ export class LawsuitView extends PopupView {
         return;
       }
       this.after(300, () => {
-        if (this.topicRight >= LawsuitManager.topicMax) this.win(gold);
+        if (this.topicRight >= LawsuitManager.topicMax) this.win();
         else this.refreshSK(0);
       });
     });
@@ -572,7 +577,7 @@ export class LawsuitView extends PopupView {
     Tween.to(box, { x: kickRight ? this.rightOffX : this.leftOffX, rotation: kickRight ? 360 : -360 }, 200);
     if (this.isAnswerRight) {
       const from = kickRight ? v.gold_sk2 : v.gold_sk1;
-      this.effectGoldFly(gold, from.x, from.y, 500);
+      this.effectGoldFly(gold, from.x, from.y, 500, true);
     }
     const side = this.rightwordIndex;
     const shoe = side === 0 ? v.shoeLeft : v.shoeRight;
@@ -605,8 +610,8 @@ export class LawsuitView extends PopupView {
 
   // ---- gold ----
 
-  /** Flies `amount` from (x, y) to the chest after `delay`; it counts when it arrives. */
-  effectGoldFly(amount: number, x: number, y: number, delay: number): void {
+  /** Flies `amount` from (x, y) to the chest after `delay`; it counts when it arrives (`owed`: already counted as on its way). */
+  effectGoldFly(amount: number, x: number, y: number, delay: number, owed = false): void {
     const v = this._view;
     const idle = !this.goldFlyBusy;
     const fly = idle ? v.gold_fly : this.cloneFly();
@@ -616,9 +621,11 @@ export class LawsuitView extends PopupView {
     fly.alpha = 1;
     fly.visible = true;
     label.text = T.GOLD_PREFIX + amount;
+    if (!owed) this.goldInFlight += amount;
     const dest = this.chestPoint();
     Tween.to(fly, { x: dest.x, y: dest.y, alpha: 0 }, 400, undefined, Handler.create(this, () => {
       if (this.disposed) return;
+      this.goldInFlight -= amount;
       this.mgr.goldCount += amount;
       this.updateRewardCount();
       if (fly !== v.gold_fly) fly.destroy();
@@ -737,7 +744,7 @@ export class LawsuitView extends PopupView {
     this.tweenAlph0LevelUpGold();
     this.updateTime();
     if (this.topicRight >= LawsuitManager.topicMax) {
-      this.win(0);
+      this.win();
       return;
     }
     const open = (): void => {
@@ -788,13 +795,16 @@ export class LawsuitView extends PopupView {
     this.dealBox_startVisible();
   }
 
-  /** Twenty right answers: the lawsuit ends and the treasure box opens with all its gold. */
-  win(lastGold: number): void {
+  /**
+   * Twenty right answers: the lawsuit ends and the treasure box opens with all its gold, the
+   * gold still flying to the chest included (the last answer's, or a coin just tapped).
+   */
+  win(): void {
     if (this.disposed || UIManager.getUICompByName(LawsuitNames.BOX)) return;
     const m = this.mgr;
     m.isInsuiting = false;
     Engine.timer.clearAll(this);
-    UIManager.addUIComp(new LawsuitBaoxiangView(m.goldCount + lastGold));
+    UIManager.addUIComp(new LawsuitBaoxiangView(m.goldCount + this.goldInFlight));
   }
 
   backHome(): void {

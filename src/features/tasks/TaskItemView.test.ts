@@ -242,9 +242,10 @@ describe('claiming', () => {
   it('the video task stamps its claim on the server clock and its next step counts its cool-down from there', () => {
     receiveTasks(tm, record(100101, 0, 0, 0), record(100102, 0, 0, 0));
     tm.videoTaskLastWatchTime = 0;
+    // The device's clock runs an hour behind the server's.
+    ServerClock.ServerTime = Clock.now() + 3_600_000;
     const row = rowOf(2001);
     expect(shown(row)).toEqual(['get']);
-    Clock.set(Clock.now() + 3_600_000);
     tap(row.taskItemUI!.getBtn);
     expect(claims()).toEqual([100101]);
     expect(tm.videoTaskLastWatchTime).toBe(ServerClock.ServerTime);
