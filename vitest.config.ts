@@ -8,5 +8,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Some tests rebuild the content or drive the local server over HTTP: seconds of work,
+    // more on a busy machine, where the 5 s default would fail them for being slow, not wrong.
+    testTimeout: 30_000,
   },
 });
