@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { Clock, Engine, LocalStorage } from '../engine';
-import type { Handler, Sprite } from '../engine';
+import type { Handler } from '../engine';
 import '../art/index';
 import '../art/recipes/ui';
 import '../art/recipes/rewardPops';
@@ -75,10 +75,3 @@ export function patronWorld(menke: Record<number, Record<string, unknown>> = MEN
 
 /** The open component of that name, or null. */
 export const openComp = <T>(name: string): T | null => UIManager.getUICompByName(name) as T | null;
-
-/** A press and release on a node's centre, as a player's tap. */
-export function tapNode(node: Sprite): void {
-  node.event('mousedown');
-  node.event('mouseup');
-  node.event('click');
-}

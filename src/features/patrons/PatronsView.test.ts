@@ -19,6 +19,10 @@ import type { MenkeExchangeRequest } from '../../net/requests/MenkeExchangeReque
 import type { MenkeRoleInfoRequest } from '../../net/requests/MenkeRoleInfoRequest';
 import { PlayerData } from '../../player/PlayerData';
 import { PatronArt, portraitKey } from '../../art/recipes/patronKeys';
+import { LateBound } from '../../core/LateBound';
+import { GetPatronView } from './GetPatronView';
+import { GetPatronViewData } from './GetPatronViewData';
+import { PatronLuckView } from './PatronLuckView';
 import { PatronDescView } from './PatronDescView';
 import { PatronDescViewData } from './PatronDescViewData';
 import { PatronCell } from './PatronItemUI';
@@ -248,3 +252,23 @@ describe('the patron description', () => {
   });
 });
 
+
+describe('the names the dispatcher and the home screen reach the patron classes by', () => {
+  it.each([
+    ['PatronsView', PatronsView],
+    ['PatronDescView', PatronDescView],
+    ['GetPatronView', GetPatronView],
+    ['PatronLuckView', PatronLuckView],
+    ['PatronViewData', PatronsViewData],
+    ['PatronsViewData', PatronsViewData],
+    ['PatronDescViewData', PatronDescViewData],
+    ['PatronLuckViewData', GetPatronViewData],
+    ['GetPatronViewData', GetPatronViewData],
+  ])('%s', (name, cls) => {
+    expect(LateBound.get(name)).toBe(cls);
+  });
+
+  it('the screens open under the names the dispatcher and the notifier use', () => {
+    expect([PatronsView.NAME, PatronLuckView.NAME, GetPatronView.NAME, PatronDescView.NAME]).toEqual([ViewName.UIPatronsView, ViewName.UIPatronLuckView, 'GetPatronView', 'PatronDescView']);
+  });
+});
