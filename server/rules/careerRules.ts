@@ -1,44 +1,28 @@
 import { InviteRewardFetchRequest } from '../../src/net/requests/InviteRewardFetchRequest';
-import { TurntableInfoRequest } from '../../src/net/requests/TurntableInfoRequest';
 import { CSReqHouseBubbleInfo } from '../../src/net/requests/CSReqHouseBubbleInfo';
 import { CSReqMenKeBubbleInfo } from '../../src/net/requests/CSReqMenKeBubbleInfo';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResHouseBubbleInfo } from '../../src/net/messages/SCResHouseBubbleInfo';
 import { SCResInviteRewardFetch } from '../../src/net/messages/SCResInviteRewardFetch';
 import { SCResTaskRenew } from '../../src/net/messages/SCResTaskRenew';
-import { SCResTurntableInfo } from '../../src/net/messages/SCResTurntableInfo';
 import { HouseBubbleInfo } from '../../src/net/records/HouseBubbleInfo';
-import { TurntablelatticeInfo } from '../../src/net/records/TurntablelatticeInfo';
 import type { RuleContext } from '../game/GameRules';
 import { patronList } from './bubbleRules';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { taskRecord } from './taskRules';
 
 const INVITE_TASK_TYPE = 2004;
-/** The eight sectors of the wheel: gold amounts, and one sector that yields an idiom to study. */
-const WHEEL: readonly { rewardType: number; resNum: number; chengyu: string }[] = [
-  { rewardType: 1, resNum: 100, chengyu: '' },
-  { rewardType: 1, resNum: 200, chengyu: '' },
-  { rewardType: 1, resNum: 500, chengyu: '' },
-  { rewardType: 0, resNum: 0, chengyu: '画龙点睛' },
-  { rewardType: 1, resNum: 50, chengyu: '' },
-  { rewardType: 1, resNum: 1000, chengyu: '' },
-  { rewardType: 1, resNum: 300, chengyu: '' },
-  { rewardType: 1, resNum: 2000, chengyu: '' },
-];
 
 /**
- * The career and home-screen answers the task manager, the turntable and the bubbles ask
- * for: invitation rewards with the renewed invitation task, turntable information, and the
- * patron and house bubble records.
+ * The career and home-screen answers the task manager and the bubbles ask for: invitation
+ * rewards with the renewed invitation task, and the patron and house bubble records.
  */
 export const careerRules: RuleModule = {
-  requests: [InviteRewardFetchRequest, TurntableInfoRequest, CSReqMenKeBubbleInfo, CSReqHouseBubbleInfo] as unknown as ReadableRequest[],
+  requests: [InviteRewardFetchRequest, CSReqMenKeBubbleInfo, CSReqHouseBubbleInfo] as unknown as ReadableRequest[],
 
   rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
     return new Map<number, Rule>([
       [129103, (c) => inviteReward(deps, c)],
-      [127105, (c) => turntableInfo(deps, c)],
       [123106, (c) => ok(patronList(deps, c))],
       [122104, (c) => houseBubble(deps, c)],
     ]);
@@ -55,12 +39,6 @@ function inviteReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const row = deps.tables.rows('Task').find((r) => Number(r['typeId']) === INVITE_TASK_TYPE);
   if (row) messages.push(setFields(new SCResTaskRenew(), { taskInfo: taskRecord(deps, roleId, row) }));
   return ok(...messages);
-}
-
-function turntableInfo(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
-  const opened = deps.state.get<number[]>(c.role!.role_id, 'turntable_boxes', []);
-  const turntablelatticeInfoList = WHEEL.map((s, i) => setFields(new TurntablelatticeInfo(), { tableId: i + 1, ...s }));
-  return ok(setFields(new SCResTurntableInfo(), { turntablelatticeInfoList, boxIndexList: opened }));
 }
 
 /** The house bubble counts from the last reward, or from the role's creation. */

@@ -104,13 +104,10 @@ describe('rule modules of the local game server', () => {
     expect(field<{ taskInfo: { finishFlag: number; doneNum: number } }>(run(108103, { taskTplId: 151 }), 2).taskInfo).toMatchObject({ finishFlag: 1, doneNum: 2 });
   });
 
-  it('answers the six-arts list from the Liuyi table with the asked custom, and the turntable with eight sectors', () => {
+  it('answers the six-arts list from the Liuyi table with the asked custom', () => {
     const six = field<{ liuyiInfoList: { liuyiId: number; status: number }[]; custom: number }>(run(125101, { custom: 1 }), 0);
     expect(six.liuyiInfoList.map((e) => [e.liuyiId, e.status])).toEqual([[1, 0], [2, 0]]);
     expect(six.custom).toBe(1);
-    const wheel = field<{ turntablelatticeInfoList: { tableId: number }[]; boxIndexList: number[] }>(run(127105), 0);
-    expect(wheel.turntablelatticeInfoList.map((s) => s.tableId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(wheel.boxIndexList).toEqual([]);
   });
 
   it('the house bubble counts from the role creation; the patron bubble list is empty', () => {

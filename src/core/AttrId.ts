@@ -15,6 +15,8 @@ export const AttrId = {
   TurnRewardActive: 8607,
   /** Seconds. */
   TurnRewardActiveTime: 8608,
+  /** Seconds: when today's study purse was last paid. */
+  TodayPurseTime: 8611,
   SuitCount: 8701,
   SuitRewardCount: 8703,
   LastLoginTime: 9501,

@@ -23,5 +23,6 @@ export const TableName = {
   CashTask: 'CashTask',
   LotteryRound: 'LotteryRound',
   VersionUpdateReward: 'VersionUpdateReward',
+  Turntable: 'Turntable',
 } as const;
 export type TableName = (typeof TableName)[keyof typeof TableName];

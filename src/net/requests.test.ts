@@ -9,6 +9,8 @@ import { XxteaCipher } from './XxteaCipher';
 import { defineRequest } from './defineRequest';
 import { CSReqAdReport } from './requests/CSReqAdReport';
 import { CSReqCheckin } from './requests/CSReqCheckin';
+import { CSReqTurntableBoxRewardFetch } from './requests/CSReqTurntableBoxRewardFetch';
+import { CSReqTurntableChengYuTodayRewardFetch } from './requests/CSReqTurntableChengYuTodayRewardFetch';
 import { CSReqChengyuCorrect } from './requests/CSReqChengyuCorrect';
 import { CSReqExpressReport } from './requests/CSReqExpressReport';
 import { CSReqGloryList } from './requests/CSReqGloryList';
@@ -55,6 +57,8 @@ describe('request bodies', () => {
     { name: 'stage 12 completed', request: new CSReqStageRewardFetch(12, 0), wire: '0000000c 00' },
     { name: 'hints used', request: new CSReqUsePrompt(2), wire: '00000002' },
     { name: 'idioms solved', request: new CSReqChengyuCorrect(3), wire: '00000003' },
+    { name: 'turntable box 2', request: new CSReqTurntableBoxRewardFetch(2), wire: '00000002' },
+    { name: 'the next-day study purse', request: new CSReqTurntableChengYuTodayRewardFetch(1), wire: '00000001' },
   ])('$name', ({ request, wire }) => {
     expect(body(request)).toBe(wire.replace(/\s+/g, ''));
   });

@@ -1,0 +1,173 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Message } from '../../src/net/Message';
+import { REFUSED, type RuleAnswer } from '../game/GameRules';
+import { openDatabase, type Db } from '../store/Database';
+import { GameTables } from '../store/GameTables';
+import { RoleStore, type RoleRow } from '../store/RoleStore';
+import { ruleDeps, type Rule, type RuleDeps } from './RuleModule';
+import { drawWithRoll, pickSector, TurnAttr, TurntableRefusal, turntableRules, wheel } from './turntableRules';
+
+const sector = (id: number, rewardType: number, resNum: number, weight: number, chengyu = ''): Record<string, unknown> => ({ id, rewardType, resNum, chengyu, weight });
+/** A wheel of gold sectors and one idiom sector (3), four draws a day, boxes at 1, 2 and 4 draws. */
+const TABLES = new GameTables({
+  Turntable: {
+    _: {},
+    0: sector(0, 1, 100, 1),
+    1: sector(1, 1, 200, 1),
+    2: sector(2, 1, 500, 1),
+    3: sector(3, 0, 0, 1, '画龙点睛,守株待兔'),
+    4: sector(4, 1, 30, 1),
+    5: sector(5, 1, 1000, 1),
+    6: sector(6, 1, 300, 1),
+    7: sector(7, 1, 2000, 1),
+  },
+  Global: {
+    _: {},
+    46001: { id: 46001, value: '4' },
+    46002: { id: 46002, value: '1,2,4' },
+    46003: { id: 46003, value: '500,1000,2000' },
+    46005: { id: 46005, value: '2' },
+    46006: { id: 46006, value: '700' },
+    46014: { id: 46014, value: '1' },
+    46015: { id: 46015, value: '200' },
+  },
+});
+
+const DAY = 24 * 3600 * 1000;
+const NOW = new Date(2027, 1, 3, 12, 0, 0).getTime();
+/** The roll that lands on sector t of the eight equal sectors. */
+const rollFor = (t: number): number => (t + 0.5) / 8;
+
+type Fields = Record<string, unknown>;
+const byId = (a: RuleAnswer, id: number): Fields | undefined =>
+  a.messages.find((m: Message) => (m.getId() || (m.constructor as unknown as { ID: number }).ID) === id) as unknown as Fields | undefined;
+
+describe('the turntable rules of the local game server', () => {
+  let dir: string;
+  let db: Db;
+  let roles: RoleStore;
+  let role: RoleRow;
+  let deps: RuleDeps;
+  let rules: ReadonlyMap<number, Rule>;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'turntable-rules-'));
+    db = openDatabase(join(dir, 'game.db'));
+    roles = new RoleStore(db);
+    role = roles.create('u1', '书生', Math.floor(NOW / 1000) - 3600);
+    deps = ruleDeps(db, roles, TABLES);
+    rules = turntableRules.rules(deps);
+  });
+  afterEach(() => {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const run = (id: number, request: Fields = {}, nowMs = NOW): RuleAnswer => rules.get(id)!({ id, request, role, nowMs });
+  const drawAt = (t: number, nowMs = NOW): RuleAnswer => drawWithRoll(deps, { id: 127101, request: {}, role, nowMs }, rollFor(t));
+  const gold = (): number => roles.res(role.role_id).get(1) ?? 0;
+  const attr = (id: number): number => roles.attrs(role.role_id).get(id) ?? 0;
+
+  it('reads one wheel for what it shows and what a draw pays, and refuses a draw once the day is spent', () => {
+    const shown = (byId(run(127105), 127205)!['turntablelatticeInfoList'] as { tableId: number; resNum: number }[]).map((s) => [s.tableId, s.resNum]);
+    expect(shown).toEqual([[0, 100], [1, 200], [2, 500], [3, 0], [4, 30], [5, 1000], [6, 300], [7, 2000]]);
+    for (const t of [7, 0, 5, 3]) {
+      const before = gold();
+      const a = drawAt(t);
+      const d = byId(a, 127201)!;
+      expect(d['tableId']).toBe(t);
+      const paid = gold() - before;
+      expect(paid).toBe(shown[t]![1]);
+      expect((d['rewardResInfoList'] as { resNum: number }[]).map((r) => r.resNum)).toEqual(paid > 0 ? [paid] : []);
+      if (t === 3) expect(['画龙点睛', '守株待兔']).toContain((d['chengyuList'] as string[])[0]);
+    }
+    expect(attr(TurnAttr.COUNT)).toBe(4);
+    const before = gold();
+    const refused = run(127101);
+    expect(refused.code).toBe(REFUSED);
+    expect(JSON.stringify(refused.messages[0])).toContain(TurntableRefusal.NO_DRAWS);
+    expect(gold()).toBe(before);
+    expect(attr(TurnAttr.COUNT)).toBe(4);
+  });
+
+  it('picks sectors by their weights and never one of weight 0', () => {
+    const s = wheel(deps).map((x) => ({ ...x, weight: x.tableId === 2 ? 3 : x.tableId === 5 ? 0 : 1 }));
+    // Weights 1,1,3,1,1,0,1,1 over a total of 9.
+    expect([0, 1.5 / 9, 2 / 9, 4.9 / 9, 5 / 9, 6.5 / 9, 7.5 / 9, 0.999].map((r) => pickSector(s, r)!.tableId)).toEqual([0, 1, 2, 2, 3, 4, 6, 7]);
+    expect(pickSector(s.map((x) => ({ ...x, weight: 0 })), 0.5)).toBeUndefined();
+  });
+
+  it('starts each day afresh: yesterday\'s draws and study count read as 0, and the info answer resets them', () => {
+    drawAt(3);
+    drawAt(0);
+    expect([attr(TurnAttr.COUNT), attr(TurnAttr.STUDY_TODAY), attr(TurnAttr.STUDY_ALL)]).toEqual([2, 1, 1]);
+    const a = run(127105, {}, NOW + DAY);
+    expect((byId(a, 101203)!['attrList'] as { type: number; value: number }[]).map((x) => [x.type, x.value])).toEqual([[TurnAttr.COUNT, 0], [TurnAttr.STUDY_TODAY, 0]]);
+    expect([attr(TurnAttr.COUNT), attr(TurnAttr.STUDY_TODAY), attr(TurnAttr.STUDY_ALL)]).toEqual([0, 0, 1]);
+    for (let i = 0; i < 4; i++) expect(drawAt(1, NOW + DAY).code).toBe(0);
+    expect(run(127101, {}, NOW + DAY).code).toBe(REFUSED);
+  });
+
+  it.each([
+    ['before its threshold', 0, 0, TurntableRefusal.BOX_LOCKED],
+    ['outside the three boxes', 3, 4, TurntableRefusal.NO_BOX],
+    ['with a negative index', -1, 4, TurntableRefusal.NO_BOX],
+  ])('refuses a box %s', (_name, boxIndex, draws, why) => {
+    for (let i = 0; i < draws; i++) drawAt(0);
+    const before = gold();
+    const a = run(127102, { boxIndex });
+    expect(a.code).toBe(REFUSED);
+    expect(JSON.stringify(a.messages[0])).toContain(why);
+    expect(gold()).toBe(before);
+  });
+
+  it('pays each box at its threshold once a day, names it paid in the info answer, and again the next day', () => {
+    drawAt(4);
+    drawAt(4);
+    expect(run(127102, { boxIndex: 2 }).code).toBe(REFUSED);
+    const before = gold();
+    const a = run(127102, { boxIndex: 1 });
+    expect(a.code).toBe(0);
+    expect((byId(a, 127202)!['rewardResInfoList'] as { resNum: number }[])[0]!.resNum).toBe(1000);
+    expect(gold()).toBe(before + 1000);
+    expect(run(127102, { boxIndex: 1 }).code).toBe(REFUSED);
+    expect(gold()).toBe(before + 1000);
+    expect(byId(run(127105), 127205)!['boxIndexList']).toEqual([1]);
+    expect(byId(run(127105, {}, NOW + DAY), 127205)!['boxIndexList']).toEqual([]);
+    drawAt(4, NOW + DAY);
+    drawAt(4, NOW + DAY);
+    expect(run(127102, { boxIndex: 1 }, NOW + DAY).code).toBe(0);
+  });
+
+  it('pays today\'s purse once the day\'s idioms reach its goal, once a day', () => {
+    expect(run(127103, { type: 0 }).code).toBe(REFUSED);
+    drawAt(3);
+    const before = gold();
+    const a = run(127103, { type: 0 });
+    expect(a.code).toBe(0);
+    expect(gold()).toBe(before + 200);
+    expect(attr(TurnAttr.TODAY_PURSE_TIME)).toBe(Math.floor(NOW / 1000));
+    const again = run(127103, { type: 0 });
+    expect(JSON.stringify(again.messages[0])).toContain(TurntableRefusal.PURSE_TAKEN);
+    expect(gold()).toBe(before + 200);
+    expect(run(127103, { type: 2 }).code).toBe(REFUSED);
+  });
+
+  it('earns the next-day purse at the day\'s goal and pays it on a later day only, once', () => {
+    drawAt(3);
+    expect(attr(TurnAttr.NEXT_DAY_ACTIVE)).toBe(0);
+    expect(run(127103, { type: 1 }).code).toBe(REFUSED);
+    drawAt(3);
+    expect([attr(TurnAttr.NEXT_DAY_ACTIVE), attr(TurnAttr.NEXT_DAY_TIME)]).toEqual([1, Math.floor(NOW / 1000)]);
+    expect(JSON.stringify(run(127103, { type: 1 }).messages[0])).toContain(TurntableRefusal.NEXT_DAY_NOT_YET);
+    const before = gold();
+    expect(run(127103, { type: 1 }, NOW + DAY).code).toBe(0);
+    expect(gold()).toBe(before + 700);
+    expect(attr(TurnAttr.NEXT_DAY_ACTIVE)).toBe(0);
+    expect(run(127103, { type: 1 }, NOW + DAY).code).toBe(REFUSED);
+    expect(gold()).toBe(before + 700);
+  });
+});
