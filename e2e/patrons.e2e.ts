@@ -295,6 +295,16 @@ describe('the patrons of a player who reaches the first patron draw', () => {
     await until((p) => p.gotSettled(), 20_000);
     await page.waitForTimeout(400);
     await screenshot(page, 'patrons-got-second');
+    await tapAt(await probe((p) => p.continuePoint()));
+    await until((p) => p.boxOpened(0) && !p.gotSettled(), 20_000);
+    await page.waitForTimeout(1100);
+    await screenshot(page, 'patrons-draw-two-opened');
+    // The third box is the last: its result offers no further box.
+    await tapAt(await ask<Pt>('boxPoint(2)'));
+    await until((p) => p.gotSettled(), 20_000);
+    expect(await probe((p) => p.continueShown())).toBe(false);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'patrons-got-third');
     await tapAt(await probe((p) => p.backPoint()));
     await until((p) => p.luckGone(), 20_000);
     await until((p) => p.homeSettled());

@@ -210,9 +210,11 @@ function homeArt(): Record<string, ArtEntry> {
     [A.CURRENCY]: recipe(22, 30, (c, w, h) => centredGlyph(c, "¥", w / 2, h / 2, h, ArtFonts.sans, Palette.goldLight, { color: Palette.vermilionDark, width: 1 })),
     [A.BTN_PLAY]: recipe(338, 108, (c, w, h) => drawLacquerButton(c, w, h, "primary")),
     [A.BTN_UPGRADE]: recipe(338, 108, (c, w, h) => drawLacquerButton(c, w, h, "secondary")),
+    // A gold rim keeps the mark apart from the red activity icon it sits on.
     [A.NEW_MARK]: recipe(40, 24, (c, w, h) => {
-      fillRoundRect(c, 0, 0, w, h, h / 2, Palette.vermilion);
-      centredGlyph(c, "新", w / 2, h / 2, h * 0.8, ArtFonts.sans, Palette.paper);
+      fillRoundRect(c, 0, 0, w, h, h / 2, vGradient(c, 0, h, [Palette.goldLight, Palette.goldDark]));
+      fillRoundRect(c, 2, 2, w - 4, h - 4, h / 2 - 2, Palette.vermilion);
+      centredGlyph(c, "新", w / 2, h / 2, h * 0.7, ArtFonts.sans, Palette.paper);
     }),
   };
   for (const [first, count] of HOME_CYCLES) {

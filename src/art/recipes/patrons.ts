@@ -256,10 +256,16 @@ export const patronArt: Record<string, ArtEntry> = {
   [P.LUCK_TITLE]: recipe(540, 80, (c, w, h) => drawPlaque(c, w, h)),
   [P.BOX_CLOSED]: recipe(260, 220, (c, w, h) => drawBox(c, w, h, false)),
   [P.BOX_OPEN]: recipe(260, 220, (c, w, h) => drawBox(c, w, h, true)),
-  [P.GOLD_PILE]: recipe(120, 90, drawGoldPile),
+  [P.GOLD_PILE]: recipe(100, 70, drawGoldPile),
+  // The stand under an opened box's amount: a row of coins on a gold-edged tray.
   [P.GOLD_PLATE]: recipe(160, 54, (c, w, h) => {
-    fillRoundRect(c, 0, 0, w, h, h / 2, vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilionDark]));
-    strokeRoundRect(c, 0, 0, w, h, h / 2, Palette.gold, 3);
+    fillRoundRect(c, 4, h * 0.55, w - 8, h * 0.4, h * 0.2, vGradient(c, h * 0.55, h, [Palette.goldLight, Palette.goldDark]));
+    for (let i = 0; i < 5; i++) {
+      c.save();
+      c.translate(w * (0.08 + i * 0.17), h * 0.1 + (i % 2) * 4);
+      drawGoldCoin(c, h * 0.55, h * 0.55);
+      c.restore();
+    }
   }),
   [P.BACK]: recipe(82, 82, (c, w, h) => {
     drawIcon(c, w, h, "", { color: Palette.vermilion, ring: Palette.gold });

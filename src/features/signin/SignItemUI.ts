@@ -38,7 +38,7 @@ export const SignItemUI = LayoutCatalog.define<SignItemControls>(
             type: 'picture',
             props: { x: 49, y: 66, anchorX: 0.5, anchorY: 1, skin: SignInArt.TIP_BUBBLE, var: 'topTip', name: 'topTip' },
             compId: 9,
-            child: [plainText(10, { x: 5, y: 0, width: 75, height: 25, text: '', fontSize: 20, color: SignInk.WHITE, align: 'center', valign: 'middle', var: 'tipTxt' })],
+            child: [plainText(10, { x: 0, y: 0, width: 92, height: 25, text: '', fontSize: 18, color: SignInk.WHITE, align: 'center', valign: 'middle', var: 'tipTxt' })],
           },
         ],
       },

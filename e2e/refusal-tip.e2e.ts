@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type ProbeKit } from './harness/pageProbe';
+import { StartupServers } from './startupServers';
+
+/**
+ * The game page logged in against the local servers. The module sends what a stale double
+ * button sends (a double of a grant the server never made), which the server refuses with its
+ * code, and reads the tip the player then sees.
+ */
+const REFUSAL_MODULE = `
+import { UIManager } from '/src/framework/UIManager.ts';
+import { NetworkManager } from '/src/net/NetworkManager.ts';
+import { Int64 } from '/src/net/Int64.ts';
+import { DoubleRewardFetchRequest } from '/src/net/requests/DoubleRewardFetchRequest.ts';
+
+window.__rf = {
+  sendStaleDouble: () => NetworkManager.send(new DoubleRewardFetchRequest(new Int64(424242, 0))),
+  tip: () => {
+    const t = UIManager.getUICompByName('TipsComponent');
+    return t && t.txt && t.visible ? t.txt.text : null;
+  },
+};
+window.__rfReady = true;
+`;
+
+interface RefusalProbe {
+  sendStaleDouble(): void;
+  tip(): string | null;
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+let kit: ProbeKit<RefusalProbe>;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<RefusalProbe>(page, '__rf', { timeout: 15_000, polling: 20 });
+  await page.goto(servers.origin + '/');
+  await waitFor(() => servers.roleReady, 'the role login');
+  await page.waitForTimeout(500);
+  await page.addScriptTag({ type: 'module', content: REFUSAL_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __rfReady?: boolean }).__rfReady === true, null, { timeout: 30_000 });
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('a refused request in Chromium against the local server', () => {
+  it('tells the player with a tip and is not sent again', async () => {
+    const before = servers.seen.filter((s) => s === 113101).length;
+    expect(await kit.probe((p) => p.tip())).toBeNull();
+    await kit.probe((p) => p.sendStaleDouble());
+    // The server's own reason of the refusal, as the player reads it.
+    await kit.until((p) => (p.tip() ?? '') !== '');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'refusal-tip');
+    expect(servers.serverLog.some((l) => l.includes('113101 refused'))).toBe(true);
+    await page.waitForTimeout(2500);
+    expect(servers.seen.filter((s) => s === 113101).length - before).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
