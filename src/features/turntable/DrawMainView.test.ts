@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine, Handler } from '../../engine';
+import { Clock, Engine, Handler } from '../../engine';
 import '../../art/recipes/turntable';
 import '../../framework/NotchOffsetScript';
 import { AttrId } from '../../core/AttrId';
@@ -110,6 +110,26 @@ describe('the turntable screen', () => {
     answerDraw(drawAnswer(0, 30, null), 2);
     frames(500);
     expect(view.view!.turn_bg.rotation).toBe(337.5);
+  });
+
+  it.each([
+    ['16.7 ms', 1000 / 60],
+    ['50 ms', 50],
+  ])('spins for the same game time and to the same angle with frames of %s', (_name, frameMs) => {
+    settings(0);
+    const view = open();
+    view.dealClickDraw();
+    answerDraw(drawAnswer(2, 30, null), 1);
+    let ms = 0;
+    while (view.view!.turn_bg.rotation !== 247.5 && ms < 10_000) {
+      Clock.advance(frameMs);
+      Engine.frame(frameMs);
+      ms += frameMs;
+    }
+    expect(view.view!.turn_bg.rotation).toBe(247.5);
+    // About 191 steps of 10 ms and the homing, whatever the frame rate.
+    expect(ms).toBeGreaterThan(1900);
+    expect(ms).toBeLessThan(3300);
   });
 
   it('sends one draw for two taps within 1500 ms, and another once the gate has reopened without an answer', () => {
