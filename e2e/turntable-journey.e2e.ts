@@ -1,0 +1,236 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { StartupServers } from './startupServers';
+
+/**
+ * Probes laid into the page as `npm start` serves it, against the real local server. They read
+ * only what a player sees (which screens are up, where their buttons are, what the labels say)
+ * and never touch the game's state; every action is a tap on the page.
+ */
+const PROBE_MODULE = `
+import { Point } from '/src/engine/index.ts';
+import { Stage } from '/src/engine/display/Stage.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
+
+const stage = Stage.current;
+const centre = (node) => {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  return stage.toWindow(p.x, p.y);
+};
+const comp = (n) => UIManager.getUICompByName(n);
+const main = () => comp('UIMainView');
+const draw = () => comp('DrawMainView');
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+
+window.__tj = {
+  level: () => PlayerData.Ins.StageLevel,
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2));
+    return b ? centre(b) : null;
+  },
+  bagOpen: () => !!comp('RedBagView'),
+  bagSettled: () => settled(comp('RedBagView')),
+  bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
+  bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
+  bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
+  turnButton: () => { const b = main()._view.btn4; return b.visible && b.scaleX === 1 ? centre(b) : null; },
+  drawReady: () => { const d = draw(); return !!d && !!d._view && d._view.box_turn.scaleX === 1 && d._view.box_study.top === 0 && d._view.box_process.top === 120; },
+  drawButton: () => centre(draw()._view.arrow),
+  spinning: () => !!draw() && draw().isTuring,
+  rotation: () => draw()._view.turn_bg.rotation,
+  /** The labels the player reads: the gold shown, the draws made today, the idioms still to learn. */
+  labels: () => { const v = draw()._view; return { gold: Number(v.lb_money.text), draws: v.drawCounts.text, words: draw().wordNeedHtml.innerHTML }; },
+  /** The sector the wheel stopped on, as the server's answer named it. */
+  landed: () => { const m = draw().tm.turnDrawMsg; return m ? { tableId: m.tableId, gold: m.rewardResInfoList.map((r) => r.resNum), idioms: [...m.chengyuList] } : null; },
+  goldPopOpen: () => { const p = comp('PopGoldView'); return settled(p) && !!p.controls && p.controls.closePos.visible; },
+  goldPopClaim: () => centre(comp('PopGoldView').controls.closePos),
+  goldPopGone: () => !comp('PopGoldView'),
+  idiomOpen: () => settled(comp('IdiomDescDrawView')),
+  idiomClose: () => centre(comp('IdiomDescDrawView')._view.closeBtn),
+  idiomGone: () => !comp('IdiomDescDrawView'),
+};
+window.__tjReady = true;
+`;
+
+interface Labels {
+  gold: number;
+  draws: string;
+  words: string;
+}
+interface Landed {
+  tableId: number;
+  gold: number[];
+  idioms: string[];
+}
+interface TurnJourneyProbe {
+  level(): number;
+  homeShown(): boolean;
+  homeSettled(): boolean;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  bagOpen(): boolean;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Pt;
+  bagTakePoint(): Pt;
+  turnButton(): Pt | null;
+  drawReady(): boolean;
+  drawButton(): Pt;
+  spinning(): boolean;
+  rotation(): number;
+  labels(): Labels;
+  landed(): Landed | null;
+  goldPopOpen(): boolean;
+  goldPopClaim(): Pt;
+  goldPopGone(): boolean;
+  idiomOpen(): boolean;
+  idiomClose(): Pt;
+  idiomGone(): boolean;
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<TurnJourneyProbe>;
+const probe = <T>(fn: (p: TurnJourneyProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: TurnJourneyProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+
+type LocalDb = { prepare(sql: string): { run(...a: unknown[]): unknown; get(...a: unknown[]): unknown } };
+const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
+const GOLD = 1;
+const TURN_COUNT_ATTR = 8601;
+
+/** The gold the local server holds for the one role. */
+const serverGold = (): number => (db().prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
+/** The draws the local server counted today for the one role. */
+const serverDraws = (): number => (db().prepare('SELECT value FROM role_attrs WHERE type = ?').get(TURN_COUNT_ATTR) as { value: number } | undefined)?.value ?? 0;
+const drawsSent = (): number => servers.seen.filter((s) => s === 127101).length;
+
+/** Gives every role a stage level at which the turntable is open, in the local server's own store. */
+function raiseStageLevel(level: number): void {
+  db()
+    .prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, 5130, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value')
+    .run(level);
+}
+
+async function loadProbes(): Promise<void> {
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __tjReady?: boolean }).__tjReady === true, null, { timeout: 30_000 });
+}
+
+/** Takes the new-player red bag, and closes by their close buttons whatever other entry pop-ups lie over the home screen. */
+async function dismissEntryPopups(): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await page.waitForTimeout(700);
+    const open = await probe((p) => p.openNames());
+    if (open.length === 0) break;
+    if (open[0] === 'RedBagView') {
+      await until((p) => p.bagSettled());
+      await tapAt(await probe((p) => p.bagOpenPoint()));
+      await until((p) => p.bagOpened());
+      await tapAt(await probe((p) => p.bagTakePoint()));
+      await until((p) => !p.bagOpen());
+      continue;
+    }
+    const at = (await page.evaluate(`window.__tj.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
+    if (!at) break;
+    await tapAt(at);
+  }
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<TurnJourneyProbe>(page, '__tj', { timeout: 20_000, polling: 30 });
+  await page.goto(servers.origin + '/');
+  await waitFor(() => servers.roleReady, 'the role login');
+  // A new player who has played far enough for the turntable to open on the home screen.
+  raiseStageLevel(40);
+  await page.reload();
+  await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
+  await loadProbes();
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('the turntable from the home screen', () => {
+  it('opens the wheel, draws once against the local server, shows what it paid and counts the draw', async () => {
+    await until((p) => p.homeShown(), 30_000);
+    expect(await probe((p) => p.level())).toBe(40);
+    await dismissEntryPopups();
+    await until((p) => p.homeSettled());
+    await until((p) => p.turnButton() !== null);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'turntable-journey-home');
+    await tapAt((await probe((p) => p.turnButton()))!);
+
+    await until((p) => p.drawReady(), 20_000);
+    expect(servers.seen).toContain(127105);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'turntable-journey-open');
+    const goldBefore = serverGold();
+    expect(await probe((p) => p.labels())).toEqual({ gold: goldBefore, draws: '0/50', words: '再学<font color="#FFE27A">20</font>个成语得明日红包' });
+    expect(drawsSent()).toBe(0);
+
+    await tapAt(await probe((p) => p.drawButton()));
+    await waitFor(() => drawsSent() === 1, 'the draw request');
+    await until((p) => p.spinning());
+    await page.waitForTimeout(900);
+    await screenshot(page, 'turntable-journey-spinning');
+    // A second tap while the wheel turns asks for nothing more.
+    await tapAt(await probe((p) => p.drawButton()));
+
+    await until((p) => p.goldPopOpen() || p.idiomOpen(), 30_000);
+    const landed = (await probe((p) => p.landed()))!;
+    // The wheel stands on the sector the server named, under the pointer.
+    expect(await probe((p) => p.rotation())).toBe(360 - (45 * landed.tableId + 22.5));
+    expect(drawsSent()).toBe(1);
+    expect(serverDraws()).toBe(1);
+    const paid = landed.gold.reduce((a, b) => a + b, 0);
+    expect(serverGold()).toBe(goldBefore + paid);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'turntable-journey-result');
+
+    if (landed.idioms.length > 0) {
+      expect(paid).toBe(0);
+      await tapAt(await probe((p) => p.idiomClose()));
+      await until((p) => p.idiomGone());
+    } else {
+      expect(paid).toBeGreaterThan(0);
+      await tapAt(await probe((p) => p.goldPopClaim()));
+      await until((p) => p.goldPopGone());
+    }
+    await until((p) => !p.spinning());
+    // The screen's counts are the server's: the gold it holds, one draw made today, and the idioms still to learn.
+    const wordsLeft = 20 - landed.idioms.length;
+    await page.waitForFunction(
+      (want) => {
+        const l = (window as unknown as { __tj: TurnJourneyProbe }).__tj.labels();
+        return l.gold === want.gold && l.draws === want.draws && l.words.includes(`>${want.words}<`);
+      },
+      { gold: serverGold(), draws: '1/50', words: wordsLeft },
+      { timeout: 20_000 },
+    );
+    expect(serverGold()).toBe(goldBefore + paid);
+    expect(drawsSent()).toBe(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'turntable-journey-after');
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});
