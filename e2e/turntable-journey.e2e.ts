@@ -52,6 +52,8 @@ window.__tj = {
   landed: () => { const m = draw().tm.turnDrawMsg; return m ? { tableId: m.tableId, gold: m.rewardResInfoList.map((r) => r.resNum), idioms: [...m.chengyuList] } : null; },
   goldPopOpen: () => { const p = comp('PopGoldView'); return settled(p) && !!p.controls && p.controls.closePos.visible; },
   goldPopClaim: () => centre(comp('PopGoldView').controls.closePos),
+  /** The pop's amount line as the player reads it. */
+  goldPopText: () => { const t = comp('PopGoldView').controls.txtcon; return Array.from({ length: t.numChildren }, (_, i) => t.getChildAt(i)).map((c) => String(c.innerHTML ?? c.text ?? '')).join('').replace(/<[^>]+>/g, ''); },
   goldPopGone: () => !comp('PopGoldView'),
   idiomOpen: () => settled(comp('IdiomDescDrawView')),
   idiomClose: () => centre(comp('IdiomDescDrawView')._view.closeBtn),
@@ -90,6 +92,7 @@ interface TurnJourneyProbe {
   landed(): Landed | null;
   goldPopOpen(): boolean;
   goldPopClaim(): Pt;
+  goldPopText(): string;
   goldPopGone(): boolean;
   idiomOpen(): boolean;
   idiomClose(): Pt;
@@ -213,6 +216,7 @@ describe('the turntable from the home screen', () => {
       await until((p) => p.idiomGone());
     } else {
       expect(paid).toBeGreaterThan(0);
+      expect(await probe((p) => p.goldPopText())).toContain(`获得${paid}金币`);
       await tapAt(await probe((p) => p.goldPopClaim()));
       await until((p) => p.goldPopGone());
     }
