@@ -6,6 +6,7 @@ import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harnes
 import { clearRedBag, solveBoard } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { StartupServers } from './startupServers';
+import { PROBE_PRELUDE } from './harness/probePrelude';
 
 /** The day the page and the local server live on: New Year's Day, inside the first round. */
 const NEW_YEARS_DAY = new Date(2027, 0, 1, 10, 0, 0).getTime();
@@ -18,22 +19,7 @@ const LAST_EVENING = new Date(2027, 1, 20, 23, 40, 0).getTime();
  * never change the game's state; every action is a tap.
  */
 const PROBE_MODULE = `
-import { ClassRegistry, Point } from '/src/engine/index.ts';
-import { Stage } from '/src/engine/display/Stage.ts';
-import { UIManager } from '/src/framework/UIManager.ts';
-import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
-import { PlayerData } from '/src/player/PlayerData.ts';
-
-const stage = Stage.current;
-const toPage = (node) => {
-  const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
-  return stage.toWindow(p.x, p.y);
-};
-const centre = (node) => {
-  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  return stage.toWindow(p.x, p.y);
-};
-const comp = (n) => UIManager.getUICompByName(n);
+${PROBE_PRELUDE}
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');

@@ -6,6 +6,7 @@ import { clearRedBag, solveBoard } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { StartupServers } from './startupServers';
+import { PROBE_PRELUDE } from './harness/probePrelude';
 
 /**
  * Probes laid into the page as `npm start` serves it. They read only what a player sees (which
@@ -13,23 +14,7 @@ import { StartupServers } from './startupServers';
  * touch the game's state; every action is a tap on the page.
  */
 const PROBE_MODULE = `
-import { ClassRegistry, Point } from '/src/engine/index.ts';
-import { Stage } from '/src/engine/display/Stage.ts';
-import { UIManager } from '/src/framework/UIManager.ts';
-import { SceneSwitcher } from '/src/framework/SceneSwitcher.ts';
-import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
-import { PlayerData } from '/src/player/PlayerData.ts';
-
-const stage = Stage.current;
-const toPage = (node) => {
-  const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
-  return stage.toWindow(p.x, p.y);
-};
-const centre = (node) => {
-  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  return stage.toWindow(p.x, p.y);
-};
-const comp = (n) => UIManager.getUICompByName(n);
+${PROBE_PRELUDE}
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');

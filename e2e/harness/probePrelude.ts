@@ -1,0 +1,24 @@
+/**
+ * The head of the in-page probe modules the journeys lay into the game page: the modules they
+ * read, the stage, and where a node is on the page (its placement point, its centre) and which
+ * component is open under a name. Each journey's own probes follow it.
+ */
+export const PROBE_PRELUDE = `
+import { ClassRegistry, Point } from '/src/engine/index.ts';
+import { Stage } from '/src/engine/display/Stage.ts';
+import { UIManager } from '/src/framework/UIManager.ts';
+import { SceneSwitcher } from '/src/framework/SceneSwitcher.ts';
+import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
+import { PlayerData } from '/src/player/PlayerData.ts';
+
+const stage = Stage.current;
+const toPage = (node) => {
+  const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
+  return stage.toWindow(p.x, p.y);
+};
+const centre = (node) => {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  return stage.toWindow(p.x, p.y);
+};
+const comp = (n) => UIManager.getUICompByName(n);
+`;
