@@ -132,7 +132,19 @@ export class GameRules {
     const rule = this.rules.get(ctx.id);
     if (!rule) return { code: REFUSED, messages: [] };
     if (ctx.id !== 100101 && !ctx.role) return { code: REFUSED, messages: [] };
+    this.roles.beginRequest(GameRules.funcOf(ctx.id), Math.floor(ctx.nowMs / 1000));
     return rule(ctx);
+  }
+
+  /**
+   * The `Func` row a request belongs to, which the gold log names as the source of a change:
+   * a request's id starts with its function's number; the sign-in and the doubled reward have
+   * rows of their own.
+   */
+  static funcOf(requestId: number): number {
+    if (requestId === 108109) return FUNC_CHECKIN;
+    if (requestId === 113101) return 0;
+    return Math.floor(requestId / 1000);
   }
 
   heart(nowMs: number): SCResHeart {

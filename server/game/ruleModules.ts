@@ -11,10 +11,11 @@ import { stageRules } from '../rules/stageRules';
 import { lawsuitRules } from '../rules/lawsuitRules';
 import { taskRules } from '../rules/taskRules';
 import { turntableRules } from '../rules/turntableRules';
+import { walletRules } from '../rules/walletRules';
 
 /**
  * The rule modules of later features that the gateway serves beside its own rules; a module's
  * rule takes the place of a built-in rule of the same id (the task list, the task reward and
  * the achievement list are served by the task and achievement modules).
  */
-export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules, signInRules, ladderRules, lawsuitRules, patronRules, turntableRules];
+export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules, signInRules, ladderRules, lawsuitRules, patronRules, turntableRules, walletRules];

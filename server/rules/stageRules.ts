@@ -14,6 +14,7 @@ import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { interpretationOf, parseInterpretations, type IdiomInterpretation } from './idiomInterpretation';
+import { countStagePassed } from './walletRules';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { decideStageReward } from './stageReward';
 
@@ -110,7 +111,9 @@ function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>
   if (outcome.markPaid) deps.state.set(roleId, paidKey, true);
   if (outcome.stageLevel !== stageLevel) {
     deps.roles.setAttr(roleId, ATTR_STAGE_LEVEL, outcome.stageLevel);
-    const attrList = [setFields(new RoleAttrInfo(), { type: ATTR_STAGE_LEVEL, value: outcome.stageLevel })];
+    // The stages passed today count towards the day's cash-out.
+    const today = countStagePassed(deps, roleId, Math.floor(c.nowMs / 1000));
+    const attrList = [[ATTR_STAGE_LEVEL, outcome.stageLevel], ...today].map(([type, value]) => setFields(new RoleAttrInfo(), { type, value }));
     messages.push(setFields(new SCResRoleAttrChange(), { roleId: GameRules.int64(roleId), attrList, extendAttrList: [] }));
   }
   if (outcome.rewards.length > 0) {

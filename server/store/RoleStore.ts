@@ -20,9 +20,38 @@ export interface RoleRow {
 /** Role ids are drawn from 1 to this: the most a JavaScript number holds exactly, well inside the wire's 64 bits. */
 const MAX_ROLE_ID = Number.MAX_SAFE_INTEGER;
 
-/** The game server's roles: attributes, resources, guide steps and grants. */
+/** The resource whose every change the gold log keeps. */
+const GOLD = 1;
+
+/** One change of a role's gold, as the wallet's log lists it. */
+export interface GoldLogRow {
+  log_id: number;
+  func_id: number;
+  /** 2: gold spent; 1: gold gained. */
+  change_type: number;
+  change_num: number;
+  after_num: number;
+  /** Seconds. */
+  add_ts: number;
+}
+
+/** The game server's roles: attributes, resources, guide steps, grants and the gold log. */
 export class RoleStore {
-  constructor(private readonly db: Db) {}
+  /** The function and time of the request being served: every gold change is logged under them. */
+  private current = { funcId: 0, atSec: 0 };
+
+  constructor(private readonly db: Db) {
+    db.exec(
+      'CREATE TABLE IF NOT EXISTS gold_log (log_id INTEGER PRIMARY KEY AUTOINCREMENT, role_id INTEGER NOT NULL, func_id INTEGER NOT NULL, ' +
+        'change_type INTEGER NOT NULL, change_num INTEGER NOT NULL, after_num INTEGER NOT NULL, add_ts INTEGER NOT NULL);' +
+        'CREATE INDEX IF NOT EXISTS gold_log_by_role ON gold_log(role_id, log_id);',
+    );
+  }
+
+  /** Names the function and time that the gold changes of the request about to run are logged under. */
+  beginRequest(funcId: number, atSec: number): void {
+    this.current = { funcId, atSec };
+  }
 
   byUser(userId: string): RoleRow | undefined {
     return this.db.prepare('SELECT * FROM roles WHERE user_id = ?').get(userId) as RoleRow | undefined;
@@ -76,12 +105,26 @@ export class RoleStore {
     this.db.prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, ?, ?) ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value').run(roleId, type, value);
   }
 
-  /** Adds to a resource and gives the new total. */
+  /** Adds to a resource and gives the new total; a change of gold goes into the gold log. */
   addRes(roleId: number, type: number, delta: number): number {
     this.db
       .prepare('INSERT INTO role_res (role_id, type, value) VALUES (?, ?, ?) ON CONFLICT(role_id, type) DO UPDATE SET value = value + excluded.value')
       .run(roleId, type, delta);
-    return (this.db.prepare('SELECT value FROM role_res WHERE role_id = ? AND type = ?').get(roleId, type) as { value: number }).value;
+    const value = (this.db.prepare('SELECT value FROM role_res WHERE role_id = ? AND type = ?').get(roleId, type) as { value: number }).value;
+    if (type === GOLD && delta !== 0) {
+      this.db
+        .prepare('INSERT INTO gold_log (role_id, func_id, change_type, change_num, after_num, add_ts) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(roleId, this.current.funcId, delta < 0 ? 2 : 1, Math.abs(delta), value, this.current.atSec);
+    }
+    return value;
+  }
+
+  /** Up to `limit` gold changes of the role, newest first, older than the entry `beforeId` (0: from the newest). */
+  goldLog(roleId: number, beforeId: number, limit: number): GoldLogRow[] {
+    const before = beforeId > 0 ? beforeId : Number.MAX_SAFE_INTEGER;
+    return this.db
+      .prepare('SELECT log_id, func_id, change_type, change_num, after_num, add_ts FROM gold_log WHERE role_id = ? AND log_id < ? ORDER BY log_id DESC LIMIT ?')
+      .all(roleId, before, limit) as GoldLogRow[];
   }
 
   guideStep(roleId: number, stepId: number, nowSec: number): void {

@@ -12,6 +12,10 @@ import { CSReqCheckin } from './requests/CSReqCheckin';
 import { CSReqTurntableBoxRewardFetch } from './requests/CSReqTurntableBoxRewardFetch';
 import { CSReqTurntableChengYuTodayRewardFetch } from './requests/CSReqTurntableChengYuTodayRewardFetch';
 import { CSReqChengyuCorrect } from './requests/CSReqChengyuCorrect';
+import { CSReqCashDraw } from './requests/CSReqCashDraw';
+import { CSReqCashDrawRetry } from './requests/CSReqCashDrawRetry';
+import { CSReqDrawStatInfo } from './requests/CSReqDrawStatInfo';
+import { CSReqGoldChangeList } from './requests/CSReqGoldChangeList';
 import { CSReqExpressReport } from './requests/CSReqExpressReport';
 import { CSReqGloryList } from './requests/CSReqGloryList';
 import { CSReqRoleFirstAction } from './requests/CSReqRoleFirstAction';
@@ -59,6 +63,10 @@ describe('request bodies', () => {
     { name: 'idioms solved', request: new CSReqChengyuCorrect(3), wire: '00000003' },
     { name: 'turntable box 2', request: new CSReqTurntableBoxRewardFetch(2), wire: '00000002' },
     { name: 'the next-day study purse', request: new CSReqTurntableChengYuTodayRewardFetch(1), wire: '00000001' },
+    { name: 'gold log after entry 300', request: new CSReqGoldChangeList(300), wire: '0000012c' },
+    { name: 'cash-out of tier 7 at 20000 gold', request: new CSReqCashDraw(7, 20000), wire: '00000007 00004e20' },
+    { name: 'tier counts', request: new CSReqDrawStatInfo(), wire: '' },
+    { name: 'retry of order 9', request: new CSReqCashDrawRetry(9), wire: '00000009' },
   ])('$name', ({ request, wire }) => {
     expect(body(request)).toBe(wire.replace(/\s+/g, ''));
   });
