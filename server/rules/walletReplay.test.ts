@@ -5,7 +5,6 @@ import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Message } from '../../src/net/Message';
 import { CSReqCashDraw } from '../../src/net/requests/CSReqCashDraw';
-import { CSReqCashDrawList } from '../../src/net/requests/CSReqCashDrawList';
 import { CSReqRoleInfo } from '../../src/net/requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
 import { AccountPaths } from '../../src/platform/account/AccountPaths';
@@ -69,7 +68,7 @@ function stored(roleId: number): { gold: number; orders: number; spent: number }
 describe('a cash-out replayed against two server processes on one database', () => {
   it('makes one order and spends the gold once, refuses more than the role has, and keeps it all after a restart', async () => {
     const env = { LOCAL_NEW_ACCOUNTS_PER_MINUTE: '1000' };
-    let servers = await Promise.all([ServerProcess.start(dbFile, env), ServerProcess.start(dbFile, env)]);
+    let servers: ServerProcess[] = await Promise.all([ServerProcess.start(dbFile, env), ServerProcess.start(dbFile, env)]);
     try {
       const rich = await newPlayer(servers[0]!.base, 'wallet-replay-1');
       const poor = await newPlayer(servers[1]!.base, 'wallet-replay-2');

@@ -7,7 +7,6 @@ export const PeerName = {
   RESULT_VIEW: 'ResultView',
   POWER_VIEW: 'PopPowerView',
   TASK_PANEL: 'TaskConPanelView',
-  WALLET_MANAGER: 'WalletManager',
   GUIDE_ARROW: 'GuideArrow',
 } as const;
 

@@ -14,6 +14,7 @@ import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
 import { ModuleUpgradeManager } from '../career';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TaskManager } from '../tasks';
+import { WalletManager } from '../wallet';
 import type { TaskVo } from '../tasks';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { GameDataManager } from '../stage';
@@ -237,8 +238,7 @@ export class PopPowerView extends PopupView {
     if (goldNeeded > 0) {
       text = `${BubbleTexts.HINT_GOLD_BEFORE}${goldNeeded}${BubbleTexts.HINT_GOLD_AFTER}`;
     } else {
-      const wallet = LateBound.single(PeerName.WALLET_MANAGER, 'instance');
-      const plays = Number(LateBound.call(wallet, PeerName.WALLET_MANAGER, 'GetNeedPlayCountMoreToDrawOutToday') ?? 0);
+      const plays = WalletManager.Ins().GetNeedPlayCountMoreToDrawOutToday();
       if (plays > 0) text = `${BubbleTexts.HINT_PLAY_BEFORE}${plays}${BubbleTexts.HINT_PLAY_AFTER}`;
     }
     this.hintText ??= PopPowerView.richLine(view.txtcon2, 360, 28, 0);
