@@ -10,6 +10,8 @@ export interface GameMainServices {
   loginRefused(reason: string): void;
   platformBind(): boolean;
   phoneBind(): boolean;
+  /** Binds a WeChat account through the shell, then runs `next`. */
+  wxLogin(next?: Handler | null): void;
   showDlg(
     content: string,
     onConfirm: Handler | null,

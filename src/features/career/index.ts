@@ -13,6 +13,7 @@ import './UIUpgradeViewUI';
 import './OfficialViewData';
 import './HouseViewData';
 export { DoubleRewardController } from './DoubleRewardController';
+export { RedBagManager } from './RedBagManager';
 export { ModuleUpgradeManager } from './ModuleUpgradeManager';
 export { OfficialView } from './OfficialView';
 export { HouseView } from './HouseView';
