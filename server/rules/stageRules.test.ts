@@ -99,7 +99,8 @@ describe('stage rewards through the gateway', () => {
     expect(first.code).toBe(0);
     // The game view reads the raised level and the new gold when the stage answer arrives.
     expect(first.ids.indexOf(117201)).toBe(first.ids.length - 1);
-    expect(first.attrs?.attrList.map((a) => [a.type, a.value])).toEqual([[STAGE_LEVEL, 1]]);
+    // The level, and the stages passed today that the day's cash-out counts.
+    expect(first.attrs?.attrList.map((a) => [a.type, a.type === 9301 ? 'today' : a.value])).toEqual([[STAGE_LEVEL, 1], [9301, 'today'], [9302, 1]]);
     expect(first.res?.resList.map((r) => [r.type, r.value])).toEqual([[GOLD, 5]]);
     expect(first.res?.doubleRewardId.toString()).toBe('0');
     expect(rewardOf(first.reward)).toEqual({ stageId: 1, completePercent: 0, res: [[GOLD, 5]], items: 0 });

@@ -9,7 +9,7 @@ import { openDatabase, type Db } from '../store/Database';
 import { GameTables } from '../store/GameTables';
 import { RoleStore, type RoleRow } from '../store/RoleStore';
 import { ruleDeps, type Rule, type RuleDeps } from './RuleModule';
-import { conditionsOf, OrderState, registrationDay, WalletAttr, WalletRefusal, walletRulesWith } from './walletRules';
+import { conditionsOf, countStagePassed, OrderState, registrationDay, WalletAttr, WalletRefusal, walletRulesWith } from './walletRules';
 
 const tier = (id: number, group: number, cashNum: number, costGold: number, dailyLimit: number, lifeLimit: number, condUnlock: string, avalible = 1): Record<string, unknown> => ({
   id, group, cashNum, costGold, dailyLimit, lifeLimit, condUnlock, avalible, tags: '', title: '', desc: '', content: '', fetchRewardType: 1, auditTime: 0,
@@ -165,6 +165,13 @@ describe('the wallet rules of the local game server', () => {
     [4 * DAY + 3600_000, 5],
   ])('counts a registration %i ms ago as day %i', (ago, day) => {
     expect(registrationDay(Math.floor((NOW - ago) / 1000), NOW)).toBe(day);
+  });
+
+  it('counts the stages passed today, starting again from 1 on a new day', () => {
+    const day = (ms: number): number[] => countStagePassed(deps, role.role_id, Math.floor(ms / 1000)).map(([, v]) => v);
+    expect(day(NOW)[1]).toBe(1);
+    expect(day(NOW + 1000)[1]).toBe(2);
+    expect(day(NOW + DAY)).toEqual([Math.floor((NOW + DAY) / 1000), 1]);
   });
 
   it('lists the tier counts of today and of all time', () => {
