@@ -129,6 +129,22 @@ async function dismissPopups(): Promise<void> {
   }
 }
 
+/** A point read until it stays where it is for half a second. */
+async function stillPoint(read: () => Promise<Pt>): Promise<Pt> {
+  let last = await read();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(250);
+    const now = await read();
+    if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) {
+      await page.waitForTimeout(250);
+      const again = await read();
+      if (Math.abs(again.x - now.x) < 0.5 && Math.abs(again.y - now.y) < 0.5) return again;
+    }
+    last = now;
+  }
+  return last;
+}
+
 /** A finger drag on the page from `from`, `dy` page pixels up (down when negative), in small steps. */
 async function drag(from: Pt, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -171,7 +187,9 @@ describe('the task panel from the home screen', () => {
     await dismissPopups();
     await until((p) => p.homeSettled());
 
-    await tapAt(await probe((p) => p.taskButton()));
+    // The red bag's button joins the home screen's column as its record arrives: the task
+    // button is tapped once it stands still.
+    await tapAt(await stillPoint(() => probe((p) => p.taskButton())));
     await until((p) => p.panelReady(), 20_000);
     expect(await probe((p) => p.tab())).toBe(0);
     await page.waitForTimeout(400);
