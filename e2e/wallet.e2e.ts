@@ -1,0 +1,390 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { answersOf } from './harness/stageAnswers';
+import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { StartupServers } from './startupServers';
+
+/**
+ * Probes laid into the page as `npm start` serves it, against the real local server. They read
+ * only what a player sees (which screens are up, where their buttons are, what the labels say)
+ * and never touch the game's state; every action is a tap on the page.
+ */
+const PROBE_MODULE = `
+${PROBE_PRELUDE}
+const game = () => comp('UIGameView');
+const main = () => comp('UIMainView');
+const redBag = () => comp('RedBagView');
+const bag = () => { const b = redBag(); return b && b._viewTag === undefined ? b : null; };
+const cash = () => { const b = redBag(); return b && b._viewTag !== undefined ? b : null; };
+const result = () => comp('ResultView');
+const wallet = () => comp('WalletView');
+const out = () => comp('WalletOutView');
+const confirm = () => comp('WalletOutSpeedUpView');
+const tips = () => comp('WalletOutTipsView');
+const log = () => comp('WalletOutLogView');
+const detail = () => comp('WalletOutLogItemInfoView');
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1 && !c.isClosing;
+const texts = (cell, names) => names.map((n) => { const t = cell.getChildByName(n); return t ? String(t.text) : ''; });
+const cellsOf = (list) => Array.from({ length: list.array.length }, (_, i) => list.getCell(i)).filter((c) => !!c);
+const tierCells = (v) => [
+  ...[1, 2, 3, 4, 5].map((i) => v.middleItems.getChildByName('newTier' + i)),
+  ...[1, 2, 3, 4, 5, 6, 7].map((i) => v.connormal.getChildByName('normalTier' + i)),
+];
+
+window.__wj = {
+${BOARD_PROBE_SOURCE}
+  level: () => PlayerData.Ins.StageLevel,
+  gold: () => PlayerData.Ins.GoldValue,
+  gameOpen: () => !!game() && !!game()._view && game().visible !== false,
+  completed: () => !!game() && game()._completed,
+  bagSettled: () => settled(bag()),
+  resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
+  homePoint: () => centre(result()._view.homebtn),
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  playPoint: () => centre(main()._view.playBtn),
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view || c.controls;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
+    return b ? centre(b) : null;
+  },
+  /** The red-bag cash view after a stage: which box shows, and what it says. */
+  cashShown: () => settled(cash()) && !!cash().view,
+  cashForm: () => { const v = cash().view; return v.box_mainView.visible ? 0 : v.box_gg.visible ? 1 : v.box_gg_result.visible ? 2 : -1; },
+  cashReward: () => cash().view.rewardMoney.text,
+  cashOpenPoint: () => centre(cash().view.openBtn2),
+  cashTakePoint: () => centre(cash().view.rewardok),
+  cashGone: () => !cash(),
+  goldPoint: () => centre(main()._goldUI._bg),
+  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.uiSprite && t.uiSprite.alpha > 0 ? String(t.txt.text) : ''; },
+  walletReady: () => settled(wallet()) && !!wallet().view && wallet().view.logPanel.visible,
+  walletLabels: () => { const v = wallet().view; return { t5: v.t5.text, t6: v.t6.text, t7: v.t7.text, ceiling: v.topgold.text }; },
+  walletRows: () => cellsOf(wallet().view.logList).map((c) => texts(c, ['itemNameT', 'itemNumT'])),
+  walletExchange: () => centre(wallet().view.exchangeBtn),
+  walletGone: () => !wallet(),
+  outReady: () => settled(out()) && out().ready && out().view.container.mouseEnabled,
+  outLabels: () => {
+    const o = out();
+    const v = o.view;
+    const shown = tierCells(v).filter((c) => c.visible);
+    return {
+      balance: v.t5.text,
+      need: v.downNeedNumT.text,
+      bindRow: v.bingWXcon.visible,
+      newTiers: o.newPlayerDraw_showingBtns.map((b) => b.index),
+      normalTiers: o.nomalPlayerDraw_showingBtns.map((b) => b.index),
+      selected: shown.filter((c) => c.getChildByName('selectBg').visible).map((c) => c.index),
+    };
+  },
+  outExchange: () => centre(out().view.exchangeBtn),
+  outLogButton: () => centre(out().view.exchangeLogBtn),
+  outClose: () => centre(out().view.closeBtn),
+  outGone: () => !out(),
+  confirmReady: () => settled(confirm()) && !!confirm().view,
+  confirmText: () => [confirm().view.desc1.text, confirm().view.desc2.text],
+  confirmNow: () => centre(confirm().view.normalBtn),
+  confirmGone: () => !confirm(),
+  resultShown: () => settled(tips()) && !!tips().view && (tips().view.sucCon.visible || tips().view.failCon.visible),
+  resultSuccess: () => tips().view.sucCon.visible && !tips().view.failCon.visible,
+  resultClose: () => centre(tips().view.closeBtn2),
+  resultGone: () => !tips(),
+  logReady: () => settled(log()) && !!log().view && (log().view.logPanel.visible || log().view.noneLogCon.visible),
+  logRows: () => cellsOf(log().view.logList).map((c) => texts(c, ['itemNameT', 'itemNumT', 'itemStateT'])),
+  logRow: (i) => centre(log().view.logList.getCell(i)),
+  logClose: () => centre(log().view.closeBtn),
+  logGone: () => !log(),
+  detailReady: () => settled(detail()) && !!detail().view,
+  detailTexts: () => { const v = detail().view; return { name: v.nameT.text, num: v.numT.text, state: v.resultT.text, order: v.danHaoT.text, done: v.time2T.text, retry: v.retryImg.visible }; },
+  detailClose: () => centre(detail().view.closeBtn),
+  detailGone: () => !detail(),
+};
+window.__dbg = () => [PlayerData.Ins.GetAttrValue(9301), PlayerData.Ins.GetAttrValue(9302), PlayerData.Ins.GetAttrValue(5101), PlayerData.Ins.GoldValue, Date.now()];
+window.__wjReady = true;
+`;
+
+interface WalletLabels {
+  t5: string;
+  t6: string;
+  t7: string;
+  ceiling: string;
+}
+interface OutLabels {
+  balance: string;
+  need: string;
+  bindRow: boolean;
+  newTiers: number[];
+  normalTiers: number[];
+  selected: number[];
+}
+interface DetailTexts {
+  name: string;
+  num: string;
+  state: string;
+  order: string;
+  done: string;
+  retry: boolean;
+}
+interface WalletProbe {
+  bagOpen(): boolean;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Pt;
+  bagTakePoint(): Pt;
+  boardLocked(): boolean;
+  guidePoint(): Pt | null;
+  cells(): { id: string; at: Pt }[];
+  tiles(): { text: string; at: Pt }[];
+  level(): number;
+  gold(): number;
+  gameOpen(): boolean;
+  completed(): boolean;
+  resultSettled(): boolean;
+  homePoint(): Pt;
+  homeShown(): boolean;
+  homeSettled(): boolean;
+  playPoint(): Pt;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  cashShown(): boolean;
+  cashForm(): number;
+  cashReward(): string;
+  cashOpenPoint(): Pt;
+  cashTakePoint(): Pt;
+  cashGone(): boolean;
+  goldPoint(): Pt;
+  tip(): string;
+  walletReady(): boolean;
+  walletLabels(): WalletLabels;
+  walletRows(): string[][];
+  walletExchange(): Pt;
+  walletGone(): boolean;
+  outReady(): boolean;
+  outLabels(): OutLabels;
+  outExchange(): Pt;
+  outLogButton(): Pt;
+  outClose(): Pt;
+  outGone(): boolean;
+  confirmReady(): boolean;
+  confirmText(): string[];
+  confirmNow(): Pt;
+  confirmGone(): boolean;
+  resultShown(): boolean;
+  resultSuccess(): boolean;
+  resultClose(): Pt;
+  resultGone(): boolean;
+  logReady(): boolean;
+  logRows(): string[][];
+  logRow(i: number): Pt;
+  logClose(): Pt;
+  logGone(): boolean;
+  detailReady(): boolean;
+  detailTexts(): DetailTexts;
+  detailClose(): Pt;
+  detailGone(): boolean;
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<WalletProbe>;
+const probe = <T>(fn: (p: WalletProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: WalletProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+
+type LocalDb = { prepare(sql: string): { run(...a: unknown[]): unknown; get(...a: unknown[]): unknown; all(...a: unknown[]): unknown[] } };
+const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
+const GOLD = 1;
+const serverGold = (): number => (db().prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
+const orders = (): { tpl_id: number; amount: number; gold: number }[] => db().prepare('SELECT tpl_id, amount, gold FROM cash_orders').all() as never;
+const sent = (id: number): number => servers.seen.filter((s) => s === id).length;
+
+/**
+ * A new player two stages short of the day's 25, with the gold of a first cash-out and a phone
+ * already bound to the account (the next login answer brings it), as kept by the local server.
+ */
+function seedPlayer(): void {
+  const nowS = Math.floor(Date.now() / 1000);
+  db().prepare('UPDATE role_res SET value = 3000 WHERE type = ?').run(GOLD);
+  for (const [type, value] of [[9301, nowS], [9302, 23]]) {
+    db().prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, ?, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value').run(type, value);
+  }
+  db().prepare("UPDATE accounts SET phone_num = '13800000000'").run();
+}
+
+async function loadProbes(): Promise<void> {
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __wjReady?: boolean }).__wjReady === true, null, { timeout: 30_000 });
+}
+
+/** Closes, by their close buttons, whatever entry pop-ups lie over the home screen. */
+async function dismissPopups(): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await page.waitForTimeout(700);
+    const open = await probe((p) => p.openNames());
+    if (open.length === 0) return;
+    const at = (await page.evaluate(`window.__wj.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
+    if (!at) return;
+    await tapAt(at);
+  }
+}
+
+/** A point read until it stays where it is for half a second (a pulsing button's centre stays put). */
+async function stillPoint(read: () => Promise<Pt>): Promise<Pt> {
+  let last = await read();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(250);
+    const now = await read();
+    if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** Plays the stage that is open to its result. */
+async function playStage(stage: number): Promise<void> {
+  await until((p) => p.gameOpen(), 30_000);
+  await clearRedBag(kit as unknown as ProbeKit<never>);
+  await solveBoard(kit as unknown as ProbeKit<never>, answersOf(stage));
+  await until((p) => p.completed());
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<WalletProbe>(page, '__wj', { timeout: 20_000, polling: 30 });
+  // The Android development shell, with WeChat installed: the binding goes through it.
+  await page.goto(servers.origin + '/?devshell=android');
+  await waitFor(() => servers.roleReady, 'the role login');
+  // The shell gives each page load a new device, so the role is prepared as it plays its first
+  // stage: the stage answers bring the counts and the gold to the client.
+  seedPlayer();
+  await loadProbes();
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('the wallet from the home screen', () => {
+  it('earns gold in two stages (the red bag after the second), then exchanges it for the new-player tier and follows the order', async () => {
+    // Stage 1 pays gold; the level red bag starts after it.
+    await playStage(1);
+    await until((p) => p.resultSettled(), 30_000);
+    await tapAt(await probe((p) => p.homePoint()));
+    await until((p) => p.homeShown(), 20_000);
+    await dismissPopups();
+    await until((p) => p.homeSettled());
+    await tapAt(await stillPoint(() => probe((p) => p.playPoint())));
+
+    // Stage 2: the red-bag cash view opens over the finished board with what the bag held.
+    await playStage(2);
+    await until((p) => p.cashShown(), 30_000);
+    expect(await probe((p) => p.cashForm())).toBe(2);
+    expect(Number(await probe((p) => p.cashReward()))).toBeGreaterThan(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'wallet-cash-view');
+    await tapAt(await probe((p) => p.cashTakePoint()));
+    await until((p) => p.cashGone());
+    await until((p) => p.resultSettled(), 30_000);
+    expect(await probe((p) => p.level())).toBe(2);
+    await tapAt(await probe((p) => p.homePoint()));
+    await until((p) => p.homeShown(), 20_000);
+    await dismissPopups();
+    await until((p) => p.homeSettled());
+
+    // The gold counter opens the wallet: the gold, its money value and the log of both stages.
+    const gold = serverGold();
+    expect(gold).toBeGreaterThanOrEqual(3000);
+    await tapAt(await stillPoint(() => probe((p) => p.goldPoint())));
+    await until((p) => p.walletReady(), 20_000);
+    expect(sent(158101)).toBe(1);
+    const labels = await probe((p) => p.walletLabels());
+    expect(labels.t5).toBe(`${gold} ≈ ${Math.floor((100 * gold) / 10000) / 100}元`);
+    expect([labels.t6, labels.t7]).toEqual(['0', '0']);
+    expect(labels.ceiling).toContain('99999999');
+    const rows = await probe((p) => p.walletRows());
+    expect(rows.length).toBeGreaterThanOrEqual(2);
+    expect(rows[0]![0]).toBe('关卡');
+    expect(rows[0]![1]).toMatch(/^\+\d+$/);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'wallet-wallet');
+
+    // The cash-out screen: day 1's new-player tier, selected, for 3000 gold; the WeChat row shows.
+    await tapAt(await stillPoint(() => probe((p) => p.walletExchange())));
+    await until((p) => p.outReady(), 20_000);
+    await until((p) => p.walletGone());
+    const out = await probe((p) => p.outLabels());
+    expect(out.newTiers).toEqual([1, 2, 3, 4, 5]);
+    expect(out.selected).toEqual([1]);
+    expect(out.need).toBe('3000');
+    expect(out.bindRow).toBe(true);
+    expect(out.normalTiers).toEqual([7, 8, 9, 10, 11, 12]);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'wallet-cash-out');
+
+    // Cash-out asks for WeChat first: the tip, and the binding through the shell; the account
+    // service binds it and the game server logs the role in again.
+    const logins = sent(100101);
+    await tapAt(await stillPoint(() => probe((p) => p.outExchange())));
+    await waitFor(() => servers.seen.includes('app/user/wx_register'), 'the WeChat binding');
+    await waitFor(() => sent(100101) > logins, 'the login after the binding');
+    await until((p) => !p.outLabels().bindRow, 20_000);
+    expect(sent(158102)).toBe(0);
+
+    // Bound: the confirmation names the money and the receiving account; a cash-out now.
+    await tapAt(await stillPoint(() => probe((p) => p.outExchange())));
+    await page.waitForTimeout(500);
+    console.log('DBG2', await probe((p) => p.tip()), JSON.stringify(await page.evaluate('window.__dbg && window.__dbg()')));
+    await until((p) => p.confirmReady(), 20_000);
+    const [money] = await probe((p) => p.confirmText());
+    expect(money).toContain('0.3');
+    await screenshot(page, 'wallet-confirm');
+    await tapAt(await probe((p) => p.confirmNow()));
+    await until((p) => p.resultShown(), 20_000);
+    expect(await probe((p) => p.resultSuccess())).toBe(true);
+    expect(sent(158102)).toBe(1);
+    expect(orders()).toEqual([{ tpl_id: 1, amount: 30, gold: 3000 }]);
+    expect(serverGold()).toBe(gold - 3000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'wallet-result');
+    await tapAt(await probe((p) => p.resultClose()));
+    await until((p) => p.resultGone());
+
+    // The order log lists the order; once its few seconds have passed its detail shows it done.
+    await page.waitForTimeout(3200);
+    await tapAt(await probe((p) => p.outLogButton()));
+    await until((p) => p.logReady(), 20_000);
+    const logRows = await probe((p) => p.logRows());
+    expect(logRows).toEqual([['金币提现', '+0.3', '已到账']]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'wallet-order-log');
+    await tapAt(await probe((p) => p.logRow(0)));
+    await until((p) => p.detailReady(), 20_000);
+    const d = await probe((p) => p.detailTexts());
+    expect([d.name, d.num, d.state, d.retry]).toEqual(['成功提现0.3元', '+0.3', '已到账', false]);
+    expect(d.done).not.toBe('');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'wallet-order-detail');
+    await tapAt(await probe((p) => p.detailClose()));
+    await until((p) => p.detailGone());
+    await tapAt(await probe((p) => p.logClose()));
+    await until((p) => p.logGone());
+
+    // Today's cash-out is used: another tap only says so.
+    await tapAt(await stillPoint(() => probe((p) => p.outExchange())));
+    await until((p) => p.tip() === '今天已经提现过了，明天再来吧', 10_000);
+    expect(sent(158102)).toBe(1);
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+});
