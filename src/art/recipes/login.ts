@@ -60,9 +60,10 @@ function drawBackdrop(c: Ctx, w: number, h: number): void {
   drawCloud(c, w * 0.08, h * 0.06, 26);
   drawCloud(c, w * 0.6, h * 0.2, 20);
   drawCloud(c, w * 0.15, h * 0.52, 22);
-  drawHills(c, w, h * 0.66, 130, "rgba(107,84,67,0.18)", 0.4);
-  drawHills(c, w, h * 0.8, 150, "rgba(107,84,67,0.3)", 1.9);
-  drawHills(c, w, h * 0.93, 120, "rgba(59,42,30,0.45)", 3.1);
+  // The hills rise below the buttons, so the clear band lies in open sky.
+  drawHills(c, w, h * 0.78, 110, "rgba(107,84,67,0.18)", 0.4);
+  drawHills(c, w, h * 0.87, 130, "rgba(107,84,67,0.3)", 1.9);
+  drawHills(c, w, h * 0.95, 110, "rgba(59,42,30,0.45)", 3.1);
   // A thin gold frame round the whole painting.
   strokeRoundRect(c, 10, 10, w - 20, h - 20, 24, "rgba(176,127,30,0.55)", 3);
   // The first button lies under the painting: this band is left clear so it shows.
@@ -80,7 +81,7 @@ function drawTitle(c: Ctx, w: number, h: number): void {
   drawPlaque(c, w, h * 0.72);
   centredGlyph(c, "成语闯关", w / 2, h * 0.36, h * 0.36, ArtFonts.serif, Palette.goldLight, { color: Palette.vermilionDark, width: 3 });
   c.save();
-  c.translate(w - 70, h * 0.62);
+  c.translate(w - 78, h * 0.6);
   c.rotate(-0.12);
   drawSeal(c, 72, 72, "学");
   c.restore();

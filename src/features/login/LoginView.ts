@@ -10,8 +10,11 @@ import { NativeSdk } from '../../platform/NativeSdk';
 import { LoginViewUI } from './LoginViewUI';
 import { PhoneView } from './PhoneView';
 
-/** The login screen's own shade: deep ink, so nothing of the game shows through. */
-const SHADE = 'rgba(20,14,10,0.92)';
+/**
+ * The login screen's own shade: opaque, in the painting's tone around the first button, so
+ * nothing of the game shows through and a hidden first button leaves plain sky.
+ */
+const SHADE = '#F2E0BE';
 /** Start-up codes of the account service: a phone login is not possible, a WeChat login is not possible. */
 const CODE_NO_PHONE = 10502;
 const CODE_NO_WECHAT = 10501;

@@ -31,7 +31,7 @@ describe('login layouts', () => {
   it('the login backdrop is drawn over the first button, which shows only through its clear band', () => {
     const v = new LoginViewUI();
     const group = v.wxBtn.parent!;
-    const backdrop = group.getChildAt(1);
+    const backdrop = group.getChildAt(1)!;
     expect(group.getChildIndex(v.wxBtn)).toBe(0);
     expect(group.getChildIndex(v.phonebtn)).toBeGreaterThan(group.getChildIndex(backdrop));
     expect([v.wxBtn.x, v.wxBtn.y, v.wxBtn.anchorX, v.wxBtn.width, v.wxBtn.height]).toEqual([374, 790, 0.5, 594, 98]);
