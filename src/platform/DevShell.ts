@@ -56,6 +56,8 @@ const DELAYED = new Set<string>([NativeMethod.showInteraction.android, NativeMet
  */
 export class DevShell implements NativeShellRuntime {
   static readonly QUERY = 'devshell';
+  /** The shell last installed (the developer page and the browser tests read what it was asked). */
+  static current: DevShell | null = null;
 
   readonly os: string;
   readonly options: DevShellOptions;
@@ -112,6 +114,7 @@ export class DevShell implements NativeShellRuntime {
   /** Plugs the shell into the bridge; the start-up's detection then finds it. */
   static install(shell: DevShell): DevShell {
     NativeBridge.useRuntime(shell);
+    DevShell.current = shell;
     shell.watchVisibility();
     Logger.log(`dev shell installed as ${shell.os}`);
     return shell;
