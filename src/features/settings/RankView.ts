@@ -130,6 +130,8 @@ export class RankView extends PopupView {
       btn.textInfo = { color: chosen ? K.WHITE : K.TAB_IDLE };
       btn.mouseEnable = !chosen;
     });
+    // The buttons took their tab sizes: the bar lays them out again, centred.
+    tabs.resetOrientation();
     this._rankType = index + 1;
     this.changeDataByTab();
   }
