@@ -241,8 +241,9 @@ export class RankView extends PopupView {
     // Another player's row never borrows the local player's name or picture: without their own, the defaults.
     if (avatar) avatar.skin = entry.avatar ? entry.avatar : A.AVATAR;
     if (name) {
+      // From the top of its box, so a one-line name stands level with the score and a long one wraps below.
       name.align = 'left';
-      name.valign = 'middle';
+      name.valign = 'top';
       name.text = RankView.shownName(entry.nick_name ?? '');
     }
     if (score) score.text = String(entry.best_score ?? 0) + T.SCORE_UNIT;

@@ -29,7 +29,7 @@ let copied: string[];
 let opened: string[];
 
 function world(contact?: string): void {
-  entryWorld(contact === undefined ? {} : { Global: { [T.CONTACT_ROW]: { value: contact } } });
+  entryWorld({ Global: contact === undefined ? {} : { [T.CONTACT_ROW]: { value: contact } } });
   side = new FakeAccountSide().install();
   tips = [];
   copied = [];
