@@ -49,6 +49,7 @@ window.__ac = {
   text: (n, control) => String(viewOf(comp(n))[control].text),
   captchaShown: () => { const c = comp('CaptchaView'); return !!c && !!c.img && /^data:image\\//.test(c.img.skin) && c.img.width > 0; },
   settingsEntry: () => { const b = main()._view.setBtn; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
+  rankEntry: () => { const b = main()._view.btn8; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
   /** The rank view's tab of that index, once the bar stands still. */
   rankTab: (i) => { const r = comp('RankView'); const b = r && r._tab && r._tab.buttons[i]; return b && b.uiSprite ? centre(b.uiSprite) : null; },
   /** The rank list as the player reads it: place (medal or number), name and score of each row built. */
@@ -72,6 +73,7 @@ type Row = [place: string, name: string, score: string];
 
 interface AccountProbe {
   settingsEntry(): Pt | null;
+  rankEntry(): Pt | null;
   rankTab(i: number): Pt | null;
   rankRows(): Row[];
   rankLoaded(): boolean;
@@ -219,6 +221,13 @@ describe('phone login from the home screen', () => {
     expect(await call<boolean>('visible', 'LoginView', 'backbtn')).toBe(true);
     await page.waitForTimeout(300);
     await screenshot(page, 'account-login');
+    // The closing line's link opens the privacy policy as a page of its own.
+    const policy = page.context().waitForEvent('page', { timeout: 20_000 });
+    await tapControl('LoginView', 'ystk');
+    const doc = await policy;
+    await doc.waitForLoadState('load');
+    expect(doc.url()).toBe(`${servers.origin}/docs/privacy-policy.html`);
+    await doc.close();
 
     await tapControl('LoginView', 'phonebtn');
     await typeInto('PhoneView', 'phoneTxt', PHONE);
@@ -333,6 +342,15 @@ describe('the settings page and the pages behind it', () => {
     await until((p) => !p.open('FAQView'));
     await tapControl('SettingView', 'backBtn');
     await until((p) => !p.open('SettingView'));
+
+    // The home screen's rank button opens the same lists.
+    await until((p) => p.homeSettled() && p.rankEntry() !== null);
+    await tapAt((await probe((p) => p.rankEntry()))!);
+    await until((p) => p.settled('RankView') && p.rankLoaded() && p.rankRows().length === 6);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-rank-from-home');
+    await tapAt((await call<Pt>('closePointOf', 'RankView'))!);
+    await until((p) => !p.open('RankView'));
     expect(pageErrors).toEqual([]);
   }, 120_000);
 });
