@@ -30,6 +30,7 @@ const detail = () => comp('WalletOutLogItemInfoView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1 && !c.isClosing;
 const texts = (cell, names) => names.map((n) => { const t = cell.getChildByName(n); return t ? String(t.text) : ''; });
 const cellsOf = (list) => Array.from({ length: list.array.length }, (_, i) => list.getCell(i)).filter((c) => !!c);
+const shownNode = (n) => { for (let p = n; p; p = p.parent) if (!p.visible) return false; return true; };
 const tierCells = (v) => [
   ...[1, 2, 3, 4, 5].map((i) => v.middleItems.getChildByName('newTier' + i)),
   ...[1, 2, 3, 4, 5, 6, 7].map((i) => v.connormal.getChildByName('normalTier' + i)),
@@ -62,7 +63,7 @@ ${BOARD_PROBE_SOURCE}
   cashTakePoint: () => centre(cash().view.rewardok),
   cashGone: () => !cash(),
   goldPoint: () => centre(main()._goldUI._bg),
-  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.uiSprite && t.uiSprite.alpha > 0 ? String(t.txt.text) : ''; },
+  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; },
   walletReady: () => settled(wallet()) && !!wallet().view && wallet().view.logPanel.visible,
   walletLabels: () => { const v = wallet().view; return { t5: v.t5.text, t6: v.t6.text, t7: v.t7.text, ceiling: v.topgold.text }; },
   walletRows: () => cellsOf(wallet().view.logList).map((c) => texts(c, ['itemNameT', 'itemNumT'])),
@@ -103,8 +104,12 @@ ${BOARD_PROBE_SOURCE}
   detailTexts: () => { const v = detail().view; return { name: v.nameT.text, num: v.numT.text, state: v.resultT.text, order: v.danHaoT.text, done: v.time2T.text, retry: v.retryImg.visible }; },
   detailClose: () => centre(detail().view.closeBtn),
   detailGone: () => !detail(),
+  open: (n) => !!comp(n),
+  settled: (n) => settled(comp(n)),
+  /** The centre of a control of an open view, while it shows. */
+  point: (n, control) => { const c = comp(n); const v = c && (c._view || c.view); const x = v && v[control]; return x && shownNode(x) ? centre(x) : null; },
+  text: (n, control) => { const c = comp(n); return String((c._view || c.view)[control].text); },
 };
-window.__dbg = () => [PlayerData.Ins.GetAttrValue(9301), PlayerData.Ins.GetAttrValue(9302), PlayerData.Ins.GetAttrValue(5101), PlayerData.Ins.GoldValue, Date.now()];
 window.__wjReady = true;
 `;
 
@@ -187,6 +192,10 @@ interface WalletProbe {
   detailTexts(): DetailTexts;
   detailClose(): Pt;
   detailGone(): boolean;
+  open(name: string): boolean;
+  settled(name: string): boolean;
+  point(name: string, control: string): Pt | null;
+  text(name: string, control: string): string;
 }
 
 let servers: StartupServers;
@@ -201,21 +210,21 @@ const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 type LocalDb = { prepare(sql: string): { run(...a: unknown[]): unknown; get(...a: unknown[]): unknown; all(...a: unknown[]): unknown[] } };
 const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
 const GOLD = 1;
+/** The digits every captcha shows and the code every text message carries, on this local server. */
+const CAPTCHA = '4821';
+const SMS = '246810';
+const PHONE = '13800138001';
 const serverGold = (): number => (db().prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
 const orders = (): { tpl_id: number; amount: number; gold: number }[] => db().prepare('SELECT tpl_id, amount, gold FROM cash_orders').all() as never;
 const sent = (id: number): number => servers.seen.filter((s) => s === id).length;
 
-/**
- * A new player two stages short of the day's 25, with the gold of a first cash-out and a phone
- * already bound to the account (the next login answer brings it), as kept by the local server.
- */
+/** A new player two stages short of the day's 25, with the gold of a first cash-out, as kept by the local server. */
 function seedPlayer(): void {
   const nowS = Math.floor(Date.now() / 1000);
   db().prepare('UPDATE role_res SET value = 3000 WHERE type = ?').run(GOLD);
   for (const [type, value] of [[9301, nowS], [9302, 23]]) {
     db().prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, ?, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value').run(type, value);
   }
-  db().prepare("UPDATE accounts SET phone_num = '13800000000'").run();
 }
 
 async function loadProbes(): Promise<void> {
@@ -247,6 +256,37 @@ async function stillPoint(read: () => Promise<Pt>): Promise<Pt> {
   return last;
 }
 
+const call = <T>(fn: string, ...args: unknown[]): Promise<T> => page.evaluate(`window.__wj.${fn}(${args.map((a) => JSON.stringify(a)).join(',')})`) as Promise<T>;
+
+/** Taps a control of an open view once the view has settled and the control shows. */
+async function tapControl(view: string, control: string): Promise<void> {
+  await page.waitForFunction(
+    ([v, c]) => {
+      const p = (window as unknown as { __wj: WalletProbe }).__wj;
+      return p.settled(v!) && p.point(v!, c!) !== null;
+    },
+    [view, control],
+    { timeout: 20_000, polling: 30 },
+  );
+  await tapAt((await call<Pt>('point', view, control))!);
+}
+
+/** Taps an entry field, which opens the page's text input over it, and types into it. */
+async function typeInto(view: string, control: string, text: string): Promise<void> {
+  await tapControl(view, control);
+  await page.waitForSelector('input', { timeout: 10_000 });
+  await page.keyboard.type(text, { delay: 20 });
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('input', { state: 'detached', timeout: 10_000 });
+}
+
+/** A screenshot once no tip floats over the screen (at most a few seconds). */
+async function shot(name: string): Promise<void> {
+  await until((p) => p.tip() === '', 10_000).catch(() => undefined);
+  await page.waitForTimeout(300);
+  await screenshot(page, name);
+}
+
 /** Plays the stage that is open to its result. */
 async function playStage(stage: number): Promise<void> {
   await until((p) => p.gameOpen(), 30_000);
@@ -256,7 +296,7 @@ async function playStage(stage: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
+  servers = await StartupServers.start(0, { captchaDevText: CAPTCHA, smsDevCode: SMS });
   browser = await Browser.launch();
   page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
@@ -292,8 +332,7 @@ describe('the wallet from the home screen', () => {
     await until((p) => p.cashShown(), 30_000);
     expect(await probe((p) => p.cashForm())).toBe(2);
     expect(Number(await probe((p) => p.cashReward()))).toBeGreaterThan(0);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'wallet-cash-view');
+    await shot('wallet-cash-view');
     await tapAt(await probe((p) => p.cashTakePoint()));
     await until((p) => p.cashGone());
     await until((p) => p.resultSettled(), 30_000);
@@ -306,6 +345,7 @@ describe('the wallet from the home screen', () => {
     // The gold counter opens the wallet: the gold, its money value and the log of both stages.
     const gold = serverGold();
     expect(gold).toBeGreaterThanOrEqual(3000);
+    await shot('wallet-home');
     await tapAt(await stillPoint(() => probe((p) => p.goldPoint())));
     await until((p) => p.walletReady(), 20_000);
     expect(sent(158101)).toBe(1);
@@ -317,8 +357,7 @@ describe('the wallet from the home screen', () => {
     expect(rows.length).toBeGreaterThanOrEqual(2);
     expect(rows[0]![0]).toBe('关卡');
     expect(rows[0]![1]).toMatch(/^\+\d+$/);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'wallet-wallet');
+    await shot('wallet-wallet');
 
     // The cash-out screen: day 1's new-player tier, selected, for 3000 gold; the WeChat row shows.
     await tapAt(await stillPoint(() => probe((p) => p.walletExchange())));
@@ -330,8 +369,7 @@ describe('the wallet from the home screen', () => {
     expect(out.need).toBe('3000');
     expect(out.bindRow).toBe(true);
     expect(out.normalTiers).toEqual([7, 8, 9, 10, 11, 12]);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'wallet-cash-out');
+    await shot('wallet-cash-out');
 
     // Cash-out asks for WeChat first: the tip, and the binding through the shell; the account
     // service binds it and the game server logs the role in again.
@@ -342,22 +380,38 @@ describe('the wallet from the home screen', () => {
     await until((p) => !p.outLabels().bindRow, 20_000);
     expect(sent(158102)).toBe(0);
 
+    // Then a phone: the tip, and the phone view with its captcha and text-message code.
+    await tapAt(await stillPoint(() => probe((p) => p.outExchange())));
+    await until((p) => p.settled('PhoneView'), 20_000);
+    await typeInto('PhoneView', 'phoneTxt', PHONE);
+    await shot('wallet-phone');
+    await tapControl('PhoneView', 'getTxt');
+    await until((p) => p.settled('CaptchaView'));
+    await typeInto('CaptchaView', 'codeTxt', CAPTCHA);
+    await tapControl('CaptchaView', 'loginbtn');
+    await until((p) => !p.open('CaptchaView'));
+    await waitFor(() => servers.seen.includes('app/user/sms_send'), 'the text-message request');
+    await typeInto('PhoneView', 'codeTxt', SMS);
+    const phoneLogins = sent(100101);
+    await tapControl('PhoneView', 'loginbtn');
+    await until((p) => !p.open('PhoneView'));
+    await waitFor(() => sent(100101) > phoneLogins, 'the login after the phone binding');
+    expect((db().prepare('SELECT phone_num, wx_open_id FROM accounts').all() as { phone_num: string; wx_open_id: string }[]).map((a) => [a.phone_num, a.wx_open_id !== ''])).toEqual([[PHONE, true]]);
+    await until((p) => p.outReady());
+
     // Bound: the confirmation names the money and the receiving account; a cash-out now.
     await tapAt(await stillPoint(() => probe((p) => p.outExchange())));
-    await page.waitForTimeout(500);
-    console.log('DBG2', await probe((p) => p.tip()), JSON.stringify(await page.evaluate('window.__dbg && window.__dbg()')));
     await until((p) => p.confirmReady(), 20_000);
     const [money] = await probe((p) => p.confirmText());
     expect(money).toContain('0.3');
-    await screenshot(page, 'wallet-confirm');
+    await shot('wallet-confirm');
     await tapAt(await probe((p) => p.confirmNow()));
     await until((p) => p.resultShown(), 20_000);
     expect(await probe((p) => p.resultSuccess())).toBe(true);
     expect(sent(158102)).toBe(1);
     expect(orders()).toEqual([{ tpl_id: 1, amount: 30, gold: 3000 }]);
     expect(serverGold()).toBe(gold - 3000);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'wallet-result');
+    await shot('wallet-result');
     await tapAt(await probe((p) => p.resultClose()));
     await until((p) => p.resultGone());
 
@@ -367,15 +421,13 @@ describe('the wallet from the home screen', () => {
     await until((p) => p.logReady(), 20_000);
     const logRows = await probe((p) => p.logRows());
     expect(logRows).toEqual([['金币提现', '+0.3', '已到账']]);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'wallet-order-log');
+    await shot('wallet-order-log');
     await tapAt(await probe((p) => p.logRow(0)));
     await until((p) => p.detailReady(), 20_000);
     const d = await probe((p) => p.detailTexts());
     expect([d.name, d.num, d.state, d.retry]).toEqual(['成功提现0.3元', '+0.3', '已到账', false]);
     expect(d.done).not.toBe('');
-    await page.waitForTimeout(300);
-    await screenshot(page, 'wallet-order-detail');
+    await shot('wallet-order-detail');
     await tapAt(await probe((p) => p.detailClose()));
     await until((p) => p.detailGone());
     await tapAt(await probe((p) => p.logClose()));

@@ -96,16 +96,16 @@ function drawWeChat(c: Ctx, w: number, h: number): void {
   }
 }
 
-/** A small chevron pointing down (the binding button turns it to point right). */
+/** A small chevron pointing up (the binding button turns it to point right). */
 function drawArrow(c: Ctx, w: number, h: number): void {
   c.strokeStyle = Palette.vermilion;
   c.lineWidth = 4;
   c.lineCap = "round";
   c.lineJoin = "round";
   c.beginPath();
-  c.moveTo(w * 0.15, h * 0.3);
-  c.lineTo(w * 0.5, h * 0.72);
-  c.lineTo(w * 0.85, h * 0.3);
+  c.moveTo(w * 0.15, h * 0.72);
+  c.lineTo(w * 0.5, h * 0.3);
+  c.lineTo(w * 0.85, h * 0.72);
   c.stroke();
 }
 
@@ -134,7 +134,7 @@ function drawDescPlate(c: Ctx, w: number, h: number): void {
   strokeRoundRect(c, 1, 1, w - 2, h - 2, 11, "rgba(176,127,30,0.6)", 2);
 }
 
-/** The section toggle: a gold chevron, pointing up (folds) or down (unfolds). */
+/** The section toggle: a gold chevron, pointing down while the section is open, up while it is folded. */
 function drawToggle(c: Ctx, w: number, h: number, up: boolean): void {
   c.strokeStyle = Palette.goldDark;
   c.lineWidth = 5;
@@ -244,16 +244,18 @@ function drawYuan(c: Ctx, w: number, h: number): void {
 
 /** Half of the ornament above an amount: a gold scroll curling outwards (mirrored for the other half). */
 function drawOrnament(c: Ctx, w: number, h: number): void {
+  // The scroll lies in the picture's lower band: between a box's heading and its amount.
+  const y = h * 0.82;
   c.strokeStyle = Palette.gold;
   c.lineWidth = 4;
   c.lineCap = "round";
   c.beginPath();
-  c.moveTo(0, h * 0.5);
-  c.bezierCurveTo(w * 0.4, h * 0.1, w * 0.7, h * 0.9, w * 0.95, h * 0.4);
+  c.moveTo(0, y);
+  c.bezierCurveTo(w * 0.4, y - 10, w * 0.7, y + 8, w * 0.95, y - 4);
   c.stroke();
   c.fillStyle = Palette.goldLight;
   c.beginPath();
-  c.arc(w * 0.95, h * 0.4, 4, 0, Math.PI * 2);
+  c.arc(w * 0.95, y - 4, 4, 0, Math.PI * 2);
   c.fill();
 }
 
@@ -298,8 +300,8 @@ export const walletArt: Record<string, ArtEntry> = {
   [A.TIER]: recipe(209, 163, (c, w, h) => drawTier(c, w, h, false)),
   [A.TIER_SELECTED]: recipe(209, 163, (c, w, h) => drawTier(c, w, h, true)),
   [A.DESC_PLATE]: recipe(120, 60, drawDescPlate),
-  [A.FOLD]: recipe(28, 18, (c, w, h) => drawToggle(c, w, h, true)),
-  [A.UNFOLD]: recipe(28, 18, (c, w, h) => drawToggle(c, w, h, false)),
+  [A.FOLD]: recipe(28, 18, (c, w, h) => drawToggle(c, w, h, false)),
+  [A.UNFOLD]: recipe(28, 18, (c, w, h) => drawToggle(c, w, h, true)),
   [A.TAG_NEW]: recipe(110, 30, (c, w, h) => drawTag(c, w, h, Palette.vermilion)),
   [A.TAG_HOT]: recipe(80, 30, (c, w, h) => drawTag(c, w, h, Palette.goldDark)),
   [A.BAR]: recipe(300, 160, drawBar),
@@ -319,7 +321,7 @@ export const walletArt: Record<string, ArtEntry> = {
   [A.CORNER_CLOSE]: recipe(56, 56, drawCornerClose),
   [A.RESULT]: recipe(110, 110, drawResult),
   [A.YUAN]: recipe(40, 56, drawYuan),
-  [A.ORNAMENT]: recipe(90, 40, drawOrnament),
+  [A.ORNAMENT]: recipe(90, 64, drawOrnament),
   [A.SPARK]: recipe(46, 46, drawSpark),
   [A.CLOUD]: recipe(80, 48, drawCloud),
 };

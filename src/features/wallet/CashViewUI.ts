@@ -70,7 +70,7 @@ export const CashViewUI = LayoutCatalog.define<CashViewControls>(
         named('descT3', 'text', { x: 81, y: 351, width: 364, height: 56, text: T.THRESHOLD, align: 'center', ...round(24, K.VERMILION_DARK, { bold: true }) }),
         named('timeLeft', 'text', { x: 81, y: 226, width: 364, height: 56, text: T.TIME_LEFT, align: 'center', ...round(24, K.SOFT, { bold: true }) }),
         named('moneySingle', 'picture', { x: 176, y: 256, anchorX: 0.5, skin: A.YUAN }),
-        named('money_mainView', 'caption', { x: 263, y: 302, ...centred, text: '0', ...round(90, K.VERMILION, { bold: true }) }),
+        named('money_mainView', 'caption', { x: 263, y: 302, ...centred, text: '0', ...round(90, K.GOLD_LIGHT, { bold: true, stroke: 6, strokeColor: K.VERMILION_DARK }) }),
         ...ornaments(),
         node('text', { x: 81, y: 713, width: 364, height: 56, text: T.FOOTNOTE, align: 'center', ...round(26, K.GOLD_LIGHT, { bold: true }) }),
       ]),
@@ -79,7 +79,7 @@ export const CashViewUI = LayoutCatalog.define<CashViewControls>(
         bagButton('rewardok', T.REWARD_OK),
         node('text', { x: 81, y: 163, width: 364, height: 56, text: T.REWARD_TITLE, align: 'center', ...round(40, K.VERMILION_DARK, { bold: true }) }),
         named('rewardMoneySingle', 'picture', { x: 176, y: 256, anchorX: 0.5, skin: A.YUAN }),
-        named('rewardMoney', 'caption', { x: 263, y: 302, ...centred, text: '0', ...round(90, K.VERMILION, { bold: true }) }),
+        named('rewardMoney', 'caption', { x: 263, y: 302, ...centred, text: '0', ...round(90, K.GOLD_LIGHT, { bold: true, stroke: 6, strokeColor: K.VERMILION_DARK }) }),
         ...ornaments(),
       ]),
       named('box_gg', 'group', { x: 112, y: 392, width: 526, height: 678 }, [

@@ -55,7 +55,7 @@ export class WalletOutSpeedUpView extends PopupView {
     v.container.x = StageManager.sceneWidth / 2 - v.container.width / 2;
     for (const t of [v.t0, v.t2, v.t3, v.desc1, v.desc2, v.desc3]) t.font = UiTheme.FONT_ROUND;
     v.desc1.text = `${T.AMOUNT_BEFORE}${goldAsMoney(this.exchangetotalCoins)}${T.AMOUNT_AFTER}`;
-    v.desc2.text = `${T.ACCOUNT_BEFORE}${UserSession.nickName ?? ''}`;
+    v.desc2.text = `${T.ACCOUNT_BEFORE}${UserSession.nickName || T.ACCOUNT_UNNAMED}`;
     this.ViewInit();
   }
 

@@ -67,9 +67,10 @@ const { node, named } = layoutNodes();
 
 function cell(name: string, at: readonly [number, number], firstLook: boolean, wideTag: boolean): LayoutNode {
   return named(name, 'group', { x: at[0], y: at[1], width: 210, height: 164, ...centred }, [
-    node('picture', { x: firstLook ? 98 : 128, y: 1, skin: firstLook ? A.TAG_NEW : A.TAG_HOT, name: TierCell.TAG_IMG }),
     node('picture', { x: 0, y: 0, width: 209, height: 163, skin: A.TIER, sizeGrid: A.TIER_GRID, name: TierCell.NORMAL }),
     node('picture', { x: 0, y: 0, width: 209, height: 163, skin: A.TIER_SELECTED, sizeGrid: A.TIER_GRID, name: TierCell.SELECTED }),
+    // The corner tag lies over both looks, so that a chosen cell still shows its day.
+    node('picture', { x: firstLook ? 98 : 128, y: 1, skin: firstLook ? A.TAG_NEW : A.TAG_HOT, name: TierCell.TAG_IMG }),
     node('text', { x: 26, y: 37, width: 158, height: 36, text: T.TIER_CASH_PLACEHOLDER, align: 'center', ...plain(42, K.VERMILION, { bold: true }), name: TierCell.CASH }),
     node('caption', { x: 17, y: 102, width: 181, height: 29, text: T.TIER_COST_PLACEHOLDER, align: 'center', ...third(20, K.SOFT), name: TierCell.COST }),
     node('caption', {

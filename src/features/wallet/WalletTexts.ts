@@ -67,6 +67,8 @@ export const WalletTexts = {
   AMOUNT_BEFORE: '提现金额：',
   AMOUNT_AFTER: '元',
   ACCOUNT_BEFORE: '收款微信：',
+  /** The receiving account when it has no nickname. */
+  ACCOUNT_UNNAMED: '已绑定的微信',
   SUBMITTED: '提现申请已提交',
   SUCCESS: '提现成功',
   FAILURE: '提现失败',
