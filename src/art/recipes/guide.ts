@@ -13,21 +13,30 @@ export const GuideArt = {
   TIP_TAIL: "guide/tip_tail",
 } as const;
 
-/** The arrow points left, its tip at the middle of its left edge (the sprite's pivot). */
+/**
+ * Clear room before the arrow's tip. The arrow bobs 30 px towards its target from the pivot, so
+ * with the tip this far beyond the pivot it never reaches into the target; the energy pop's
+ * arrow, which stands 60 px below its button's centre, keeps the cash hint under the button
+ * (40 px high) clear as well.
+ */
+export const ARROW_LEAD = 70;
+
+/** The arrow points left; the sprite's pivot sits at the middle of its left edge, the tip beyond it. */
 function drawArrow(c: CanvasRenderingContext2D, w: number, h: number): void {
   const mid = h / 2;
-  const head = w * 0.5;
-  const shaft = h * 0.22;
+  const tip = ARROW_LEAD;
+  const head = tip + (w - tip) * 0.5;
+  const shaft = h * 0.16;
   c.beginPath();
-  c.moveTo(3, mid);
-  c.lineTo(head, 4);
+  c.moveTo(tip, mid);
+  c.lineTo(head, mid - 30);
   c.lineTo(head, mid - shaft);
   c.lineTo(w - 4, mid - shaft);
   c.lineTo(w - 4, mid + shaft);
   c.lineTo(head, mid + shaft);
-  c.lineTo(head, h - 4);
+  c.lineTo(head, mid + 30);
   c.closePath();
-  c.fillStyle = vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilion, Palette.vermilionDark]);
+  c.fillStyle = vGradient(c, mid - 30, mid + 30, [Palette.vermilionLight, Palette.vermilion, Palette.vermilionDark]);
   c.fill();
   c.lineJoin = "round";
   c.lineWidth = 4;
@@ -36,7 +45,7 @@ function drawArrow(c: CanvasRenderingContext2D, w: number, h: number): void {
 }
 
 export const guideArt: Record<string, ArtEntry> = {
-  [GuideArt.ARROW]: recipe(110, 90, drawArrow),
+  [GuideArt.ARROW]: recipe(ARROW_LEAD + 80, 90, drawArrow),
   // Rice paper with a gold rim; nine-slices with a 24 px border.
   [GuideArt.TIP_BG]: recipe(120, 100, (c, w, h) => {
     fillRoundRect(c, 1, 1, w - 2, h - 2, 22, Palette.paper);

@@ -10,7 +10,7 @@ const BOB_MS = 500;
 
 /**
  * The bobbing arrow of the newbie guide. Its picture points left with the tip at the sprite's
- * pivot, so a rotation turns it towards whichever side of the target it stands on. Where that
+ * pivot side (the tip a little beyond it, see the recipe), so a rotation turns it towards whichever side of the target it stands on. Where that
  * side has no room left on the stage it stands above instead and points down.
  */
 export class GuideArrow extends Sprite {
