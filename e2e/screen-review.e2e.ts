@@ -130,6 +130,7 @@ ${BOARD_PROBE_SOURCE}
   close: (name) => UIManager.removeUICompByName(name),
   settled: (name) => settledComp(comp(name)),
   tip: (text) => TipsComponent.ShowTips(text),
+  tipShown: () => { const t = comp('TipsComponent'); return !!t && t.isMoveing; },
   tipTexts: { videoSign: TaskManager.VIDEO_SIGN_TIP },
   /** The checked items of the named components: overlapping texts, and texts and buttons off the screen. */
   check: (names) => {
@@ -178,6 +179,7 @@ interface ReviewProbe {
   close(name: string): void;
   settled(name: string): boolean;
   tip(text: string): void;
+  tipShown(): boolean;
   tipTexts: { videoSign: string };
   check(names: string[]): { problems: string[]; texts: number; buttons: number };
 }
@@ -187,6 +189,9 @@ interface ReviewProbe {
  * over each other: the checks let these through, by screen and the start of the finding.
  */
 const EXCEPTIONS: Record<string, string[]> = {
+  // A toast starts in the middle of the screen and rises 300 px over whatever is open: over the
+  // sign-in dialog after a doubled sign-in (as the bind-first toast rises over the login dialog).
+  'sign-toast': ['overlap: '],
   // The wrong-answer tip stands 30 px below the wrong cell, over the board, where the guide puts it.
   'wrong-tip': ['overlap: GameViewUI/idiomcon/GridCell/Text'],
 };
@@ -278,6 +283,8 @@ describe.each(SIZES)('every screen a new player meets, at $viewport.width × $vi
     await until((p) => !p.boardLocked());
     const cell = (await probe((p) => p.cells()))[0]!;
     await tapAt(cell.at);
+    await page.waitForTimeout(200);
+    await review('board', ['UIGameView']);
     const wrong = await page.evaluate(`window.__sr.wrongTile(${JSON.stringify(cell.id)}, ${JSON.stringify(answers.get(cell.id))})`) as Pt | null;
     expect(wrong, 'a tile that is not the answer').not.toBeNull();
     await tapAt(wrong!);
@@ -309,6 +316,16 @@ describe.each(SIZES)('every screen a new player meets, at $viewport.width × $vi
     await until((p) => p.homeSettled());
     await page.waitForTimeout(600);
     await review('home', ['@scene', 'UIMainView']);
+
+    // The toast of a doubled sign-in, over the sign-in dialog that says what it paid.
+    const signName = await page.evaluate(`window.__sr.open('AutoSignView')`) as string;
+    await settledOf(signName);
+    await page.evaluate(`window.__sr.tip(window.__sr.tipTexts.videoSign)`);
+    await until((p) => p.tipShown(), 10_000);
+    await page.waitForTimeout(200);
+    await review('sign-toast', [signName]);
+    await page.evaluate(`window.__sr.close(${JSON.stringify(signName)})`);
+    await until((p) => !p.tipShown(), 10_000);
 
     for (const name of ['AgainView', 'NoticeView', 'StageRewardView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'PopMoreView', 'PopEnegyView', 'PopPowerView']) {
       await openAndReview(name);

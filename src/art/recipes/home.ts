@@ -153,10 +153,14 @@ function aniFrame(char: string, tone: string, index: number, frames: number): Ar
     g.addColorStop(1, "rgba(247,219,138,0)");
     c.fillStyle = g;
     c.fillRect(0, 0, w, h);
-    c.save();
-    c.translate(w * 0.14, h * 0.1);
-    drawIcon(c, w * 0.72, h * 0.72, char, { color: tone });
-    c.restore();
+    // Without a character the frame is only the glow and the sparkles, laid over an icon that
+    // the button shows itself (the activity button's 春).
+    if (char !== "") {
+      c.save();
+      c.translate(w * 0.14, h * 0.1);
+      drawIcon(c, w * 0.72, h * 0.72, char, { color: tone });
+      c.restore();
+    }
     c.fillStyle = Palette.goldLight;
     for (let i = 0; i < 3; i++) {
       const a = k * Math.PI * 2 + (i * Math.PI * 2) / 3;
@@ -210,7 +214,7 @@ const ANI_LOOKS: Record<string, [string, string]> = {
   [A.ANI_LAWSUIT]: ["案", Palette.indigo],
   [A.ANI_SIX]: ["艺", Palette.jade],
   [A.ANI_TASK]: ["任", Palette.vermilion],
-  [A.ANI_NEWYEAR]: ["春", Palette.vermilion],
+  [A.ANI_NEWYEAR]: ["", Palette.vermilion],
   [A.ANI_INVITE]: ["", Palette.vermilion],
   [A.ANI_REWARD]: ["", Palette.goldDark],
 };

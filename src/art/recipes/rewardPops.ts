@@ -85,8 +85,10 @@ function drawTitle(
   c.translate(w / 2 - s / 2, Math.max(h * 0.02, top - s + 8));
   mark(c, s);
   c.restore();
-  centredGlyph(c, glyph, w * 0.12, top + bh / 2, bh * 0.6, ArtFonts.serif, Palette.gold, { color: Palette.vermilionDark, width: 1 });
-  centredGlyph(c, glyph, w * 0.88, top + bh / 2, bh * 0.6, ArtFonts.serif, Palette.gold, { color: Palette.vermilionDark, width: 1 });
+  // With a caption written over the plaque the end glyphs stand small, out at the ends.
+  const [at, size] = plaque ? [0.1, bh * 0.42] : [0.12, bh * 0.6];
+  centredGlyph(c, glyph, w * at, top + bh / 2, size, ArtFonts.serif, Palette.gold, { color: Palette.vermilionDark, width: 1 });
+  centredGlyph(c, glyph, w * (1 - at), top + bh / 2, size, ArtFonts.serif, Palette.gold, { color: Palette.vermilionDark, width: 1 });
 }
 
 /** The video badge: a small jade plate with a white play triangle. */
@@ -133,7 +135,9 @@ export const rewardPopArt: Record<string, ArtEntry> = {
   "pop/shine": recipe(560, 560, drawShine),
   // The second panel: the paper panel framed in ink, so it reads apart from the first one.
   "pop/panel_second": recipe(120, 120, (c, w, h) => drawPaperPanel(c, w, h, { border: "ink" })),
-  "pop/title_energy": recipe(300, 180, (c, w, h) => drawTitle(c, w, h, "力", (cc, s) => drawEnergy(cc, s, s))),
+  // The energy pop centres this picture at y 89 and its 55 px caption at y 167 beside it: the
+  // plaque's middle, 158 + 45 into the 250 px picture, lies at that caption's middle.
+  "pop/title_energy": recipe(360, 250, (c, w, h) => drawTitle(c, w, h, "力", (cc, s) => drawEnergy(cc, s, s), { top: 158, height: 90 })),
   // The gold pop writes its 55 px title at y 160 of this picture: the plaque spans 145 to 235.
   "pop/title_gold": recipe(360, 240, (c, w, h) =>
     drawTitle(c, w, h, "金", (cc, s) => drawIcon(cc, s, s, "钱", { color: Palette.gold, ring: Palette.goldDark, glyphColor: Palette.vermilionDark }), { top: 145, height: 90 }),

@@ -35,7 +35,7 @@ export const guidinfos: Readonly<Record<string, GuideInfo>> = {
   }),
   idiomdesc: guide('idiomdesc', {
     target: RESULT + SEP + 'idiomlist', dir: 2, shap: 0, force: false, needArrow: false, limit: 1,
-    tip: '点成语看释义',
+    tip: '点开看释义',
   }),
 };
 
