@@ -293,14 +293,16 @@ export class AccountService {
         if (!/^1\d{10}$/.test(f['phone_num']!)) return { code: AccountCode.BAD_REQUEST, msg: '手机号格式错误' };
         const refusal = this.takeSmsCode(f['phone_num']!, f['sms_captcha']!);
         if (refusal) return refusal;
-        let account = this.accounts.byPhone(f['phone_num']!);
-        if (!account) {
-          const made = this.newAccount(f['device_id']!);
-          if (!made) return AccountService.TOO_MANY_ACCOUNTS;
-          account = made;
-          this.accounts.update(account.user_id, { phone_num: f['phone_num']! });
-          account = this.accounts.byToken(account.token)!;
-        }
+        const phone = f['phone_num']!;
+        const owner = this.accounts.byPhone(phone);
+        if (owner) return this.loginAnswer(owner, 0);
+        // A number nobody owns yet is bound to the account whose token asks, while that account
+        // has no number: the guest keeps its role. The token is the proof, never the device id.
+        const caller = this.accounts.byToken(f['vopa_token'] ?? '');
+        let account = caller && caller.phone_num === '' ? caller : this.newAccount(f['device_id']!);
+        if (!account) return AccountService.TOO_MANY_ACCOUNTS;
+        this.accounts.update(account.user_id, { phone_num: phone });
+        account = this.accounts.byToken(account.token)!;
         return this.loginAnswer(account, 0);
       }),
       requestImgCaptcha: signedBy({ game_id: I, ticket: S, time: I }, () => {
