@@ -359,9 +359,9 @@ export function drawOfficial(c: Ctx, n: number, sway: number, blink: boolean): v
   c.restore();
 }
 
-/** Half the widest span of the official of rank `n` (hat wings), for his reach. */
+/** Half the widest span of the official of rank `n` (sleeves or hat wings, with their outline), for his reach. */
 export function officialHalfWidth(n: number): number {
-  return 16 + 26 + Math.min(n, 33) * 0.9;
+  return Math.max(66, 16 + 26 + Math.min(n, 33) * 0.9 + 2);
 }
 
 /**

@@ -100,8 +100,9 @@ function hero(n: number): Figure {
   return {
     width: 170,
     height: 220,
-    // Stands on its origin: the hat's top at −210, the hat's wings the widest, a sway of 0.03 rad.
-    reach: { x: -half - 8, y: -218, width: 2 * half + 16, height: 226 },
+    // Stands on its origin: the hat's top at −210 and the ridge of the cap's outline above it;
+    // a sway of 0.03 rad moves the hat's top sideways by about 7 px.
+    reach: { x: -half - 10, y: -220, width: 2 * half + 20, height: 228 },
     animations: [{ name: S.HERO_IDLE, duration: 2400 }],
     draw(ctx, _anim, t) {
       drawOfficial(ctx, n, Math.sin((t / 2400) * Math.PI * 2) * 0.03, t % 2400 > 2250);
