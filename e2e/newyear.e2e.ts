@@ -147,6 +147,24 @@ async function dismissEntryPopups(): Promise<void> {
   }
 }
 
+/**
+ * Opens the activity page from its home button. A pop-up that joins the home screen late (the
+ * red bag's) may take the first tap under its shade: then it is closed and the button tapped
+ * again, as a player would.
+ */
+async function openActivity(): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await tapAt(await probe((p) => p.activityPoint()));
+    try {
+      await until((p) => p.pageOpen(), 6_000);
+      return;
+    } catch {
+      await dismissEntryPopups();
+    }
+  }
+  await until((p) => p.pageOpen(), 20_000);
+}
+
 /** Waits for the ticket pop-up, reads its line, shoots it, and takes the ticket. */
 async function takeTicket(shot: string): Promise<string> {
   await until((p) => p.popReady(), 20_000);
@@ -211,8 +229,7 @@ describe('the new-year activity', () => {
     await screenshot(page, 'newyear-home');
 
     // The activity button: the page opens and hands out the day's ticket at once.
-    await tapAt(await probe((p) => p.activityPoint()));
-    await until((p) => p.pageOpen(), 20_000);
+    await openActivity();
     const daily = await takeTicket('newyear-daily-ticket');
     expect(daily).toMatch(/^奖券号码：\d{6}$/);
     await page.waitForTimeout(500);
@@ -263,8 +280,7 @@ describe('the new-year activity', () => {
   it('on the round\'s last evening counts down to the draw, asks for the record once when it comes, and shows the player among the winners', async () => {
     await openGame(LAST_EVENING);
     await toHome();
-    await tapAt(await probe((p) => p.activityPoint()));
-    await until((p) => p.pageOpen(), 20_000);
+    await openActivity();
     await takeTicket('newyear-last-evening-ticket');
     expect(await probe((p) => p.pageLine())).toMatch(/^正月十五，距开奖00:[0-5]\d:\d\d$/);
     await screenshot(page, 'newyear-last-evening');

@@ -38,6 +38,8 @@ ${BOARD_PROBE_SOURCE}
   gameOpen: () => !!game() && !!game()._view && game().visible !== false,
   completed: () => !!game() && game()._completed,
   bagSettled: () => settled(bag()),
+  /** The level red bag's cash view over a finished board, and its take button. */
+  cashTake: () => { const b = bag(); return b && b._viewTag !== undefined && settled(b) && b.view && b.view.box_gg_result.visible ? centre(b.view.rewardok) : null; },
   resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
   homePoint: () => centre(result()._view.homebtn),
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
@@ -50,7 +52,8 @@ ${BOARD_PROBE_SOURCE}
     return b ? centre(b) : null;
   },
   playPoint: () => centre(main()._view.playBtn),
-  upgradeShown: () => !!main() && main()._view.upgradeBtn.visible && main()._view.upgradeBtn.scaleX === 1,
+  // The button pulses between 0.8 and 1 about its centre once it has come in.
+  upgradeShown: () => !!main() && main()._view.upgradeBtn.visible && main()._view.upgradeBtn.scaleX >= 0.8,
   upgradePoint: () => centre(main()._view.upgradeBtn),
   luckSettled: () => !!luck() && !!luck()._view && luck()._view.treasureImg3.y === 846,
   boxPoint: (i) => centre(luck()._view['treasureImg' + (i + 1)]),
@@ -109,6 +112,7 @@ interface PatronProbe {
   cells(): { id: string; at: Pt }[];
   tiles(): { text: string; at: Pt }[];
   resultSettled(): boolean;
+  cashTake(): Pt | null;
   homePoint(): Pt;
   homeShown(): boolean;
   homeSettled(): boolean;
@@ -253,6 +257,10 @@ describe('the patrons of a player who reaches the first patron draw', () => {
     await clearRedBag(kit);
     await solveBoard(kit, answersOf(13));
     await until((p) => p.completed());
+    // The level red bag pays after the stage: its cash view is taken before the result shows.
+    await until((p) => p.resultSettled() || p.cashTake() !== null, 30_000);
+    const take = await probe((p) => p.cashTake());
+    if (take) await tapAt(take);
     await until((p) => p.resultSettled(), 30_000);
     await tapAt(await probe((p) => p.homePoint()));
     await until((p) => p.homeShown(), 20_000);
