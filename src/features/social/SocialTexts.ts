@@ -42,6 +42,7 @@ export const SocialTexts = {
   COPY_LABEL: '复制',
   CODE_COPIED: '邀请码已复制',
   BIND_FIRST: '请先绑定微信或手机号',
+  SCAN_NEEDS_APP: '这里不能用相机扫码，请在填写邀请码处输入',
 
   // Game box layout (no screen opens it).
   BOX_TITLE: '游戏盒子',
