@@ -20,6 +20,8 @@ import { TaskManager } from '../tasks/TaskManager';
 import { SocialArt as A, themeArt } from '../../art/recipes/socialKeys';
 import { InviteLanding } from './InviteLanding';
 import { ShareView } from './ShareView';
+import { ShareInputNumberView } from './ShareInputNumberView';
+import { ScanView } from './ScanView';
 import { SocialTexts as T } from './SocialTexts';
 
 const SHARE_TASK = { 101101: { typeId: 2011, sort: 90, display: 1, rewardsRes: '1:200', fetchRewardType: 1, finishCondition: 0, doneNum: 0 } };
@@ -262,3 +264,13 @@ function readBack(qr: Sprite): string | null {
   }
   return jsQR(data, size, size)?.data ?? null;
 }
+
+describe('the names other screens open these by', () => {
+  it.each([
+    ['ShareView', ShareView],
+    ['ShareInputNumberView', ShareInputNumberView],
+    ['ScanView', ScanView],
+  ])('%s resolves to the screen itself', (name, cls) => {
+    expect(ClassRegistry.getClass(name)).toBe(cls);
+  });
+});
