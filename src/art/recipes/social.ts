@@ -266,7 +266,7 @@ for (let i = 0; i < THEME_COUNT; i++) {
 }
 
 export const socialArt: Record<string, ArtEntry> = {
-  [A.BACKDROP]: recipe(400, 400, (c, w, h) => drawFestive(c, w, h)),
+  [A.BACKDROP]: recipe(1200, 1860, (c, w, h) => drawFestive(c, w, h)),
   [A.PAGE_BG]: recipe(750, 1760, (c, w, h) => drawFestive(c, w, h)),
   [A.HEADING]: recipe(384, 64, drawHeading),
   [A.BACK]: recipe(64, 64, drawBack),

@@ -38,7 +38,7 @@ let game: {
   bound: { platform: boolean; phone: boolean };
   dir: boolean;
   shares: Handler[];
-  dialogs: { content: string; confirm: Handler | null }[];
+  dialogs: { content: string; confirm: Handler | null; close: Handler | null }[];
   game_setting: Record<string, unknown> | null;
 };
 let tips: string[];
@@ -63,7 +63,7 @@ beforeEach(() => {
     phoneBind: () => game.bound.phone,
     dirShare: () => game.dir,
     shareImage: (h: Handler) => void game.shares.push(h),
-    showDlg: (content: string, confirm: Handler | null) => void game.dialogs.push({ content, confirm }),
+    showDlg: (content: string, confirm: Handler | null, _t: string, close: Handler | null) => void game.dialogs.push({ content, confirm, close }),
     get game_setting() {
       return game.game_setting;
     },
@@ -196,19 +196,29 @@ describe('sharing', () => {
     expect([v.view!.yqCon.visible, v.view!.shareImgCon.visible]).toEqual([true, false]);
   });
 
-  it('where no picture can be shared, offers the landing address to copy and pays nothing', () => {
+  it('where no picture can be shared, offers the landing address to copy over the share picture and pays nothing', () => {
     const copy = vi.spyOn(NativeSdk, 'copyToClipboard').mockImplementation(() => undefined);
     const v = open();
     v.answer0Handler();
     Engine.advance(300);
     game.shares[0]!.runWith(ShareResult.NO_PICTURE);
     expect(ids()).toEqual([]);
+    expect(v.view!.shareImgCon.visible).toBe(true);
     expect(game.dialogs).toHaveLength(1);
     expect(game.dialogs[0]!.content).toContain('http://127.0.0.1:5173/invite?p=1&code=4503599627370497');
     game.dialogs[0]!.confirm!.run();
     expect(copy).toHaveBeenCalledWith('http://127.0.0.1:5173/invite?p=1&code=4503599627370497');
     expect(tips).toEqual([T.LINK_COPIED]);
-    expect(v.view!.yqCon.visible).toBe(true);
+    expect([v.view!.yqCon.visible, v.view!.shareImgCon.visible]).toEqual([true, false]);
+  });
+
+  it('closing the offer without copying also leads back to the puzzle', () => {
+    const v = open();
+    v.answer0Handler();
+    Engine.advance(300);
+    game.shares[0]!.runWith(ShareResult.NO_PICTURE);
+    game.dialogs[0]!.close!.run();
+    expect([v.view!.yqCon.visible, v.view!.shareImgCon.visible]).toEqual([true, false]);
   });
 
   it.each([

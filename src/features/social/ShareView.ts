@@ -231,6 +231,11 @@ export class ShareView extends PopupView {
   onShared(result: unknown): void {
     if (this.disposed || !this._view) return;
     const code = Number(result);
+    if (code === ShareResult.NO_PICTURE) {
+      // The share picture stays up behind the offer: its QR code can still be scanned from the screen.
+      this.offerAddress();
+      return;
+    }
     if (code === ShareResult.SHARED) {
       NetworkManager.send(new NewbieGuideStepDoneRequest(GUIDE_SHARED));
       const task = SocialPeers.openTask(TaskManager.TASK_TYPE_2011);
@@ -241,23 +246,31 @@ export class ShareView extends PopupView {
           if (EntryDialogSupport.hasReward(res)) SocialPeers.showPopGold(SHARE_POP, EntryDialogSupport.firstCount(res), Number(task.bean?.fetchRewardType ?? 1), this);
         }));
       }
-    } else if (code === ShareResult.NO_PICTURE) {
-      this.offerAddress();
     } else {
       TipsComponent.ShowTips(T.SHARE_FAILED);
     }
     this.renderNormal();
   }
 
-  /** Where no picture can be shared: the landing address, to copy and send by hand. */
+  /**
+   * Where no picture can be shared: the landing address, to copy and send by hand. Either way
+   * out of the offer leads back to the puzzle face.
+   */
   private offerAddress(): void {
     const address = this.address;
-    if (!address) return;
+    if (!address) {
+      this.renderNormal();
+      return;
+    }
+    const back = (): void => {
+      if (!this.disposed) this.renderNormal();
+    };
     const copy = Handler.create(null, () => {
       NativeSdk.copyToClipboard(address);
       TipsComponent.ShowTips(T.LINK_COPIED);
+      back();
     });
-    GameMainPort.get().showDlg(`${T.NO_PICTURE}\n${address}`, copy, T.NO_PICTURE_TITLE, null, 600, 420);
+    GameMainPort.get().showDlg(`${T.NO_PICTURE}\n${address}`, copy, T.NO_PICTURE_TITLE, Handler.create(null, back), 620, 560);
   }
 
   closeHandler(): void {

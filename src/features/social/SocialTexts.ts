@@ -13,7 +13,7 @@ export const SocialTexts = {
   OPTION_PREFIXES: ['A. ', 'B. '],
   REWARD_LABEL: '奖励',
   INVITER_PREFIX: '我是',
-  INVITER_SUFFIX: '，邀你一起猜成语',
+  INVITER_SUFFIX: '\n邀你一起闯关',
   CODE_LABEL: '邀请码',
   SHARE_FAILED: '分享没有成功，请稍后再试',
   NO_ADDRESS: '暂时拿不到邀请链接，请稍后再试',
