@@ -104,6 +104,48 @@ describe('signed operations', () => {
   });
 });
 
+describe('phone login binds the number to the account that asks', () => {
+  /** Asks for a text-message code for the number, through a fresh picture captcha. */
+  function sendCode(phone: string): void {
+    const ticket = String(call(`app/${AccountPaths.requestImgCaptcha}`, { game_id: 236, ticket: 't', time: 1 }, true).data['ticket']);
+    expect(call(`app/${AccountPaths.requestSms}`, { game_id: 236, phone_num: phone, image_captcha: CAPTCHA, image_ticket: ticket, time: 1 }, true).code).toBe(0);
+  }
+  const phoneLogin = (phone: string, token: string) =>
+    call(`app/${AccountPaths.phoneLogin}`, device({ vopa_token: token, phone_num: phone, sms_captcha: SMS }), true);
+
+  it('a guest keeps its account: the number is bound to it, and the next login by that number finds it', () => {
+    const guest = register().data;
+    sendCode('13800000001');
+    const bound = phoneLogin('13800000001', String(guest['vopa_token']));
+    expect(bound.data).toMatchObject({ user_id: guest['user_id'], vopa_token: guest['vopa_token'], phone_num: '13800000001' });
+    const other = register().data;
+    sendCode('13800000001');
+    expect(phoneLogin('13800000001', String(other['vopa_token'])).data).toMatchObject({ user_id: guest['user_id'], phone_num: '13800000001' });
+  });
+
+  it.each([
+    ['no token', () => ''],
+    ['an unknown token', () => 'f'.repeat(48)],
+  ])('with %s the number gets an account of its own', (_name, token) => {
+    const guest = register().data;
+    sendCode('13800000002');
+    const answer = phoneLogin('13800000002', token()).data;
+    expect(answer['user_id']).not.toBe(guest['user_id']);
+    expect(answer['phone_num']).toBe('13800000002');
+  });
+
+  it('an account that has a number already is not given a second one: the new number gets its own account', () => {
+    const guest = register().data;
+    sendCode('13800000003');
+    const first = phoneLogin('13800000003', String(guest['vopa_token'])).data;
+    sendCode('13800000004');
+    const second = phoneLogin('13800000004', String(first['vopa_token'])).data;
+    expect(second['user_id']).not.toBe(guest['user_id']);
+    sendCode('13800000003');
+    expect(phoneLogin('13800000003', '').data).toMatchObject({ user_id: guest['user_id'], phone_num: '13800000003' });
+  });
+});
+
 describe('unsigned operations', () => {
   it('refuses a wrong token', () => {
     register();

@@ -76,6 +76,7 @@ export class AccountService {
   private readonly byPath = new Map<string, AccountOp>();
   private readonly ops: Partial<Record<AccountOp, OpRule>>;
   private readonly funcList: unknown[];
+  private readonly adChannels: unknown[];
   private readonly limits: AccountRules;
   private readonly run: BetterSqlite3.Transaction<(rule: OpRule, fields: Fields, account: AccountRow | undefined) => Answer>;
   /** The network address of the request being answered, for the new-account cap; empty in process. */
@@ -94,14 +95,16 @@ export class AccountService {
     this.limits = { ...DEFAULT_RULES, ...rules };
     this.run = db.transaction((rule: OpRule, fields: Fields, account: AccountRow | undefined) => rule.run(fields, account));
     for (const [op, path] of Object.entries(AccountPaths)) this.byPath.set(path, op as AccountOp);
-    this.funcList = AccountService.loadFuncList();
+    this.funcList = AccountService.loadRows('funcList.json').map((r) => ({ open_provinces: '', close_provinces: '', open_cities: '', close_cities: '', ...(r as object) }));
+    this.adChannels = AccountService.loadRows('adChannels.json');
     this.ops = this.rules();
   }
 
-  private static loadFuncList(): unknown[] {
+  /** The rows of a table of `content/server/`; none when the file is missing or unreadable. */
+  private static loadRows(file: string): unknown[] {
     try {
-      const table = JSON.parse(readFileSync(resolve(process.cwd(), 'content/server/funcList.json'), 'utf8')) as { rows?: unknown[] };
-      return (table.rows ?? []).map((r) => ({ open_provinces: '', close_provinces: '', open_cities: '', close_cities: '', ...(r as object) }));
+      const table = JSON.parse(readFileSync(resolve(process.cwd(), 'content/server', file), 'utf8')) as { rows?: unknown[] };
+      return table.rows ?? [];
     } catch {
       return [];
     }
@@ -294,14 +297,16 @@ export class AccountService {
         if (!/^1\d{10}$/.test(f['phone_num']!)) return { code: AccountCode.BAD_REQUEST, msg: '手机号格式错误' };
         const refusal = this.takeSmsCode(f['phone_num']!, f['sms_captcha']!);
         if (refusal) return refusal;
-        let account = this.accounts.byPhone(f['phone_num']!);
-        if (!account) {
-          const made = this.newAccount(f['device_id']!);
-          if (!made) return AccountService.TOO_MANY_ACCOUNTS;
-          account = made;
-          this.accounts.update(account.user_id, { phone_num: f['phone_num']! });
-          account = this.accounts.byToken(account.token)!;
-        }
+        const phone = f['phone_num']!;
+        const owner = this.accounts.byPhone(phone);
+        if (owner) return this.loginAnswer(owner, 0);
+        // A number nobody owns yet is bound to the account whose token asks, while that account
+        // has no number: the guest keeps its role. The token is the proof, never the device id.
+        const caller = this.accounts.byToken(f['vopa_token'] ?? '');
+        let account = caller && caller.phone_num === '' ? caller : this.newAccount(f['device_id']!);
+        if (!account) return AccountService.TOO_MANY_ACCOUNTS;
+        this.accounts.update(account.user_id, { phone_num: phone });
+        account = this.accounts.byToken(account.token)!;
         return this.loginAnswer(account, 0);
       }),
       requestImgCaptcha: signedBy({ game_id: I, ticket: S, time: I }, () => {
@@ -339,7 +344,7 @@ export class AccountService {
       serverUser: byToken(tokenOnly, () => ok({ server_info: [1, 2, 3, 4].map((type) => ({ type, gateway: this.gatewayFor() })) })),
       userLocation: byToken(tokenOnly, () => ok({ city: '杭州市', province: '浙江省', country: '中国' })),
       game_funcList: byToken({ ...tokenOnly, channel_id: I, sub_channel_id: I }, () => ok(this.funcList)),
-      channel_detail: byToken({ ...tokenOnly, channel_id: I, sub_channel_id: I }, () => ok([])),
+      channel_detail: byToken({ ...tokenOnly, channel_id: I, sub_channel_id: I }, () => ok(this.adChannels)),
       game_getAdRecommend: byToken(tokenOnly, () => ok({ recommend_list: [], ignore_list: [] })),
       game_getSettingInfo: byToken(tokenOnly, () => ok({ extra_config: { ios_ad: '90', ...landingAddresses(this.gatewayFor()) } })),
       game_moreData: byToken(tokenOnly, () => ok({ wx_app_id: '' })),
