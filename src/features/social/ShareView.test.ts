@@ -16,7 +16,7 @@ import { NativeSdk } from '../../platform/NativeSdk';
 import { AccountApi } from '../../platform/account/AccountApi';
 import { PlayerData } from '../../player/PlayerData';
 import { entryWorld, receiveTasks, showDialog, tap, taskInfo, type EntryWorld } from '../../testing/entryKit';
-import { TaskManager } from '../tasks/TaskManager';
+import { TaskManager } from '../tasks';
 import { SocialArt as A, themeArt } from '../../art/recipes/socialKeys';
 import { InviteLanding } from './InviteLanding';
 import { ShareView } from './ShareView';

@@ -15,7 +15,7 @@ import { NativeBridge } from '../../platform/NativeBridge';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PlayerData } from '../../player/PlayerData';
 import { entryWorld, receiveTasks, showDialog, taskInfo, type EntryWorld } from '../../testing/entryKit';
-import { TaskManager } from '../tasks/TaskManager';
+import { TaskManager } from '../tasks';
 import { InviteLanding } from './InviteLanding';
 import { ScanView } from './ScanView';
 import { ShareInputNumberView } from './ShareInputNumberView';

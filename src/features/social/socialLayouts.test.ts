@@ -6,7 +6,7 @@ import '../../art/index';
 import '../../art/recipes/social';
 import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
 import { describeLayoutRecords, layoutNodes } from '../../testing/layoutChecks';
-import { TaskManager } from '../tasks/TaskManager';
+import { TaskManager } from '../tasks';
 import { GameBoxViewUI } from './GameBoxViewUI';
 import { ScanViewUI } from './ScanViewUI';
 import { ShareInputNumberViewUI } from './ShareInputNumberViewUI';
