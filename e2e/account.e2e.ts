@@ -32,7 +32,7 @@ window.__ac = {
   closePointOf: (n) => {
     const c = comp(n);
     const v = viewOf(c);
-    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2));
+    const b = c._closeBtn ? c._closeBtn.uiSprite || c._closeBtn : v && (v.closebox || v.closeBtn || v.closeBtn2);
     return b ? centre(b) : null;
   },
   bagSettled: () => settled(comp('RedBagView')),
@@ -48,11 +48,36 @@ window.__ac = {
   visible: (n, control) => { const v = viewOf(comp(n)); return !!(v && v[control] && shown(v[control])); },
   text: (n, control) => String(viewOf(comp(n))[control].text),
   captchaShown: () => { const c = comp('CaptchaView'); return !!c && !!c.img && /^data:image\\//.test(c.img.skin) && c.img.width > 0; },
+  settingsEntry: () => { const b = main()._view.setBtn; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
+  rankEntry: () => { const b = main()._view.btn8; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
+  /** The rank view's tab of that index, once the bar stands still. */
+  rankTab: (i) => { const r = comp('RankView'); const b = r && r._tab && r._tab.buttons[i]; return b && b.uiSprite ? centre(b.uiSprite) : null; },
+  /** The rank list as the player reads it: place (medal or number), name and score of each row built. */
+  rankRows: () => {
+    const list = comp('RankView')._view.itemList;
+    return (list.array || []).map((_e, i) => {
+      const c = list.getCell(i);
+      if (!c) return null;
+      const medal = c.getChildByName('rankMedal');
+      const place = medal.visible ? medal.skin : c.getChildByName('rankNumber').text;
+      return [place, c.getChildByName('rankNickname').text, c.getChildByName('rankScore').text];
+    }).filter((r) => r !== null);
+  },
+  rankLoaded: () => { const r = comp('RankView'); return !!r && !r._geting; },
+  rankScrollToEnd: () => { const b = comp('RankView')._view.itemList.scrollBar; return b ? b.max : 0; },
 };
 window.__acReady = true;
 `;
 
+type Row = [place: string, name: string, score: string];
+
 interface AccountProbe {
+  settingsEntry(): Pt | null;
+  rankEntry(): Pt | null;
+  rankTab(i: number): Pt | null;
+  rankRows(): Row[];
+  rankLoaded(): boolean;
+  rankScrollToEnd(): number;
   homeShown(): boolean;
   homeSettled(): boolean;
   openNames(): string[];
@@ -83,6 +108,19 @@ type LocalDb = { prepare(sql: string): { all(...a: unknown[]): unknown[]; get(..
 const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
 const accounts = (): { user_id: string; phone_num: string }[] => db().prepare('SELECT user_id, phone_num FROM accounts').all() as { user_id: string; phone_num: string }[];
 const roleLogins = (): number => servers.seen.filter((s) => s === 100101).length;
+
+/** Players of the region the service tells at login (11) and of no region, with their best stage levels. */
+function seedRankList(): void {
+  const add = db().prepare(
+    "INSERT INTO accounts (user_id, token, device_id, vopa_code, nick_name, avatar_url, created_at) VALUES (?, ?, 'seed', 'seed', ?, '', 0)",
+  );
+  const rank = db().prepare('INSERT INTO ranks (user_id, rank_type, score, region_id) VALUES (?, 1, ?, ?)');
+  const names = ['墨韵书生', '', '13912345678', '青云客', '闲庭信步', '一字千金', '画龙点睛', '妙笔生花'];
+  names.forEach((name, i) => {
+    add.run(`seed${i}`, `seed-token-${i}`, name);
+    rank.run(`seed${i}`, 300 - 20 * i, i < 6 ? 11 : 0);
+  });
+}
 
 /** Gives every role a stage level past the first stages, in the local server's own store, so the game opens on the home screen. */
 function raiseStageLevel(level: number): void {
@@ -183,6 +221,13 @@ describe('phone login from the home screen', () => {
     expect(await call<boolean>('visible', 'LoginView', 'backbtn')).toBe(true);
     await page.waitForTimeout(300);
     await screenshot(page, 'account-login');
+    // The closing line's link opens the privacy policy as a page of its own.
+    const policy = page.context().waitForEvent('page', { timeout: 20_000 });
+    await tapControl('LoginView', 'ystk');
+    const doc = await policy;
+    await doc.waitForLoadState('load');
+    expect(doc.url()).toBe(`${servers.origin}/docs/privacy-policy.html`);
+    await doc.close();
 
     await tapControl('LoginView', 'phonebtn');
     await typeInto('PhoneView', 'phoneTxt', PHONE);
@@ -215,6 +260,97 @@ describe('phone login from the home screen', () => {
     expect(after[0]).toEqual({ user_id: before[0]!.user_id, phone_num: PHONE });
     await page.waitForTimeout(500);
     await screenshot(page, 'account-after-login');
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});
+
+describe('the settings page and the pages behind it', () => {
+  it('settings, player information, saved idioms, both rank tabs, about with both agreements, and the FAQ', async () => {
+    seedRankList();
+    await until((p) => p.homeSettled() && p.settingsEntry() !== null);
+    await tapAt((await probe((p) => p.settingsEntry()))!);
+    await until((p) => p.settled('SettingView'));
+    // Bound by phone in the journey before: the logout shows; the test build's controls do not.
+    expect(await call<boolean>('visible', 'SettingView', 'logoutbtn')).toBe(true);
+    expect(await call<boolean>('visible', 'SettingView', 'testBtn')).toBe(false);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-settings');
+
+    await tapControl('SettingView', 'goBtnMeans');
+    await until((p) => p.settled('UserInfoView'));
+    expect(await call<string>('text', 'UserInfoView', 'userNameTxt')).toBe('138****8000');
+    expect([await call<boolean>('visible', 'UserInfoView', 'bindTxtPhone'), await call<boolean>('visible', 'UserInfoView', 'bindBtnPhone')]).toEqual([true, false]);
+    expect([await call<boolean>('visible', 'UserInfoView', 'bindTxtwx'), await call<boolean>('visible', 'UserInfoView', 'bindBtnWx')]).toEqual([false, true]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-userinfo');
+    await tapControl('UserInfoView', 'backBtn');
+    await until((p) => !p.open('UserInfoView'));
+
+    await tapControl('SettingView', 'goBtnWord');
+    await until((p) => p.settled('UIStrangeWordView'));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-saved-idioms');
+    await tapControl('UIStrangeWordView', 'backBtn');
+    await until((p) => !p.open('UIStrangeWordView'));
+
+    await tapControl('SettingView', 'goBtnRank');
+    await until((p) => p.settled('RankView') && p.rankLoaded() && p.rankRows().length === 6);
+    expect(await probe((p) => p.rankRows())).toEqual([
+      ['rank/medal_1', '墨韵书生', '300关'],
+      ['rank/medal_2', '无名书生', '280关'],
+      ['rank/medal_3', '13*******78', '260关'],
+      ['4', '青云客', '240关'],
+      ['5', '闲庭信步', '220关'],
+      ['6', '一字千金', '200关'],
+    ]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-rank-region');
+    await tapAt((await probe((p) => p.rankTab(1)))!);
+    await until((p) => p.rankLoaded() && p.rankRows().length === 8);
+    expect((await probe((p) => p.rankRows())).map((r) => r[2])).toEqual(['300关', '280关', '260关', '240关', '220关', '200关', '180关', '160关']);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-rank-all');
+    await tapAt((await probe((p) => p.rankTab(0)))!);
+    await until((p) => p.rankRows().length === 6);
+    await tapAt((await call<Pt>('closePointOf', 'RankView'))!);
+    await until((p) => !p.open('RankView'));
+
+    await tapControl('SettingView', 'goBtnAboutUs');
+    await until((p) => p.settled('AboutUsView'));
+    expect(await call<string>('text', 'AboutUsView', 'clientVersion')).toBe('版本号：9.0');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-about');
+    for (const [row, file, title] of [['goBtnRank', 'service-agreement', '服务协议'], ['goBtnWord', 'privacy-policy', '隐私政策']] as const) {
+      const opened = page.context().waitForEvent('page', { timeout: 20_000 });
+      await tapControl('AboutUsView', row);
+      const doc = await opened;
+      await doc.waitForLoadState('load');
+      expect(doc.url()).toBe(`${servers.origin}/docs/${file}.html`);
+      expect(await doc.title()).toContain(title);
+      await doc.setViewportSize({ width: 390, height: 844 });
+      await screenshot(doc, `account-doc-${file}`);
+      await doc.close();
+    }
+    await tapControl('AboutUsView', 'backBtn');
+    await until((p) => !p.open('AboutUsView'));
+
+    await tapControl('SettingView', 'goBtnFAQ');
+    await until((p) => p.settled('FAQView'));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-faq');
+    await tapControl('FAQView', 'backBtn');
+    await until((p) => !p.open('FAQView'));
+    await tapControl('SettingView', 'backBtn');
+    await until((p) => !p.open('SettingView'));
+
+    // The home screen's rank button opens the same lists.
+    await until((p) => p.homeSettled() && p.rankEntry() !== null);
+    await tapAt((await probe((p) => p.rankEntry()))!);
+    await until((p) => p.settled('RankView') && p.rankLoaded() && p.rankRows().length === 6);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-rank-from-home');
+    await tapAt((await call<Pt>('closePointOf', 'RankView'))!);
+    await until((p) => !p.open('RankView'));
     expect(pageErrors).toEqual([]);
   }, 120_000);
 });

@@ -47,6 +47,17 @@ const CAPTCHA_LIFE_S = 300;
 const BIRTH_WINDOW_S = 60;
 /** The furthest rank page asked for: a page further down is walked to along the index. */
 const MAX_RANK_PAGE = 200;
+/**
+ * The province the service tells every account at login, and so the rank region the
+ * account's scores are kept and listed under (its position among the regions, plus one, as
+ * the client reads it).
+ */
+const LOGIN_PROVINCE = RANK_PROVINCES[10]!;
+const LOGIN_REGION = RANK_PROVINCES.indexOf(LOGIN_PROVINCE) + 1;
+/** The two rank lists: the best stage level within the player's region, and across all regions. */
+export const RankType = { REGION: 1, ALL: 2 } as const;
+/** Both lists rank the one score kept per account: its best stage level. */
+const STAGE_SCORE = 1;
 
 /** The service's limits and the development fixtures, beside its keys. */
 export interface AccountRules {
@@ -218,7 +229,7 @@ export class AccountService {
         user_reg_ts: a.created_at,
         user_id: a.user_id,
         newbie_state: newbie,
-        province: RANK_PROVINCES[10],
+        province: LOGIN_PROVINCE,
       },
     };
   }
@@ -363,14 +374,22 @@ export class AccountService {
         // The score is the stage level: never more than the role has reached.
         const score = Number(f['score']);
         if (!Number.isSafeInteger(score) || score < 0 || score > this.accounts.stageLevelOf(a!.user_id)) return { code: AccountCode.BAD_REQUEST, msg: '分数无效' };
-        this.accounts.saveScore(a!.user_id, 1, score, 0);
+        this.accounts.saveScore(a!.user_id, STAGE_SCORE, score, LOGIN_REGION);
         return ok();
       }),
       rank_getRankList: byToken({ ...tokenOnly, rank_type: I, score_type: I, region_id: I, page_count: I, page_num: I }, (f) => {
+        const type = Number(f['rank_type']);
+        if (type !== RankType.REGION && type !== RankType.ALL) return { code: AccountCode.BAD_REQUEST, msg: '榜单类型无效' };
         const size = Math.min(50, Math.max(1, Number(f['page_count'])));
         const page = Math.min(MAX_RANK_PAGE, Math.max(1, Number(f['page_num'])));
-        const rows = this.accounts.rankPage(Number(f['rank_type']), Number(f['region_id']), page, size);
-        return ok(rows.map((r, i) => ({ rank: (page - 1) * size + i + 1, nick_name: r.nick_name, score: r.score })));
+        // The region list is the one the service told this account at login, whatever region the request names.
+        const rows = this.accounts.rankPage(STAGE_SCORE, type === RankType.REGION ? LOGIN_REGION : 0, page, size);
+        // A player without a nickname or an avatar is sent without the field, and the client shows its defaults.
+        return ok(rows.map((r) => ({
+          ...(r.avatar_url ? { avatar: r.avatar_url } : {}),
+          ...(r.nick_name ? { nick_name: r.nick_name } : {}),
+          best_score: r.score,
+        })));
       }),
       saveRecord_saveRecord: byToken({ ...tokenOnly, record_type: I, record: S }, (f, a) => this.saveRecord(f, a!, false)),
       saveRecord_getUserGameRecord: byToken({ ...tokenOnly, record_type: I }, (f, a) => this.readRecord(f, a!, false)),

@@ -22,5 +22,6 @@ import '../features/sixarts';
 import '../features/lawsuit';
 import '../features/newyear';
 import '../features/login';
+import '../features/settings';
 import '../features/social';
 import '../features/home';

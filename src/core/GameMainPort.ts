@@ -3,6 +3,8 @@ import { Port } from './Port';
 
 /** What the features ask of the game main object: the scene changes, the login, dialogs and the bottom ad. */
 export interface GameMainServices {
+  /** The client version text (the Android shell's own version replaces the built one). */
+  readonly version: string;
   enterGame(): void;
   enterMain(): void;
   loginAgain(): void;

@@ -17,6 +17,7 @@ export class FakeAccountSide {
   sms: { phone: string; captcha: string }[] = [];
   logins: { phone: string; sms: string }[] = [];
   wxLogins = 0;
+  logouts = 0;
   /** The SMS answer: sent (with this cool-down in seconds) or refused. */
   smsCoolDownS: number | null = 60;
   /** The login answer: success, a refusal or no answer at all. */
@@ -26,6 +27,8 @@ export class FakeAccountSide {
 
   install(): this {
     const side: Partial<GameMainServices> = {
+      version: '90',
+      loginOut: () => void (this.logouts += 1),
       platformBind: () => this.platform,
       phoneBind: () => this.phone,
       isGuest: () => !this.platform && !this.phone,

@@ -207,7 +207,9 @@ export class CanvasRenderer {
     const blend = node.blendMode !== "normal" ? BLEND[node.blendMode] : undefined;
     // Composing off-screen only changes the picture when something inside blends with what is
     // below it (an eraser child); otherwise the subtree is drawn straight, which is cheaper.
-    const offscreen = !!node.cacheAs && node.cacheAs !== "none" && CanvasRenderer.blendsInside(node);
+    // A picture mask clips to the picture's own shape (its opaque pixels), which takes the
+    // subtree composed off-screen and cut by the picture; a drawn mask stays a clip path.
+    const offscreen = (!!node.cacheAs && node.cacheAs !== "none" && CanvasRenderer.blendsInside(node)) || CanvasRenderer.pictureMask(node) !== null;
     const isolated = grey || !!blend || !!node.mask || offscreen;
     const p = this.painter;
 
@@ -240,6 +242,14 @@ export class CanvasRenderer {
       p.invalidate();
       p.layers = layers;
     }
+  }
+
+  /** The node's mask when it is a picture (a mask without a drawn shape that shows an image), else null. */
+  static pictureMask(node: Sprite): Sprite | null {
+    const mask = node.mask;
+    if (!mask) return null;
+    const skin = (mask as unknown as { skin?: unknown }).skin;
+    return typeof skin === "string" && skin !== "" ? mask : null;
   }
 
   /** Whether a descendant of `node` draws with a blend mode other than normal. */
@@ -291,7 +301,8 @@ export class CanvasRenderer {
     lctx.filter = "none";
     lctx.clearRect(0, 0, w, h);
     lctx.save();
-    if (node.mask || node.clipBox) this.clip(lctx, node, world);
+    const picture = CanvasRenderer.pictureMask(node);
+    if ((node.mask && !picture) || node.clipBox) this.clip(lctx, node, world);
     const screenClips = p.clips;
     const layers = p.layers;
     p.clips = this.layerClips;
@@ -302,6 +313,15 @@ export class CanvasRenderer {
       node.paintSelf(p);
       this.drawChildren(lctx, node, world, 1, depth);
       p.settle();
+      if (picture) {
+        // Keeps what was drawn only where the mask picture is opaque.
+        lctx.globalCompositeOperation = "destination-in";
+        p.invalidate();
+        p.begin(lctx, new Matrix().multiplyOf(world, picture.getLocalMatrix()), 1, picture);
+        picture.paintSelf(p);
+        p.settle();
+        lctx.globalCompositeOperation = "source-over";
+      }
     } finally {
       p.clips.clear(lctx);
       p.clips = screenClips;
