@@ -6,7 +6,6 @@ import '../../art/recipes/social';
 import { GameMainPort, ShareResult } from '../../core/GameMainPort';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { LimitChecker } from '../../framework/LimitChecker';
-import { PopupView } from '../../framework/PopupView';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import type { Message } from '../../net/Message';
@@ -42,7 +41,6 @@ let game: {
   game_setting: Record<string, unknown> | null;
 };
 let tips: string[];
-let opened: string[];
 
 beforeEach(() => {
   w = entryWorld({ Task: SHARE_TASK });
@@ -50,13 +48,6 @@ beforeEach(() => {
   vi.spyOn(NetworkManager, 'send').mockImplementation((msg, complete = null) => void sent.push({ msg, complete }));
   tips = [];
   vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void tips.push(t));
-  opened = [];
-  ClassRegistry.regClass('LoginView', class extends PopupView {
-    constructor() {
-      super('LoginView');
-      opened.push('LoginView');
-    }
-  } as never);
   game = { bound: { platform: false, phone: true }, dir: false, shares: [], dialogs: [], game_setting: { ...SETTINGS } };
   vi.spyOn(GameMainPort, 'get').mockReturnValue({
     platformBind: () => game.bound.platform,
@@ -231,7 +222,8 @@ describe('sharing', () => {
     v.answer0Handler();
     Engine.advance(300);
     expect(game.shares).toHaveLength(shares);
-    expect(opened).toEqual(views);
+    expect(views.filter((n) => UIManager.getUICompByName(n) !== null)).toEqual(views);
+    expect(UIManager.getUICompByName('LoginView') !== null).toBe(views.length > 0);
     if (!shares) expect([tips, v.view!.yqCon.visible]).toEqual([[T.BIND_FIRST], true]);
   });
 

@@ -2,19 +2,15 @@ import { LateBound } from '../../core/LateBound';
 import { GameMainPort } from '../../core/GameMainPort';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
-import type { UIComponent } from '../../framework/UIComponent';
+import { LoginView } from '../login';
 import { TaskManager, type TaskVo } from '../tasks';
 import { SocialTexts as T } from './SocialTexts';
-
-type ViewClass = new (...args: unknown[]) => UIComponent;
 
 /**
  * What the share, invitation-code and scan screens need of other features: the login screen
  * for binding an account, the gold pop and the invitation tasks.
  */
 export class SocialPeers {
-  static readonly LOGIN = 'LoginView';
-
   /**
    * True when the account is bound to WeChat or to a phone; otherwise the bind-first tip and
    * the login screen (closable), and false. Every social screen asks this one question.
@@ -23,8 +19,7 @@ export class SocialPeers {
     const game = GameMainPort.get();
     if (game.platformBind() || game.phoneBind()) return true;
     TipsComponent.ShowTips(T.BIND_FIRST);
-    const Login = LateBound.get<ViewClass>(SocialPeers.LOGIN);
-    if (Login && !UIManager.getUICompByName(SocialPeers.LOGIN)) UIManager.addUIComp(new Login([], true, 0));
+    if (!UIManager.getUICompByName(LoginView.NAME)) UIManager.addUIComp(new LoginView(null, true, 0));
     return false;
   }
 

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock, Engine, Handler } from '../../engine';
+import { Clock, Engine, Handler } from '../../engine';
 import '../../art/recipes/social';
 import { EventCenter } from '../../core/EventCenter';
 import { GameMainPort } from '../../core/GameMainPort';
 import { LimitChecker } from '../../framework/LimitChecker';
-import { PopupView } from '../../framework/PopupView';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIFuncCaller } from '../../framework/UIFuncCaller';
 import { UIManager } from '../../framework/UIManager';
@@ -46,11 +45,6 @@ beforeEach(() => {
   vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void tips.push(t));
   bound = true;
   vi.spyOn(GameMainPort, 'get').mockReturnValue({ platformBind: () => bound, phoneBind: () => false, game_setting: { ...SETTINGS } } as never);
-  ClassRegistry.regClass('LoginView', class extends PopupView {
-    constructor() {
-      super('LoginView');
-    }
-  } as never);
   PlayerData.Ins.gameData.mainPlayerVo.userName = OWN;
   LimitChecker.info.clear();
   ScanView.random = () => 0;
