@@ -153,13 +153,18 @@ describe('account binding', () => {
     expect(s.sdk.count('reportRegister')).toBe(1);
     expect(s.net.ids()).toEqual([100101]);
     expect(next).toBe(1);
+    // A guest who bound an account mid-run is asked to log in again after a logout.
+    expect(GameMain.logoutNeedLogin).toBe(true);
   });
 
-  it('a refused binding does nothing more', () => {
-    GameMain.phoneLogin(13800000000, '000000', null);
+  it('a refused binding does nothing more than tell the caller it was refused', () => {
+    const failed: unknown[] = [];
+    GameMain.phoneLogin(13800000000, '000000', null, Handler.create(null, (answered: unknown) => void failed.push(answered)));
     s.account.ok('phoneLogin', false);
     expect(s.sdk.count('reportRegister')).toBe(0);
     expect(s.net.ids()).toEqual([]);
+    expect(failed).toEqual([true]);
+    expect(GameMain.logoutNeedLogin).toBe(false);
   });
 
   it.each([

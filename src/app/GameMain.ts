@@ -682,6 +682,8 @@ export class GameMain {
 
   /** A bound account: the notice, the shell's report, the game server's login again, the caller's step. */
   private static afterBinding(notice: number, next: Handler | null): void {
+    // Logged in by phone or WeChat now: a logout from here on asks for a login again.
+    GameMain.logoutNeedLogin = true;
     EventRegistry.ins.eventTo(notice);
     R.sdk()?.reportRegister();
     if (R.net()?._serverInfo) GameMain.regRoleLogin();
