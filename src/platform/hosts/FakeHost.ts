@@ -43,6 +43,8 @@ export interface FakeHostScript {
   interstitialError: number;
   system: Partial<HostSystemInfo>;
   launch: HostLaunchOptions;
+  /** Whether the host has an update ready for the game. */
+  update: boolean;
 }
 
 /** A recorder of the fake host; its events are raised by the test (or by its own start and stop). */
@@ -159,6 +161,7 @@ export class FakeHost {
       interstitialError: 0,
       system: {},
       launch: { scene: 1001, query: {} },
+      update: false,
       ...script,
     };
     this.screen = page && typeof document !== 'undefined' ? new FakeHostScreen() : null;
@@ -320,7 +323,14 @@ export class FakeHost {
         this.later(() => o.success?.({}));
       },
       getStorageSync: (key) => this.storage.get(key) ?? '',
-      setKeepScreenOn: () => this.call('setKeepScreenOn'),
+      getUpdateManager: () => ({
+        onCheckForUpdate: (cb) => this.later(() => cb({ hasUpdate: this.script.update })),
+        onUpdateReady: (cb) => {
+          if (this.script.update) this.later(cb);
+        },
+        applyUpdate: () => this.call('applyUpdate'),
+      }),
+      setKeepScreenOn: (o) => this.call('setKeepScreenOn:' + String(o.keepScreenOn)),
       showLoading: () => this.call('showLoading'),
       hideLoading: () => this.call('hideLoading'),
       vibrateShort: () => this.call('vibrateShort'),

@@ -149,6 +149,51 @@ describe('launch query', () => {
   });
 });
 
+describe('host services', () => {
+  it.each([
+    ['with system information', {}, ['brand: FakeHost', 'SDKVersion: 2.19.0', 'boom', 'at x']],
+    ['an error without a message or stack still reports the system lines', { message: '', stack: '' }, ['brand: FakeHost']],
+  ])('a script error is reported: %s', (_n, error, lines) => {
+    const w = hostWorld('wx');
+    const reported = vi.spyOn(AccountApi.ins, 'logErrorReport').mockImplementation(() => undefined);
+    w.host.raiseError({ message: 'boom', stack: 'at x', ...error });
+    const text = String(reported.mock.calls[0]![0]);
+    for (const l of lines) expect(text).toContain(l);
+  });
+
+  it('an update that is ready is applied once the player confirms', async () => {
+    const w = hostWorld('wx', { update: true });
+    await settle(3);
+    expect(w.host.calls).toEqual(expect.arrayContaining(['showModal', 'applyUpdate']));
+  });
+
+  it.each([
+    ['a short vibration', 0, 'vibrateShort'],
+    ['a long one', 1, 'vibrateLong'],
+  ])('vibrate: %s', (_n, kind, call) => {
+    const w = hostWorld('wx');
+    w.adapter.vibrate(kind);
+    expect(w.host.calls).toEqual([call]);
+  });
+
+  it('keeps the screen on, and applies it again when the game is back in front', () => {
+    const w = hostWorld('wx');
+    w.adapter.setKeepScreenOn(true);
+    w.host.bringToFront();
+    expect(w.host.calls.filter((c) => c.startsWith('setKeepScreenOn'))).toEqual(['setKeepScreenOn:true', 'setKeepScreenOn:true']);
+  });
+
+  it.each([
+    ['WeChat 8 on iOS', 'wx', { version: '8.0.10', system: 'iOS 15.0' }, true],
+    ['WeChat on Android', 'wx', { version: '8.0.10', system: 'Android 12' }, false],
+    ['an old WeChat', 'wx', { version: '6.9.0', system: 'iOS 15.0' }, false],
+    ['not WeChat', 'tt', { version: '8.0.10', system: 'iOS 15.0' }, false],
+  ] as Array<[string, FakeHostKind, object, boolean]>)('system check: %s', (_n, kind, system, ok) => {
+    const w = hostWorld(kind, { system });
+    expect(w.adapter.checkSystemVersion()).toBe(ok);
+  });
+});
+
 describe('storage', () => {
   it('two copies to the service within 30 s send only the first; both local writes happen', async () => {
     const w = hostWorld('wx');
