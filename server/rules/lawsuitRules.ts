@@ -66,9 +66,12 @@ export const lawsuitRules: RuleModule = {
     ]);
   },
 
-  /** The role data reports the counts the lawsuit state holds for today. */
+  /**
+   * The role data reports the counts the lawsuit state holds for today: a new day's state is
+   * saved with its counts; today's were saved with them when they changed.
+   */
   refreshRole(deps: RuleDeps, role: RoleRow, nowMs: number): void {
-    save(deps, role, stateOf(deps, role, nowMs));
+    stateOf(deps, role, nowMs);
   },
 };
 
