@@ -5,6 +5,7 @@ import { GameRules } from './game/GameRules';
 import { GatewayService } from './game/GatewayService';
 import { readServerSettings, type ServerSettings } from './ServerSettings';
 import { AccountStore } from './store/AccountStore';
+import { Checkpointer } from './store/Checkpointer';
 import { openDatabase, type Db } from './store/Database';
 import { GameTables } from './store/GameTables';
 import { RoleStore, type RoleRow } from './store/RoleStore';
@@ -40,6 +41,7 @@ export class LocalServer {
   private readonly account: AccountService;
   private readonly gateway: GatewayService;
   private server: Server | null = null;
+  private checkpointer: Checkpointer | null = null;
   private currentGateway = '';
   private readonly origins = new Set<string>();
   private readonly hosts = new Set<string>();
@@ -104,6 +106,8 @@ export class LocalServer {
       server.once('error', fail);
       server.listen(s.port, s.host, () => ok());
     });
+    // A listening server copies its log into the file from a thread, off the requests' path.
+    if (s.dbFile !== ':memory:') this.checkpointer = Checkpointer.start(this.db, s.dbFile);
     const { port } = server.address() as AddressInfo;
     for (const name of [s.host, 'localhost', '127.0.0.1', '[::1]']) this.hosts.add(`${name}:${port}`.toLowerCase());
     if (s.publicGateway) this.hosts.add(new URL(s.publicGateway).host.toLowerCase());
@@ -117,6 +121,8 @@ export class LocalServer {
       server.closeAllConnections();
       await new Promise<void>((ok) => server.close(() => ok()));
     }
+    await this.checkpointer?.stop();
+    this.checkpointer = null;
     this.db.close();
   }
 

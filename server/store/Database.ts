@@ -92,9 +92,8 @@ export function openDatabase(file: string): Db {
   const db = new BetterSqlite3(file, { timeout: 0 });
   if (file !== ':memory:') immediately(() => db.pragma('journal_mode = WAL'));
   db.pragma('synchronous = NORMAL');
-  // Pages read through a memory map: when another process has written, this one's page cache
-  // is dropped, and the map makes reading the pages again nearly free.
-  db.pragma('mmap_size = 268435456');
+  // No memory map of the file: with several processes writing, each checkpoint that grows the
+  // file makes every process map it anew, which costs more than the reads it saves.
   immediately(
     db.transaction(() => {
       db.exec(SCHEMA);
