@@ -192,9 +192,18 @@ export class LocalServer {
     });
     req.on('end', () => {
       if (refused) return;
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (path === GATEWAY_PATH) {
+        // The gateway does not stop the other connections while another process writes.
+        void this.gateway
+          .handleWithoutWaiting(text)
+          .catch(() => LocalServer.refusal(HttpRefusal.SERVER_FAULT, '服务器忙，请稍后再试'))
+          .then((answer) => void res.writeHead(200, { ...cors, 'content-type': JSON_TYPE }).end(answer));
+        return;
+      }
       let answer: string | null;
       try {
-        answer = this.handle(path, Buffer.concat(chunks).toString('utf8'), req.headers.host ?? this.settings.host, req.socket.remoteAddress ?? 'unknown');
+        answer = this.handle(path, text, req.headers.host ?? this.settings.host, req.socket.remoteAddress ?? 'unknown');
       } catch {
         answer = LocalServer.refusal(HttpRefusal.SERVER_FAULT, '服务器忙，请稍后再试');
       }

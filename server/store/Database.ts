@@ -118,11 +118,16 @@ export function immediately<T>(work: () => T): T {
     try {
       return work();
     } catch (err) {
-      const code = (err as { code?: unknown }).code;
-      if ((code !== 'SQLITE_BUSY' && code !== 'SQLITE_LOCKED') || performance.now() - started > BUSY_TIMEOUT_MS) throw err;
+      if (!isBusy(err) || performance.now() - started > BUSY_TIMEOUT_MS) throw err;
       if (attempt >= 3) Atomics.wait(pause, 0, 0, Math.min(1, 0.02 * 2 ** (attempt - 3)));
     }
   }
+}
+
+/** Whether an error is another connection holding the lock: worth trying again. */
+export function isBusy(err: unknown): boolean {
+  const code = (err as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_BUSY' || code === 'SQLITE_LOCKED';
 }
 
 function keepStatements(db: Db): void {
