@@ -66,6 +66,7 @@ window.__ls = {
   rewardGet: () => centre(comp('LawsuitRewardView')._view.btn_get),
   suitLeft: () => suit()._view.suitCout.text,
   noSuitShown: () => !!suit() && suit()._view.box_nosuit.visible && !suit()._view.box_start.visible,
+  backShown: () => !!suit() && suit()._view.box_back.visible,
   backPoint: () => centre(suit()._view.box_back),
   bagOpen: () => !!comp('RedBagView'),
   bagSettled: () => settled(comp('RedBagView')),
@@ -103,6 +104,7 @@ interface LawsuitProbe {
   rewardGet(): Pt;
   suitLeft(): string;
   noSuitShown(): boolean;
+  backShown(): boolean;
   backPoint(): Pt;
   bagOpen(): boolean;
   bagSettled(): boolean;
@@ -271,8 +273,8 @@ describe('a lawsuit played on the page', () => {
   }, 240_000);
 
   it('shows the closed court once the day\'s lawsuits are used up', async () => {
-    await tapAt(await probe((p) => p.backPoint()));
-    await until((p) => p.gone('LawsuitView'));
+    await until((p) => p.backShown());
+    await kit.tapUntil((p) => p.backPoint(), (p) => p.gone('LawsuitView'));
     // The two lawsuits left today are spent elsewhere: the server's count says three.
     db().prepare(`UPDATE rule_state SET value = json_set(value, '$.started', 3) WHERE key = 'lawsuit'`).run();
     await page.reload();
@@ -281,7 +283,7 @@ describe('a lawsuit played on the page', () => {
     await until((p) => p.homeShown(), 30_000);
     await clearEntry();
     await until((p) => p.lawsuitButton() !== null, 20_000);
-    await tapAt((await probe((p) => p.lawsuitButton()))!);
+    await kit.tapUntil((p) => p.lawsuitButton()!, (p) => !p.gone('LawsuitView'));
     await until((p) => p.noSuitShown(), 20_000);
     await page.waitForTimeout(500);
     await screenshot(page, 'lawsuit-closed');

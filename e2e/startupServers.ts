@@ -2,6 +2,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { FrameCodec } from '../src/net/FrameCodec';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../server/LocalServer';
 import { pageServerOptions } from '../server/pageServing';
+import type { ServerSettings } from '../server/ServerSettings';
 import { freePort } from './harness/PageServer';
 
 /**
@@ -27,11 +28,11 @@ export class StartupServers {
     private readonly clock: { shiftMs: number },
   ) {}
 
-  /** `clockShiftMs` moves the local server's clock by that much from the real one. */
-  static async start(clockShiftMs = 0): Promise<StartupServers> {
+  /** `clockShiftMs` moves the local server's clock by that much from the real one; `settings` replace the server's own. */
+  static async start(clockShiftMs = 0, settings: Partial<ServerSettings> = {}): Promise<StartupServers> {
     const log: string[] = [];
     const clock = { shiftMs: clockShiftMs };
-    const local = new LocalServer({ port: 0, dbFile: ':memory:' }, (line) => log.push(line), undefined, () => Date.now() + clock.shiftMs);
+    const local = new LocalServer({ port: 0, dbFile: ':memory:', ...settings }, (line) => log.push(line), undefined, () => Date.now() + clock.shiftMs);
     const seen: Array<string | number> = [];
     const handle = local.handle.bind(local);
     const tokens: string[] = [];

@@ -15,6 +15,11 @@ export interface ProbeKit<P> {
   probe<T>(fn: (p: P) => T): Promise<T>;
   until(fn: (p: P) => boolean, timeout?: number): Promise<unknown>;
   tapAt(p: PagePoint): Promise<void>;
+  /**
+   * Taps where `at` says until `done` holds, as a player taps again when a tap went unseen
+   * (for example while the waiting overlay held the touches); fails after `tries` taps.
+   */
+  tapUntil(at: (p: P) => PagePoint, done: (p: P) => boolean, tries?: number): Promise<void>;
 }
 
 export interface ProbeKitOptions {
@@ -26,12 +31,26 @@ export interface ProbeKitOptions {
 
 export function probeKit<P>(page: Page, name: string, options: ProbeKitOptions): ProbeKit<P> {
   const probes = `window.${name}`;
+  const probe = <T>(fn: (p: P) => T): Promise<T> => page.evaluate(`(${fn.toString()})(${probes})`) as Promise<T>;
+  const until = (fn: (p: P) => boolean, timeout = options.timeout): Promise<unknown> =>
+    page.waitForFunction(`${probes} && (${fn.toString()})(${probes})`, null, { timeout, polling: options.polling });
+  const tapAt = (p: PagePoint): Promise<void> => page.touchscreen.tap(p.x, p.y);
   return {
     page,
-    probe: <T>(fn: (p: P) => T): Promise<T> => page.evaluate(`(${fn.toString()})(${probes})`) as Promise<T>,
-    until: (fn: (p: P) => boolean, timeout = options.timeout): Promise<unknown> =>
-      page.waitForFunction(`${probes} && (${fn.toString()})(${probes})`, null, { timeout, polling: options.polling }),
-    tapAt: (p: PagePoint): Promise<void> => page.touchscreen.tap(p.x, p.y),
+    probe,
+    until,
+    tapAt,
+    tapUntil: async (at, done, tries = 4): Promise<void> => {
+      for (let i = 1; ; i++) {
+        await tapAt(await probe(at));
+        try {
+          await until(done, 4000);
+          return;
+        } catch (e) {
+          if (i >= tries) throw e;
+        }
+      }
+    },
   };
 }
 

@@ -104,6 +104,90 @@ describe('signed operations', () => {
   });
 });
 
+describe('phone login binds the number to the account that asks', () => {
+  /** Asks for a text-message code for the number, through a fresh picture captcha. */
+  function sendCode(phone: string): void {
+    const ticket = String(call(`app/${AccountPaths.requestImgCaptcha}`, { game_id: 236, ticket: 't', time: 1 }, true).data['ticket']);
+    expect(call(`app/${AccountPaths.requestSms}`, { game_id: 236, phone_num: phone, image_captcha: CAPTCHA, image_ticket: ticket, time: 1 }, true).code).toBe(0);
+  }
+  const phoneLogin = (phone: string, token: string) =>
+    call(`app/${AccountPaths.phoneLogin}`, device({ vopa_token: token, phone_num: phone, sms_captcha: SMS }), true);
+
+  it('a guest keeps its account: the number is bound to it, and the next login by that number finds it', () => {
+    const guest = register().data;
+    sendCode('13800000001');
+    const bound = phoneLogin('13800000001', String(guest['vopa_token']));
+    expect(bound.data).toMatchObject({ user_id: guest['user_id'], vopa_token: guest['vopa_token'], phone_num: '13800000001' });
+    const other = register().data;
+    sendCode('13800000001');
+    expect(phoneLogin('13800000001', String(other['vopa_token'])).data).toMatchObject({ user_id: guest['user_id'], phone_num: '13800000001' });
+  });
+
+  it.each([
+    ['no token', () => ''],
+    ['an unknown token', () => 'f'.repeat(48)],
+  ])('with %s the number gets an account of its own', (_name, token) => {
+    const guest = register().data;
+    sendCode('13800000002');
+    const answer = phoneLogin('13800000002', token()).data;
+    expect(answer['user_id']).not.toBe(guest['user_id']);
+    expect(answer['phone_num']).toBe('13800000002');
+  });
+
+  it('an account that has a number already is not given a second one: the new number gets its own account', () => {
+    const guest = register().data;
+    sendCode('13800000003');
+    const first = phoneLogin('13800000003', String(guest['vopa_token'])).data;
+    sendCode('13800000004');
+    const second = phoneLogin('13800000004', String(first['vopa_token'])).data;
+    expect(second['user_id']).not.toBe(guest['user_id']);
+    sendCode('13800000003');
+    expect(phoneLogin('13800000003', '').data).toMatchObject({ user_id: guest['user_id'], phone_num: '13800000003' });
+  });
+});
+
+describe('rank lists', () => {
+  let db: ReturnType<typeof openDatabase>;
+  beforeEach(() => {
+    db = openDatabase(':memory:');
+    service = new AccountService(db, new AccountStore(db), SECRET, SMS, () => 'http://gw.test/gateway', (l) => lines.push(l), () => 1_700_000_000_000, { captchaDevText: CAPTCHA });
+  });
+  /** A registered player with a role at this stage level, and a nickname and avatar when given. */
+  function player(level: number, nick = '', avatar = ''): string {
+    const a = register().data;
+    const user = String(a['user_id']);
+    db.prepare("INSERT INTO roles (role_id, user_id, name, session_key, created_at) VALUES (?, ?, 'r', 'k', 0)").run(level + 1000, user);
+    db.prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, 5130, ?)').run(level + 1000, level);
+    db.prepare('UPDATE accounts SET nick_name = ?, avatar_url = ? WHERE user_id = ?').run(nick, avatar, user);
+    return String(a['vopa_token']);
+  }
+  const list = (token: string, type: number, page = 1, size = 10, region = 0) =>
+    call(AccountPaths.rank_getRankList, { game_id: 236, rank_type: type, score_type: 1, region_id: region, token, page_count: size, page_num: page }, false);
+
+  it('keeps scores under the region the login told, lists that region for type 1 and every region for type 2', () => {
+    const a = player(30, '墨客', 'http://img.test/a.png');
+    const b = player(20);
+    for (const [token, score] of [[a, 30], [b, 20]] as const) {
+      expect(call(AccountPaths.rank_saveScore, { game_id: 236, token, score }, false).code).toBe(0);
+    }
+    // A score kept before regions were kept (region 0) shows only in the list of every region.
+    const c = player(25, '旧档');
+    db.prepare("INSERT INTO ranks (user_id, rank_type, score, region_id) SELECT user_id, 1, 25, 0 FROM accounts WHERE nick_name = '旧档'").run();
+    const rows = [{ avatar: 'http://img.test/a.png', nick_name: '墨客', best_score: 30 }, { best_score: 20 }];
+    // Whatever region the request names, the region list is the account's.
+    expect(list(c, 1, 1, 10, 3).data).toEqual(rows);
+    expect(list(c, 2).data).toEqual([rows[0], { nick_name: '旧档', best_score: 25 }, rows[1]]);
+    expect(list(c, 2, 2, 2).data).toEqual([rows[1]]);
+    expect(list(c, 2, 3, 2).data).toEqual([]);
+  });
+
+  it('refuses an unknown rank type and a score above the stage level', () => {
+    const a = player(5);
+    expect(list(a, 3).code).toBe(AccountCode.BAD_REQUEST);
+    expect(call(AccountPaths.rank_saveScore, { game_id: 236, token: a, score: 6 }, false).code).toBe(AccountCode.BAD_REQUEST);
+  });
+});
+
 describe('unsigned operations', () => {
   it('refuses a wrong token', () => {
     register();

@@ -46,6 +46,17 @@ const CAPTCHA_LIFE_S = 300;
 const BIRTH_WINDOW_S = 60;
 /** The furthest rank page asked for: a page further down is walked to along the index. */
 const MAX_RANK_PAGE = 200;
+/**
+ * The province the service tells every account at login, and so the rank region the
+ * account's scores are kept and listed under (its position among the regions, plus one, as
+ * the client reads it).
+ */
+const LOGIN_PROVINCE = RANK_PROVINCES[10]!;
+const LOGIN_REGION = RANK_PROVINCES.indexOf(LOGIN_PROVINCE) + 1;
+/** The two rank lists: the best stage level within the player's region, and across all regions. */
+export const RankType = { REGION: 1, ALL: 2 } as const;
+/** Both lists rank the one score kept per account: its best stage level. */
+const STAGE_SCORE = 1;
 
 /** The service's limits and the development fixtures, beside its keys. */
 export interface AccountRules {
@@ -75,6 +86,7 @@ export class AccountService {
   private readonly byPath = new Map<string, AccountOp>();
   private readonly ops: Partial<Record<AccountOp, OpRule>>;
   private readonly funcList: unknown[];
+  private readonly adChannels: unknown[];
   private readonly limits: AccountRules;
   private readonly run: BetterSqlite3.Transaction<(rule: OpRule, fields: Fields, account: AccountRow | undefined) => Answer>;
   /** The network address of the request being answered, for the new-account cap; empty in process. */
@@ -93,14 +105,16 @@ export class AccountService {
     this.limits = { ...DEFAULT_RULES, ...rules };
     this.run = db.transaction((rule: OpRule, fields: Fields, account: AccountRow | undefined) => rule.run(fields, account));
     for (const [op, path] of Object.entries(AccountPaths)) this.byPath.set(path, op as AccountOp);
-    this.funcList = AccountService.loadFuncList();
+    this.funcList = AccountService.loadRows('funcList.json').map((r) => ({ open_provinces: '', close_provinces: '', open_cities: '', close_cities: '', ...(r as object) }));
+    this.adChannels = AccountService.loadRows('adChannels.json');
     this.ops = this.rules();
   }
 
-  private static loadFuncList(): unknown[] {
+  /** The rows of a table of `content/server/`; none when the file is missing or unreadable. */
+  private static loadRows(file: string): unknown[] {
     try {
-      const table = JSON.parse(readFileSync(resolve(process.cwd(), 'content/server/funcList.json'), 'utf8')) as { rows?: unknown[] };
-      return (table.rows ?? []).map((r) => ({ open_provinces: '', close_provinces: '', open_cities: '', close_cities: '', ...(r as object) }));
+      const table = JSON.parse(readFileSync(resolve(process.cwd(), 'content/server', file), 'utf8')) as { rows?: unknown[] };
+      return table.rows ?? [];
     } catch {
       return [];
     }
@@ -214,7 +228,7 @@ export class AccountService {
         user_reg_ts: a.created_at,
         user_id: a.user_id,
         newbie_state: newbie,
-        province: RANK_PROVINCES[10],
+        province: LOGIN_PROVINCE,
       },
     };
   }
@@ -293,14 +307,16 @@ export class AccountService {
         if (!/^1\d{10}$/.test(f['phone_num']!)) return { code: AccountCode.BAD_REQUEST, msg: '手机号格式错误' };
         const refusal = this.takeSmsCode(f['phone_num']!, f['sms_captcha']!);
         if (refusal) return refusal;
-        let account = this.accounts.byPhone(f['phone_num']!);
-        if (!account) {
-          const made = this.newAccount(f['device_id']!);
-          if (!made) return AccountService.TOO_MANY_ACCOUNTS;
-          account = made;
-          this.accounts.update(account.user_id, { phone_num: f['phone_num']! });
-          account = this.accounts.byToken(account.token)!;
-        }
+        const phone = f['phone_num']!;
+        const owner = this.accounts.byPhone(phone);
+        if (owner) return this.loginAnswer(owner, 0);
+        // A number nobody owns yet is bound to the account whose token asks, while that account
+        // has no number: the guest keeps its role. The token is the proof, never the device id.
+        const caller = this.accounts.byToken(f['vopa_token'] ?? '');
+        let account = caller && caller.phone_num === '' ? caller : this.newAccount(f['device_id']!);
+        if (!account) return AccountService.TOO_MANY_ACCOUNTS;
+        this.accounts.update(account.user_id, { phone_num: phone });
+        account = this.accounts.byToken(account.token)!;
         return this.loginAnswer(account, 0);
       }),
       requestImgCaptcha: signedBy({ game_id: I, ticket: S, time: I }, () => {
@@ -338,7 +354,7 @@ export class AccountService {
       serverUser: byToken(tokenOnly, () => ok({ server_info: [1, 2, 3, 4].map((type) => ({ type, gateway: this.gatewayFor() })) })),
       userLocation: byToken(tokenOnly, () => ok({ city: '杭州市', province: '浙江省', country: '中国' })),
       game_funcList: byToken({ ...tokenOnly, channel_id: I, sub_channel_id: I }, () => ok(this.funcList)),
-      channel_detail: byToken({ ...tokenOnly, channel_id: I, sub_channel_id: I }, () => ok([])),
+      channel_detail: byToken({ ...tokenOnly, channel_id: I, sub_channel_id: I }, () => ok(this.adChannels)),
       game_getAdRecommend: byToken(tokenOnly, () => ok({ recommend_list: [], ignore_list: [] })),
       game_getSettingInfo: byToken(tokenOnly, () => ok({ extra_config: { ios_ad: '90', share_url: '', scan_url: '' } })),
       game_moreData: byToken(tokenOnly, () => ok({ wx_app_id: '' })),
@@ -357,14 +373,22 @@ export class AccountService {
         // The score is the stage level: never more than the role has reached.
         const score = Number(f['score']);
         if (!Number.isSafeInteger(score) || score < 0 || score > this.accounts.stageLevelOf(a!.user_id)) return { code: AccountCode.BAD_REQUEST, msg: '分数无效' };
-        this.accounts.saveScore(a!.user_id, 1, score, 0);
+        this.accounts.saveScore(a!.user_id, STAGE_SCORE, score, LOGIN_REGION);
         return ok();
       }),
       rank_getRankList: byToken({ ...tokenOnly, rank_type: I, score_type: I, region_id: I, page_count: I, page_num: I }, (f) => {
+        const type = Number(f['rank_type']);
+        if (type !== RankType.REGION && type !== RankType.ALL) return { code: AccountCode.BAD_REQUEST, msg: '榜单类型无效' };
         const size = Math.min(50, Math.max(1, Number(f['page_count'])));
         const page = Math.min(MAX_RANK_PAGE, Math.max(1, Number(f['page_num'])));
-        const rows = this.accounts.rankPage(Number(f['rank_type']), Number(f['region_id']), page, size);
-        return ok(rows.map((r, i) => ({ rank: (page - 1) * size + i + 1, nick_name: r.nick_name, score: r.score })));
+        // The region list is the one the service told this account at login, whatever region the request names.
+        const rows = this.accounts.rankPage(STAGE_SCORE, type === RankType.REGION ? LOGIN_REGION : 0, page, size);
+        // A player without a nickname or an avatar is sent without the field, and the client shows its defaults.
+        return ok(rows.map((r) => ({
+          ...(r.avatar_url ? { avatar: r.avatar_url } : {}),
+          ...(r.nick_name ? { nick_name: r.nick_name } : {}),
+          best_score: r.score,
+        })));
       }),
       saveRecord_saveRecord: byToken({ ...tokenOnly, record_type: I, record: S }, (f, a) => this.saveRecord(f, a!, false)),
       saveRecord_getUserGameRecord: byToken({ ...tokenOnly, record_type: I }, (f, a) => this.readRecord(f, a!, false)),

@@ -21,6 +21,14 @@ export interface SmsCodeRow {
   attempts: number;
 }
 
+/** One place of a rank list: the account, what it shows, and its score. */
+export interface RankRow {
+  user_id: string;
+  nick_name: string;
+  avatar_url: string;
+  score: number;
+}
+
 /** The role attribute that holds a role's stage level. */
 const ATTR_STAGE_LEVEL = 5130;
 
@@ -117,18 +125,18 @@ export class AccountStore {
   }
 
   /** One page of a rank list, best first, read along its index (never a scan of the whole list). */
-  rankPage(rankType: number, region: number, page: number, size: number): { user_id: string; nick_name: string; score: number }[] {
+  rankPage(rankType: number, region: number, page: number, size: number): RankRow[] {
     const offset = (page - 1) * size;
     const statement =
       region > 0
         ? this.db.prepare(
-            'SELECT r.user_id AS user_id, a.nick_name AS nick_name, r.score AS score FROM ranks r INDEXED BY ranks_by_region JOIN accounts a ON a.user_id = r.user_id WHERE r.rank_type = ? AND r.region_id = ? ORDER BY r.score DESC, r.user_id LIMIT ? OFFSET ?',
+            'SELECT r.user_id AS user_id, a.nick_name AS nick_name, a.avatar_url AS avatar_url, r.score AS score FROM ranks r INDEXED BY ranks_by_region JOIN accounts a ON a.user_id = r.user_id WHERE r.rank_type = ? AND r.region_id = ? ORDER BY r.score DESC, r.user_id LIMIT ? OFFSET ?',
           )
         : this.db.prepare(
-            'SELECT r.user_id AS user_id, a.nick_name AS nick_name, r.score AS score FROM ranks r INDEXED BY ranks_by_score JOIN accounts a ON a.user_id = r.user_id WHERE r.rank_type = ? ORDER BY r.score DESC, r.user_id LIMIT ? OFFSET ?',
+            'SELECT r.user_id AS user_id, a.nick_name AS nick_name, a.avatar_url AS avatar_url, r.score AS score FROM ranks r INDEXED BY ranks_by_score JOIN accounts a ON a.user_id = r.user_id WHERE r.rank_type = ? ORDER BY r.score DESC, r.user_id LIMIT ? OFFSET ?',
           );
     const args = region > 0 ? [rankType, region, size, offset] : [rankType, size, offset];
-    return statement.all(...args) as { user_id: string; nick_name: string; score: number }[];
+    return statement.all(...args) as RankRow[];
   }
 
   saveCaptcha(ticket: string, answer: string, expiresAt: number): void {

@@ -280,15 +280,17 @@ describe('the mended stops end in a retry or the dialog', () => {
     expect(s.account.count('deviceRegister')).toBe(2);
   });
 
-  it('a refused device login opens the login view, whose dialog logs in again', () => {
+  it('a refused device login opens the login view without a way back; once the player logged in, the splash and the server list follow', () => {
     GameMain.login();
     s.account.ok('deviceRegister', 3);
-    expect(UIManager.getUICompByName('LoginView')).not.toBeNull();
-    expect(dialogs()).toHaveLength(1);
-    const dialog = UIManager.getUICompByName(dialogs()[0]!) as unknown as { confirmBtn: { onClick(e: Event): boolean } };
-    clickOn(dialog.confirmBtn);
-    expect(UIManager.getUICompByName('LoginView')).toBeNull();
-    expect(s.account.count('deviceRegister')).toBe(2);
+    const view = UIManager.getUICompByName('LoginView') as unknown as { _canclose: boolean; _code: number; phoneback(): void };
+    expect(view).not.toBeNull();
+    expect([view._canclose, view._code]).toEqual([false, 3]);
+    expect(s.account.count('serverUser')).toBe(0);
+    view.phoneback();
+    expect(s.sdk.count('showSplash')).toBe(1);
+    expect(s.account.count('serverUser')).toBe(1);
+    expect(GameMain.logoutNeedLogin).toBe(true);
   });
 });
 

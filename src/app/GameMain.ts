@@ -649,10 +649,19 @@ export class GameMain {
     }));
   }
 
-  static phoneLogin(phone: number | string, sms: string, next: Handler | null): void {
-    R.account()?.phoneLogin(phone, sms, Handler.create(null, (ok: unknown) => {
-      if (ok === true) GameMain.afterBinding(RegistryEvent.PhoneBound, next);
-    }));
+  /** `fail` runs with true on a refusal (the service's reason is shown) and with false when no answer came. */
+  static phoneLogin(phone: number | string, sms: string, next: Handler | null, fail: Handler | null = null): void {
+    const api = R.account();
+    if (!api) return;
+    api.phoneLogin(
+      String(phone),
+      sms,
+      Handler.create(null, (ok: unknown) => {
+        if (ok === true) GameMain.afterBinding(RegistryEvent.PhoneBound, next);
+        else fail?.runWith(true);
+      }),
+      Handler.create(null, () => fail?.runWith(false)),
+    );
   }
 
   /** A bound account: the notice, the shell's report, the game server's login again, the caller's step. */

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Event, Point } from '../engine';
+import { Clock, Engine, Event, Handler, Point } from '../engine';
 import type { ButtonComponent } from '../framework/ButtonComponent';
 import { HttpRequest } from '../engine/net/HttpRequest';
 import { fetchTransport, type HttpTransport } from '../engine/net/HttpTransport';
@@ -22,6 +22,7 @@ import { GameMainTexts } from '../core/GameMainTexts';
 import { UIManager } from '../framework/UIManager';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
+import { AccountApi } from '../platform/account/AccountApi';
 import { entered, resetStartup, type StartupFakes } from '../testing/startupKit';
 
 let server: LocalServer;
@@ -31,8 +32,11 @@ let sent: string[] = [];
 /** Replaces the answer of one account path, to play other settings than the local server's. */
 let rewrite: ((path: string, answer: string) => string) | null = null;
 
+/** The digits every picture captcha of this server shows. */
+const CAPTCHA = '4821';
+
 beforeAll(async () => {
-  server = new LocalServer({ port: 0, dbFile: ':memory:' }, () => undefined);
+  server = new LocalServer({ port: 0, dbFile: ':memory:', captchaDevText: CAPTCHA }, () => undefined);
   base = await server.start();
 });
 
@@ -199,5 +203,51 @@ describe('start-up against the local server over HTTP', () => {
       // No device information is asked of the iOS shell: the local token stays the device id.
       expect(DeviceInfo.device_id).toBe(PlatformConfig.DEFAULT_TOKEN);
     });
+  });
+});
+
+describe('a new player binds a phone and finds the score in the rank list of their region', () => {
+  type Row = { avatar?: string; nick_name?: string; best_score: number };
+  const serverDb = () => (server as unknown as { db: { prepare(sql: string): { run(...a: unknown[]): unknown } } }).db;
+
+  it('logs in by phone into the same account, saves a score no higher than its stage level and reads it back in both lists', async () => {
+    new AppEntry();
+    await until(() => entered(fakes), 'entered');
+    const guest = { uid: UserSession.uid, token: UserSession.token };
+    expect(GameMain.phoneBind()).toBe(false);
+
+    let step = '';
+    GameMain.imgCaptcha(Handler.create(null, () => void (step = 'captcha')));
+    await until(() => step === 'captcha', 'the captcha');
+    expect(UserSession.imgBase64).toBeTruthy();
+    GameMain.smsSend('13800000000', CAPTCHA, Handler.create(null, () => void (step = 'sms')));
+    await until(() => step === 'sms', 'the text message');
+    const logins = sent.filter((p) => p === '100101').length;
+    GameMain.phoneLogin('13800000000', server.settings.smsDevCode, Handler.create(null, () => void (step = 'bound')), Handler.create(null, () => void (step = 'refused')));
+    await until(() => step === 'bound' || step === 'refused', 'the phone login');
+    expect(step).toBe('bound');
+    // Bound, not replaced: the same account and token, the number on it, the role logged in again.
+    expect([UserSession.uid, UserSession.token, UserSession.phone_num]).toEqual([guest.uid, guest.token, '13800000000']);
+    expect(GameMain.phoneBind()).toBe(true);
+    await until(() => sent.filter((p) => p === '100101').length > logins, 'the role login again');
+    // The region the service told at login.
+    expect(AccountApi.rank_province).toBe(11);
+
+    serverDb().prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, 5130, 12 FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value').run();
+    const codes: number[] = [];
+    for (const score of [13, 12]) {
+      AccountApi.ins.rank_saveScore(score, UserSession.token ?? '', Handler.create(null, (a: { code: number }) => void codes.push(a.code)));
+      await until(() => codes.length === (score === 13 ? 1 : 2), 'the score');
+    }
+    expect(codes[0]).not.toBe(0);
+    expect(codes[1]).toBe(0);
+
+    const lists: Row[][] = [];
+    for (const type of [1, 2]) {
+      AccountApi.ins.rank_getRankList(UserSession.token ?? '', Handler.create(null, (list: Row[]) => void lists.push(list)), 1, 10, type);
+      await until(() => lists.length === type, `rank list ${type}`);
+    }
+    // The player has neither nickname nor avatar: the rows leave both out.
+    expect(lists).toEqual([[{ best_score: 12 }], [{ best_score: 12 }]]);
   });
 });

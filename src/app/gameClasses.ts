@@ -22,4 +22,5 @@ import '../features/sixarts';
 import '../features/lawsuit';
 import '../features/newyear';
 import '../features/login';
+import '../features/settings';
 import '../features/home';

@@ -3,6 +3,8 @@ import { Port } from './Port';
 
 /** What the features ask of the game main object: the scene changes, the login, dialogs and the bottom ad. */
 export interface GameMainServices {
+  /** The client version text (the Android shell's own version replaces the built one). */
+  readonly version: string;
   enterGame(): void;
   enterMain(): void;
   loginAgain(): void;
@@ -10,6 +12,20 @@ export interface GameMainServices {
   loginRefused(reason: string): void;
   platformBind(): boolean;
   phoneBind(): boolean;
+  /** Neither a WeChat account nor a phone is bound. */
+  isGuest(): boolean;
+  /** The WeChat login (binding) through the shell; `next` runs after it succeeded. */
+  wxLogin(next: Handler | null): void;
+  /** A new picture captcha; the login state then holds its picture and ticket. */
+  imgCaptcha(handler: Handler | null): void;
+  /** Asks for a text-message code for the number; `handler` runs once it was sent. */
+  smsSend(phone: string, captcha: string, handler: Handler | null): void;
+  /**
+   * Logs in by phone (binding the number to the account); `next` runs after it succeeded,
+   * `fail` with true when the service refused it (its reason shown) or false when no answer came.
+   */
+  phoneLogin(phone: string, sms: string, next: Handler | null, fail?: Handler | null): void;
+  loginOut(next?: Handler | null): void;
   showDlg(
     content: string,
     onConfirm: Handler | null,

@@ -27,11 +27,17 @@ export interface SessionShell {
   postCallWithBack(method: string, message: unknown, handler: null): void;
 }
 
-/** The function switches that choose an ad network. */
+/** The function switches that choose an ad network and set the video networks' rules. */
 export interface AdSwitches {
   bannerPt(): string;
   interstiPt(): string;
   expressPt(): string;
+  /** The next network of the video rotation, as its platform number in text. */
+  videoPt(): string;
+  /** Whether MTG comes up in the video rotation after the next request, so its videos are cached. */
+  mtgneedload(): boolean;
+  getFuncIsOpen(id: number): boolean;
+  getParams(id: number): string;
 }
 
 /** Services of higher folders that lower ones reach; the start-up fills each once. */

@@ -104,6 +104,46 @@ describe('development shell', () => {
     expect(shell.received.map((r) => r.method)).toEqual(['loadVideos', 'playVideo', 'playVideo', 'playVideo']);
   });
 
+  it.each([
+    ['?devshell=android&gdt=fail&tt=ok,early', { gdt: ['fail'], tt: ['ok', 'early'] }],
+    ['?devshell=android&mtg=noload&tt=sometimes', { mtg: ['noload'] }],
+  ])('scripts the ad networks from the address: %s', (search, networks) => {
+    expect(DevShell.fromQuery(search)?.options.networks).toEqual(networks);
+  });
+
+  it.each([
+    ['ok', { rewardVideoCode: 0 }],
+    ['early', { rewardVideoCode: 3 }],
+    ['error', { rewardVideoCode: 2 }],
+    ['noplay', undefined],
+  ] as const)('a scripted network loads and plays by its outcome: %s', (outcome, play) => {
+    install(new DevShell({ networks: { gdt: [outcome] } }));
+    const got: unknown[] = [];
+    NativeBridge.postCallWithBack(NativeMethod.loadVideos, JSON.stringify({ plat: 'gdt', vc: 2, vids: '' }), Handler.create(null, (a: { info: Array<{ videokey: string }> }) => {
+      got.push(a.info.length);
+      NativeBridge.postCallWithBack(NativeMethod.playVideo, JSON.stringify({ playVid: a.info[1]!.videokey }), Handler.create(null, (p: unknown) => got.push(p)));
+    }));
+    Engine.step(3);
+    expect(got).toEqual(play === undefined ? [2] : [2, play]);
+  });
+
+  it.each([
+    ['fail', [{ info: [] }]],
+    ['noload', []],
+  ] as const)('a scripted network that loads nothing: %s; the last outcome repeats', (outcome, answers) => {
+    const shell = install(new DevShell({ networks: { tt: ['ok', outcome] } }));
+    const got: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      NativeBridge.postCallWithBack(NativeMethod.loadVideos, JSON.stringify({ plat: 'tt' }), Handler.create(null, (a: unknown) => got.push(a)));
+    }
+    Engine.step(1);
+    expect(got.slice(1)).toEqual([...answers, ...answers]);
+    shell.scriptNetwork('tt', ['ok']);
+    NativeBridge.postCallWithBack(NativeMethod.loadVideos, JSON.stringify({ plat: 'tt' }), Handler.create(null, (a: unknown) => got.push(a)));
+    Engine.step(1);
+    expect((got.at(-1) as { info: unknown[] }).info).toHaveLength(1);
+  });
+
   it('keeps no body of the session hand-over', () => {
     const shell = install(new DevShell());
     NativeSdk.sendparams();

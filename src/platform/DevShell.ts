@@ -21,7 +21,24 @@ export interface DevShellOptions {
   videosPerLoad: number;
   /** Text the QR scan answers when no prompt can be shown. */
   scanText: string;
+  /**
+   * Outcomes of the ad networks by their key (tt, gdt, mtg), handed out in turn, one per load,
+   * the last one repeating; a network without a script loads `videosPerLoad` videos that play by `video`.
+   */
+  networks: Partial<Record<string, AdOutcome[]>>;
 }
+
+/**
+ * What one load of an ad network comes to: `ok` loads and plays to the end, `early` loads and
+ * is closed early, `error` loads and fails to play, `fail` loads nothing, `noload` never answers
+ * the load, `noplay` loads and never answers the play.
+ */
+export type AdOutcome = 'ok' | 'early' | 'error' | 'fail' | 'noload' | 'noplay';
+export const AD_OUTCOMES: readonly AdOutcome[] = ['ok', 'early', 'error', 'fail', 'noload', 'noplay'];
+/** The ad networks a page address may script. */
+const AD_NETWORK_KEYS = ['tt', 'gdt', 'mtg'] as const;
+/** The play code of each outcome that plays; undefined: no answer. */
+const PLAY_CODE: Record<AdOutcome, number | undefined> = { ok: 0, early: 3, error: 2, fail: 1, noload: undefined, noplay: undefined };
 
 type Answer = (message: string) => unknown;
 
@@ -32,13 +49,15 @@ const DELAYED = new Set<string>([NativeMethod.showInteraction.android, NativeMet
 /**
  * A development stand-in for the Android (or iOS) shell, for clicking every branch through in
  * a browser and for driving them in tests. Opt-in only: the page installs it when its address
- * asks for it (`?devshell=android&wx=0&notch=44&video=0,3`); without it the bridge stays
+ * asks for it (`?devshell=android&wx=0&notch=44&video=0,3`, and per ad network `&gdt=fail&tt=ok,early`); without it the bridge stays
  * inactive, as outside any shell. Answers arrive on the game loop a frame later, as a shell's
  * would; the ones that wait for the player (the express bubble, a return to the foreground,
  * express actions) come from the methods below, or from the page itself.
  */
 export class DevShell implements NativeShellRuntime {
   static readonly QUERY = 'devshell';
+  /** The shell last installed (the developer page and the browser tests read what it was asked). */
+  static current: DevShell | null = null;
 
   readonly os: string;
   readonly options: DevShellOptions;
@@ -49,6 +68,10 @@ export class DevShell implements NativeShellRuntime {
   private readonly answers: Record<string, Answer>;
   private videoTurn = 0;
   private videoSerial = 0;
+  /** Loads asked of each scripted network so far. */
+  private readonly networkTurn = new Map<string, number>();
+  /** The play outcome of each video a scripted network loaded. */
+  private readonly videoOutcome = new Map<string, AdOutcome>();
   private hiddenAt = 0;
   private placeholder: HTMLElement | null = null;
 
@@ -61,6 +84,7 @@ export class DevShell implements NativeShellRuntime {
       video: [0],
       videosPerLoad: 1,
       scanText: 'dev-scan',
+      networks: {},
       ...options,
     };
     this.os = this.options.os === 'ios' ? NativeBridge.conIOS : NativeBridge.conADR;
@@ -78,12 +102,19 @@ export class DevShell implements NativeShellRuntime {
     if (q.has('video')) opts.video = (q.get('video') ?? '0').split(',').map((v) => Number(v) || 0);
     if (q.has('videos')) opts.videosPerLoad = Math.max(0, Number(q.get('videos')) || 0);
     if (q.has('channel')) opts.device = { channel: q.get('channel') };
+    const networks: Partial<Record<string, AdOutcome[]>> = {};
+    for (const key of AD_NETWORK_KEYS) {
+      const list = (q.get(key) ?? '').split(',').filter((v): v is AdOutcome => (AD_OUTCOMES as readonly string[]).includes(v));
+      if (list.length) networks[key] = list;
+    }
+    opts.networks = networks;
     return new DevShell(opts);
   }
 
   /** Plugs the shell into the bridge; the start-up's detection then finds it. */
   static install(shell: DevShell): DevShell {
     NativeBridge.useRuntime(shell);
+    DevShell.current = shell;
     shell.watchVisibility();
     Logger.log(`dev shell installed as ${shell.os}`);
     return shell;
@@ -162,9 +193,9 @@ export class DevShell implements NativeShellRuntime {
       ...both(NativeMethod.hideExpress, () => (this.hidePlaceholder(), {})),
       [NativeMethod.openWeb.android]: (body) => void this.open(String((JSON.parse(body) as { url?: string }).url ?? '')),
       [NativeMethod.openWeb.ios]: (url) => void this.open(url),
-      [NativeMethod.loadVideos]: () => ({ info: this.videoList() }),
-      [NativeMethod.cacheVideos]: () => ({ info: this.videoList() }),
-      [NativeMethod.playVideo]: () => ({ rewardVideoCode: this.nextVideoResult() }),
+      [NativeMethod.loadVideos]: (body) => this.loadAnswer(body),
+      [NativeMethod.cacheVideos]: (body) => this.loadAnswer(body),
+      [NativeMethod.playVideo]: (body) => this.playAnswer(body),
     };
   }
 
@@ -185,6 +216,49 @@ export class DevShell implements NativeShellRuntime {
       deviceId: 'dev-' + Math.random().toString(36).slice(2, 12),
       ...this.options.device,
     };
+  }
+
+  /** Scripts a network's next loads (tests and the developer page). */
+  scriptNetwork(key: string, outcomes: AdOutcome[]): void {
+    this.options.networks[key] = outcomes;
+    this.networkTurn.set(key, 0);
+  }
+
+  private loadAnswer(body: string): unknown {
+    const ask = DevShell.parse(body);
+    const key = String(ask['plat'] ?? '');
+    const script = this.options.networks[key];
+    if (!script || script.length === 0) return { info: this.videoList() };
+    const turn = this.networkTurn.get(key) ?? 0;
+    this.networkTurn.set(key, turn + 1);
+    const outcome = script[Math.min(turn, script.length - 1)]!;
+    if (outcome === 'noload') return undefined;
+    if (outcome === 'fail') return { info: [] };
+    const count = Math.max(1, Number(ask['vc']) || 1);
+    return {
+      info: Array.from({ length: count }, () => {
+        this.videoSerial += 1;
+        const videokey = `dev-${key}-${this.videoSerial}`;
+        this.videoOutcome.set(videokey, outcome);
+        return { videokey, packname: `dev.${key}.app${this.videoSerial}` };
+      }),
+    };
+  }
+
+  private playAnswer(body: string): unknown {
+    const outcome = this.videoOutcome.get(String(DevShell.parse(body)['playVid'] ?? ''));
+    if (!outcome) return { rewardVideoCode: this.nextVideoResult() };
+    const code = PLAY_CODE[outcome];
+    return code === undefined ? undefined : { rewardVideoCode: code };
+  }
+
+  private static parse(body: string): Record<string, unknown> {
+    try {
+      const v: unknown = JSON.parse(body);
+      return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
   }
 
   private videoList(): Array<{ videokey: string; packname: string }> {

@@ -56,6 +56,12 @@ export class FakeNativeShell implements NativeShellRuntime {
     return targets.length;
   }
 
+  /** Answers only the n-th call of the method (0 the first), as a shell answering one call late. */
+  answerAt(method: string, index: number, answer: unknown): void {
+    const text = typeof answer === 'string' ? answer : JSON.stringify(answer);
+    this.waiting.filter((w) => w.method === method)[index]?.callback(text);
+  }
+
   /** The calls made to the method, in order. */
   callsOf(method: string): RecordedNativeCall[] {
     return this.calls.filter((c) => c.method === method);

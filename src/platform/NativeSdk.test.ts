@@ -9,11 +9,11 @@ import { UserSession } from '../net/UserSession';
 import { LateBound } from '../core/LateBound';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from '../player/FunctionSwitches';
-import { AdParams } from './ads/AdParams';
+import { AdParams, MTG_CHANNEL_ENTRY } from './ads/AdParams';
 import { LoadingMask } from './LoadingMask';
 import { NativeMethod } from './NativeMethod';
 import { NativeSdk } from './NativeSdk';
-import { VideoAdManager } from './ads/VideoAdManager';
+import { VIDEO_NONE_TIP, VideoAdManager } from './ads/VideoAdManager';
 import '../testing/ports';
 
 type Sys = 'android' | 'ios' | 'none';
@@ -109,12 +109,10 @@ describe('messages per system', () => {
     },
     {
       op: 'sendAdSet',
-      run: () => {
-        AdParams.adParams([{ ad_platform: '1', app_id: 'a1' }]);
-        NativeSdk.sendAdSet();
-      },
-      android: [['sendAdSet', JSON.stringify({ params: { 1: { ad_platform: '1', app_id: 'a1' } } })]],
-      ios: [['sendAdSet', JSON.stringify({ params: { 1: { ad_platform: '1', app_id: 'a1' } } })]],
+      // The channel detail answer is sent on as it is kept: MTG's entry is the game's own.
+      run: () => AdParams.adParams([{ ad_platform: '1', app_id: 'a1' }]),
+      android: [['sendAdSet', JSON.stringify({ params: { 1: { ad_platform: '1', app_id: 'a1' }, 5: MTG_CHANNEL_ENTRY } })]],
+      ios: [['sendAdSet', JSON.stringify({ params: { 1: { ad_platform: '1', app_id: 'a1' }, 5: MTG_CHANNEL_ENTRY } })]],
     },
     {
       op: 'delpts',
@@ -427,11 +425,14 @@ describe('rewarded video', () => {
     expect(got).toEqual(['first']);
   });
 
-  it('the stand-in manager ends every request with 1 and takes the mask down', () => {
+  it('with no video network set up the manager ends the request with 1, the tip, and the mask down', () => {
     shellFor('android');
+    AdParams.reset();
+    VideoAdManager.reset();
     const got: unknown[] = [];
     NativeSdk.showAdVideo((c: unknown) => got.push(c), 704001);
     expect(got).toEqual([1]);
+    expect(tips).toEqual([VIDEO_NONE_TIP]);
     expect(LoadingMask.ins._loadCnt).toBe(0);
     expect(NativeSdk.isWhichingVideo).toBe(false);
   });

@@ -64,6 +64,7 @@ export class FunctionSwitches {
   static readonly FunId_30 = 30;
   static readonly FunId_40 = 40;
   static readonly FunId_41 = 41;
+  static readonly FunId_42 = 42;
   static readonly FunId_50 = 50;
   static readonly FunId_55 = 55;
   static readonly FunId_56 = 56;

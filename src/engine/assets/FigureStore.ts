@@ -29,6 +29,19 @@ export class FigureStore {
     return FigureStore.figures.get(name) ?? null;
   }
 
+  /**
+   * The local box (x, y, w, h) a figure drawn at (x, y) stays within: its `reach` where it names
+   * one, else its nominal size centred on (x, y) and a tenth more on each side for a swaying
+   * limb (400 × 400 for a figure not registered).
+   */
+  static boxOf(f: Figure | null, x: number, y: number): [number, number, number, number] {
+    const r = f?.reach;
+    if (r) return [x + r.x, y + r.y, r.width, r.height];
+    const w = f ? f.width : 400;
+    const h = f ? f.height : 400;
+    return [x - 0.6 * w, y - 0.6 * h, 1.2 * w, 1.2 * h];
+  }
+
   /** The template name of a file path: "res/spine/fireworks.sk" → "fireworks". */
   static nameOf(url: string): string {
     const file = url.split(/[\\/]/).pop() ?? url;

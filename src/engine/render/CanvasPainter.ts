@@ -3,6 +3,7 @@ import { ImageStore } from "../assets/ImageStore";
 import type { Graphics, GraphicsCommand } from "../display/Graphics";
 import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
 import type { Matrix } from "../geom/Matrix";
+import type { DeviceBox } from "./DamageTracker";
 import { ClipStack } from "./ClipStack";
 import { DrawList } from "./DrawList";
 import { RasterCache, type CanvasMaker } from "./RasterCache";
@@ -34,6 +35,8 @@ export class CanvasPainter implements Painter {
   readonly list: DrawList;
   /** Rectangular clips not yet set on the context; the renderer swaps in another for an off-screen layer. */
   clips = new ClipStack();
+  /** The damaged rectangle a clipped pass draws in (the context is clipped to it): a draw that misses it is dropped. */
+  region: DeviceBox | null = null;
   /** Whether unchanged runs may be drawn as layers: only where the context composes plainly. */
   layers = true;
   /**
@@ -96,6 +99,8 @@ export class CanvasPainter implements Painter {
   private admit(x0: number, y0: number, x1: number, y1: number): boolean {
     const need = this.clips.test(x0, y0, x1, y1);
     if (need === ClipStack.HIDDEN) return false;
+    const r = this.region;
+    if (r && !(x0 < r.x1 && x1 > r.x0 && y0 < r.y1 && y1 > r.y0)) return false;
     this.cut = need === ClipStack.SOFT;
     if (need !== ClipStack.FREE && this.clips.pending) this.applyClips();
     return true;
@@ -427,7 +432,10 @@ export class CanvasPainter implements Painter {
   figure(name: string, anim: string, timeMs: number, x: number, y: number): void {
     const f = FigureStore.get(name);
     if (!f) return;
-    // A figure's reach is only known to its drawing: the clips are set.
+    // A figure stays within its box (what the damage of its moves is measured by): one that cannot show is not drawn.
+    const [bx, by, bw, bh] = FigureStore.boxOf(f, x, y);
+    if (!this.admitLocal(bx, by, bw, bh, 4)) return;
+    // Its drawing's own edges are only known to it: the clips are set.
     this.applyClips();
     this.direct();
     const ctx = this.ctx;

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
+import { ImageStore } from "../assets/ImageStore";
+import { Image } from "../ui/Image";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingCanvas } from "./RecordingCanvas";
 
@@ -112,6 +114,30 @@ describe("what the renderer leaves out, and what it must still draw", () => {
     const lines = frame();
     const colour = lines.find((l) => /fillStyle@\d+=#0000/.test(l))?.split("=")[1];
     expect(colour !== undefined).toBe(shown);
+  });
+
+  it("a picture mask cuts its node to the picture's shape, not to the picture's box", () => {
+    ImageStore.register("test/round_mask", { width: 90, height: 90, draw: (c, w, h) => {
+      c.beginPath();
+      c.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+      c.fill();
+    } });
+    const avatar = group(100, 100, 89, 89);
+    square("#0000a1", 0, 0, avatar, 89);
+    const m = new Image();
+    m.skin = "test/round_mask";
+    m.size(90, 90);
+    avatar.mask = m;
+    const lines = frame();
+    const fill = lines.findIndex((l) => l.endsWith("=#0000a1"));
+    const cut = lines.findIndex((l) => /^globalCompositeOperation@\d+=destination-in$/.test(l));
+    expect(fill).toBeGreaterThanOrEqual(0);
+    // The square is drawn off-screen, then kept only where the mask picture is opaque; no box clip does it.
+    expect(cut).toBeGreaterThan(fill);
+    const layer = lines[cut]!.split("@")[1]!.split("=")[0];
+    expect(lines.some((l) => l.startsWith(`clip@${layer} `))).toBe(false);
+    expect(lines.slice(cut).some((l) => l.startsWith(`drawImage@${layer} `))).toBe(true);
+    expect(CanvasRenderer.pictureMask(avatar)).toBe(m);
   });
 
   it("cuts a child crossing a clip box by setting the clip before the child is drawn", () => {

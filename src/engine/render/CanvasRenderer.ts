@@ -28,7 +28,8 @@ const BLEND: Record<string, GlobalCompositeOperation> = {
  * Only what changed is drawn: each frame the damage tracker walks the tree and tells which
  * device rectangles differ from the last frame (see `DamageTracker`). A frame without damage
  * draws nothing; otherwise each damaged rectangle is filled with the background and the tree is
- * drawn again under its clip, where the painter drops every draw the rectangle does not meet.
+ * drawn again under its clip, where subtrees whose measured box misses it are skipped and the
+ * painter drops every draw it does not meet.
  * With `dirty` off, or when the damage covers most of the canvas, the whole frame is drawn:
  * the painter then drops draws no clip lets show, sets rectangular clips (the design area,
  * clip boxes) only when a draw crosses their edge, and copies stretches of pictures that did
@@ -49,7 +50,6 @@ export class CanvasRenderer {
   readonly damage = new DamageTracker();
   /** What, when it changes, makes the next frame a whole one: canvas size, fit, background, art. */
   private fullKey = "";
-  private readonly identity = new Matrix();
   readonly painter: CanvasPainter;
   private readonly ctx: CanvasRenderingContext2D;
   private pixelRatio = 1;
@@ -58,6 +58,8 @@ export class CanvasRenderer {
   private readonly base = new Matrix();
   /** The clip stack of an off-screen layer: its draws never set the screen's clips. */
   private readonly layerClips = new ClipStack();
+  /** The damaged rectangle of the pass being drawn (null for a whole frame). */
+  private region: DeviceBox | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -149,7 +151,12 @@ export class CanvasRenderer {
     }
   }
 
-  /** Fills one damaged rectangle and draws again what meets it, clipped to it. */
+  /**
+   * Fills one damaged rectangle and draws again, clipped to it, what meets it: a subtree whose
+   * measured box misses the rectangle is skipped whole, and the painter drops each draw that
+   * misses it. Each rectangle is its own pass under a plain rectangular clip: a clip of several
+   * rectangles at once would blend anti-aliased edges a shade differently from a whole frame.
+   */
   private renderRect(base: Matrix, k: number, r: DeviceBox): void {
     const ctx = this.ctx;
     const s = this.stage;
@@ -173,13 +180,16 @@ export class CanvasRenderer {
     p.layers = false;
     p.clips.clear(ctx);
     p.clips.push(base, 0, 0, s.designWidth, s.designHeight);
-    // The rectangle on whole device pixels: draws outside it are dropped, draws inside need no more clip.
-    p.clips.push(this.identity, r.x0, r.y0, rw, rh);
+    // The context is clipped to the rectangle already: the painter only drops draws that miss it.
+    this.region = r;
+    p.region = r;
     p.begin(ctx, base, 1);
     try {
       this.drawChildren(ctx, s, base, 1, 0);
       p.settle();
     } finally {
+      this.region = null;
+      p.region = null;
       p.clips.clear(ctx);
       p.invalidate();
       ctx.restore();
@@ -199,6 +209,11 @@ export class CanvasRenderer {
     if (!node.visible || node.destroyed) return;
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
+    if (this.region) {
+      const tree = this.damage.treeOf(node);
+      const r = this.region;
+      if (tree && !(tree.x0 < r.x1 && tree.x1 > r.x0 && tree.y0 < r.y1 && tree.y1 > r.y0)) return;
+    }
     const world = this.matrixAt(depth);
     world.multiplyOf(parentWorld, node.getLocalMatrix(world));
     this.drawnNodes++;
@@ -207,7 +222,9 @@ export class CanvasRenderer {
     const blend = node.blendMode !== "normal" ? BLEND[node.blendMode] : undefined;
     // Composing off-screen only changes the picture when something inside blends with what is
     // below it (an eraser child); otherwise the subtree is drawn straight, which is cheaper.
-    const offscreen = !!node.cacheAs && node.cacheAs !== "none" && CanvasRenderer.blendsInside(node);
+    // A picture mask clips to the picture's own shape (its opaque pixels), which takes the
+    // subtree composed off-screen and cut by the picture; a drawn mask stays a clip path.
+    const offscreen = (!!node.cacheAs && node.cacheAs !== "none" && CanvasRenderer.blendsInside(node)) || CanvasRenderer.pictureMask(node) !== null;
     const isolated = grey || !!blend || !!node.mask || offscreen;
     const p = this.painter;
 
@@ -240,6 +257,14 @@ export class CanvasRenderer {
       p.invalidate();
       p.layers = layers;
     }
+  }
+
+  /** The node's mask when it is a picture (a mask without a drawn shape that shows an image), else null. */
+  static pictureMask(node: Sprite): Sprite | null {
+    const mask = node.mask;
+    if (!mask) return null;
+    const skin = (mask as unknown as { skin?: unknown }).skin;
+    return typeof skin === "string" && skin !== "" ? mask : null;
   }
 
   /** Whether a descendant of `node` draws with a blend mode other than normal. */
@@ -291,7 +316,8 @@ export class CanvasRenderer {
     lctx.filter = "none";
     lctx.clearRect(0, 0, w, h);
     lctx.save();
-    if (node.mask || node.clipBox) this.clip(lctx, node, world);
+    const picture = CanvasRenderer.pictureMask(node);
+    if ((node.mask && !picture) || node.clipBox) this.clip(lctx, node, world);
     const screenClips = p.clips;
     const layers = p.layers;
     p.clips = this.layerClips;
@@ -302,6 +328,15 @@ export class CanvasRenderer {
       node.paintSelf(p);
       this.drawChildren(lctx, node, world, 1, depth);
       p.settle();
+      if (picture) {
+        // Keeps what was drawn only where the mask picture is opaque.
+        lctx.globalCompositeOperation = "destination-in";
+        p.invalidate();
+        p.begin(lctx, new Matrix().multiplyOf(world, picture.getLocalMatrix()), 1, picture);
+        picture.paintSelf(p);
+        p.settle();
+        lctx.globalCompositeOperation = "source-over";
+      }
     } finally {
       p.clips.clear(lctx);
       p.clips = screenClips;

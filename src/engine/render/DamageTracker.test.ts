@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { FigureStore } from "../assets/FigureStore";
 import { ImageStore } from "../assets/ImageStore";
+import type { Painter } from "../display/Painter";
 import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
 import { Label } from "../ui/Label";
@@ -133,5 +135,38 @@ describe("frames drawn from the damage", () => {
     frame();
     // The child is 400 px wide, yet only the 50 × 50 box (and its edge pixels) can change.
     expect(renderer.drawnPixels).toBeLessThan(60 * 60);
+  });
+
+  it("skips what lies away from the damage: subtrees are not walked and figures not drawn there", () => {
+    let figureDraws = 0;
+    FigureStore.register("test/damage-figure", {
+      width: 40,
+      height: 40,
+      reach: { x: -20, y: -40, width: 40, height: 40 },
+      animations: [{ name: "idle", duration: 1000 }],
+      draw: () => void figureDraws++,
+    });
+    class Posed extends Sprite {
+      override paintSelf(p: Painter): void {
+        p.figure("test/damage-figure", "idle", 0, 0, 0);
+      }
+    }
+    // A deep group far from the mover, and a figure at each end of the screen.
+    let deep: Sprite = stage;
+    for (let i = 0; i < 5; i++) deep = square("#000004", 5, 5, 10, deep);
+    const near = new Posed().pos(130, 160);
+    const far = new Posed().pos(600, 1200);
+    stage.addChild(near);
+    stage.addChild(far);
+    const mover = square("#000001", 100, 100, 20);
+    frame();
+    frame();
+    figureDraws = 0;
+    mover.pos(110, 110);
+    frame();
+    // Only the figure whose box meets the damaged rectangle is drawn again.
+    expect(figureDraws).toBe(1);
+    // The mover, the near figure and the stage's direct children the pass tests; the deep group is skipped whole.
+    expect(renderer.drawnNodes).toBeLessThanOrEqual(3);
   });
 });

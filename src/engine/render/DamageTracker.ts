@@ -77,6 +77,12 @@ function sameList(a: unknown[], b: unknown[]): boolean {
 export class DamageTracker implements Painter {
   /** More damaged rectangles than this are merged into fewer, larger ones. */
   static MAX_RECTS = 8;
+  /**
+   * What one more rectangle costs, in pixels drawn: each is a pass of its own (a clip, the
+   * tree's walk, every picture beneath it once more), so two near each other merge while
+   * their union wastes fewer pixels than this.
+   */
+  static PASS_PIXELS = 128 * 128;
   /** Damage over this share of the canvas is drawn as one full frame. */
   static FULL_SHARE = 0.6;
 
@@ -135,6 +141,15 @@ export class DamageTracker implements Painter {
     if (first) return null;
     if (this.trace) this.hurtBoxes = this.damage.map((b) => ({ ...b }));
     return this.rects();
+  }
+
+  /**
+   * The device box the node and its subtree covered in the frame just measured, or null when
+   * it was not measured then (hidden, or not in the tree): what a clipped pass may skip by.
+   */
+  treeOf(node: Sprite): DeviceBox | null {
+    const rec = this.records.get(node);
+    return rec && rec.frame === this.frame ? rec.tree : null;
   }
 
   private clipAt(depth: number): DeviceBox {
@@ -272,7 +287,7 @@ export class DamageTracker implements Painter {
       if (best < 0) break;
       const a = list[best]!;
       const b = list[bestJ]!;
-      const cheap = area(union(a, b)) <= (area(a) + area(b)) * 1.1;
+      const cheap = area(union(a, b)) <= (area(a) + area(b)) * 1.1 + DamageTracker.PASS_PIXELS;
       if (!cheap && list.length <= DamageTracker.MAX_RECTS) break;
       list[best] = union(a, b);
       list.splice(bestJ, 1);
@@ -334,16 +349,10 @@ export class DamageTracker implements Painter {
 
   figure(name: string, anim: string, timeMs: number, x: number, y: number): void {
     this.sig.push("f", name, anim, timeMs, x, y);
-    const f = FigureStore.get(name);
-    const r = f?.reach;
-    if (r) this.deviceBoxOf(this.world, x + r.x, y + r.y, r.width, r.height, 4, this.self);
-    else {
-      const w = f ? f.width : 400;
-      const h = f ? f.height : 400;
-      // Centred on (x, y) in its nominal size; a tenth more on each side holds a swaying limb.
-      this.deviceBoxOf(this.world, x - 0.6 * w, y - 0.6 * h, 1.2 * w, 1.2 * h, 4, this.self);
-    }
+    const [bx, by, bw, bh] = FigureStore.boxOf(FigureStore.get(name), x, y);
+    this.deviceBoxOf(this.world, bx, by, bw, bh, 4, this.self);
   }
+
   pushClip(x: number, y: number, w: number, h: number): void {
     this.sig.push("c", x, y, w, h);
   }

@@ -43,6 +43,7 @@ const LOGOUT_CODE = 'logged-out';
 const TOKEN_KEY = 'account_token';
 const FUNC_LIST_RECONNECT = '功能列表';
 const WX_BOUND_TIP = '该微信已绑定其他账号';
+const PHONE_LOGIN_REFUSED_TIP = '登录失败，请稍后再试';
 /** The masked records flip the lowest bit only: the one mask for which the routine undoes itself. */
 const RECORD_MASK = 1;
 
@@ -218,17 +219,28 @@ export class AccountApi extends ComponentBase {
     }, fail);
   }
 
-  phoneLogin(phone: string | number, sms: string, cb: Handler | null): void {
-    const r: AccountRecord = { ...AccountApi.deviceRecord(), phone_num: String(phone), sms_captcha: sms, ...AccountApi.channel() };
+  /**
+   * The phone login carries the account's token, so that the service binds a number it does
+   * not know yet to the account that asks (a guest keeps its progress) rather than to a new one.
+   */
+  phoneLogin(phone: string | number, sms: string, cb: Handler | null, fail: Handler | null = null): void {
+    const r: AccountRecord = {
+      ...AccountApi.deviceRecord(),
+      vopa_token: UserSession.token ?? '',
+      phone_num: String(phone),
+      sms_captcha: sms,
+      ...AccountApi.channel(),
+    };
     AccountApi.post('phoneLogin', r, { signed: true, prefix: true }, (a) => {
       if (a.code === 0) {
         AccountApi.applyLoginAnswer((a.data ?? {}) as Data);
         give(cb, true);
       } else {
-        if (a.msg) TipsComponent.ShowTips(a.msg);
+        // A refusal always says so: the service's reason, or a plain one when it gave none.
+        TipsComponent.ShowTips(a.msg || PHONE_LOGIN_REFUSED_TIP);
         give(cb, false);
       }
-    });
+    }, fail);
   }
 
   requestImgCaptcha(cb: Handler | null): void {
@@ -260,7 +272,7 @@ export class AccountApi extends ComponentBase {
   }
 
   wxRegister(wxCode: string, cb: Handler | null): void {
-    const r: AccountRecord = { ...AccountApi.deviceRecord(), wx_code: wxCode, ...AccountApi.channel() };
+    const r: AccountRecord = { ...AccountApi.deviceRecord(), vopa_token: UserSession.token ?? '', wx_code: wxCode, ...AccountApi.channel() };
     AccountApi.post('wxRegister', r, { signed: true, prefix: true }, (a) => {
       if (a.code === 0) {
         AccountApi.applyLoginAnswer((a.data ?? {}) as Data);

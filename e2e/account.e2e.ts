@@ -1,0 +1,356 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { StartupServers } from './startupServers';
+
+/** The digits every captcha shows and the code every text message carries, on this local server. */
+const CAPTCHA = '4821';
+const SMS = '246810';
+const PHONE = '13800138000';
+/** A player who has played far enough to start on the home screen. */
+const STAGE_LEVEL = 40;
+
+/**
+ * The account journeys against the local server, as `npm start` serves the page inside the
+ * development shell (which opens web pages and says WeChat is not installed). The probes read
+ * only what a player sees (which screens are up and settled, where their controls are, what
+ * they say); every action is a tap on the page or typing into the field the tap opened.
+ */
+const PROBE_MODULE = `
+${PROBE_PRELUDE}
+const main = () => comp('UIMainView');
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1 && !c.isClosing;
+const viewOf = (c) => c && (c._view || c.view);
+const shown = (n) => { for (let p = n; p; p = p.parent) if (!p.visible) return false; return true; };
+
+window.__ac = {
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = viewOf(c);
+    const b = c._closeBtn ? c._closeBtn.uiSprite || c._closeBtn : v && (v.closebox || v.closeBtn || v.closeBtn2);
+    return b ? centre(b) : null;
+  },
+  bagSettled: () => settled(comp('RedBagView')),
+  bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
+  bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
+  bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
+  /** The home button that asks a guest to log in first (invitation or sharing). */
+  inviteEntry: () => { const v = main()._view; const b = ['yaoqingBtn', 'btn2', 'topBtn1'].map((n) => v[n]).find((x) => x && shown(x) && x.scaleX === 1); return b ? centre(b) : null; },
+  open: (n) => !!comp(n),
+  settled: (n) => settled(comp(n)),
+  /** The centre of a control of an open view, while it shows. */
+  point: (n, control) => { const v = viewOf(comp(n)); const c = v && v[control]; return c && shown(c) ? centre(c) : null; },
+  visible: (n, control) => { const v = viewOf(comp(n)); return !!(v && v[control] && shown(v[control])); },
+  text: (n, control) => String(viewOf(comp(n))[control].text),
+  captchaShown: () => { const c = comp('CaptchaView'); return !!c && !!c.img && /^data:image\\//.test(c.img.skin) && c.img.width > 0; },
+  settingsEntry: () => { const b = main()._view.setBtn; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
+  rankEntry: () => { const b = main()._view.btn8; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
+  /** The rank view's tab of that index, once the bar stands still. */
+  rankTab: (i) => { const r = comp('RankView'); const b = r && r._tab && r._tab.buttons[i]; return b && b.uiSprite ? centre(b.uiSprite) : null; },
+  /** The rank list as the player reads it: place (medal or number), name and score of each row built. */
+  rankRows: () => {
+    const list = comp('RankView')._view.itemList;
+    return (list.array || []).map((_e, i) => {
+      const c = list.getCell(i);
+      if (!c) return null;
+      const medal = c.getChildByName('rankMedal');
+      const place = medal.visible ? medal.skin : c.getChildByName('rankNumber').text;
+      return [place, c.getChildByName('rankNickname').text, c.getChildByName('rankScore').text];
+    }).filter((r) => r !== null);
+  },
+  rankLoaded: () => { const r = comp('RankView'); return !!r && !r._geting; },
+  rankScrollToEnd: () => { const b = comp('RankView')._view.itemList.scrollBar; return b ? b.max : 0; },
+};
+window.__acReady = true;
+`;
+
+type Row = [place: string, name: string, score: string];
+
+interface AccountProbe {
+  settingsEntry(): Pt | null;
+  rankEntry(): Pt | null;
+  rankTab(i: number): Pt | null;
+  rankRows(): Row[];
+  rankLoaded(): boolean;
+  rankScrollToEnd(): number;
+  homeShown(): boolean;
+  homeSettled(): boolean;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Pt;
+  bagTakePoint(): Pt;
+  inviteEntry(): Pt | null;
+  open(name: string): boolean;
+  settled(name: string): boolean;
+  point(name: string, control: string): Pt | null;
+  visible(name: string, control: string): boolean;
+  text(name: string, control: string): string;
+  captchaShown(): boolean;
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<AccountProbe>;
+const probe = <T>(fn: (p: AccountProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: AccountProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+
+type LocalDb = { prepare(sql: string): { all(...a: unknown[]): unknown[]; get(...a: unknown[]): unknown; run(...a: unknown[]): unknown } };
+const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
+const accounts = (): { user_id: string; phone_num: string }[] => db().prepare('SELECT user_id, phone_num FROM accounts').all() as { user_id: string; phone_num: string }[];
+const roleLogins = (): number => servers.seen.filter((s) => s === 100101).length;
+
+/** Players of the region the service tells at login (11) and of no region, with their best stage levels. */
+function seedRankList(): void {
+  const add = db().prepare(
+    "INSERT INTO accounts (user_id, token, device_id, vopa_code, nick_name, avatar_url, created_at) VALUES (?, ?, 'seed', 'seed', ?, '', 0)",
+  );
+  const rank = db().prepare('INSERT INTO ranks (user_id, rank_type, score, region_id) VALUES (?, 1, ?, ?)');
+  const names = ['墨韵书生', '', '13912345678', '青云客', '闲庭信步', '一字千金', '画龙点睛', '妙笔生花'];
+  names.forEach((name, i) => {
+    add.run(`seed${i}`, `seed-token-${i}`, name);
+    rank.run(`seed${i}`, 300 - 20 * i, i < 6 ? 11 : 0);
+  });
+}
+
+/** Gives every role a stage level past the first stages, in the local server's own store, so the game opens on the home screen. */
+function raiseStageLevel(level: number): void {
+  db()
+    .prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, 5130, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value')
+    .run(level);
+}
+
+/** Evaluates a probe with arguments (the probe functions themselves take only the probe table). */
+async function call<T>(name: keyof AccountProbe, ...args: unknown[]): Promise<T> {
+  return (await page.evaluate(`window.__ac.${name}(...${JSON.stringify(args)})`)) as T;
+}
+
+/** Waits for a control of a settled view to show, then taps it. */
+async function tapControl(view: string, control: string): Promise<void> {
+  await page.waitForFunction(
+    ([v, c]) => {
+      const p = (window as unknown as { __ac: AccountProbe }).__ac;
+      return p.settled(v!) && p.point(v!, c!) !== null;
+    },
+    [view, control],
+    { timeout: 20_000, polling: 30 },
+  );
+  await tapAt((await call<Pt>('point', view, control))!);
+}
+
+/** Taps an entry field, which opens the page's text input over it, and types into it. */
+async function typeInto(view: string, control: string, text: string): Promise<void> {
+  await tapControl(view, control);
+  await page.waitForSelector('input', { timeout: 10_000 });
+  await page.keyboard.type(text, { delay: 20 });
+  await page.keyboard.press('Enter');
+  await page.waitForSelector('input', { state: 'detached', timeout: 10_000 });
+}
+
+async function loadProbes(): Promise<void> {
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __acReady?: boolean }).__acReady === true, null, { timeout: 30_000 });
+}
+
+/** Takes the new-player red bag, and closes by their close buttons whatever other entry pop-ups lie over the home screen. */
+async function dismissEntryPopups(): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await page.waitForTimeout(700);
+    const open = await probe((p) => p.openNames());
+    if (open.length === 0) break;
+    if (open[0] === 'RedBagView') {
+      await until((p) => p.bagSettled());
+      await tapAt(await probe((p) => p.bagOpenPoint()));
+      await until((p) => p.bagOpened());
+      await tapAt(await probe((p) => p.bagTakePoint()));
+      await until((p) => !p.openNames().includes('RedBagView'));
+      continue;
+    }
+    const at = await call<Pt | null>('closePointOf', open[0]);
+    if (!at) break;
+    await tapAt(at);
+  }
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start(0, { captchaDevText: CAPTCHA, smsDevCode: SMS });
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<AccountProbe>(page, '__ac', { timeout: 20_000, polling: 30 });
+  await page.goto(servers.origin + '/?devshell=android&wx=0');
+  await waitFor(() => servers.roleReady, 'the role login');
+  raiseStageLevel(STAGE_LEVEL);
+  await page.reload();
+  await waitFor(() => roleLogins() >= 2, 'the second login');
+  await loadProbes();
+  await until((p) => p.homeShown(), 30_000);
+  await dismissEntryPopups();
+  await until((p) => p.homeSettled());
+});
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('phone login from the home screen', () => {
+  it('a guest opens the login screen, asks for a captcha and a text message, logs in with the code and keeps the account', async () => {
+    const before = accounts();
+    expect(before).toHaveLength(1);
+    expect(before[0]!.phone_num).toBe('');
+    await until((p) => p.inviteEntry() !== null);
+    await tapAt((await probe((p) => p.inviteEntry()))!);
+
+    await until((p) => p.open('LoginView'));
+    // The shell says WeChat is not installed: only the phone button stays.
+    await page.waitForFunction(() => {
+      const p = (window as unknown as { __ac: AccountProbe }).__ac;
+      return p.visible('LoginView', 'phonebtn') && !p.visible('LoginView', 'wxBtn');
+    }, null, { timeout: 20_000 });
+    expect(await call<boolean>('visible', 'LoginView', 'backbtn')).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-login');
+    // The closing line's link opens the privacy policy as a page of its own.
+    const policy = page.context().waitForEvent('page', { timeout: 20_000 });
+    await tapControl('LoginView', 'ystk');
+    const doc = await policy;
+    await doc.waitForLoadState('load');
+    expect(doc.url()).toBe(`${servers.origin}/docs/privacy-policy.html`);
+    await doc.close();
+
+    await tapControl('LoginView', 'phonebtn');
+    await typeInto('PhoneView', 'phoneTxt', PHONE);
+    expect(await call<string>('text', 'PhoneView', 'phoneTxt')).toBe(PHONE);
+    await screenshot(page, 'account-phone');
+
+    await tapControl('PhoneView', 'getTxt');
+    await until((p) => p.settled('CaptchaView') && p.captchaShown());
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-captcha');
+    await typeInto('CaptchaView', 'codeTxt', CAPTCHA);
+    await tapControl('CaptchaView', 'loginbtn');
+    await until((p) => !p.open('CaptchaView'));
+    await waitFor(() => servers.seen.includes('app/user/sms_send'), 'the text-message request');
+    // The link counts down from the service's cool-down and takes no presses meanwhile.
+    await page.waitForFunction(() => /^\d\d秒后重发$/.test((window as unknown as { __ac: AccountProbe }).__ac.text('PhoneView', 'getTxt')), null, { timeout: 10_000 });
+    const seconds = Number((await call<string>('text', 'PhoneView', 'getTxt')).slice(0, 2));
+    expect(seconds).toBeGreaterThanOrEqual(55);
+    expect(seconds).toBeLessThanOrEqual(60);
+    await typeInto('PhoneView', 'codeTxt', SMS);
+    await screenshot(page, 'account-phone-code');
+
+    const loginsBefore = roleLogins();
+    await tapControl('PhoneView', 'loginbtn');
+    await until((p) => !p.open('PhoneView') && !p.open('LoginView'));
+    // The role logs in again under the bound account.
+    await waitFor(() => roleLogins() > loginsBefore, 'the role login after the phone login');
+    const after = accounts();
+    expect(after).toHaveLength(1);
+    expect(after[0]).toEqual({ user_id: before[0]!.user_id, phone_num: PHONE });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'account-after-login');
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});
+
+describe('the settings page and the pages behind it', () => {
+  it('settings, player information, saved idioms, both rank tabs, about with both agreements, and the FAQ', async () => {
+    seedRankList();
+    await until((p) => p.homeSettled() && p.settingsEntry() !== null);
+    await tapAt((await probe((p) => p.settingsEntry()))!);
+    await until((p) => p.settled('SettingView'));
+    // Bound by phone in the journey before: the logout shows; the test build's controls do not.
+    expect(await call<boolean>('visible', 'SettingView', 'logoutbtn')).toBe(true);
+    expect(await call<boolean>('visible', 'SettingView', 'testBtn')).toBe(false);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-settings');
+
+    await tapControl('SettingView', 'goBtnMeans');
+    await until((p) => p.settled('UserInfoView'));
+    expect(await call<string>('text', 'UserInfoView', 'userNameTxt')).toBe('138****8000');
+    expect([await call<boolean>('visible', 'UserInfoView', 'bindTxtPhone'), await call<boolean>('visible', 'UserInfoView', 'bindBtnPhone')]).toEqual([true, false]);
+    expect([await call<boolean>('visible', 'UserInfoView', 'bindTxtwx'), await call<boolean>('visible', 'UserInfoView', 'bindBtnWx')]).toEqual([false, true]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-userinfo');
+    await tapControl('UserInfoView', 'backBtn');
+    await until((p) => !p.open('UserInfoView'));
+
+    await tapControl('SettingView', 'goBtnWord');
+    await until((p) => p.settled('UIStrangeWordView'));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-saved-idioms');
+    await tapControl('UIStrangeWordView', 'backBtn');
+    await until((p) => !p.open('UIStrangeWordView'));
+
+    await tapControl('SettingView', 'goBtnRank');
+    await until((p) => p.settled('RankView') && p.rankLoaded() && p.rankRows().length === 6);
+    expect(await probe((p) => p.rankRows())).toEqual([
+      ['rank/medal_1', '墨韵书生', '300关'],
+      ['rank/medal_2', '无名书生', '280关'],
+      ['rank/medal_3', '13*******78', '260关'],
+      ['4', '青云客', '240关'],
+      ['5', '闲庭信步', '220关'],
+      ['6', '一字千金', '200关'],
+    ]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-rank-region');
+    await tapAt((await probe((p) => p.rankTab(1)))!);
+    await until((p) => p.rankLoaded() && p.rankRows().length === 8);
+    expect((await probe((p) => p.rankRows())).map((r) => r[2])).toEqual(['300关', '280关', '260关', '240关', '220关', '200关', '180关', '160关']);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-rank-all');
+    await tapAt((await probe((p) => p.rankTab(0)))!);
+    await until((p) => p.rankRows().length === 6);
+    await tapAt((await call<Pt>('closePointOf', 'RankView'))!);
+    await until((p) => !p.open('RankView'));
+
+    await tapControl('SettingView', 'goBtnAboutUs');
+    await until((p) => p.settled('AboutUsView'));
+    expect(await call<string>('text', 'AboutUsView', 'clientVersion')).toBe('版本号：9.0');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-about');
+    for (const [row, file, title] of [['goBtnRank', 'service-agreement', '服务协议'], ['goBtnWord', 'privacy-policy', '隐私政策']] as const) {
+      const opened = page.context().waitForEvent('page', { timeout: 20_000 });
+      await tapControl('AboutUsView', row);
+      const doc = await opened;
+      await doc.waitForLoadState('load');
+      expect(doc.url()).toBe(`${servers.origin}/docs/${file}.html`);
+      expect(await doc.title()).toContain(title);
+      await doc.setViewportSize({ width: 390, height: 844 });
+      await screenshot(doc, `account-doc-${file}`);
+      await doc.close();
+    }
+    await tapControl('AboutUsView', 'backBtn');
+    await until((p) => !p.open('AboutUsView'));
+
+    await tapControl('SettingView', 'goBtnFAQ');
+    await until((p) => p.settled('FAQView'));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-faq');
+    await tapControl('FAQView', 'backBtn');
+    await until((p) => !p.open('FAQView'));
+    await tapControl('SettingView', 'backBtn');
+    await until((p) => !p.open('SettingView'));
+
+    // The home screen's rank button opens the same lists.
+    await until((p) => p.homeSettled() && p.rankEntry() !== null);
+    await tapAt((await probe((p) => p.rankEntry()))!);
+    await until((p) => p.settled('RankView') && p.rankLoaded() && p.rankRows().length === 6);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-rank-from-home');
+    await tapAt((await call<Pt>('closePointOf', 'RankView'))!);
+    await until((p) => !p.open('RankView'));
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});

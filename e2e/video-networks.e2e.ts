@@ -1,0 +1,168 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { StartupServers } from './startupServers';
+
+/**
+ * The phone build inside the development shell: the shell's GDT network loads nothing, its TT
+ * network plays the video to the end. A player taps the money tree on the home screen; the
+ * video ad manager asks GDT (first in the local server's rotation), falls back to TT, plays
+ * the video there and reports it; the tree's gold task is claimed once and paid once. The
+ * probes read what a player sees (the tree, the loading mask, the reward pop, the gold shown)
+ * and what the shell was asked; every action is a tap.
+ */
+const PROBE_MODULE = `
+${PROBE_PRELUDE}
+import { LoadingMask } from '/src/platform/LoadingMask.ts';
+import { DevShell } from '/src/platform/DevShell.ts';
+const main = () => comp('UIMainView');
+const tree = () => ClassRegistry.getClass('MainController').Ins.moneyTree;
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const pops = ['PopGoldView', 'PopEnegyView'];
+
+window.__vn = {
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady && !main()._inHide,
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView', 'CommonDialog'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view || c.controls;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
+    return b ? centre(b) : null;
+  },
+  bagOpen: () => !!comp('RedBagView'),
+  bagSettled: () => settled(comp('RedBagView')),
+  bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
+  bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
+  bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
+  treeReady: () => { const t = tree(); return !!t && t.visible && !!t.stage && !t._getBtn.disabled && t._getTxt.text === '领取'; },
+  treeButton: () => centre(tree()._getBtn),
+  treeText: () => tree()._getTxt.text,
+  maskShown: () => !!LoadingMask.ins.stage && LoadingMask.ins._loadCnt > 0,
+  popOpen: () => pops.some((n) => { const p = comp(n); return !!p && settled(p) && !!p.controls && p.controls.closePos.visible; }),
+  popClose: () => { const n = pops.find((x) => !!comp(x)); return centre(comp(n).controls.closePos); },
+  popGone: () => pops.every((n) => !comp(n)),
+  gold: () => PlayerData.Ins.GoldValue,
+  shellAsked: () => (DevShell.current ? DevShell.current.received : []).map((r) => ({ method: r.method, message: r.message })),
+};
+window.__vnReady = true;
+`;
+
+interface ShellCall {
+  method: string;
+  message: unknown;
+}
+
+interface VideoProbe {
+  homeShown(): boolean;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  bagOpen(): boolean;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Pt;
+  bagTakePoint(): Pt;
+  treeReady(): boolean;
+  treeButton(): Pt;
+  treeText(): string;
+  maskShown(): boolean;
+  popOpen(): boolean;
+  popClose(): Pt;
+  popGone(): boolean;
+  gold(): number;
+  shellAsked(): ShellCall[];
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<VideoProbe>;
+const probe = <T>(fn: (p: VideoProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: VideoProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+
+function db(): { prepare(sql: string): { run(...a: unknown[]): unknown } } {
+  return (servers as unknown as { local: { db: { prepare(sql: string): { run(...a: unknown[]): unknown } } } }).local.db;
+}
+
+async function clearEntry(): Promise<void> {
+  for (let round = 0; round < 8; round++) {
+    await page.waitForTimeout(700);
+    if (await probe((p) => p.bagOpen())) {
+      await until((p) => p.bagSettled());
+      await tapAt(await probe((p) => p.bagOpenPoint()));
+      await until((p) => p.bagOpened());
+      await tapAt(await probe((p) => p.bagTakePoint()));
+      await until((p) => !p.bagOpen());
+      continue;
+    }
+    const open = await probe((p) => p.openNames());
+    if (open.length === 0) return;
+    const at = (await page.evaluate(`window.__vn.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
+    if (!at) return;
+    await tapAt(at);
+  }
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<VideoProbe>(page, '__vn', { timeout: 20_000, polling: 30 });
+  await page.goto(servers.origin + '/?devshell=android&gdt=fail&tt=ok');
+  await waitFor(() => servers.roleReady, 'the role login');
+  // A player past the first stages, who starts on the home screen.
+  db().prepare('UPDATE role_attrs SET value = 20 WHERE type = 5130').run();
+  await page.reload();
+  await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __vnReady?: boolean }).__vnReady === true, null, { timeout: 30_000 });
+}, 90_000);
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('a rewarded video in the phone build', () => {
+  it('fails on the first ad network, plays on the second, and the money tree pays once', async () => {
+    await until((p) => p.homeShown(), 30_000);
+    await clearEntry();
+    await until((p) => p.treeReady(), 20_000);
+    await screenshot(page, 'video-networks-home');
+    const goldBefore = await probe((p) => p.gold());
+    const claimsBefore = servers.seen.filter((s) => s === 108103).length;
+
+    await tapAt(await probe((p) => p.treeButton()));
+    await waitFor(() => servers.seen.filter((s) => s === 108103).length > claimsBefore, 'the tree task claim', 20_000);
+    await until((p) => p.popOpen(), 20_000);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'video-networks-reward');
+
+    const calls = await probe((p) => p.shellAsked());
+    const videoCalls = calls.filter((c) => c.method === 'loadVideos' || c.method === 'playVideo').map((c) => {
+      const body = JSON.parse(String(c.message)) as { plat?: string };
+      return `${c.method}:${body.plat}`;
+    });
+    expect(videoCalls).toEqual(['loadVideos:gdt', 'loadVideos:tt', 'playVideo:tt']);
+    // The game server heard of the video once, as watched on TT.
+    expect(servers.seen.filter((s) => s === 131101)).toHaveLength(1);
+
+    await tapAt(await probe((p) => p.popClose()));
+    await until((p) => p.popGone(), 20_000);
+    await page.waitForFunction((g) => (window as unknown as { __vn: VideoProbe }).__vn.gold() > g, goldBefore, { timeout: 20_000 });
+    const paid = (await probe((p) => p.gold())) - goldBefore;
+    expect(paid).toBeGreaterThan(0);
+    // The tree now waits out its cool-down: a second tap neither plays nor claims.
+    await until((p) => p.treeText() !== '领取', 20_000);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'video-networks-after');
+    expect(servers.seen.filter((s) => s === 108103).length).toBe(claimsBefore + 1);
+    expect(await probe((p) => p.gold())).toBe(goldBefore + paid);
+    expect(pageErrors).toEqual([]);
+  });
+});
