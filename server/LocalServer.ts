@@ -136,6 +136,15 @@ export class LocalServer {
     return null;
   }
 
+  /**
+   * What the HTTP front answers a posted request with: as `handle`, except that a game request
+   * meeting another process's write waits in turn without stopping the other connections.
+   */
+  respond(path: string, body: string, host = '127.0.0.1', address = ''): Promise<string | null> {
+    if (path === GATEWAY_PATH) return this.gateway.handleWithoutWaiting(body);
+    return Promise.resolve(this.handle(path, body, host, address));
+  }
+
   /** A refusal without data: its code and the message the player reads. */
   static refusal(code: number, msg: string): string {
     return JSON.stringify({ code, msg, data: '' });
@@ -192,23 +201,18 @@ export class LocalServer {
     });
     req.on('end', () => {
       if (refused) return;
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (path === GATEWAY_PATH) {
-        // The gateway does not stop the other connections while another process writes.
-        void this.gateway
-          .handleWithoutWaiting(text)
-          .catch(() => LocalServer.refusal(HttpRefusal.SERVER_FAULT, '服务器忙，请稍后再试'))
-          .then((answer) => void res.writeHead(200, { ...cors, 'content-type': JSON_TYPE }).end(answer));
-        return;
-      }
-      let answer: string | null;
+      let answer: Promise<string | null>;
       try {
-        answer = this.handle(path, text, req.headers.host ?? this.settings.host, req.socket.remoteAddress ?? 'unknown');
+        answer = this.respond(path, Buffer.concat(chunks).toString('utf8'), req.headers.host ?? this.settings.host, req.socket.remoteAddress ?? 'unknown');
       } catch {
-        answer = LocalServer.refusal(HttpRefusal.SERVER_FAULT, '服务器忙，请稍后再试');
+        answer = Promise.resolve(LocalServer.refusal(HttpRefusal.SERVER_FAULT, '服务器忙，请稍后再试'));
       }
-      if (answer === null) return void res.writeHead(404, cors).end();
-      res.writeHead(200, { ...cors, 'content-type': JSON_TYPE }).end(answer);
+      void answer
+        .catch(() => LocalServer.refusal(HttpRefusal.SERVER_FAULT, '服务器忙，请稍后再试'))
+        .then((text) => {
+          if (text === null) return void res.writeHead(404, cors).end();
+          res.writeHead(200, { ...cors, 'content-type': JSON_TYPE }).end(text);
+        });
     });
   }
 

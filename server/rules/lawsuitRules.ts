@@ -66,12 +66,9 @@ export const lawsuitRules: RuleModule = {
     ]);
   },
 
-  /**
-   * The role data reports the counts the lawsuit state holds for today: a new day's state is
-   * saved with its counts; today's were saved with them when they changed.
-   */
+  /** The role data reports the counts the lawsuit state holds for today. */
   refreshRole(deps: RuleDeps, role: RoleRow, nowMs: number): void {
-    stateOf(deps, role, nowMs);
+    save(deps, role, stateOf(deps, role, nowMs));
   },
 };
 
