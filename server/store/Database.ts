@@ -83,7 +83,8 @@ const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
  *
  * Statements are prepared once per connection: `prepare` hands back the statement it made
  * for the same text before. Preparing costs several times what running a small statement
- * does, and the rules run the same few statements on every request.
+ * does, and the rules run the same few statements on every request. A statement's way of
+ * answering (`pluck`, `raw`) goes with its text: every caller of one text reads it alike.
  */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
