@@ -146,6 +146,24 @@ describe('phone login binds the number to the account that asks', () => {
   });
 });
 
+describe('WeChat login binds the WeChat account to the account that asks', () => {
+  const wx = (code: string, token: string) => call(`app/${AccountPaths.wxRegister}`, device({ vopa_token: token, wx_code: code }), true);
+
+  it('a guest keeps its account; the same WeChat account later logs into it from anywhere', () => {
+    const guest = register().data;
+    const bound = wx('wx-code-1', String(guest['vopa_token'])).data;
+    expect(bound['user_id']).toBe(guest['user_id']);
+    expect(String(bound['wx_open_id'])).not.toBe('');
+    expect(wx('wx-code-1', '').data['user_id']).toBe(guest['user_id']);
+  });
+
+  it('an account bound to one WeChat account refuses another', () => {
+    const guest = register().data;
+    wx('wx-code-2', String(guest['vopa_token']));
+    expect(wx('wx-code-3', String(guest['vopa_token'])).code).toBe(10504);
+  });
+});
+
 describe('rank lists', () => {
   let db: ReturnType<typeof openDatabase>;
   beforeEach(() => {
@@ -200,6 +218,12 @@ describe('unsigned operations', () => {
     expect(answer.data['server_info']).toEqual([1, 2, 3, 4].map((type) => ({ type, gateway: 'http://gw.test/gateway' })));
   });
 
+  it('hands out five landing addresses on the gateway\'s origin in the game settings', () => {
+    const token = String(register().data['vopa_token']);
+    const extra = call(AccountPaths.game_getSettingInfo, { game_id: 236, token }, false).data['extra_config'] as Record<string, unknown>;
+    expect(extra).toEqual({ ios_ad: '90', ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`share_url${n}`, `http://gw.test/invite?p=${n}`])) });
+  });
+
   it('keeps cloud records per account and type; a missing one is code 0 and empty; an unknown type is refused', () => {
     const token = String(register().data['vopa_token']);
     expect(call(AccountPaths.saveRecord_getUserGameRecord, { game_id: 236, token, record_type: 100 }, false)).toMatchObject({ code: 0, data: {} });
@@ -212,5 +236,33 @@ describe('unsigned operations', () => {
 
   it('answers an unknown path with an error', () => {
     expect((JSON.parse(service.handle('no/such/op', '')) as { code: number }).code).toBe(AccountCode.NOT_FOUND);
+  });
+});
+
+describe('host login', () => {
+  const hostLogin = (code: string, host = 'wx') => {
+    const { vopa_token: _t, ...fields } = device({ code });
+    return call(`${host}/${AccountPaths.wxCheckCode}`, fields, true);
+  };
+
+  it('a new host player gets an account; the same code logs the same account in again', () => {
+    const first = hostLogin('fakehost-player-1');
+    expect(first.code).toBe(0);
+    expect(first.data).toMatchObject({ newbie_state: 1 });
+    expect(String(first.data['vopa_token'])).not.toBe('');
+    const again = hostLogin('fakehost-player-1', 'tt');
+    expect(again.data).toMatchObject({ newbie_state: 0, user_id: first.data['user_id'], vopa_token: first.data['vopa_token'] });
+    expect(hostLogin('fakehost-player-2').data['user_id']).not.toBe(first.data['user_id']);
+  });
+
+  it.each([
+    ['an empty code', ''],
+    ['a code of another shape', 'a b&c'],
+    ['a code too short', 'abc'],
+  ])('refuses %s with a message, and logs no code', (_name, code) => {
+    const answer = hostLogin(code);
+    expect(answer.code).toBe(AccountCode.BAD_CODE);
+    expect(answer.msg).not.toBe('');
+    expect(lines.join('\n')).not.toContain('fakehost');
   });
 });

@@ -12,7 +12,7 @@ import { DeviceInfo } from '../core/DeviceInfo';
 import { DeviceRecord, type ShellDeviceRecord } from '../platform/DeviceRecord';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
-import { GameMainPort } from '../core/GameMainPort';
+import { GameMainPort, ShareResult } from '../core/GameMainPort';
 import { GameMainTexts as T } from '../core/GameMainTexts';
 import { GameUtils } from '../core/GameUtils';
 import { GlobalConfig } from '../core/GlobalConfig';
@@ -22,6 +22,7 @@ import { LocalStore } from '../core/LocalStore';
 import { Logger } from '../core/Logger';
 import { MD5Util } from '../core/MD5Util';
 import { NativeBridge } from '../platform/NativeBridge';
+import { MiniGamePlatform } from '../platform/hosts/MiniGamePlatform';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { SceneSwitcher } from '../framework/SceneSwitcher';
@@ -50,8 +51,6 @@ const ONE_STAGE_FILE_LEVEL = 1500;
 const IOS_CHANNEL = 10000;
 /** The game server refuses the role login. */
 const SC_RES_ROLE_LOGIN_FAILED = 100202;
-/** Share result handed to the caller 2 s after the shell took the picture. */
-const SHARE_REPORT_MS = 2000;
 /** Chances are drawn from 1 to this. */
 const CHANCE_SCALE = 10000;
 /** Server types whose login uses the local device token. */
@@ -118,7 +117,8 @@ export class GameMain {
   static init(): void {
     PlatformConfig.GAME_ID = 236;
     PlatformConfig.platformId = 1;
-    PlatformConfig.Platform_ID = HostId.NativeApp;
+    // Inside a mini-game host the adapter has named the host already.
+    if (!MiniGamePlatform.canUseWX) PlatformConfig.Platform_ID = HostId.NativeApp;
     // The client secret is a build setting that `PlatformConfig` reads; nothing is set here.
     PlatformConfig.DEFAULT_TOKEN = GameMain.getLocalDevice();
     DeviceInfo.device_id = PlatformConfig.DEFAULT_TOKEN;
@@ -245,12 +245,28 @@ export class GameMain {
   }
 
   static doLogin(next: Handler): void {
+    if (MiniGamePlatform.canUseWX) {
+      MiniGamePlatform.ins.hostLogin(Handler.create(GameMain, GameMain.onHostLogin, [next]));
+      return;
+    }
     const api = R.account();
     if (!api) return;
     api.deviceRegister(
       Handler.create(GameMain, GameMain.onDeviceRegister, [next]),
       Handler.create(GameMain, GameMain.retryLater, [T.RECONNECT_DEVICE, GameMain.doLogin, [next]]),
     );
+  }
+
+  /** The host login's end: on to the server list, or the host login again a moment later. */
+  private static onHostLogin(next: Handler, ok: unknown): void {
+    if (ok !== true) {
+      R.tips()?.ShowTips(T.HOST_LOGIN_RETRY);
+      Timer.game.once(RETRY_MS, GameMain, GameMain.doLogin, [next]);
+      return;
+    }
+    GameMain.userServer(next);
+    if (R.session()?.newbie_state === 1) StageManager.stage?.once(Event.CLICK, GameMain, GameMain.sendCSReqRoleFirstAction);
+    MiniGamePlatform.ins.initShare();
   }
 
   private static onDeviceRegister(next: Handler, code: unknown): void {
@@ -666,6 +682,8 @@ export class GameMain {
 
   /** A bound account: the notice, the shell's report, the game server's login again, the caller's step. */
   private static afterBinding(notice: number, next: Handler | null): void {
+    // Logged in by phone or WeChat now: a logout from here on asks for a login again.
+    GameMain.logoutNeedLogin = true;
     EventRegistry.ins.eventTo(notice);
     R.sdk()?.reportRegister();
     if (R.net()?._serverInfo) GameMain.regRoleLogin();
@@ -740,21 +758,27 @@ export class GameMain {
     return draw < Number.parseInt(p, 10);
   }
 
+  /**
+   * The share of a screen capture. Success is reported only when a picture was captured and
+   * the shell has answered the share: where no capture exists (a plain browser) or the shell's
+   * share has no WeChat account to share to, nothing is shared and the caller hears that no
+   * picture can be shared here, so that it can offer the address instead.
+   */
   static shareImage(handler: Handler | null): void {
     const capture = GameMain.screenCapture;
-    if (!capture) {
-      handler?.runWith(1);
+    const openId = R.session()?.open_id;
+    const sdk = R.sdk();
+    if (!capture || !openId || !sdk) {
+      handler?.runWith(ShareResult.NO_PICTURE);
       return;
     }
     const path = capture.captureJpeg(T.SHARE_IMAGE_FILE);
-    const openId = R.session()?.open_id;
-    if (openId && path) {
-      R.sdk()?.shareImage(openId, path);
-      Timer.game.once(SHARE_REPORT_MS, GameMain, () => handler?.runWith(1), null, false);
+    if (!path) {
+      Logger.error('[share] the screen capture gave no picture');
+      handler?.runWith(ShareResult.FAILED);
       return;
     }
-    R.tips()?.ShowTips(T.TIP_SHARE_NEEDS_WECHAT);
-    handler?.runWith(0);
+    sdk.shareImage(openId, path, Handler.create(null, () => handler?.runWith(ShareResult.SHARED)));
   }
 
   /** Back to the state of a fresh run (tests). */

@@ -21,6 +21,8 @@ export const GameMainTexts = {
   /** The key under which the shell files a new user's registration. */
   NEW_USER_KEY: 'register',
   /** Reconnect notices the shell shows, one per step that retries. */
+  /** Told when the host login failed; it is tried again a moment later. */
+  HOST_LOGIN_RETRY: '登录失败，正在重试…',
   RECONNECT_DEVICE: '设备登录',
   RECONNECT_SERVER_LIST: '服务器列表',
   RECONNECT_SETTINGS: '游戏配置',
@@ -29,7 +31,6 @@ export const GameMainTexts = {
   RECONNECT_CHANNEL: '渠道信息',
   /** Tips. */
   TIP_NO_WECHAT: '请先安装微信',
-  TIP_SHARE_NEEDS_WECHAT: '请先绑定微信再分享',
   /** The connection dialog. */
   CONNECT_ERROR_TEXT: '网络连接失败，请重试',
   LOGIN_REFUSED_TEXT: '登录失败，请重试',
