@@ -40,7 +40,7 @@ describe('built content', () => {
 
 describe('stage table patterns', () => {
   it.each([
-    [1, 1], [300, 300], [301, 1007], [800, 1008], [801, 1009], [9999, 1023],
+    [1, 1], [300, 300], [301, 1007], [400, 1007], [401, 1008], [700, 1010], [701, 1011], [1001, 1012], [9999, 1023],
   ])('stage %i takes its puzzle from %i', (stage, q) => {
     expect(questionIdOf(stage)).toBe(q);
   });

@@ -5,22 +5,26 @@ import type { DifficultyRow, IdiomDictionary, Placement } from '../../src/featur
 import { canFill, randomLayout, toPlacement } from './layouts';
 
 /**
- * The difficulty rows: dictionaries widen, idioms grow from 4 to 10 and from stage band 1014 on
- * every idiom hides two cells (idioms × hidden stays within the 21 tiles of the tray).
+ * The difficulty rows. The fixed stages end at 5–6 idioms with about seven hidden cells; the rows
+ * go on from there one idiom every hundred stages (6, 7, 8, 9) to nine or ten idioms, every idiom
+ * hiding up to two cells (idioms × hidden stays within the 21 tiles of the tray), and then widen
+ * the dictionary (1, then 1–4, then 4 and 5, the largest) and settle on ten idioms. The climb
+ * keeps one count a row: a random layout of more idioms fails more often and is drawn again, so
+ * a range leans to its low end.
  */
 export const DIFFICULTY_ROWS: Record<number, DifficultyRow> = {
   1001: { wordTable: '1', idiomCount: '4,6', wordCount: 10000 },
-  1007: { wordTable: '1', idiomCount: '4,6', wordCount: 10000 },
-  1008: { wordTable: '1,3', idiomCount: '4,6', wordCount: 10000 },
-  1009: { wordTable: '1,4', idiomCount: '5,7', wordCount: 10000 },
-  1010: { wordTable: '2,4', idiomCount: '5,7', wordCount: 10000 },
-  1011: { wordTable: '4', idiomCount: '5,7', wordCount: 10000 },
-  1012: { wordTable: '4', idiomCount: '6,8', wordCount: 10000 },
-  1013: { wordTable: '4,6', idiomCount: '6,8', wordCount: 10000 },
-  1014: { wordTable: '5', idiomCount: '6,8', wordCount: 20000 },
-  1015: { wordTable: '5', idiomCount: '7,9', wordCount: 20000 },
-  1022: { wordTable: '5', idiomCount: '8,10', wordCount: 20000 },
-  1023: { wordTable: '5', idiomCount: '9,11', wordCount: 20000 },
+  1007: { wordTable: '1', idiomCount: '6,7', wordCount: 20000 },
+  1008: { wordTable: '1,3', idiomCount: '7,8', wordCount: 20000 },
+  1009: { wordTable: '1,4', idiomCount: '8,9', wordCount: 20000 },
+  1010: { wordTable: '2,5', idiomCount: '9,10', wordCount: 20000 },
+  1011: { wordTable: '4', idiomCount: '9,11', wordCount: 20000 },
+  1012: { wordTable: '4,6', idiomCount: '9,11', wordCount: 20000 },
+  1013: { wordTable: '5', idiomCount: '9,11', wordCount: 20000 },
+  1014: { wordTable: '4,6', idiomCount: '10,11', wordCount: 20000 },
+  1015: { wordTable: '5', idiomCount: '10,11', wordCount: 20000 },
+  1022: { wordTable: '5', idiomCount: '10,11', wordCount: 20000 },
+  1023: { wordTable: '5', idiomCount: '10,11', wordCount: 20000 },
 };
 
 /** Whole numbers low..high−1 of a range text; one number n reads as 0..n−1, as the draw does. */

@@ -6,10 +6,14 @@ export const LAST_STAGE = 9999;
 /** First stage id of each stage file. */
 export const STAGE_FILE_STARTS = [1, 2501, 5001, 7501];
 
-/** Difficulty keys by the first stage that uses them, rising with the stage. */
+/**
+ * Difficulty keys by the first stage that uses them, rising with the stage: a step every hundred
+ * stages from 301 to 700 (the idiom count climbs one a step from where stage 300 ends), then
+ * longer stretches on ever larger dictionaries once the board holds nine or ten idioms.
+ */
 export const DIFFICULTY_BANDS: readonly [number, number][] = [
-  [301, 1007], [501, 1008], [801, 1009], [1201, 1010], [1701, 1011], [2301, 1012],
-  [3001, 1013], [4001, 1014], [5501, 1015], [7001, 1022], [8501, 1023],
+  [301, 1007], [401, 1008], [501, 1009], [601, 1010], [701, 1011], [1001, 1012],
+  [1501, 1013], [2301, 1014], [3501, 1015], [5501, 1022], [8001, 1023],
 ];
 
 const FIELDS: [keyof StageRow, 'number' | 'string', string][] = [

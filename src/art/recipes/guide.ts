@@ -9,25 +9,38 @@ import { fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 /** Image keys of the guide. */
 export const GuideArt = {
   ARROW: "guide/arrow",
+  /** The arrow a pop lays into its own layout. */
+  POP_ARROW: "guide/arrow_pop",
   TIP_BG: "guide/tip_bg",
   TIP_TAIL: "guide/tip_tail",
 } as const;
 
-/** The arrow points left, its tip at the middle of its left edge (the sprite's pivot). */
-function drawArrow(c: CanvasRenderingContext2D, w: number, h: number): void {
+/**
+ * Clear room before the arrow's tip. The arrow bobs 30 px towards its target from the pivot, so
+ * with the tip this far beyond the pivot it never reaches into the target.
+ */
+export const ARROW_LEAD = 34;
+/**
+ * The same for an arrow laid into a pop: the energy pop's arrow stands 60 px below its button's
+ * centre, and its cash hint (a 40 px line 58 px below that centre) must stay readable above the tip.
+ */
+export const POP_ARROW_LEAD = 84;
+
+/** The arrow points left; the sprite's pivot sits at the middle of its left edge, the tip `lead` beyond it. */
+function drawArrow(c: CanvasRenderingContext2D, w: number, h: number, lead: number): void {
   const mid = h / 2;
-  const head = w * 0.5;
-  const shaft = h * 0.22;
+  const head = lead + (w - lead) * 0.5;
+  const shaft = h * 0.15;
   c.beginPath();
-  c.moveTo(3, mid);
-  c.lineTo(head, 4);
+  c.moveTo(lead, mid);
+  c.lineTo(head, mid - 28);
   c.lineTo(head, mid - shaft);
   c.lineTo(w - 4, mid - shaft);
   c.lineTo(w - 4, mid + shaft);
   c.lineTo(head, mid + shaft);
-  c.lineTo(head, h - 4);
+  c.lineTo(head, mid + 28);
   c.closePath();
-  c.fillStyle = vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilion, Palette.vermilionDark]);
+  c.fillStyle = vGradient(c, mid - 28, mid + 28, [Palette.vermilionLight, Palette.vermilion, Palette.vermilionDark]);
   c.fill();
   c.lineJoin = "round";
   c.lineWidth = 4;
@@ -36,7 +49,8 @@ function drawArrow(c: CanvasRenderingContext2D, w: number, h: number): void {
 }
 
 export const guideArt: Record<string, ArtEntry> = {
-  [GuideArt.ARROW]: recipe(110, 90, drawArrow),
+  [GuideArt.ARROW]: recipe(ARROW_LEAD + 70, 90, (c, w, h) => drawArrow(c, w, h, ARROW_LEAD)),
+  [GuideArt.POP_ARROW]: recipe(POP_ARROW_LEAD + 70, 90, (c, w, h) => drawArrow(c, w, h, POP_ARROW_LEAD)),
   // Rice paper with a gold rim; nine-slices with a 24 px border.
   [GuideArt.TIP_BG]: recipe(120, 100, (c, w, h) => {
     fillRoundRect(c, 1, 1, w - 2, h - 2, 22, Palette.paper);

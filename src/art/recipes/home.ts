@@ -36,6 +36,47 @@ function smallIcon(char: string, tone: string, size = 50): ArtEntry {
   return recipe(size, size, (c, w, h) => drawIcon(c, w, h, char, { color: tone }));
 }
 
+/** The share button: a jade disc with a paper card and an arrow leaving it. */
+function drawShareIcon(c: CanvasRenderingContext2D, w: number, h: number): void {
+  drawIcon(c, w, h, "", { color: Palette.jade });
+  const s = w / 50;
+  fillRoundRect(c, 13 * s, 20 * s, 20 * s, 18 * s, 3 * s, Palette.paper);
+  strokeRoundRect(c, 13 * s, 20 * s, 20 * s, 18 * s, 3 * s, Palette.ink, 1.5 * s);
+  c.beginPath();
+  c.moveTo(21 * s, 30 * s);
+  c.quadraticCurveTo(24 * s, 17 * s, 34 * s, 15 * s);
+  c.lineWidth = 3.5 * s;
+  c.lineCap = "round";
+  c.strokeStyle = Palette.goldLight;
+  c.stroke();
+  c.beginPath();
+  c.moveTo(31 * s, 10 * s);
+  c.lineTo(39 * s, 15 * s);
+  c.lineTo(32 * s, 21 * s);
+  c.closePath();
+  c.fillStyle = Palette.goldLight;
+  c.fill();
+  c.lineCap = "butt";
+}
+
+/** The invite button: a red envelope with a gold seal bearing 邀. */
+function drawInviteIcon(c: CanvasRenderingContext2D, w: number, _h: number): void {
+  const s = w / 50;
+  fillRoundRect(c, 6 * s, 9 * s, 38 * s, 32 * s, 5 * s, vGradient(c, 9 * s, 41 * s, [Palette.vermilionLight, Palette.vermilion]));
+  strokeRoundRect(c, 6 * s, 9 * s, 38 * s, 32 * s, 5 * s, Palette.vermilionDark, 2 * s);
+  c.beginPath();
+  c.moveTo(7 * s, 12 * s);
+  c.quadraticCurveTo(25 * s, 30 * s, 43 * s, 12 * s);
+  c.lineWidth = 2 * s;
+  c.strokeStyle = Palette.goldLight;
+  c.stroke();
+  c.beginPath();
+  c.arc(25 * s, 25 * s, 9 * s, 0, Math.PI * 2);
+  c.fillStyle = vGradient(c, 16 * s, 34 * s, [Palette.goldLight, Palette.gold]);
+  c.fill();
+  centredGlyph(c, "邀", 25 * s, 25.5 * s, 12 * s, ArtFonts.serif, Palette.vermilionDark);
+}
+
 /** The red dot: a vermilion disc with a paper rim; `wide` leaves room for a count. */
 function redDot(w: number, h: number): ArtEntry {
   return recipe(w, h, (c, bw, bh) => {
@@ -112,10 +153,14 @@ function aniFrame(char: string, tone: string, index: number, frames: number): Ar
     g.addColorStop(1, "rgba(247,219,138,0)");
     c.fillStyle = g;
     c.fillRect(0, 0, w, h);
-    c.save();
-    c.translate(w * 0.14, h * 0.1);
-    drawIcon(c, w * 0.72, h * 0.72, char, { color: tone });
-    c.restore();
+    // Without a character the frame is only the glow and the sparkles, laid over an icon that
+    // the button shows itself (the activity button's 春).
+    if (char !== "") {
+      c.save();
+      c.translate(w * 0.14, h * 0.1);
+      drawIcon(c, w * 0.72, h * 0.72, char, { color: tone });
+      c.restore();
+    }
     c.fillStyle = Palette.goldLight;
     for (let i = 0; i < 3; i++) {
       const a = k * Math.PI * 2 + (i * Math.PI * 2) / 3;
@@ -169,7 +214,7 @@ const ANI_LOOKS: Record<string, [string, string]> = {
   [A.ANI_LAWSUIT]: ["案", Palette.indigo],
   [A.ANI_SIX]: ["艺", Palette.jade],
   [A.ANI_TASK]: ["任", Palette.vermilion],
-  [A.ANI_NEWYEAR]: ["春", Palette.vermilion],
+  [A.ANI_NEWYEAR]: ["", Palette.vermilion],
   [A.ANI_INVITE]: ["", Palette.vermilion],
   [A.ANI_REWARD]: ["", Palette.goldDark],
 };
@@ -199,7 +244,8 @@ function homeArt(): Record<string, ArtEntry> {
       fillRoundRect(c, 0, 0, w, h, 14, vGradient(c, 0, h, [Palette.goldLight, Palette.goldDark]));
       fillRoundRect(c, 4, 4, w - 8, h - 8, 11, Palette.paper);
     }),
-    [A.ICON_SHARE]: smallIcon("享", Palette.vermilion),
+    [A.ICON_SHARE]: recipe(50, 50, drawShareIcon),
+    [A.ICON_INVITE_SMALL]: recipe(50, 50, drawInviteIcon),
     [A.ICON_RANK_SMALL]: smallIcon("榜", Palette.indigo),
     [A.ICON_SET]: smallIcon("设", Palette.jade),
     [A.ICON_SCAN]: smallIcon("扫", Palette.jade),

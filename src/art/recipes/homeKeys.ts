@@ -10,6 +10,8 @@ export const HomeArt = {
   ICON_ACTIVITY: 'home/icon_activity',
   TOP_FRAME: 'home/top_frame',
   ICON_SHARE: 'home/icon_share',
+  /** The corner invite button's own picture, apart from the top bar's share button. */
+  ICON_INVITE_SMALL: 'home/icon_invite_small',
   ICON_RANK_SMALL: 'home/icon_rank_small',
   ICON_SET: 'home/icon_set',
   ICON_SCAN: 'home/icon_scan',

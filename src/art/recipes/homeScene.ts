@@ -9,7 +9,7 @@ import { ImageStore } from "../../engine/assets/ImageStore";
 import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
-import { drawGoldCoin } from "../draw/coin";
+import { drawHouse, drawMoneyTree, drawOfficial, drawPavilion, houseSize, officialHalfWidth } from "../draw/estate";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
@@ -54,14 +54,14 @@ function farGround(tone: string, pathTone: string): ArtEntry {
   });
 }
 
-/** Near ground: a courtyard wall along the top and shrubs along the bottom edge. */
-function nearGround(wall: string, roof: string): ArtEntry {
+/**
+ * Near ground: a pavilion at each side of the courtyard, whole from its roof down (the map shows
+ * this picture from its top edge, under the top bar), a low wall joining each to the edge, and
+ * shrubs along the bottom edge.
+ */
+function nearGround(wall: string, tile: string): ArtEntry {
   return recipe(MAP_W, 1325, (c, w, h) => {
-    fillRoundRect(c, 0, 40, w * 0.22, 70, 4, wall);
-    fillRoundRect(c, w * 0.78, 40, w * 0.22, 70, 4, wall);
-    c.fillStyle = roof;
-    c.fillRect(0, 30, w * 0.24, 16);
-    c.fillRect(w * 0.76, 30, w * 0.24, 16);
+    for (const x of [-40, w - 190]) drawPavilion(c, x, 12, 230, 150, wall, tile);
     for (let i = 0; i < 8; i++) {
       const x = (w / 7) * i;
       c.fillStyle = i % 2 ? Palette.jade : Palette.jadeLight;
@@ -72,34 +72,10 @@ function nearGround(wall: string, roof: string): ArtEntry {
   });
 }
 
-/** A house of level `n`: wider, taller and richer in gold as the level rises. */
+/** A house of level `n`: a cottage, then a hall that grows storeys, lanterns, gold and wings. */
 function house(n: number): ArtEntry {
-  const storeys = 1 + Math.floor((n - 1) / 10);
-  const w = 240 + Math.min(n, 30) * 4;
-  const h = 150 + storeys * 20;
-  return recipe(w, h, (c, bw, bh) => {
-    const floorH = (bh - 40) / storeys;
-    for (let s = 0; s < storeys; s++) {
-      const inset = s * 24;
-      const y = bh - (s + 1) * floorH;
-      fillRoundRect(c, inset + 16, y + 24, bw - 2 * inset - 32, floorH - 24, 4, s === 0 ? Palette.paper : Palette.paperShade);
-      strokeRoundRect(c, inset + 16, y + 24, bw - 2 * inset - 32, floorH - 24, 4, Palette.inkSoft, 2);
-      c.fillStyle = n >= 20 ? Palette.goldDark : Palette.vermilionDark;
-      c.beginPath();
-      c.moveTo(inset, y + 28);
-      c.quadraticCurveTo(bw / 2, y - 6, bw - inset, y + 28);
-      c.lineTo(bw - inset - 14, y + 14);
-      c.quadraticCurveTo(bw / 2, y - 18, inset + 14, y + 14);
-      c.closePath();
-      c.fill();
-      const doors = 3 + Math.floor(n / 8);
-      for (let d = 0; d < doors; d++) {
-        const dw = (bw - 2 * inset - 60) / doors;
-        fillRoundRect(c, inset + 30 + d * dw + dw * 0.15, y + 40, dw * 0.7, floorH - 40, 3, d === Math.floor(doors / 2) ? Palette.vermilion : Palette.inkSoft);
-      }
-    }
-    if (n >= 5) centredGlyph(c, "府", bw / 2, bh - floorH + 10, 22, ArtFonts.serif, Palette.goldLight, { color: Palette.ink, width: 1 });
-  });
+  const { width, height } = houseSize(n);
+  return recipe(width, height, (c, w, h) => drawHouse(c, w, h, n));
 }
 
 function cloud(): ArtEntry {
@@ -115,61 +91,21 @@ function cloud(): ArtEntry {
 }
 
 function moneyTree(): ArtEntry {
-  return recipe(244, 250, (c, w, h) => {
-    c.fillStyle = "#7A4A2A";
-    c.fillRect(w * 0.44, h * 0.5, w * 0.12, h * 0.42);
-    c.fillStyle = vGradient(c, 0, h * 0.7, [Palette.jadeLight, Palette.jade, Palette.jadeDark]);
-    for (const [x, y, r] of [[0.5, 0.3, 0.28], [0.28, 0.45, 0.2], [0.72, 0.45, 0.2]] as const) {
-      c.beginPath();
-      c.arc(w * x, h * y, w * r, 0, Math.PI * 2);
-      c.fill();
-    }
-    for (const [x, y] of [[0.35, 0.25], [0.6, 0.2], [0.25, 0.48], [0.72, 0.5], [0.5, 0.42]] as const) {
-      c.save();
-      c.translate(w * x - 14, h * y - 14);
-      drawGoldCoin(c, 28, 28);
-      c.restore();
-    }
-    fillRoundRect(c, w * 0.3, h * 0.9, w * 0.4, h * 0.1, 6, Palette.vermilionDark);
-  });
+  return recipe(244, 250, drawMoneyTree);
 }
 
-/** The official in the robe of level `n`: robe colour by rank band, a hat that grows with it. */
+/** The official in the robe of level `n`, swaying and blinking. */
 function hero(n: number): Figure {
-  const robes = [Palette.jade, Palette.indigo, Palette.vermilion, Palette.goldDark];
-  const robe = robes[Math.min(robes.length - 1, Math.floor((n - 1) / 9))]!;
+  const half = officialHalfWidth(n);
   return {
     width: 170,
     height: 220,
-    // Stands on its origin: the hat's top at −222, a sway of 0.03 rad either way.
-    reach: { x: -82, y: -232, width: 164, height: 240 },
+    // Stands on its origin: the hat's top at −210 and the ridge of the cap's outline above it;
+    // a sway of 0.03 rad moves the hat's top sideways by about 7 px.
+    reach: { x: -half - 10, y: -220, width: 2 * half + 20, height: 228 },
     animations: [{ name: S.HERO_IDLE, duration: 2400 }],
     draw(ctx, _anim, t) {
-      const sway = Math.sin((t / 2400) * Math.PI * 2) * 0.03;
-      const blink = t % 2400 > 2250;
-      ctx.rotate(sway);
-      ctx.fillStyle = robe;
-      ctx.beginPath();
-      ctx.moveTo(-60, 0);
-      ctx.quadraticCurveTo(-52, -130, 0, -140);
-      ctx.quadraticCurveTo(52, -130, 60, 0);
-      ctx.closePath();
-      ctx.fill();
-      ctx.fillStyle = Palette.gold;
-      ctx.fillRect(-50, -70, 100, 8);
-      ctx.fillStyle = "#F3D2B0";
-      ctx.beginPath();
-      ctx.arc(0, -165, 32, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.fillStyle = Palette.ink;
-      ctx.fillRect(-34 - Math.min(n, 33), -205, 68 + 2 * Math.min(n, 33), 10);
-      ctx.fillRect(-22, -222, 44, 20);
-      if (!blink) {
-        ctx.beginPath();
-        ctx.arc(-11, -168, 3.5, 0, Math.PI * 2);
-        ctx.arc(11, -168, 3.5, 0, Math.PI * 2);
-        ctx.fill();
-      }
+      drawOfficial(ctx, n, Math.sin((t / 2400) * Math.PI * 2) * 0.03, t % 2400 > 2250);
     },
   };
 }
@@ -257,13 +193,13 @@ function sceneArt(): Record<string, ArtEntry> {
   const t: Record<string, ArtEntry> = {
     [mapPath(false, S.SKY_A)]: sky("#9CCBE3", "#DDEFF2"),
     [mapPath(false, S.SKY_B)]: sky("#F2B880", "#FBE3C8"),
-    [mapPath(false, S.NEAR_A)]: nearGround(Palette.paperShade, Palette.ink),
-    [mapPath(false, S.NEAR_B)]: nearGround(Palette.paper, Palette.goldDark),
+    [mapPath(false, S.NEAR_A)]: nearGround(Palette.paper, "#4B5366"),
+    [mapPath(false, S.NEAR_B)]: nearGround(Palette.paper, Palette.gold),
     [mapPath(false, S.FAR_A)]: farGround(Palette.jadeLight, "#D9C9A3"),
     [mapPath(false, S.FAR_B)]: farGround("#8CC7A6", "#E3D4AE"),
     [mapPath(false, S.FAR_C)]: farGround("#A7D08C", Palette.goldLight),
     [mapPath(true, S.SKY_A)]: sky("#C8322B", "#F2B880"),
-    [mapPath(true, S.NEAR_A)]: nearGround(Palette.vermilionLight, Palette.gold),
+    [mapPath(true, S.NEAR_A)]: nearGround(Palette.paper, Palette.vermilion),
     [mapPath(true, S.FAR_A)]: farGround("#7DB88F", Palette.goldLight),
     [S.CLOUD]: cloud(),
     [S.TITLE_PLATE]: recipe(80, 150, (c, w, h) => drawPlaque(c, w, h)),
@@ -300,7 +236,8 @@ function sceneArt(): Record<string, ArtEntry> {
     }),
     [S.TREE]: moneyTree(),
     [S.TREE_BTN]: recipe(150, 60, (c, w, h) => drawLacquerButton(c, w, h, "gold")),
-    [S.TREE_BUBBLE]: recipe(170, 70, (c, w, h) => {
+    // Narrow enough that, swaying beside the tree, it stays on the screen with three digits.
+    [S.TREE_BUBBLE]: recipe(150, 70, (c, w, h) => {
       fillRoundRect(c, 0, 0, w, h - 10, 26, Palette.paper);
       strokeRoundRect(c, 0, 0, w, h - 10, 26, Palette.gold, 3);
     }),

@@ -65,20 +65,30 @@ function drawEnergy(c: CanvasRenderingContext2D, w: number, h: number): void {
   c.stroke();
 }
 
-/** A title board: the lacquer plaque with a gold glyph on it and a small seal on the left. */
-function drawTitle(c: CanvasRenderingContext2D, w: number, h: number, glyph: string, mark: (c: CanvasRenderingContext2D, s: number) => void): void {
-  const bh = h * 0.42;
+/**
+ * A title board: the lacquer plaque, a gold glyph at either end, and the mark above it. The
+ * plaque fills the lower `share` of the picture unless `plaque` gives its top and height (for a
+ * title whose caption the layout places at a fixed depth).
+ */
+function drawTitle(
+  c: CanvasRenderingContext2D, w: number, h: number, glyph: string, mark: (c: CanvasRenderingContext2D, s: number) => void,
+  plaque?: { top: number; height: number },
+): void {
+  const bh = plaque?.height ?? h * 0.42;
+  const top = plaque?.top ?? h - bh;
   c.save();
-  c.translate(0, h - bh);
+  c.translate(0, top);
   drawPlaque(c, w, bh);
   c.restore();
-  const s = h * 0.5;
+  const s = Math.min(h * 0.5, top - 4);
   c.save();
-  c.translate(w / 2 - s / 2, h * 0.02);
+  c.translate(w / 2 - s / 2, Math.max(h * 0.02, top - s + 8));
   mark(c, s);
   c.restore();
-  centredGlyph(c, glyph, w * 0.12, h - bh / 2, bh * 0.6, ArtFonts.serif, Palette.gold, { color: Palette.vermilionDark, width: 1 });
-  centredGlyph(c, glyph, w * 0.88, h - bh / 2, bh * 0.6, ArtFonts.serif, Palette.gold, { color: Palette.vermilionDark, width: 1 });
+  // With a caption written over the plaque the end glyphs stand small, out at the ends.
+  const [at, size] = plaque ? [0.1, bh * 0.42] : [0.12, bh * 0.6];
+  centredGlyph(c, glyph, w * at, top + bh / 2, size, ArtFonts.serif, Palette.gold, { color: Palette.vermilionDark, width: 1 });
+  centredGlyph(c, glyph, w * (1 - at), top + bh / 2, size, ArtFonts.serif, Palette.gold, { color: Palette.vermilionDark, width: 1 });
 }
 
 /** The video badge: a small jade plate with a white play triangle. */
@@ -125,9 +135,12 @@ export const rewardPopArt: Record<string, ArtEntry> = {
   "pop/shine": recipe(560, 560, drawShine),
   // The second panel: the paper panel framed in ink, so it reads apart from the first one.
   "pop/panel_second": recipe(120, 120, (c, w, h) => drawPaperPanel(c, w, h, { border: "ink" })),
-  "pop/title_energy": recipe(300, 180, (c, w, h) => drawTitle(c, w, h, "力", (cc, s) => drawEnergy(cc, s, s))),
-  "pop/title_gold": recipe(360, 200, (c, w, h) =>
-    drawTitle(c, w, h, "金", (cc, s) => drawIcon(cc, s, s, "钱", { color: Palette.gold, ring: Palette.goldDark, glyphColor: Palette.vermilionDark })),
+  // The energy pop centres this picture at y 89 and its 55 px caption at y 167 beside it: the
+  // plaque's middle, 158 + 45 into the 250 px picture, lies at that caption's middle.
+  "pop/title_energy": recipe(360, 250, (c, w, h) => drawTitle(c, w, h, "力", (cc, s) => drawEnergy(cc, s, s), { top: 158, height: 90 })),
+  // The gold pop writes its 55 px title at y 160 of this picture: the plaque spans 145 to 235.
+  "pop/title_gold": recipe(360, 240, (c, w, h) =>
+    drawTitle(c, w, h, "金", (cc, s) => drawIcon(cc, s, s, "钱", { color: Palette.gold, ring: Palette.goldDark, glyphColor: Palette.vermilionDark }), { top: 145, height: 90 }),
   ),
   "pop/title_power": recipe(500, 240, (c, w, h) => drawTitle(c, w, h, "力", (cc, s) => drawEnergy(cc, s, s))),
   "pop/video_badge": recipe(44, 34, drawVideoBadge),

@@ -89,14 +89,15 @@ function drawOpenedBag(c: Ctx, w: number, h: number): void {
   const cx = w * 0.1;
   const cy = top - h * 0.04;
   const cw = w * 0.8;
-  const ch = h * 0.46;
+  const ch = h * 0.52;
   fillRoundRect(c, cx, cy, cw, ch, 20, vGradient(c, cy, cy + ch, [Palette.vermilionLight, Palette.vermilion]));
   strokeRoundRect(c, cx, cy, cw, ch, 20, Palette.goldLight, 3);
-  // The envelope's front pocket over the card's lower edge.
-  const py = top + h * 0.36;
+  // The envelope's front pocket over the card's lower edge. Its gold rim stays below the card's
+  // last line (the layout writes it at y 384 to 414 of the group this picture sits in at y 3).
+  const py = top + h * 0.46;
   c.beginPath();
   c.moveTo(0, py);
-  c.quadraticCurveTo(w / 2, py + h * 0.12, w, py);
+  c.quadraticCurveTo(w / 2, py + h * 0.1, w, py);
   c.lineTo(w, h - 36);
   c.quadraticCurveTo(w, h, w - 36, h);
   c.lineTo(36, h);

@@ -10,7 +10,8 @@ const BOB_MS = 500;
 
 /**
  * The bobbing arrow of the newbie guide. Its picture points left with the tip at the sprite's
- * pivot, so a rotation turns it towards whichever side of the target it stands on. Where that
+ * pivot side (the tip a little beyond it, see the recipes), so a rotation turns it towards
+ * whichever side of the target it stands on. Where that
  * side has no room left on the stage it stands above instead and points down.
  */
 export class GuideArrow extends Sprite {
@@ -27,8 +28,13 @@ export class GuideArrow extends Sprite {
     this.mouseEnabled = false;
   }
 
-  /** Stands at (x, y) on the given side of a target and bobs for ever; `parent` defaults to the stage. */
+  /**
+   * Stands at (x, y) on the given side of a target and bobs for ever; `parent` defaults to the
+   * stage. Laid into a pop's own layout (a parent given) it takes the picture whose tip stands
+   * further off, clear of the line the pop writes under its button.
+   */
   doStart(dir: number, x: number, y: number, parent?: Sprite | null): void {
+    this.pic.skin = parent ? GuideArt.POP_ARROW : GuideArt.ARROW;
     this.fx = x;
     this.fy = y;
     const stage = Engine.stage;

@@ -27,7 +27,7 @@ export const guidinfos: Readonly<Record<string, GuideInfo>> = {
   }),
   wrong: guide('wrong', {
     target: GAME + SEP + WRONG_CELL, dir: 0, shap: 0, force: false, needArrow: true, limit: 0,
-    tip: '填错了！点红字就能把它取回',
+    tip: '点红字可取回',
   }),
   showtip: guide('showtip', {
     target: GAME + SEP + 'tipbtn', dir: 0, shap: 0, force: false, needArrow: false, limit: 1,
@@ -35,7 +35,7 @@ export const guidinfos: Readonly<Record<string, GuideInfo>> = {
   }),
   idiomdesc: guide('idiomdesc', {
     target: RESULT + SEP + 'idiomlist', dir: 2, shap: 0, force: false, needArrow: false, limit: 1,
-    tip: '点成语，看看它的意思和出处',
+    tip: '点开看释义',
   }),
 };
 

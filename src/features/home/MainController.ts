@@ -61,7 +61,7 @@ export class MainController extends Scene {
   static readonly PATRON_Y = 600;
   static readonly PATRON_GAP = 180;
   static readonly TREE_Y = 780;
-  static readonly TREE_DX = 170;
+  static readonly TREE_DX = 160;
   static readonly PLAYER_Y = 880;
   static readonly PLAYER_BODY = 170;
   static readonly NEW_YEAR_Y = 150;

@@ -216,7 +216,7 @@ const tree = (): LayoutNode[] => [
     ]),
     node('group', { width: 80, height: 80, anchorX: 0.5, anchorY: 0.5, top: 16, right: 89, var: 'yaoqingBtn', name: 'yaoqingBtn' }, [
       node('sprite', { x: 10, y: 10, width: 60, height: 60, texture: A.TOP_FRAME }, [
-        node('sprite', { x: 5, y: 5, width: 50, height: 50, texture: A.ICON_SHARE }),
+        node('sprite', { x: 5, y: 5, width: 50, height: 50, texture: A.ICON_INVITE_SMALL }),
       ]),
     ]),
     cornerButton('setBtn', 16, A.ICON_SET),

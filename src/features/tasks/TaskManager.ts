@@ -113,7 +113,7 @@ export class TaskManager {
   static QROCE_URL: string | undefined = undefined;
   /** Where the time of the last task video is kept on the device. */
   static readonly VIDEO_RECORD_KEY = 'chengyu_task_video';
-  static readonly VIDEO_SIGN_TIP = '补签成功，奖励翻倍';
+  static readonly VIDEO_SIGN_TIP = '签到奖励已翻倍';
   static readonly RECONNECT_TEXT = '成就列表';
   static readonly QR_DARK_COLOR = '#3B2A1E';
   /** The task panel, told of every sign-in while it is open. */
