@@ -18,12 +18,26 @@ import type { Stage } from './engine';
 import { WebAudioBackend } from './engine/web/WebAudioBackend';
 import { WebPlatform } from './engine/web/WebPlatform';
 import { DevShell } from './platform/DevShell';
+import { FakeHost } from './platform/hosts/FakeHost';
+import { MiniGamePlatform } from './platform/hosts/MiniGamePlatform';
+import { PlatformConfig } from './core/PlatformConfig';
 import { Settings } from './core/Settings';
 import { SynthSoundBackend } from './platform/SynthSoundBackend';
 
 // Outside a native shell the bridge stays inactive; the development shell only when asked for.
 const devShell = DevShell.fromQuery(window.location.search);
 NativeBridge.useRuntime(devShell ? DevShell.install(devShell) : null);
+
+// Inside a mini-game host the adapter is made before anything logs in; `?host=wx` (or tt, swan,
+// uc) runs the page inside the fake host, with ad units of its own. Without a host nothing here runs.
+const fakeHost = FakeHost.fromQuery(window.location.search);
+if (fakeHost) {
+  fakeHost.install();
+  PlatformConfig.AD_VIDEO ||= 'fake-host-video';
+  PlatformConfig.AD_BANNER ||= 'fake-host-banner';
+  PlatformConfig.AD_SCREEN ||= 'fake-host-screen';
+}
+if (MiniGamePlatform.hostPresent()) void MiniGamePlatform.ins;
 
 /** The browser side of the engine: canvas renderer, pointer input, frame loop, storage, sound. */
 function plugPage(stage: Stage): void {

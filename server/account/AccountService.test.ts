@@ -214,3 +214,31 @@ describe('unsigned operations', () => {
     expect((JSON.parse(service.handle('no/such/op', '')) as { code: number }).code).toBe(AccountCode.NOT_FOUND);
   });
 });
+
+describe('host login', () => {
+  const hostLogin = (code: string, host = 'wx') => {
+    const { vopa_token: _t, ...fields } = device({ code });
+    return call(`${host}/${AccountPaths.wxCheckCode}`, fields, true);
+  };
+
+  it('a new host player gets an account; the same code logs the same account in again', () => {
+    const first = hostLogin('fakehost-player-1');
+    expect(first.code).toBe(0);
+    expect(first.data).toMatchObject({ newbie_state: 1 });
+    expect(String(first.data['vopa_token'])).not.toBe('');
+    const again = hostLogin('fakehost-player-1', 'tt');
+    expect(again.data).toMatchObject({ newbie_state: 0, user_id: first.data['user_id'], vopa_token: first.data['vopa_token'] });
+    expect(hostLogin('fakehost-player-2').data['user_id']).not.toBe(first.data['user_id']);
+  });
+
+  it.each([
+    ['an empty code', ''],
+    ['a code of another shape', 'a b&c'],
+    ['a code too short', 'abc'],
+  ])('refuses %s with a message, and logs no code', (_name, code) => {
+    const answer = hostLogin(code);
+    expect(answer.code).toBe(AccountCode.BAD_CODE);
+    expect(answer.msg).not.toBe('');
+    expect(lines.join('\n')).not.toContain('fakehost');
+  });
+});

@@ -348,6 +348,17 @@ export class AccountService {
         this.accounts.update(account.user_id, { wx_open_id: openId });
         return this.loginAnswer(this.accounts.byToken(account.token)!, 0);
       }),
+      wxCheckCode: signedBy({ ...device, code: S }, (f) => {
+        // A host's login code stands for one player of that host: the same code, the same account.
+        if (!/^[A-Za-z0-9_-]{6,128}$/.test(f['code']!)) return { code: AccountCode.BAD_CODE, msg: '登录凭证无效，请重新登录' };
+        const openId = 'mg' + createHash('md5').update('host-login:' + f['code']!, 'utf8').digest('hex').slice(0, 24);
+        const owner = this.accounts.byWx(openId);
+        if (owner) return this.loginAnswer(owner, 0);
+        const account = this.newAccount(f['device_id']!);
+        if (!account) return AccountService.TOO_MANY_ACCOUNTS;
+        this.accounts.update(account.user_id, { wx_open_id: openId });
+        return this.loginAnswer(this.accounts.byToken(account.token)!, 1);
+      }),
       loginOut: signedBy({ game_id: I, device_id: S, time: I }, () => ok()),
       wxRefreshUserInfo: signedBy({ game_id: I, token: S }, (_f, a) => (a ? ok({ user_id: a.user_id, union_id: '' }) : { code: AccountCode.BAD_TOKEN })),
       wxDecryptData: signedBy({ game_id: I, token: S }, () => ok({ openGId: '' })),
@@ -361,7 +372,7 @@ export class AccountService {
       queryTokenSettingA: byToken(tokenOnly, () => ok({})),
       queryTokenSettingB: byToken(tokenOnly, () => ok({})),
       inviteData: byToken({ ...tokenOnly, invite_type: I, assist_type: I, client_type: I }, (f) =>
-        ok({ invite_type: Number(f['invite_type']), enter_analyze_id: 0, img: '', txt: '' }),
+        ok({ invite_type: Number(f['invite_type']), enter_analyze_id: 0, img: 'cdn/share/share_default.png', txt: '成语闯关，一起来挑战！' }),
       ),
       videoApply: signedBy({ game_id: I, user_id: S, da_platform: I, da_position: I, is_open: I, da_app_list: S, time: I }, (f, a) => this.report('video', f, a)),
       log_collectorDa: signedBy({ game_id: I, user_id: S, da_type: I, da_position: I, da_action: I, time: I }, (f, a) => this.report('collector', f, a)),

@@ -19,6 +19,8 @@ import { ViewName } from '../core/ViewName';
 import { entered, resetStartup, type StartupFakes } from '../testing/startupKit';
 import { ServiceFakes } from '../testing/startupFakes';
 import { UIComponent } from '../framework/UIComponent';
+import { HostId } from '../core/HostId';
+import { MiniGamePlatform } from '../platform/hosts/MiniGamePlatform';
 
 const SERVERS = { server_info: [{ type: 4, gateway: 'http://127.0.0.1/gateway' }, { type: 1, gateway: 'http://127.0.0.1/gateway' }] };
 const CHANNEL = { code: 0, data: [{ platform: 1 }] };
@@ -86,6 +88,32 @@ async function toEntered(): Promise<void> {
   s.account.ok('channel_detail', CHANNEL);
   s.switches.ok('getOpenInfo');
 }
+
+describe('the start-up inside a mini-game host', () => {
+  afterEach(() => {
+    MiniGamePlatform.canUseWX = false;
+  });
+
+  it('logs in through the host, never the device login; a failed host login is tried again after 1 s', () => {
+    const logins: Handler[] = [];
+    let shares = 0;
+    MiniGamePlatform.canUseWX = true;
+    PlatformConfig.Platform_ID = HostId.WeChat;
+    vi.spyOn(MiniGamePlatform, 'ins', 'get').mockReturnValue({
+      hostLogin: (done: Handler) => void logins.push(done),
+      initShare: () => void (shares += 1),
+    } as unknown as MiniGamePlatform);
+    GameMain.init();
+    expect(PlatformConfig.Platform_ID).toBe(HostId.WeChat);
+    GameMain.login();
+    logins[0]!.runWith([false]);
+    Engine.advance(999);
+    expect(logins).toHaveLength(1);
+    Engine.advance(2);
+    logins[1]!.runWith([true]);
+    expect([s.account.count('deviceRegister'), s.account.count('serverUser'), shares]).toEqual([0, 1, 1]);
+  });
+});
 
 describe('the start-up chain outside a shell', () => {
   it('goes device registration → server list → type 4 → role login → entered', async () => {

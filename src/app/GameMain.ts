@@ -22,6 +22,7 @@ import { LocalStore } from '../core/LocalStore';
 import { Logger } from '../core/Logger';
 import { MD5Util } from '../core/MD5Util';
 import { NativeBridge } from '../platform/NativeBridge';
+import { MiniGamePlatform } from '../platform/hosts/MiniGamePlatform';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { SceneSwitcher } from '../framework/SceneSwitcher';
@@ -118,7 +119,8 @@ export class GameMain {
   static init(): void {
     PlatformConfig.GAME_ID = 236;
     PlatformConfig.platformId = 1;
-    PlatformConfig.Platform_ID = HostId.NativeApp;
+    // Inside a mini-game host the adapter has named the host already.
+    if (!MiniGamePlatform.canUseWX) PlatformConfig.Platform_ID = HostId.NativeApp;
     // The client secret is a build setting that `PlatformConfig` reads; nothing is set here.
     PlatformConfig.DEFAULT_TOKEN = GameMain.getLocalDevice();
     DeviceInfo.device_id = PlatformConfig.DEFAULT_TOKEN;
@@ -245,12 +247,28 @@ export class GameMain {
   }
 
   static doLogin(next: Handler): void {
+    if (MiniGamePlatform.canUseWX) {
+      MiniGamePlatform.ins.hostLogin(Handler.create(GameMain, GameMain.onHostLogin, [next]));
+      return;
+    }
     const api = R.account();
     if (!api) return;
     api.deviceRegister(
       Handler.create(GameMain, GameMain.onDeviceRegister, [next]),
       Handler.create(GameMain, GameMain.retryLater, [T.RECONNECT_DEVICE, GameMain.doLogin, [next]]),
     );
+  }
+
+  /** The host login's end: on to the server list, or the host login again a moment later. */
+  private static onHostLogin(next: Handler, ok: unknown): void {
+    if (ok !== true) {
+      R.tips()?.ShowTips(T.HOST_LOGIN_RETRY);
+      Timer.game.once(RETRY_MS, GameMain, GameMain.doLogin, [next]);
+      return;
+    }
+    GameMain.userServer(next);
+    if (R.session()?.newbie_state === 1) StageManager.stage?.once(Event.CLICK, GameMain, GameMain.sendCSReqRoleFirstAction);
+    MiniGamePlatform.ins.initShare();
   }
 
   private static onDeviceRegister(next: Handler, code: unknown): void {

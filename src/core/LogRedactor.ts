@@ -15,6 +15,7 @@ export class LogRedactor {
   private static readonly EXACT = new Set([
     'tk', 'cs', 'sign', 'signature', 'dynamickey', 'wx_code', 'usercode', 'logincode',
     'phone_num', 'encrypteddata', 'iv', 'session_key', 'sessionkey', 'statickey', 'key', 'vopa_code', 'phone', 'mobile',
+    'anonymouscode', 'anonymous_code', 'sharetickets', 'swanid_signature', 'swan_sign',
   ]);
 
   /** Endings of field names that mark a secret: `token`, `userToken`, `DEFAULT_TOKEN`, `shareTicket`… */
@@ -25,7 +26,7 @@ export class LogRedactor {
 
   private static readonly NAME_PATTERN =
     '_*(?:tk|cs|sign|signature|dynamickey|wx_code|usercode|logincode|phone_num|encrypteddata|iv|code|' +
-    'session_key|sessionkey|statickey|key|vopa_code|phone|mobile|' +
+    'session_key|sessionkey|statickey|key|vopa_code|phone|mobile|anonymouscode|anonymous_code|sharetickets|swanid_signature|swan_sign|' +
     '[a-z0-9_]*(?:token|secret|ticket|captcha|password))';
 
   /** `"name": "value"` or `"name": 123` inside a text that is not itself whole JSON (also with escaped quotes). */

@@ -29,6 +29,8 @@ describe('LogRedactor', () => {
     'ticket', 'image_ticket', 'shareTicket', 'wx_code', 'userCode', 'loginCode', 'sms_captcha',
     'image_captcha', 'phone_num', 'password', 'encryptedData', 'iv', '_dynamicKey', '_userToken',
     'CLIENT_SECRET', 'DEFAULT_TOKEN', 'session_key', 'staticKey', '_staticKey', 'key', 'vopa_code', 'phone', 'mobile',
+    // the mini-game hosts' login and share secrets
+    'anonymousCode', 'anonymous_code', 'shareTickets', 'swanid_signature', 'swan_sign',
   ];
 
   it.each(secretNames)('masks %s in records, JSON texts and form texts', (name) => {

@@ -14,6 +14,7 @@ import { LoadingMask } from './LoadingMask';
 import { NativeMethod } from './NativeMethod';
 import { NativeSdk } from './NativeSdk';
 import { VIDEO_NONE_TIP, VideoAdManager } from './ads/VideoAdManager';
+import { MiniGamePlatform } from './hosts/MiniGamePlatform';
 import '../testing/ports';
 
 type Sys = 'android' | 'ios' | 'none';
@@ -377,6 +378,24 @@ describe('rewarded video', () => {
     vi.spyOn(VideoAdManager, 'ins', 'get').mockReturnValue(m as unknown as VideoAdManager);
     return m;
   }
+
+  it.each([
+    ['the reward is due', 1, 0],
+    ['closed early', 0, NativeSdk.HOST_VIDEO_NOT_WATCHED],
+  ])('inside a mini-game host the host video answers, in the game\'s codes: %s', (_name, hostAnswer, code) => {
+    shellFor('android');
+    const shows: Handler[] = [];
+    MiniGamePlatform.canUseWX = true;
+    vi.spyOn(MiniGamePlatform, 'ins', 'get').mockReturnValue({ showVideoAd: (h: Handler) => void shows.push(h) } as unknown as MiniGamePlatform);
+    const manager = vi.spyOn(VideoAdManager.ins, 'loadVideos');
+    const got: unknown[] = [];
+    NativeSdk.showAdVideo((c: unknown) => got.push(c), 704001);
+    NativeSdk.showAdVideo((c: unknown) => got.push(c), 704001);
+    expect([shows.length, tips]).toEqual([1, [NativeSdk.VIDEO_WAIT_TEXT]]);
+    shows[0]!.runWith([hostAnswer]);
+    MiniGamePlatform.canUseWX = false;
+    expect([got, NativeSdk.isWhichingVideo, manager.mock.calls.length]).toEqual([[code], false, 0]);
+  });
 
   it('grants at once outside the shell', () => {
     shellFor('none');

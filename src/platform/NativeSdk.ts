@@ -14,6 +14,7 @@ import { AdPlatformKey } from './ads/AdPlatformKey';
 import { LoadingMask } from './LoadingMask';
 import { NativeMethod, RECONNECT_FIELD } from './NativeMethod';
 import { VideoAdManager } from './ads/VideoAdManager';
+import { MiniGamePlatform } from './hosts/MiniGamePlatform';
 
 /** A callback given as an engine handler or as a plain function. */
 export type SdkCallback = Handler | ((...args: unknown[]) => unknown) | null | undefined;
@@ -53,12 +54,21 @@ export class NativeSdk {
 
   // ---- rewarded video ----
 
+  /** The game's code for a host video whose reward is not due (closed early, or none could play). */
+  static readonly HOST_VIDEO_NOT_WATCHED = 1;
+
   /**
    * Plays a rewarded video; the callback gets 0 when it was watched, 1 when none could be had,
-   * another code when it was closed early. Outside the shell it grants at once; on Android a
-   * second request while one runs only shows the busy tip; on iOS nothing happens.
+   * another code when it was closed early. Inside a mini-game host the host's video plays, and
+   * its answer (1 when the reward is due) becomes the game's codes here, in one place. Outside
+   * the shell and any host it grants at once; on Android a second request while one runs only
+   * shows the busy tip; on iOS nothing happens.
    */
   static showAdVideo(callback: SdkCallback, point: number): void {
+    if (MiniGamePlatform.canUseWX) {
+      NativeSdk.showHostVideo(callback);
+      return;
+    }
     if (!NativeBridge.os) {
       NativeSdk.answer(callback, 0);
       return;
@@ -76,6 +86,18 @@ export class NativeSdk {
       NativeSdk.answer(callback, code);
     });
     manager.loadVideos(done, point);
+  }
+
+  private static showHostVideo(callback: SdkCallback): void {
+    if (NativeSdk.isWhichingVideo) {
+      TipsComponent.ShowTips(NativeSdk.VIDEO_WAIT_TEXT);
+      return;
+    }
+    NativeSdk.isWhichingVideo = true;
+    MiniGamePlatform.ins.showVideoAd(Handler.create(null, (due: unknown) => {
+      NativeSdk.isWhichingVideo = false;
+      NativeSdk.answer(callback, Number(due) === 1 ? 0 : NativeSdk.HOST_VIDEO_NOT_WATCHED);
+    }));
   }
 
   // ---- express, banner and interstitial ads ----

@@ -5,6 +5,9 @@ import { FakeNativeShell } from './FakeNativeShell';
 import { NativeBridge } from './NativeBridge';
 import { LateBound } from '../core/LateBound';
 import { HostAudio, SoundManager } from './SoundManager';
+import type { AnyClass } from '../engine';
+import { FakeHost } from './hosts/FakeHost';
+import { MiniGamePlatform as RealAdapter } from './hosts/MiniGamePlatform';
 
 /** Records what the engine's sound facility starts and stops. */
 class RecordingBackend implements SoundBackend {
@@ -154,6 +157,29 @@ describe('host mode', () => {
   afterEach(() => {
     class NoHost {}
     ClassRegistry.regClass('MiniGamePlatform', NoHost);
+  });
+
+  it('a host without audio players still counts: the engine plays, outside any shell', () => {
+    class MiniGamePlatform {
+      static canUseWX = true;
+      static WX = {};
+    }
+    ClassRegistry.regClass('MiniGamePlatform', MiniGamePlatform);
+    SoundManager.ins.playClickBtn();
+    expect(backend.log).toEqual([`play ${SoundManager.effectFile('click')} x1`]);
+  });
+
+  it('reads the real adapter inside a fake host: its flag and its audio players', () => {
+    const scope: Record<string, unknown> = {};
+    const host = new FakeHost('tt').install(scope);
+    RealAdapter.reset();
+    RealAdapter.scope = scope;
+    void RealAdapter.ins;
+    ClassRegistry.regClass('MiniGamePlatform', RealAdapter as unknown as AnyClass);
+    SoundManager.ins.playBGM(0);
+    expect(host.calls).toContain('audio.play');
+    expect(backend.log).toEqual([]);
+    RealAdapter.reset();
   });
 
   it('plays track 0 and the fixed effects on host players, from position 0', () => {

@@ -75,11 +75,14 @@ export class SoundManager extends ComponentBase {
   _curBgmIndex = 0;
   _curBgm: Stoppable | null = null;
   private host: HostAdapter | null = null;
+  /** A mini-game host was found when the manager was made. */
+  private inHost = false;
 
   constructor() {
     super(SoundManager.NAME);
     // The adapter exists only inside a mini-game host; its class is looked up, never imported.
     const adapter = ClassRegistry.getClass('MiniGamePlatform') as unknown as HostAdapter | null;
+    this.inHost = !!adapter?.canUseWX;
     if (adapter?.canUseWX && adapter.WX?.createInnerAudioContext) {
       this.host = adapter;
       const track0 = adapter.WX.createInnerAudioContext();
@@ -165,9 +168,9 @@ export class SoundManager extends ComponentBase {
     }
   }
 
-  /** The shell, a host with audio, or the page. */
+  /** The shell, a mini-game host, or the page. */
   private canSound(): boolean {
-    return !!NativeBridge.os || this._isWXPlay || SoundManager.pageHost;
+    return !!NativeBridge.os || this.inHost || SoundManager.pageHost;
   }
 
   /** The game's sound switch (1 at start; 0 silences everything). */

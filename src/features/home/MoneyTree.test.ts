@@ -56,6 +56,18 @@ describe('MoneyTree', () => {
     expect(t.clickTimeCoin).toBe(300);
   });
 
+  it('one tap reaches the button and the tree body: one video; a later tap asks again', () => {
+    videoTask(9, 400);
+    const t = tree();
+    heard.videoCode = 1;
+    t.getBtnClick();
+    t.clickAction();
+    expect(heard.videos).toEqual([1301001]);
+    Engine.advance(MoneyTree.TAP_GAP_MS);
+    t.clickAction();
+    expect(heard.videos).toEqual([1301001, 1301001]);
+  });
+
   it('a video not watched to the end changes nothing', () => {
     videoTask(9, 400);
     const t = tree();

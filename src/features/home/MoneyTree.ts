@@ -1,6 +1,7 @@
 import { ClassRegistry, Engine, Event, Handler, Image, Label } from '../../engine';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { EventCenter } from '../../core/EventCenter';
+import { GameUtils } from '../../core/GameUtils';
 import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import { UIManager } from '../../framework/UIManager';
@@ -36,6 +37,8 @@ export class MoneyTree extends RoleSprite {
   static readonly VIDEO_TASK_KEY = 'chengyu_task_video';
   static readonly GET_TEXT = '领取';
   static readonly GOLD_PLACEHOLDER = '0';
+  /** Taps closer together than this are one tap. */
+  static readonly TAP_GAP_MS = 500;
 
   _cd = 0;
   clickTimeCoin = 0;
@@ -167,9 +170,15 @@ export class MoneyTree extends RoleSprite {
 
   getBtnClick(): void {
     const vo = this._tvo;
-    if (!vo) return;
+    // The button lies on the tree's body, so one tap reaches both: one video per tap.
+    const now = GameUtils.getTime();
+    if (!vo || now - this.lastAsk < MoneyTree.TAP_GAP_MS) return;
+    this.lastAsk = now;
     HomeRefs.showAdVideo(Handler.create(this, this.onVideo, [vo]), MoneyTree.VIDEO_POINT);
   }
+
+  /** When the last video was asked for (wall clock). */
+  private lastAsk = -Infinity;
 
   private onVideo(vo: TaskVoLike, result: unknown): void {
     if (Number(result) !== 0) return;

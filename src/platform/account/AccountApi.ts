@@ -101,6 +101,14 @@ export class AccountApi extends ComponentBase {
     AccountApi._game_id = PlatformConfig.GAME_ID;
     AccountApi._client_secret = PlatformConfig.CLIENT_SECRET;
     AccountApi._hts = UserSession.HTS;
+    this.checkName = '';
+    this.dataStr = '';
+    this.ivStr = '';
+    this.readHost();
+  }
+
+  /** Takes the running host's login prefix and field names (again once a mini-game host is found). */
+  readHost(): void {
     const host = AccountHosts[PlatformConfig.Platform_ID] ?? AccountHosts['app']!;
     this.checkName = host.checkName;
     this.dataStr = host.dataStr;
@@ -282,6 +290,31 @@ export class AccountApi extends ComponentBase {
       if (a.code === WX_BOUND_ELSEWHERE) TipsComponent.ShowTips(WX_BOUND_TIP);
       give(cb, false);
     });
+  }
+
+  /**
+   * The host login: the mini-game host's login code (with Toutiao's anonymous code and Baidu's
+   * Swan id where the host gave them) goes to the service, whose answer is the login answer of
+   * every other login. The callback always runs, with true once the answer is applied and with
+   * false on a refusal or a transport failure, so the start-up never waits for ever.
+   */
+  wxCheckCode(cb: Handler | null, extra: { anonymousCode?: string; swanId?: string; swanSign?: string } = {}): void {
+    const r: AccountRecord = { ...AccountApi.deviceRecord(), code: UserSession.loginCode ?? '' };
+    if (extra.anonymousCode) r['anonymous_code'] = extra.anonymousCode;
+    if (extra.swanId) {
+      r['swan_id'] = extra.swanId;
+      r['swan_sign'] = extra.swanSign ?? '';
+    }
+    Object.assign(r, AccountApi.channel());
+    AccountApi.post('wxCheckCode', r, { signed: true, prefix: true }, (a) => {
+      if (a.code === 0) {
+        AccountApi.applyLoginAnswer((a.data ?? {}) as Data);
+        give(cb, true);
+        return;
+      }
+      Logger.warn('[account] host login refused, code', a.code);
+      give(cb, false);
+    }, Handler.create(null, () => give(cb, false)));
   }
 
   loginOut(cb: Handler | null = null): void {

@@ -11,6 +11,7 @@ export const AccountPaths = {
   requestImgCaptcha: 'user/img_captcha',
   requestSms: 'user/sms_send',
   wxRegister: 'user/wx_register',
+  wxCheckCode: 'user/check_code',
   loginOut: 'user/login_out',
   wxRefreshUserInfo: 'user/wx_refresh',
   wxDecryptData: 'user/wx_decrypt',

@@ -219,9 +219,19 @@ describe('choosing among loaded videos', () => {
 
   it('a filtered video stays on the delete list when a hit plays', () => {
     request();
-    loaded('bad', 'hit1', 'miss');
+    loaded('bad', 'hit1', 'miss', 'other');
     expect(w.plays()[0]!.playVid).toBe('k2');
-    expect(VideoAdManager.ins.csjdelIds.sort()).toEqual(['k1', 'k3']);
+    expect(VideoAdManager.ins.csjdelIds).toEqual(['k1', 'k3', 'k4']);
+    expect(applied).toEqual([[0, TT, 'miss:0,other:0,hit1:1']]);
+  });
+
+  it('fewer videos than asked for after the filter: no hit text, a random pick, the filtered one stays listed', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    request();
+    loaded('bad', 'hit1', 'miss');
+    expect(applied).toEqual([]);
+    expect(w.plays()[0]!.playVid).toBe('k3');
+    expect(VideoAdManager.ins.csjdelIds).toEqual(['k1', 'k2']);
   });
 
   it('a video without a package: no hit text, a random pick', () => {

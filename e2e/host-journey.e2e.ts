@@ -1,0 +1,203 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { StartupServers } from './startupServers';
+
+/**
+ * The game inside the fake WeChat host (`?host=wx`): it logs in through the host and the
+ * account service's host login, never through the device login. On the home screen the player
+ * taps the money tree three times: the first host video fails to show and turns into a share,
+ * which the player cancels at once (no reward); the second plays and is closed early (no
+ * reward); the third plays to its end and the tree's gold is paid once. Then the player shares
+ * the game from the host's menu. The host's own screens (share sheet, video player, menu) are
+ * page elements the player taps; the probes read what the player sees.
+ */
+const PROBE_MODULE = `
+${PROBE_PRELUDE}
+import { LoadingMask } from '/src/platform/LoadingMask.ts';
+import { PlatformConfig } from '/src/core/PlatformConfig.ts';
+import { MiniGamePlatform } from '/src/platform/hosts/MiniGamePlatform.ts';
+const main = () => comp('UIMainView');
+const tree = () => ClassRegistry.getClass('MainController').Ins.moneyTree;
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const pops = ['PopGoldView', 'PopEnegyView'];
+
+window.__hv = {
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady && !main()._inHide,
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView', 'CommonDialog'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view || c.controls;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
+    return b ? centre(b) : null;
+  },
+  bagOpen: () => !!comp('RedBagView'),
+  bagSettled: () => settled(comp('RedBagView')),
+  bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
+  bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
+  bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
+  treeReady: () => { const t = tree(); return !!t && t.visible && !!t.stage && !t._getBtn.disabled && t._getTxt.text === '领取'; },
+  treeButton: () => centre(tree()._getBtn),
+  treeText: () => tree()._getTxt.text,
+  maskShown: () => !!LoadingMask.ins.stage && LoadingMask.ins._loadCnt > 0,
+  popOpen: () => pops.some((n) => { const p = comp(n); return !!p && settled(p) && !!p.controls && p.controls.closePos.visible; }),
+  popClose: () => { const n = pops.find((x) => !!comp(x)); return centre(comp(n).controls.closePos); },
+  popGone: () => pops.every((n) => !comp(n)),
+  gold: () => PlayerData.Ins.GoldValue,
+  host: () => ({ id: PlatformConfig.Platform_ID, found: MiniGamePlatform.canUseWX, init: MiniGamePlatform.ins.isInit }),
+};
+window.__hvReady = true;
+`;
+
+interface HostProbe {
+  homeShown(): boolean;
+  openNames(): string[];
+  closePointOf(name: string): Pt | null;
+  bagOpen(): boolean;
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Pt;
+  bagTakePoint(): Pt;
+  treeReady(): boolean;
+  treeButton(): Pt;
+  treeText(): string;
+  maskShown(): boolean;
+  popOpen(): boolean;
+  popClose(): Pt;
+  popGone(): boolean;
+  gold(): number;
+  host(): { id: string; found: boolean; init: boolean };
+}
+
+let servers: StartupServers;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<HostProbe>;
+const probe = <T>(fn: (p: HostProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: HostProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+
+function db(): { prepare(sql: string): { run(...a: unknown[]): unknown } } {
+  return (servers as unknown as { local: { db: { prepare(sql: string): { run(...a: unknown[]): unknown } } } }).local.db;
+}
+
+/** Taps a control of the host's own screens, once it is there and visible. */
+async function tapHost(testId: string): Promise<void> {
+  const el = page.locator(`[data-testid="${testId}"]`);
+  await el.waitFor({ state: 'visible', timeout: 20_000 });
+  const box = (await el.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function clearEntry(): Promise<void> {
+  for (let round = 0; round < 8; round++) {
+    await page.waitForTimeout(700);
+    if (await probe((p) => p.bagOpen())) {
+      await until((p) => p.bagSettled());
+      await tapAt(await probe((p) => p.bagOpenPoint()));
+      await until((p) => p.bagOpened());
+      await tapAt(await probe((p) => p.bagTakePoint()));
+      await until((p) => !p.bagOpen());
+      continue;
+    }
+    const open = await probe((p) => p.openNames());
+    if (open.length === 0) return;
+    const at = (await page.evaluate(`window.__hv.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
+    if (!at) return;
+    await tapAt(at);
+  }
+}
+
+const claims = (): number => servers.seen.filter((s) => s === 108103).length;
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  kit = probeKit<HostProbe>(page, '__hv', { timeout: 20_000, polling: 30 });
+  await page.goto(servers.origin + '/?host=wx&hostvideo=error,play');
+  await waitFor(() => servers.roleReady, 'the role login');
+  // A player past the first stages, who starts on the home screen; the reload logs the same
+  // host player in again.
+  db().prepare('UPDATE role_attrs SET value = 20 WHERE type = 5130').run();
+  await page.reload();
+  await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
+  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await page.waitForFunction(() => (window as unknown as { __hvReady?: boolean }).__hvReady === true, null, { timeout: 30_000 });
+}, 90_000);
+
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('the game in the fake WeChat host', () => {
+  it('logs in through the host, falls back to a share, plays a video closed early and one to the end, and shares from the menu', async () => {
+    // The host login: the host's code went to the account service, the device login never ran.
+    expect(servers.seen.filter((s) => s === 'wx/user/check_code')).toHaveLength(2);
+    expect(servers.seen.some((s) => String(s).endsWith('device_register'))).toBe(false);
+    expect(servers.seen.some((s) => String(s) === 'wx/user/wx_refresh')).toBe(true);
+    expect(await probe((p) => p.host())).toEqual({ id: 'wx', found: true, init: true });
+    // Only the first login made an account: both logins are the same role.
+    expect(new Set(servers.tokens).size).toBe(1);
+
+    await until((p) => p.homeShown(), 30_000);
+    await clearEntry();
+    await until((p) => p.treeReady(), 20_000);
+    await screenshot(page, 'host-home');
+    const goldBefore = await probe((p) => p.gold());
+    const claimsBefore = claims();
+
+    // 1. The host video fails to show: the host's share sheet comes up instead; cancelled at once, it pays nothing.
+    await tapAt(await probe((p) => p.treeButton()));
+    await page.locator('[data-testid="host-share"]').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'host-video-share-fallback');
+    await tapHost('host-share-cancel');
+    await page.locator('[data-testid="host-share"]').waitFor({ state: 'detached' });
+    await until((p) => p.treeReady(), 20_000);
+    await page.waitForTimeout(800);
+    expect(claims()).toBe(claimsBefore);
+
+    // 2. The video plays; the player closes it early: no reward.
+    await tapAt(await probe((p) => p.treeButton()));
+    await page.locator('[data-testid="host-video"]').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'host-video-playing');
+    await tapHost('host-video-close');
+    await page.locator('[data-testid="host-video"]').waitFor({ state: 'detached' });
+    await until((p) => p.treeReady(), 20_000);
+    await page.waitForTimeout(800);
+    expect(claims()).toBe(claimsBefore);
+
+    // 3. The video plays to its end, then the player closes it: the tree's gold is paid once.
+    await tapAt(await probe((p) => p.treeButton()));
+    await page.locator('[data-testid="host-video-state"][data-ended="1"]').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'host-video-ended');
+    await tapHost('host-video-close');
+    await waitFor(() => claims() === claimsBefore + 1, 'the tree task claim', 20_000);
+    await until((p) => p.popOpen(), 20_000);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'host-video-reward');
+    await tapAt(await probe((p) => p.popClose()));
+    await until((p) => p.popGone(), 20_000);
+    await page.waitForFunction((g) => (window as unknown as { __hv: HostProbe }).__hv.gold() > g, goldBefore, { timeout: 20_000 });
+    await until((p) => p.treeText() !== '领取', 20_000);
+    expect(claims()).toBe(claimsBefore + 1);
+
+    // 4. The host menu's share: the sheet carries the game's invite, and the player sends it.
+    const invites = servers.seen.filter((s) => s === 'game/invite_data').length;
+    expect(invites).toBeGreaterThan(0);
+    await tapHost('host-menu-share');
+    await page.locator('[data-testid="host-share"]').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'host-menu-share');
+    await tapHost('host-share-send');
+    await page.locator('[data-testid="host-share"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'host-after-share');
+    expect(pageErrors).toEqual([]);
+  });
+});
