@@ -147,13 +147,25 @@ async function tapControl(view: string, control: string): Promise<void> {
   await tapAt((await call<Pt>('point', view, control))!);
 }
 
-/** Taps an entry field, which opens the page's text input over it, and types into it. */
+/**
+ * Taps an entry field, which opens the page's text input over it, and types into it once the
+ * input has the keyboard; the field must then read the text, or the tap is made again (a
+ * busy page may take the focus back before the first key).
+ */
 async function typeInto(view: string, control: string, text: string): Promise<void> {
-  await tapControl(view, control);
-  await page.waitForSelector('input', { timeout: 10_000 });
-  await page.keyboard.type(text, { delay: 20 });
-  await page.keyboard.press('Enter');
-  await page.waitForSelector('input', { state: 'detached', timeout: 10_000 });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await tapControl(view, control);
+    const focused = await page
+      .waitForFunction(() => document.activeElement instanceof HTMLInputElement, null, { timeout: 5_000 })
+      .then(() => true, () => false);
+    if (focused) {
+      await page.keyboard.type(text, { delay: 20 });
+      await page.keyboard.press('Enter');
+    }
+    await page.waitForSelector('input', { state: 'detached', timeout: 10_000 });
+    if ((await call<string>('text', view, control)) === text) return;
+  }
+  throw new Error(`could not type into ${view}.${control}`);
 }
 
 async function loadProbes(): Promise<void> {
@@ -351,6 +363,46 @@ describe('the settings page and the pages behind it', () => {
     await screenshot(page, 'account-rank-from-home');
     await tapAt((await call<Pt>('closePointOf', 'RankView'))!);
     await until((p) => !p.open('RankView'));
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});
+
+describe('logging out', () => {
+  it('asks for a login again without a way back, and the same number finds the same account', async () => {
+    const mine = accounts().filter((a) => a.phone_num === PHONE);
+    expect(mine).toHaveLength(1);
+    await until((p) => p.homeSettled() && p.settingsEntry() !== null);
+    await tapAt((await probe((p) => p.settingsEntry()))!);
+    await until((p) => p.settled('SettingView'));
+    await tapControl('SettingView', 'logoutbtn');
+    await waitFor(() => servers.seen.includes('app/user/login_out'), 'the logout');
+    await until((p) => p.open('LoginView') && p.visible('LoginView', 'phonebtn'));
+    expect(await call<boolean>('visible', 'LoginView', 'backbtn')).toBe(false);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-logged-out');
+
+    // One code a minute per number: the server's clock moves past the first code's wait.
+    servers.advanceClock(61_000);
+    const sms = servers.seen.filter((x) => x === 'app/user/sms_send').length;
+    await tapControl('LoginView', 'phonebtn');
+    await typeInto('PhoneView', 'phoneTxt', PHONE);
+    await tapControl('PhoneView', 'getTxt');
+    await until((p) => p.settled('CaptchaView') && p.captchaShown());
+    await typeInto('CaptchaView', 'codeTxt', CAPTCHA);
+    await tapControl('CaptchaView', 'loginbtn');
+    await until((p) => !p.open('CaptchaView'));
+    await waitFor(() => servers.seen.filter((x) => x === 'app/user/sms_send').length > sms, 'the second text message');
+    await page.waitForFunction(() => /^\d\d秒后重发$/.test((window as unknown as { __ac: AccountProbe }).__ac.text('PhoneView', 'getTxt')), null, { timeout: 10_000 });
+    await typeInto('PhoneView', 'codeTxt', SMS);
+    await tapControl('PhoneView', 'loginbtn');
+    await until((p) => !p.open('PhoneView') && !p.open('LoginView'));
+    expect(accounts().filter((a) => a.phone_num === PHONE)).toEqual(mine);
+    // Logged in by phone again: the settings page shows its logout once more.
+    await until((p) => p.visible('SettingView', 'logoutbtn'));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-logged-in-again');
+    await tapControl('SettingView', 'backBtn');
+    await until((p) => !p.open('SettingView'));
     expect(pageErrors).toEqual([]);
   }, 120_000);
 });

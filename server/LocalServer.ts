@@ -10,9 +10,10 @@ import { GameTables } from './store/GameTables';
 import { RoleStore, type RoleRow } from './store/RoleStore';
 import { RULE_MODULES } from './game/ruleModules';
 import { ruleDeps } from './rules/RuleModule';
-import { ACCOUNT_BASE, GATEWAY_PATH } from './servicePaths';
+import { ACCOUNT_BASE, GATEWAY_PATH, INVITE_PATH } from './servicePaths';
+import { invitePage } from './invitePage';
 
-export { ACCOUNT_BASE, GATEWAY_PATH };
+export { ACCOUNT_BASE, GATEWAY_PATH, INVITE_PATH };
 
 /** Codes of the refusals the HTTP front answers before either service sees a request. */
 export const HttpRefusal = {
@@ -25,6 +26,13 @@ export const HttpRefusal = {
 } as const;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** The landing page runs no script and loads nothing from elsewhere. */
+const PAGE_HEADERS = {
+  'content-type': 'text/html; charset=utf-8',
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+} as const;
 
 /**
  * One local process standing in for the account service and the game server, on localhost,
@@ -161,6 +169,10 @@ export class LocalServer {
     const cors = this.corsFor(origin);
     if (req.method === 'OPTIONS') return void res.writeHead(204, cors).end();
     if (req.method === 'GET' && path === '/health') return void res.writeHead(200, { ...cors, 'content-type': 'text/plain' }).end('ok');
+    if (req.method === 'GET' && path === INVITE_PATH) {
+      const search = (req.url ?? '').slice(path.length);
+      return void res.writeHead(200, PAGE_HEADERS).end(invitePage(search));
+    }
     if (req.method !== 'POST') {
       req.resume();
       return void res.writeHead(405, cors).end();

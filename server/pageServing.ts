@@ -1,5 +1,5 @@
 import type { ServerOptions } from 'vite';
-import { ACCOUNT_BASE, GATEWAY_PATH } from './servicePaths';
+import { ACCOUNT_BASE, GATEWAY_PATH, INVITE_PATH } from './servicePaths';
 
 /**
  * Files the page server never hands out, whatever folder it serves: the local server's data
@@ -12,13 +12,13 @@ export const PAGE_SERVER_DENY = ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', 
 /**
  * The page server's options as `npm start` runs it: on loopback, with the files above denied
  * and, when the local server's address is given, the account service and the gateway passed
- * through the page's own origin (the proxy keeps the page's Host, which the local server is
+ * through the page's own origin, and so is the invitation landing page (the proxy keeps the page's Host, which the local server is
  * then told to serve).
  */
 export function pageServerOptions(localServer?: string): ServerOptions {
   return {
     host: '127.0.0.1',
     fs: { deny: PAGE_SERVER_DENY },
-    proxy: localServer ? { [ACCOUNT_BASE.replace(/\/$/, '')]: { target: localServer }, [GATEWAY_PATH]: { target: localServer } } : undefined,
+    proxy: localServer ? { [ACCOUNT_BASE.replace(/\/$/, '')]: { target: localServer }, [GATEWAY_PATH]: { target: localServer }, [INVITE_PATH]: { target: localServer } } : undefined,
   };
 }

@@ -13,6 +13,7 @@ import './app/startupClasses';
 import './art/index';
 import './framework/layouts/index';
 import { AppEntry } from './app/AppEntry';
+import { GameMain } from './app/GameMain';
 import { NativeBridge } from './platform/NativeBridge';
 import type { Stage } from './engine';
 import { WebAudioBackend } from './engine/web/WebAudioBackend';
@@ -49,6 +50,8 @@ function plugPage(stage: Stage): void {
   const dpr = Number(query.get('dpr'));
   const maxPixelRatio = Number.isFinite(dpr) && dpr >= 1 ? dpr : Settings.maxPixelRatio;
   WebPlatform.start(canvas, stage, { sound: false, dirty, maxPixelRatio });
+  // The development shell captures the page's canvas for a picture share, as a shell captures its screen.
+  if (devShell) GameMain.screenCapture = { captureJpeg: (fileName) => devShell.captureCanvas(canvas, fileName) };
   SynthSoundBackend.install(typeof AudioContext === 'function' ? new WebAudioBackend() : null);
 }
 

@@ -200,6 +200,12 @@ describe('unsigned operations', () => {
     expect(answer.data['server_info']).toEqual([1, 2, 3, 4].map((type) => ({ type, gateway: 'http://gw.test/gateway' })));
   });
 
+  it('hands out five landing addresses on the gateway\'s origin in the game settings', () => {
+    const token = String(register().data['vopa_token']);
+    const extra = call(AccountPaths.game_getSettingInfo, { game_id: 236, token }, false).data['extra_config'] as Record<string, unknown>;
+    expect(extra).toEqual({ ios_ad: '90', ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`share_url${n}`, `http://gw.test/invite?p=${n}`])) });
+  });
+
   it('keeps cloud records per account and type; a missing one is code 0 and empty; an unknown type is refused', () => {
     const token = String(register().data['vopa_token']);
     expect(call(AccountPaths.saveRecord_getUserGameRecord, { game_id: 236, token, record_type: 100 }, false)).toMatchObject({ code: 0, data: {} });

@@ -8,6 +8,7 @@ import { AccountStore, type AccountRow } from '../store/AccountStore';
 import { immediately, type Db } from '../store/Database';
 import { CaptchaImage } from './CaptchaImage';
 import { CloudRecords } from './CloudRecords';
+import { landingAddresses } from '../invitePage';
 
 export type Fields = Record<string, string>;
 type Answer = { code: number; msg?: string; data?: unknown };
@@ -367,7 +368,7 @@ export class AccountService {
       game_funcList: byToken({ ...tokenOnly, channel_id: I, sub_channel_id: I }, () => ok(this.funcList)),
       channel_detail: byToken({ ...tokenOnly, channel_id: I, sub_channel_id: I }, () => ok(this.adChannels)),
       game_getAdRecommend: byToken(tokenOnly, () => ok({ recommend_list: [], ignore_list: [] })),
-      game_getSettingInfo: byToken(tokenOnly, () => ok({ extra_config: { ios_ad: '90', share_url: '', scan_url: '' } })),
+      game_getSettingInfo: byToken(tokenOnly, () => ok({ extra_config: { ios_ad: '90', ...landingAddresses(this.gatewayFor()) } })),
       game_moreData: byToken(tokenOnly, () => ok({ wx_app_id: '' })),
       queryTokenSettingA: byToken(tokenOnly, () => ok({})),
       queryTokenSettingB: byToken(tokenOnly, () => ok({})),

@@ -1,6 +1,7 @@
 import { bubbleRules } from '../rules/bubbleRules';
 import { careerRules } from '../rules/careerRules';
 import { gloryRules } from '../rules/gloryRules';
+import { inviteRules } from '../rules/inviteRules';
 import { ladderRules } from '../rules/ladderRules';
 import { newYearRules } from '../rules/newYearRules';
 import { patronRules } from '../rules/patronRules';
@@ -17,4 +18,4 @@ import { turntableRules } from '../rules/turntableRules';
  * rule takes the place of a built-in rule of the same id (the task list, the task reward and
  * the achievement list are served by the task and achievement modules).
  */
-export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules, signInRules, ladderRules, lawsuitRules, patronRules, turntableRules];
+export const RULE_MODULES: readonly RuleModule[] = [taskRules, gloryRules, careerRules, sixArtsRules, newYearRules, stageRules, bubbleRules, signInRules, ladderRules, lawsuitRules, patronRules, turntableRules, inviteRules];

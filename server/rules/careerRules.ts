@@ -11,7 +11,8 @@ import { patronList } from './bubbleRules';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { taskRecord } from './taskRules';
 
-const INVITE_TASK_TYPE = 2004;
+/** The inviter's tasks, both counted from the friends who entered the code: one reward per friend, and the repeated invitation. */
+const INVITE_TASK_TYPES: ReadonlySet<number> = new Set([2004, 2015]);
 
 /**
  * The career and home-screen answers the task manager and the bubbles ask for: invitation
@@ -30,14 +31,16 @@ export const careerRules: RuleModule = {
 };
 
 /**
- * Invitation rewards: after each fetch the invitation task's record is sent again, claimable
- * only while invited friends are left unrewarded, so the client shows each reward once.
+ * Invitation rewards: after each fetch the invitation tasks' records are sent again, claimable
+ * only while invited friends are left unrewarded, so the client shows each reward once; both
+ * go out, as the client shows the one while the other has counted a friend.
  */
 function inviteReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const roleId = c.role!.role_id;
   const messages: ReturnType<Rule>['messages'] = [setFields(new SCResInviteRewardFetch(), { rewardResInfoList: [], rewardItemInfoList: [] })];
-  const row = deps.tables.rows('Task').find((r) => Number(r['typeId']) === INVITE_TASK_TYPE);
-  if (row) messages.push(setFields(new SCResTaskRenew(), { taskInfo: taskRecord(deps, roleId, row) }));
+  for (const row of deps.tables.rows('Task').filter((r) => INVITE_TASK_TYPES.has(Number(r['typeId'])))) {
+    messages.push(setFields(new SCResTaskRenew(), { taskInfo: taskRecord(deps, roleId, row) }));
+  }
   return ok(...messages);
 }
 

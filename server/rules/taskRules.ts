@@ -63,6 +63,18 @@ function progressOf(deps: RuleDeps, roleId: number, id: number): Progress {
   return deps.state.get<Progress>(roleId, `task_${id}`, { ...NO_PROGRESS });
 }
 
+/**
+ * Raises the role's progress of a template to at least `progress` (a step the server itself
+ * saw happen, such as an accepted invitation code); what was fetched stays as it was.
+ */
+export function reachTask(deps: RuleDeps, roleId: number, row: TableRow, progress: number): void {
+  const id = Number(row['id']);
+  const p = progressOf(deps, roleId, id);
+  if (p.progress >= progress) return;
+  p.progress = progress;
+  deps.state.set(roleId, `task_${id}`, p);
+}
+
 /** Every template's record, the role's progress and invitations read once for all of them. */
 function taskList(deps: RuleDeps, roleId: number): TaskInfo[] {
   const kept = deps.state.getAll<Progress>(roleId, 'task_');

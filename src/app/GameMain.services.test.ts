@@ -9,6 +9,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { GameMain } from './GameMain';
 import { GameMainTexts } from '../core/GameMainTexts';
+import { ShareResult } from '../core/GameMainPort';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
@@ -95,21 +96,29 @@ describe('ads and reports', () => {
 
 describe('the screenshot share', () => {
   it.each([
-    ['outside a native runtime', false, 'oid', [1], []],
-    ['with a WeChat account', true, 'oid', [1], []],
-    ['without a WeChat account', true, '', [0], [GameMainTexts.TIP_SHARE_NEEDS_WECHAT]],
-  ])('%s', (_label, native, openId, results, tipsShown) => {
-    if (native) GameMain.screenCapture = { captureJpeg: (name) => `/cache/${name}` };
+    ['outside a native runtime nothing is captured and no picture can be shared', null, 'oid', ShareResult.NO_PICTURE],
+    ['without a WeChat account the shell has nowhere to share to', '/cache/', '', ShareResult.NO_PICTURE],
+    ['a capture that saves nothing fails', 'none', 'oid', ShareResult.FAILED],
+  ])('%s', (_label, folder, openId, result) => {
+    if (folder) GameMain.screenCapture = { captureJpeg: (name) => (folder === 'none' ? null : `${folder}${name}`) };
     UserSession.open_id = openId;
     const got: unknown[] = [];
     GameMain.shareImage(Handler.create(null, (r: unknown) => got.push(r)));
-    if (native && openId) {
-      expect(got).toEqual([]);
-      expect(s.sdk.of('shareImage')[0]?.args).toEqual([openId, `/cache/${GameMainTexts.SHARE_IMAGE_FILE}`]);
-      Engine.advance(2000);
-    }
-    expect(got).toEqual(results);
-    expect(tips).toEqual(tipsShown);
+    expect(got).toEqual([result]);
+    expect(s.sdk.count('shareImage')).toBe(0);
+    expect(tips).toEqual([]);
+  });
+
+  it('with a WeChat account hands the captured file to the shell and reports success only on its answer', () => {
+    GameMain.screenCapture = { captureJpeg: (name) => `/cache/${name}` };
+    UserSession.open_id = 'oid';
+    const got: unknown[] = [];
+    GameMain.shareImage(Handler.create(null, (r: unknown) => got.push(r)));
+    expect(s.sdk.of('shareImage')[0]?.args.slice(0, 2)).toEqual(['oid', `/cache/${GameMainTexts.SHARE_IMAGE_FILE}`]);
+    Engine.advance(5000);
+    expect(got).toEqual([]);
+    s.sdk.ok('shareImage');
+    expect(got).toEqual([ShareResult.SHARED]);
   });
 });
 
@@ -144,13 +153,18 @@ describe('account binding', () => {
     expect(s.sdk.count('reportRegister')).toBe(1);
     expect(s.net.ids()).toEqual([100101]);
     expect(next).toBe(1);
+    // A guest who bound an account mid-run is asked to log in again after a logout.
+    expect(GameMain.logoutNeedLogin).toBe(true);
   });
 
-  it('a refused binding does nothing more', () => {
-    GameMain.phoneLogin(13800000000, '000000', null);
+  it('a refused binding does nothing more than tell the caller it was refused', () => {
+    const failed: unknown[] = [];
+    GameMain.phoneLogin(13800000000, '000000', null, Handler.create(null, (answered: unknown) => void failed.push(answered)));
     s.account.ok('phoneLogin', false);
     expect(s.sdk.count('reportRegister')).toBe(0);
     expect(s.net.ids()).toEqual([]);
+    expect(failed).toEqual([true]);
+    expect(GameMain.logoutNeedLogin).toBe(false);
   });
 
   it.each([

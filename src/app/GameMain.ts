@@ -12,7 +12,7 @@ import { DeviceInfo } from '../core/DeviceInfo';
 import { DeviceRecord, type ShellDeviceRecord } from '../platform/DeviceRecord';
 import { EventCenter } from '../core/EventCenter';
 import { EventRegistry } from '../core/EventRegistry';
-import { GameMainPort } from '../core/GameMainPort';
+import { GameMainPort, ShareResult } from '../core/GameMainPort';
 import { GameMainTexts as T } from '../core/GameMainTexts';
 import { GameUtils } from '../core/GameUtils';
 import { GlobalConfig } from '../core/GlobalConfig';
@@ -51,8 +51,6 @@ const ONE_STAGE_FILE_LEVEL = 1500;
 const IOS_CHANNEL = 10000;
 /** The game server refuses the role login. */
 const SC_RES_ROLE_LOGIN_FAILED = 100202;
-/** Share result handed to the caller 2 s after the shell took the picture. */
-const SHARE_REPORT_MS = 2000;
 /** Chances are drawn from 1 to this. */
 const CHANCE_SCALE = 10000;
 /** Server types whose login uses the local device token. */
@@ -684,6 +682,8 @@ export class GameMain {
 
   /** A bound account: the notice, the shell's report, the game server's login again, the caller's step. */
   private static afterBinding(notice: number, next: Handler | null): void {
+    // Logged in by phone or WeChat now: a logout from here on asks for a login again.
+    GameMain.logoutNeedLogin = true;
     EventRegistry.ins.eventTo(notice);
     R.sdk()?.reportRegister();
     if (R.net()?._serverInfo) GameMain.regRoleLogin();
@@ -758,21 +758,27 @@ export class GameMain {
     return draw < Number.parseInt(p, 10);
   }
 
+  /**
+   * The share of a screen capture. Success is reported only when a picture was captured and
+   * the shell has answered the share: where no capture exists (a plain browser) or the shell's
+   * share has no WeChat account to share to, nothing is shared and the caller hears that no
+   * picture can be shared here, so that it can offer the address instead.
+   */
   static shareImage(handler: Handler | null): void {
     const capture = GameMain.screenCapture;
-    if (!capture) {
-      handler?.runWith(1);
+    const openId = R.session()?.open_id;
+    const sdk = R.sdk();
+    if (!capture || !openId || !sdk) {
+      handler?.runWith(ShareResult.NO_PICTURE);
       return;
     }
     const path = capture.captureJpeg(T.SHARE_IMAGE_FILE);
-    const openId = R.session()?.open_id;
-    if (openId && path) {
-      R.sdk()?.shareImage(openId, path);
-      Timer.game.once(SHARE_REPORT_MS, GameMain, () => handler?.runWith(1), null, false);
+    if (!path) {
+      Logger.error('[share] the screen capture gave no picture');
+      handler?.runWith(ShareResult.FAILED);
       return;
     }
-    R.tips()?.ShowTips(T.TIP_SHARE_NEEDS_WECHAT);
-    handler?.runWith(0);
+    sdk.shareImage(openId, path, Handler.create(null, () => handler?.runWith(ShareResult.SHARED)));
   }
 
   /** Back to the state of a fresh run (tests). */

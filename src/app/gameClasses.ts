@@ -23,4 +23,5 @@ import '../features/lawsuit';
 import '../features/newyear';
 import '../features/login';
 import '../features/settings';
+import '../features/social';
 import '../features/home';

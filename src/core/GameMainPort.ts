@@ -36,7 +36,24 @@ export interface GameMainServices {
   ): void;
   showBottomAd(position: number): void;
   hideBottomAd(): void;
+  /** Whether this opening of the share screen composes the share picture at once. */
+  dirShare(): boolean;
+  /**
+   * Captures the screen and hands it to the shell's share; the handler gets a `ShareResult`:
+   * shared, failed, or no picture can be shared here (a plain browser, no WeChat account).
+   */
+  shareImage(handler: Handler | null): void;
+  /** The account service's `extra_config`, cached for the run; null until fetched. */
+  game_setting: Record<string, unknown> | null;
 }
+
+/** What a picture share answers. */
+export const ShareResult = {
+  FAILED: 0,
+  SHARED: 1,
+  /** Nothing here can share a picture: the caller offers the address instead. */
+  NO_PICTURE: 2,
+} as const;
 
 /** The game main object, filled by the start-up. */
 export const GameMainPort = new Port<GameMainServices>('GameMain');

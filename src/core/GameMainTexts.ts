@@ -31,7 +31,6 @@ export const GameMainTexts = {
   RECONNECT_CHANNEL: '渠道信息',
   /** Tips. */
   TIP_NO_WECHAT: '请先安装微信',
-  TIP_SHARE_NEEDS_WECHAT: '请先绑定微信再分享',
   /** The connection dialog. */
   CONNECT_ERROR_TEXT: '网络连接失败，请重试',
   LOGIN_REFUSED_TEXT: '登录失败，请重试',

@@ -17,6 +17,7 @@ export type { EngineOptions, FrameSource, StageFactory } from "./Engine";
 import "./EngineStageSetup";
 export { Pool } from "./utils/Pool";
 export { ClassRegistry } from "./utils/ClassRegistry";
+export { Clipboard } from "./utils/Clipboard";
 export type { AnyClass } from "./utils/ClassRegistry";
 export { HttpRequest } from "./net/HttpRequest";
 export { fetchTransport } from "./net/HttpTransport";

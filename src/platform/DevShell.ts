@@ -74,6 +74,8 @@ export class DevShell implements NativeShellRuntime {
   private readonly videoOutcome = new Map<string, AdOutcome>();
   private hiddenAt = 0;
   private placeholder: HTMLElement | null = null;
+  /** The screen captures taken, as JPEG data addresses, by the path the shell gave them. */
+  readonly captures = new Map<string, string>();
 
   constructor(options: Partial<DevShellOptions> = {}) {
     this.options = {
@@ -144,6 +146,21 @@ export class DevShell implements NativeShellRuntime {
   /** The express ad reports an action. */
   expressAction(id: number, type: number): void {
     this.sendKept(NativeMethod.expressAction, { id, type });
+  }
+
+  /**
+   * The shell's screen capture: the page's canvas saved as a JPEG under `fileName` in the
+   * shell's cache; the path it is kept under, or null when the canvas cannot be read.
+   */
+  captureCanvas(canvas: { toDataURL(type: string, quality?: number): string }, fileName: string): string | null {
+    try {
+      const path = `devshell-cache/${fileName}`;
+      this.captures.set(path, canvas.toDataURL('image/jpeg', 0.85));
+      return path;
+    } catch (err) {
+      Logger.warn('dev shell: the canvas could not be captured', err);
+      return null;
+    }
   }
 
   // ---- internals ----

@@ -1,4 +1,4 @@
-import { ClassRegistry, Engine, Handler, Point } from '../engine';
+import { ClassRegistry, Clipboard, Engine, Handler, Point } from '../engine';
 import type { Sprite } from '../engine';
 import { AdPlatform } from './ads/AdPlatform';
 import { AppConfig } from '../core/AppConfig';
@@ -246,7 +246,12 @@ export class NativeSdk {
     );
   }
 
+  /** Through the shell; outside one, onto the page's own clipboard. */
   static copyToClipboard(text: string): void {
+    if (!NativeBridge.boAndroidOS && !NativeBridge.boIosOS) {
+      Clipboard.copy(String(text ?? ''));
+      return;
+    }
     NativeSdk.callSplit(NativeMethod.copyToClipboard, String(text ?? ''), null);
   }
 

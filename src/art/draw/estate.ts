@@ -167,13 +167,14 @@ export function drawHouse(c: Ctx, w: number, h: number, n: number): void {
   const storeys = n >= 10 ? 2 : 1;
   const wings = n >= 25;
   if (wings) {
-    for (const [x0, x1] of [[w * 0.02, w * 0.24], [w * 0.76, w * 0.98]] as const) {
+    // The roofs reach 12 px past their walls: the wings keep that clear of the picture's edges.
+    for (const [x0, x1] of [[14, w * 0.24], [w * 0.76, w - 14]] as const) {
       drawStorey(c, x0, x1, base - 52, base, 1, false, Palette.paper);
       drawRoof(c, x0 - 6, x1 + 6, base - 46, 30, 14, tile, trim);
     }
   }
-  let x0 = w * (wings ? 0.2 : 0.1);
-  let x1 = w * (wings ? 0.8 : 0.9);
+  let x0 = wings ? w * 0.2 : 30;
+  let x1 = wings ? w * 0.8 : w - 30;
   let bottom = base;
   const groundTop = base - 74;
   const bays = n >= 10 ? 5 : 3;

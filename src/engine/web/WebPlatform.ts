@@ -9,6 +9,7 @@ import { Sound } from "../sound/Sound";
 import { LocalStorage } from "../storage/LocalStorage";
 import { TextMeasure } from "../text/TextMeasure";
 import { TextInput } from "../ui/TextInput";
+import { Clipboard } from "../utils/Clipboard";
 import { canvasTextMeasurer } from "./CanvasTextMeasurer";
 import { CanvasSizer } from "./CanvasSizer";
 import { HtmlInputOverlay } from "./HtmlInputOverlay";
@@ -67,6 +68,7 @@ export class WebPlatform {
     }
     if (opts.sound !== false && typeof AudioContext === "function") Sound.setBackend(new WebAudioBackend());
     TextInput.editor = new HtmlInputOverlay(canvas, stage);
+    Clipboard.setWriter((text) => void navigator.clipboard?.writeText(text).catch((error: unknown) => console.warn("[web] the clipboard refused the text", error)));
     this.renderer = new CanvasRenderer(canvas, stage, (w, h) => {
       if (typeof OffscreenCanvas === "function") return new OffscreenCanvas(w, h);
       const c = document.createElement("canvas");
@@ -104,5 +106,6 @@ export class WebPlatform {
     this.sizer.dispose();
     this.visibility.dispose();
     TextInput.editor = null;
+    Clipboard.setWriter(null);
   }
 }

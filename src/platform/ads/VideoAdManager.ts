@@ -282,7 +282,8 @@ export class VideoAdManager {
     const serial = ++this.serial;
     const body = { playVid: key, plat: this._ptKeyInfo[this._ptindex] ?? '', funid: this._videoid };
     // A shell that never answers the play call would hold every later video behind the busy
-    // tip: the load time-out bounds the play too.
+    // tip: the load time-out bounds the play too. It counts game-loop time, which stands still
+    // while the shell's player covers the game, so a video being watched is never cut short.
     if (AdParams.loadtimeout !== 0) Engine.timer.once(AdParams.loadtimeout, this, this.loadtimeout, [serial]);
     NativeBridge.postCallWithBack(
       NativeMethod.playVideo,

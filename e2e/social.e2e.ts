@@ -1,0 +1,330 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Browser, screenshot } from './harness/Browser';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { StartupServers } from './startupServers';
+
+/**
+ * Probes laid into the page as `npm start` serves it: which screens are up, where their
+ * buttons are and what they show. They never change the game's state; every action is a tap
+ * or typing on the page.
+ */
+const PROBE_MODULE = `
+${PROBE_PRELUDE}
+const main = () => comp('UIMainView');
+const share = () => comp('ShareView');
+const input = () => comp('ShareInputNumberView');
+const panel = () => comp('TaskConPanelView');
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const dialog = () => UIManager.layer && [...Array(40).keys()].map((i) => comp('GameMainDlg_' + i)).find((d) => !!d);
+const rowOf = (type) => panel().taskRows.find((r) => r.taskvo && r.taskvo.bean && Number(r.taskvo.bean.typeId) === type);
+const rowState = (r) => { const v = r.taskItemUI; return v.getted.visible ? 'claimed' : v.getBtn.visible ? (v.getBtn.disabled ? 'waiting' : 'get') : v.gotoBtn.visible ? 'goto' : 'none'; };
+const pops = ['PopGoldView', 'PopEnegyView'];
+
+window.__so = {
+  userName: () => PlayerData.Ins.gameData.mainPlayerVo.userName,
+  gold: () => PlayerData.Ins.GoldValue,
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView', 'InviteAwardShowView'].filter((n) => !!comp(n)),
+  closePointOf: (n) => {
+    const c = comp(n);
+    const v = c._view || c.view || c.controls;
+    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
+    return b ? centre(b) : null;
+  },
+  bagSettled: () => settled(comp('RedBagView')),
+  bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
+  bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
+  bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
+  shareButton: () => { const b = main()._view.btn2; return b.visible && b.scaleX === 1 ? centre(b) : null; },
+  taskButton: () => centre(main()._view.btn5),
+  shareReady: () => settled(share()) && !!share()._view && share()._view.yqCon.visible,
+  sharePicture: () => !!share() && !!share()._view && share()._view.shareImgCon.visible && share()._view.shareqrcodeImg.numChildren > 0,
+  shareTexts: () => { const v = share()._view; return { code: v.codeT.text, answers: [v.answer0, v.answer1].map((a) => a.getChildByName('answerText').text), rewards: [v.answer0, v.answer1].map((a) => a.getChildByName('answerRewardCount').text) }; },
+  answerPoint: (i) => centre(share()._view['answer' + i]),
+  shareClose: () => centre(share()._view.closeBtn),
+  shareGone: () => !share(),
+  dialogOpen: () => { const d = dialog(); return !!d && !!d.confirmBtn && settled(d); },
+  dialogText: () => dialog().contentLabel.text,
+  dialogConfirm: () => centre(dialog().confirmBtn.bg),
+  dialogGone: () => !dialog(),
+  panelReady: () => settled(panel()) && panel().mouseEnable && panel().taskRows.length > 0,
+  panelClose: () => centre(panel()._closeBtn.bg),
+  listCentre: () => centre(panel()._taskListPanelUI.taskListPanel),
+  panelGone: () => !panel(),
+  rowState: (type) => { const r = rowOf(type); return r ? rowState(r) : 'missing'; },
+  rowPoint: (type) => { const r = rowOf(type); const v = r.taskItemUI; return centre(rowState(r) === 'goto' ? v.gotoBtn : v.getBtn); },
+  inputReady: () => settled(input()) && !!input()._view && input()._view.inputT.focus,
+  inputText: () => input()._view.inputT.text,
+  inputConfirm: () => centre(input()._view.exchangeBtn),
+  inputGone: () => !input(),
+  popOpen: () => pops.some((n) => { const p = comp(n); return !!p && settled(p) && !!p.controls && p.controls.closePos.visible; }),
+  popText: () => { const t = comp('PopGoldView').controls.txtcon; return Array.from({ length: t.numChildren }, (_, i) => t.getChildAt(i)).map((c) => String(c.innerHTML ?? c.text ?? '')).join('').replace(/<[^>]+>/g, ''); },
+  popClose: () => { const n = pops.find((x) => !!comp(x)); return centre(comp(n).controls.closePos); },
+  popGone: () => pops.every((n) => !comp(n)),
+};
+window.__soReady = true;
+`;
+
+interface SocialProbe {
+  userName(): string;
+  gold(): number;
+  homeShown(): boolean;
+  homeSettled(): boolean;
+  openNames(): string[];
+  bagSettled(): boolean;
+  bagOpened(): boolean;
+  bagOpenPoint(): Pt;
+  bagTakePoint(): Pt;
+  shareButton(): Pt | null;
+  taskButton(): Pt;
+  shareReady(): boolean;
+  sharePicture(): boolean;
+  shareTexts(): { code: string; answers: string[]; rewards: string[] };
+  shareClose(): Pt;
+  shareGone(): boolean;
+  dialogOpen(): boolean;
+  dialogText(): string;
+  dialogConfirm(): Pt;
+  dialogGone(): boolean;
+  panelReady(): boolean;
+  rowState(type: number): string;
+  listCentre(): Pt;
+  panelClose(): Pt;
+  panelGone(): boolean;
+  inputReady(): boolean;
+  inputText(): string;
+  inputConfirm(): Pt;
+  inputGone(): boolean;
+  popOpen(): boolean;
+  popText(): string;
+  popClose(): Pt;
+  popGone(): boolean;
+}
+
+/** One player's page with its probes. */
+interface Player {
+  page: Page;
+  kit: ProbeKit<SocialProbe>;
+  errors: string[];
+}
+
+let servers: StartupServers;
+let browser: Browser;
+const players: Player[] = [];
+
+const probe = <T>(p: Player, fn: (q: SocialProbe) => T): Promise<T> => p.kit.probe(fn);
+const until = (p: Player, fn: (q: SocialProbe) => boolean, timeout?: number): Promise<unknown> => p.kit.until(fn, timeout);
+const evaluate = <T>(p: Player, expr: string): Promise<T> => p.page.evaluate(expr) as Promise<T>;
+const roleData = (): number => servers.seen.filter((s) => s === 101101).length;
+
+type Db = { prepare(sql: string): { run(...a: unknown[]): unknown; get(...a: unknown[]): unknown } };
+const db = (): Db => (servers as unknown as { local: { db: Db } }).local.db;
+
+/**
+ * The account behind the latest login gets a phone number and its role the first stage
+ * behind it, as a player who bound a phone and played stage 1 (both screens belong to other
+ * features): the share and invitation screens ask for a bound account, and live on the home screen.
+ */
+function bindLatestAccount(phone: string): void {
+  const token = servers.tokens.at(-1)!;
+  db().prepare('UPDATE accounts SET phone_num = ? WHERE token = ?').run(phone, token);
+  const role = db().prepare('SELECT r.role_id AS id FROM roles r JOIN accounts a ON a.user_id = r.user_id WHERE a.token = ?').get(token) as { id: number };
+  db().prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, 5130, 1) ON CONFLICT(role_id, type) DO UPDATE SET value = 1').run(role.id);
+}
+
+async function loadProbes(p: Player): Promise<void> {
+  await p.page.addScriptTag({ type: 'module', content: PROBE_MODULE });
+  await p.page.waitForFunction(() => (window as unknown as { __soReady?: boolean }).__soReady === true, null, { timeout: 30_000 });
+}
+
+async function newPlayer(): Promise<Player> {
+  const page = await browser.page({
+    viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  const p: Player = { page, kit: probeKit<SocialProbe>(page, '__so', { timeout: 20_000, polling: 30 }), errors: [] };
+  page.on('pageerror', (e) => p.errors.push(String(e)));
+  players.push(p);
+  return p;
+}
+
+/** The page comes back after the account was bound: the role logs in again and the home screen shows, its pop-ups closed. */
+async function reloadToHome(p: Player): Promise<void> {
+  const before = roleData();
+  await p.page.reload();
+  await waitFor(() => roleData() > before, 'the role data after the reload');
+  await loadProbes(p);
+  await until(p, (q) => q.homeShown(), 30_000);
+  await dismissPopups(p);
+  await until(p, (q) => q.homeSettled());
+}
+
+/** Closes whatever pop-ups lie over the screen: the new player's red bag is opened and taken. */
+async function dismissPopups(p: Player): Promise<void> {
+  for (let round = 0; round < 8; round++) {
+    await p.page.waitForTimeout(700);
+    const open = await probe(p, (q) => q.openNames());
+    if (open.length === 0) break;
+    if (open[0] === 'RedBagView') {
+      // The new player's red bag has no close button: it is opened and taken.
+      await until(p, (q) => q.bagSettled());
+      await p.kit.tapAt(await probe(p, (q) => q.bagOpenPoint()));
+      await until(p, (q) => q.bagOpened());
+      await p.kit.tapAt(await probe(p, (q) => q.bagTakePoint()));
+      continue;
+    }
+    const at = await evaluate<Pt | null>(p, `window.__so.closePointOf(${JSON.stringify(open[0])})`);
+    if (!at) break;
+    await p.kit.tapAt(at);
+  }
+}
+
+async function openTaskPanel(p: Player): Promise<void> {
+  await p.kit.tapAt(await probe(p, (q) => q.taskButton()));
+  await until(p, (q) => q.panelReady(), 20_000);
+  // A player who has not signed in today meets the sign-in dialog over the panel first.
+  await dismissPopups(p);
+  await until(p, (q) => q.panelReady(), 20_000);
+}
+
+/** A finger drag on the page from `from`, `dy` page pixels up, in small steps. */
+async function drag(p: Player, from: Pt, dy: number): Promise<void> {
+  const cdp = await p.page.context().newCDPSession(p.page);
+  const point = (y: number) => [{ x: from.x, y }];
+  const step = Math.sign(dy) * 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  for (let d = step; Math.abs(d) <= Math.abs(dy); d += step) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y - d) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls the task list until the row of `type` is well inside the page, then taps its button. */
+async function tapRow(p: Player, type: number): Promise<void> {
+  const bottom = (p.page.viewportSize()?.height ?? 844) - 140;
+  for (let i = 0; i < 8 && (await rowPoint(p, type)).y > bottom; i++) {
+    const list = await probe(p, (q) => q.listCentre());
+    await drag(p, { x: list.x, y: Math.min(list.y, bottom) }, 200);
+    await p.page.waitForTimeout(500);
+  }
+  await p.page.waitForTimeout(300);
+  await p.kit.tapAt(await rowPoint(p, type));
+}
+
+const rowState = (p: Player, type: number): Promise<string> => evaluate<string>(p, `window.__so.rowState(${type})`);
+const rowPoint = (p: Player, type: number): Promise<Pt> => evaluate<Pt>(p, `window.__so.rowPoint(${type})`);
+
+async function claimPop(p: Player): Promise<string> {
+  await until(p, (q) => q.popOpen(), 20_000);
+  const text = await probe(p, (q) => q.popText());
+  return text;
+}
+
+beforeAll(async () => {
+  servers = await StartupServers.start();
+  browser = await Browser.launch();
+});
+
+afterAll(async () => {
+  for (const p of players) await p.page.context().close();
+  await browser?.close();
+  await servers?.close();
+});
+
+describe('sharing an invitation and entering a friend\'s code', () => {
+  it('A shares from the home screen and copies the landing address; B opens it, enters A\'s code and both are paid', async () => {
+    // Player A: a phone-bound player on the home screen.
+    const a = await newPlayer();
+    await a.page.goto(servers.origin + '/');
+    await waitFor(() => servers.roleReady, 'A\'s first login');
+    bindLatestAccount('13800000001');
+    await reloadToHome(a);
+    const codeA = await probe(a, (q) => q.userName());
+    expect(codeA).toMatch(/^[1-9][0-9]*$/);
+
+    // The share button opens the share screen on its first theme.
+    await until(a, (q) => q.shareButton() !== null);
+    await a.kit.tapAt((await probe(a, (q) => q.shareButton()))!);
+    await waitFor(() => servers.seen.includes(101112), 'the share guide step');
+    await until(a, (q) => q.shareReady(), 20_000);
+    const texts = await probe(a, (q) => q.shareTexts());
+    expect(texts.code).toBe(codeA);
+    expect(texts.answers).toEqual(['A. 画蛇添足', 'B. 画龙点睛']);
+    expect(texts.rewards).toEqual(['200', '200']);
+    await a.page.waitForTimeout(300);
+    await screenshot(a.page, 'social-share-puzzle');
+
+    // An answer composes the share picture; a plain browser cannot share it, so the landing address is offered.
+    const fetches = (): number => servers.seen.filter((s) => s === 108103).length;
+    const fetchesBefore = fetches();
+    await a.kit.tapAt(await evaluate<Pt>(a, 'window.__so.answerPoint(0)'));
+    await until(a, (q) => q.sharePicture());
+    await until(a, (q) => q.dialogOpen(), 20_000);
+    const offer = await probe(a, (q) => q.dialogText());
+    const address = offer.split('\n').at(-1)!;
+    expect(address).toMatch(new RegExp(`^${servers.origin.replace(/[.]/g, '\\.')}/invite\\?p=1&code=${codeA}$`));
+    expect(await probe(a, (q) => q.sharePicture())).toBe(true);
+    await a.page.waitForTimeout(300);
+    await screenshot(a.page, 'social-share-offer');
+    await a.kit.tapAt(await probe(a, (q) => q.dialogConfirm()));
+    await until(a, (q) => q.dialogGone() && q.shareReady());
+    expect(await a.page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    // Nothing was shared, so the share task paid nothing.
+    expect(fetches()).toBe(fetchesBefore);
+    await a.kit.tapAt(await probe(a, (q) => q.shareClose()));
+    await until(a, (q) => q.shareGone(), 20_000);
+
+    // Player B opens the copied address: the landing page shows A's code and leads into the game.
+    const b = await newPlayer();
+    await b.page.goto(address);
+    expect(await b.page.textContent('#invite-code')).toBe(codeA);
+    await screenshot(b.page, 'social-landing');
+    const logins = roleData();
+    await b.page.tap('#enter-game');
+    await waitFor(() => roleData() > logins, 'B\'s first login');
+    bindLatestAccount('13800000002');
+    await reloadToHome(b);
+    const codeB = await probe(b, (q) => q.userName());
+    expect(codeB).not.toBe(codeA);
+
+    // B's task row of entering a code leads to the invitation-code dialog.
+    await openTaskPanel(b);
+    expect(await rowState(b, 2006)).toBe('goto');
+    await tapRow(b, 2006);
+    await until(b, (q) => q.inputReady(), 20_000);
+    await b.page.keyboard.type(` ${codeA} `);
+    await b.page.waitForFunction(`window.__so.inputText() === ${JSON.stringify(` ${codeA} `)}`, null, { timeout: 20_000 });
+    await screenshot(b.page, 'social-invite-input');
+    const goldB = await probe(b, (q) => q.gold());
+    await b.kit.tapAt(await probe(b, (q) => q.inputConfirm()));
+    await waitFor(() => servers.seen.includes(129102), 'the invitation accept');
+    expect(await claimPop(b)).toContain('500');
+    await until(b, (q) => q.inputGone(), 20_000);
+    await screenshot(b.page, 'social-invite-reward');
+    await b.kit.tapAt(await probe(b, (q) => q.popClose()));
+    await until(b, (q) => q.popGone(), 20_000);
+    await b.page.waitForFunction(`window.__so.gold() === ${goldB + 500}`, null, { timeout: 20_000 });
+    // The row's go-to button closed the panel; opened again, it shows the task claimed.
+    await openTaskPanel(b);
+    await b.page.waitForFunction(`window.__so.rowState(2006) === 'claimed'`, null, { timeout: 20_000 });
+    await screenshot(b.page, 'social-invitee-tasks');
+
+    expect(servers.seen.filter((s) => s === 129102)).toHaveLength(1);
+
+    // Player A: the invitation task now pays for the friend who entered the code.
+    await openTaskPanel(a);
+    await until(a, (q) => q.rowState(2004) === 'get', 20_000);
+    await screenshot(a.page, 'social-inviter-tasks');
+    const goldA = await probe(a, (q) => q.gold());
+    await tapRow(a, 2004);
+    expect(await claimPop(a)).toContain('1000');
+    await screenshot(a.page, 'social-inviter-reward');
+    await a.kit.tapAt(await probe(a, (q) => q.popClose()));
+    await until(a, (q) => q.popGone(), 20_000);
+    await a.page.waitForFunction(`window.__so.gold() === ${goldA + 1000}`, null, { timeout: 20_000 });
+
+    expect(a.errors).toEqual([]);
+    expect(b.errors).toEqual([]);
+  }, 240_000);
+});

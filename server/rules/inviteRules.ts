@@ -1,0 +1,76 @@
+import { CSReqInviteAccept } from '../../src/net/requests/CSReqInviteAccept';
+import type { ReadableRequest } from '../../src/net/RequestReader';
+import { SCResInviteAccept } from '../../src/net/messages/SCResInviteAccept';
+import { SCResTaskRenew } from '../../src/net/messages/SCResTaskRenew';
+import { REFUSED, type RuleContext } from '../game/GameRules';
+import { GatewayService } from '../game/GatewayService';
+import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { reachTask, taskRecord } from './taskRules';
+
+/** The invitee's task: entering an inviter's code. */
+const ENTER_CODE_TASK = 2006;
+/** An invitation code is a role's user name: at most this many characters. */
+const MAX_CODE = 32;
+/** Where the inviter of a role is kept, once. */
+const INVITED_BY = 'invited_by';
+
+/** What a refused invitation code tells the player. */
+export const InviteRefusal = {
+  INVALID: '邀请码无效，请检查后重新输入',
+  OWN: '不能填写自己的邀请码',
+  ALREADY: '你已经填写过好友的邀请码了',
+} as const;
+
+/** The inviter a role accepted, and when (seconds). */
+interface InvitedBy {
+  inviter: number;
+  at: number;
+}
+
+function refuse(text: string): ReturnType<Rule> {
+  return { code: REFUSED, messages: [GatewayService.prompt(text)] };
+}
+
+/**
+ * The role whose user name the code is: user names are the role ids written in decimal, so a
+ * code is looked up only in that exact form (no sign, no leading zero, no exponent).
+ */
+function inviterOf(deps: RuleDeps, code: string): number | null {
+  if (!/^[1-9][0-9]{0,15}$/.test(code)) return null;
+  const id = Number(code);
+  if (!Number.isSafeInteger(id)) return null;
+  return deps.roles.byId(id) ? id : null;
+}
+
+/**
+ * An invitation code entered by a new player: the code must be another role's user name, and
+ * a role accepts one code only, once. The accepted code counts one invited friend for the
+ * inviter (their invitation tasks pay from that count) and opens the invitee's own task of
+ * entering a code, whose reward the task fetch then pays once.
+ */
+function accept(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
+  const role = c.role!;
+  const code = String(c.request['inviterCode'] ?? '').trim();
+  if (code === '' || [...code].length > MAX_CODE) return refuse(InviteRefusal.INVALID);
+  if (code === String(role.role_id)) return refuse(InviteRefusal.OWN);
+  if (deps.state.get<InvitedBy | null>(role.role_id, INVITED_BY, null)) return refuse(InviteRefusal.ALREADY);
+  const inviter = inviterOf(deps, code);
+  if (inviter === null) return refuse(InviteRefusal.INVALID);
+  deps.state.set(role.role_id, INVITED_BY, { inviter, at: Math.floor(c.nowMs / 1000) } satisfies InvitedBy);
+  deps.roles.count(inviter, 'invited');
+  const renewed = deps.tables.rows('Task').filter((r) => Number(r['typeId']) === ENTER_CODE_TASK);
+  for (const row of renewed) reachTask(deps, role.role_id, row, 1);
+  return ok(
+    setFields(new SCResInviteAccept(), { rewardResInfoList: [], rewardItemInfoList: [] }),
+    ...renewed.map((row) => setFields(new SCResTaskRenew(), { taskInfo: taskRecord(deps, role.role_id, row) })),
+  );
+}
+
+/** Invitation codes entered by invited players. */
+export const inviteRules: RuleModule = {
+  requests: [CSReqInviteAccept] as unknown as ReadableRequest[],
+
+  rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
+    return new Map<number, Rule>([[129102, (c) => accept(deps, c)]]);
+  },
+};
