@@ -248,6 +248,11 @@ describe('phone login from the home screen', () => {
 
     await tapControl('PhoneView', 'getTxt');
     await until((p) => p.settled('CaptchaView') && p.captchaShown());
+    // A new picture on the player's asking.
+    const pictures = servers.seen.filter((x) => x === 'app/user/img_captcha').length;
+    await tapControl('CaptchaView', 'refreshTxt');
+    await waitFor(() => servers.seen.filter((x) => x === 'app/user/img_captcha').length === pictures + 1, 'a new captcha picture');
+    await until((p) => p.captchaShown());
     await page.waitForTimeout(300);
     await screenshot(page, 'account-captcha');
     await typeInto('CaptchaView', 'codeTxt', CAPTCHA);

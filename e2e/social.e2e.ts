@@ -1,9 +1,11 @@
+import jsQR from 'jsqr';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { StartupServers } from './startupServers';
+import { AccountPaths } from '../src/platform/account/AccountPaths';
 
 /**
  * Probes laid into the page as `npm start` serves it: which screens are up, where their
@@ -12,6 +14,7 @@ import { StartupServers } from './startupServers';
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
+import { NativeBridge } from '/src/platform/NativeBridge.ts';
 const main = () => comp('UIMainView');
 const share = () => comp('ShareView');
 const input = () => comp('ShareInputNumberView');
@@ -64,6 +67,21 @@ window.__so = {
   popText: () => { const t = comp('PopGoldView').controls.txtcon; return Array.from({ length: t.numChildren }, (_, i) => t.getChildAt(i)).map((c) => String(c.innerHTML ?? c.text ?? '')).join('').replace(/<[^>]+>/g, ''); },
   popClose: () => { const n = pops.find((x) => !!comp(x)); return centre(comp(n).controls.closePos); },
   popGone: () => pops.every((n) => !comp(n)),
+  loginWx: () => { const l = comp('LoginView'); return settled(l) && !!l._view && l._view.wxBtn.visible ? centre(l._view.wxBtn) : null; },
+  loginGone: () => !comp('LoginView'),
+  /** What the development shell was asked to share, and the picture it captured (a JPEG data address). */
+  shellShares: () => NativeBridge.runtime.received.filter((r) => /shareimage/i.test(r.method)).map((r) => JSON.parse(String(r.message))),
+  shellCapture: (path) => NativeBridge.runtime.captures.get(path) || null,
+  /** The QR code's square on the game canvas, in canvas pixels. */
+  qrRect: () => {
+    const qr = share()._view.shareqrcodeImg;
+    const a = centre(qr);
+    const canvas = document.getElementById('game');
+    const box = canvas.getBoundingClientRect();
+    const k = canvas.width / box.width;
+    const half = (qr.width / 2) * (stage.toWindow(100, 0).x - stage.toWindow(0, 0).x) / 100;
+    return { x: (a.x - box.left - half) * k, y: (a.y - box.top - half) * k, side: 2 * half * k };
+  },
 };
 window.__soReady = true;
 `;
@@ -102,6 +120,8 @@ interface SocialProbe {
   popText(): string;
   popClose(): Pt;
   popGone(): boolean;
+  loginWx(): Pt | null;
+  loginGone(): boolean;
 }
 
 /** One player's page with its probes. */
@@ -138,6 +158,13 @@ function bindLatestAccount(phone: string): void {
 async function loadProbes(p: Player): Promise<void> {
   await p.page.addScriptTag({ type: 'module', content: PROBE_MODULE });
   await p.page.waitForFunction(() => (window as unknown as { __soReady?: boolean }).__soReady === true, null, { timeout: 30_000 });
+}
+
+/** The account behind the latest login: its role gets the first stage behind it (stage play belongs to another feature). */
+function advanceLatestRole(): void {
+  const token = servers.tokens.at(-1)!;
+  const role = db().prepare('SELECT r.role_id AS id FROM roles r JOIN accounts a ON a.user_id = r.user_id WHERE a.token = ?').get(token) as { id: number };
+  db().prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, 5130, 1) ON CONFLICT(role_id, type) DO UPDATE SET value = 1').run(role.id);
 }
 
 async function newPlayer(): Promise<Player> {
@@ -326,5 +353,71 @@ describe('sharing an invitation and entering a friend\'s code', () => {
 
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);
+  }, 240_000);
+
+  it('in the development shell a player binds WeChat from the share button, shares the captured picture and is paid once the shell confirms', async () => {
+    const c = await newPlayer();
+    const logins = roleData();
+    await c.page.goto(servers.origin + '/?devshell=android&wx=1');
+    await waitFor(() => roleData() > logins, 'C\'s first login');
+    advanceLatestRole();
+    await reloadToHome(c);
+
+    // Not bound: the share button leads to the login screen, whose WeChat button binds the account.
+    await until(c, (q) => q.shareButton() !== null);
+    await c.kit.tapAt((await probe(c, (q) => q.shareButton()))!);
+    await until(c, (q) => q.loginWx() !== null, 20_000);
+    await screenshot(c.page, 'social-shell-login');
+    const roleLogins = (): number => servers.seen.filter((s) => s === 100101).length;
+    const beforeBind = roleLogins();
+    await c.kit.tapAt((await probe(c, (q) => q.loginWx()))!);
+    await waitFor(() => servers.seen.some((x) => typeof x === 'string' && x.endsWith(AccountPaths.wxRegister)), 'the WeChat binding');
+    // A bound account logs in to the game server again.
+    await waitFor(() => roleLogins() > beforeBind, 'the role login after binding');
+    await until(c, (q) => q.loginGone(), 20_000);
+    await dismissPopups(c);
+    await until(c, (q) => q.homeSettled());
+
+    await until(c, (q) => q.shareButton() !== null);
+    await c.kit.tapAt((await probe(c, (q) => q.shareButton()))!);
+    await until(c, (q) => q.shareReady(), 20_000);
+    const fetches = (): number => servers.seen.filter((s) => s === 108103).length;
+    const fetchesBefore = fetches();
+    await c.kit.tapAt(await evaluate<Pt>(c, 'window.__so.answerPoint(1)'));
+    await until(c, (q) => q.sharePicture());
+    const rect = await evaluate<{ x: number; y: number; side: number }>(c, 'window.__so.qrRect()');
+    await screenshot(c.page, 'social-shell-picture');
+
+    // The shell took the picture and confirmed the share: the share task is paid, its gold shown.
+    expect(await claimPop(c)).toContain('200');
+    expect(fetches()).toBe(fetchesBefore + 1);
+    await screenshot(c.page, 'social-shell-reward');
+    const shares = await evaluate<{ openid: string; imgurl: string }[]>(c, 'window.__so.shellShares()');
+    expect(shares).toHaveLength(1);
+    expect(shares[0]!.openid).toMatch(/^wx/);
+    const picture = await evaluate<string | null>(c, `window.__so.shellCapture(${JSON.stringify(shares[0]!.imgurl)})`);
+    expect(picture).toMatch(/^data:image\/jpeg;base64,/);
+    // The QR code in the shared picture reads back as the player's landing address.
+    const code = await probe(c, (q) => q.userName());
+    const pixels = await c.page.evaluate(async ({ url, r }) => {
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      const pad = Math.round(r.side * 0.25);
+      const size = Math.round(r.side + 2 * pad);
+      const cv = document.createElement('canvas');
+      cv.width = size;
+      cv.height = size;
+      const g = cv.getContext('2d')!;
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, size, size);
+      g.drawImage(img, r.x - pad, r.y - pad, size, size, 0, 0, size, size);
+      return { size, data: Array.from(g.getImageData(0, 0, size, size).data) };
+    }, { url: picture!, r: rect });
+    const read = jsQR(Uint8ClampedArray.from(pixels.data), pixels.size, pixels.size);
+    expect(read?.data).toMatch(new RegExp(`/invite\\?p=\\d&code=${code}$`));
+    await c.kit.tapAt(await probe(c, (q) => q.popClose()));
+    await until(c, (q) => q.popGone(), 20_000);
+    expect(c.errors).toEqual([]);
   }, 240_000);
 });

@@ -146,6 +146,24 @@ describe('phone login binds the number to the account that asks', () => {
   });
 });
 
+describe('WeChat login binds the WeChat account to the account that asks', () => {
+  const wx = (code: string, token: string) => call(`app/${AccountPaths.wxRegister}`, device({ vopa_token: token, wx_code: code }), true);
+
+  it('a guest keeps its account; the same WeChat account later logs into it from anywhere', () => {
+    const guest = register().data;
+    const bound = wx('wx-code-1', String(guest['vopa_token'])).data;
+    expect(bound['user_id']).toBe(guest['user_id']);
+    expect(String(bound['wx_open_id'])).not.toBe('');
+    expect(wx('wx-code-1', '').data['user_id']).toBe(guest['user_id']);
+  });
+
+  it('an account bound to one WeChat account refuses another', () => {
+    const guest = register().data;
+    wx('wx-code-2', String(guest['vopa_token']));
+    expect(wx('wx-code-3', String(guest['vopa_token'])).code).toBe(10504);
+  });
+});
+
 describe('rank lists', () => {
   let db: ReturnType<typeof openDatabase>;
   beforeEach(() => {
