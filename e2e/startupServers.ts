@@ -34,13 +34,14 @@ export class StartupServers {
     const clock = { shiftMs: clockShiftMs };
     const local = new LocalServer({ port: 0, dbFile: ':memory:', ...settings }, (line) => log.push(line), undefined, () => Date.now() + clock.shiftMs);
     const seen: Array<string | number> = [];
-    const handle = local.handle.bind(local);
+    // Every request the HTTP front takes, in the order it came.
+    const respond = local.respond.bind(local);
     const tokens: string[] = [];
     const times: number[] = [];
-    local.handle = (path, body, host) => {
+    local.respond = async (path, body, host, address) => {
       seen.push(StartupServers.nameOf(path, body));
       times.push(performance.now());
-      const answer = handle(path, body, host);
+      const answer = await respond(path, body, host, address);
       const token = StartupServers.tokenOf(answer);
       if (token) tokens.push(token);
       return answer;

@@ -12,6 +12,7 @@ import { Settings } from '../src/core/Settings';
 import { AccountForms } from './testing/AccountForms';
 import { ClientFrames } from './testing/ClientFrames';
 import { ServerProcess } from './testing/ServerProcess';
+import { LocalServer } from './LocalServer';
 
 const dir = mkdtempSync(join(tmpdir(), 'shared-db-'));
 const dbFile = join(dir, 'shared.sqlite');
@@ -73,4 +74,37 @@ describe('two server processes on one database', () => {
       expect(stepsOf.get(id), `guide steps of ${id}`).toBe(STEPS.length);
     }
   }, 120_000);
+
+  it("answers the requests that met another process's write, in the order they came, once it ends", async () => {
+    const file = join(dir, 'held.sqlite');
+    const server = new LocalServer({ port: 0, dbFile: file, newAccountsPerMinute: 1000 }, () => undefined);
+    const base = await server.start();
+    const other = new BetterSqlite3(file, { timeout: 0 });
+    try {
+      const forms = new AccountForms(Settings.clientSecret);
+      const dev = { game_id: 236, device_id: 'held', vopa_token: '', channel_id: 0, channel_sub: 0, os_type: 3, time: Math.floor(Date.now() / 1000) };
+      const reg = JSON.parse(await post(base, `/hts/app/${AccountPaths.deviceRegister}`, forms.signed(dev))) as { data: { vopa_token: string; vopa_code: string } };
+      const client = new ClientFrames();
+      client.read(await post(base, '/gateway', client.body(new CSReqRoleLogin(reg.data.vopa_token, reg.data.vopa_code, 1, 3, 0, '0_0', 1))));
+      // Another process takes the write lock and holds it while three requests come.
+      other.prepare('BEGIN IMMEDIATE').run();
+      const answered: number[] = [];
+      const pending = STEPS.slice(0, 3).map((step, i) =>
+        post(base, '/gateway', client.body(new NewbieGuideStepDoneRequest(step))).then((text) => (answered.push(i), client.read(text).code)),
+      );
+      // Meanwhile the server still answers what needs no write lock.
+      expect((await fetch(`${base}/health`)).status).toBe(200);
+      await new Promise((r) => setTimeout(r, 150));
+      expect(answered).toEqual([]);
+      other.prepare('COMMIT').run();
+      expect(await Promise.all(pending)).toEqual([0, 0, 0]);
+      expect(answered).toEqual([0, 1, 2]);
+      const stored = other.prepare('SELECT step_id FROM guide_steps ORDER BY step_id').pluck().all();
+      expect(stored).toEqual(STEPS.slice(0, 3));
+    } finally {
+      if (other.inTransaction) other.prepare('ROLLBACK').run();
+      other.close();
+      await server.stop();
+    }
+  });
 });

@@ -5,6 +5,7 @@ import { GameRules } from './game/GameRules';
 import { GatewayService } from './game/GatewayService';
 import { readServerSettings, type ServerSettings } from './ServerSettings';
 import { AccountStore } from './store/AccountStore';
+import { Checkpointer } from './store/Checkpointer';
 import { openDatabase, type Db } from './store/Database';
 import { GameTables } from './store/GameTables';
 import { RoleStore, type RoleRow } from './store/RoleStore';
@@ -48,6 +49,7 @@ export class LocalServer {
   private readonly account: AccountService;
   private readonly gateway: GatewayService;
   private server: Server | null = null;
+  private checkpointer: Checkpointer | null = null;
   private currentGateway = '';
   private readonly origins = new Set<string>();
   private readonly hosts = new Set<string>();
@@ -112,6 +114,8 @@ export class LocalServer {
       server.once('error', fail);
       server.listen(s.port, s.host, () => ok());
     });
+    // A listening server copies its log into the file from a thread, off the requests' path.
+    if (s.dbFile !== ':memory:') this.checkpointer = Checkpointer.start(this.db, s.dbFile);
     const { port } = server.address() as AddressInfo;
     for (const name of [s.host, 'localhost', '127.0.0.1', '[::1]']) this.hosts.add(`${name}:${port}`.toLowerCase());
     if (s.publicGateway) this.hosts.add(new URL(s.publicGateway).host.toLowerCase());
@@ -125,6 +129,8 @@ export class LocalServer {
       server.closeAllConnections();
       await new Promise<void>((ok) => server.close(() => ok()));
     }
+    await this.checkpointer?.stop();
+    this.checkpointer = null;
     this.db.close();
   }
 
@@ -136,6 +142,15 @@ export class LocalServer {
       return this.account.handle(path.slice(ACCOUNT_BASE.length), body, address);
     }
     return null;
+  }
+
+  /**
+   * What the HTTP front answers a posted request with: as `handle`, except that a game request
+   * meeting another process's write waits in turn without stopping the other connections.
+   */
+  respond(path: string, body: string, host = '127.0.0.1', address = ''): Promise<string | null> {
+    if (path === GATEWAY_PATH) return this.gateway.handleWithoutWaiting(body);
+    return Promise.resolve(this.handle(path, body, host, address));
   }
 
   /** A refusal without data: its code and the message the player reads. */
@@ -198,14 +213,18 @@ export class LocalServer {
     });
     req.on('end', () => {
       if (refused) return;
-      let answer: string | null;
+      let answer: Promise<string | null>;
       try {
-        answer = this.handle(path, Buffer.concat(chunks).toString('utf8'), req.headers.host ?? this.settings.host, req.socket.remoteAddress ?? 'unknown');
+        answer = this.respond(path, Buffer.concat(chunks).toString('utf8'), req.headers.host ?? this.settings.host, req.socket.remoteAddress ?? 'unknown');
       } catch {
-        answer = LocalServer.refusal(HttpRefusal.SERVER_FAULT, '服务器忙，请稍后再试');
+        answer = Promise.resolve(LocalServer.refusal(HttpRefusal.SERVER_FAULT, '服务器忙，请稍后再试'));
       }
-      if (answer === null) return void res.writeHead(404, cors).end();
-      res.writeHead(200, { ...cors, 'content-type': JSON_TYPE }).end(answer);
+      void answer
+        .catch(() => LocalServer.refusal(HttpRefusal.SERVER_FAULT, '服务器忙，请稍后再试'))
+        .then((text) => {
+          if (text === null) return void res.writeHead(404, cors).end();
+          res.writeHead(200, { ...cors, 'content-type': JSON_TYPE }).end(text);
+        });
     });
   }
 

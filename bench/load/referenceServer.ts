@@ -2,17 +2,21 @@
  * The reference of the load bench: a bare Node HTTP server that answers every POST with one
  * prepared SQLite read and one prepared write on a file of its own, and nothing else. It is
  * what this stack (Node's HTTP server and better-sqlite3 on this machine) can do at most, so
- * the game server's figures are read as a share of it. Prints its address, like the server.
+ * the game server's figures are read as a share of it. Its log is copied into the file from a
+ * thread, as the game server's is, so neither waits on checkpoints the other is spared. Prints
+ * its address, like the server.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import BetterSqlite3 from 'better-sqlite3';
+import { Checkpointer } from '../../server/store/Checkpointer';
 
 const file = process.argv[2];
 if (!file) throw new Error('usage: referenceServer <database file>');
 const db = new BetterSqlite3(file);
 db.pragma('journal_mode = WAL');
 db.pragma('synchronous = NORMAL');
+const checkpointer = Checkpointer.start(db, file);
 db.exec('CREATE TABLE IF NOT EXISTS counters (id INTEGER PRIMARY KEY, value INTEGER NOT NULL)');
 const read = db.prepare('SELECT value FROM counters WHERE id = ?');
 const write = db.prepare('INSERT INTO counters (id, value) VALUES (?, 1) ON CONFLICT(id) DO UPDATE SET value = value + 1');
@@ -29,4 +33,4 @@ const server = createServer((req, res) => {
 });
 server.keepAliveTimeout = 5000;
 server.listen(0, '127.0.0.1', () => console.log(`reference server at http://127.0.0.1:${(server.address() as AddressInfo).port}`));
-process.on('SIGTERM', () => server.close(() => (db.close(), process.exit(0))));
+process.on('SIGTERM', () => server.close(() => void checkpointer.stop().then(() => (db.close(), process.exit(0)))));

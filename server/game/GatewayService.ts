@@ -3,7 +3,7 @@ import type { Int64 } from '../../src/net/Int64';
 import type { Message } from '../../src/net/Message';
 import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import { GatewayCodec, GatewayRequestError, type DecodedRequest } from '../protocol/GatewayCodec';
-import { immediately, type Db } from '../store/Database';
+import { BUSY_TIMEOUT_MS, immediately, isBusy, type Db } from '../store/Database';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
 import type { GameRules, RuleAnswer, RuleContext } from './GameRules';
 
@@ -39,6 +39,11 @@ export const DEFAULT_SESSION_RULES: SessionRules = { staticGraceMs: 15_000, idle
 /** How often a role's last-seen time is written: often enough for the idle rule, rarely enough to cost nothing. */
 const SEEN_STEP_MS = 60_000;
 
+/** A frame that passed every check, its request read, waiting for its rule's transaction. */
+interface PendingRequest {
+  ctx: RuleContext;
+}
+
 /** Thrown inside the transaction to roll a refused request's writes back. */
 class Refusal extends Error {
   constructor(readonly answer: RuleAnswer) {
@@ -62,6 +67,9 @@ class Refusal extends Error {
 export class GatewayService {
   private readonly codec: GatewayCodec;
   private readonly transaction: (ctx: RuleContext) => RuleAnswer;
+  /** Requests that met another process's write lock, first come first. */
+  private readonly waiting: { step: PendingRequest; done: (answer: string) => void; since: number }[] = [];
+  private retryScheduled = false;
   /** The role row the codec looked up for the frame being handled (undefined: not looked up). */
   private framed: RoleRow | null | undefined;
 
@@ -88,9 +96,10 @@ export class GatewayService {
       if (ctx.role && ctx.nowMs - ctx.role.seen_at >= SEEN_STEP_MS) this.roles.seen(ctx.role.role_id, ctx.nowMs);
       return result;
     });
+    // One try: a write lock held by another process throws, and the caller decides how to wait.
     this.transaction = (ctx) => {
       try {
-        return immediately(() => inTransaction.immediate(ctx));
+        return inTransaction.immediate(ctx);
       } catch (err) {
         if (err instanceof Refusal) return err.answer;
         throw err;
@@ -99,6 +108,64 @@ export class GatewayService {
   }
 
   handle(body: string): string {
+    const step = this.prepare(body);
+    if (typeof step === 'string') return step;
+    let result: RuleAnswer;
+    try {
+      result = immediately(() => this.transaction(step.ctx));
+    } catch (err) {
+      return this.failed(step, err);
+    }
+    return this.answerTo(step, result);
+  }
+
+  /**
+   * The same answer as `handle`, for the HTTP front: while another process holds the database's
+   * write lock, this one goes on with its other connections' requests instead of waiting for it.
+   * The requests that met the lock wait in turn, in the order they came, and are tried again
+   * after the work at hand, for up to the same busy time-out; a request that comes while others
+   * wait queues behind them, so none is passed over for ever.
+   */
+  handleWithoutWaiting(body: string): Promise<string> {
+    const step = this.prepare(body);
+    if (typeof step === 'string') return Promise.resolve(step);
+    if (this.waiting.length === 0) {
+      const answer = this.tryOnce(step, performance.now());
+      if (answer !== null) return Promise.resolve(answer);
+    }
+    return new Promise((done) => {
+      this.waiting.push({ step, done, since: performance.now() });
+      this.tryLater();
+    });
+  }
+
+  /** The answer, or null while another process holds the write lock (and the time-out is not over). */
+  private tryOnce(step: PendingRequest, since: number): string | null {
+    try {
+      return this.answerTo(step, this.transaction(step.ctx));
+    } catch (err) {
+      if (isBusy(err) && performance.now() - since <= BUSY_TIMEOUT_MS) return null;
+      return this.failed(step, err);
+    }
+  }
+
+  private tryLater(): void {
+    if (this.retryScheduled) return;
+    this.retryScheduled = true;
+    setImmediate(() => {
+      this.retryScheduled = false;
+      while (this.waiting.length > 0) {
+        const first = this.waiting[0]!;
+        const answer = this.tryOnce(first.step, first.since);
+        if (answer === null) return this.tryLater();
+        this.waiting.shift();
+        first.done(answer);
+      }
+    });
+  }
+
+  /** Checks and reads a frame: the answer when it goes no further, else the request for its rule. */
+  private prepare(body: string): string | PendingRequest {
     const nowMs = this.now();
     this.framed = undefined;
     let decoded: DecodedRequest;
@@ -135,22 +202,28 @@ export class GatewayService {
       this.log(`[gateway] request ${id} has a bad body: ${err instanceof Error ? err.message : 'unreadable'}`);
       return this.answer(role, [GatewayService.prompt('请求内容无效')], GatewayCode.BAD_BODY);
     }
-    try {
-      const result = this.transaction({ id, request, role: role ?? null, nowMs });
-      if (result.loggedIn) {
-        // The login answer goes out under the static key: the client installs the new key from it.
-        return this.codec.answer(result.messages, { encrypt: true, keySelector: FrameCodec.STATIC_KEY_SELECTOR, key: this.staticKey }, result.code);
-      }
-      if (result.code !== 0) {
-        this.log(`[gateway] request ${id} refused with code ${result.code}`);
-        const messages = result.messages.some((m) => m instanceof SCResPrompt) ? result.messages : [...result.messages, GatewayService.prompt('操作未成功，请稍后再试')];
-        return this.answer(role, messages, result.code);
-      }
-      return this.answer(role, result.messages, result.code);
-    } catch (err) {
-      this.log(`[gateway] request ${id} failed: ${err instanceof Error ? err.message : 'fault'}`);
-      return this.answer(role, [GatewayService.prompt('服务器忙，请稍后再试')], GatewayCode.SERVER_FAULT);
+    return { ctx: { id, request, role: role ?? null, nowMs } };
+  }
+
+  /** The answer frame of a rule's result. */
+  private answerTo(step: PendingRequest, result: RuleAnswer): string {
+    const { id, role } = step.ctx;
+    if (result.loggedIn) {
+      // The login answer goes out under the static key: the client installs the new key from it.
+      return this.codec.answer(result.messages, { encrypt: true, keySelector: FrameCodec.STATIC_KEY_SELECTOR, key: this.staticKey }, result.code);
     }
+    if (result.code !== 0) {
+      this.log(`[gateway] request ${id} refused with code ${result.code}`);
+      const messages = result.messages.some((m) => m instanceof SCResPrompt) ? result.messages : [...result.messages, GatewayService.prompt('操作未成功，请稍后再试')];
+      return this.answer(role, messages, result.code);
+    }
+    return this.answer(role, result.messages, result.code);
+  }
+
+  /** A rule that failed (or a lock never freed): one log line, and an answer the player can read. */
+  private failed(step: PendingRequest, err: unknown): string {
+    this.log(`[gateway] request ${step.ctx.id} failed: ${err instanceof Error ? err.message : 'fault'}`);
+    return this.answer(step.ctx.role, [GatewayService.prompt('服务器忙，请稍后再试')], GatewayCode.SERVER_FAULT);
   }
 
   /** Why this role's frame may not act for it now, or null when it may. */

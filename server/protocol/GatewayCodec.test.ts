@@ -5,6 +5,10 @@ import type { Message } from '../../src/net/Message';
 import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';
 import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
 import { CSReqTaskList } from '../../src/net/requests/CSReqTaskList';
+import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
+import { SCResTaskList } from '../../src/net/messages/SCResTaskList';
+import { TaskInfo } from '../../src/net/records/TaskInfo';
+import { ServerMessageWriter } from '../../src/net/ServerMessageWriter';
 import { GatewayCodec, GatewayRequestError } from './GatewayCodec';
 
 const STATIC = 'static-key-for-tests';
@@ -85,6 +89,17 @@ describe('GatewayCodec.answer', () => {
     expect([frame.encryptionFlag, frame.keySelector]).toEqual([encrypt ? 1 : 0, selector]);
     const block = FrameCodec.decryptPayload(frame.payload, frame.encryptionFlag, key);
     expect(FrameCodec.readMessageBlock(block)).toEqual([]);
+  });
+
+  it.each([
+    ['no message', 0, false],
+    ['a list of records', 0, true],
+    ['a refusal with a prompt', 2001, true],
+  ])('is the text the codec itself makes, for %s', (_name, code, full) => {
+    const tasks = Array.from({ length: 40 }, (_, i) => Object.assign(new TaskInfo(), { taskTplId: 1000 + i, needNum: i, progressNum: 255 - i, finishFlag: i % 2, lastDoneTs: 1_700_000_000 + i, doneNum: -i }));
+    const messages = full ? [Object.assign(new SCResTaskList(), { taskInfoList: tasks }), Object.assign(new SCResPrompt(), { type: 1, content: '任务还没有完成', values: [] })] : [];
+    const frame = FrameCodec.buildAnswerFrame(ServerMessageWriter.writeBlock(messages), true, 0, SESSION);
+    expect(codec.answer(messages, { encrypt: true, keySelector: 0, key: SESSION }, code)).toBe(JSON.stringify({ code, data: FrameCodec.toHex(frame) }));
   });
 });
 

@@ -95,7 +95,11 @@ export class GatewayCodec {
   answer(messages: readonly Message[], key: AnswerKey, code = 0): string {
     const block = ServerMessageWriter.writeBlock(messages);
     const frame = FrameCodec.buildAnswerFrame(block, key.encrypt, key.keySelector, key.key);
-    return JSON.stringify({ code, data: FrameCodec.toHex(frame) });
+    // The platform's hex digits are the codec's (lower case), made at once rather than a
+    // character at a time, and hex and a whole number need no escaping: the text is the one
+    // `JSON.stringify({ code, data })` makes.
+    const hex = Buffer.from(frame.buffer, frame.byteOffset, frame.byteLength).toString('hex');
+    return `{"code":${JSON.stringify(code)},"data":"${hex}"}`;
   }
 
   private decipherOrThrow(frame: RequestFrame, key: string): Uint8Array {

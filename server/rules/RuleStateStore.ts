@@ -1,4 +1,4 @@
-import type { Db } from '../store/Database';
+import { immediately, type Db } from '../store/Database';
 
 /**
  * Small per-role values of the later features (lottery tickets, house bubble, six arts), kept
@@ -6,14 +6,15 @@ import type { Db } from '../store/Database';
  */
 export class RuleStateStore {
   constructor(private readonly db: Db) {
-    db.exec('CREATE TABLE IF NOT EXISTS rule_state (role_id INTEGER NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (role_id, key))');
+    // Another server process may be writing as this one starts: wait for it like any writer.
+    immediately(() => db.exec('CREATE TABLE IF NOT EXISTS rule_state (role_id INTEGER NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (role_id, key))'));
   }
 
   get<T>(roleId: number, key: string, fallback: T): T {
-    const row = this.db.prepare('SELECT value FROM rule_state WHERE role_id = ? AND key = ?').get(roleId, key) as { value: string } | undefined;
-    if (!row) return fallback;
+    const value = this.db.prepare('SELECT value FROM rule_state WHERE role_id = ? AND key = ?').pluck().get(roleId, key) as string | undefined;
+    if (value === undefined) return fallback;
     try {
-      return JSON.parse(row.value) as T;
+      return JSON.parse(value) as T;
     } catch {
       return fallback;
     }
@@ -26,11 +27,11 @@ export class RuleStateStore {
   getAll<T>(roleId: number, prefix: string): Map<string, T> {
     // The keys from the prefix up to, not including, the prefix with its last character raised.
     const end = prefix.slice(0, -1) + String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1);
-    const rows = this.db.prepare('SELECT key, value FROM rule_state WHERE role_id = ? AND key >= ? AND key < ?').all(roleId, prefix, end) as { key: string; value: string }[];
+    const rows = this.db.prepare('SELECT key, value FROM rule_state WHERE role_id = ? AND key >= ? AND key < ?').raw().all(roleId, prefix, end) as [string, string][];
     const out = new Map<string, T>();
-    for (const r of rows) {
+    for (const [key, value] of rows) {
       try {
-        out.set(r.key, JSON.parse(r.value) as T);
+        out.set(key, JSON.parse(value) as T);
       } catch {
         // an unreadable value counts as none, as `get` has it
       }

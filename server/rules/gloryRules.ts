@@ -70,15 +70,15 @@ function gloryRecord(
   progressNum: number = gloryProgress(deps, roleId, Number(row['group'])),
   done: number = deps.state.get<number>(roleId, `glory_${Number(row['id'])}`, 0),
 ): GloryInfo {
-  const id = Number(row['id']);
-  return setFields(new GloryInfo(), {
-    gloryTplId: id,
-    needNum: Number(row['doneNum']) || 1,
-    progressNum,
-    completedTs: done,
-    finishFlag: done > 0 ? 1 : 0,
-    exceed: 0,
-  });
+  // Field by field rather than through a field map: a list holds dozens of these.
+  const info = new GloryInfo();
+  info.gloryTplId = Number(row['id']);
+  info.needNum = Number(row['doneNum']) || 1;
+  info.progressNum = progressNum;
+  info.completedTs = done;
+  info.finishFlag = done > 0 ? 1 : 0;
+  info.exceed = 0;
+  return info;
 }
 
 /** Same local calendar day. */

@@ -95,7 +95,7 @@ function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>
   const stageId = Number(c.request['stageId']);
   const completePercent = Number(c.request['completePercent']) || 0;
   const paidKey = `stage_paid_${stageId}`;
-  const stageLevel = deps.roles.attrs(roleId).get(ATTR_STAGE_LEVEL) ?? 0;
+  const stageLevel = deps.roles.attr(roleId, ATTR_STAGE_LEVEL);
   const outcome = decideStageReward({
     stageId,
     stageLevel,

@@ -75,11 +75,18 @@ export function reachTask(deps: RuleDeps, roleId: number, row: TableRow, progres
   deps.state.set(roleId, `task_${id}`, p);
 }
 
-/** Every template's record, the role's progress and invitations read once for all of them. */
+/**
+ * Every template's record, the role's progress, cool-downs and invitations read once for all
+ * of them: the progress (`task_<id>`) and the cool-downs (`task_cd_<type>`) share one prefix.
+ */
 function taskList(deps: RuleDeps, roleId: number): TaskInfo[] {
-  const kept = deps.state.getAll<Progress>(roleId, 'task_');
+  const kept = deps.state.getAll<Progress | CoolDown | null>(roleId, 'task_');
   const invited = deps.roles.countOf(roleId, 'invited');
-  return deps.tables.rows('Task').map((row) => taskRecord(deps, roleId, row, kept.get(`task_${Number(row['id'])}`) ?? { ...NO_PROGRESS }, invited));
+  return deps.tables.rows('Task').map((row) => {
+    const p = (kept.get(`task_${Number(row['id'])}`) as Progress | undefined) ?? NO_PROGRESS;
+    const cooled = Number(row['cd']) > 0 ? ((kept.get(`task_cd_${Number(row['typeId'])}`) as CoolDown | null | undefined)?.at ?? 0) : undefined;
+    return recordOf(row, p, invited, cooled);
+  });
 }
 
 function needOf(row: TableRow, p: Progress): number {
@@ -103,15 +110,20 @@ export function taskRecord(
   p: Progress = progressOf(deps, roleId, Number(row['id'])),
   invited: number = deps.roles.countOf(roleId, 'invited'),
 ): TaskInfo {
-  const id = Number(row['id']);
-  return setFields(new TaskInfo(), {
-    taskTplId: id,
-    needNum: needOf(row, p),
-    progressNum: progressNum(row, p, invited),
-    finishFlag: p.flag,
-    lastDoneTs: Number(row['cd']) > 0 ? lastCoolDownFetch(deps, roleId, Number(row['typeId'])) : p.lastDoneTs,
-    doneNum: p.fetched,
-  });
+  return recordOf(row, p, invited, Number(row['cd']) > 0 ? lastCoolDownFetch(deps, roleId, Number(row['typeId'])) : undefined);
+}
+
+/** The record from what was read; `coolDownAt` is the last claim of the row's type when the row has a cool-down. */
+function recordOf(row: TableRow, p: Progress, invited: number, coolDownAt: number | undefined): TaskInfo {
+  // Field by field rather than through a field map: a list holds dozens of these.
+  const info = new TaskInfo();
+  info.taskTplId = Number(row['id']);
+  info.needNum = needOf(row, p);
+  info.progressNum = progressNum(row, p, invited);
+  info.finishFlag = p.flag;
+  info.lastDoneTs = coolDownAt ?? p.lastDoneTs;
+  info.doneNum = p.fetched;
+  return info;
 }
 
 /** When a claim of a task type with a cool-down was made, and that cool-down. */

@@ -83,7 +83,8 @@ const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
  *
  * Statements are prepared once per connection: `prepare` hands back the statement it made
  * for the same text before. Preparing costs several times what running a small statement
- * does, and the rules run the same few statements on every request.
+ * does, and the rules run the same few statements on every request. A statement's way of
+ * answering (`pluck`, `raw`) goes with its text: every caller of one text reads it alike.
  */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -92,9 +93,8 @@ export function openDatabase(file: string): Db {
   const db = new BetterSqlite3(file, { timeout: 0 });
   if (file !== ':memory:') immediately(() => db.pragma('journal_mode = WAL'));
   db.pragma('synchronous = NORMAL');
-  // Pages read through a memory map: when another process has written, this one's page cache
-  // is dropped, and the map makes reading the pages again nearly free.
-  db.pragma('mmap_size = 268435456');
+  // No memory map of the file: with several processes writing, each checkpoint that grows the
+  // file makes every process map it anew, which costs more than the reads it saves.
   immediately(
     db.transaction(() => {
       db.exec(SCHEMA);
@@ -119,11 +119,16 @@ export function immediately<T>(work: () => T): T {
     try {
       return work();
     } catch (err) {
-      const code = (err as { code?: unknown }).code;
-      if ((code !== 'SQLITE_BUSY' && code !== 'SQLITE_LOCKED') || performance.now() - started > BUSY_TIMEOUT_MS) throw err;
+      if (!isBusy(err) || performance.now() - started > BUSY_TIMEOUT_MS) throw err;
       if (attempt >= 3) Atomics.wait(pause, 0, 0, Math.min(1, 0.02 * 2 ** (attempt - 3)));
     }
   }
+}
+
+/** Whether an error is another connection holding the lock: worth trying again. */
+export function isBusy(err: unknown): boolean {
+  const code = (err as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_BUSY' || code === 'SQLITE_LOCKED';
 }
 
 function keepStatements(db: Db): void {

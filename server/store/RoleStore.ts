@@ -17,6 +17,9 @@ export interface RoleRow {
   seen_at: number;
 }
 
+/** The columns of a role row, in the order `RoleStore.row` takes them. */
+const ROLE_COLUMNS = 'role_id, user_id, name, avatar, bind_wx, bind_phone, session_key, ad_source, created_at, session_at, seen_at';
+
 /** Role ids are drawn from 1 to this: the most a JavaScript number holds exactly, well inside the wire's 64 bits. */
 const MAX_ROLE_ID = Number.MAX_SAFE_INTEGER;
 
@@ -25,11 +28,12 @@ export class RoleStore {
   constructor(private readonly db: Db) {}
 
   byUser(userId: string): RoleRow | undefined {
-    return this.db.prepare('SELECT * FROM roles WHERE user_id = ?').get(userId) as RoleRow | undefined;
+    return RoleStore.row(this.db.prepare(`SELECT ${ROLE_COLUMNS} FROM roles WHERE user_id = ?`).raw().get(userId));
   }
 
+  /** Read on every request a role sends: its columns come as a list and make one object of one shape. */
   byId(roleId: number): RoleRow | undefined {
-    return this.db.prepare('SELECT * FROM roles WHERE role_id = ?').get(roleId) as RoleRow | undefined;
+    return RoleStore.row(this.db.prepare(`SELECT ${ROLE_COLUMNS} FROM roles WHERE role_id = ?`).raw().get(roleId));
   }
 
   /**
@@ -65,11 +69,16 @@ export class RoleStore {
   }
 
   attrs(roleId: number): Map<number, number> {
-    return RoleStore.map(this.db.prepare('SELECT type, value FROM role_attrs WHERE role_id = ? ORDER BY type').all(roleId));
+    return RoleStore.map(this.db.prepare('SELECT type, value FROM role_attrs WHERE role_id = ? ORDER BY type').raw().all(roleId));
+  }
+
+  /** One attribute, 0 when the role has none. */
+  attr(roleId: number, type: number): number {
+    return (this.db.prepare('SELECT value FROM role_attrs WHERE role_id = ? AND type = ?').pluck().get(roleId, type) as number | undefined) ?? 0;
   }
 
   res(roleId: number): Map<number, number> {
-    return RoleStore.map(this.db.prepare('SELECT type, value FROM role_res WHERE role_id = ? ORDER BY type').all(roleId));
+    return RoleStore.map(this.db.prepare('SELECT type, value FROM role_res WHERE role_id = ? ORDER BY type').raw().all(roleId));
   }
 
   setAttr(roleId: number, type: number, value: number): void {
@@ -78,10 +87,10 @@ export class RoleStore {
 
   /** Adds to a resource and gives the new total. */
   addRes(roleId: number, type: number, delta: number): number {
-    this.db
-      .prepare('INSERT INTO role_res (role_id, type, value) VALUES (?, ?, ?) ON CONFLICT(role_id, type) DO UPDATE SET value = value + excluded.value')
-      .run(roleId, type, delta);
-    return (this.db.prepare('SELECT value FROM role_res WHERE role_id = ? AND type = ?').get(roleId, type) as { value: number }).value;
+    return this.db
+      .prepare('INSERT INTO role_res (role_id, type, value) VALUES (?, ?, ?) ON CONFLICT(role_id, type) DO UPDATE SET value = value + excluded.value RETURNING value')
+      .pluck()
+      .get(roleId, type, delta) as number;
   }
 
   guideStep(roleId: number, stepId: number, nowSec: number): void {
@@ -109,12 +118,14 @@ export class RoleStore {
   }
 
   count(roleId: number, kind: string): number {
-    this.db.prepare('INSERT INTO stats (role_id, kind, count) VALUES (?, ?, 1) ON CONFLICT(role_id, kind) DO UPDATE SET count = count + 1').run(roleId, kind);
-    return (this.db.prepare('SELECT count FROM stats WHERE role_id = ? AND kind = ?').get(roleId, kind) as { count: number }).count;
+    return this.db
+      .prepare('INSERT INTO stats (role_id, kind, count) VALUES (?, ?, 1) ON CONFLICT(role_id, kind) DO UPDATE SET count = count + 1 RETURNING count')
+      .pluck()
+      .get(roleId, kind) as number;
   }
 
   countOf(roleId: number, kind: string): number {
-    return (this.db.prepare('SELECT count FROM stats WHERE role_id = ? AND kind = ?').get(roleId, kind) as { count: number } | undefined)?.count ?? 0;
+    return (this.db.prepare('SELECT count FROM stats WHERE role_id = ? AND kind = ?').pluck().get(roleId, kind) as number | undefined) ?? 0;
   }
 
   private static newRoleId(): number {
@@ -128,6 +139,24 @@ export class RoleStore {
   }
 
   private static map(rows: unknown[]): Map<number, number> {
-    return new Map((rows as { type: number; value: number }[]).map((r) => [r.type, r.value]));
+    return new Map(rows as [number, number][]);
+  }
+
+  private static row(values: unknown): RoleRow | undefined {
+    if (!values) return undefined;
+    const v = values as [number, string, string, string, number, number, string, string, number, number, number];
+    return {
+      role_id: v[0],
+      user_id: v[1],
+      name: v[2],
+      avatar: v[3],
+      bind_wx: v[4],
+      bind_phone: v[5],
+      session_key: v[6],
+      ad_source: v[7],
+      created_at: v[8],
+      session_at: v[9],
+      seen_at: v[10],
+    };
   }
 }
