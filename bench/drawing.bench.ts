@@ -21,7 +21,14 @@ declare const document: { fonts: { ready: Promise<unknown> } };
 
 /** A phone: 375 × 667 CSS px at pixel ratio 2. */
 const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 };
-const FRAMES = 180;
+const FRAMES = 240;
+/** Blocks the frames of two pages compared are taken in, turn about. */
+const BLOCKS = 8;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((x, y) => x - y);
+  return s[Math.floor(s.length / 2)] ?? 0;
+}
 const CPU_SPAN_MS = 3000;
 
 /** Opens a fixture page and waits until its api (a global of that name) is ready. */
@@ -56,22 +63,39 @@ async function cpuShare(page: Page, spanMs: number): Promise<number> {
  * blank page that fills its canvas once per frame; and a still screen (a dialog at rest over
  * the board) against a still blank page. Shares of a core are read from the browser's own
  * task time over real animation frames; ms per frame are stepped frames, each flushed by a
- * one-pixel read.
+ * one-pixel read, taken turn about with the page compared.
  */
 export default async function drawingBench(): Promise<BenchRow[]> {
   const server = await PageServer.start();
   const browser = await Browser.launch();
   try {
-    const frameOf = async (path: string, api: "__home" | "__flight"): Promise<number> => {
-      const page = await open(browser, server, path, api);
-      const ms = await page.evaluate(([n, name]) => (window as unknown as Record<string, FrameApi>)[name]!.run(n).frameMs, [FRAMES, api] as const);
+    // Both pages open side by side and take turns, a block of frames each, so that a change in
+    // the machine's load during the run weighs on both alike; each figure is the median block.
+    const framesOf = async (path: string, api: "__home"): Promise<[number, number]> => {
+      const dirty = await open(browser, server, path, api);
+      const whole = await open(browser, server, `${path}?dirty=0`, api);
+      const run = (page: Page): Promise<number> =>
+        page.evaluate(([n, name]) => (window as unknown as Record<string, FrameApi>)[name]!.run(n).frameMs, [FRAMES / BLOCKS, api] as const);
+      const a: number[] = [];
+      const b: number[] = [];
+      for (let i = 0; i < BLOCKS; i++) {
+        a.push(await run(dirty));
+        b.push(await run(whole));
+      }
+      await dirty.close();
+      await whole.close();
+      return [median(a), median(b)];
+    };
+    const [homeDirty, homeWhole] = await framesOf("/e2e/fixtures/homeframe.html", "__home");
+    // A coin flight is set off by each run, one per page.
+    const frameOf = async (path: string): Promise<number> => {
+      const page = await open(browser, server, path, "__flight");
+      const ms = await page.evaluate((n) => window.__flight!.run(n).frameMs, FRAMES);
       await page.close();
       return ms;
     };
-    const homeDirty = await frameOf("/e2e/fixtures/homeframe.html", "__home");
-    const homeWhole = await frameOf("/e2e/fixtures/homeframe.html?dirty=0", "__home");
-    const flightDirty = await frameOf("/e2e/fixtures/stageflight.html", "__flight");
-    const flightWhole = await frameOf("/e2e/fixtures/stageflight.html?dirty=0", "__flight");
+    const flightDirty = await frameOf("/e2e/fixtures/stageflight.html");
+    const flightWhole = await frameOf("/e2e/fixtures/stageflight.html?dirty=0");
     const blank = await open(browser, server, "/e2e/fixtures/blank.html", "__blank");
     const fill = await blank.evaluate((n) => window.__blank!.fullFill(n), FRAMES);
     const blankCpu = await cpuShare(blank, CPU_SPAN_MS);

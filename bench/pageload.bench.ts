@@ -14,7 +14,7 @@ declare const performance: { getEntriesByName(name: string): { startTime: number
 
 /** The reference: the same bundle and the same start-up data fetched, nothing run. */
 function referencePage(bundle: string): string {
-  const files = [bundle, ...StartupAssets.PRELOAD, 'cdn/fonts/FNT_SongCuTi.json', 'cdn/fonts/FNT_YuanTi.json'];
+  const files = [bundle, ...StartupAssets.PRELOAD, ...StartupAssets.FONTS];
   return `<!doctype html><html><head><meta charset="utf-8"><base href="/"></head><body><script>
 Promise.all(${JSON.stringify(files)}.map((f) => fetch(f).then((r) => r.text()))).then(() => performance.mark("ref-ready"));
 </script></body></html>`;

@@ -12,6 +12,8 @@ export const StartupAssets = {
     'cdn/word/ewords2.json',
     'cdn/word/ewords3.json',
   ] as readonly string[],
+  /** The two font descriptions, read right after the preload: the page asks for them as it starts too. */
+  FONTS: ['cdn/fonts/FNT_SongCuTi.json', 'cdn/fonts/FNT_YuanTi.json'] as readonly string[],
   /** The stage tables: the first always, all four above stage level 1500. */
   STAGE_FILES: ['cdn/stage/Stage1.json', 'cdn/stage/Stage2.json', 'cdn/stage/Stage3.json', 'cdn/stage/Stage4.json'] as readonly string[],
 } as const;

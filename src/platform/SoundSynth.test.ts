@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayingSound, SoundBackend } from '../engine';
 import { SoundBook } from './SoundBook';
 import { SoundManager } from './SoundManager';
@@ -35,6 +35,9 @@ describe('the sound book renders', () => {
 });
 
 describe('the synthesising backend', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
   function fakeOut(): AudioOut & { started: Array<{ loop: boolean; length: number }>; sources: Array<{ end(): void }> } {
     const started: Array<{ loop: boolean; length: number }> = [];
     const sources: Array<{ end(): void }> = [];
@@ -71,8 +74,29 @@ describe('the synthesising backend', () => {
     b.play('base/' + SoundManager.musicFile(1), 0, () => undefined);
     b.play(SoundManager.effectFile('click'), 1, () => undefined);
     b.play('sound/voice/intro.mp3', 1, () => undefined);
-    expect(out.started.map((s) => s.loop)).toEqual([true, false]);
+    // The effect plays at once; the track once it is rendered, a slice per task.
+    expect(out.started.map((s) => s.loop)).toEqual([false]);
+    vi.runAllTimers();
+    expect(out.started.map((s) => s.loop)).toEqual([false, true]);
+    expect(out.started[1]!.length).toBe(SoundSynth.render(SoundBook.music[1]!).length);
     expect(passed).toEqual(['sound/voice/intro.mp3']);
+  });
+
+  it('renders a track apart from the call that asks for it, once for all who wait, and never starts a stopped one', () => {
+    const out = fakeOut();
+    let made = 0;
+    const counting: AudioOut = { ...out, createBuffer: (c, l, r) => (made++, out.createBuffer(c, l, r)) };
+    const b = new SynthSoundBackend(counting);
+    const first = b.play(SoundManager.musicFile(1), 0, () => undefined);
+    b.play(SoundManager.musicFile(1), 0, () => undefined);
+    first.stop();
+    expect(made).toBe(0);
+    vi.runAllTimers();
+    expect(made).toBe(1);
+    expect(out.started).toHaveLength(1);
+    // Rendered now: the next play starts at once.
+    b.play(SoundManager.musicFile(1), 0, () => undefined);
+    expect(out.started).toHaveLength(2);
   });
 
   it('counts out a sound played several times, then reports its end once', () => {

@@ -14,12 +14,28 @@ export class SoundSynth {
 
   /** The score as mono samples in -1..1. A looping score wraps its tails onto its start. */
   static render(score: Score, sampleRate = SoundSynth.SAMPLE_RATE): Float32Array {
+    const steps = SoundSynth.steps(score, sampleRate);
+    for (;;) {
+      const r = steps.next();
+      if (r.done) return r.value;
+    }
+  }
+
+  /**
+   * The same render one note at a time: the generator pauses after each note and returns the
+   * samples at the end, so that a long track can be rendered a few milliseconds per task
+   * without holding up the page.
+   */
+  static *steps(score: Score, sampleRate = SoundSynth.SAMPLE_RATE): Generator<void, Float32Array, void> {
     const beat = 60 / score.bpm;
     const length = Math.max(1, Math.round(score.beats * beat * sampleRate));
     const tail = Math.ceil((SoundSynth.RELEASE + 0.5) * sampleRate);
     const buf = new Float32Array(score.loop ? length : length + tail);
     for (const voice of score.voices) {
-      for (const note of voice.notes) SoundSynth.addNote(buf, voice, note, beat, sampleRate, score.loop ? length : 0);
+      for (const note of voice.notes) {
+        SoundSynth.addNote(buf, voice, note, beat, sampleRate, score.loop ? length : 0);
+        yield;
+      }
     }
     let peak = 0;
     for (const v of buf) peak = Math.max(peak, Math.abs(v));
@@ -35,11 +51,15 @@ export class SoundSynth {
     const count = Math.round(total * rate);
     const gain = voice.gain * (note.vel ?? 0.8);
     let phase = 0;
+    // Without a glide the pitch holds: its step per sample is worked out once.
+    const glide = voice.glide;
+    const step = (440 * Math.pow(2, (note.pitch - 69) / 12)) / rate;
     for (let i = 0; i < count; i++) {
       const t = i / rate;
-      const slide = voice.glide ? (voice.glide * Math.min(t, held)) / held : 0;
-      const freq = 440 * Math.pow(2, (note.pitch + slide - 69) / 12);
-      phase += freq / rate;
+      if (glide) {
+        const slide = (glide * Math.min(t, held)) / held;
+        phase += (440 * Math.pow(2, (note.pitch + slide - 69) / 12)) / rate;
+      } else phase += step;
       const v = SoundSynth.wave(voice.wave, phase) * SoundSynth.envelope(voice.wave, t, held) * gain;
       let at = start + i;
       if (wrap > 0) at %= wrap;

@@ -24,10 +24,19 @@ export interface AudioOut {
  * Plays the game's synthesised sounds: a URL that names a track or an effect of the sound book
  * is rendered once and played from memory; any other URL goes to the fallback backend (the
  * engine's own web audio), so content files still play as files.
+ *
+ * Effects are short and render on the spot. A music track takes far longer, and the first one
+ * is asked for while the first screen is being built: it renders a few milliseconds per task
+ * (`SLICE_MS`), and starts when it is ready unless it was stopped meanwhile.
  */
 export class SynthSoundBackend implements SoundBackend {
+  /** Rendering time per task for a looping track. */
+  static SLICE_MS = 4;
+
   private readonly scores = new Map<string, Score>();
   private readonly buffers = new Map<string, unknown>();
+  /** Tracks being rendered, with what waits to start when each is ready. */
+  private readonly pending = new Map<string, Array<(buffer: unknown) => void>>();
 
   constructor(
     private readonly out: AudioOut,
@@ -66,7 +75,7 @@ export class SynthSoundBackend implements SoundBackend {
       return { stop: () => undefined };
     }
     void this.out.resume?.();
-    const buffer = this.bufferOf(file);
+    let buffer: unknown = null;
     let left = loops;
     let current: ReturnType<AudioOut['createBufferSource']> | null = null;
     let stopped = false;
@@ -85,7 +94,14 @@ export class SynthSoundBackend implements SoundBackend {
       src.start();
       current = src;
     };
-    start();
+    const ready = (made: unknown): void => {
+      if (stopped) return;
+      buffer = made;
+      start();
+    };
+    const score = this.scores.get(file) as Score;
+    if (score.loop && !this.buffers.has(file)) this.renderLater(file, score, ready);
+    else ready(this.bufferOf(file));
     return {
       stop: () => {
         if (stopped) return;
@@ -95,15 +111,41 @@ export class SynthSoundBackend implements SoundBackend {
     };
   }
 
-  private bufferOf(file: string): unknown {
-    let buffer = this.buffers.get(file);
-    if (!buffer) {
-      const samples = SoundSynth.render(this.scores.get(file) as Score);
-      const made = this.out.createBuffer(1, samples.length, SoundSynth.SAMPLE_RATE);
-      made.copyToChannel(samples, 0);
-      buffer = made;
-      this.buffers.set(file, buffer);
+  /** Renders a track a slice per task, then hands its buffer to everyone waiting for it. */
+  private renderLater(file: string, score: Score, ready: (buffer: unknown) => void): void {
+    const waiting = this.pending.get(file);
+    if (waiting) {
+      waiting.push(ready);
+      return;
     }
-    return buffer;
+    const queue = [ready];
+    this.pending.set(file, queue);
+    const steps = SoundSynth.steps(score);
+    const slice = (): void => {
+      const t0 = performance.now();
+      for (;;) {
+        const r = steps.next();
+        if (r.done) {
+          const buffer = this.store(file, r.value);
+          this.pending.delete(file);
+          for (const go of queue) go(buffer);
+          return;
+        }
+        if (performance.now() - t0 >= SynthSoundBackend.SLICE_MS) break;
+      }
+      setTimeout(slice, 0);
+    };
+    setTimeout(slice, 0);
+  }
+
+  private store(file: string, samples: Float32Array): unknown {
+    const made = this.out.createBuffer(1, samples.length, SoundSynth.SAMPLE_RATE);
+    made.copyToChannel(samples, 0);
+    this.buffers.set(file, made);
+    return made;
+  }
+
+  private bufferOf(file: string): unknown {
+    return this.buffers.get(file) ?? this.store(file, SoundSynth.render(this.scores.get(file) as Score));
   }
 }

@@ -332,9 +332,13 @@ export class CanvasRenderer {
         // Keeps what was drawn only where the mask picture is opaque.
         lctx.globalCompositeOperation = "destination-in";
         p.invalidate();
+        // The cut clears all the layer outside the picture too, so it is drawn even where it misses the damaged rectangle.
+        const region = p.region;
+        p.region = null;
         p.begin(lctx, new Matrix().multiplyOf(world, picture.getLocalMatrix()), 1, picture);
         picture.paintSelf(p);
         p.settle();
+        p.region = region;
         lctx.globalCompositeOperation = "source-over";
       }
     } finally {

@@ -4,6 +4,7 @@ import { ImageStore } from "../assets/ImageStore";
 import type { Painter } from "../display/Painter";
 import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
+import { Image } from "../ui/Image";
 import { Label } from "../ui/Label";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingCanvas } from "./RecordingCanvas";
@@ -168,5 +169,32 @@ describe("frames drawn from the damage", () => {
     expect(figureDraws).toBe(1);
     // The mover, the near figure and the stage's direct children the pass tests; the deep group is skipped whole.
     expect(renderer.drawnNodes).toBeLessThanOrEqual(3);
+  });
+
+  it("cuts a picture-masked node by its picture even where the damaged rectangle misses the picture", () => {
+    ImageStore.register("test/damage-round-mask", { width: 90, height: 90, draw: (c, w, h) => {
+      c.beginPath();
+      c.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+      c.fill();
+    } });
+    const avatar = new Sprite().pos(300, 300).size(90, 90);
+    stage.addChild(avatar);
+    // The node's own drawing lies left of its mask: the mask hides it, wherever it changes.
+    avatar.graphics.drawRect(-60, 0, 20, 20, "#0000a1");
+    const m = new Image();
+    m.skin = "test/damage-round-mask";
+    m.size(90, 90);
+    avatar.mask = m;
+    frame();
+    frame();
+    avatar.graphics.clear().drawRect(-60, 0, 20, 20, "#0000a2");
+    const lines = frame();
+    expect(renderer.drawnPixels).toBeGreaterThan(0);
+    const fill = lines.findIndex((l) => l.endsWith("=#0000a2"));
+    const cut = lines.findIndex((l) => /^globalCompositeOperation@\d+=destination-in$/.test(l));
+    expect(fill).toBeGreaterThanOrEqual(0);
+    expect(cut).toBeGreaterThan(fill);
+    const layer = lines[cut]!.split("@")[1]!.split("=")[0];
+    expect(lines.slice(cut).some((l) => l.startsWith(`drawImage@${layer} `))).toBe(true);
   });
 });
