@@ -19,7 +19,7 @@ import { CSReqGoldChangeList } from '../../src/net/requests/CSReqGoldChangeList'
 import { FunctionList } from '../game/FunctionList';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
-import type { Db } from '../store/Database';
+import { immediately, type Db } from '../store/Database';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
@@ -178,10 +178,13 @@ export function newPlayerTiers(deps: RuleDeps, functions: FunctionList): number[
 }
 
 function ensureTables(db: Db): void {
-  db.exec(
-    'CREATE TABLE IF NOT EXISTS cash_orders (order_id INTEGER PRIMARY KEY AUTOINCREMENT, role_id INTEGER NOT NULL, tpl_id INTEGER NOT NULL, ' +
-      'amount INTEGER NOT NULL, gold INTEGER NOT NULL, state INTEGER NOT NULL, added_at INTEGER NOT NULL, due_at INTEGER NOT NULL);' +
-      'CREATE INDEX IF NOT EXISTS cash_orders_by_role ON cash_orders(role_id, order_id);',
+  // Several server processes may start on one file: the table is made under the busy wait.
+  immediately(() =>
+    db.exec(
+      'CREATE TABLE IF NOT EXISTS cash_orders (order_id INTEGER PRIMARY KEY AUTOINCREMENT, role_id INTEGER NOT NULL, tpl_id INTEGER NOT NULL, ' +
+        'amount INTEGER NOT NULL, gold INTEGER NOT NULL, state INTEGER NOT NULL, added_at INTEGER NOT NULL, due_at INTEGER NOT NULL);' +
+        'CREATE INDEX IF NOT EXISTS cash_orders_by_role ON cash_orders(role_id, order_id);',
+    ),
   );
 }
 

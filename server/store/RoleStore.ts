@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Db } from './Database';
+import { immediately, type Db } from './Database';
 
 export interface RoleRow {
   role_id: number;
@@ -44,10 +44,13 @@ export class RoleStore {
   private current = { funcId: 0, atSec: 0 };
 
   constructor(private readonly db: Db) {
-    db.exec(
-      'CREATE TABLE IF NOT EXISTS gold_log (log_id INTEGER PRIMARY KEY AUTOINCREMENT, role_id INTEGER NOT NULL, func_id INTEGER NOT NULL, ' +
-        'change_type INTEGER NOT NULL, change_num INTEGER NOT NULL, after_num INTEGER NOT NULL, add_ts INTEGER NOT NULL);' +
-        'CREATE INDEX IF NOT EXISTS gold_log_by_role ON gold_log(role_id, log_id);',
+    // Several server processes may start on one file: the table is made under the busy wait.
+    immediately(() =>
+      db.exec(
+        'CREATE TABLE IF NOT EXISTS gold_log (log_id INTEGER PRIMARY KEY AUTOINCREMENT, role_id INTEGER NOT NULL, func_id INTEGER NOT NULL, ' +
+          'change_type INTEGER NOT NULL, change_num INTEGER NOT NULL, after_num INTEGER NOT NULL, add_ts INTEGER NOT NULL);' +
+          'CREATE INDEX IF NOT EXISTS gold_log_by_role ON gold_log(role_id, log_id);',
+      ),
     );
   }
 
