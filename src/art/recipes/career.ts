@@ -10,6 +10,7 @@ import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
+import { drawRoundArrow } from "../draw/roundArrow";
 import { drawRedBag } from "../draw/redBag";
 import { drawSeal } from "../draw/seal";
 import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
@@ -145,25 +146,14 @@ function housePicture(c: CanvasRenderingContext2D, s: number): void {
   c.stroke();
 }
 
-/** A page arrow pointing left: a gold (or grey) disc with an ink chevron. */
+/** A page arrow pointing left: a gold (or grey) disc with a dark red (or grey) chevron. */
 function drawArrow(c: CanvasRenderingContext2D, w: number, h: number, active: boolean): void {
-  const r = Math.min(w, h) / 2 - 3;
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fillStyle = active ? vGradient(c, 0, h, [Palette.goldLight, Palette.gold]) : "#CFC6B8";
-  c.fill();
-  c.lineWidth = 3;
-  c.strokeStyle = active ? Palette.goldDark : "#9C9288";
-  c.stroke();
-  c.beginPath();
-  c.moveTo(w * 0.58, h * 0.28);
-  c.lineTo(w * 0.36, h * 0.5);
-  c.lineTo(w * 0.58, h * 0.72);
-  c.lineWidth = Math.max(4, w * 0.1);
-  c.lineCap = "round";
-  c.lineJoin = "round";
-  c.strokeStyle = active ? Palette.vermilionDark : "#8A8178";
-  c.stroke();
+  drawRoundArrow(c, w, h, {
+    fill: active ? [Palette.goldLight, Palette.gold] : "#CFC6B8",
+    ring: active ? Palette.goldDark : "#9C9288",
+    chevron: active ? Palette.vermilionDark : "#8A8178",
+    chevronWidth: Math.max(4, w * 0.1),
+  });
 }
 
 const careerArt: Record<string, ArtEntry> = {

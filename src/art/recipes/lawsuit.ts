@@ -16,6 +16,7 @@ import { drawPlaque } from "../draw/plaque";
 import { drawCharTile } from "../draw/charTile";
 import { drawSeal } from "../draw/seal";
 import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { drawRoundArrow } from "../draw/roundArrow";
 import { LawsuitArt as A, goldFrame } from "./lawsuitKeys";
 
 type Ctx = CanvasRenderingContext2D;
@@ -258,24 +259,9 @@ const lawsuitArt: Record<string, ArtEntry> = {
     c.lineWidth = 2;
     c.stroke();
   }),
-  [A.BACK]: recipe(72, 72, (c, w, h) => {
-    c.beginPath();
-    c.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
-    c.fillStyle = "rgba(59,42,30,0.75)";
-    c.fill();
-    c.strokeStyle = Palette.gold;
-    c.lineWidth = 3;
-    c.stroke();
-    c.strokeStyle = Palette.paper;
-    c.lineWidth = 7;
-    c.lineCap = "round";
-    c.lineJoin = "round";
-    c.beginPath();
-    c.moveTo(w * 0.58, h * 0.28);
-    c.lineTo(w * 0.36, h * 0.5);
-    c.lineTo(w * 0.58, h * 0.72);
-    c.stroke();
-  }),
+  [A.BACK]: recipe(72, 72, (c, w, h) =>
+    drawRoundArrow(c, w, h, { fill: "rgba(59,42,30,0.75)", ring: Palette.gold, chevron: Palette.paper, chevronWidth: 7, inset: 2 }),
+  ),
   [A.SHOE]: recipe(120, 80, drawShoe),
   [A.START_BTN]: recipe(337, 103, (c, w, h) => drawLacquerButton(c, w, h, "primary")),
   // the start panel's title: a lacquer board with a seal on each end

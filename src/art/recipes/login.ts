@@ -9,6 +9,7 @@ import { recipe } from "../recipe";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
+import { drawRoundArrow } from "../draw/roundArrow";
 import { drawSeal } from "../draw/seal";
 import { centredGlyph, fillRoundRect, roundRectPath, strokeRoundRect, vGradient } from "../draw/shapes";
 import { LoginArt } from "./loginKeys";
@@ -132,23 +133,7 @@ function drawDesk(c: Ctx, w: number, h: number): void {
 
 /** The back arrow: a paper disc with a gold rim and an ink chevron pointing left. */
 function drawBack(c: Ctx, w: number, h: number): void {
-  const r = Math.min(w, h) / 2 - 3;
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fillStyle = "rgba(246,235,211,0.92)";
-  c.fill();
-  c.lineWidth = 3;
-  c.strokeStyle = Palette.goldDark;
-  c.stroke();
-  c.beginPath();
-  c.moveTo(w * 0.58, h * 0.28);
-  c.lineTo(w * 0.36, h * 0.5);
-  c.lineTo(w * 0.58, h * 0.72);
-  c.lineCap = "round";
-  c.lineJoin = "round";
-  c.lineWidth = w * 0.11;
-  c.strokeStyle = Palette.ink;
-  c.stroke();
+  drawRoundArrow(c, w, h, { fill: "rgba(246,235,211,0.92)", ring: Palette.goldDark, chevron: Palette.ink, chevronWidth: w * 0.11 });
 }
 
 /** An inset field: a white well with a soft ink edge and a faint inner shade at the top. */

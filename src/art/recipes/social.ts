@@ -8,6 +8,7 @@ import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
+import { drawRoundArrow } from "../draw/roundArrow";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 import { SocialArt as A, THEME_COUNT, themeArt } from "./socialKeys";
@@ -42,23 +43,7 @@ function drawHeading(c: Ctx, w: number, h: number): void {
 
 /** A round back button: a paper disc with a gold ring and an ink chevron. */
 function drawBack(c: Ctx, w: number, h: number): void {
-  const r = Math.min(w, h) / 2 - 3;
-  c.fillStyle = vGradient(c, 0, h, [Palette.paper, Palette.paperShade]);
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fill();
-  c.strokeStyle = Palette.gold;
-  c.lineWidth = 3;
-  c.stroke();
-  c.strokeStyle = Palette.ink;
-  c.lineWidth = 6;
-  c.lineCap = "round";
-  c.lineJoin = "round";
-  c.beginPath();
-  c.moveTo(w * 0.58, h * 0.28);
-  c.lineTo(w * 0.38, h * 0.5);
-  c.lineTo(w * 0.58, h * 0.72);
-  c.stroke();
+  drawRoundArrow(c, w, h, { fill: [Palette.paper, Palette.paperShade], ring: Palette.gold, chevron: Palette.ink, chevronWidth: 6, apexX: 0.38 });
 }
 
 /** A page arrow pointing left: a gold disc with a vermilion chevron (turned for the right one). */

@@ -8,6 +8,7 @@ import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
+import { drawRoundArrow } from "../draw/roundArrow";
 import { drawIngot } from "../draw/coin";
 import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 import { TurntableArt as A } from "./turntableKeys";
@@ -18,23 +19,15 @@ type Ctx = CanvasRenderingContext2D;
 
 /** A round back button: a vermilion disc with a gold ring and a left chevron. */
 function drawBack(c: Ctx, w: number, h: number): void {
-  const r = Math.min(w, h) / 2 - 3;
-  c.fillStyle = vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilionDark]);
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fill();
-  c.strokeStyle = Palette.gold;
-  c.lineWidth = 3;
-  c.stroke();
-  c.strokeStyle = Palette.white;
-  c.lineWidth = 6;
-  c.lineCap = "round";
-  c.lineJoin = "round";
-  c.beginPath();
-  c.moveTo(w * 0.56, h * 0.3);
-  c.lineTo(w * 0.38, h * 0.5);
-  c.lineTo(w * 0.56, h * 0.7);
-  c.stroke();
+  drawRoundArrow(c, w, h, {
+    fill: [Palette.vermilionLight, Palette.vermilionDark],
+    ring: Palette.gold,
+    chevron: Palette.white,
+    chevronWidth: 6,
+    armX: 0.56,
+    armY: 0.3,
+    apexX: 0.38,
+  });
 }
 
 /** The gold plate: a dark lacquer pill with a gold rim; the alternative has no cash mark. */

@@ -11,6 +11,7 @@ import { drawGoldCoin } from "../draw/coin";
 import { drawIcon } from "../draw/icon";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";
+import { drawRoundArrow } from "../draw/roundArrow";
 import { drawSeal } from "../draw/seal";
 import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 import { WalletArt as A } from "./walletKeys";
@@ -55,23 +56,7 @@ function drawTipArrow(c: Ctx, w: number, h: number): void {
 
 /** The top-left back button: a paper disc with a vermilion chevron. */
 function drawBack(c: Ctx, w: number, h: number): void {
-  const r = Math.min(w, h) / 2 - 2;
-  c.fillStyle = vGradient(c, 0, h, [Palette.paper, Palette.paperShade]);
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fill();
-  c.strokeStyle = Palette.goldDark;
-  c.lineWidth = 3;
-  c.stroke();
-  c.strokeStyle = Palette.vermilion;
-  c.lineWidth = 6;
-  c.lineCap = "round";
-  c.lineJoin = "round";
-  c.beginPath();
-  c.moveTo(w * 0.58, h * 0.28);
-  c.lineTo(w * 0.36, h * 0.5);
-  c.lineTo(w * 0.58, h * 0.72);
-  c.stroke();
+  drawRoundArrow(c, w, h, { fill: [Palette.paper, Palette.paperShade], ring: Palette.goldDark, chevron: Palette.vermilion, chevronWidth: 6, inset: 2 });
 }
 
 /** The WeChat mark: a jade disc with two speech bubbles. */
