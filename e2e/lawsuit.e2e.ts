@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { StartupServers } from './startupServers';
 
@@ -27,19 +28,14 @@ const centre = (node) => {
 };
 const comp = (n) => UIManager.getUICompByName(n);
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+${ENTRY_PROBES}
 const suit = () => comp('LawsuitView');
 const text = (node) => node.getChildByName('wordText');
 
 window.__ls = {
+  ...entryProbes,
   gold: () => PlayerData.Ins.GoldValue,
   homeShown: () => { const m = comp('UIMainView'); return !!m && m.visible && !!m._view && m._layoutReady && !m._inHide; },
-  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView', 'CommonDialog'].filter((n) => !!comp(n)),
-  closePointOf: (n) => {
-    const c = comp(n);
-    const v = c._view || c.view;
-    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
-    return b ? centre(b) : null;
-  },
   lawsuitButton: () => { const b = comp('UIMainView')._view.btn3; return b.visible ? centre(b) : null; },
   startShown: () => !!suit() && suit()._view.box_start.visible && suit()._view.box_start.getChildByName('startBtn').scaleX > 0.79,
   startPoint: () => centre(suit()._view.box_start.getChildByName('startBtn')),
@@ -68,11 +64,6 @@ window.__ls = {
   noSuitShown: () => !!suit() && suit()._view.box_nosuit.visible && !suit()._view.box_start.visible,
   backShown: () => !!suit() && suit()._view.box_back.visible,
   backPoint: () => centre(suit()._view.box_back),
-  bagOpen: () => !!comp('RedBagView'),
-  bagSettled: () => settled(comp('RedBagView')),
-  bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
-  bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
-  bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
 };
 window.__lsReady = true;
 `;
@@ -82,11 +73,9 @@ interface Candidate {
   at: Pt;
 }
 
-interface LawsuitProbe {
+interface LawsuitProbe extends EntryProbe {
   gold(): number;
   homeShown(): boolean;
-  openNames(): string[];
-  closePointOf(name: string): Pt | null;
   lawsuitButton(): Pt | null;
   startShown(): boolean;
   startPoint(): Pt;
@@ -106,11 +95,6 @@ interface LawsuitProbe {
   noSuitShown(): boolean;
   backShown(): boolean;
   backPoint(): Pt;
-  bagOpen(): boolean;
-  bagSettled(): boolean;
-  bagOpened(): boolean;
-  bagOpenPoint(): Pt;
-  bagTakePoint(): Pt;
 }
 
 /** The idioms of the lawsuit, as a player who knows them would: the whole idiom of each case. */
@@ -143,32 +127,6 @@ function db(): { prepare(sql: string): { run(...a: unknown[]): unknown } } {
 async function loadProbes(): Promise<void> {
   await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
   await page.waitForFunction(() => (window as unknown as { __lsReady?: boolean }).__lsReady === true, null, { timeout: 30_000 });
-}
-
-async function dismissEntryPopups(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await page.waitForTimeout(700);
-    const open = await probe((p) => p.openNames());
-    if (open.length === 0) return;
-    const at = (await page.evaluate(`window.__ls.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
-    if (!at) return;
-    await tapAt(at);
-  }
-}
-
-/** Opens and takes the new player's red bag when it shows, then closes the other entry pop-ups. */
-async function clearEntry(): Promise<void> {
-  for (let round = 0; round < 3; round++) {
-    await page.waitForTimeout(800);
-    if (await probe((p) => p.bagOpen())) {
-      await until((p) => p.bagSettled());
-      await tapAt(await probe((p) => p.bagOpenPoint()));
-      await until((p) => p.bagOpened());
-      await tapAt(await probe((p) => p.bagTakePoint()));
-      await until((p) => !p.bagOpen());
-    }
-    await dismissEntryPopups();
-  }
 }
 
 /** Waits for the next question and taps a candidate: the right one, or the other. */
@@ -212,7 +170,7 @@ afterAll(async () => {
 describe('a lawsuit played on the page', () => {
   it('opens the lawsuit, judges cases by tapping, runs out of time once, wins the chest and claims it', async () => {
     await until((p) => p.homeShown(), 30_000);
-    await clearEntry();
+    await clearEntryPopups(kit);
     await until((p) => p.lawsuitButton() !== null, 20_000);
     await tapAt((await probe((p) => p.lawsuitButton()))!);
     await until((p) => p.startShown(), 20_000);
@@ -281,7 +239,7 @@ describe('a lawsuit played on the page', () => {
     await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 3, 'the third login');
     await loadProbes();
     await until((p) => p.homeShown(), 30_000);
-    await clearEntry();
+    await clearEntryPopups(kit);
     await until((p) => p.lawsuitButton() !== null, 20_000);
     await kit.tapUntil((p) => p.lawsuitButton()!, (p) => !p.gone('LawsuitView'));
     await until((p) => p.noSuitShown(), 20_000);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { StartupServers } from './startupServers';
 
@@ -29,28 +30,18 @@ const comp = (n) => UIManager.getUICompByName(n);
 const main = () => comp('UIMainView');
 const six = () => comp('UISixArtsView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+${ENTRY_PROBES}
 const walk = (s, test, found) => {
   for (let i = 0; i < s.numChildren; i++) { const c = s.getChildAt(i); if (c && c.visible) { if (test(c)) found.push(c); walk(c, test, found); } }
   return found;
 };
 
 window.__sa = {
+  ...entryProbes,
   level: () => PlayerData.Ins.StageLevel,
   gold: () => PlayerData.Ins.GoldValue,
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
-  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
-  closePointOf: (n) => {
-    const c = comp(n);
-    const v = c._view || c.view;
-    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2));
-    return b ? centre(b) : null;
-  },
-  bagOpen: () => !!comp('RedBagView'),
-  bagSettled: () => settled(comp('RedBagView')),
-  bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
-  bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
-  bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
   sixButton: () => { const b = main()._view.btn6; return b.visible ? centre(b) : null; },
   sixOpen: () => !!six() && !!six()._view && six()._view.mouseEnabled,
   sixGone: () => !six(),
@@ -84,18 +75,11 @@ window.__sa = {
 window.__saReady = true;
 `;
 
-interface SixProbe {
+interface SixProbe extends EntryProbe {
   level(): number;
   gold(): number;
   homeShown(): boolean;
   homeSettled(): boolean;
-  openNames(): string[];
-  closePointOf(name: string): Pt | null;
-  bagOpen(): boolean;
-  bagSettled(): boolean;
-  bagOpened(): boolean;
-  bagOpenPoint(): Pt;
-  bagTakePoint(): Pt;
   sixButton(): Pt | null;
   sixOpen(): boolean;
   sixGone(): boolean;
@@ -151,26 +135,6 @@ async function loadProbes(): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __saReady?: boolean }).__saReady === true, null, { timeout: 30_000 });
 }
 
-/** Takes the new-player red bag, and closes by their close buttons whatever other entry pop-ups lie over the home screen. */
-async function dismissEntryPopups(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await page.waitForTimeout(700);
-    const open = await probe((p) => p.openNames());
-    if (open.length === 0) break;
-    if (open[0] === 'RedBagView') {
-      await until((p) => p.bagSettled());
-      await tapAt(await probe((p) => p.bagOpenPoint()));
-      await until((p) => p.bagOpened());
-      await tapAt(await probe((p) => p.bagTakePoint()));
-      await until((p) => !p.bagOpen());
-      continue;
-    }
-    const at = (await page.evaluate(`window.__sa.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
-    if (!at) break;
-    await tapAt(at);
-  }
-}
-
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
@@ -196,7 +160,7 @@ describe('the six arts from the home screen', () => {
   it('opens the six arts, greets with the first-entry dialog, starts a study, shows the rules, and pays the finished study', async () => {
     await until((p) => p.homeShown(), 30_000);
     expect(await probe((p) => p.level())).toBe(20);
-    await dismissEntryPopups();
+    await clearEntryPopups(kit);
     await until((p) => p.homeSettled());
     await until((p) => p.sixButton() !== null);
     await tapAt((await probe((p) => p.sixButton()))!);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { StartupServers } from './startupServers';
 
@@ -24,23 +25,13 @@ const comp = (n) => UIManager.getUICompByName(n);
 const main = () => comp('UIMainView');
 const draw = () => comp('DrawMainView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+${ENTRY_PROBES}
 
 window.__tj = {
+  ...entryProbes,
   level: () => PlayerData.Ins.StageLevel,
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
-  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
-  closePointOf: (n) => {
-    const c = comp(n);
-    const v = c._view || c.view;
-    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2));
-    return b ? centre(b) : null;
-  },
-  bagOpen: () => !!comp('RedBagView'),
-  bagSettled: () => settled(comp('RedBagView')),
-  bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
-  bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
-  bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
   turnButton: () => { const b = main()._view.btn4; return b.visible && b.scaleX === 1 ? centre(b) : null; },
   drawReady: () => { const d = draw(); return !!d && !!d._view && d._view.box_turn.scaleX === 1 && d._view.box_study.top === 0 && d._view.box_process.top === 120; },
   drawButton: () => centre(draw()._view.arrow),
@@ -72,17 +63,10 @@ interface Landed {
   gold: number[];
   idioms: string[];
 }
-interface TurnJourneyProbe {
+interface TurnJourneyProbe extends EntryProbe {
   level(): number;
   homeShown(): boolean;
   homeSettled(): boolean;
-  openNames(): string[];
-  closePointOf(name: string): Pt | null;
-  bagOpen(): boolean;
-  bagSettled(): boolean;
-  bagOpened(): boolean;
-  bagOpenPoint(): Pt;
-  bagTakePoint(): Pt;
   turnButton(): Pt | null;
   drawReady(): boolean;
   drawButton(): Pt;
@@ -131,26 +115,6 @@ async function loadProbes(): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __tjReady?: boolean }).__tjReady === true, null, { timeout: 30_000 });
 }
 
-/** Takes the new-player red bag, and closes by their close buttons whatever other entry pop-ups lie over the home screen. */
-async function dismissEntryPopups(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await page.waitForTimeout(700);
-    const open = await probe((p) => p.openNames());
-    if (open.length === 0) break;
-    if (open[0] === 'RedBagView') {
-      await until((p) => p.bagSettled());
-      await tapAt(await probe((p) => p.bagOpenPoint()));
-      await until((p) => p.bagOpened());
-      await tapAt(await probe((p) => p.bagTakePoint()));
-      await until((p) => !p.bagOpen());
-      continue;
-    }
-    const at = (await page.evaluate(`window.__tj.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
-    if (!at) break;
-    await tapAt(at);
-  }
-}
-
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
@@ -176,7 +140,7 @@ describe('the turntable from the home screen', () => {
   it('opens the wheel, draws once against the local server, shows what it paid and counts the draw', async () => {
     await until((p) => p.homeShown(), 30_000);
     expect(await probe((p) => p.level())).toBe(40);
-    await dismissEntryPopups();
+    await clearEntryPopups(kit);
     await until((p) => p.homeSettled());
     await until((p) => p.turnButton() !== null);
     await page.waitForTimeout(400);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { StartupServers } from './startupServers';
@@ -20,22 +21,12 @@ import { DevShell } from '/src/platform/DevShell.ts';
 const main = () => comp('UIMainView');
 const tree = () => ClassRegistry.getClass('MainController').Ins.moneyTree;
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+${ENTRY_PROBES}
 const pops = ['PopGoldView', 'PopEnegyView'];
 
 window.__vn = {
+  ...entryProbes,
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady && !main()._inHide,
-  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView', 'CommonDialog'].filter((n) => !!comp(n)),
-  closePointOf: (n) => {
-    const c = comp(n);
-    const v = c._view || c.view || c.controls;
-    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
-    return b ? centre(b) : null;
-  },
-  bagOpen: () => !!comp('RedBagView'),
-  bagSettled: () => settled(comp('RedBagView')),
-  bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
-  bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
-  bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
   treeReady: () => { const t = tree(); return !!t && t.visible && !!t.stage && !t._getBtn.disabled && t._getTxt.text === '领取'; },
   treeButton: () => centre(tree()._getBtn),
   treeText: () => tree()._getTxt.text,
@@ -54,15 +45,8 @@ interface ShellCall {
   message: unknown;
 }
 
-interface VideoProbe {
+interface VideoProbe extends EntryProbe {
   homeShown(): boolean;
-  openNames(): string[];
-  closePointOf(name: string): Pt | null;
-  bagOpen(): boolean;
-  bagSettled(): boolean;
-  bagOpened(): boolean;
-  bagOpenPoint(): Pt;
-  bagTakePoint(): Pt;
   treeReady(): boolean;
   treeButton(): Pt;
   treeText(): string;
@@ -85,25 +69,6 @@ const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
 function db(): { prepare(sql: string): { run(...a: unknown[]): unknown } } {
   return (servers as unknown as { local: { db: { prepare(sql: string): { run(...a: unknown[]): unknown } } } }).local.db;
-}
-
-async function clearEntry(): Promise<void> {
-  for (let round = 0; round < 8; round++) {
-    await page.waitForTimeout(700);
-    if (await probe((p) => p.bagOpen())) {
-      await until((p) => p.bagSettled());
-      await tapAt(await probe((p) => p.bagOpenPoint()));
-      await until((p) => p.bagOpened());
-      await tapAt(await probe((p) => p.bagTakePoint()));
-      await until((p) => !p.bagOpen());
-      continue;
-    }
-    const open = await probe((p) => p.openNames());
-    if (open.length === 0) return;
-    const at = (await page.evaluate(`window.__vn.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
-    if (!at) return;
-    await tapAt(at);
-  }
 }
 
 beforeAll(async () => {
@@ -131,7 +96,7 @@ afterAll(async () => {
 describe('a rewarded video in the phone build', () => {
   it('fails on the first ad network, plays on the second, and the money tree pays once', async () => {
     await until((p) => p.homeShown(), 30_000);
-    await clearEntry();
+    await clearEntryPopups(kit);
     await until((p) => p.treeReady(), 20_000);
     await screenshot(page, 'video-networks-home');
     const goldBefore = await probe((p) => p.gold());

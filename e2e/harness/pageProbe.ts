@@ -15,6 +15,8 @@ export interface ProbeKit<P> {
   probe<T>(fn: (p: P) => T): Promise<T>;
   until(fn: (p: P) => boolean, timeout?: number): Promise<unknown>;
   tapAt(p: PagePoint): Promise<void>;
+  /** Calls the probe `name` with arguments (the probe functions sent as source take none). */
+  ask(name: string, ...args: unknown[]): Promise<unknown>;
   /**
    * Taps where `at` says until `done` holds, as a player taps again when a tap went unseen
    * (for example while the waiting overlay held the touches); fails after `tries` taps.
@@ -40,6 +42,7 @@ export function probeKit<P>(page: Page, name: string, options: ProbeKitOptions):
     probe,
     until,
     tapAt,
+    ask: (fn, ...args) => page.evaluate(`${probes}.${fn}(...${JSON.stringify(args)})`),
     tapUntil: async (at, done, tries = 4): Promise<void> => {
       for (let i = 1; ; i++) {
         await tapAt(await probe(at));
