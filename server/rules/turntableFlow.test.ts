@@ -1,28 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../../src/engine';
+import { describe, expect, it } from 'vitest';
+import { Engine, type Handler } from '../../src/engine';
 import '../../src/art/recipes/rewardPops';
 import '../../src/art/recipes/turntable';
 import '../../src/framework/NotchOffsetScript';
 import { EventCenter } from '../../src/core/EventCenter';
-import { EventRegistry } from '../../src/core/EventRegistry';
-import { TipsComponent } from '../../src/framework/TipsComponent';
 import { UIManager } from '../../src/framework/UIManager';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { CSReqTurntableBoxRewardFetch } from '../../src/net/requests/CSReqTurntableBoxRewardFetch';
 import { TurntableInfoRequest } from '../../src/net/requests/TurntableInfoRequest';
-import { NativeSdk } from '../../src/platform/NativeSdk';
-import { FunctionSwitches } from '../../src/player/FunctionSwitches';
 import { PlayerData } from '../../src/player/PlayerData';
-import { startUiEnv, stopUiEnv } from '../../src/testing/uiTestEnv';
-import { BubbleController } from '../../src/features/bubbles';
-import { DoubleRewardController } from '../../src/features/career';
+import '../../src/features/bubbles';
+import '../../src/features/career';
 import '../../src/features/lawsuit';
 import { DrawMainView, TurntableManager } from '../../src/features/turntable';
-import { LocalServer } from '../LocalServer';
-import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
+import { useFlowServer } from '../testing/flowServer';
 import { TurntableRefusal } from './turntableRules';
 
 const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
@@ -47,12 +39,6 @@ const TABLES: FlowTables = {
   },
 };
 
-const dir = mkdtempSync(join(tmpdir(), 'turntable-flow-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let server: LocalServer;
-let tips: string[];
-
 const gold = (): number => PlayerData.Ins.GoldValue;
 const drawView = (): DrawMainView | null => UIManager.getUICompByName(DrawMainView.NAME) as DrawMainView | null;
 /** Closes whatever pop a result opened (the gold pop, the box offer), frame by frame. */
@@ -62,29 +48,8 @@ function closePops(): void {
 }
 
 describe('the turntable against the local server', () => {
-  beforeEach(() => {
-    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-    startUiEnv();
-    vi.useFakeTimers({ toFake: ['Date'], now: Clock.now() });
-    resetClientFor(() => server, TABLES, 'device-turntable-flow');
-    BubbleController.reset();
-    DoubleRewardController.reset();
-    FunctionSwitches.reset();
-    TurntableManager.reset();
-    tips = [];
-    vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void tips.push(t));
-    vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb) => void (typeof cb === 'function' ? cb(0) : (cb as Handler).runWith(0)));
-    vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => {});
-    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
-  });
-
-  afterEach(async () => {
-    await server.stop();
-    vi.useRealTimers();
-    EventRegistry.ins.offAll();
-    stopUiEnv();
-    vi.restoreAllMocks();
-  });
+  const flow = useFlowServer('turntable-flow', { tables: TABLES, device: 'device-turntable-flow', screens: {}, videoCode: () => 0, keepTips: true });
+  const tips = flow.tips;
 
   it('draws until the day is spent, pays what the wheel shows, refuses one more, and pays a box once', async () => {
     await logIn();
