@@ -12,7 +12,7 @@ import { PlayerData } from '../../src/player/PlayerData';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { UIComponent } from '../../src/framework/UIComponent';
 import '../../src/art/recipes/rewardPops';
-import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
+import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../testing/flowServer';
 import '../../src/testing/ports';
 
@@ -21,16 +21,15 @@ vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } 
 const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
 /** The tables both sides read: the house and the bubble settings of the game's own tables. */
 const TABLES: FlowTables = {
-  Global: {
-    _: { id: ['number', ''], value: ['string', ''] },
-    43101: row({ id: 43101, value: '300' }),
-    43102: row({ id: 43102, value: '100,2,3' }),
-    43201: row({ id: 43201, value: '20' }),
-    43202: row({ id: 43202, value: '4' }),
-    43203: row({ id: 43203, value: '1' }),
-    43204: row({ id: 43204, value: '5:20' }),
-    43205: row({ id: 43205, value: '50:100' }),
-  },
+  Global: globalTable({
+    43101: '300',
+    43102: '100,2,3',
+    43201: '20',
+    43202: '4',
+    43203: '1',
+    43204: '5:20',
+    43205: '50:100',
+  }),
   House: {
     _: { id: ['number', ''], offlineReward: ['string', ''], offlineTime: ['number', ''], rewardsRes: ['string', ''] },
     1: row({ id: 1, offlineReward: '1:500', offlineTime: 7200, rewardsRes: '1:100' }),

@@ -8,7 +8,7 @@ import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFe
 import { PlayerData } from '../../src/player/PlayerData';
 import { PatronsViewData } from '../../src/features/patrons';
 import { GetPatronViewData } from '../../src/features/patrons/GetPatronViewData';
-import { type FlowTables, idle, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, globalTable, idle, logIn, resetClientFor, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../testing/flowServer';
 import '../../src/testing/ports';
 
@@ -24,7 +24,7 @@ const TABLES: FlowTables = {
     16: { id: 16, name: '扁鹊', group: 4, openLevel: 13 },
     31: { id: 31, name: '老管家', group: 999, openLevel: 99999 },
   },
-  Global: { _: { id: ['number', ''], value: ['string', ''] }, 43301: { id: 43301, value: '200:600' }, 43302: { id: 43302, value: '30' } },
+  Global: globalTable({ 43301: '200:600', 43302: '30' }),
 };
 
 const patrons = (): PatronsViewData => UiDataStore.Ins.getUiData(PatronsViewData, PatronsViewData.KEY);

@@ -12,16 +12,13 @@ import { BubbleController } from '../../src/features/bubbles';
 import { PopGoldView } from '../../src/features/bubbles/PopGoldView';
 import { PopPowerView } from '../../src/features/bubbles/PopPowerView';
 import { FirstEnterSixArtView, SixArtsView } from '../../src/features/sixarts';
-import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
+import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../testing/flowServer';
 
 const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
 /** The tables both sides read: two arts, gold and spirit, and the six arts open from the first stage. */
 const TABLES: FlowTables = {
-  Global: {
-    _: { id: ['number', ''], value: ['string', ''] },
-    49003: row({ id: 49003, value: '0' }),
-  },
+  Global: globalTable({ 49003: '0' }),
   Liuyi: {
     _: { id: ['number', ''], name: ['string', ''], rewardsRes: ['string', ''], fetchRewardType: ['number', ''], time: ['number', ''] },
     1: row({ id: 1, name: '礼', rewardsRes: '1:500', fetchRewardType: 1, time: 300 }),

@@ -13,7 +13,7 @@ import '../../src/features/bubbles';
 import '../../src/features/career';
 import '../../src/features/lawsuit';
 import { DrawMainView, TurntableManager } from '../../src/features/turntable';
-import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
+import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../testing/flowServer';
 import { TurntableRefusal } from './turntableRules';
 
@@ -21,17 +21,16 @@ const row = (fields: Record<string, unknown>): Record<string, unknown> => fields
 const sector = (id: number, resNum: number, weight: number): Record<string, unknown> => row({ id, rewardType: resNum ? 1 : 0, resNum, chengyu: resNum ? '' : '画龙点睛', weight });
 /** Three draws a day; the first box opens at two draws. The idiom sector is never drawn here. */
 const TABLES: FlowTables = {
-  Global: {
-    _: { id: ['number', ''], value: ['string', ''] },
-    46001: row({ id: 46001, value: '3' }),
-    46002: row({ id: 46002, value: '2,3,50' }),
-    46003: row({ id: 46003, value: '500,1000,2000' }),
-    46005: row({ id: 46005, value: '20' }),
-    46006: row({ id: 46006, value: '500' }),
-    46009: row({ id: 46009, value: '2000' }),
-    46014: row({ id: 46014, value: '10' }),
-    46015: row({ id: 46015, value: '200' }),
-  },
+  Global: globalTable({
+    46001: '3',
+    46002: '2,3,50',
+    46003: '500,1000,2000',
+    46005: '20',
+    46006: '500',
+    46009: '2000',
+    46014: '10',
+    46015: '200',
+  }),
   Turntable: {
     _: { id: ['number', ''], rewardType: ['number', ''], resNum: ['number', ''], chengyu: ['string', ''], weight: ['number', ''] },
     0: sector(0, 100, 1), 1: sector(1, 200, 1), 2: sector(2, 500, 1), 3: sector(3, 0, 0),
