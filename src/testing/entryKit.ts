@@ -11,7 +11,6 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { ServerClock } from '../core/ServerClock';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../player/PlayerData';
 import type { Message } from '../net/Message';
 import { LateBound } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
@@ -20,6 +19,7 @@ import { TaskInfo } from '../net/records/TaskInfo';
 import { TaskManager } from '../features/tasks/TaskManager';
 import { TaskRewardPopsPort } from '../features/tasks/TaskRewardPops';
 import { loadTables } from './loadTables';
+import { resetGameState } from './resetGameState';
 import './ports';
 
 /** Templates of the tasks the entry dialogs fetch: the red bag, the reminder and an invitation. */
@@ -105,8 +105,7 @@ export function entryWorld(tables: Record<string, Record<string | number, Record
   StageManager.startGame();
   UIManager.instance.init();
   UIManager.setGlobalSize(750, 1334);
-  PlayerData.reset();
-  TaskManager.reset();
+  resetGameState();
   EventCenter.offAll(108203);
   loadTables({ Task: ENTRY_TASKS, Checkin: CHECKIN, VersionUpdateReward: { 1: { version: 90, rewardsRes: '1:888' } }, ...tables });
   const sent: Message[] = [];
