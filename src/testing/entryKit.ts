@@ -30,6 +30,9 @@ export const ENTRY_TASKS = {
 };
 
 /** The first week pays 100, 150, …, 1000; the later weeks 50, 80, …, 500. */
+/** The game settings' five share addresses, each a page of the local invite server. */
+export const SHARE_SETTINGS: Record<string, string> = Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`share_url${n}`, `http://127.0.0.1:5173/invite?p=${n}`]));
+
 export const CHECKIN = {
   80101: { rewardsRes: '1:100' }, 80102: { rewardsRes: '1:150' }, 80103: { rewardsRes: '1:200' }, 80104: { rewardsRes: '1:300' },
   80105: { rewardsRes: '1:400' }, 80106: { rewardsRes: '1:500' }, 80107: { rewardsRes: '1:1000' },
