@@ -33,7 +33,7 @@ const READ_ELSEWHERE: Record<string, string> = {
   'src/features/guide/GuideLayer.ts cut < 0 ? s.target : s.target.slice(0, cut)': 'the guides name these; checked from the guide table below',
   // The component name of a class the registry gave, read from that class (its own NAME).
   'src/framework/LateDispatcherServices.ts compNameOf(view)': 'the NAME of a class looked up by a checked class name',
-  'src/app/GameMain.ts GameMain.resultViewName()': 'the NAME of a class looked up by a checked class name',
+  'src/app/SceneEntry.ts StartupFeaturesPort.get().resultViewName': 'the NAME of the result view class, filled in with the features',
   'src/features/bubbles/PeerViews.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
   'src/features/bubbles/PopEnegyView.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
   'src/features/bubbles/PopPowerView.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
