@@ -29,7 +29,7 @@ export class FAQView extends PopupView {
   }
 
   closeView(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
   }
 
   override dispose(): void {

@@ -3,7 +3,7 @@ import { GlobalConfig } from '../../core/GlobalConfig';
 import { ServerClock } from '../../core/ServerClock';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
 import { AchiveExplainViewUI } from './AchiveExplainViewUI';
@@ -19,7 +19,7 @@ const STAGE_GROUP = 1;
  * One achievement explained: its picture, name, condition, reward and, once achieved, the
  * day it was achieved. An achieved one can be shared from here.
  */
-export class AchiveExplainView extends PopupView {
+export class AchiveExplainView extends CloseablePopup {
   static readonly NAME = 'AchiveExplainView';
   /** Achievement pictures are named by the row's icon between these. */
   static readonly ICON_PREFIX = '';
@@ -103,14 +103,6 @@ export class AchiveExplainView extends PopupView {
     if (!TaskPeers.checkBound()) return;
     TaskPeers.openView(TaskPeers.SHARE);
     this.closeClick();
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

@@ -2,7 +2,7 @@ import { ClassRegistry, Handler } from '../../engine';
 import { InviteAwardShowViewUI } from './InviteAwardShowViewUI';
 import { LateBound } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { UiTheme } from '../../framework/UiTheme';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
@@ -19,7 +19,7 @@ function taskManager(): TaskManager | null {
  * Shows the gold earned for an invited friend and fetches it. Closing it asks the task manager
  * for the next one, so rewards for several friends follow one another.
  */
-export class InviteAwardShowView extends PopupView {
+export class InviteAwardShowView extends CloseablePopup {
   static readonly NAME = 'InviteAwardShowView';
   /** The invitation task type (kept here too, so this file needs no value from the manager). */
   static readonly INVITE_TASK_TYPE = 2004;
@@ -64,14 +64,6 @@ export class InviteAwardShowView extends PopupView {
 
   shareHandler(): void {
     this.closeClick();
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

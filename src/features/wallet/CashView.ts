@@ -2,7 +2,7 @@ import { ClassRegistry, Engine, Handler } from '../../engine';
 import type { Image, Label, Sprite } from '../../engine';
 import { ServerClock } from '../../core/ServerClock';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { StageManager } from '../../framework/StageManager';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UiTheme } from '../../framework/UiTheme';
@@ -43,7 +43,7 @@ const T = CashTexts;
  * red bag's money lives in the red-bag manager's record on the account service: no request of
  * the game server is involved, and the server's cash-out never reads it.
  */
-export class CashView extends PopupView {
+export class CashView extends CloseablePopup {
   /** The red-bag dialog's name and resources: the UI manager keeps at most one of the two. */
   static readonly NAME = RedBagView.NAME;
   static readonly CLASS_NAME = 'CashView';
@@ -183,10 +183,6 @@ export class CashView extends PopupView {
 
   closeBtnHandle(): void {
     this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

@@ -4,7 +4,7 @@ import { GameMainPort } from '../../core/GameMainPort';
 import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { StageManager } from '../../framework/StageManager';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UiTheme } from '../../framework/UiTheme';
@@ -30,7 +30,7 @@ const FAILED_PAYOUT = 12;
  * The detail of one order: amount, number, state and times, one retry a day for a failed
  * order, and the customer-service group number to copy. It shows the order it was built with.
  */
-export class WalletOutLogItemInfoView extends PopupView {
+export class WalletOutLogItemInfoView extends CloseablePopup {
   static readonly NAME = 'WalletOutLogItemInfoView';
   _flowingId = 0;
   private _view: Controls | null = null;
@@ -109,14 +109,6 @@ export class WalletOutLogItemInfoView extends PopupView {
     if (!this._view?.qqqunT.text || qq === '') return;
     NativeSdk.copyToClipboard(qq);
     TipsComponent.ShowTips(T.QQ_COPIED);
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

@@ -2,7 +2,7 @@ import { ClassRegistry, Event, Handler } from '../../engine';
 import type { Sprite, Text } from '../../engine';
 import { ServerClock } from '../../core/ServerClock';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { StageManager } from '../../framework/StageManager';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
@@ -33,7 +33,7 @@ export function orderStateText(state: number): string {
 }
 
 /** The player's cash-out orders, paged in while the player scrolls; a row opens its order's detail. */
-export class WalletOutLogView extends PopupView {
+export class WalletOutLogView extends CloseablePopup {
   static readonly NAME = 'WalletOutLogView';
   /** A row's pitch: the template's 124 and the list's spacing of 30. */
   readonly logListItemHeight = 154;
@@ -113,13 +113,9 @@ export class WalletOutLogView extends PopupView {
     UIManager.addUIComp(new WalletOutLogItemInfoView(entry));
   }
 
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
+  override closeClick(): void {
     WalletManager.Ins().resetCahsDrawLog();
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
   }
 
   override dispose(): void {

@@ -1,7 +1,7 @@
 import { ClassRegistry, Engine, Handler } from '../../engine';
 import { Logger } from '../../core/Logger';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { StageManager } from '../../framework/StageManager';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UiTheme } from '../../framework/UiTheme';
@@ -29,7 +29,7 @@ const LAST_NEW_PLAYER_DAY = 5;
  * and two ways to send it, at once or after a video. Either press disables the buttons; the
  * answer goes to the cash-out screen.
  */
-export class WalletOutSpeedUpView extends PopupView {
+export class WalletOutSpeedUpView extends CloseablePopup {
   static readonly NAME = 'WalletOutSpeedUpView';
   private _view: Controls | null = null;
   private _sent = false;
@@ -110,14 +110,6 @@ export class WalletOutSpeedUpView extends PopupView {
     TipsComponent.ShowTips(T.SUBMITTED);
     Logger.log('[wallet] cash-out of tier', tier.id, 'for', cost, 'gold');
     NetworkManager.send(new CSReqCashDraw(tier.id, cost));
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

@@ -1,6 +1,6 @@
 import { ClassRegistry, Handler } from '../../engine';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { StageManager } from '../../framework/StageManager';
 import { UiTheme } from '../../framework/UiTheme';
 import { WalletOutTipsViewUI } from './WalletOutTipsViewUI';
@@ -12,7 +12,7 @@ type Controls = InstanceType<typeof WalletOutTipsViewUI>;
  * The result of a cash-out: the success or the failure picture. It is built with its result,
  * so the picture shows as the dialog opens; `showResult` changes it while it is open.
  */
-export class WalletOutTipsView extends PopupView {
+export class WalletOutTipsView extends CloseablePopup {
   static readonly NAME = 'WalletOutTipsView';
   private _view: Controls | null = null;
 
@@ -45,14 +45,6 @@ export class WalletOutTipsView extends PopupView {
     if (this.disposed || !v) return;
     v.sucCon.visible = success;
     v.failCon.visible = !success;
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

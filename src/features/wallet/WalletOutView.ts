@@ -10,7 +10,7 @@ import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import { ViewName } from '../../core/ViewName';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { StageManager } from '../../framework/StageManager';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIFuncCaller } from '../../framework/UIFuncCaller';
@@ -49,7 +49,7 @@ const VALUE_MAX_SEPARATOR = '/';
  * of the `CashDraw` table, the checks of a cash-out in order, and the confirmation it hands
  * the cash-out to. Its content takes touches once the tier counts have come.
  */
-export class WalletOutView extends PopupView {
+export class WalletOutView extends CloseablePopup {
   static readonly NAME = 'WalletOutView';
   /** The gold cost of the selected tier, which the confirmation reads. */
   static exchangetotalCoins = 10_000_000;
@@ -367,14 +367,6 @@ export class WalletOutView extends PopupView {
     super.onEnterFrame(dt);
     if (this._view && this._ready) this.pulse.step(this._view.exchangeBtn);
     return true;
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

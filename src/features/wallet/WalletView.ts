@@ -6,7 +6,7 @@ import { PlatformConfig } from '../../core/PlatformConfig';
 import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { StageManager } from '../../framework/StageManager';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
@@ -31,7 +31,7 @@ const SPENT = 2;
  * ceiling, and the gold log paged in while the player scrolls. Its button leads to the
  * cash-out screen.
  */
-export class WalletView extends PopupView {
+export class WalletView extends CloseablePopup {
   static readonly NAME = 'WalletView';
   readonly logListItemHeight = 109;
   readonly temp_rerequire_height_bootom = 50;
@@ -127,13 +127,9 @@ export class WalletView extends PopupView {
     return true;
   }
 
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
+  override closeClick(): void {
     WalletManager.Ins().clearGoldLocalChangeLog();
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
   }
 
   override dispose(): void {
