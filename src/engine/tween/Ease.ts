@@ -5,6 +5,15 @@ const HALF_PI = Math.PI / 2;
 const TWO_PI = Math.PI * 2;
 
 /** The classic easing equations, all of the form `(t, b, c, d) => value`. */
+/**
+ * The amplitude and phase shift of an elastic ease over a change `c` with period `p`: an
+ * amplitude below |c| becomes c itself, with a quarter period of shift.
+ */
+function elasticSwing(c: number, a: number, p: number): [number, number] {
+  if (!a || a < Math.abs(c)) return [c, p / 4];
+  return [a, (p / TWO_PI) * Math.asin(c / a)];
+}
+
 export class Ease {
   static linearNone(t: number, b: number, c: number, d: number): number {
     return (c * t) / d + b;
@@ -143,10 +152,7 @@ export class Ease {
     if (t === 1) return b + c;
     if (!p) p = d * 0.3;
     let s: number;
-    if (!a || a < Math.abs(c)) {
-      a = c;
-      s = p / 4;
-    } else s = (p / TWO_PI) * Math.asin(c / a);
+    [a, s] = elasticSwing(c, a, p);
     t -= 1;
     return -(a * Math.pow(2, 10 * t) * Math.sin(((t * d - s) * TWO_PI) / p)) + b;
   }
@@ -156,10 +162,7 @@ export class Ease {
     if (t === 1) return b + c;
     if (!p) p = d * 0.3;
     let s: number;
-    if (!a || a < Math.abs(c)) {
-      a = c;
-      s = p / 4;
-    } else s = (p / TWO_PI) * Math.asin(c / a);
+    [a, s] = elasticSwing(c, a, p);
     return a * Math.pow(2, -10 * t) * Math.sin(((t * d - s) * TWO_PI) / p) + c + b;
   }
   static elasticInOut(t: number, b: number, c: number, d: number, a = 0, p = 0): number {
@@ -168,10 +171,7 @@ export class Ease {
     if (t === 2) return b + c;
     if (!p) p = d * (0.3 * 1.5);
     let s: number;
-    if (!a || a < Math.abs(c)) {
-      a = c;
-      s = p / 4;
-    } else s = (p / TWO_PI) * Math.asin(c / a);
+    [a, s] = elasticSwing(c, a, p);
     t -= 1;
     if (t < 0) return -0.5 * (a * Math.pow(2, 10 * t) * Math.sin(((t * d - s) * TWO_PI) / p)) + b;
     return a * Math.pow(2, -10 * t) * Math.sin(((t * d - s) * TWO_PI) / p) * 0.5 + c + b;
