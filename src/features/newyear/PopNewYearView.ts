@@ -9,6 +9,7 @@ import { NewYearTexts as T } from './NewYearTexts';
 import { roundArt } from './newYearParts';
 import { NEW_YEAR_RESOURCES, roundRow } from './newYearShared';
 import { NewYearViewNames, NewYearViews } from './newYearViews';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { PopNewYearViewUI } from './PopNewYearViewUI';
 
 /** The express ad under the pop-up: its margin, no coin bubble, no gold. */
@@ -51,10 +52,8 @@ export class PopNewYearView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const view = this.AppendUiView(PopNewYearViewUI);
+    const view = EntryDialogSupport.appendCentred(this, PopNewYearViewUI);
     this._view = view;
-    view.width = this.width;
-    view.container.x = (this.width - view.container.width) / 2;
     this.ViewInit();
   }
 
