@@ -40,6 +40,11 @@ export class ButtonHelper {
     return btn;
   }
 
+  /** Makes each node a button that runs its method on `caller`; a missing node is skipped. */
+  static registAll(caller: object, buttons: readonly [Sprite | null | undefined, (...args: never[]) => unknown][]): void {
+    for (const [node, method] of buttons) if (node) ButtonHelper.registBaseEvent(node, Handler.create(caller, method as (...args: unknown[]) => unknown));
+  }
+
   /** Makes `node` a button (see the class comment); two arguments are the usual call. */
   static registBaseEvent(node: Sprite, handler: Handler | null, hitArea: Rectangle | null = null, isTween = true): void {
     const btn = ButtonHelper.arm(node, handler, isTween);

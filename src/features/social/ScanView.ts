@@ -86,9 +86,11 @@ export class ScanView extends CloseablePopup {
   override ViewInit(): void {
     const v = this._view;
     if (!v) return;
-    ButtonHelper.registBaseEvent(v.shareBtn, Handler.create(this, this.shareHandler));
-    ButtonHelper.registBaseEvent(v.closeBtn, Handler.create(this, this.closeHandler));
-    ButtonHelper.registBaseEvent(v.copyBtn, Handler.create(this, this.copyHandler));
+    ButtonHelper.registAll(this, [
+      [v.shareBtn, this.shareHandler],
+      [v.closeBtn, this.closeHandler],
+      [v.copyBtn, this.copyHandler],
+    ]);
   }
 
   drawQrcode(text: string): void {

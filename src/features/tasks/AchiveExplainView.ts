@@ -1,4 +1,4 @@
-import { ClassRegistry, Handler } from '../../engine';
+import { ClassRegistry } from '../../engine';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { ServerClock } from '../../core/ServerClock';
 import { ButtonHelper } from '../../framework/ButtonHelper';
@@ -74,8 +74,10 @@ export class AchiveExplainView extends CloseablePopup {
   override ViewInit(): void {
     const v = this._view;
     if (!v) return;
-    ButtonHelper.registBaseEvent(v.shareBtn, Handler.create(this, this.shareHandler));
-    ButtonHelper.registBaseEvent(v.closeBtn, Handler.create(this, this.closeHandler));
+    ButtonHelper.registAll(this, [
+      [v.shareBtn, this.shareHandler],
+      [v.closeBtn, this.closeHandler],
+    ]);
   }
 
   /** State 0: not achieved (greyed, no share); state 1: achieved. */

@@ -3,13 +3,13 @@ import type { Image, Label, Sprite } from '../../engine';
 import { ServerClock } from '../../core/ServerClock';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { CloseablePopup } from '../../framework/CloseablePopup';
-import { StageManager } from '../../framework/StageManager';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UiTheme } from '../../framework/UiTheme';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { RedBagManager } from '../career';
 import { RedBagView } from '../redbag';
 import { CashViewUI } from './CashViewUI';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { fenAsYuan } from './walletMoney';
 
 type Controls = InstanceType<typeof CashViewUI>;
@@ -69,9 +69,7 @@ export class CashView extends CloseablePopup {
 
   override installUI(): void {
     super.installUI();
-    const v = (this._view = this.AppendUiView(CashViewUI));
-    v.width = StageManager.sceneWidth;
-    v.container.x = StageManager.sceneWidth / 2 - v.container.width / 2;
+    const v = (this._view = EntryDialogSupport.appendCentred(this, CashViewUI));
     for (const t of [v.money_mainView, v.descT3, v.timeLeft, v.t2, v.rewardMoney]) t.font = UiTheme.FONT_ROUND;
     ButtonHelper.registBaseEvent(v.closePos, Handler.create(this, this.closeBtnHandle));
     v.box_mainView.visible = this._viewTag === CashTag.BALANCE;
