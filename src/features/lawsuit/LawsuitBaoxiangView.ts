@@ -22,6 +22,7 @@ import { LawsuitManager } from './LawsuitManager';
 import { LawsuitNames } from './LawsuitNames';
 import { LawsuitRewardView } from './LawsuitRewardView';
 import { LawsuitTexts as T } from './LawsuitTexts';
+import { turnShine } from '../../framework/effects/turnShine';
 import { serverPrompt } from './serverPrompt';
 
 const VIDEO_DOUBLE = 1103001;
@@ -87,7 +88,7 @@ export class LawsuitBaoxiangView extends PopupView {
 
   private everyFrame(): void {
     const v = this._view;
-    v.shineBg.rotation += 1;
+    turnShine(v.shineBg);
     stepCloseCountdown(v, this.leftTimeMax, this.inTime);
   }
 

@@ -10,6 +10,7 @@ import { roundArt } from './newYearParts';
 import { NEW_YEAR_RESOURCES, roundRow } from './newYearShared';
 import { NewYearViewNames, NewYearViews } from './newYearViews';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
+import { turnShine } from '../../framework/effects/turnShine';
 import { PopNewYearViewUI } from './PopNewYearViewUI';
 
 /** The express ad under the pop-up: its margin, no coin bubble, no gold. */
@@ -95,7 +96,7 @@ export class PopNewYearView extends PopupView {
     super.onEnterFrame(dt);
     const v = this._view;
     if (!v) return true;
-    v.shineBg.rotation += 1;
+    turnShine(v.shineBg);
     if (v.leftTimeImg.visible) {
       const left = this.leftTimeMax - Math.floor((Clock.now() - this.inTime) / 1000);
       if (left <= 0) {

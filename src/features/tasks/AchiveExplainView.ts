@@ -72,11 +72,9 @@ export class AchiveExplainView extends CloseablePopup {
   }
 
   override ViewInit(): void {
-    const v = this._view;
-    if (!v) return;
     ButtonHelper.registAll(this, [
-      [v.shareBtn, this.shareHandler],
-      [v.closeBtn, this.closeHandler],
+      [this._view?.shareBtn, this.shareHandler],
+      [this._view?.closeBtn, this.closeHandler],
     ]);
   }
 
