@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock, Engine, Handler } from '../engine';
-import type { AnyClass } from '../engine/utils/ClassRegistry';
+import { Clock, Engine, Handler } from '../engine';
 import { UserSession } from '../net/UserSession';
 import { PopupView } from '../framework/PopupView';
 import { AppConfig } from '../core/AppConfig';
@@ -14,7 +13,8 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import { resetStartup } from '../testing/startupKit';
+import { resetStartup, withServices } from '../testing/startupKit';
+import { GameServicesPort, gameServices } from './GameServices';
 import { ServiceFakes } from '../testing/startupFakes';
 
 let s: ServiceFakes;
@@ -26,7 +26,7 @@ beforeEach(() => {
   s = new ServiceFakes();
   s.register();
   tips = [];
-  ClassRegistry.regClass('TipsComponent', { ShowTips: (t: string) => tips.push(t) } as unknown as AnyClass);
+  withServices({ tips: () => ({ ShowTips: (t: string) => void tips.push(t) }) as never });
   StageManager.init(Engine.stage);
   StageManager.startGame();
   UIManager.instance.init();
@@ -183,20 +183,21 @@ describe('account binding', () => {
 describe('between the main view and a stage', () => {
   class Named extends PopupView {}
   beforeEach(() => {
-    ClassRegistry.regClass('MainView', class extends Named {
+    class MainView extends Named {
       constructor() {
         super(ViewName.UIMainView);
       }
-    });
-    ClassRegistry.regClass('GameView', class extends Named {
+    }
+    class GameView extends Named {
       constructor() {
         super(ViewName.UIGameView);
       }
-    });
+    }
+    withServices({ view: (name) => (name === 'MainView' ? MainView : name === 'GameView' ? GameView : gameServices.view(name)) });
   });
 
   it('enterGame hides the main view, adds one game view and removes the result view', () => {
-    UIManager.ShowView(ClassRegistry.getClass('MainView') as never, ViewName.UIMainView);
+    UIManager.ShowView(GameServicesPort.get().view('MainView'), ViewName.UIMainView);
     UIManager.addUIComp(new Named('ResultView'));
     GameMain.enterGame();
     GameMain.enterGame();

@@ -17,7 +17,6 @@ import { GameMainTexts as T } from '../core/GameMainTexts';
 import { GameUtils } from '../core/GameUtils';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { HostId } from '../core/HostId';
-import { LateBound } from '../core/LateBound';
 import { LocalStore } from '../core/LocalStore';
 import { Logger } from '../core/Logger';
 import { MD5Util } from '../core/MD5Util';
@@ -29,10 +28,9 @@ import { SceneSwitcher } from '../framework/SceneSwitcher';
 import { ServerClock } from '../core/ServerClock';
 import { StageManager } from '../framework/StageManager';
 import { StartupAssets } from '../core/StartupAssets';
-import { StartupRefs as R, type RoleLoginCtor } from './StartupRefs';
+import { Services as R } from './GameServices';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import type { Message } from '../net/Message';
 
 /** Retry delay of every account step, the role login and the settings request. */
 const RETRY_MS = 1000;
@@ -61,11 +59,6 @@ export interface ScreenCapture {
   /** Saves the screen as a JPEG under `fileName`; answers the saved file's path, or null. */
   captureJpeg(fileName: string): string | null;
 }
-
-/** The request classes sent here, as constructors. */
-type FirstActionCtor = new () => Message;
-type AdReportCtor = new (adType: number, adPosition: number, adAction: number) => Message;
-type ExpressReportCtor = new (typeId: number, dataList: number[]) => Message;
 
 /**
  * Conducts a session: from the moment the core managers run until the main scene is on
@@ -304,7 +297,7 @@ export class GameMain {
 
   static sendCSReqRoleFirstAction(): void {
     StageManager.stage?.off(Event.CLICK, GameMain, GameMain.sendCSReqRoleFirstAction);
-    const Req = R.request<FirstActionCtor>('CSReqRoleFirstAction');
+    const Req = R.request('CSReqRoleFirstAction');
     if (Req) R.net()?.send(new Req());
   }
 
@@ -332,7 +325,7 @@ export class GameMain {
 
   private static onAdRecommend(next: Handler, data?: unknown): void {
     Timer.game.clear(GameMain, GameMain.continueNext);
-    if (data !== undefined && data !== null && data !== '') R.callIf(R.adManager(), 'VideoAdManager', 'initInfo', data);
+    if (data !== undefined && data !== null && data !== '') R.adManager().initInfo(data);
     if (GameMain._continuedo) return;
     GameMain._continuedo = true;
     next.run();
@@ -399,7 +392,7 @@ export class GameMain {
   static regRoleLogin(): void {
     const net = R.net();
     const session = R.session();
-    const Req = R.request<RoleLoginCtor>('CSReqRoleLogin');
+    const Req = R.request('CSReqRoleLogin');
     if (!net || !session || !Req) return;
     const token = DEVICE_TOKEN_SERVERS.has(net.serverType) ? PlatformConfig.DEFAULT_TOKEN : (session.token ?? '');
     net.resetDynamicKey();
@@ -478,12 +471,12 @@ export class GameMain {
   private static onStageFiles(ok: boolean): void {
     if (!ok) Logger.warn('start-up: a stage file is missing');
     const table = R.stageTable();
-    if (table) R.callIf(table.ins, 'StageDataStore', 'initall');
+    table.ins.initall();
     Timer.game.once(LOCAL_DATA_WAIT_MS, GameMain, GameMain.notLocal);
     // Both read only the tables: ready before the local record, so that entering through the
     // 5 s path still has the global settings and the board cells.
     GlobalConfig.Ins.InitDataConfig();
-    R.callIf(R.gameData()?.instance, 'GameDataManager', 'initGirds');
+    R.gameData().instance.initGirds();
     const player = R.player();
     if (player) player.initLocalData(Handler.create(GameMain, GameMain.onLocalData));
   }
@@ -536,7 +529,7 @@ export class GameMain {
   }
 
   private static onChannelDetail(answer?: unknown): void {
-    R.callIf(R.adParams(), 'AdParams', 'adParams', (answer as { data?: unknown } | undefined)?.data);
+    R.adParams().adParams((answer as { data?: unknown } | undefined)?.data);
     const switches = R.switches();
     if (switches) switches.getOpenInfo(Handler.create(GameMain, GameMain.onSwitches));
   }
@@ -544,7 +537,7 @@ export class GameMain {
   private static onSwitches(): void {
     const sdk = R.sdk();
     const switches = R.switches();
-    R.callIf(R.adParams(), 'AdParams', 'init');
+    R.adParams().init();
     sdk?.expressinit();
     sdk?.allCheck();
     if (switches) {
@@ -555,9 +548,7 @@ export class GameMain {
     R.initManager('InteractionController');
     R.initManager('TurntableManager');
     R.initManager('NewYearManager');
-    const tasks = R.taskManager()?.Instance;
-    if (tasks) tasks.InitSignData(Handler.create(GameMain, GameMain.enterGameScene));
-    else LateBound.missing('TaskManager.InitSignData');
+    R.taskManager().Instance.InitSignData(Handler.create(GameMain, GameMain.enterGameScene));
   }
 
   /** Entered: the main scene, the splash gone once, the connection rule and the date check. */
@@ -738,13 +729,13 @@ export class GameMain {
 
   static requestAdReport(adType: number, position: number, action: number): void {
     Logger.log('[report] ad', adType, position, action);
-    const Req = R.request<AdReportCtor>('CSReqAdReport');
+    const Req = R.request('CSReqAdReport');
     if (Req) R.net()?.send(new Req(adType, position, action));
   }
 
   static requestExpressReport(typeId: number, ids: number[]): void {
     Logger.log('[report] express', typeId, ids.join(','));
-    const Req = R.request<ExpressReportCtor>('CSReqExpressReport');
+    const Req = R.request('CSReqExpressReport');
     if (Req) R.net()?.send(new Req(typeId, ids));
   }
 

@@ -13,8 +13,6 @@ import { AppEntry } from './AppEntry';
 import { DeviceInfo } from '../core/DeviceInfo';
 import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { GameMain } from './GameMain';
-import { ClassRegistry } from '../engine';
-import type { AnyClass } from '../engine/utils/ClassRegistry';
 import { StageDataStore } from '../features/stage/StageDataStore';
 import { TaskManager } from '../features/tasks/TaskManager';
 import { GameDataManager } from '../features/stage/GameDataManager';
@@ -23,7 +21,8 @@ import { UIManager } from '../framework/UIManager';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { AccountApi } from '../platform/account/AccountApi';
-import { entered, resetStartup, type StartupFakes } from '../testing/startupKit';
+import { entered, resetStartup, withServices, type StartupFakes } from '../testing/startupKit';
+import { gameServices } from './GameServices';
 
 let server: LocalServer;
 let base = '';
@@ -119,13 +118,7 @@ describe('start-up against the local server over HTTP', () => {
     StageDataStore.reset();
     GameDataManager.reset();
     TaskManager.reset();
-    for (const [name, cls] of [
-      ['StageDataStore', StageDataStore],
-      ['GameDataManager', GameDataManager],
-      ['TaskManager', TaskManager],
-    ] as const) {
-      ClassRegistry.regClass(name, cls as unknown as AnyClass);
-    }
+    withServices({ stageTable: gameServices.stageTable, gameData: gameServices.gameData, taskManager: gameServices.taskManager });
     new AppEntry();
     await until(() => entered(fakes), 'entered');
     expect(StageDataStore.curlv).toBeGreaterThanOrEqual(0);

@@ -14,10 +14,13 @@ import { UIManager } from '../framework/UIManager';
 import { PlayerData } from '../player/PlayerData';
 import type { Message } from '../net/Message';
 import { LateBound } from '../core/LateBound';
+import { ServicePorts } from '../core/ServicePorts';
+import { fakePort, restorePorts } from './portFakes';
 import { NetworkManager } from '../net/NetworkManager';
 import { SCResTaskList } from '../net/messages/SCResTaskList';
 import { TaskInfo } from '../net/records/TaskInfo';
 import { TaskManager } from '../features/tasks/TaskManager';
+import { BubbleController } from '../features/bubbles';
 import { loadTables } from './loadTables';
 import './ports';
 
@@ -64,6 +67,7 @@ export class FakeSdk {
       },
     };
     ClassRegistry.regClass('NativeSdk', sdk as never);
+    fakePort(ServicePorts.shell, sdk);
   }
 }
 
@@ -77,6 +81,9 @@ export class FakeBubbles {
         this.pops.push({ funcId, doubleFuncId, amount, fetchType, videoId, at: Engine.timer.currTimer }),
     };
     ClassRegistry.regClass('BubbleController', { instance } as never);
+    fakePort(ServicePorts.rewardPops, instance);
+    // Features that import the controller reach the same record.
+    vi.spyOn(BubbleController.prototype, 'showPopGoldView').mockImplementation(instance.showPopGoldView);
   }
 }
 
@@ -97,6 +104,7 @@ export function entryWorld(tables: Record<string, Record<string | number, Record
   ServerClock.ServerTime = Clock.now();
   LocalStorage.clear();
   LateBound.resetWarnings();
+  restorePorts();
   StageManager.reset();
   UIManager.resetForTest();
   StageManager.init(Engine.stage);

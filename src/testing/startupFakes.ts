@@ -1,6 +1,7 @@
 import { ClassRegistry, Handler } from '../engine';
 import type { AnyClass } from '../engine/utils/ClassRegistry';
 import type { Message } from '../net/Message';
+import { GameServicesPort } from '../app/GameServices';
 
 /** One recorded call: the member's name and its arguments. */
 export interface Call {
@@ -120,14 +121,19 @@ export class ServiceFakes {
   readonly params: Record<number, string> = {};
   bottomAdType = '0';
 
+  /** Puts the fakes into the start-up's service slots; the other slots keep what they hold. */
   register(): void {
-    const reg = (name: string, value: unknown): void => ClassRegistry.regClass(name, value as AnyClass);
-    reg('AccountApi', { ins: this.account.proxy });
-    reg('NativeSdk', this.sdk.proxy);
-    reg('FunctionSwitches', this.switches.proxy);
-    reg('VideoAdManager', { ins: this.adManager.proxy });
-    reg('AdParams', this.adParams.proxy);
-    reg('NetworkManager', this.net);
-    reg('PlayerData', { Ins: this.player });
+    // Features that still find the shell facade by its name meet the same fake.
+    ClassRegistry.regClass('NativeSdk', this.sdk.proxy as unknown as AnyClass);
+    GameServicesPort.fill({
+      ...GameServicesPort.get(),
+      account: () => this.account.proxy as never,
+      sdk: () => this.sdk.proxy as never,
+      switches: () => this.switches.proxy as never,
+      adManager: () => this.adManager.proxy as never,
+      adParams: () => this.adParams.proxy as never,
+      net: () => this.net as never,
+      player: () => this.player as never,
+    });
   }
 }

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Clock, ClassRegistry, Engine, Handler, Loader } from '../engine';
+import { Clock, Engine, Handler, Loader } from '../engine';
 import { HttpRequest } from '../engine/net/HttpRequest';
 import { LocalStorage } from '../engine/storage/LocalStorage';
-import type { AnyClass } from '../engine/utils/ClassRegistry';
 import { HttpClient } from '../net/HttpClient';
 import { MessageDispatcher } from '../net/MessageDispatcher';
 import { NetworkManager } from '../net/NetworkManager';
@@ -18,7 +17,6 @@ import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { GameMain } from '../app/GameMain';
 import { GlobalConfig } from '../core/GlobalConfig';
-import { LateBound } from '../core/LateBound';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { Scene } from '../framework/Scene';
@@ -26,6 +24,7 @@ import { SceneSwitcher } from '../framework/SceneSwitcher';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { CenterEvent } from '../core/CenterEvent';
+import { GameServicesPort, gameServices, type GameServices } from '../app/GameServices';
 import './ports';
 
 /** The content folder the page serves. */
@@ -51,34 +50,38 @@ export class StartupFakes {
 
   register(): void {
     const fakes = this;
-    ClassRegistry.regClass('StageDataStore', class {
-      static get curlv(): number {
+    const stageTable = {
+      get curlv(): number {
         return fakes.curlv;
-      }
-      static set curlv(v: number) {
+      },
+      set curlv(v: number) {
         fakes.curlv = v;
         fakes.calls.push(`curlv ${v}`);
-      }
-      static ins = { initall: () => fakes.calls.push('initall') };
-    } as unknown as AnyClass);
-    ClassRegistry.regClass('GameDataManager', class {
-      static instance = { initGirds: () => fakes.calls.push('initGirds') };
-    } as unknown as AnyClass);
-    ClassRegistry.regClass('TaskManager', class {
-      static Instance = {
+      },
+      ins: { initall: () => void fakes.calls.push('initall') },
+    };
+    const signIn = {
+      Instance: {
         InitSignData: (done: Handler) => {
           fakes.calls.push('InitSignData');
           fakes.signInDone = done;
           if (!fakes.holdSignIn) done.run();
         },
-      };
-    } as unknown as AnyClass);
-    ClassRegistry.regClass('MainController', class {
-      static get Ins(): Scene {
-        return fakes.scene;
-      }
-    } as unknown as AnyClass);
+      },
+    };
+    GameServicesPort.fill({
+      ...gameServices,
+      stageTable: () => stageTable,
+      gameData: () => ({ instance: { initGirds: () => void fakes.calls.push('initGirds') } }),
+      taskManager: () => signIn,
+      mainScene: () => fakes.scene,
+    });
   }
+}
+
+/** Puts these slots of the start-up's services in place; the others keep what they hold. */
+export function withServices(slots: Partial<GameServices>): void {
+  GameServicesPort.fill({ ...GameServicesPort.get(), ...slots });
 }
 
 /** "Entered": the flag, the main scene asked for, the date check running and the HTTP-error rule. */
@@ -98,7 +101,6 @@ export function resetStartup(): StartupFakes {
   Loader.reset();
   Loader.fetcher = publicFetcher as typeof Loader.fetcher;
   LocalStorage.clear();
-  LateBound.resetWarnings();
   GameMain.reset();
   StageManager.reset();
   SceneSwitcher.reset();

@@ -25,3 +25,5 @@ import './RewardPop';
 import './SixArtBubble';
 import './popCountdown';
 export { BubbleController } from './BubbleController';
+export { InteractionController } from './InteractionController';
+export { PopGoldView } from './PopGoldView';

@@ -16,3 +16,6 @@ import './OfficialFigure';
 import './PatronFigure';
 import './SwayScript';
 import './mainViewParts';
+export { MainController } from './MainController';
+export { MainView } from './MainView';
+export { EnterGameChecker } from './EnterGameChecker';

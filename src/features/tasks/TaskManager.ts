@@ -549,7 +549,7 @@ export class TaskManager {
   }
 
   private openInviteDialog(): void {
-    UIManager.addUIComp(new InviteAwardShowView());
+    UIManager.addUIComp(new InviteAwardShowView(this));
   }
 
   // =========================================================================================
