@@ -21,7 +21,7 @@ import { GameMainPort } from '../core/GameMainPort';
 import { DispatcherServicesPort } from '../net/DispatcherServices';
 import { CareerPorts } from '../features/career';
 import { TaskScreensPort } from '../features/tasks';
-import { GameServicesPort } from './GameServices';
+import { StartupFeaturesPort } from './GameServices';
 
 beforeEach(() => {
   for (const k of ['log', 'warn', 'error'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
@@ -94,9 +94,10 @@ describe('the ports at start-up', () => {
     ['NativeSdk', ServicePorts.shell],
     ['BubbleController', ServicePorts.rewardPops],
     ['GameMain', GameMainPort],
-    ['GameServices', GameServicesPort],
+    ['StartupFeatures', StartupFeaturesPort],
     ['DispatcherServices', DispatcherServicesPort],
     ['TaskScreens', TaskScreensPort],
+    ['SignAttentionView', CareerPorts.signReminder],
     ['PopGoldView', CareerPorts.goldPop],
   ])('an empty %s port stops the start-up before the first screen, naming it', (name, port) => {
     const held = port.get();

@@ -10,7 +10,7 @@ import { StageConfig } from './StageConfig';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { HttpClient } from '../net/HttpClient';
-import { Services } from './GameServices';
+import { GameServices } from './GameServices';
 
 /** What the page hands the entry object; Node tests hand nothing. */
 export interface AppEntryOptions {
@@ -64,7 +64,7 @@ export class AppEntry {
     GameMain.init();
     NativeBridge.__init__();
     if (NativeBridge.os) {
-      const sdk = Services.sdk();
+      const sdk = GameServices.sdk();
       sdk.resumeApp(new Handler(this, this.resumeAppHandler));
       sdk.notchHeight(Handler.create(this, this.onNotchHeight));
       GameMain.tryEnter();

@@ -135,6 +135,10 @@ export class GameDispatcherServices implements DispatcherServices {
     GetGoldViewOpener.ShowGetGoldView(sysType as SysType, amount, canDouble);
   }
 
+  showLevelUpGoldView(sysType: number, amount: number): void {
+    GetGoldViewOpener.ShowLevelUpGoldView(sysType as SysType, amount);
+  }
+
   taskManager(op: TaskManagerOp, msg: unknown): void {
     TASK_OPS[op](TaskManager.Instance, msg);
   }

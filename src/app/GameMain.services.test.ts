@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../engine';
+import { GameServices, StartupFeaturesPort } from './GameServices';
+import { AppEntry } from './AppEntry';
 import { UserSession } from '../net/UserSession';
 import { PopupView } from '../framework/PopupView';
 import { AppConfig } from '../core/AppConfig';
@@ -13,8 +15,7 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import { resetStartup, withServices } from '../testing/startupKit';
-import { GameServicesPort, gameServices } from './GameServices';
+import { resetStartup, StartupFakes } from '../testing/startupKit';
 import { ServiceFakes } from '../testing/startupFakes';
 
 let s: ServiceFakes;
@@ -26,7 +27,7 @@ beforeEach(() => {
   s = new ServiceFakes();
   s.register();
   tips = [];
-  withServices({ tips: () => ({ ShowTips: (t: string) => void tips.push(t) }) as never });
+  GameServices.use({ tips: () => ({ ShowTips: (t: string) => void tips.push(t) }) });
   StageManager.init(Engine.stage);
   StageManager.startGame();
   UIManager.instance.init();
@@ -182,22 +183,22 @@ describe('account binding', () => {
 
 describe('between the main view and a stage', () => {
   class Named extends PopupView {}
+  class Main extends Named {
+    constructor() {
+      super(ViewName.UIMainView);
+    }
+  }
+  class Game extends Named {
+    constructor() {
+      super(ViewName.UIGameView);
+    }
+  }
   beforeEach(() => {
-    class MainView extends Named {
-      constructor() {
-        super(ViewName.UIMainView);
-      }
-    }
-    class GameView extends Named {
-      constructor() {
-        super(ViewName.UIGameView);
-      }
-    }
-    withServices({ view: (name) => (name === 'MainView' ? MainView : name === 'GameView' ? GameView : gameServices.view(name)) });
+    new StartupFakes().register({ mainView: Main, gameView: Game, resultViewName: 'ResultView' });
   });
 
   it('enterGame hides the main view, adds one game view and removes the result view', () => {
-    UIManager.ShowView(GameServicesPort.get().view('MainView'), ViewName.UIMainView);
+    UIManager.ShowView(Main, ViewName.UIMainView);
     UIManager.addUIComp(new Named('ResultView'));
     GameMain.enterGame();
     GameMain.enterGame();
@@ -213,5 +214,18 @@ describe('between the main view and a stage', () => {
     expect(UIManager.getUICompByName(ViewName.UIMainView)).not.toBeNull();
     expect(UIManager.getUICompByName(ViewName.UIGameView)).toBeNull();
     expect(UIManager.getUICompByName('ResultView')).toBeNull();
+  });
+});
+
+describe('the start-up slots', () => {
+  it('refuses to start without the features, naming their slot', () => {
+    const own = StartupFeaturesPort.get();
+    StartupFeaturesPort.clear();
+    try {
+      expect(() => new AppEntry()).toThrow(/StartupFeatures/);
+      expect(() => GameMain.enterGame()).toThrow(/StartupFeatures/);
+    } finally {
+      StartupFeaturesPort.fill(own);
+    }
   });
 });

@@ -1,108 +1,35 @@
 import type { Handler } from '../engine/core/Handler';
-import type { Scene } from '../framework/Scene';
 import type { ComponentBase } from '../framework/ComponentBase';
-import { CommonDialog } from '../framework/CommonDialog';
-import { Port } from '../core/Port';
-import { AccountApi } from '../platform/account/AccountApi';
-import { AdParams } from '../platform/ads/AdParams';
-import { NativeSdk } from '../platform/NativeSdk';
-import { VideoAdManager } from '../platform/ads/VideoAdManager';
+import type { Scene } from '../framework/Scene';
+import { TipsComponent } from '../framework/TipsComponent';
 import { NetworkManager } from '../net/NetworkManager';
 import { UserSession } from '../net/UserSession';
-import { CSReqAdReport } from '../net/requests/CSReqAdReport';
-import { CSReqExpressReport } from '../net/requests/CSReqExpressReport';
-import { CSReqRoleFirstAction } from '../net/requests/CSReqRoleFirstAction';
-import { CSReqRoleLogin } from '../net/requests/CSReqRoleLogin';
-import { PlayerData } from '../player/PlayerData';
+import { AccountApi } from '../platform/account/AccountApi';
+import { AdParams } from '../platform/ads/AdParams';
+import { VideoAdManager } from '../platform/ads/VideoAdManager';
+import { NativeSdk } from '../platform/NativeSdk';
 import { FunctionSwitches } from '../player/FunctionSwitches';
-import { TipsComponent } from '../framework/TipsComponent';
-import { InteractionController } from '../features/bubbles';
-import { MainController, MainView } from '../features/home';
-import { LoginView } from '../features/login';
-import { NewYearManager } from '../features/newyear';
-import { GameDataManager, GameView, ResultView, StageDataStore } from '../features/stage';
-import { TaskManager } from '../features/tasks';
-import { TurntableManager } from '../features/turntable';
-
-/** A screen class the start-up opens. */
-type ViewCtor = new () => ComponentBase;
-
-/** The stage table as the start-up uses it: the level to load and the load of its rows. */
-export interface StageTable {
-  curlv: number;
-  ins: { initall(): void };
-}
-
-/** What the start-up asks of the puzzle data. */
-export interface PuzzleData {
-  instance: { initGirds(): void };
-}
-
-/** The sign-in data load of the task manager, whose completion enters the game. */
-export interface SignInLoad {
-  Instance: { InitSignData(done: Handler): void };
-}
-
-/** The dialog the game main object opens (seven of its construction values are used here). */
-export type CommonDialogCtor = new (
-  name: string,
-  content: string,
-  title?: string,
-  onConfirm?: Handler | null,
-  onClose?: Handler | null,
-  width?: number,
-  height?: number,
-) => ComponentBase;
-
-/** The login view: atlases, closable, start-up code, completion. */
-export type LoginViewCtor = new (atlases: string[] | null, canClose: boolean, code: number, done: Handler | null) => ComponentBase;
-
-/** The requests the start-up sends itself. */
-export interface StartupRequests {
-  CSReqRoleLogin: typeof CSReqRoleLogin;
-  CSReqRoleFirstAction: typeof CSReqRoleFirstAction;
-  CSReqAdReport: typeof CSReqAdReport;
-  CSReqExpressReport: typeof CSReqExpressReport;
-}
-
-/** The managers the start-up initialises once the function switches are known. */
-export type StartupManager = 'InteractionController' | 'TurntableManager' | 'NewYearManager';
+import { PlayerData } from '../player/PlayerData';
+import { Port } from '../core/Port';
 
 /**
- * Everything the start-up chain drives, one slot per service. The start-up fills the record
- * once with the game's own classes; a test fills slots with fakes.
+ * The services of the lower folders that the game main object drives, each typed by its class.
+ * They are the game's own by default; a test hands in its fakes with `use` and goes back with
+ * `reset`.
  */
-export interface GameServices {
+export interface GameServiceSet {
   account(): AccountApi;
   sdk(): typeof NativeSdk;
   net(): typeof NetworkManager;
   session(): typeof UserSession;
   player(): PlayerData;
   switches(): typeof FunctionSwitches;
-  tips(): typeof TipsComponent;
-  adManager(): VideoAdManager;
-  adParams(): typeof AdParams;
-  stageTable(): StageTable;
-  gameData(): PuzzleData;
-  taskManager(): SignInLoad;
-  mainScene(): Scene;
-  initManager(name: StartupManager): void;
-  view(name: 'MainView' | 'GameView' | 'ResultView'): ViewCtor;
-  dialog(): CommonDialogCtor;
-  loginView(): LoginViewCtor;
-  request<K extends keyof StartupRequests>(name: K): StartupRequests[K];
+  tips(): Pick<typeof TipsComponent, 'ShowTips'>;
+  adManager(): Pick<VideoAdManager, 'initInfo'>;
+  adParams(): Pick<typeof AdParams, 'adParams' | 'init'>;
 }
 
-const REQUESTS: StartupRequests = { CSReqRoleLogin, CSReqRoleFirstAction, CSReqAdReport, CSReqExpressReport };
-const MANAGERS: Record<StartupManager, () => void> = {
-  InteractionController: () => InteractionController.instance.init(),
-  TurntableManager: () => TurntableManager.instance.init(),
-  NewYearManager: () => NewYearManager.instance.init(),
-};
-const VIEWS: Record<'MainView' | 'GameView' | 'ResultView', ViewCtor> = { MainView, GameView, ResultView };
-
-/** The game's own services. */
-export const gameServices: GameServices = {
+const OWN: GameServiceSet = {
   account: () => AccountApi.ins,
   sdk: () => NativeSdk,
   net: () => NetworkManager,
@@ -112,24 +39,53 @@ export const gameServices: GameServices = {
   tips: () => TipsComponent,
   adManager: () => VideoAdManager.ins,
   adParams: () => AdParams,
-  stageTable: () => StageDataStore,
-  gameData: () => GameDataManager,
-  taskManager: () => TaskManager,
-  mainScene: () => MainController.Ins,
-  initManager: (name) => MANAGERS[name](),
-  view: (name) => VIEWS[name],
-  dialog: () => CommonDialog,
-  loginView: () => LoginView,
-  request: (name) => REQUESTS[name],
 };
 
-/** The start-up's services, filled once by the start-up. */
-export const GameServicesPort = new Port<GameServices>('GameServices');
+export const GameServices: GameServiceSet & {
+  use(fakes: Partial<GameServiceSet>): void;
+  reset(): void;
+} = {
+  ...OWN,
+  use(fakes) {
+    Object.assign(GameServices, fakes);
+  },
+  reset() {
+    Object.assign(GameServices, OWN);
+  },
+};
 
-/** Each slot read from the port when it is called, so that a filled fake takes effect at once. */
-export const Services = Object.fromEntries(
-  Object.keys(gameServices).map((slot) => [
-    slot,
-    (...args: unknown[]): unknown => (GameServicesPort.get()[slot as keyof GameServices] as (...a: unknown[]) => unknown)(...args),
-  ]),
-) as unknown as GameServices;
+/** The stage table as the start-up fills it. */
+export interface StageTableLike {
+  curlv: number;
+  ins: { initall(): void };
+}
+
+/** A manager the start-up only initialises. */
+export interface Initialisable {
+  init(): void;
+}
+
+/** The login view: atlases, closable, start-up code, completion. */
+export type LoginViewCtor = new (atlases: string[] | null, canClose: boolean, code: number, done: Handler | null) => ComponentBase;
+
+/**
+ * The features the start-up drives: the stage table and the board cells, the managers made
+ * ready before entering, the sign-in load whose completion enters the game, the main scene and
+ * the screens swapped on entering and leaving a stage. Filled with the game's own features
+ * when they load (a test may hand in its own).
+ */
+export interface StartupFeatures {
+  stageTable(): StageTableLike;
+  initGirds(): void;
+  /** Made ready in this order once the function switches are known. */
+  managers(): Initialisable[];
+  InitSignData(done: Handler): void;
+  mainScene(): Scene;
+  mainView: new () => ComponentBase;
+  gameView: new () => ComponentBase;
+  /** The component name of the result view. */
+  resultViewName: string;
+  loginView: LoginViewCtor;
+}
+
+export const StartupFeaturesPort = new Port<StartupFeatures>('StartupFeatures');

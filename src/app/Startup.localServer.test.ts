@@ -17,12 +17,12 @@ import { StageDataStore } from '../features/stage/StageDataStore';
 import { TaskManager } from '../features/tasks/TaskManager';
 import { GameDataManager } from '../features/stage/GameDataManager';
 import { GameMainTexts } from '../core/GameMainTexts';
+import { OWN_STARTUP_FEATURES } from './startupFeatures';
 import { UIManager } from '../framework/UIManager';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { AccountApi } from '../platform/account/AccountApi';
-import { entered, resetStartup, withServices, type StartupFakes } from '../testing/startupKit';
-import { gameServices } from './GameServices';
+import { entered, resetStartup, type StartupFakes } from '../testing/startupKit';
 
 let server: LocalServer;
 let base = '';
@@ -118,7 +118,11 @@ describe('start-up against the local server over HTTP', () => {
     StageDataStore.reset();
     GameDataManager.reset();
     TaskManager.reset();
-    withServices({ stageTable: gameServices.stageTable, gameData: gameServices.gameData, taskManager: gameServices.taskManager });
+    fakes.register({
+      stageTable: OWN_STARTUP_FEATURES.stageTable,
+      initGirds: OWN_STARTUP_FEATURES.initGirds,
+      InitSignData: OWN_STARTUP_FEATURES.InitSignData,
+    });
     new AppEntry();
     await until(() => entered(fakes), 'entered');
     expect(StageDataStore.curlv).toBeGreaterThanOrEqual(0);

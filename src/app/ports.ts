@@ -14,16 +14,8 @@ import { NativeSdk } from '../platform/NativeSdk';
 import { AccountApi } from '../platform/account/AccountApi';
 import { VideoAdManager } from '../platform/ads/VideoAdManager';
 import { VideoCache } from '../platform/ads/VideoCache';
-import { BubbleController, InteractionController, PopGoldView } from '../features/bubbles';
-import { CareerPorts } from '../features/career';
-import { AutoSignView, AutoSignView2, SignAttentionView, SignItemView } from '../features/signin';
-import { ShareInputNumberView, ShareView } from '../features/social';
-import { TaskManager, TaskScreensPort } from '../features/tasks';
-import { WalletOutView } from '../features/wallet';
-import { LawsuitView } from '../features/lawsuit';
-import { LoginView } from '../features/login';
-import { UIManager } from '../framework/UIManager';
-import { GameServicesPort, gameServices } from './GameServices';
+import { BubbleController, InteractionController } from '../features/bubbles';
+import { TaskManager } from '../features/tasks';
 
 export function fillPorts(): void {
   ServicePorts.managers.fill(StageManager);
@@ -51,12 +43,6 @@ export function fillPorts(): void {
   ServicePorts.tasks.fill({ CheckTaskCompleted: (id) => TaskManager.Instance.CheckTaskCompleted(id) });
   ServicePorts.errorReport.fill({ logErrorReport: (text) => AccountApi.ins.logErrorReport(text) });
   DispatcherServicesPort.fill(new GameDispatcherServices());
-  GameServicesPort.fill(gameServices);
-  TaskScreensPort.fill({ LawsuitView, LoginView, ShareView, ShareInputNumberView, WalletOutView, SignAttentionView, AutoSignView, AutoSignView2, SignItemView });
-  CareerPorts.goldPop.fill({
-    openGoldPop: (funid, gold, isDouble, handler, videoId) => UIManager.addUIComp(new PopGoldView(funid, gold, isDouble, handler, videoId)),
-  });
-  CareerPorts.signReminder.fill(SignAttentionView);
 }
 
 fillPorts();

@@ -13,7 +13,6 @@ import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { PlayerData } from '../player/PlayerData';
 import type { Message } from '../net/Message';
-import { LateBound } from '../core/LateBound';
 import { ServicePorts } from '../core/ServicePorts';
 import { fakePort, restorePorts } from './portFakes';
 import { NetworkManager } from '../net/NetworkManager';
@@ -81,7 +80,7 @@ export class FakeBubbles {
         this.pops.push({ funcId, doubleFuncId, amount, fetchType, videoId, at: Engine.timer.currTimer }),
     };
     ClassRegistry.regClass('BubbleController', { instance } as never);
-    fakePort(ServicePorts.rewardPops, instance);
+    fakePort(ServicePorts.rewardPops, { ...instance, showPopEnegyView: () => undefined });
     // Features that import the controller reach the same record.
     vi.spyOn(BubbleController.prototype, 'showPopGoldView').mockImplementation(instance.showPopGoldView);
   }
@@ -103,7 +102,6 @@ export function entryWorld(tables: Record<string, Record<string | number, Record
   Engine.reset(750, 1334);
   ServerClock.ServerTime = Clock.now();
   LocalStorage.clear();
-  LateBound.resetWarnings();
   restorePorts();
   StageManager.reset();
   UIManager.resetForTest();

@@ -7,7 +7,6 @@ import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { GridCell } from '../features/stage/GridCell';
-import { LateBound } from '../core/LateBound';
 import { fakePort, restorePorts } from './portFakes';
 import { NativeSdk } from '../platform/NativeSdk';
 import { ServicePorts } from '../core/ServicePorts';
@@ -130,7 +129,6 @@ export function startStageEnv(): Stage {
   ConfigTableStore.reset();
   StageDataStore.reset();
   GameDataManager.reset();
-  LateBound.resetWarnings();
   restorePorts();
   Pool.clearBySign(GridCell.POOL);
   Pool.clearBySign(AnswerCell.ANSWER_POOL);

@@ -1,7 +1,13 @@
-import { ClassRegistry, Handler } from '../engine';
-import type { AnyClass } from '../engine/utils/ClassRegistry';
+import { Handler } from '../engine';
 import type { Message } from '../net/Message';
-import { GameServicesPort } from '../app/GameServices';
+import type { NetworkManager } from '../net/NetworkManager';
+import type { AccountApi } from '../platform/account/AccountApi';
+import type { AdParams } from '../platform/ads/AdParams';
+import type { VideoAdManager } from '../platform/ads/VideoAdManager';
+import type { NativeSdk } from '../platform/NativeSdk';
+import type { FunctionSwitches } from '../player/FunctionSwitches';
+import type { PlayerData } from '../player/PlayerData';
+import { GameServices } from '../app/GameServices';
 
 /** One recorded call: the member's name and its arguments. */
 export interface Call {
@@ -121,19 +127,17 @@ export class ServiceFakes {
   readonly params: Record<number, string> = {};
   bottomAdType = '0';
 
-  /** Puts the fakes into the start-up's service slots; the other slots keep what they hold. */
+  /** Hands the fakes to the game main object in place of the game's own services. */
   register(): void {
-    // Features that still find the shell facade by its name meet the same fake.
-    ClassRegistry.regClass('NativeSdk', this.sdk.proxy as unknown as AnyClass);
-    GameServicesPort.fill({
-      ...GameServicesPort.get(),
-      account: () => this.account.proxy as never,
-      sdk: () => this.sdk.proxy as never,
-      switches: () => this.switches.proxy as never,
-      adManager: () => this.adManager.proxy as never,
-      adParams: () => this.adParams.proxy as never,
-      net: () => this.net as never,
-      player: () => this.player as never,
+    const as = <T>(fake: unknown): T => fake as T;
+    GameServices.use({
+      account: () => as<AccountApi>(this.account.proxy),
+      sdk: () => as<typeof NativeSdk>(this.sdk.proxy),
+      switches: () => as<typeof FunctionSwitches>(this.switches.proxy),
+      adManager: () => as<VideoAdManager>(this.adManager.proxy),
+      adParams: () => as<typeof AdParams>(this.adParams.proxy),
+      net: () => as<typeof NetworkManager>(this.net),
+      player: () => as<PlayerData>(this.player),
     });
   }
 }

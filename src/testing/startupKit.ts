@@ -16,6 +16,9 @@ import { AppConfig } from '../core/AppConfig';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { GameMain } from '../app/GameMain';
+import { GameServices, StartupFeaturesPort, type StartupFeatures } from '../app/GameServices';
+import { StartupChain } from '../app/StartupChain';
+import { OWN_STARTUP_FEATURES } from '../app/startupFeatures';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
@@ -24,7 +27,6 @@ import { SceneSwitcher } from '../framework/SceneSwitcher';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { CenterEvent } from '../core/CenterEvent';
-import { GameServicesPort, gameServices, type GameServices } from '../app/GameServices';
 import './ports';
 
 /** The content folder the page serves. */
@@ -48,7 +50,8 @@ export class StartupFakes {
   signInDone: Handler | null = null;
   curlv = 0;
 
-  register(): void {
+  /** The start-up's features: these fakes, the rest the game's own. */
+  register(over: Partial<StartupFeatures> = {}): void {
     const fakes = this;
     const stageTable = {
       get curlv(): number {
@@ -60,28 +63,19 @@ export class StartupFakes {
       },
       ins: { initall: () => void fakes.calls.push('initall') },
     };
-    const signIn = {
-      Instance: {
-        InitSignData: (done: Handler) => {
-          fakes.calls.push('InitSignData');
-          fakes.signInDone = done;
-          if (!fakes.holdSignIn) done.run();
-        },
-      },
-    };
-    GameServicesPort.fill({
-      ...gameServices,
+    StartupFeaturesPort.fill({
+      ...OWN_STARTUP_FEATURES,
       stageTable: () => stageTable,
-      gameData: () => ({ instance: { initGirds: () => void fakes.calls.push('initGirds') } }),
-      taskManager: () => signIn,
+      initGirds: () => void fakes.calls.push('initGirds'),
+      InitSignData: (done: Handler) => {
+        fakes.calls.push('InitSignData');
+        fakes.signInDone = done;
+        if (!fakes.holdSignIn) done.run();
+      },
       mainScene: () => fakes.scene,
+      ...over,
     });
   }
-}
-
-/** Puts these slots of the start-up's services in place; the others keep what they hold. */
-export function withServices(slots: Partial<GameServices>): void {
-  GameServicesPort.fill({ ...GameServicesPort.get(), ...slots });
 }
 
 /** "Entered": the flag, the main scene asked for, the date check running and the HTTP-error rule. */
@@ -89,7 +83,7 @@ export function entered(fakes: StartupFakes): boolean {
   return (
     GameMain._isEnter &&
     SceneSwitcher.curScene === fakes.scene &&
-    Engine.timer.has(GameMain, GameMain.dateCheck) &&
+    Engine.timer.has(StartupChain, StartupChain.dateCheck) &&
     EventCenter.hasListener(CenterEvent.HttpError)
   );
 }
@@ -140,6 +134,7 @@ export function resetStartup(): StartupFakes {
     throw new Error('no transport in this test');
   };
   registerStartupClasses();
+  GameServices.reset();
   const fakes = new StartupFakes();
   fakes.register();
   return fakes;

@@ -1,7 +1,7 @@
 import { FigureStore } from "../assets/FigureStore";
 import type { Graphics } from "../display/Graphics";
 import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
-import type { Sprite } from "../display/Sprite";
+import { Sprite } from "../display/Sprite";
 import { Matrix } from "../geom/Matrix";
 import { CanvasPainter } from "./CanvasPainter";
 
@@ -105,12 +105,19 @@ export class DamageTracker implements Painter {
   private world = new Matrix();
   private width = 0;
   private height = 0;
+  /** `Sprite.changes` when the tree was last measured: while it stays, nothing on screen changed. */
+  private measuredAt = -1;
+  /** Ticks measured with no walk at all, since the tracker was made (for tests and the benchmark). */
+  stillTicks = 0;
+  /** Walks of the tree, since the tracker was made. */
+  walks = 0;
 
   /** Forgets everything: the next frame is drawn whole (resize, new art, a new stage fit). */
   reset(): void {
     this.drawn = [];
     this.prevDrawn = [];
     this.frame++;
+    this.measuredAt = -1;
   }
 
   /**
@@ -120,6 +127,15 @@ export class DamageTracker implements Painter {
    */
   measure(root: Sprite, base: Matrix, w: number, h: number, designW: number, designH: number): DeviceBox[] | null {
     const first = this.prevDrawn.length === 0 && this.drawn.length === 0;
+    // No node changed since the last walk: the screen is what was drawn then, and nothing is measured.
+    if (!first && Sprite.changes === this.measuredAt && w === this.width && h === this.height) {
+      this.stillTicks++;
+      this.changed.length = 0;
+      if (this.trace) this.hurtBoxes = [];
+      return [];
+    }
+    this.measuredAt = Sprite.changes;
+    this.walks++;
     this.width = w;
     this.height = h;
     this.frame++;

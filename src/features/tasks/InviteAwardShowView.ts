@@ -11,7 +11,8 @@ import type { TaskVo } from './TaskVo';
 
 /** What the dialog asks of the task manager that opens it. */
 export interface InviteTasks {
-  getCurrentTaskVoByTaskType(type: number): TaskVo | null;
+  /** The current invitation task. */
+  currentInvite(): TaskVo | null;
   /** The next friend's reward, once this one is closed. */
   InivteAwardShow(): void;
 }
@@ -51,7 +52,7 @@ export class InviteAwardShowView extends PopupView {
     this._view = view;
     for (const t of [view.t0, view.nameT, view.conditionT]) t.font = UiTheme.FONT_ROUND;
     this.ViewInit();
-    const vo = this.tasks.getCurrentTaskVoByTaskType(InviteAwardShowView.INVITE_TASK_TYPE);
+    const vo = this.tasks.currentInvite();
     view.nameT.text = TaskTexts.INVITE_PREFIX + InviteAwardShowView.amountText(vo?.bean?.rewardsRes) + TaskTexts.INVITE_SUFFIX;
     if (vo) NetworkManager.send(new TaskFinishRequest(vo.id));
   }

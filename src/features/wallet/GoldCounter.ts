@@ -15,12 +15,6 @@ function isReview(): boolean {
   return NativeSdk.boIosVerify;
 }
 
-/** The registered component name of a view class: its `NAME`, else the given fallback. */
-function viewName(cls: unknown, fallback: string): string {
-  const n = (cls as { NAME?: unknown } | null)?.NAME;
-  return typeof n === 'string' ? n : fallback;
-}
-
 /** Pictures and words of the gold counter. */
 export const GoldCounterArt = {
   /** Backing without the cash-out label (A) and with it (B). */
@@ -185,7 +179,7 @@ export class GoldCounter extends ResCounter {
 
   bgClick(): void {
     if (!this._cashOpen || isReview()) return;
-    UIManager.ShowView(WalletView, viewName(WalletView, 'WalletView'));
+    UIManager.ShowView(WalletView, WalletView.NAME);
   }
 
   override dispose(): void {
