@@ -25,3 +25,5 @@ import '../features/login';
 import '../features/settings';
 import '../features/social';
 import '../features/home';
+import './featurePorts';
+import './startupFeatures';
