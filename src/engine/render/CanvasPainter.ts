@@ -468,10 +468,7 @@ export class CanvasPainter implements Painter {
     const pose = f.pose!(anim, timeMs);
     const step = Math.round(pose.rotation / CanvasPainter.FIGURE_TURN_STEP);
     const turn = step * CanvasPainter.FIGURE_TURN_STEP;
-    // The figure's box holds it in every pose; two pixels more hold its soft edges.
-    const [bx, by, bw, bh] = FigureStore.boxOf(f, 0, 0);
-    const sx = Math.floor(bx) - 2, sy = Math.floor(by) - 2;
-    const sw = Math.ceil(bx + bw) + 2 - sx, sh = Math.ceil(by + bh) + 2 - sy;
+    const [sx, sy, sw, sh] = CanvasPainter.stillBox(f);
     const m = this.matrix;
     const exact = this.isExact;
     const res = exact ? m.a : this.resolution;
@@ -488,6 +485,13 @@ export class CanvasPainter implements Painter {
     const tx = m.a * x + m.c * y + m.tx, ty = m.b * x + m.d * y + m.ty;
     this.list.transformed(this.owner, this.alpha, this.cut, src, m.a, m.b, m.c, m.d, tx, ty, sx, sy, sw, sh, this.bx0, this.by0, this.bx1, this.by1);
     return true;
+  }
+
+  /** The local box of a figure's still pictures: its box, which holds it in every pose, and two pixels more for soft edges. */
+  static stillBox(f: Figure): [number, number, number, number] {
+    const [bx, by, bw, bh] = FigureStore.boxOf(f, 0, 0);
+    const sx = Math.floor(bx) - 2, sy = Math.floor(by) - 2;
+    return [sx, sy, Math.ceil(bx + bw) + 2 - sx, Math.ceil(by + bh) + 2 - sy];
   }
 
   /** A clip for the node's own drawing (clipped texts); set on the context only if a draw crosses it. */

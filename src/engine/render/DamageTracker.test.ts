@@ -6,6 +6,8 @@ import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
 import { Image } from "../ui/Image";
 import { Label } from "../ui/Label";
+import { Skeleton } from "../ui/Skeleton";
+import { CanvasPainter } from "./CanvasPainter";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingCanvas } from "./RecordingCanvas";
 
@@ -286,5 +288,52 @@ describe("ticks in which nothing changed", () => {
     ImageStore.register("test/still-late", { width: 10, height: 10, draw: () => undefined });
     frame();
     expect(renderer.drawnPixels).toBe(CANVAS);
+  });
+});
+
+describe("changes smaller than a pixel", () => {
+  // A picture copied 1:1 lands on whole pixels: a drift that keeps it on the same pixel draws nothing,
+  // one that moves it a pixel draws it again. A drawing has soft edges: any drift draws it again.
+  it.each<[string, () => Sprite, number, boolean]>([
+    ["a picture drifts a tenth of a pixel", () => new Image("test/drift-pic").pos(100, 100), 0.1, false],
+    ["a picture drifts onto the next pixel", () => new Image("test/drift-pic").pos(100.4, 100), 0.2, true],
+    ["a drawing drifts a tenth of a pixel", () => square("#000001", 100, 100), 0.1, true],
+    ["a scaled picture drifts a tenth of a pixel", () => new Image("test/drift-pic").pos(100, 100).scale(1.5, 1.5), 0.1, true],
+  ])("%s", (_name, make, dx, drawn) => {
+    ImageStore.register("test/drift-pic", { width: 40, height: 40, draw: (c) => c.fillRect(0, 0, 40, 40) });
+    const node = make();
+    stage.addChild(node);
+    frame();
+    frame();
+    node.x += dx;
+    frame();
+    expect(renderer.drawnPixels > 0).toBe(drawn);
+  });
+
+  it.each<[string, number, boolean]>([
+    ["a figure turns within a step", CanvasPainter.FIGURE_TURN_STEP * 0.3, false],
+    ["a figure turns by a step", CanvasPainter.FIGURE_TURN_STEP, true],
+  ])("%s", (_name, turn, drawn) => {
+    let rotation = 0;
+    FigureStore.register("test-swaying", {
+      width: 40,
+      height: 60,
+      animations: [{ name: "idle", duration: 1000 }],
+      draw: () => undefined,
+      pose: () => ({ still: "", rotation }),
+      drawStill: () => undefined,
+    });
+    const s = new Skeleton();
+    s.load("res/fx/test-swaying.sk");
+    s.play("idle", true);
+    s.pos(300, 300);
+    stage.addChild(s);
+    frame();
+    frame();
+    rotation = turn;
+    // The animation's time moves on, as it does every tick.
+    s.repaint();
+    frame();
+    expect(renderer.drawnPixels > 0).toBe(drawn);
   });
 });
