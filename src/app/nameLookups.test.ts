@@ -37,7 +37,7 @@ const READ_ELSEWHERE: Record<string, string> = {
   'src/features/bubbles/PeerViews.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
   'src/features/bubbles/PopEnegyView.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
   'src/features/bubbles/PopPowerView.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
-  'src/features/home/MainView.ts MainView.resultViewName()': 'the NAME of a class looked up by a checked class name',
+  'src/features/home/MainButtonLayout.ts MainButtonLayout.resultViewName()': 'the NAME of a class looked up by a checked class name',
   "src/features/home/MainView.ts typeof compName === 'string' ? compName : name": 'the NAME of a class looked up by a checked class name',
   "src/features/wallet/GoldCounter.ts viewName(Wallet, 'WalletView')": 'the NAME of a class looked up by a checked class name',
   "src/features/stage/ResultView.ts GameRefs.viewName(Desc, 'IdiomDescView')": 'the NAME of a class looked up by a checked class name',

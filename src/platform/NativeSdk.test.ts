@@ -62,6 +62,16 @@ afterEach(() => {
   LoadingMask.reset();
 });
 
+/** Operations without arguments that only the Android shell is told of. */
+type AndroidOnlyOp = 'showSplash' | 'hideSplash' | 'dismissSplash' | 'hideFakeCoins' | 'allCheck' | 'reportRegister' | 'loginReport' | 'apkUpdate' | 'crossDo';
+const androidOnly = (ops: AndroidOnlyOp[]) =>
+  ops.map((op) => ({
+    op,
+    run: () => NativeSdk[op](),
+    android: [[NativeMethod[op], '']] as Array<[string, unknown]>,
+    ios: [] as Array<[string, unknown]>,
+  }));
+
 describe('messages per system', () => {
   const tt = 'tt';
   const cases: Array<{ op: string; run: () => void; android: Array<[string, unknown]>; ios: Array<[string, unknown]>; review?: Array<[string, unknown]> }> = [
@@ -121,12 +131,7 @@ describe('messages per system', () => {
       android: [['deleteVideos', JSON.stringify({ tt: ['a'], gdt: [], mtg: ['m1', 'm2'] })]],
       ios: [['deleteVideos', JSON.stringify({ tt: ['a'], gdt: [], mtg: ['m1', 'm2'] })]],
     },
-    ...(['showSplash', 'hideSplash', 'dismissSplash', 'hideFakeCoins', 'allCheck'] as const).map((op) => ({
-      op,
-      run: () => NativeSdk[op](),
-      android: [[NativeMethod[op], '']] as Array<[string, unknown]>,
-      ios: [] as Array<[string, unknown]>,
-    })),
+    ...androidOnly(['showSplash', 'hideSplash', 'dismissSplash', 'hideFakeCoins', 'allCheck']),
     { op: 'getDeviceInfo', run: () => NativeSdk.getDeviceInfo(null), android: [['getDeviceInfo', '']], ios: [['iosGetDeviceInfo', '']] },
     { op: 'notchHeight', run: () => NativeSdk.notchHeight(null), android: [['notchHeight', '']], ios: [['iosNotchHeight', '']] },
     { op: 'resumeApp', run: () => NativeSdk.resumeApp(null), android: [['resumeApp', '']], ios: [] },
@@ -178,12 +183,7 @@ describe('messages per system', () => {
     { op: 'umLogin', run: () => NativeSdk.umLogin('u1'), android: [['umLogin', JSON.stringify({ uid: 'u1' })]], ios: [] },
     { op: 'trackingIoLog', run: () => NativeSdk.trackingIoLog('u1'), android: [], ios: [['iosTrackingLogin', 'u1']] },
     { op: 'reconnect', run: () => NativeSdk.reconnect('设备登录'), android: [['reconnect', JSON.stringify({ step: '设备登录' })]], ios: [] },
-    ...(['reportRegister', 'loginReport', 'apkUpdate', 'crossDo'] as const).map((op) => ({
-      op,
-      run: () => NativeSdk[op](),
-      android: [[NativeMethod[op], '']] as Array<[string, unknown]>,
-      ios: [] as Array<[string, unknown]>,
-    })),
+    ...androidOnly(['reportRegister', 'loginReport', 'apkUpdate', 'crossDo']),
   ];
 
   it.each(cases)('$op', ({ run, android, ios, review }) => {

@@ -11,7 +11,6 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { ServerClock } from '../core/ServerClock';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../player/PlayerData';
 import type { Message } from '../net/Message';
 import { LateBound } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
@@ -20,6 +19,7 @@ import { TaskInfo } from '../net/records/TaskInfo';
 import { TaskManager } from '../features/tasks/TaskManager';
 import { TaskRewardPopsPort } from '../features/tasks/TaskRewardPops';
 import { loadTables } from './loadTables';
+import { resetGameState } from './resetGameState';
 import './ports';
 
 /** Templates of the tasks the entry dialogs fetch: the red bag, the reminder and an invitation. */
@@ -30,6 +30,9 @@ export const ENTRY_TASKS = {
 };
 
 /** The first week pays 100, 150, …, 1000; the later weeks 50, 80, …, 500. */
+/** The game settings' five share addresses, each a page of the local invite server. */
+export const SHARE_SETTINGS: Record<string, string> = Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`share_url${n}`, `http://127.0.0.1:5173/invite?p=${n}`]));
+
 export const CHECKIN = {
   80101: { rewardsRes: '1:100' }, 80102: { rewardsRes: '1:150' }, 80103: { rewardsRes: '1:200' }, 80104: { rewardsRes: '1:300' },
   80105: { rewardsRes: '1:400' }, 80106: { rewardsRes: '1:500' }, 80107: { rewardsRes: '1:1000' },
@@ -105,8 +108,7 @@ export function entryWorld(tables: Record<string, Record<string | number, Record
   StageManager.startGame();
   UIManager.instance.init();
   UIManager.setGlobalSize(750, 1334);
-  PlayerData.reset();
-  TaskManager.reset();
+  resetGameState();
   EventCenter.offAll(108203);
   loadTables({ Task: ENTRY_TASKS, Checkin: CHECKIN, VersionUpdateReward: { 1: { version: 90, rewardsRes: '1:888' } }, ...tables });
   const sent: Message[] = [];
