@@ -27,3 +27,4 @@ import './popCountdown';
 export { BubbleController } from './BubbleController';
 export { InteractionController } from './InteractionController';
 export { EnergyCounter } from './EnergyCounter';
+export { PopGoldView } from './PopGoldView';

@@ -10,5 +10,7 @@ export { GetPatronViewData } from './GetPatronViewData';
 export type { MenkeRow } from './PatronsViewData';
 export { PatronsView } from './PatronsView';
 export { PatronDescView } from './PatronDescView';
+export { PatronDescViewData } from './PatronDescViewData';
 export { GetPatronView } from './GetPatronView';
+export { GetPatronViewData } from './GetPatronViewData';
 export { PatronLuckView } from './PatronLuckView';
