@@ -6,7 +6,6 @@ import '../../art/recipes/patrons';
 import './GetPatronViewData';
 import './PatronDescViewData';
 export { PatronsViewData } from './PatronsViewData';
-export { GetPatronViewData } from './GetPatronViewData';
 export type { MenkeRow } from './PatronsViewData';
 export { PatronsView } from './PatronsView';
 export { PatronDescView } from './PatronDescView';
