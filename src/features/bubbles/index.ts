@@ -26,3 +26,4 @@ import './SixArtBubble';
 import './popCountdown';
 export { BubbleController } from './BubbleController';
 export { InteractionController } from './InteractionController';
+export { PopGoldView } from './PopGoldView';
