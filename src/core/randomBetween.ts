@@ -1,10 +1,8 @@
-import { LateBound } from './LateBound';
-
 /**
- * `RandomBetween` of the bubble controller, reached by name at call time because the bubbles
- * lie above the career and activity managers that draw with it.
+ * A whole number drawn from min up to max: max itself included when `inclusive`, else left
+ * out. The bubble controller and the career and activity managers all draw with it.
  */
 export function randomBetween(min: number, max: number, inclusive: boolean): number {
-  const controller = LateBound.single('BubbleController', 'instance');
-  return Number(LateBound.call(controller, 'BubbleController', 'RandomBetween', min, max, inclusive));
+  const r = Math.random();
+  return inclusive ? Math.floor(r * (max - min + 1) + min) : Math.floor(r * (max - min) + min);
 }

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine, Handler } from '../engine';
+import { Engine, Handler } from '../engine';
 import { Sprite } from '../engine/display/Sprite';
 import { AppConfig } from '../core/AppConfig';
 import { FakeNativeShell } from './FakeNativeShell';
 import { NativeBridge } from './NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { UserSession } from '../net/UserSession';
-import { LateBound } from '../core/LateBound';
+import { GameMainPort } from '../core/GameMainPort';
+import { fakePort, restorePorts } from '../testing/portFakes';
+import { AccountApi } from './account/AccountApi';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from '../player/FunctionSwitches';
 import { AdParams, MTG_CHANNEL_ENTRY } from './ads/AdParams';
@@ -32,12 +34,9 @@ function sent(shell: FakeNativeShell | null): Array<[string, unknown]> {
 
 /** Switch list answered by a fake account service: the function rotations under test. */
 function switches(params: Record<number, string>): void {
-  class Api {
-    static game_funcList(h: Handler): void {
-      h.runWith([{ data: Object.entries(params).map(([id, p]) => ({ func_id: Number(id), is_open: 1, func_params: p })) }]);
-    }
-  }
-  ClassRegistry.regClass('AccountApi', Api);
+  vi.spyOn(AccountApi, 'game_funcList').mockImplementation((h: Handler | null) => {
+    h?.runWith([{ data: Object.entries(params).map(([id, p]) => ({ func_id: Number(id), is_open: 1, func_params: p })) }]);
+  });
   FunctionSwitches.getOpenInfo(null);
 }
 
@@ -48,7 +47,7 @@ beforeEach(() => {
   Engine.designHeight = 1334;
   FunctionSwitches.reset();
   NativeSdk.reset();
-  LateBound.resetWarnings();
+  restorePorts();
   AppConfig.ser_version = 0;
   tips = [];
   vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => {
@@ -279,12 +278,7 @@ describe('answers handed to the callbacks', () => {
 
   it('express actions become ad reports of type 2', () => {
     const reports: unknown[][] = [];
-    class GameMain {
-      static requestAdReport(...args: unknown[]): void {
-        reports.push(args);
-      }
-    }
-    ClassRegistry.regClass('GameMain', GameMain);
+    fakePort(GameMainPort, { requestAdReport: (...args: number[]) => void reports.push(args) });
     const shell = shellFor('android');
     NativeSdk.expressinit();
     shell?.answer('expressAction', { id: 101, type: 1 });

@@ -12,12 +12,13 @@ import { ServerClock } from '../core/ServerClock';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import type { Message } from '../net/Message';
-import { LateBound } from '../core/LateBound';
+import { ServicePorts } from '../core/ServicePorts';
+import { fakePort, restorePorts } from './portFakes';
 import { NetworkManager } from '../net/NetworkManager';
 import { SCResTaskList } from '../net/messages/SCResTaskList';
 import { TaskInfo } from '../net/records/TaskInfo';
 import { TaskManager } from '../features/tasks/TaskManager';
-import { TaskRewardPopsPort } from '../features/tasks/TaskRewardPops';
+import { BubbleController } from '../features/bubbles';
 import { loadTables } from './loadTables';
 import { resetGameState } from './resetGameState';
 import './ports';
@@ -68,6 +69,7 @@ export class FakeSdk {
       },
     };
     ClassRegistry.regClass('NativeSdk', sdk as never);
+    fakePort(ServicePorts.shell, sdk);
   }
 }
 
@@ -81,7 +83,9 @@ export class FakeBubbles {
         this.pops.push({ funcId, doubleFuncId, amount, fetchType, videoId, at: Engine.timer.currTimer }),
     };
     ClassRegistry.regClass('BubbleController', { instance } as never);
-    TaskRewardPopsPort.fill({ showPopGoldView: instance.showPopGoldView, showPopEnegyView: () => undefined });
+    fakePort(ServicePorts.rewardPops, { ...instance, showPopEnegyView: () => undefined });
+    // Features that import the controller reach the same record.
+    vi.spyOn(BubbleController.prototype, 'showPopGoldView').mockImplementation(instance.showPopGoldView);
   }
 }
 
@@ -101,7 +105,7 @@ export function entryWorld(tables: Record<string, Record<string | number, Record
   Engine.reset(750, 1334);
   ServerClock.ServerTime = Clock.now();
   LocalStorage.clear();
-  LateBound.resetWarnings();
+  restorePorts();
   StageManager.reset();
   UIManager.resetForTest();
   StageManager.init(Engine.stage);

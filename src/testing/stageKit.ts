@@ -7,7 +7,8 @@ import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { GridCell } from '../features/stage/GridCell';
-import { LateBound } from '../core/LateBound';
+import { fakePort, restorePorts } from './portFakes';
+import { NativeSdk } from '../platform/NativeSdk';
 import { ServicePorts } from '../core/ServicePorts';
 import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../player/FunctionSwitches';
@@ -126,7 +127,7 @@ export function startStageEnv(): Stage {
   GlobalConfig.reset();
   ConfigTableStore.reset();
   resetGameState();
-  LateBound.resetWarnings();
+  restorePorts();
   Pool.clearBySign(GridCell.POOL);
   Pool.clearBySign(AnswerCell.ANSWER_POOL);
   Object.assign(heard, {
@@ -139,8 +140,8 @@ export function startStageEnv(): Stage {
     heard.sent.push(msg);
   });
   ClassRegistry.regClass('SoundManager', { ins: { playSound: (n: string) => heard.sounds.push(n), playBGM: () => undefined } } as never);
-  ServicePorts.sound.fill({ playSound: (n: string) => heard.sounds.push(n) });
-  ClassRegistry.regClass('NativeSdk', {
+  fakePort(ServicePorts.sound, { playSound: (n: string) => heard.sounds.push(n), playClickBtn: () => undefined });
+  const sdk = {
     get boIosVerify() {
       return review.on;
     },
@@ -154,7 +155,10 @@ export function startStageEnv(): Stage {
     showBanner: (p: number) => heard.bottomAd.push(`show ${p}`),
     showSimExpress: (p: number) => heard.bottomAd.push(`show ${p}`),
     hideBanner: () => heard.bottomAd.push('hide'),
-  } as never);
+  };
+  ClassRegistry.regClass('NativeSdk', sdk as never);
+  fakePort(ServicePorts.shell, sdk);
+  vi.spyOn(NativeSdk, 'boIosVerify', 'get').mockImplementation(() => review.on);
   ClassRegistry.regClass('GuideManager', {
     instance: {
       checkGuide: (n: string) => {

@@ -8,6 +8,7 @@ import { UIManager } from '../../framework/UIManager';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import { LateBound } from '../../core/LateBound';
+import { randomBetween } from '../../core/randomBetween';
 import { NetworkManager } from '../../net/NetworkManager';
 import type { HouseBubbleInfo } from '../../net/records/HouseBubbleInfo';
 import type { LiuyiInfo } from '../../net/records/LiuyiInfo';
@@ -141,8 +142,7 @@ export class BubbleController {
 
   /** A whole number from min to max: max included when `inclusive`, else excluded. */
   RandomBetween(min: number, max: number, inclusive: boolean): number {
-    const r = Math.random();
-    return inclusive ? Math.floor(r * (max - min + 1) + min) : Math.floor(r * (max - min) + min);
+    return randomBetween(min, max, inclusive);
   }
 
   /** Server seconds as milliseconds of the server clock. */

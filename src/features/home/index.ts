@@ -4,7 +4,7 @@
 import '../../art/recipes/homeScene';
 import '../../art/recipes/home';
 import './EnterGameChecker';
-import './HomeRefs';
+import './HomePeers';
 import './HouseFigure';
 import './MainController';
 import './MainSceneMap';
@@ -18,3 +18,4 @@ import './SwayScript';
 import './mainViewParts';
 export { MainController } from './MainController';
 export { MainView } from './MainView';
+export { EnterGameChecker } from './EnterGameChecker';
