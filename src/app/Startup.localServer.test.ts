@@ -14,7 +14,6 @@ import { DeviceInfo } from '../core/DeviceInfo';
 import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { GameMain } from './GameMain';
 import { StageDataStore } from '../features/stage/StageDataStore';
-import { TaskManager } from '../features/tasks/TaskManager';
 import { GameDataManager } from '../features/stage/GameDataManager';
 import { GameMainTexts } from '../core/GameMainTexts';
 import { OWN_STARTUP_FEATURES } from './startupFeatures';
@@ -22,6 +21,7 @@ import { UIManager } from '../framework/UIManager';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { AccountApi } from '../platform/account/AccountApi';
+import { resetGameState } from '../testing/resetGameState';
 import { entered, resetStartup, type StartupFakes } from '../testing/startupKit';
 
 let server: LocalServer;
@@ -115,9 +115,7 @@ describe('start-up against the local server over HTTP', () => {
   });
 
   it('with the real stage table, puzzle data and task manager (only the main scene stands in): entered', async () => {
-    StageDataStore.reset();
-    GameDataManager.reset();
-    TaskManager.reset();
+    resetGameState();
     fakes.register({
       stageTable: OWN_STARTUP_FEATURES.stageTable,
       initGirds: OWN_STARTUP_FEATURES.initGirds,

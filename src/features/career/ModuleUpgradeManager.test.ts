@@ -15,6 +15,7 @@ import { fakePort, restorePorts } from '../../testing/portFakes';
 import { CareerPorts } from './CareerPorts';
 import { ModuleUpgradeManager } from './ModuleUpgradeManager';
 import { StageDataStore } from '../stage';
+import { resetGameState } from '../../testing/resetGameState';
 import { RedBagManager } from './RedBagManager';
 
 /** Ranks 1–3 unlock at stages 0, 20, 60; houses 1–3 at 0, 20, 40; draws come with stages 30 and 80. */
@@ -42,10 +43,7 @@ describe('ModuleUpgradeManager', () => {
   beforeEach(() => {
     Clock.useFake();
     ServerClock.ServerTime = Clock.now();
-    PlayerData.reset();
-    RedBagManager.reset();
-    ModuleUpgradeManager.reset();
-    GameDataManager.reset();
+    resetGameState();
     FunctionSwitches.hashFunc = new Map([['14', { func_id: 14, is_open: 0 }]]);
     tables();
     stages({ 10: 0, 30: 1, 50: 0, 80: 2 });

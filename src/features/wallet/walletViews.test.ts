@@ -38,6 +38,7 @@ import { WalletOutView } from './WalletOutView';
 import { TierCell } from './WalletOutViewUI';
 import { WalletTexts as T } from './WalletTexts';
 import { WalletView } from './WalletView';
+import { resetGameState } from '../../testing/resetGameState';
 import { goldAsMoney } from './walletMoney';
 
 const DAY = 86_400_000;
@@ -85,8 +86,7 @@ beforeEach(() => {
   Clock.useFake(NOW);
   ServerClock.ServerTime = NOW;
   vi.spyOn(ServerClock, 'getTime').mockImplementation(() => Clock.now());
-  PlayerData.reset();
-  WalletManager.reset();
+  resetGameState();
   WalletOutView.exchangetotalCoins = 10_000_000;
   for (const id of [SCResDrawStatInfo.ID, SCResCashDraw.ID, SCResGoldChangeList.ID, SCResCashDrawList.ID]) EventCenter.offAll(id);
   loadTables({ CashDraw: shippedCashDraw(), Func: { 117: { name: '关卡' }, 158: { name: '提现' } } });
