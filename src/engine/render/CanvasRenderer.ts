@@ -50,6 +50,12 @@ export class CanvasRenderer {
   /** Whether only the damaged rectangles are drawn (off: every frame is drawn whole). */
   dirty = true;
   readonly damage = new DamageTracker();
+  /**
+   * Frames with damage drawn whole after the canvas was drawn anew: a run of pictures becomes
+   * a layer once it stood still through three whole frames.
+   */
+  warmUp = 2;
+  private warmFrames = 0;
   /** What, when it changes, makes the next frame a whole one: canvas size, fit, background, art. */
   private fullKey = "";
   readonly painter: CanvasPainter;
@@ -108,6 +114,7 @@ export class CanvasRenderer {
     if (key !== this.fullKey) {
       this.fullKey = key;
       this.damage.reset();
+      this.warmFrames = this.warmUp;
     }
     const rects = this.damage.measure(s, base, w, h, s.designWidth, s.designHeight);
     if (rects === null) {
@@ -117,8 +124,16 @@ export class CanvasRenderer {
     this.drawnPixels = 0;
     this.drawnRects = rects.length;
     if (rects.length === 0) return;
+    if (this.warmFrames > 0) {
+      // The first frames that change after a whole one are drawn whole too, so that the runs
+      // of pictures that stood still through them are painted into layers the damaged
+      // rectangles copy from.
+      this.warmFrames--;
+      this.renderWhole(base, k);
+      return;
+    }
     this.drawnFrames++;
-    this.painter.list.beginFrame();
+    this.painter.list.beginFrame(false);
     for (const r of rects) this.renderRect(base, k, r);
   }
 
@@ -178,8 +193,8 @@ export class CanvasRenderer {
     const p = this.painter;
     p.baseScale = k;
     p.invalidate();
-    // Layers stand for runs drawn whole; a clipped pass draws its pictures one by one.
-    p.layers = false;
+    // The rectangle's part of a layer stands for the layer's pictures that meet it, as long as they are the same.
+    p.layers = true;
     p.clips.clear(ctx);
     p.clips.push(base, 0, 0, s.designWidth, s.designHeight);
     // The context is clipped to the rectangle already: the painter only drops draws that miss it.

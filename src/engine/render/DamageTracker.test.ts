@@ -37,6 +37,8 @@ beforeEach(() => {
   log = [];
   const screen = new RecordingCanvas(750, 1334, log);
   renderer = new CanvasRenderer(screen as unknown as HTMLCanvasElement, stage, RecordingCanvas.maker(log));
+  // These cases are about what each change damages, from the first frame that changes on.
+  renderer.warmUp = 0;
   renderer.resize(750, 1334, 1);
 });
 
