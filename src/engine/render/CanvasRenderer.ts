@@ -56,6 +56,10 @@ export class CanvasRenderer {
    */
   warmUp = 2;
   private warmFrames = 0;
+  /** Frames with damage drawn since the last warm-up. */
+  private sinceWarm = 0;
+  /** Frames with damage after which a screen without layers is warmed up again. */
+  static REWARM_FRAMES = 120;
   /** What, when it changes, makes the next frame a whole one: canvas size, fit, background, art. */
   private fullKey = "";
   readonly painter: CanvasPainter;
@@ -115,6 +119,7 @@ export class CanvasRenderer {
       this.fullKey = key;
       this.damage.reset();
       this.warmFrames = this.warmUp;
+      this.sinceWarm = 0;
     }
     const rects = this.damage.measure(s, base, w, h, s.designWidth, s.designHeight);
     if (rects === null) {
@@ -124,6 +129,11 @@ export class CanvasRenderer {
     this.drawnPixels = 0;
     this.drawnRects = rects.length;
     if (rects.length === 0) return;
+    // A screen that stood still through no warm-up (it was still arriving) tries again now and then.
+    if (++this.sinceWarm >= CanvasRenderer.REWARM_FRAMES && this.warmUp > 0 && !this.painter.list.hasLayers) {
+      this.sinceWarm = 0;
+      this.warmFrames = this.warmUp + 1;
+    }
     if (this.warmFrames > 0) {
       // The first frames that change after a whole one are drawn whole too, so that the runs
       // of pictures that stood still through them are painted into layers the damaged

@@ -109,6 +109,12 @@ export class DrawList {
     return this.count;
   }
 
+  /** Whether any layer with pixels is kept. */
+  get hasLayers(): boolean {
+    for (const l of this.live) if (l.pixels > 0) return true;
+    return false;
+  }
+
   /**
    * Starts a frame, drawn whole or only in damaged rectangles. After two whole frames in a
    * row, the layers not shown in the first are let go; frames of damaged rectangles keep
