@@ -58,8 +58,10 @@ export class CanvasRenderer {
   private warmFrames = 0;
   /** Frames with damage drawn since the last warm-up. */
   private sinceWarm = 0;
-  /** Frames with damage after which a screen without layers is warmed up again. */
-  static REWARM_FRAMES = 120;
+  /** Frames with damage after which a screen without layers is warmed up again: at first, and at most. */
+  static REWARM_FIRST = 15;
+  static REWARM_MAX = 480;
+  private rewarmAfter = CanvasRenderer.REWARM_FIRST;
   /** What, when it changes, makes the next frame a whole one: canvas size, fit, background, art. */
   private fullKey = "";
   readonly painter: CanvasPainter;
@@ -120,6 +122,7 @@ export class CanvasRenderer {
       this.damage.reset();
       this.warmFrames = this.warmUp;
       this.sinceWarm = 0;
+      this.rewarmAfter = CanvasRenderer.REWARM_FIRST;
     }
     const rects = this.damage.measure(s, base, w, h, s.designWidth, s.designHeight);
     if (rects === null) {
@@ -130,8 +133,10 @@ export class CanvasRenderer {
     this.drawnRects = rects.length;
     if (rects.length === 0) return;
     // A screen that stood still through no warm-up (it was still arriving) tries again now and then.
-    if (++this.sinceWarm >= CanvasRenderer.REWARM_FRAMES && this.warmUp > 0 && !this.painter.list.hasLayers) {
+    // Each try waits twice as long as the last, so a screen that never stands still pays little.
+    if (++this.sinceWarm >= this.rewarmAfter && this.warmUp > 0 && !this.painter.list.hasLayers) {
       this.sinceWarm = 0;
+      this.rewarmAfter = Math.min(CanvasRenderer.REWARM_MAX, this.rewarmAfter * 2);
       this.warmFrames = this.warmUp + 1;
     }
     if (this.warmFrames > 0) {
