@@ -31,7 +31,8 @@ const BLEND: Record<string, GlobalCompositeOperation> = {
  * `DamageTracker`). A frame without damage
  * draws nothing; otherwise each damaged rectangle is filled with the background and the tree is
  * drawn again under its clip, where subtrees whose measured box misses it are skipped and the
- * painter drops every draw it does not meet.
+ * painter drops every draw it does not meet; where the draws that meet it are still those of a
+ * layer, the rectangle's part of the layer is copied in their place.
  * With `dirty` off, or when the damage covers most of the canvas, the whole frame is drawn:
  * the painter then drops draws no clip lets show, sets rectangular clips (the design area,
  * clip boxes) only when a draw crosses their edge, and copies stretches of pictures that did
