@@ -15,6 +15,7 @@ import { PlayerData } from '../player/PlayerData';
 import type { Message } from '../net/Message';
 import { LateBound } from '../core/LateBound';
 import { NetworkManager } from '../net/NetworkManager';
+import { NativeSdk } from '../platform/NativeSdk';
 import { SCResTaskList } from '../net/messages/SCResTaskList';
 import { TaskInfo } from '../net/records/TaskInfo';
 import { TaskManager } from '../features/tasks/TaskManager';
@@ -64,6 +65,7 @@ export class FakeSdk {
       },
     };
     ClassRegistry.regClass('NativeSdk', sdk as never);
+    vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point) => sdk.showAdVideo(cb as Handler, point));
   }
 }
 

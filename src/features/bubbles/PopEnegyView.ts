@@ -7,12 +7,11 @@ import { GameMainPort } from '../../core/GameMainPort';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { UIManager } from '../../framework/UIManager';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { GameDataManager } from '../stage';
+import { GameDataManager, NextStageFlow } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { PopEnegyViewUI } from './PopEnegyViewUI';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { BubbleTexts } from './BubbleTexts';
-import { NextStageFlow } from './NextStageFlow';
 import { PeerName, PeerViews } from './PeerViews';
 import { fileBubbleClass } from './BubbleController';
 
@@ -27,7 +26,7 @@ export class PopEnegyView extends RewardPop {
   static override readonly NAME = RewardPop.NAME;
 
   private _view: InstanceType<typeof PopEnegyViewUI> | null = null;
-  private readonly next = new NextStageFlow(() => this.doNext());
+  private readonly next = new NextStageFlow({ doNext: () => this.doNext() });
 
   constructor(funid = 0, goldCount = 0, isDouble = false, handler: HandlerType | null = null, videoId = 0, doubleFunid = 0) {
     super(funid, goldCount, isDouble, handler, videoId, doubleFunid ?? 0);

@@ -17,7 +17,7 @@ import { TaskManager } from '../tasks';
 import { WalletManager } from '../wallet';
 import type { TaskVo } from '../tasks';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { GameDataManager } from '../stage';
+import { GameDataManager, NextStageFlow } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { PopPowerViewUI } from './PopPowerViewUI';
 import { LateBound, type LateObject } from '../../core/LateBound';
@@ -25,6 +25,7 @@ import { NetworkManager } from '../../net/NetworkManager';
 import type { LiuyiInfo } from '../../net/records/LiuyiInfo';
 import { UIFuncCaller } from '../../framework/UIFuncCaller';
 import { NativeSdk } from '../../platform/NativeSdk';
+import { RewardedVideo } from '../../platform/RewardedVideo';
 import { PopupView } from '../../framework/PopupView';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIComponent } from '../../framework/UIComponent';
@@ -35,7 +36,6 @@ import { BubbleSkins } from './BubbleSkins';
 import { BubbleTexts } from './BubbleTexts';
 import { CSReqLearnRewardFetch } from '../../net/requests/CSReqLearnRewardFetch';
 import { CSReqLiuYiInfo } from '../../net/requests/CSReqLiuYiInfo';
-import { NextStageFlow } from './NextStageFlow';
 import { PeerName, PeerViews } from './PeerViews';
 
 /** One function for every delayed start, so that a second call within the delay replaces the first. */
@@ -83,7 +83,7 @@ export class PopPowerView extends PopupView {
   private guideArrow: LateObject | null = null;
   private energyText: HtmlText | null = null;
   private hintText: HtmlText | null = null;
-  private readonly next = new NextStageFlow(() => this.doNext());
+  private readonly next = new NextStageFlow({ doNext: () => this.doNext() });
   /** Buttons to release on removal. */
   private readonly buttons: Sprite[] = [];
 
@@ -325,16 +325,22 @@ export class PopPowerView extends PopupView {
       this.closePosClick();
       return;
     }
-    const onVideo = (code: unknown): void => {
-      if (Number(code) === 0) {
+    // A watched video's energy is granted even when the pop was closed while it played; only a
+    // pop still open closes (and hides the ads), so a closed one leaves the screen beneath alone.
+    const leave = (): void => {
+      if (!this.disposed) this.closePosClick();
+    };
+    RewardedVideo.play(VIDEO_REFILL, {
+      watched: () => {
         pd.addSpirit(amount);
         pd.powerAddByVd();
-      } else {
+        leave();
+      },
+      notWatched: () => {
         TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED);
-      }
-      this.closePosClick();
-    };
-    NativeSdk.showAdVideo(Handler.create(this, onVideo), VIDEO_REFILL);
+        leave();
+      },
+    });
   }
 
   /** The learnt art's energy, or the way into the six arts; read when tapped. */
@@ -359,11 +365,10 @@ export class PopPowerView extends PopupView {
       return;
     }
     // A video-first reward grants nothing, energy included, until the video was watched.
-    const onVideo = (code: unknown): void => {
-      if (Number(code) === 0) this.claimSix(info.liuyiId, amount, 1);
-      else TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED);
-    };
-    NativeSdk.showAdVideo(Handler.create(this, onVideo), VIDEO_SIX);
+    RewardedVideo.play(VIDEO_SIX, {
+      watched: () => this.claimSix(info.liuyiId, amount, 1),
+      notWatched: () => TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED),
+    });
   }
 
   private claimSix(liuyiId: number, amount: number, popType: number): void {
@@ -394,11 +399,10 @@ export class PopPowerView extends PopupView {
       return;
     }
     if (Number(vo.bean?.fetchRewardType) === 4) {
-      const onVideo = (code: unknown): void => {
-        if (Number(code) === 0) this.sendAndGetTaskAward();
-        else TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED);
-      };
-      NativeSdk.showAdVideo(Handler.create(this, onVideo), VIDEO_TASK);
+      RewardedVideo.play(VIDEO_TASK, {
+        watched: () => this.sendAndGetTaskAward(),
+        notWatched: () => TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED),
+      });
       return;
     }
     this.sendAndGetTaskAward();

@@ -22,15 +22,12 @@ import { NetworkManager } from '../../net/NetworkManager';
 import { SCResRoleResourceChange } from '../../net/messages/SCResRoleResourceChange';
 import { PopupView } from '../../framework/PopupView';
 import type { UIResources } from '../../framework/UIComponent';
-import { TipsComponent } from '../../framework/TipsComponent';
+import { LimitChecker } from '../../framework/LimitChecker';
+import { NextStageFlow } from './NextStageFlow';
 import { GameRefs } from './GameRefs';
 import type { CounterLike, NextUpLike } from './GameRefs';
 import { GameTexts } from './GameTexts';
 
-const NEXT_VIDEO_POINT = 704001;
-/** Next and home share one throttle key: one second between any two of their actions. */
-const LIMIT_KEY = 'ResultView.leave';
-const LIMIT_MS = 1000;
 const BOTTOM_AD = 402;
 const UPGRADE_GUIDE_PREFIX = 'upgrade_';
 const UPGRADE_GUIDE_TIMES = 2;
@@ -65,17 +62,22 @@ export class ResultView extends PopupView {
   static readonly NAME = 'ResultView';
 
   _boPlayBtnLock = false;
-  _videoFail = false;
   _view: InstanceType<typeof ResultViewUI> | null = null;
   _tipTxt: HtmlText | null = null;
   _cashOutText: HtmlText | null = null;
   _curlv = 0;
   _energyUI: CounterLike | null = null;
   private _pendingUp: NextUpLike | null = null;
+  private readonly next = new NextStageFlow({ doNext: () => this.doNext(), accepted: () => this.stopUpgradeGuide() });
 
   constructor(name: string = ResultView.NAME, resources: UIResources = null) {
     super(name, resources);
     this.layerId = 4;
+  }
+
+  /** Set after a video before the next stage failed: the next tap asks for a video again. */
+  get _videoFail(): boolean {
+    return this.next._videoFail;
   }
 
   override installUI(): void {
@@ -340,39 +342,9 @@ export class ResultView extends PopupView {
     this._pendingUp = null;
   }
 
+  /** The next-stage button: the shared way on, which stops a pending upgrade guide once the tap passes. */
   nextHandler(): void {
-    if (GameRefs.checkLimit(LIMIT_KEY, LIMIT_MS)) return;
-    this.stopUpgradeGuide();
-    if (this._videoFail) {
-      this.playVideo(() => {
-        this._videoFail = false;
-        this.doNext();
-      });
-      return;
-    }
-    const gdm = GameDataManager.instance;
-    if (!gdm.checkEnter()) return;
-    if (gdm.nextShowvideo()) {
-      this.playVideo(() => this.doNext(), () => {
-        this._videoFail = true;
-      });
-    } else {
-      this.doNext();
-    }
-  }
-
-  private playVideo(ok: () => void, failed?: () => void): void {
-    const done = Handler.create(this, (code?: unknown) => {
-      if (this.disposed) return;
-      if (Number(code) === 0) ok();
-      else {
-        failed?.();
-        TipsComponent.ShowTips(GameTexts.VIDEO_FAILED);
-      }
-    });
-    const sdk = GameRefs.sdk();
-    if (sdk) sdk.showAdVideo(done, NEXT_VIDEO_POINT);
-    else done.runWith(-1);
+    this.next.nextHandler();
   }
 
   doNext(): void {
@@ -380,9 +352,16 @@ export class ResultView extends PopupView {
     GameDataManager.instance.enterGame(Handler.create(this, this.playCostEnergyEff));
   }
 
+  /**
+   * The energy icon flies to the next button, then the game view opens. A result view that
+   * closed while the video before the stage played has nothing to fly: the stage opens at once.
+   */
   playCostEnergyEff(): void {
     const v = this._view;
-    if (!v || this.disposed) return;
+    if (!v || this.disposed) {
+      this.openNextStage();
+      return;
+    }
     this._boPlayBtnLock = true;
     const icon = this._energyUI?.icon ?? null;
     const target = v.nextBtn.getChildByName('btnIcon');
@@ -405,14 +384,14 @@ export class ResultView extends PopupView {
 
   private openNextStage(): void {
     this._boPlayBtnLock = false;
-    this.close();
+    if (!this.disposed && !this.closed) this.close();
     const Game = GameRefs.view('GameView');
     if (Game) UIManager.addUIComp(new (Game as unknown as new () => PopupView)());
     else Logger.error('no game view to open the next stage');
   }
 
   homeHandler(): void {
-    if (GameRefs.checkLimit(LIMIT_KEY, LIMIT_MS)) return;
+    if (LimitChecker.checkLimit(NextStageFlow.LIMIT_KEY, NextStageFlow.LIMIT_MS)) return;
     ButtonHelper.clearBtnHandler(this._view?.homebtn);
     this.stopUpgradeGuide();
     Engine.timer.frameOnce(1, this, () => {

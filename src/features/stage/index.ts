@@ -25,6 +25,7 @@ import './stagePlayParts';
 export { GameDataManager } from './GameDataManager';
 export { GameView } from './GameView';
 export { ModuleUpgradeVo } from './ModuleUpgradeVo';
+export { NextStageFlow } from './NextStageFlow';
 export { NoticeView } from './NoticeView';
 export type { StageRow } from './PuzzleTypes';
 export { StageDataStore } from './StageDataStore';
