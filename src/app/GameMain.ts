@@ -25,6 +25,7 @@ import { NativeBridge } from '../platform/NativeBridge';
 import { MiniGamePlatform } from '../platform/hosts/MiniGamePlatform';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { RegistryEvent } from '../core/RegistryEvent';
+import { CommonDialog } from '../framework/CommonDialog';
 import { SceneSwitcher } from '../framework/SceneSwitcher';
 import { ServerClock } from '../core/ServerClock';
 import { StageManager } from '../framework/StageManager';
@@ -719,11 +720,9 @@ export class GameMain {
     width = 520,
     height = 320,
   ): void {
-    const Dialog = R.dialog();
-    if (!Dialog) return;
     const name = T.DIALOG_PREFIX + GameMain._dlgCnt;
     GameMain._dlgCnt += 1;
-    UIManager.addUIComp(new Dialog(name, content, title, onConfirm, onClose, width, height));
+    UIManager.addUIComp(new CommonDialog({ name, content, title, onConfirm, onClose, width, height }));
   }
 
   static showBottomAd(position: number): void {

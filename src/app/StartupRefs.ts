@@ -42,17 +42,6 @@ export interface MainControllerLike {
   Ins: Scene;
 }
 
-/** The dialog the game main object opens (its fourteen construction values, seven of them used here). */
-export type CommonDialogCtor = new (
-  name: string,
-  content: string,
-  title?: string,
-  onConfirm?: Handler | null,
-  onClose?: Handler | null,
-  width?: number,
-  height?: number,
-) => ComponentBase;
-
 /** The login view: atlases, closable, start-up code, completion. */
 export type LoginViewCtor = new (atlases: string[] | null, canClose: boolean, code: number, done: Handler | null) => ComponentBase;
 
@@ -134,10 +123,6 @@ export class StartupRefs {
 
   static view(name: 'MainView' | 'GameView' | 'ResultView'): Ctor<ComponentBase> | null {
     return LateBound.get<Ctor<ComponentBase>>(name);
-  }
-
-  static dialog(): CommonDialogCtor | null {
-    return LateBound.get<CommonDialogCtor>('CommonDialog');
   }
 
   static loginView(): LoginViewCtor | null {
