@@ -25,3 +25,4 @@ import '../features/login';
 import '../features/settings';
 import '../features/social';
 import '../features/home';
+import './featurePorts';

@@ -15,6 +15,7 @@ import { CSReqAdReport } from '../net/requests/CSReqAdReport';
 import { CSReqExpressReport } from '../net/requests/CSReqExpressReport';
 import { CSReqRoleFirstAction } from '../net/requests/CSReqRoleFirstAction';
 import { CSReqRoleLogin } from '../net/requests/CSReqRoleLogin';
+import { LogConsole } from '../framework/LogConsole';
 import { TipsComponent } from '../framework/TipsComponent';
 import '../player/PlayerData';
 import '../player/FunctionSwitches';
@@ -42,6 +43,7 @@ export const STARTUP_CLASSES: Record<string, unknown> = {
   CSReqAdReport,
   CSReqExpressReport,
   TipsComponent,
+  LogConsole,
   GameDataManager,
   AdParams,
   VideoAdManager,

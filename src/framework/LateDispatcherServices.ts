@@ -105,6 +105,10 @@ export class LateDispatcherServices implements DispatcherServices {
     LateBound.call(LateBound.cls('GetGoldViewOpener'), 'GetGoldViewOpener', 'ShowGetGoldView', sysType, amount, canDouble);
   }
 
+  showLevelUpGoldView(sysType: number, amount: number): void {
+    LateBound.call(LateBound.cls('GetGoldViewOpener'), 'GetGoldViewOpener', 'ShowLevelUpGoldView', sysType, amount);
+  }
+
   taskManager(op: TaskManagerOp, msg: unknown): void {
     LateBound.call(LateBound.single('TaskManager', 'Instance'), 'TaskManager', op, msg);
   }

@@ -18,6 +18,9 @@ const PANEL_TOP = 200;
  * records nothing, and nothing in the game opens the overlay.
  */
 export class LogConsole extends UIComponent {
+  /** The component name of the one console. */
+  static readonly NAME = UiTheme.CONSOLE_NAME;
+
   private static _instance: LogConsole | null = null;
 
   /** Accepts a diagnostic line and does nothing else. */
@@ -26,7 +29,7 @@ export class LogConsole extends UIComponent {
   /** The one console, added to the UI manager whenever it is not registered. */
   static get consoleInstance(): LogConsole {
     if (!LogConsole._instance || LogConsole._instance.disposed) LogConsole._instance = new LogConsole();
-    if (!UIManager.getUICompByName(UiTheme.CONSOLE_NAME)) UIManager.addUIComp(LogConsole._instance);
+    if (!UIManager.getUICompByName(LogConsole.NAME)) UIManager.addUIComp(LogConsole._instance);
     return LogConsole._instance;
   }
 
@@ -36,7 +39,7 @@ export class LogConsole extends UIComponent {
   panel: Panel | null = null;
 
   constructor() {
-    super(UiTheme.CONSOLE_NAME);
+    super(LogConsole.NAME);
     this.layerId = 0;
   }
 

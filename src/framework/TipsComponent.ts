@@ -14,9 +14,12 @@ const RISE_HEIGHT = 300;
  * the one on screen; a tip asked to wait is queued behind it.
  */
 export class TipsComponent extends UIComponent {
+  /** The component name of the one tip. */
+  static readonly NAME = UiTheme.TIPS_NAME;
+
   /** Shows `text` as a tip; `showAtOnce` false queues it behind a rising one. */
   static ShowTips(text: string, showAtOnce = true): void {
-    const tips = UIManager.getUICompByName(UiTheme.TIPS_NAME);
+    const tips = UIManager.getUICompByName(TipsComponent.NAME);
     if (tips instanceof TipsComponent) tips.reShowTips(text, showAtOnce);
     else UIManager.addUIComp(new TipsComponent(text));
   }
@@ -29,7 +32,7 @@ export class TipsComponent extends UIComponent {
   txt: Label | null = null;
 
   constructor(text: string) {
-    super(UiTheme.TIPS_NAME);
+    super(TipsComponent.NAME);
     this.showTxt = text;
     this.layerId = 0;
     this.alignH = UIComponent.ALIGN_LEFT;

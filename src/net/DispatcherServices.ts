@@ -60,6 +60,8 @@ export interface DispatcherServices {
   nativeReport(which: 'umLogin' | 'trackingIoLog', userName: string): void;
   rankSaveScore(score: number, token: string): void;
   showGetGoldView(sysType: number, amount: number, canDouble: boolean): void;
+  /** The get-gold view of a rank or house rise, doubling offered, once the rise has been seen. */
+  showLevelUpGoldView(sysType: number, amount: number): void;
   taskManager(op: TaskManagerOp, msg: unknown): void;
   setUiData(data: DispatcherData, msg: unknown): void;
   /** Opens (or shows again) a screen through the UI manager's show-or-create. */

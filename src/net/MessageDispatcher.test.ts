@@ -51,9 +51,9 @@ const M = Symbol('the message');
 const rows: Row[] = [
   ['role info', 101201, {}, [['mainPlayer', 'doSCResRoleInfoMessage', M], ['nativeReport', 'umLogin', 'user-1'], ['nativeReport', 'trackingIoLog', 'user-1']]],
   ['item info', 107201, {}, [['itemInfo', M]]],
-  ['rank up', 124201, { rewardResInfoList: L }, [['playSound', 'playRoleLevelUp'], ['showGetGoldView', 1, 50, true]]],
+  ['rank up', 124201, { rewardResInfoList: L }, [['showLevelUpGoldView', 1, 50], ['playSound', 'playRoleLevelUp']]],
   ['rank up without rewards', 124201, { rewardResInfoList: [] }, [['playSound', 'playRoleLevelUp']]],
-  ['house up', 122201, { rewardResInfoList: L }, [['playSound', 'playHouseLevelUp'], ['showGetGoldView', 2, 50, true]]],
+  ['house up', 122201, { rewardResInfoList: L }, [['showLevelUpGoldView', 2, 50], ['playSound', 'playHouseLevelUp']]],
   ['attribute change', 101203, {}, [['mainPlayer', 'AttrChangeValue', M]]],
   ['official reward info', 124205, {}, [['setUiData', 'OfficialViewData', M], ['showView', 'OfficialView', true]]],
   ['official double reward', 124204, { rewardResInfoList: L }, [['showGetGoldView', 1, 50, false]]],
@@ -137,24 +137,13 @@ describe('login success', () => {
 });
 
 describe('level-ups', () => {
-  it('schedules one get-gold view per level-up, even two in one answer', () => {
+  it('hands every rise to the get-gold view at once, even two in one answer; the view waits', () => {
     MessageDispatcher.Ins.reciveDo(make(124201, { rewardResInfoList: [{ resNum: 10 }] }));
-    MessageDispatcher.Ins.reciveDo(make(124201, { rewardResInfoList: [{ resNum: 20 }] }));
-    Engine.advance(1100);
-    expect(rec.of('showGetGoldView')).toEqual([]);
-    Engine.advance(200);
-    expect(rec.of('showGetGoldView')).toEqual([
-      [1, 10, true],
-      [1, 20, true],
+    MessageDispatcher.Ins.reciveDo(make(122201, { rewardResInfoList: [{ resNum: 20 }] }));
+    expect(rec.of('showLevelUpGoldView')).toEqual([
+      [1, 10],
+      [2, 20],
     ]);
-  });
-
-  it('waits 2800 ms for the house view', () => {
-    MessageDispatcher.Ins.reciveDo(make(122201, { rewardResInfoList: [{ resNum: 30 }] }));
-    Engine.advance(2700);
-    expect(rec.of('showGetGoldView')).toEqual([]);
-    Engine.advance(200);
-    expect(rec.of('showGetGoldView')).toEqual([[2, 30, true]]);
   });
 });
 

@@ -9,10 +9,6 @@ import { ChengyuInterpretationRequest } from './requests/ChengyuInterpretationRe
 import { SysType } from '../core/SysType';
 import { DispatcherServicesPort, type DispatcherServices, type IdiomDescRecord } from './DispatcherServices';
 
-/** Reward source systems of the get-gold view. */
-/** Delays before the get-gold view of a level-up, so the level-up animation is seen first. */
-const RANK_UP_VIEW_DELAY_MS = 1200;
-const HOUSE_UP_VIEW_DELAY_MS = 2800;
 /** Registry event raised once the role's initial state is in and the game has started. */
 const RoleReady = 4;
 /** Between two tries of the role-information request while the transport fails. */
@@ -153,24 +149,19 @@ export class MessageDispatcher {
   }
 
   doOfficialRankUp(msg: AnyMsg): void {
-    this.levelUp(msg, SysType.OfficialSys, RANK_UP_VIEW_DELAY_MS);
+    this.levelUp(msg, SysType.OfficialSys);
     this.services.playSound('playRoleLevelUp');
   }
 
   doSCResHouseUp(msg: AnyMsg): void {
-    this.levelUp(msg, SysType.HouseSys, HOUSE_UP_VIEW_DELAY_MS);
+    this.levelUp(msg, SysType.HouseSys);
     this.services.playSound('playHouseLevelUp');
   }
 
-  /**
-   * Each level-up schedules its own view: the timer is keyed by a fresh caller, so a second
-   * level-up inside the delay does not replace the first one's view.
-   */
-  private levelUp(msg: AnyMsg, sysType: number, delayMs: number): void {
+  /** The get-gold view of a level-up waits for the level-up animation itself. */
+  private levelUp(msg: AnyMsg, sysType: number): void {
     const amount = firstResNum(msg['rewardResInfoList']);
-    if (amount === null) return;
-    const owner = {};
-    Engine.timer.once(delayMs, owner, () => this.services.showGetGoldView(sysType, amount, true), null, false);
+    if (amount !== null) this.services.showLevelUpGoldView(sysType, amount);
   }
 
   doRoleAttrChange(msg: AnyMsg): void {

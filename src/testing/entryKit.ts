@@ -19,6 +19,7 @@ import { NativeSdk } from '../platform/NativeSdk';
 import { SCResTaskList } from '../net/messages/SCResTaskList';
 import { TaskInfo } from '../net/records/TaskInfo';
 import { TaskManager } from '../features/tasks/TaskManager';
+import { TaskRewardPopsPort } from '../features/tasks/TaskRewardPops';
 import { loadTables } from './loadTables';
 import './ports';
 
@@ -79,6 +80,7 @@ export class FakeBubbles {
         this.pops.push({ funcId, doubleFuncId, amount, fetchType, videoId, at: Engine.timer.currTimer }),
     };
     ClassRegistry.regClass('BubbleController', { instance } as never);
+    TaskRewardPopsPort.fill({ showPopGoldView: instance.showPopGoldView, showPopEnegyView: () => undefined });
   }
 }
 

@@ -13,4 +13,9 @@ export class ClassRegistry {
   static getClass(name: string): AnyClass | null {
     return ClassRegistry.classes.get(name) ?? null;
   }
+
+  /** Every registered name with its class, in the order they were first registered. */
+  static entries(): [string, AnyClass][] {
+    return [...ClassRegistry.classes];
+  }
 }

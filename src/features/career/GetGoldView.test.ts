@@ -150,3 +150,45 @@ describe('GetGoldView', () => {
     expect(Math.min(...scales)).toBeCloseTo(1, 1);
   });
 });
+
+describe('the dialog of a rise', () => {
+  it.each([
+    ['rank', SysType.OfficialSys, 1200, T.OFFICIAL_TITLE],
+    ['house', SysType.HouseSys, 2800, T.HOUSE_TITLE],
+  ])('waits for the %s rise to be seen, then offers doubling', (_k, sys, wait, title) => {
+    GetGoldViewOpener.ShowLevelUpGoldView(sys, 70);
+    passMs(wait - 100);
+    expect(dialog()).toBeNull();
+    passMs(400);
+    const v = dialog()!;
+    expect([v._view!.titleTxt.text, v._view!.douBtn.visible, v._getGoldText!.innerHTML.includes('70')]).toEqual([title, true, true]);
+  });
+
+  it('keeps every rise inside the wait: a second one opens its own dialog once the first is closed', () => {
+    GetGoldViewOpener.ShowLevelUpGoldView(SysType.OfficialSys, 10);
+    passMs(500);
+    GetGoldViewOpener.ShowLevelUpGoldView(SysType.HouseSys, 20);
+    passMs(800);
+    const first = dialog()!;
+    expect(first._getGoldText!.innerHTML).toContain('10');
+    first.closePosClick();
+    passMs(500);
+    expect(dialog()).toBeNull();
+    passMs(2100);
+    const second = dialog()!;
+    expect(second).not.toBe(first);
+    expect([second._view!.titleTxt.text, second._getGoldText!.innerHTML.includes('20')]).toEqual([T.HOUSE_TITLE, true]);
+  });
+
+  it('keeps two rises of one kind in one answer, each with its amount', () => {
+    const shown = vi.spyOn(GetGoldViewOpener, 'ShowGetGoldView');
+    GetGoldViewOpener.ShowLevelUpGoldView(SysType.OfficialSys, 10);
+    GetGoldViewOpener.ShowLevelUpGoldView(SysType.OfficialSys, 20);
+    passMs(1300);
+    expect(shown.mock.calls).toEqual([
+      [SysType.OfficialSys, 10, true],
+      [SysType.OfficialSys, 20, true],
+    ]);
+    shown.mockRestore();
+  });
+});

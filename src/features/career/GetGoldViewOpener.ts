@@ -19,6 +19,21 @@ export class GetGoldViewOpener {
   /** From the video's end to the claim: the 400 ms close animation and a margin. */
   static readonly CLAIM_DELAY_MS = 500;
 
+  /**
+   * How long the dialog of a rise waits, so the rank's or the house's level-up animation is
+   * seen first.
+   */
+  static readonly LEVEL_UP_DELAY_MS: Readonly<Record<number, number>> = { [SysType.OfficialSys]: 1200, [SysType.HouseSys]: 2800 };
+
+  /**
+   * The dialog of a rank or house rise, doubling offered, after the rise's wait. Every rise
+   * keeps its own timer, so a second rise inside the wait does not replace the first one's.
+   */
+  static ShowLevelUpGoldView(sysType: SysType, itemCount: number): void {
+    const delay = GetGoldViewOpener.LEVEL_UP_DELAY_MS[sysType] ?? 0;
+    Engine.timer.once(delay, GetGoldViewOpener, () => GetGoldViewOpener.ShowGetGoldView(sysType, itemCount, true), null, false);
+  }
+
   /** Fills the record and shows the dialog; an open dialog is only shown again and keeps what it shows. */
   static ShowGetGoldView(sysType: SysType, itemCount: number, canDouble = false): void {
     const data = UiDataStore.Ins.getUiData(GetGoldViewData, GetGoldViewData.KEY);
@@ -40,7 +55,7 @@ export class GetGoldViewOpener {
     else if (sysType === SysType.OfficialSys) NetworkManager.send(new OfficialDoubleRewardFetchRequest(pd.OfficialLevel, 0));
   }
 
-  /** Drops a pending claim (tests). */
+  /** Drops a pending claim or rise (tests). */
   static reset(): void {
     Engine.timer.clearAll(GetGoldViewOpener);
   }

@@ -18,6 +18,7 @@ import { setAttrs } from '../../testing/setAttrs';
 import { TaskManager } from './TaskManager';
 import { BubbleController } from '../bubbles';
 import { resetTaskWorld } from '../../testing/resetTaskWorld';
+import '../../app/featurePorts';
 
 /** Task templates: a chain of three stage tasks, a chain of two, and single tasks of the special types. */
 const TASKS = {
@@ -188,7 +189,7 @@ describe('TaskManager', () => {
     it.each([
       ['the stage task: gold with its source', 300101, 2, ['gold', 901, 0, 100, 2, 0]],
       ['the repeated invitation task: gold with its source', 150101, 1, ['gold', 903, 0, 500, 1, 0]],
-      ['a task of a type without a source', 200101, 1, ['gold', undefined, 0, 10, 1, 0]],
+      ['a task of a type without a source', 200101, 1, ['gold', 0, 0, 10, 1, 0]],
       ['an energy reward: the template fetch type, not the caller mode', 700101, 1, ['energy', 501, 0, 5, 4, 901001]],
     ])('%s', (_n, id, mode, expected) => {
       start();
@@ -256,6 +257,14 @@ describe('TaskManager', () => {
       expect(ids()).toEqual([121101, 121101]);
       tm.ResAchiveInfos(gloryList());
       expect(entered).toHaveBeenCalledTimes(1);
+    });
+
+    it('a fresh manager drops the old one\'s pending achievement retry', () => {
+      tm.InitSignData(null);
+      sent[0]!.error!.runWith('timeout');
+      TaskManager.reset();
+      Engine.advance(1500);
+      expect(ids()).toEqual([121101]);
     });
 
     it('a second request before the answer replaces the waiting callback', () => {

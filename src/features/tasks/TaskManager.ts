@@ -1,5 +1,5 @@
-import QRCode from 'qrcode';
-import { ClassRegistry, Engine, Handler, Sprite } from '../../engine';
+import { ClassRegistry, Engine, Handler } from '../../engine';
+import type { Sprite } from '../../engine';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { Dictionary } from '../../core/Dictionary';
 import { EventRegistry } from '../../core/EventRegistry';
@@ -8,13 +8,10 @@ import { Logger } from '../../core/Logger';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
-import { UIManager } from '../../framework/UIManager';
-import { ViewName } from '../../core/ViewName';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
-import { LateBound } from '../../core/LateBound';
+import { NativeSdk } from '../../platform/NativeSdk';
 import { NetworkManager } from '../../net/NetworkManager';
-import { UIFuncCaller } from '../../framework/UIFuncCaller';
 import type { SCResGloryAdd } from '../../net/messages/SCResGloryAdd';
 import type { SCResGloryList } from '../../net/messages/SCResGloryList';
 import type { SCResGloryRenew } from '../../net/messages/SCResGloryRenew';
@@ -24,42 +21,21 @@ import type { SCResTaskList } from '../../net/messages/SCResTaskList';
 import type { SCResTaskRenew } from '../../net/messages/SCResTaskRenew';
 import type { GloryInfo } from '../../net/records/GloryInfo';
 import type { TaskInfo } from '../../net/records/TaskInfo';
-import { CSReqCheckin } from '../../net/requests/CSReqCheckin';
-import { CSReqGloryList } from '../../net/requests/CSReqGloryList';
 import { CSReqTaskList } from '../../net/requests/CSReqTaskList';
-import { TipsComponent } from '../../framework/TipsComponent';
-import { InviteAwardShowView } from './InviteAwardShowView';
 import { InviteRewardFetchRequest } from '../../net/requests/InviteRewardFetchRequest';
 import { ModuleUpgradeManager } from '../career';
-import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
+import { AchievementBook, type GloryRow } from './AchievementBook';
+import { InviteReward } from './InviteReward';
+import { ShareQrCode, type QrContainer } from './ShareQrCode';
+import { SignInBook, type CheckinRow } from './SignInBook';
+import { MAIN_VIEW_REFRESH, refreshMainMarker } from './TaskMarker';
+import { claimable } from './TaskProgress';
+import { TaskRewardPopsPort } from './TaskRewardPops';
 import { TaskVo, type TaskRow } from './TaskVo';
 
-/** A `Glory` row as the manager reads it. */
-export interface GloryRow {
-  id?: number;
-  group?: number;
-  sort?: number;
-}
-
-/** A `Checkin` row. */
-export interface CheckinRow {
-  id?: number;
-  rewardsRes?: string;
-}
-
-/** A container the QR symbol is drawn into. */
-export interface QrContainer {
-  width: number;
-  height: number;
-  addChild<T extends Sprite>(child: T): T;
-}
-
-/** Either kind of progress record: claimable when open and reached. */
-interface ProgressRecord {
-  needNum: number;
-  progressNum: number;
-  finishFlag: number;
-}
+export type { CheckinRow } from './SignInBook';
+export type { GloryRow } from './AchievementBook';
+export type { QrContainer } from './ShareQrCode';
 
 /** The gold pop's source for the reward of a task type. */
 const AWARD_SOURCE: Readonly<Record<number, number>> = Object.freeze({
@@ -70,22 +46,14 @@ const ENERGY_SOURCE = 501;
 const ENERGY_VIDEO = 901001;
 const GOLD = 1;
 const FIRST_TYPE = 2000;
-const RETRY_MS = 1000;
-const INVITE_DIALOG_DELAY_MS = 500;
-const DAILY_GLORY_LIMIT_ID = 62001;
-const DEFAULT_GLORY_LIMIT = 999;
-const ATTR_SIGN_GROUP = 5117;
-const ATTR_SIGN_DAYS = 5118;
-const ATTR_SIGN_TIME = 5119;
-const ATTR_VIDEO_SIGNS = 5120;
-const ATTR_GLORY_TIME = 9401;
-const ATTR_GLORY_COUNT = 9402;
 
 /**
  * The one holder of the player's task state on the client: the `Task` templates in chains by
  * type, the server's progress records, the sign-in counters with their check-in rows, the
  * invitation reward rule, the achievements with their daily limit, and the share QR symbol.
  * The server owns all progress; the manager keeps what it last sent and answers the screens.
+ * The tasks are its own; the sign-in, invitation and achievement sides and the QR symbol are
+ * pieces of their own that it answers for under the same names.
  */
 export class TaskManager {
   static readonly TASK_TYPE_2001 = 2001;
@@ -113,12 +81,12 @@ export class TaskManager {
   static QROCE_URL: string | undefined = undefined;
   /** Where the time of the last task video is kept on the device. */
   static readonly VIDEO_RECORD_KEY = 'chengyu_task_video';
-  static readonly VIDEO_SIGN_TIP = '签到奖励已翻倍';
-  static readonly RECONNECT_TEXT = '成就列表';
-  static readonly QR_DARK_COLOR = '#3B2A1E';
+  static readonly VIDEO_SIGN_TIP = SignInBook.VIDEO_SIGN_TIP;
+  static readonly RECONNECT_TEXT = AchievementBook.RECONNECT_TEXT;
+  static readonly QR_DARK_COLOR = ShareQrCode.DARK_COLOR;
   /** The task panel, told of every sign-in while it is open. */
-  static readonly TASK_VIEW_NAME = 'TaskConPanelView';
-  static readonly MAIN_VIEW_REFRESH = 'RefreshRedPoints';
+  static readonly TASK_VIEW_NAME = SignInBook.TASK_VIEW_NAME;
+  static readonly MAIN_VIEW_REFRESH = MAIN_VIEW_REFRESH;
 
   private static _instance: TaskManager | null = null;
 
@@ -128,7 +96,8 @@ export class TaskManager {
 
   /** A fresh manager (tests). */
   static reset(): void {
-    if (TaskManager._instance) Engine.timer.clearAll(TaskManager._instance);
+    const one = TaskManager._instance;
+    if (one) for (const owner of [one, one.signIn, one.invite, one.achievements]) Engine.timer.clearAll(owner);
     TaskManager._instance = null;
     TaskManager.show_task_view_qiangzhi_tab_idx = -1;
     TaskManager.QROCE_URL = undefined;
@@ -143,29 +112,76 @@ export class TaskManager {
   taskVoHash: Dictionary<TaskVo> | null = null;
   taskInfosHash: Dictionary<TaskInfo> | null = null;
   taskDataGettedHandler: Handler | null = null;
-  /** Set once an invitation reward was fetched; cleared when the server shows the task claimable again. */
-  private inviteAwaitingRenew = false;
 
-  // ---- sign-in ----
-  currentSignGroup = 1;
-  totalSignDays = 0;
-  lastSignTime = 0;
-  adSignedCounts = 0;
-  _signDataInited = false;
+  readonly achievements = new AchievementBook(() => this.InitTaskVOs());
+  readonly signIn = new SignInBook({
+    tabForced: () => TaskManager.show_task_view_qiangzhi_tab_idx !== -1,
+    InitAchiveInfos: (callback) => this.achievements.InitAchiveInfos(callback),
+  });
+  readonly invite = new InviteReward(() => this.getCurrentTaskVoByTaskType(TaskManager.TASK_TYPE_2004));
 
-  // ---- achievements ----
-  achiveDataInited = false;
-  achiveInfoDatas: Dictionary<GloryInfo> | null = null;
-  achiveDataGettedHandler: Handler | null = null;
-  gloryGroudHash: Map<number, GloryRow[]> | null = null;
-  gloryMaxGroud = 0;
-
-  private static claimable(r: ProgressRecord | null | undefined): boolean {
-    return !!r && r.finishFlag === 0 && r.needNum <= r.progressNum;
+  // ---- sign-in, under the manager's names ----
+  get currentSignGroup(): number {
+    return this.signIn.currentSignGroup;
+  }
+  set currentSignGroup(v: number) {
+    this.signIn.currentSignGroup = v;
+  }
+  get totalSignDays(): number {
+    return this.signIn.totalSignDays;
+  }
+  set totalSignDays(v: number) {
+    this.signIn.totalSignDays = v;
+  }
+  get lastSignTime(): number {
+    return this.signIn.lastSignTime;
+  }
+  set lastSignTime(v: number) {
+    this.signIn.lastSignTime = v;
+  }
+  get adSignedCounts(): number {
+    return this.signIn.adSignedCounts;
+  }
+  set adSignedCounts(v: number) {
+    this.signIn.adSignedCounts = v;
+  }
+  get _signDataInited(): boolean {
+    return this.signIn._signDataInited;
+  }
+  set _signDataInited(v: boolean) {
+    this.signIn._signDataInited = v;
   }
 
-  private static refreshMainMarker(): void {
-    UIFuncCaller.UIFuncApply(ViewName.UIMainView, TaskManager.MAIN_VIEW_REFRESH);
+  // ---- achievements, under the manager's names ----
+  get achiveDataInited(): boolean {
+    return this.achievements.achiveDataInited;
+  }
+  set achiveDataInited(v: boolean) {
+    this.achievements.achiveDataInited = v;
+  }
+  get achiveInfoDatas(): Dictionary<GloryInfo> | null {
+    return this.achievements.achiveInfoDatas;
+  }
+  set achiveInfoDatas(v: Dictionary<GloryInfo> | null) {
+    this.achievements.achiveInfoDatas = v;
+  }
+  get achiveDataGettedHandler(): Handler | null {
+    return this.achievements.achiveDataGettedHandler;
+  }
+  set achiveDataGettedHandler(v: Handler | null) {
+    this.achievements.achiveDataGettedHandler = v;
+  }
+  get gloryGroudHash(): Map<number, GloryRow[]> | null {
+    return this.achievements.gloryGroudHash;
+  }
+  set gloryGroudHash(v: Map<number, GloryRow[]> | null) {
+    this.achievements.gloryGroudHash = v;
+  }
+  get gloryMaxGroud(): number {
+    return this.achievements.gloryMaxGroud;
+  }
+  set gloryMaxGroud(v: number) {
+    this.achievements.gloryMaxGroud = v;
   }
 
   /** The id and count of the first pair of a resource list, or null when it has none. */
@@ -227,7 +243,7 @@ export class TaskManager {
     for (const info of msg.taskInfoList) hash.set(info.taskTplId, info);
     this.taskInfosHash = hash;
     this.tasksInited = true;
-    this.inviteAwaitingRenew = false;
+    this.invite.claimableAgain();
     if (this.videoTaskLastWatchTime === -1) {
       this.videoTaskLastWatchTime = 0;
       PlayerData.Ins.getStorage(
@@ -241,7 +257,7 @@ export class TaskManager {
     const done = this.taskDataGettedHandler;
     this.taskDataGettedHandler = null;
     done?.run();
-    TaskManager.refreshMainMarker();
+    refreshMainMarker();
     EventRegistry.ins.eventTo(RegistryEvent.MoneyTreeChanged);
     NetworkManager.send(new InviteRewardFetchRequest(PlayerData.Ins.gameData.mainPlayerVo.userName));
     this.boGetTaskMsg = true;
@@ -254,14 +270,14 @@ export class TaskManager {
   taskRenewMessage(msg: SCResTaskRenew): void {
     const info = msg.taskInfo;
     this.refreshTaskInfo(info);
-    if (!TaskManager.claimable(info)) return;
-    if (this.typeOfTemplate(info.taskTplId) === TaskManager.TASK_TYPE_2004) this.inviteAwaitingRenew = false;
-    TaskManager.refreshMainMarker();
+    if (!claimable(info)) return;
+    if (this.typeOfTemplate(info.taskTplId) === TaskManager.TASK_TYPE_2004) this.invite.claimableAgain();
+    refreshMainMarker();
   }
 
   taskFinished(msg: SCResTaskFinish): void {
     this.finishTaskInfo(msg.taskTplId);
-    TaskManager.refreshMainMarker();
+    refreshMainMarker();
   }
 
   refreshTaskInfo(info: TaskInfo): void {
@@ -341,7 +357,7 @@ export class TaskManager {
   }
 
   private static iosReview(): boolean {
-    return LateBound.cls('NativeSdk')?.['boIosVerify'] === true;
+    return NativeSdk.boIosVerify;
   }
 
   /** The current step of every type the player may see, claimable first and fetched last. */
@@ -395,7 +411,7 @@ export class TaskManager {
     if (i === chain.length - 1) {
       if (type !== TaskManager.TASK_TYPE_2015) return info && (info.finishFlag === 1 || reached) ? chain.length : i;
       if (!info) return 0;
-      return TaskManager.claimable(info) ? info.doneNum + 1 : info.doneNum;
+      return claimable(info) ? info.doneNum + 1 : info.doneNum;
     }
     return info && info.finishFlag !== 1 && reached ? i + 1 : i;
   }
@@ -408,7 +424,7 @@ export class TaskManager {
   haveTaskCanFinish(): boolean {
     if (!this.tasksInited || !this.taskInfosHash) return false;
     for (const info of this.taskInfosHash.values) {
-      if (!TaskManager.claimable(info)) continue;
+      if (!claimable(info)) continue;
       const bean = this.taskVoHash?.get(info.taskTplId)?.bean;
       if (!bean) continue;
       const type = Number(bean.typeId);
@@ -424,7 +440,7 @@ export class TaskManager {
   getATaskCanFinishByAwardType(resId: number): TaskVo | null {
     if (!this.taskInfosHash) return null;
     for (const info of this.taskInfosHash.values) {
-      if (!TaskManager.claimable(info)) continue;
+      if (!claimable(info)) continue;
       const bean = this.taskVoHash?.get(info.taskTplId)?.bean;
       if (!bean) continue;
       const ids = String(bean.rewardsRes ?? '')
@@ -449,255 +465,91 @@ export class TaskManager {
     const pair = TaskManager.firstPair(bean?.rewardsRes);
     if (!bean || !pair) return;
     const [res, amount] = pair;
-    const bubbles = LateBound.single('BubbleController', 'instance');
+    const pops = TaskRewardPopsPort.get();
     if (Number(res) === GOLD) {
-      const source = AWARD_SOURCE[Number(bean.typeId)];
-      LateBound.call(bubbles, 'BubbleController', 'showPopGoldView', source, 0, amount, fetchMode, 0, this);
+      // A type without a source of its own passes none.
+      const source = AWARD_SOURCE[Number(bean.typeId)] ?? 0;
+      pops.showPopGoldView(source, 0, amount, fetchMode, 0, this);
       return;
     }
     PlayerData.Ins.addSpirit(amount);
-    LateBound.call(bubbles, 'BubbleController', 'showPopEnegyView', ENERGY_SOURCE, 0, amount, Number(bean.fetchRewardType), ENERGY_VIDEO, this);
+    pops.showPopEnegyView(ENERGY_SOURCE, 0, amount, Number(bean.fetchRewardType), ENERGY_VIDEO, this);
   }
 
   // =========================================================================================
-  // Sign-in
+  // Sign-in, invitations, achievements and the QR symbol: their pieces answer
   // =========================================================================================
 
-  /** Reads the sign-in counters once, then waits for the achievement list before the callback. */
   InitSignData(callback: Handler | null): void {
-    if (this._signDataInited) {
-      callback?.run();
-      return;
-    }
-    if (this.totalSignDays === 0) {
-      const pd = PlayerData.Ins;
-      this.totalSignDays = pd.GetAttrValue(ATTR_SIGN_DAYS);
-      this.currentSignGroup = pd.GetAttrValue(ATTR_SIGN_GROUP);
-      this.lastSignTime = pd.GetAttrValue(ATTR_SIGN_TIME) * 1000;
-      this.adSignedCounts = pd.GetAttrValue(ATTR_VIDEO_SIGNS);
-    }
-    this._signDataInited = true;
-    this.InitAchiveInfos(callback);
+    this.signIn.InitSignData(callback);
   }
 
   getTodayIsSigned(byVideo: boolean): boolean {
-    if (!this._signDataInited) Logger.error('sign-in asked before its data was read');
-    if (byVideo) return this.adSignedCounts > 0;
-    return !ServerClock.isPassData(this.lastSignTime, ServerClock.ServerTime);
+    return this.signIn.getTodayIsSigned(byVideo);
   }
 
   setSigned(byVideo: boolean): void {
-    if (TaskManager.show_task_view_qiangzhi_tab_idx !== -1) {
-      Logger.log('sign-in dropped while the task view is forced to a tab');
-      return;
-    }
-    if (!byVideo) {
-      this.totalSignDays += 1;
-      this.adSignedCounts = 0;
-      this.lastSignTime = ServerClock.ServerTime;
-    }
-    // The remainder keeps the dividend's sign, so 0 days give day 0 (a row that does not exist).
-    const day = ((this.totalSignDays - 1) % 7) + 1;
-    const row = this.getCurrentGroudCheckInBean(day);
-    if (row) NetworkManager.send(new CSReqCheckin(Number(row.id), byVideo ? 2 : 1));
-    if (byVideo) {
-      this.adSignedCounts += 1;
-      TipsComponent.ShowTips(TaskManager.VIDEO_SIGN_TIP);
-    }
-    const panel = UIManager.getUICompByName(TaskManager.TASK_VIEW_NAME);
-    if (panel) UIFuncCaller.UIFuncApply(TaskManager.TASK_VIEW_NAME, 'refreshCheckInInfos');
-    TaskManager.refreshMainMarker();
+    this.signIn.setSigned(byVideo);
   }
 
-  /** The check-in row of a day: the first week's set (80100 + day) or the later weeks' (90100 + day). */
   getCurrentGroudCheckInBean(day: number): CheckinRow | null {
-    const later =
-      this.currentSignGroup > 1 ||
-      this.totalSignDays > 7 ||
-      (this.totalSignDays === 7 && this.getTodayIsSigned(false) && this.getTodayIsSigned(true));
-    const base = later ? 90100 : 80100;
-    return ConfigTableStore.Instance.getItemByKey<CheckinRow>(TableName.Checkin, base + day) ?? null;
+    return this.signIn.getCurrentGroudCheckInBean(day);
   }
 
   getCurrentGroupSignedDays(): number {
-    const inWeek = this.totalSignDays % 7;
-    if (inWeek !== 0) return inWeek;
-    return this.getTodayIsSigned(false) ? 7 : 0;
+    return this.signIn.getCurrentGroupSignedDays();
   }
-
-  // =========================================================================================
-  // Invitation rewards
-  // =========================================================================================
 
   checkCanGetInvitePlayerAward(): boolean {
-    const vo = this.getCurrentTaskVoByTaskType(TaskManager.TASK_TYPE_2004);
-    return !!vo && TaskManager.claimable(vo.temp_taskInfo);
+    return this.invite.checkCanGetInvitePlayerAward();
   }
 
-  /**
-   * Fetches a ready invitation reward and shows its dialog half a second later. The task stays
-   * open after a fetch, and the dialog asks again when it closes, so a reward is shown again
-   * only after the server has sent the task claimable anew (a new list or a renewal).
-   */
   InivteAwardShow(): void {
-    if (this.inviteAwaitingRenew || !this.checkCanGetInvitePlayerAward()) return;
-    const vo = this.getCurrentTaskVoByTaskType(TaskManager.TASK_TYPE_2004);
-    if (!vo) return;
-    this.inviteAwaitingRenew = true;
-    NetworkManager.send(new TaskFinishRequest(vo.id));
-    Engine.timer.once(INVITE_DIALOG_DELAY_MS, this, this.openInviteDialog);
+    this.invite.InivteAwardShow();
   }
 
-  private openInviteDialog(): void {
-    UIManager.addUIComp(new InviteAwardShowView());
-  }
-
-  // =========================================================================================
-  // Achievements
-  // =========================================================================================
-
-  /**
-   * Makes sure the achievement list is known, then runs the callback. The request is asked
-   * again a second after a transport failure and after an error answer alike, since the
-   * start-up waits on it.
-   */
   InitAchiveInfos(callback: Handler | null = null): void {
-    if (this.achiveDataInited) {
-      callback?.run();
-      return;
-    }
-    this.achiveDataGettedHandler = callback;
-    const retry = Handler.create(this, this.achiveListFailed);
-    const refused = Handler.create(this, this.achiveListFailed);
-    NetworkManager.send(new CSReqGloryList(), null, retry, refused);
-  }
-
-  private achiveListFailed(): void {
-    LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'reconnect', TaskManager.RECONNECT_TEXT);
-    Engine.timer.once(RETRY_MS, this, this.retryAchiveList);
-  }
-
-  private retryAchiveList(): void {
-    this.InitAchiveInfos(this.achiveDataGettedHandler);
+    this.achievements.InitAchiveInfos(callback);
   }
 
   ResAchiveInfos(msg: SCResGloryList): void {
-    const hash = new Dictionary<GloryInfo>();
-    for (const info of msg.gloryInfoList) hash.set(info.gloryTplId, info);
-    this.achiveInfoDatas = hash;
-    this.achiveDataInited = true;
-    Engine.timer.clear(this, this.retryAchiveList);
-    const done = this.achiveDataGettedHandler;
-    this.achiveDataGettedHandler = null;
-    done?.run();
-    this.InitTaskVOs();
+    this.achievements.ResAchiveInfos(msg);
   }
 
   achiveAddListMessage(msg: SCResGloryAdd): void {
-    for (const info of msg.gloryInfoList) this.refreshAchiveInfo(info);
+    this.achievements.achiveAddListMessage(msg);
   }
 
   achiveRenewMessage(msg: SCResGloryRenew): void {
-    this.refreshAchiveInfo(msg.gloryInfo);
-    if (TaskManager.claimable(msg.gloryInfo)) TaskManager.refreshMainMarker();
+    this.achievements.achiveRenewMessage(msg);
   }
 
   refreshAchiveInfo(info: GloryInfo): void {
-    this.achiveInfoDatas?.set(info.gloryTplId, info);
+    this.achievements.refreshAchiveInfo(info);
   }
 
-  /**
-   * The record of an achievement; before the list has come it asks for the list again and
-   * answers none. The waiting start-up callback is kept: this question must not drop it.
-   */
   getAchiveInfoById(id: number): GloryInfo | null {
-    if (!this.achiveDataInited) {
-      this.InitAchiveInfos(this.achiveDataGettedHandler);
-      return null;
-    }
-    return this.achiveInfoDatas?.get(id) ?? null;
+    return this.achievements.getAchiveInfoById(id);
   }
 
   getAchiveBeanById(id: number): GloryRow | null {
-    return ConfigTableStore.Instance.getItemByKey<GloryRow>(TableName.Glory, id) ?? null;
+    return this.achievements.getAchiveBeanById(id);
   }
 
-  /** The `Glory` rows by group, in ascending id; built once. */
   getAchiveAllBeans(): Map<number, GloryRow[]> {
-    if (this.gloryGroudHash) return this.gloryGroudHash;
-    const groups = new Map<number, GloryRow[]>();
-    for (const row of ConfigTableStore.Instance.rowsOf(TableName.Glory) as GloryRow[]) {
-      const g = Number(row.group);
-      let list = groups.get(g);
-      if (!list) {
-        list = [];
-        groups.set(g, list);
-      }
-      list.push(row);
-      if (g > this.gloryMaxGroud) this.gloryMaxGroud = g;
-    }
-    this.gloryGroudHash = groups;
-    return groups;
+    return this.achievements.getAchiveAllBeans();
   }
 
-  /** False once today's achievement rewards reached the daily limit; a count of an earlier day does not limit. */
   allowGetMoreGloryRewardToday(): boolean {
-    const pd = PlayerData.Ins;
-    const t = pd.GetAttrValue(ATTR_GLORY_TIME) * 1000;
-    if (ServerClock.isPassData(t, ServerClock.ServerTime)) return true;
-    const row = ConfigTableStore.Instance.getItemByKey<{ value?: unknown }>(TableName.Global, DAILY_GLORY_LIMIT_ID);
-    const limit = row ? Number.parseInt(String(row.value), 10) : DEFAULT_GLORY_LIMIT;
-    return !(pd.GetAttrValue(ATTR_GLORY_COUNT) >= limit);
+    return this.achievements.allowGetMoreGloryRewardToday();
   }
 
   haveAchiveCanFinish(): boolean {
-    if (!this.achiveDataInited || !this.achiveInfoDatas) return false;
-    if (!this.allowGetMoreGloryRewardToday()) return false;
-    return this.achiveInfoDatas.values.some((info) => TaskManager.claimable(info));
+    return this.achievements.haveAchiveCanFinish();
   }
 
-  // =========================================================================================
-  // Share QR symbol
-  // =========================================================================================
-
-  /**
-   * Draws the QR symbol of the text (automatic version, error correction L) as dark
-   * rectangles on a new square sprite centred in the container, its side the container's width
-   * less twice the margin. Rows are laid from the bottom edge upwards; the rounding closes the
-   * gaps between cells.
-   */
   spawnQRcode(text: string | null = null, container: QrContainer | null = null, margin = 5): Sprite | null {
-    if (!container || text === null) {
-      Logger.error('share QR: no container or text to draw');
-      return null;
-    }
-    let modules: { size: number; get(row: number, col: number): number | boolean };
-    try {
-      modules = QRCode.create(text, { errorCorrectionLevel: 'L' }).modules;
-    } catch (err) {
-      Logger.error('share QR: the generator failed', err);
-      return null;
-    }
-    const n = modules.size;
-    const side = container.width - 2 * margin;
-    const sprite = new Sprite();
-    sprite.size(side, side);
-    sprite.pos(container.width / 2, container.height / 2);
-    container.addChild(sprite);
-    const g = sprite.graphics;
-    g.clear();
-    const cell = side / n;
-    for (let r = 0; r < n; r++) {
-      for (let c = 0; c < n; c++) {
-        if (!modules.get(r, c)) continue;
-        const x = Math.round(c * cell - side / 2);
-        const y = side / 2 - cell - Math.round(r * cell);
-        const w = Math.ceil((c + 1) * cell) - Math.floor(c * cell);
-        const h = Math.ceil((r + 1) * cell) - Math.floor(r * cell);
-        g.drawRect(x, y, w, h, TaskManager.QR_DARK_COLOR);
-      }
-    }
-    return sprite;
+    return ShareQrCode.spawn(text, container, margin);
   }
 }
 

@@ -15,3 +15,4 @@ export { TaskItemView } from './TaskItemView';
 export { TaskManager } from './TaskManager';
 export type { CheckinRow } from './TaskManager';
 export { TaskVo } from './TaskVo';
+export { TaskRewardPopsPort, type TaskRewardPops } from './TaskRewardPops';

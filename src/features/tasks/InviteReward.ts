@@ -1,0 +1,45 @@
+import { Engine } from '../../engine';
+import { UIManager } from '../../framework/UIManager';
+import { NetworkManager } from '../../net/NetworkManager';
+import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
+import { InviteAwardShowView } from './InviteAwardShowView';
+import { claimable } from './TaskProgress';
+import type { TaskVo } from './TaskVo';
+
+const INVITE_DIALOG_DELAY_MS = 500;
+
+/** The invitation reward of the current type-2004 task, as the task manager answers it. */
+export class InviteReward {
+  /** Set once an invitation reward was fetched; cleared when the server shows the task claimable again. */
+  private awaitingRenew = false;
+
+  constructor(private readonly currentTask: () => TaskVo | null) {}
+
+  /** A new task list or a renewal that makes the task claimable again lets the next reward show. */
+  claimableAgain(): void {
+    this.awaitingRenew = false;
+  }
+
+  checkCanGetInvitePlayerAward(): boolean {
+    const vo = this.currentTask();
+    return !!vo && claimable(vo.temp_taskInfo);
+  }
+
+  /**
+   * Fetches a ready invitation reward and shows its dialog half a second later. The task stays
+   * open after a fetch, and the dialog asks again when it closes, so a reward is shown again
+   * only after the server has sent the task claimable anew (a new list or a renewal).
+   */
+  InivteAwardShow(): void {
+    if (this.awaitingRenew || !this.checkCanGetInvitePlayerAward()) return;
+    const vo = this.currentTask();
+    if (!vo) return;
+    this.awaitingRenew = true;
+    NetworkManager.send(new TaskFinishRequest(vo.id));
+    Engine.timer.once(INVITE_DIALOG_DELAY_MS, this, this.openInviteDialog);
+  }
+
+  private openInviteDialog(): void {
+    UIManager.addUIComp(new InviteAwardShowView());
+  }
+}

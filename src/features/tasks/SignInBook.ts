@@ -1,0 +1,108 @@
+import type { Handler } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { Logger } from '../../core/Logger';
+import { ServerClock } from '../../core/ServerClock';
+import { TableName } from '../../core/TableName';
+import { TipsComponent } from '../../framework/TipsComponent';
+import { UIFuncCaller } from '../../framework/UIFuncCaller';
+import { UIManager } from '../../framework/UIManager';
+import { NetworkManager } from '../../net/NetworkManager';
+import { CSReqCheckin } from '../../net/requests/CSReqCheckin';
+import { PlayerData } from '../../player/PlayerData';
+import { refreshMainMarker } from './TaskMarker';
+
+/** A `Checkin` row. */
+export interface CheckinRow {
+  id?: number;
+  rewardsRes?: string;
+}
+
+const ATTR_SIGN_GROUP = 5117;
+const ATTR_SIGN_DAYS = 5118;
+const ATTR_SIGN_TIME = 5119;
+const ATTR_VIDEO_SIGNS = 5120;
+
+/** What the sign-in side asks of the rest of the task manager. */
+export interface SignInHost {
+  /** Whether the task view is forced to a tab, which drops every sign. */
+  tabForced(): boolean;
+  /** Waits for the achievement list, then runs the callback (the start-up chain). */
+  InitAchiveInfos(callback: Handler | null): void;
+}
+
+/** The daily sign-in counters and the check-in rows of the player's week. */
+export class SignInBook {
+  static readonly VIDEO_SIGN_TIP = '签到奖励已翻倍';
+  /** The task panel, told of every sign-in while it is open. */
+  static readonly TASK_VIEW_NAME = 'TaskConPanelView';
+
+  currentSignGroup = 1;
+  totalSignDays = 0;
+  lastSignTime = 0;
+  adSignedCounts = 0;
+  _signDataInited = false;
+
+  constructor(private readonly host: SignInHost) {}
+
+  /** Reads the sign-in counters once, then waits for the achievement list before the callback. */
+  InitSignData(callback: Handler | null): void {
+    if (this._signDataInited) {
+      callback?.run();
+      return;
+    }
+    if (this.totalSignDays === 0) {
+      const pd = PlayerData.Ins;
+      this.totalSignDays = pd.GetAttrValue(ATTR_SIGN_DAYS);
+      this.currentSignGroup = pd.GetAttrValue(ATTR_SIGN_GROUP);
+      this.lastSignTime = pd.GetAttrValue(ATTR_SIGN_TIME) * 1000;
+      this.adSignedCounts = pd.GetAttrValue(ATTR_VIDEO_SIGNS);
+    }
+    this._signDataInited = true;
+    this.host.InitAchiveInfos(callback);
+  }
+
+  getTodayIsSigned(byVideo: boolean): boolean {
+    if (!this._signDataInited) Logger.error('sign-in asked before its data was read');
+    if (byVideo) return this.adSignedCounts > 0;
+    return !ServerClock.isPassData(this.lastSignTime, ServerClock.ServerTime);
+  }
+
+  setSigned(byVideo: boolean): void {
+    if (this.host.tabForced()) {
+      Logger.log('sign-in dropped while the task view is forced to a tab');
+      return;
+    }
+    if (!byVideo) {
+      this.totalSignDays += 1;
+      this.adSignedCounts = 0;
+      this.lastSignTime = ServerClock.ServerTime;
+    }
+    // The remainder keeps the dividend's sign, so 0 days give day 0 (a row that does not exist).
+    const day = ((this.totalSignDays - 1) % 7) + 1;
+    const row = this.getCurrentGroudCheckInBean(day);
+    if (row) NetworkManager.send(new CSReqCheckin(Number(row.id), byVideo ? 2 : 1));
+    if (byVideo) {
+      this.adSignedCounts += 1;
+      TipsComponent.ShowTips(SignInBook.VIDEO_SIGN_TIP);
+    }
+    const panel = UIManager.getUICompByName(SignInBook.TASK_VIEW_NAME);
+    if (panel) UIFuncCaller.UIFuncApply(SignInBook.TASK_VIEW_NAME, 'refreshCheckInInfos');
+    refreshMainMarker();
+  }
+
+  /** The check-in row of a day: the first week's set (80100 + day) or the later weeks' (90100 + day). */
+  getCurrentGroudCheckInBean(day: number): CheckinRow | null {
+    const later =
+      this.currentSignGroup > 1 ||
+      this.totalSignDays > 7 ||
+      (this.totalSignDays === 7 && this.getTodayIsSigned(false) && this.getTodayIsSigned(true));
+    const base = later ? 90100 : 80100;
+    return ConfigTableStore.Instance.getItemByKey<CheckinRow>(TableName.Checkin, base + day) ?? null;
+  }
+
+  getCurrentGroupSignedDays(): number {
+    const inWeek = this.totalSignDays % 7;
+    if (inWeek !== 0) return inWeek;
+    return this.getTodayIsSigned(false) ? 7 : 0;
+  }
+}
