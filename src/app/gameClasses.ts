@@ -26,3 +26,4 @@ import '../features/settings';
 import '../features/social';
 import '../features/home';
 import './featurePorts';
+import './stagePorts';

@@ -34,17 +34,15 @@ const READ_ELSEWHERE: Record<string, string> = {
   // The component name of a class the registry gave, read from that class (its own NAME).
   'src/framework/LateDispatcherServices.ts compNameOf(view)': 'the NAME of a class looked up by a checked class name',
   'src/app/GameMain.ts GameMain.resultViewName()': 'the NAME of a class looked up by a checked class name',
-  'src/features/bubbles/PeerViews.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
-  'src/features/bubbles/PopEnegyView.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
-  'src/features/bubbles/PopPowerView.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
   'src/features/home/MainView.ts MainView.resultViewName()': 'the NAME of a class looked up by a checked class name',
   "src/features/home/MainView.ts typeof compName === 'string' ? compName : name": 'the NAME of a class looked up by a checked class name',
   "src/features/wallet/GoldCounter.ts viewName(Wallet, 'WalletView')": 'the NAME of a class looked up by a checked class name',
-  "src/features/stage/ResultView.ts GameRefs.viewName(Desc, 'IdiomDescView')": 'the NAME of a class looked up by a checked class name',
-  "src/features/stage/ResultView.ts GameRefs.viewName(Up, 'UIUpgradeView')": 'the NAME of a class looked up by a checked class name',
-  "src/features/stage/ResultView.ts GameRefs.viewName(Rank, 'RankView')": 'the NAME of a class looked up by a checked class name',
-  "src/features/stage/GameView.ts GameRefs.viewName(Result, 'ResultView')": 'the NAME of a class looked up by a checked class name',
-  "src/features/stage/GameView.ts GameRefs.viewName(Bag, 'RedBagView')": 'the NAME of a class looked up by a checked class name',
+  // The component name of a screen class the stage's typed port holds: the class's own NAME.
+  'src/features/stage/GameDataManager.ts Refill.NAME': 'the NAME of a screen class in the stage\'s typed port',
+  'src/features/stage/ResultView.ts Desc.NAME': 'the NAME of a screen class in the stage\'s typed port',
+  'src/features/stage/ResultView.ts Up.NAME': 'the NAME of a screen class in the stage\'s typed port',
+  'src/features/stage/ResultView.ts Rank.NAME': 'the NAME of a screen class in the stage\'s typed port',
+  'src/features/stage/GameView.ts Bag.NAME': 'the NAME of a screen class in the stage\'s typed port',
 };
 
 let scan: NameScan;

@@ -1,6 +1,7 @@
 import { ClassRegistry, Handler, Point } from '../../engine';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { GameUtils } from '../../core/GameUtils';
+import { randomBetween } from '../../core/randomBetween';
 import { NativeBridge } from '../../platform/NativeBridge';
 import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
@@ -142,8 +143,7 @@ export class BubbleController {
 
   /** A whole number from min to max: max included when `inclusive`, else excluded. */
   RandomBetween(min: number, max: number, inclusive: boolean): number {
-    const r = Math.random();
-    return inclusive ? Math.floor(r * (max - min + 1) + min) : Math.floor(r * (max - min) + min);
+    return randomBetween(min, max, inclusive);
   }
 
   /** Server seconds as milliseconds of the server clock. */

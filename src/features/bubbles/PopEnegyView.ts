@@ -7,12 +7,13 @@ import { GameMainPort } from '../../core/GameMainPort';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { UIManager } from '../../framework/UIManager';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { GameDataManager, NextStageFlow } from '../stage';
+import { GameDataManager, NextStageFlow, ResultView } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { PopEnegyViewUI } from './PopEnegyViewUI';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { BubbleTexts } from './BubbleTexts';
-import { PeerName, PeerViews } from './PeerViews';
+import { PeerViews } from './PeerViews';
+import { PopPowerView } from './PopPowerView';
 import { fileBubbleClass } from './BubbleController';
 
 /** Id of `SCResRoleResourceChange`. */
@@ -101,8 +102,8 @@ export class PopEnegyView extends RewardPop {
 
   /** Leaves the result and the power pop and starts the next stage; runs even after this pop closed. */
   doNext(): void {
-    UIManager.removeUICompByName(PeerViews.resultViewName());
-    UIManager.removeUICompByName(PeerName.POWER_VIEW);
+    UIManager.removeUICompByName(ResultView.NAME);
+    UIManager.removeUICompByName(PopPowerView.NAME);
     GameDataManager.instance.enterGame(Handler.create(null, () => GameMainPort.get().enterGame()));
   }
 

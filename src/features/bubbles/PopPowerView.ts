@@ -13,14 +13,13 @@ import { ButtonHelper } from '../../framework/ButtonHelper';
 import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
 import { ModuleUpgradeManager } from '../career';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
-import { TaskManager } from '../tasks';
+import { TaskConPanelView, TaskManager } from '../tasks';
 import { WalletManager } from '../wallet';
 import type { TaskVo } from '../tasks';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { GameDataManager, NextStageFlow } from '../stage';
+import { GameDataManager, NextStageFlow, ResultView } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { PopPowerViewUI } from './PopPowerViewUI';
-import { LateBound, type LateObject } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';
 import type { LiuyiInfo } from '../../net/records/LiuyiInfo';
 import { UIFuncCaller } from '../../framework/UIFuncCaller';
@@ -36,7 +35,8 @@ import { BubbleSkins } from './BubbleSkins';
 import { BubbleTexts } from './BubbleTexts';
 import { CSReqLearnRewardFetch } from '../../net/requests/CSReqLearnRewardFetch';
 import { CSReqLiuYiInfo } from '../../net/requests/CSReqLiuYiInfo';
-import { PeerName, PeerViews } from './PeerViews';
+import { PeerViews } from './PeerViews';
+import { GuideArrow } from '../guide';
 
 /** One function for every delayed start, so that a second call within the delay replaces the first. */
 function enterGameSoon(): void {
@@ -80,7 +80,7 @@ export class PopPowerView extends PopupView {
   taskvo: TaskVo | null = null;
   private _view: InstanceType<typeof PopPowerViewUI> | null = null;
   private _closeBtn: CommonCloseBtn | null = null;
-  private guideArrow: LateObject | null = null;
+  private guideArrow: GuideArrow | null = null;
   private energyText: HtmlText | null = null;
   private hintText: HtmlText | null = null;
   private readonly next = new NextStageFlow({ doNext: () => this.doNext() });
@@ -179,11 +179,8 @@ export class PopPowerView extends PopupView {
     if (free) {
       for (const r of rows) r.visible = false;
       view.doubleT.text = BubbleTexts.FREE_LABEL;
-      const Arrow = LateBound.cls(PeerName.GUIDE_ARROW) as unknown as (new () => LateObject) | null;
-      if (Arrow) {
-        this.guideArrow = new Arrow();
-        LateBound.call(this.guideArrow, PeerName.GUIDE_ARROW, 'doStart', 2, view.douBtn.x, view.douBtn.y + 60, c);
-      }
+      this.guideArrow = new GuideArrow();
+      this.guideArrow.doStart(2, view.douBtn.x, view.douBtn.y + 60, c);
       c.height = h - ROW_SHRINK * (4 - k);
     } else {
       task.visible = true;
@@ -385,8 +382,7 @@ export class PopPowerView extends PopupView {
 
   taskGoClick(): void {
     TaskManager.show_task_view_qiangzhi_tab_idx = 0;
-    const Panel = LateBound.cls(PeerName.TASK_PANEL) as unknown as (new () => never) | null;
-    if (Panel) UIManager.ShowView(Panel, PeerName.TASK_PANEL);
+    UIManager.ShowView(TaskConPanelView, TaskConPanelView.NAME);
     this.closeUIResultView();
     this.close();
   }
@@ -430,7 +426,7 @@ export class PopPowerView extends PopupView {
     }
     if (this.disposed) return;
     this.refreshTaskBtnStates();
-    UIFuncCaller.UIFuncApply(PeerName.TASK_PANEL, 'refreshRedPoint', [0]);
+    UIFuncCaller.UIFuncApply(TaskConPanelView.NAME, 'refreshRedPoint', [0]);
   }
 
   doSCResLiuYiInfo(): void {
@@ -453,7 +449,7 @@ export class PopPowerView extends PopupView {
 
   /** Leaves the result, starts the next stage and opens the game view 5 frames later. */
   doNext(): void {
-    UIManager.removeUICompByName(PeerViews.resultViewName());
+    UIManager.removeUICompByName(ResultView.NAME);
     GameDataManager.instance.enterGame();
     Engine.timer.frameOnce(5, null, enterGameSoon);
   }
@@ -471,7 +467,7 @@ export class PopPowerView extends PopupView {
   override dispose(): void {
     for (const b of this.buttons) ButtonHelper.clearBtnHandler(b);
     this.buttons.length = 0;
-    if (this.guideArrow) LateBound.call(this.guideArrow, PeerName.GUIDE_ARROW, 'kill');
+    this.guideArrow?.kill();
     this.guideArrow = null;
     EventCenter.off(LIUYI_INFO, this, this.doSCResLiuYiInfo);
     EventCenter.off(LEARN_REWARD, this, this.rewardSixSuccess);

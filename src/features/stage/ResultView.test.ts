@@ -10,7 +10,7 @@ import { ModuleUpgradeVo } from './ModuleUpgradeVo';
 import { PlayerData } from '../../player/PlayerData';
 import '../../framework/LimitChecker';
 import { ResultView } from './ResultView';
-import { heard, openView, recordingView, review, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../testing/stageKit';
+import { heard, openView, recordingView, review, stageServices, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../testing/stageKit';
 import { loadTables } from '../../testing/loadTables';
 
 let stage: Stage;
@@ -27,16 +27,14 @@ beforeEach(() => {
   unlocks.list = [];
   unlocks.preup = null;
   Object.assign(redBag, { mainCashSpOpen: false, passLevel: 0, toPass: true });
-  ClassRegistry.regClass('ModuleUpgradeManager', {
-    Ins: {
+  Object.assign(stageServices, {
+    unlocks: {
       nextUps: () => unlocks.list,
       get preup() {
         return unlocks.preup;
       },
     },
-  } as never);
-  ClassRegistry.regClass('RedBagManager', {
-    instance: {
+    redBag: {
       get mainCashSpOpen() {
         return redBag.mainCashSpOpen;
       },
@@ -47,11 +45,8 @@ beforeEach(() => {
       isShowRedBagViewGameOver: () => false,
       isNeedWatchVideo: () => false,
     },
-  } as never);
+  });
   ClassRegistry.regClass('GameView', recordingView('UIGameView') as never);
-  ClassRegistry.regClass('UIUpgradeView', recordingView('UIUpgradeView') as never);
-  ClassRegistry.regClass('IdiomDescView', recordingView('IdiomDescView') as never);
-  ClassRegistry.regClass('PopPowerView', recordingView('PopPowerView') as never);
   GameDataManager.instance.idiomsAnser.push('三心二意', '一心一意');
 });
 
