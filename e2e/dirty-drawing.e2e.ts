@@ -5,7 +5,7 @@ import { PageServer } from "./harness/PageServer";
 
 interface DrawApi {
   ready: boolean;
-  stats(): { drawnPixels: number; drawnFrames: number; canvasPixels: number };
+  stats(): { drawnPixels: number; drawnFrames: number; canvasPixels: number; walks: number; stillTicks: number };
   stillBoard(): number;
   openDialog(): void;
   confirmAt(): { x: number; y: number };
@@ -41,10 +41,10 @@ async function openBoard(scale: number): Promise<Page> {
 }
 
 /** The pixels drawn over `ms` of the page's own frames: the sum of each frame's drawn pixels, sampled per frame. */
-async function drawnOver(page: Page, ms: number): Promise<{ frames: number; pixels: number; canvas: number }> {
+async function drawnOver(page: Page, ms: number): Promise<{ frames: number; pixels: number; canvas: number; walks: number; stillTicks: number }> {
   return page.evaluate(
     (span) =>
-      new Promise<{ frames: number; pixels: number; canvas: number }>((resolve) => {
+      new Promise<{ frames: number; pixels: number; canvas: number; walks: number; stillTicks: number }>((resolve) => {
         const start = window.__draw.stats();
         let pixels = 0;
         let lastFrames = start.drawnFrames;
@@ -54,7 +54,7 @@ async function drawnOver(page: Page, ms: number): Promise<{ frames: number; pixe
           if (s.drawnFrames !== lastFrames) pixels += s.drawnPixels;
           lastFrames = s.drawnFrames;
           if (performance.now() - t0 < span) requestAnimationFrame(step);
-          else resolve({ frames: s.drawnFrames - start.drawnFrames, pixels, canvas: s.canvasPixels });
+          else resolve({ frames: s.drawnFrames - start.drawnFrames, pixels, canvas: s.canvasPixels, walks: s.walks - start.walks, stillTicks: s.stillTicks - start.stillTicks });
         };
         requestAnimationFrame(step);
       }),
@@ -74,6 +74,9 @@ describe.each([1, 2, 3])("drawing only what changed, at device scale %i", (scale
     await screenshot(page, `dirty-still-x${scale}`);
     expect(still.frames).toBe(0);
     expect(still.pixels).toBe(0);
+    // Nothing in the tree changed, so no tick walked it: the frames went by measured as still.
+    expect(still.walks).toBe(0);
+    expect(still.stillTicks).toBeGreaterThan(10);
 
     const at = await page.evaluate(() => window.__draw.confirmAt());
     const before = await page.evaluate(() => window.__draw.stats().drawnFrames);

@@ -11,7 +11,7 @@ import { AccountPaths } from '../src/platform/account/AccountPaths';
 import { Settings } from '../src/core/Settings';
 import { AccountForms } from './testing/AccountForms';
 import { ClientFrames } from './testing/ClientFrames';
-import { ServerProcess } from './testing/ServerProcess';
+import { postTo as post, ServerProcess } from './testing/ServerProcess';
 import { LocalServer } from './LocalServer';
 
 const dir = mkdtempSync(join(tmpdir(), 'shared-db-'));
@@ -21,12 +21,6 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const PLAYERS = 24;
 const STAGES = 30;
 const STEPS = [10, 11, 12, 13, 14, 15, 100, 101];
-
-async function post(base: string, path: string, body: string): Promise<string> {
-  const res = await fetch(base + path, { method: 'POST', body });
-  if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
-  return res.text();
-}
 
 describe('two server processes on one database', () => {
   it('take concurrent writes for the same roles, each on either server, with no error and nothing lost', async () => {

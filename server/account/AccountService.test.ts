@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FrameCodec } from '../../src/net/FrameCodec';
+import { AccountForms } from '../testing/AccountForms';
 import { AccountPaths } from '../../src/platform/account/AccountPaths';
 import { AccountStore } from '../store/AccountStore';
 import { openDatabase } from '../store/Database';
@@ -12,20 +11,9 @@ const CAPTCHA = '8642';
 let service: AccountService;
 let lines: string[];
 
-function sign(fields: Record<string, string | number>): string {
-  const entries = Object.keys(fields)
-    .map((k) => `${k}=${String(fields[k])}`)
-    .sort();
-  return createHash('md5').update(entries.join('&') + FrameCodec.SECRET_SEPARATOR + SECRET, 'utf8').digest('hex');
-}
-function form(fields: Record<string, string | number>): string {
-  return Object.keys(fields)
-    .map((k) => `${k}=${encodeURIComponent(String(fields[k]))}`)
-    .join('&');
-}
+const forms = new AccountForms(SECRET);
 function call(path: string, fields: Record<string, string | number>, signed: boolean): { code: number; msg: string; data: Record<string, unknown> } {
-  const f = signed ? { ...fields, sign: sign(fields) } : fields;
-  return JSON.parse(service.handle(path, form(f))) as { code: number; msg: string; data: Record<string, unknown> };
+  return JSON.parse(service.handle(path, signed ? forms.signed(fields) : AccountForms.form(fields))) as { code: number; msg: string; data: Record<string, unknown> };
 }
 const device = (extra: Record<string, string | number> = {}) => ({
   game_id: 236,
@@ -61,7 +49,7 @@ describe('signed operations', () => {
     ['an extra unsigned field', (f: string) => `${f}&phone_num=13800000000`],
   ])('refuses %s', (_name, mutate) => {
     const fields = device();
-    const text = mutate(form({ ...fields, sign: sign(fields) }));
+    const text = mutate(forms.signed(fields));
     const answer = JSON.parse(service.handle(`app/${AccountPaths.deviceRegister}`, text)) as { code: number };
     expect(answer.code).toBe(AccountCode.BAD_SIGN);
   });

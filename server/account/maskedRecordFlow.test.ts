@@ -1,30 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Handler } from '../../src/engine';
 import { UserSession } from '../../src/net/UserSession';
 import { AccountApi } from '../../src/platform/account/AccountApi';
-import type { LocalServer } from '../LocalServer';
-import { localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { logIn, settle } from '../testing/inProcessClient';
+import { useFlowServer } from '../testing/flowServer';
 import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
-const dir = mkdtempSync(join(tmpdir(), 'masked-record-flow-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let server: LocalServer;
-
-beforeEach(() => {
-  for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-  Clock.useReal();
-  Engine.reset(750, 1334);
-  resetClientFor(() => server, {}, 'device-masked-record');
-  server = localServerOn(join(dir, 'server.sqlite'), {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+useFlowServer('masked-record-flow', { tables: {}, device: 'device-masked-record' });
 
 describe('a masked cloud record through the local account service', () => {
   it.each([

@@ -1,8 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Handler } from '../../src/engine';
 import type { Message } from '../../src/net/Message';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { CSReqHouseRewardInfo } from '../../src/net/requests/CSReqHouseRewardInfo';
@@ -13,39 +10,22 @@ import { CSReqOfficialRankUp } from '../../src/net/requests/CSReqOfficialRankUp'
 import { CSReqRoleMenkeIdList } from '../../src/net/requests/CSReqRoleMenkeIdList';
 import { CSReqStartLearn } from '../../src/net/requests/CSReqStartLearn';
 import { defineRequest } from '../../src/net/defineRequest';
-import { TipsComponent } from '../../src/framework/TipsComponent';
-import type { LocalServer } from '../LocalServer';
-import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
+import { useFlowServer } from '../testing/flowServer';
 import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
 const TABLES: FlowTables = {};
-const dir = mkdtempSync(join(tmpdir(), 'refusal-flow-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let server: LocalServer;
-let tips: string[];
-
-beforeEach(() => {
-  for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-  Clock.useReal();
-  Engine.reset(750, 1334);
-  resetClientFor(() => server, TABLES, 'device-refusal-flow');
-  server = localServerOn(join(dir, 'server.sqlite'), TABLES);
-  tips = [];
-  vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((text: string) => void tips.push(text));
-});
-
-afterEach(() => vi.restoreAllMocks());
+const flow = useFlowServer('refusal-flow', { tables: TABLES, device: 'device-refusal-flow', keepTips: true });
 
 /** Sends one request and waits for its answer: what completed, and what the player was told. */
 async function answerTo(request: Message): Promise<{ completed: boolean; told: string[] }> {
   let completed = false;
-  tips = [];
+  flow.tips.length = 0;
   NetworkManager.send(request, new Handler(null, () => (completed = true)));
-  await settle(() => idle() && (completed || tips.length > 0), `the answer to ${request.getId()}`);
-  return { completed, told: tips };
+  await settle(() => idle() && (completed || flow.tips.length > 0), `the answer to ${request.getId()}`);
+  return { completed, told: [...flow.tips] };
 }
 
 describe('requests of the home screen against the local server', () => {

@@ -1,27 +1,19 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Clock, Engine } from '../../src/engine';
 import { CSReqHouseBubbleInfo } from '../../src/net/requests/CSReqHouseBubbleInfo';
 import '../../src/features/bubbles';
 import { BubbleController } from '../../src/features/bubbles/BubbleController';
 import { CSReqHouseBubbleRewardFetch } from '../../src/net/requests/CSReqHouseBubbleRewardFetch';
 import type { HouseBubble } from '../../src/features/bubbles/HouseBubble';
 import { PopGoldView } from '../../src/features/bubbles/PopGoldView';
-import { DoubleRewardController } from '../../src/features/career/DoubleRewardController';
 import { DoubleRewardFetchRequest } from '../../src/net/requests/DoubleRewardFetchRequest';
-import { EventRegistry } from '../../src/core/EventRegistry';
 import { UIManager } from '../../src/framework/UIManager';
-import { FunctionSwitches } from '../../src/player/FunctionSwitches';
 import { PlayerData } from '../../src/player/PlayerData';
 import { NetworkManager } from '../../src/net/NetworkManager';
-import { NativeSdk } from '../../src/platform/NativeSdk';
 import { UIComponent } from '../../src/framework/UIComponent';
-import { startUiEnv, stopUiEnv } from '../../src/testing/uiTestEnv';
 import '../../src/art/recipes/rewardPops';
-import { LocalServer } from '../LocalServer';
-import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
+import { useFlowServer } from '../testing/flowServer';
 import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
@@ -29,26 +21,20 @@ vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } 
 const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
 /** The tables both sides read: the house and the bubble settings of the game's own tables. */
 const TABLES: FlowTables = {
-  Global: {
-    _: { id: ['number', ''], value: ['string', ''] },
-    43101: row({ id: 43101, value: '300' }),
-    43102: row({ id: 43102, value: '100,2,3' }),
-    43201: row({ id: 43201, value: '20' }),
-    43202: row({ id: 43202, value: '4' }),
-    43203: row({ id: 43203, value: '1' }),
-    43204: row({ id: 43204, value: '5:20' }),
-    43205: row({ id: 43205, value: '50:100' }),
-  },
+  Global: globalTable({
+    43101: '300',
+    43102: '100,2,3',
+    43201: '20',
+    43202: '4',
+    43203: '1',
+    43204: '5:20',
+    43205: '50:100',
+  }),
   House: {
     _: { id: ['number', ''], offlineReward: ['string', ''], offlineTime: ['number', ''], rewardsRes: ['string', ''] },
     1: row({ id: 1, offlineReward: '1:500', offlineTime: 7200, rewardsRes: '1:100' }),
   },
 };
-
-const dir = mkdtempSync(join(tmpdir(), 'bubble-flow-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let server: LocalServer;
 
 /** Lets time pass on both sides: the server's wall clock and the client's clock. */
 function pass(ms: number): void {
@@ -59,26 +45,7 @@ function pass(ms: number): void {
 describe('the house bubble against the local server', () => {
   let videoCode = 0;
 
-  beforeEach(() => {
-    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-    startUiEnv();
-    vi.useFakeTimers({ toFake: ['Date'], now: Clock.now() });
-    resetClientFor(() => server, TABLES, 'device-bubble-flow');
-    BubbleController.reset();
-    DoubleRewardController.reset();
-    FunctionSwitches.reset();
-    vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb) => void (cb as Handler).runWith(videoCode));
-    vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => {});
-    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
-  });
-
-  afterEach(async () => {
-    await server.stop();
-    vi.useRealTimers();
-    EventRegistry.ins.offAll();
-    stopUiEnv();
-    vi.restoreAllMocks();
-  });
+  useFlowServer('bubble-flow', { tables: TABLES, device: 'device-bubble-flow', screens: {}, videoCode: () => videoCode });
 
   it('pays the gold once, and its double once after a watched video, never after a video closed early', async () => {
     await logIn();

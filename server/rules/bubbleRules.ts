@@ -6,16 +6,15 @@ import { SCResHouseBubbleRewardFetch } from '../../src/net/messages/SCResHouseBu
 import { SCResMenKeBubbleInfo } from '../../src/net/messages/SCResMenKeBubbleInfo';
 import { SCResMenKeBubbleRewardFetch } from '../../src/net/messages/SCResMenKeBubbleRewardFetch';
 import { SCResPopupBubbleReward } from '../../src/net/messages/SCResPopupBubbleReward';
-import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { HouseBubbleInfo } from '../../src/net/records/HouseBubbleInfo';
 import { MenkeBubbleInfo } from '../../src/net/records/MenkeBubbleInfo';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { globalRange, writeAttrs } from './ruleKit';
 
 const GOLD = 1;
 const FUNC_HOUSE = 202;
@@ -65,11 +64,6 @@ export const bubbleRules: RuleModule = {
 function whole(deps: RuleDeps, id: number): number {
   const v = Number.parseInt(String(deps.tables.row('Global', id)?.['value'] ?? ''), 10);
   return Number.isFinite(v) ? v : 0;
-}
-
-function range(deps: RuleDeps, id: number): [number, number] {
-  const [a, b] = String(deps.tables.row('Global', id)?.['value'] ?? '').split(':').map((p) => Number.parseInt(p, 10));
-  return [Number.isFinite(a) ? (a as number) : 0, Number.isFinite(b) ? (b as number) : 0];
 }
 
 function drawGold(deps: RuleDeps, bubbleId: number): number {
@@ -171,17 +165,12 @@ function popupReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const bubbleType = Number(c.request['bubbleType']);
   const gold = Number(c.request['resNum']);
   if (Number(c.request['resType']) !== GOLD || (bubbleType !== 0 && bubbleType !== 1)) return refused();
-  const [min, max] = range(deps, bubbleType === 1 ? G_POP_BIG : G_POP_SMALL);
+  const [min, max] = globalRange(deps, bubbleType === 1 ? G_POP_BIG : G_POP_SMALL);
   if (!Number.isInteger(gold) || gold < min || gold > max || gold <= 0) return refused();
   const taken = deps.roles.attrs(role.role_id).get(ATTR_POP_COUNT) ?? 0;
   if (taken >= whole(deps, G_POP_LIMIT)) return refused();
-  deps.roles.setAttr(role.role_id, ATTR_POP_COUNT, taken + 1);
   return ok(
-    setFields(new SCResRoleAttrChange(), {
-      roleId: GameRules.int64(role.role_id),
-      attrList: [setFields(new RoleAttrInfo(), { type: ATTR_POP_COUNT, value: taken + 1 })],
-      extendAttrList: [],
-    }),
+    writeAttrs(deps, role.role_id, [[ATTR_POP_COUNT, taken + 1]]),
     grantGold(deps, role, FUNC_POP, gold, false),
     setFields(new SCResPopupBubbleReward(), paidList(gold)),
   );

@@ -1,8 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../../src/engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Handler } from '../../src/engine';
 import { TaskFinishRequest } from '../../src/net/requests/TaskFinishRequest';
 import { RedBagManager } from '../../src/features/career/RedBagManager';
 import { TaskManager } from '../../src/features/tasks/TaskManager';
@@ -12,8 +9,8 @@ import { FunctionSwitches } from '../../src/player/FunctionSwitches';
 import { PlayerData } from '../../src/player/PlayerData';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import '../../src/features/bubbles/BubbleController';
-import { LocalServer } from '../LocalServer';
-import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
+import { useFlowServer } from '../testing/flowServer';
 import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
@@ -34,24 +31,11 @@ const TABLES: FlowTables = {
   },
 };
 
-const dir = mkdtempSync(join(tmpdir(), 'career-flow-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let server: LocalServer;
-
 describe('a new role against the local server', () => {
+  const flow = useFlowServer('career-flow', { tables: TABLES, device: 'device-career-flow' });
   beforeEach(() => {
-    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-    Clock.useReal();
-    Engine.reset(750, 1334);
-    resetClientFor(() => server, TABLES, 'device-career-flow');
-    TaskManager.reset();
-    RedBagManager.reset();
     FunctionSwitches.hashFunc = new Map([['14', { func_id: 14, is_open: 1, func_params: '2026-12-01,7,30,50,50,3,3,0,0,1,1,1,1' }]]);
-    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   it('gets its sign-in data, achievements and tasks, finishes a task for its reward, and keeps its red-bag record over a restart', async () => {
     await logIn();
@@ -77,8 +61,7 @@ describe('a new role against the local server', () => {
     await settle(idle, 'red-bag record saved');
     expect(red.redBagMoney).toBe(500);
 
-    await server.stop();
-    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
+    await flow.restart();
     PlayerData.reset();
     RedBagManager.reset();
     await logIn();
@@ -90,6 +73,5 @@ describe('a new role against the local server', () => {
     await settle(() => ready && idle(), 'red-bag record read back');
     EventRegistry.ins.removeEvent(RegistryEvent.RedBagInfoReady, null, onReady);
     expect([again.redBagMoney, again.configId, again.isNewPlayerActivity]).toEqual([500, 10002, true]);
-    await server.stop();
   });
 });

@@ -3,10 +3,8 @@ import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResGloryFinish } from '../../src/net/messages/SCResGloryFinish';
 import { SCResGloryList } from '../../src/net/messages/SCResGloryList';
 import { SCResGloryRenew } from '../../src/net/messages/SCResGloryRenew';
-import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { GloryInfo } from '../../src/net/records/GloryInfo';
-import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqGloryList } from '../../src/net/requests/CSReqGloryList';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
@@ -14,6 +12,7 @@ import { GatewayService } from '../game/GatewayService';
 import { GameTables, type TableRow } from '../store/GameTables';
 import { gloryProgress } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { attrChange } from './ruleKit';
 
 const ATTR_GLORY_TIME = 9401;
 const ATTR_GLORY_COUNT = 9402;
@@ -106,12 +105,8 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const res = GameTables.rewards(row['rewardsRes']);
   const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
   const grantId = deps.roles.grant(role.role_id, FUNC_GLORY, res);
-  const attrList = [
-    setFields(new RoleAttrInfo(), { type: ATTR_GLORY_TIME, value: nowS }),
-    setFields(new RoleAttrInfo(), { type: ATTR_GLORY_COUNT, value: countToday + 1 }),
-  ];
   return ok(
-    setFields(new SCResRoleAttrChange(), { roleId: GameRules.int64(role.role_id), attrList, extendAttrList: [] }),
+    attrChange(role.role_id, [[ATTR_GLORY_TIME, nowS], [ATTR_GLORY_COUNT, countToday + 1]]),
     setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_GLORY, doubleRewardId: GameRules.int64(grantId) }),
     setFields(new SCResGloryRenew(), { gloryInfo: gloryRecord(deps, role.role_id, row) }),
     setFields(new SCResGloryFinish(), { gloryTplId: id }),

@@ -1,16 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler, LocalStorage, MemoryStorage } from '../../src/engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Handler, LocalStorage, MemoryStorage } from '../../src/engine';
 import { TaskManager } from '../../src/features/tasks/TaskManager';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { CSReqInviteAccept } from '../../src/net/requests/CSReqInviteAccept';
 import { TaskFinishRequest } from '../../src/net/requests/TaskFinishRequest';
 import { PlayerData } from '../../src/player/PlayerData';
 import '../../src/features/bubbles/BubbleController';
-import type { LocalServer } from '../LocalServer';
-import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, idle, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { useFlowServer } from '../testing/flowServer';
 import { InviteRefusal } from './inviteRules';
 import '../../src/testing/ports';
 
@@ -28,10 +25,8 @@ const TABLES: FlowTables = {
   Checkin: { _: { id: ['number', ''], rewardsRes: ['string', ''] }, 80101: { id: 80101, rewardsRes: '1:100' } },
 };
 
-const dir = mkdtempSync(join(tmpdir(), 'invite-flow-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let server: LocalServer;
+// Each test a new database: both players are new to it.
+const flow = useFlowServer('invite-flow', { tables: TABLES, device: 'device-invite-flow', rolePerTest: true });
 const storages = new Map<string, MemoryStorage>();
 
 /** The client as the player on `device` sees it: logged in, with the task list. */
@@ -39,7 +34,7 @@ async function playAs(device: string): Promise<TaskManager> {
   // Each device keeps its own storage: the kept login token of one player is not the other's.
   if (!storages.has(device)) storages.set(device, new MemoryStorage());
   LocalStorage.setBackend(storages.get(device)!);
-  resetClientFor(() => server, TABLES, device);
+  resetClientFor(() => flow.server, TABLES, device);
   TaskManager.reset();
   await logIn();
   const tm = TaskManager.Instance;
@@ -62,18 +57,7 @@ async function request(msg: CSReqInviteAccept | TaskFinishRequest): Promise<{ ok
 }
 
 describe('an invitation between two players on the local server', () => {
-  beforeEach(() => {
-    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-    Clock.useReal();
-    Engine.reset(750, 1334);
-    server = localServerOn(join(dir, `server-${Date.now()}.sqlite`), TABLES);
-  });
-
-  afterEach(async () => {
-    await server.stop();
-    LocalStorage.setBackend(null);
-    vi.restoreAllMocks();
-  });
+  afterEach(() => LocalStorage.setBackend(null));
 
   it('accepts A\'s code from B once, refuses B\'s second try and B\'s own code, and pays each side once', async () => {
     await playAs('device-inviter');

@@ -1,8 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Handler } from '../../src/engine';
 import type { Message } from '../../src/net/Message';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
@@ -14,10 +11,10 @@ import { DoubleRewardFetchRequest } from '../../src/net/requests/DoubleRewardFet
 import { HouseDoubleRewardFetchRequest } from '../../src/net/requests/HouseDoubleRewardFetchRequest';
 import { OfficialDoubleRewardFetchRequest } from '../../src/net/requests/OfficialDoubleRewardFetchRequest';
 import { PlayerData } from '../../src/player/PlayerData';
-import { LocalServer } from '../LocalServer';
 import { RoleStore } from '../store/RoleStore';
 import type { Db } from '../store/Database';
-import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
+import { useFlowServer } from '../testing/flowServer';
 import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
@@ -37,13 +34,8 @@ const TABLES: FlowTables = {
   },
 };
 
-const dir = mkdtempSync(join(tmpdir(), 'ladder-flow-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
 /** Each test plays a new role on a database of its own. */
-let dbFile = '';
-let runs = 0;
-
-let server: LocalServer;
+const flow = useFlowServer('ladder-flow', { tables: TABLES, device: 'device-ladder-flow', rolePerTest: true });
 
 /** What the server answered a request: its code (0 paid or done) and its messages. */
 interface Answer {
@@ -70,34 +62,18 @@ const pd = (): PlayerData => PlayerData.Ins;
 
 /** Puts the role's stage level where a real player would have it after those stages. */
 function stageLevel(level: number): void {
-  const db = (server as unknown as { db: Db }).db;
+  const db = (flow.server as unknown as { db: Db }).db;
   const id = NetworkManager.roleId;
   new RoleStore(db).setAttr(id.high * 2 ** 32 + (id.low >>> 0), 5130, level);
 }
 
 async function restart(): Promise<void> {
-  await server.stop();
-  server = localServerOn(dbFile, TABLES);
+  await flow.restart();
   PlayerData.reset();
   await logIn();
 }
 
 describe('the official rank and the house on the local server', () => {
-  beforeEach(() => {
-    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-    Clock.useReal();
-    Engine.reset();
-    runs += 1;
-    dbFile = join(dir, `server-${runs}.sqlite`);
-    resetClientFor(() => server, TABLES, `device-ladder-flow-${runs}`);
-    server = localServerOn(dbFile, TABLES);
-  });
-
-  afterEach(async () => {
-    await server.stop();
-    vi.restoreAllMocks();
-  });
-
   it('raises rank and house once each by the tables, refuses what the stage level does not allow, and keeps them after a restart', async () => {
     await logIn();
     expect([pd().OfficialLevel, pd().HouseLevel, gold()]).toEqual([1, 1, 0]);

@@ -12,16 +12,15 @@ import { SCResHouseUp } from '../../src/net/messages/SCResHouseUp';
 import { SCResOfficialDoubleRewardFetch } from '../../src/net/messages/SCResOfficialDoubleRewardFetch';
 import { SCResOfficialRankRewardInfo } from '../../src/net/messages/SCResOfficialRankRewardInfo';
 import { SCResOfficialRankUp } from '../../src/net/messages/SCResOfficialRankUp';
-import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { GameRules, REFUSED, type RuleAnswer, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { writeAttrs } from './ruleKit';
 
 const ATTR_STAGE_LEVEL = 5130;
 
@@ -148,14 +147,10 @@ function rise(deps: RuleDeps, ladder: Ladder, c: RuleContext): RuleAnswer {
   const unlock = Number(row['unlockStageId'] ?? 0);
   const stage = deps.roles.attrs(role.role_id).get(ATTR_STAGE_LEVEL) ?? 0;
   if (unlock > 0 && stage < unlock) return refuse(ladder.words.locked(unlock));
-  deps.roles.setAttr(role.role_id, ladder.attr, next);
+  const attrs = writeAttrs(deps, role.role_id, [[ladder.attr, next]]);
   const { change, lists } = pay(deps, ladder, role, GameTables.rewards(row['rewardsRes']));
   return ok(
-    setFields(new SCResRoleAttrChange(), {
-      roleId: GameRules.int64(role.role_id),
-      attrList: [setFields(new RoleAttrInfo(), { type: ladder.attr, value: next })],
-      extendAttrList: [],
-    }),
+    attrs,
     change,
     setFields(ladder.up(), { [ladder.idField]: next, ...lists }),
   );

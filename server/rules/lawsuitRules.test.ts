@@ -1,12 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RuleAnswer } from '../game/GameRules';
 import { RULE_MODULES } from '../game/ruleModules';
-import { openDatabase, type Db } from '../store/Database';
 import { GameTables } from '../store/GameTables';
-import { RoleStore, type RoleRow } from '../store/RoleStore';
+import type { RoleRow, RoleStore } from '../store/RoleStore';
+import { useRuleDatabase } from '../testing/ruleDatabase';
 import { LawsuitRefusal, lawsuitRules } from './lawsuitRules';
 import { ruleDeps, type Rule, type RuleDeps } from './RuleModule';
 
@@ -17,28 +14,19 @@ const DAY1 = new Date(2027, 1, 3, 9, 0, 0).getTime();
 const DAY2 = new Date(2027, 1, 4, 0, 5, 0).getTime();
 
 describe('lawsuit rules of the local game server', () => {
-  let dir: string;
-  let db: Db;
   let roles: RoleStore;
   let role: RoleRow;
   let deps: RuleDeps;
   let start: Rule;
   let reward: Rule;
 
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'lawsuit-'));
-    db = openDatabase(join(dir, 'game.db'));
-    roles = new RoleStore(db);
+  useRuleDatabase('lawsuit', (db, store) => {
+    roles = store;
     role = roles.create('u1', '书生', Math.floor(DAY1 / 1000) - 3600);
     deps = ruleDeps(db, roles, TABLES);
     const rules = lawsuitRules.rules(deps);
     start = rules.get(128102)!;
     reward = rules.get(128101)!;
-  });
-
-  afterEach(() => {
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
   });
 
   const run = (rule: Rule, request: Record<string, unknown>, nowMs = DAY1): RuleAnswer => rule({ id: 0, request, role, nowMs });

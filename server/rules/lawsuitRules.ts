@@ -5,7 +5,6 @@ import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourc
 import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import { SCResStartLawuit } from '../../src/net/messages/SCResStartLawuit';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqLawuitRewardFetch } from '../../src/net/requests/CSReqLawuitRewardFetch';
 import { CSReqStartLawuit } from '../../src/net/requests/CSReqStartLawuit';
@@ -13,6 +12,7 @@ import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { countGloryProgress, GloryCounter } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { attrChange as roleAttrChange } from './ruleKit';
 
 const ATTR_SUIT_COUNT = 8701;
 const ATTR_SUIT_REWARD_COUNT = 8703;
@@ -103,11 +103,10 @@ function refusal(text: string): ReturnType<Rule> {
 }
 
 function attrChange(role: RoleRow, s: LawsuitState): SCResRoleAttrChange {
-  const attrList = [
+  return roleAttrChange(role.role_id, [
     [ATTR_SUIT_COUNT, s.started],
     [ATTR_SUIT_REWARD_COUNT, s.rewarded],
-  ].map(([type, value]) => setFields(new RoleAttrInfo(), { type, value }));
-  return setFields(new SCResRoleAttrChange(), { roleId: GameRules.int64(role.role_id), attrList, extendAttrList: [] });
+  ]);
 }
 
 function start(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {

@@ -1,20 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../../src/engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Clock, Engine } from '../../src/engine';
 import type { Sprite } from '../../src/engine';
 import '../../src/art/index';
-import { EventRegistry } from '../../src/core/EventRegistry';
 import { ServerClock } from '../../src/core/ServerClock';
 import { UIManager } from '../../src/framework/UIManager';
 import { NewYearManager, NewYearRecordView, NewYearView, PopNewYearView } from '../../src/features/newyear/index';
-import { NativeSdk } from '../../src/platform/NativeSdk';
-import { FunctionSwitches } from '../../src/player/FunctionSwitches';
 import { PlayerData } from '../../src/player/PlayerData';
-import { startUiEnv, stopUiEnv } from '../../src/testing/uiTestEnv';
-import type { LocalServer } from '../LocalServer';
-import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
+import { useFlowServer } from '../testing/flowServer';
 
 /** A four-day round with one prize, read by both sides. */
 const TABLES: FlowTables = {
@@ -25,12 +18,6 @@ const TABLES: FlowTables = {
 };
 
 const DAY_MS = 86_400_000;
-const dir = mkdtempSync(join(tmpdir(), 'newyear-flow-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let server: LocalServer;
-let videos: number[];
-
 /** Lets time pass on both sides: the server's wall clock and the client's clock. */
 function pass(ms: number): void {
   vi.setSystemTime(Date.now() + ms);
@@ -69,30 +56,15 @@ async function closeActivity(): Promise<void> {
 }
 
 describe('the new-year activity against the local server', () => {
-  beforeEach(() => {
-    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-    startUiEnv();
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 1, 1, 9, 0, 0).getTime() });
-    resetClientFor(() => server, TABLES, 'device-newyear-flow');
-    FunctionSwitches.reset();
-    NewYearManager.reset();
-    videos = [];
-    vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point) => {
-      videos.push(point);
-      (cb as Handler).runWith([0]);
-    });
-    vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => undefined);
-    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
+  const flow = useFlowServer('newyear-flow', {
+    tables: TABLES,
+    device: 'device-newyear-flow',
+    screens: { now: new Date(2027, 1, 1, 9, 0, 0).getTime() },
+    videoCode: () => 0,
   });
-
-  afterEach(async () => {
-    await server.stop();
-    NewYearManager.reset();
-    vi.useRealTimers();
-    EventRegistry.ins.offAll();
-    stopUiEnv();
-    vi.restoreAllMocks();
-  });
+  const videos = flow.videos;
+  // The activity's round timers go before the stage does.
+  afterEach(() => NewYearManager.reset());
 
   it('three days of daily and video tickets, one day made up by video, and the draw in the record', { timeout: 30_000 }, async () => {
     await logIn();

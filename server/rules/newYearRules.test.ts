@@ -1,13 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { SCResLotteryRoundDetail } from '../../src/net/messages/SCResLotteryRoundDetail';
 import type { SCResLotteryTicketFetch } from '../../src/net/messages/SCResLotteryTicketFetch';
 import type { RuleAnswer } from '../game/GameRules';
-import { openDatabase, type Db } from '../store/Database';
 import { GameTables } from '../store/GameTables';
-import { RoleStore, type RoleRow } from '../store/RoleStore';
+import type { RoleRow, RoleStore } from '../store/RoleStore';
+import { useRuleDatabase } from '../testing/ruleDatabase';
 import { NewYearRefusal, newYearRules } from './newYearRules';
 import { ruleDeps, type Rule } from './RuleModule';
 
@@ -22,31 +19,23 @@ const secs = (ms: number): number => Math.floor(ms / 1000);
 const AFTER = new Date(2027, 1, 5, 9, 0, 0).getTime();
 
 describe('the new-year lottery of the local server', () => {
-  let dir: string;
-  let db: Db;
   let roles: RoleStore;
   let rules: ReadonlyMap<number, Rule>;
 
-  const open = (prizes = 2): void => {
-    db = openDatabase(join(dir, 'game.db'));
-    roles = new RoleStore(db);
+  /** Prizes of the round the rules read as the database opens; two unless a test says more. */
+  let prizes = 2;
+  const store = useRuleDatabase('newyear-rules', (db, opened) => {
+    roles = opened;
     rules = newYearRules.rules(ruleDeps(db, roles, tables(prizes)));
-  };
+  });
+  afterEach(() => {
+    prizes = 2;
+  });
   const role = (user: string): RoleRow => roles.byUser(user) ?? roles.create(user, `书生${user}`, secs(at(1)) - 3600);
   const run = (who: RoleRow, id: number, request: Record<string, unknown>, nowMs: number): RuleAnswer => rules.get(id)!({ id, request, role: who, nowMs });
   const fetch = (who: RoleRow, fromType: number, timeMs: number, nowMs = timeMs): RuleAnswer => run(who, 132103, { roundId: 1, time: secs(timeMs), fromType }, nowMs);
   const detail = (who: RoleRow, nowMs: number): SCResLotteryRoundDetail => run(who, 132102, { roundId: 1 }, nowMs).messages[0] as unknown as SCResLotteryRoundDetail;
   const prompt = (a: RuleAnswer): string => String((a.messages[0] as unknown as { content?: string }).content ?? '');
-
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'newyear-rules-'));
-    open();
-  });
-
-  afterEach(() => {
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
 
   describe('tickets', () => {
     it.each([
@@ -74,8 +63,7 @@ describe('the new-year lottery of the local server', () => {
       expect(prompt(fetch(a, 1, at(2, 11)))).toBe(NewYearRefusal.TAKEN);
       expect(fetch(a, 3, at(1, 0), at(2, 11)).code).toBe(0);
       expect(prompt(fetch(a, 3, at(1, 0), at(2, 11)))).toBe(NewYearRefusal.MAKEUP_HELD);
-      db.close();
-      open();
+      store.reopen();
       const list = detail(role('a'), at(2, 12)).ticketInfoList;
       expect(list.map((t) => t.fromType)).toEqual([2, 1, 3]);
       expect(new Set(list.map((t) => t.ticketNo)).size).toBe(3);
@@ -119,8 +107,7 @@ describe('the new-year lottery of the local server', () => {
       expect(new Set(names).size).toBe(2);
       const ticketsOf = new Map(players.map((p) => [p.name, new Set(detail(p, AFTER).ticketInfoList.map((t) => t.ticketNo))]));
       for (const w of first.winnerInfoList) expect(ticketsOf.get(w.nickname)?.has(w.ticketNo), w.nickname).toBe(true);
-      db.close();
-      open();
+      store.reopen();
       for (const p of players) {
         const d = detail(role(p.user_id), AFTER + 86_400_000);
         expect(d.winnerInfoList.map((w) => [w.nickname, w.ticketNo])).toEqual(first.winnerInfoList.map((w) => [w.nickname, w.ticketNo]));
@@ -129,16 +116,13 @@ describe('the new-year lottery of the local server', () => {
     });
 
     it('with more prizes than players every player wins once; a round without tickets has no winners', () => {
-      db.close();
-      open(10);
+      prizes = 10;
+      store.reopen();
       const players = play();
       const d = detail(players[2]!, AFTER);
       expect(d.winnerInfoList.map((w) => w.nickname).sort()).toEqual(players.map((p) => p.name).sort());
       expect(d.roundInfo.winnerFlag).toBe(1);
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
-      dir = mkdtempSync(join(tmpdir(), 'newyear-rules-'));
-      open(10);
+      store.fresh();
       const empty = detail(role('z'), AFTER);
       expect([empty.winnerInfoList.length, empty.roundInfo.winnerFlag, empty.roundInfo.joinFlag]).toEqual([0, 0, 0]);
     });

@@ -1,8 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Handler } from '../../src/engine';
 import { UiDataStore } from '../../src/framework/UiDataStore';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { CSReqLotteryMenKe } from '../../src/net/requests/CSReqLotteryMenKe';
@@ -11,8 +8,8 @@ import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFe
 import { PlayerData } from '../../src/player/PlayerData';
 import { PatronsViewData } from '../../src/features/patrons';
 import { GetPatronViewData } from '../../src/features/patrons/GetPatronViewData';
-import { LocalServer } from '../LocalServer';
-import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, globalTable, idle, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { useFlowServer } from '../testing/flowServer';
 import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
@@ -27,13 +24,8 @@ const TABLES: FlowTables = {
     16: { id: 16, name: '扁鹊', group: 4, openLevel: 13 },
     31: { id: 31, name: '老管家', group: 999, openLevel: 99999 },
   },
-  Global: { _: { id: ['number', ''], value: ['string', ''] }, 43301: { id: 43301, value: '200:600' }, 43302: { id: 43302, value: '30' } },
+  Global: globalTable({ 43301: '200:600', 43302: '30' }),
 };
-
-const dir = mkdtempSync(join(tmpdir(), 'patron-flow-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let server: LocalServer;
 
 const patrons = (): PatronsViewData => UiDataStore.Ins.getUiData(PatronsViewData, PatronsViewData.KEY);
 const draw = (): GetPatronViewData => UiDataStore.Ins.getUiData(GetPatronViewData, GetPatronViewData.KEY);
@@ -47,16 +39,7 @@ async function ask(msg: Parameters<typeof NetworkManager.send>[0]): Promise<numb
 }
 
 describe('a role that plays up to the first granting stage', () => {
-  beforeEach(() => {
-    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-    Clock.useReal();
-    Engine.reset();
-    resetClientFor(() => server, TABLES, 'device-patron-flow');
-    UiDataStore.reset();
-    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
-  });
-
-  afterEach(() => vi.restoreAllMocks());
+  const flow = useFlowServer('patron-flow', { tables: TABLES, device: 'device-patron-flow' });
 
   it('draws once at that stage, sees the patron placed, and keeps it after a restart', async () => {
     await logIn();
@@ -78,15 +61,13 @@ describe('a role that plays up to the first granting stage', () => {
     expect([await ask(new CSReqLotteryMenKe(1)), await ask(new CSReqLotteryMenKe(1))]).toEqual([0, 0]);
     expect(await ask(new CSReqLotteryMenKe(1))).not.toBe(0);
 
-    await server.stop();
-    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
-    resetClientFor(() => server, TABLES, 'device-patron-flow');
+    await flow.restart();
+    resetClientFor(() => flow.server, TABLES, 'device-patron-flow');
     UiDataStore.reset();
     await logIn();
     expect(patrons().showMenkeIdList[0]).toBe(drawn);
     await ask(new CSReqRoleMenkeIdList());
     expect(patrons().menkeIdList).toContain(drawn);
     expect(await ask(new CSReqLotteryMenKe(0))).not.toBe(0);
-    await server.stop();
   });
 });

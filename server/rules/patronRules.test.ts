@@ -1,12 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Message } from '../../src/net/Message';
 import { REFUSED, type RuleAnswer } from '../game/GameRules';
-import { openDatabase, type Db } from '../store/Database';
 import { GameTables } from '../store/GameTables';
-import { RoleStore, type RoleRow } from '../store/RoleStore';
+import type { RoleRow, RoleStore } from '../store/RoleStore';
+import { useRuleDatabase } from '../testing/ruleDatabase';
 import { BOXES_PER_DRAW, makePatronRules, PatronRefusal, readPatronDescs, readStageDraws, SHOW_SLOTS } from './patronRules';
 import { ruleDeps, type Rule, type RuleDeps } from './RuleModule';
 
@@ -31,22 +28,19 @@ const ATTR_LAST_DRAW = 8205;
 const idOf = (m: Message): number => m.getId() || (m.constructor as unknown as { ID: number }).ID;
 
 describe('the patron rules of the local game server', () => {
-  let dir: string;
-  let db: Db;
   let roles: RoleStore;
   let role: RoleRow;
   let deps: RuleDeps;
   let rules: ReadonlyMap<number, Rule>;
   /** The draws of the random source: each box takes what it needs from the front. */
-  let rolls: number[];
+  let rolls: number[] = [];
 
-  const open = (): void => {
-    db = openDatabase(join(dir, 'game.db'));
-    roles = new RoleStore(db);
+  const store = useRuleDatabase('patron-rules', (db, opened) => {
+    roles = opened;
     role = roles.byUser('u1') ?? roles.create('u1', '书生', Math.floor(NOW / 1000));
     deps = ruleDeps(db, roles, TABLES);
     rules = makePatronRules({ draws: () => DRAWS, descs: () => DESCS, random: () => rolls.shift() ?? 0 }).rules(deps);
-  };
+  });
   const run = (id: number, request: Record<string, unknown> = {}): RuleAnswer => rules.get(id)!({ id, request, role, nowMs: NOW });
   const last = <T>(a: RuleAnswer): T => a.messages[a.messages.length - 1] as unknown as T;
   const stage = (n: number): void => roles.setAttr(role.role_id, ATTR_STAGE, n);
@@ -56,13 +50,7 @@ describe('the patron rules of the local game server', () => {
   const prompt = (a: RuleAnswer): string => String((a.messages[0] as unknown as { content?: string }).content);
 
   beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'patron-rules-'));
     rolls = [];
-    open();
-  });
-  afterEach(() => {
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
   });
 
   it('a new role owns and places no patron', () => {
@@ -196,8 +184,7 @@ describe('the patron rules of the local game server', () => {
     stage(3);
     rolls = [0];
     box(0);
-    db.close();
-    open();
+    store.reopen();
     expect(ownedIds()).toHaveLength(1);
     expect(placed()).toEqual(ownedIds());
     rolls = [0, 0.99, 0];

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Message } from '../../src/net/Message';
 import type { ReadableRequest } from '../../src/net/RequestReader';
@@ -11,17 +11,16 @@ import { SCResLotteryMenKe } from '../../src/net/messages/SCResLotteryMenKe';
 import { SCResMenkeApply } from '../../src/net/messages/SCResMenkeApply';
 import { SCResMenkeExchange } from '../../src/net/messages/SCResMenkeExchange';
 import { SCResMenkeRoleInfo } from '../../src/net/messages/SCResMenkeRoleInfo';
-import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
 import { SCResRoleMenkeIdList } from '../../src/net/messages/SCResRoleMenkeIdList';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { MenKeRoleInfo } from '../../src/net/records/MenKeRoleInfo';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { GatewayService } from '../game/GatewayService';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { eachStageRow, globalRange, lazy, STAGE_DIR, writeAttrs } from './ruleKit';
 
 const GOLD = 1;
 const ATTR_STAGE_LEVEL = 5130;
@@ -66,32 +65,16 @@ export const PatronRefusal = {
 /** A refusal the player sees: the code and the server's words. */
 const refused = (text: string): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text)] });
 
-/** Where the client loads its stage rows, from the project root; and the patrons' life stories. */
-const STAGE_DIR = 'public/cdn/stage';
+/** Where the patrons' life stories are kept, from the project root. */
 const DESC_FILE = 'content/server/patronDescs.json';
 
 /** The stages that grant a patron draw, ascending, with their `lotteryMenke`; unreadable files grant nothing. */
 export function readStageDraws(dir = resolve(process.cwd(), STAGE_DIR)): [number, number][] {
   const out: [number, number][] = [];
-  let files: string[];
-  try {
-    files = readdirSync(dir).filter((f) => /^Stage\d+\.json$/.test(f));
-  } catch {
-    return out;
-  }
-  for (const file of files) {
-    let rows: Record<string, { lotteryMenke?: unknown }>;
-    try {
-      rows = JSON.parse(readFileSync(resolve(dir, file), 'utf8')) as typeof rows;
-    } catch {
-      continue;
-    }
-    for (const [key, row] of Object.entries(rows)) {
-      const id = Number(key);
-      const draw = Number(row?.lotteryMenke ?? 0);
-      if (key !== '_' && Number.isInteger(id) && id > 0 && Number.isFinite(draw) && draw !== 0) out.push([id, draw]);
-    }
-  }
+  eachStageRow<{ lotteryMenke?: unknown }>(dir, (id, row) => {
+    const draw = Number(row.lotteryMenke ?? 0);
+    if (Number.isFinite(draw) && draw !== 0) out.push([id, draw]);
+  });
   return out.sort((a, b) => a[0] - b[0]);
 }
 
@@ -104,11 +87,6 @@ export function readPatronDescs(file = resolve(process.cwd(), DESC_FILE)): Patro
   } catch {
     return new Map();
   }
-}
-
-function lazy<T>(read: () => T): () => T {
-  let value: T | undefined;
-  return () => (value ??= read());
 }
 
 export interface PatronRuleSources {
@@ -190,12 +168,6 @@ function drawable(deps: RuleDeps, stageLevel: number, have: readonly number[]): 
     .sort((a, b) => a - b);
 }
 
-function range(deps: RuleDeps, id: number): [number, number] {
-  const [a, b] = String(deps.tables.row('Global', id)?.['value'] ?? '').split(':').map((p) => Number.parseInt(p, 10));
-  const lo = Number.isFinite(a) ? (a as number) : 0;
-  return [lo, Number.isFinite(b) ? Math.max(lo, b as number) : lo];
-}
-
 /** What one box holds: a patron id, or 0 and an amount of gold. */
 function boxContent(deps: RuleDeps, src: PatronRuleSources, role: RoleRow, first: boolean, grant: number, stageLevel: number): { patron: number; gold: number } {
   const have = owned(deps, role);
@@ -209,7 +181,7 @@ function boxContent(deps: RuleDeps, src: PatronRuleSources, role: RoleRow, first
     const chance = Number.parseInt(String(deps.tables.row('Global', G_LATER_PATRON_CHANCE)?.['value'] ?? '0'), 10) || 0;
     if (pool.length > 0 && src.random() * 100 < chance) return { patron: pick(), gold: 0 };
   }
-  const [lo, hi] = range(deps, G_DRAW_GOLD);
+  const [lo, hi] = globalRange(deps, G_DRAW_GOLD);
   return { patron: 0, gold: lo + Math.floor(src.random() * (hi - lo + 1)) };
 }
 
@@ -232,14 +204,7 @@ function draw(deps: RuleDeps, src: PatronRuleSources, c: RuleContext): ReturnTyp
     if (!next || next[0] > stageLevel) return refused(PatronRefusal.NO_DRAW);
     grant = next[1];
     state = { stage: next[0], opened: 1 };
-    deps.roles.setAttr(role.role_id, ATTR_LAST_DRAW_STAGE, next[0]);
-    messages.push(
-      setFields(new SCResRoleAttrChange(), {
-        roleId: GameRules.int64(role.role_id),
-        attrList: [setFields(new RoleAttrInfo(), { type: ATTR_LAST_DRAW_STAGE, value: next[0] })],
-        extendAttrList: [],
-      }),
-    );
+    messages.push(writeAttrs(deps, role.role_id, [[ATTR_LAST_DRAW_STAGE, next[0]]]));
   } else if (type === 1) {
     const current = deps.state.get<DrawState | null>(role.role_id, DRAW_KEY, null);
     if (!current || current.stage !== last || current.opened < 1) return refused(PatronRefusal.FIRST_BOX);

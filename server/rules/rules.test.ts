@@ -1,12 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Message } from '../../src/net/Message';
 import type { RuleAnswer } from '../game/GameRules';
-import { openDatabase, type Db } from '../store/Database';
+import type { Db } from '../store/Database';
 import { GameTables } from '../store/GameTables';
 import { RoleStore, type RoleRow } from '../store/RoleStore';
+import { useRuleDatabase } from '../testing/ruleDatabase';
 import { careerRules } from './careerRules';
 import { gloryRules } from './gloryRules';
 import { newYearRules } from './newYearRules';
@@ -43,30 +41,20 @@ function ids(a: RuleAnswer): number[] {
 }
 
 describe('rule modules of the local game server', () => {
-  let dir: string;
   let db: Db;
   let role: RoleRow;
   let rules: Map<number, Rule>;
 
-  const open = (): void => {
-    db = openDatabase(join(dir, 'game.db'));
-    const roles = new RoleStore(db);
+  const store = useRuleDatabase('rules', (opened, roles) => {
+    db = opened;
     role = roles.byUser('u1') ?? roles.create('u1', '书生', Math.floor(NOW / 1000) - 3600);
     const deps = ruleDeps(db, roles, TABLES);
     rules = new Map();
     for (const m of [taskRules, gloryRules, careerRules, newYearRules, sixArtsRules] as RuleModule[]) for (const [id, r] of m.rules(deps)) rules.set(id, r);
-  };
+  });
   const run = (id: number, request: Record<string, unknown> = {}, nowMs = NOW): RuleAnswer => rules.get(id)!({ id, request, role, nowMs });
   const field = <T>(a: RuleAnswer, i: number): T => a.messages[i] as unknown as T;
 
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'rules-'));
-    open();
-  });
-  afterEach(() => {
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
 
   it('lists every task; one without a condition is claimable at once', () => {
     const list = field<{ taskInfoList: { taskTplId: number; needNum: number; progressNum: number; finishFlag: number }[] }>(run(108101), 0).taskInfoList;
@@ -147,8 +135,7 @@ describe('rule modules of the local game server', () => {
       expect(run(132103, { roundId: 1, time: todayS - dayS, fromType: 3 }).code).toBe(0);
       expect(run(132103, { roundId: 1, time: todayS + dayS, fromType: 2 }).code).not.toBe(0);
       expect(run(132103, { roundId: 2, time: todayS, fromType: 2 }).code).not.toBe(0);
-      db.close();
-      open();
+      store.reopen();
       const detail = field<{ ticketInfoList: { fromType: number }[]; roundInfo: { rewardName: string; joinFlag: number } }>(run(132102, { roundId: 1 }), 0);
       expect(detail.ticketInfoList.map((t) => t.fromType)).toEqual([2, 1, 3]);
       expect(detail.roundInfo).toMatchObject({ rewardName: '锦鲤', joinFlag: 1 });

@@ -1,12 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RuleAnswer } from '../game/GameRules';
 import { RULE_MODULES } from '../game/ruleModules';
-import { openDatabase, type Db } from '../store/Database';
 import { GameTables } from '../store/GameTables';
-import { RoleStore, type RoleRow } from '../store/RoleStore';
+import type { RoleRow, RoleStore } from '../store/RoleStore';
+import { useRuleDatabase } from '../testing/ruleDatabase';
 import { ruleDeps, type Rule } from './RuleModule';
 import { signInRules } from './signInRules';
 
@@ -16,23 +13,14 @@ const DAY1_EVENING = new Date(2027, 1, 3, 23, 30, 0).getTime();
 const DAY2 = new Date(2027, 1, 4, 0, 10, 0).getTime();
 
 describe('sign-in rules of the local game server', () => {
-  let dir: string;
-  let db: Db;
   let roles: RoleStore;
   let role: RoleRow;
   let rule: Rule;
 
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'signin-'));
-    db = openDatabase(join(dir, 'game.db'));
-    roles = new RoleStore(db);
+  useRuleDatabase('signin', (db, store) => {
+    roles = store;
     role = roles.create('u1', '书生', Math.floor(DAY1 / 1000) - 3600);
     rule = signInRules.rules(ruleDeps(db, roles, TABLES)).get(108109)!;
-  });
-
-  afterEach(() => {
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
   });
 
   const sign = (checkinTplId: number, fetchType: number, nowMs: number): RuleAnswer => rule({ id: 108109, request: { checkinTplId, fetchType }, role, nowMs });

@@ -1,13 +1,12 @@
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResCheckin } from '../../src/net/messages/SCResCheckin';
-import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
-import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { GameTables } from '../store/GameTables';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { writeAttrs } from './ruleKit';
 
 const ATTR_SIGN_DAYS = 5118;
 const ATTR_SIGN_LAST = 5119;
@@ -49,16 +48,12 @@ function checkin(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
     fetchType === PLAIN
       ? [[ATTR_SIGN_DAYS, (attrs.get(ATTR_SIGN_DAYS) ?? 0) + 1], [ATTR_SIGN_LAST, now], [ATTR_SIGN_VIDEO, 0]]
       : [[ATTR_SIGN_VIDEO, videosToday + 1]];
-  for (const [t, v] of changed) deps.roles.setAttr(role.role_id, t, v);
+  const attrChange = writeAttrs(deps, role.role_id, changed);
   const res = GameTables.rewards(row['rewardsRes']);
   const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
   const grantId = deps.roles.grant(role.role_id, FUNC_CHECKIN, res);
   return ok(
-    setFields(new SCResRoleAttrChange(), {
-      roleId: GameRules.int64(role.role_id),
-      attrList: changed.map(([type, value]) => setFields(new RoleAttrInfo(), { type, value })),
-      extendAttrList: [],
-    }),
+    attrChange,
     setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_CHECKIN, doubleRewardId: GameRules.int64(grantId) }),
     setFields(new SCResCheckin(), { checkinTplId: tplId, fetchType }),
   );

@@ -1,47 +1,30 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Engine, Handler } from '../../src/engine';
 import '../../src/art/recipes/rewardPops';
 import '../../src/art/recipes/sixArts';
-import { EventRegistry } from '../../src/core/EventRegistry';
 import { UIManager } from '../../src/framework/UIManager';
-import { TipsComponent } from '../../src/framework/TipsComponent';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { CSReqLearnRewardFetch } from '../../src/net/requests/CSReqLearnRewardFetch';
 import { CSReqLiuYiInfo } from '../../src/net/requests/CSReqLiuYiInfo';
-import { NativeSdk } from '../../src/platform/NativeSdk';
 import { FunctionSwitches } from '../../src/player/FunctionSwitches';
 import { PlayerData } from '../../src/player/PlayerData';
-import { startUiEnv, stopUiEnv } from '../../src/testing/uiTestEnv';
 import { BubbleController } from '../../src/features/bubbles';
 import { PopGoldView } from '../../src/features/bubbles/PopGoldView';
 import { PopPowerView } from '../../src/features/bubbles/PopPowerView';
-import { DoubleRewardController } from '../../src/features/career';
 import { FirstEnterSixArtView, SixArtsView } from '../../src/features/sixarts';
-import { LocalServer } from '../LocalServer';
-import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
+import { useFlowServer } from '../testing/flowServer';
 
 const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
 /** The tables both sides read: two arts, gold and spirit, and the six arts open from the first stage. */
 const TABLES: FlowTables = {
-  Global: {
-    _: { id: ['number', ''], value: ['string', ''] },
-    49003: row({ id: 49003, value: '0' }),
-  },
+  Global: globalTable({ 49003: '0' }),
   Liuyi: {
     _: { id: ['number', ''], name: ['string', ''], rewardsRes: ['string', ''], fetchRewardType: ['number', ''], time: ['number', ''] },
     1: row({ id: 1, name: '礼', rewardsRes: '1:500', fetchRewardType: 1, time: 300 }),
     2: row({ id: 2, name: '乐', rewardsRes: '2:5', fetchRewardType: 1, time: 600 }),
   },
 };
-
-const dir = mkdtempSync(join(tmpdir(), 'six-arts-flow-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let server: LocalServer;
-let tips: string[];
 
 /** Lets time pass on both sides: the server's wall clock and the client's clock, frame by frame. */
 function pass(ms: number): void {
@@ -53,28 +36,8 @@ const gold = (): number => PlayerData.Ins.GoldValue;
 const sixView = (): SixArtsView | null => UIManager.getUICompByName(SixArtsView.NAME) as SixArtsView | null;
 
 describe('a six-arts study against the local server', () => {
-  beforeEach(() => {
-    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-    startUiEnv();
-    vi.useFakeTimers({ toFake: ['Date'], now: Clock.now() });
-    resetClientFor(() => server, TABLES, 'device-six-arts-flow');
-    BubbleController.reset();
-    DoubleRewardController.reset();
-    FunctionSwitches.reset();
-    tips = [];
-    vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void tips.push(t));
-    vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb) => void (cb as Handler).runWith(0));
-    vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => {});
-    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
-  });
-
-  afterEach(async () => {
-    await server.stop();
-    vi.useRealTimers();
-    EventRegistry.ins.offAll();
-    stopUiEnv();
-    vi.restoreAllMocks();
-  });
+  const flow = useFlowServer('six-arts-flow', { tables: TABLES, device: 'device-six-arts-flow', screens: {}, videoCode: () => 0, keepTips: true });
+  const tips = flow.tips;
 
   // A whole study on both sides, login included: longer than a unit test under a full parallel run.
   it('starts from the first-entry dialog, is refused an early claim, pays once when due, shown by the bubble and the power pop', async () => {

@@ -1,16 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SCResLearnRewardFetch } from '../../src/net/messages/SCResLearnRewardFetch';
 import { SCResLiuYiInfo } from '../../src/net/messages/SCResLiuYiInfo';
 import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { SCResStartLearn } from '../../src/net/messages/SCResStartLearn';
 import { REFUSED, type RuleAnswer } from '../game/GameRules';
-import { openDatabase, type Db } from '../store/Database';
 import { GameTables } from '../store/GameTables';
-import { RoleStore, type RoleRow } from '../store/RoleStore';
+import type { RoleRow, RoleStore } from '../store/RoleStore';
+import { useRuleDatabase } from '../testing/ruleDatabase';
 import { ruleDeps, type Rule } from './RuleModule';
 import { SixArtsRefusal as R, sixArtsRules } from './sixArtsRules';
 
@@ -27,18 +24,15 @@ const T0 = new Date(2027, 1, 3, 12, 0, 0).getTime();
 const S0 = Math.floor(T0 / 1000);
 
 describe('the six-arts rules of the local server', () => {
-  let dir: string;
-  let db: Db;
   let roles: RoleStore;
   let role: RoleRow;
   let rules: ReadonlyMap<number, Rule>;
 
-  const open = (): void => {
-    db = openDatabase(join(dir, 'game.db'));
-    roles = new RoleStore(db);
+  const store = useRuleDatabase('six-arts', (db, opened) => {
+    roles = opened;
     role = roles.byUser('u1') ?? roles.create('u1', '书生', S0 - 3600);
     rules = sixArtsRules.rules(ruleDeps(db, roles, TABLES));
-  };
+  });
   const run = (id: number, request: Record<string, unknown>, nowMs: number): RuleAnswer => rules.get(id)!({ id, request, role, nowMs });
   const start = (liuyiId: number, nowMs = T0): RuleAnswer => run(125102, { liuyiId }, nowMs);
   const claim = (liuyiId: number, nowMs: number): RuleAnswer => run(125104, { liuyiId }, nowMs);
@@ -46,15 +40,6 @@ describe('the six-arts rules of the local server', () => {
     (run(125101, { custom: 0 }, nowMs).messages[0] as SCResLiuYiInfo).liuyiInfoList.map((e) => [e.liuyiId, e.status, e.startTs]);
   const refusal = (a: RuleAnswer): [number, string] => [a.code, (a.messages[0] as SCResPrompt | undefined)?.content ?? ''];
   const gold = (): number => roles.res(role.role_id).get(1) ?? 0;
-
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'six-arts-'));
-    open();
-  });
-  afterEach(() => {
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
 
   it('lists every art free to study at first, echoing the asked custom', () => {
     expect(states(T0)).toEqual([[1, 0, 0], [2, 0, 0], [3, 0, 0]]);
@@ -73,8 +58,7 @@ describe('the six-arts rules of the local server', () => {
   it('reads a study as finished once its time has passed, and keeps it across a restart', () => {
     start(1);
     expect(states(T0 + 299_000)[0]).toEqual([1, 2, S0]);
-    db.close();
-    open();
+    store.reopen();
     expect(states(T0 + 300_000)[0]).toEqual([1, 3, S0]);
   });
 

@@ -1,56 +1,36 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ChengyuInterpretationRequest } from '../../src/net/requests/ChengyuInterpretationRequest';
 import type { Message } from '../../src/net/Message';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResChengyuInterpretation } from '../../src/net/messages/SCResChengyuInterpretation';
-import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { SCResStageRewardFetch } from '../../src/net/messages/SCResStageRewardFetch';
 import { ChengyuInterpretationInfo } from '../../src/net/records/ChengyuInterpretationInfo';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { interpretationOf, parseInterpretations, type IdiomInterpretation } from './idiomInterpretation';
 import { countStagePassed } from './walletRules';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { attrChange, eachStageRow, lazy, STAGE_DIR } from './ruleKit';
 import { decideStageReward } from './stageReward';
 
 const ATTR_STAGE_LEVEL = 5130;
 /** The stage feature's function id, reported with the gold it pays. */
 const FUNC_STAGE = 117;
 
-/** Where the client loads its stage rows and the idiom list is kept, from the project root. */
-const STAGE_DIR = 'public/cdn/stage';
+/** Where the idiom list is kept, from the project root. */
 const IDIOM_FILE = 'content/idioms.tsv';
 
 /**
- * The stage rows by id, from every `StageN.json` the client loads: the general tables leave
- * the stages out, they are split over files of their own. A missing or unreadable file only
- * leaves its stages unknown, which then pay nothing.
+ * The stage rewards by stage id, from every stage file the client loads. A stage of a missing or
+ * unreadable file is unknown, and then pays nothing.
  */
 export function readStageRewards(dir = resolve(process.cwd(), STAGE_DIR)): Map<number, string> {
   const out = new Map<number, string>();
-  let files: string[];
-  try {
-    files = readdirSync(dir).filter((f) => /^Stage\d+\.json$/.test(f));
-  } catch {
-    return out;
-  }
-  for (const file of files) {
-    let rows: Record<string, { rewardsRes?: unknown }>;
-    try {
-      rows = JSON.parse(readFileSync(resolve(dir, file), 'utf8')) as typeof rows;
-    } catch {
-      continue;
-    }
-    for (const [key, row] of Object.entries(rows)) {
-      const id = Number(key);
-      if (key !== '_' && Number.isInteger(id) && id > 0) out.set(id, String(row.rewardsRes ?? ''));
-    }
-  }
+  eachStageRow<{ rewardsRes?: unknown }>(dir, (id, row) => void out.set(id, String(row.rewardsRes ?? '')));
   return out;
 }
 
@@ -60,12 +40,6 @@ function readInterpretations(file = resolve(process.cwd(), IDIOM_FILE)): Map<str
   } catch {
     return new Map();
   }
-}
-
-/** Reads its source on first use only, so a server that never sees the request never reads it. */
-function lazy<T>(read: () => T): () => T {
-  let value: T | undefined;
-  return () => (value ??= read());
 }
 
 /**
@@ -113,8 +87,7 @@ function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>
     deps.roles.setAttr(roleId, ATTR_STAGE_LEVEL, outcome.stageLevel);
     // The stages passed today count towards the day's cash-out.
     const today = countStagePassed(deps, roleId, Math.floor(c.nowMs / 1000));
-    const attrList = [[ATTR_STAGE_LEVEL, outcome.stageLevel], ...today].map(([type, value]) => setFields(new RoleAttrInfo(), { type, value }));
-    messages.push(setFields(new SCResRoleAttrChange(), { roleId: GameRules.int64(roleId), attrList, extendAttrList: [] }));
+    messages.push(attrChange(roleId, [[ATTR_STAGE_LEVEL, outcome.stageLevel], ...today]));
   }
   if (outcome.rewards.length > 0) {
     const resList = outcome.rewards.map((r) => setFields(new RoleResInfo(), { type: r.type, value: deps.roles.addRes(roleId, r.type, r.amount) }));

@@ -1,11 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RuleAnswer } from '../game/GameRules';
-import { openDatabase, type Db } from '../store/Database';
 import { GameTables } from '../store/GameTables';
-import { RoleStore, type RoleRow } from '../store/RoleStore';
+import type { RoleRow, RoleStore } from '../store/RoleStore';
+import { useRuleDatabase } from '../testing/ruleDatabase';
 import { GloryRefusal, gloryRules } from './gloryRules';
 import { ruleDeps, type Rule } from './RuleModule';
 import { TaskRefusal, taskRules } from './taskRules';
@@ -26,23 +23,15 @@ const TABLES = new GameTables({
 const NOW = new Date(2027, 1, 3, 12, 0, 0).getTime();
 
 describe('task and achievement fetches the task panel sends', () => {
-  let dir: string;
-  let db: Db;
   let roles: RoleStore;
   let role: RoleRow;
   let rules: Map<number, Rule>;
 
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'task-panel-rules-'));
-    db = openDatabase(join(dir, 'game.db'));
-    roles = new RoleStore(db);
+  useRuleDatabase('task-panel-rules', (db, store) => {
+    roles = store;
     role = roles.create('u1', '书生', Math.floor(NOW / 1000) - 3600);
     const deps = ruleDeps(db, roles, TABLES);
     rules = new Map([...taskRules.rules(deps), ...gloryRules.rules(deps)]);
-  });
-  afterEach(() => {
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
   });
 
   const run = (id: number, request: Record<string, unknown>, nowMs = NOW): RuleAnswer => rules.get(id)!({ id, request, role, nowMs });

@@ -1,57 +1,42 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../../src/engine';
+import { describe, expect, it } from 'vitest';
+import { Engine, type Handler } from '../../src/engine';
 import '../../src/art/recipes/rewardPops';
 import '../../src/art/recipes/turntable';
 import '../../src/framework/NotchOffsetScript';
 import { EventCenter } from '../../src/core/EventCenter';
-import { EventRegistry } from '../../src/core/EventRegistry';
-import { TipsComponent } from '../../src/framework/TipsComponent';
 import { UIManager } from '../../src/framework/UIManager';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { CSReqTurntableBoxRewardFetch } from '../../src/net/requests/CSReqTurntableBoxRewardFetch';
 import { TurntableInfoRequest } from '../../src/net/requests/TurntableInfoRequest';
-import { NativeSdk } from '../../src/platform/NativeSdk';
-import { FunctionSwitches } from '../../src/player/FunctionSwitches';
 import { PlayerData } from '../../src/player/PlayerData';
-import { startUiEnv, stopUiEnv } from '../../src/testing/uiTestEnv';
-import { BubbleController } from '../../src/features/bubbles';
-import { DoubleRewardController } from '../../src/features/career';
+import '../../src/features/bubbles';
+import '../../src/features/career';
 import '../../src/features/lawsuit';
 import { DrawMainView, TurntableManager } from '../../src/features/turntable';
-import { LocalServer } from '../LocalServer';
-import { type FlowTables, idle, localServerOn, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
+import { useFlowServer } from '../testing/flowServer';
 import { TurntableRefusal } from './turntableRules';
 
 const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
 const sector = (id: number, resNum: number, weight: number): Record<string, unknown> => row({ id, rewardType: resNum ? 1 : 0, resNum, chengyu: resNum ? '' : '画龙点睛', weight });
 /** Three draws a day; the first box opens at two draws. The idiom sector is never drawn here. */
 const TABLES: FlowTables = {
-  Global: {
-    _: { id: ['number', ''], value: ['string', ''] },
-    46001: row({ id: 46001, value: '3' }),
-    46002: row({ id: 46002, value: '2,3,50' }),
-    46003: row({ id: 46003, value: '500,1000,2000' }),
-    46005: row({ id: 46005, value: '20' }),
-    46006: row({ id: 46006, value: '500' }),
-    46009: row({ id: 46009, value: '2000' }),
-    46014: row({ id: 46014, value: '10' }),
-    46015: row({ id: 46015, value: '200' }),
-  },
+  Global: globalTable({
+    46001: '3',
+    46002: '2,3,50',
+    46003: '500,1000,2000',
+    46005: '20',
+    46006: '500',
+    46009: '2000',
+    46014: '10',
+    46015: '200',
+  }),
   Turntable: {
     _: { id: ['number', ''], rewardType: ['number', ''], resNum: ['number', ''], chengyu: ['string', ''], weight: ['number', ''] },
     0: sector(0, 100, 1), 1: sector(1, 200, 1), 2: sector(2, 500, 1), 3: sector(3, 0, 0),
     4: sector(4, 30, 1), 5: sector(5, 1000, 1), 6: sector(6, 300, 1), 7: sector(7, 2000, 1),
   },
 };
-
-const dir = mkdtempSync(join(tmpdir(), 'turntable-flow-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let server: LocalServer;
-let tips: string[];
 
 const gold = (): number => PlayerData.Ins.GoldValue;
 const drawView = (): DrawMainView | null => UIManager.getUICompByName(DrawMainView.NAME) as DrawMainView | null;
@@ -62,29 +47,8 @@ function closePops(): void {
 }
 
 describe('the turntable against the local server', () => {
-  beforeEach(() => {
-    for (const k of ['log', 'error', 'warn'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
-    startUiEnv();
-    vi.useFakeTimers({ toFake: ['Date'], now: Clock.now() });
-    resetClientFor(() => server, TABLES, 'device-turntable-flow');
-    BubbleController.reset();
-    DoubleRewardController.reset();
-    FunctionSwitches.reset();
-    TurntableManager.reset();
-    tips = [];
-    vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void tips.push(t));
-    vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb) => void (typeof cb === 'function' ? cb(0) : (cb as Handler).runWith(0)));
-    vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => {});
-    server = localServerOn(join(dir, 'server.sqlite'), TABLES);
-  });
-
-  afterEach(async () => {
-    await server.stop();
-    vi.useRealTimers();
-    EventRegistry.ins.offAll();
-    stopUiEnv();
-    vi.restoreAllMocks();
-  });
+  const flow = useFlowServer('turntable-flow', { tables: TABLES, device: 'device-turntable-flow', screens: {}, videoCode: () => 0, keepTips: true });
+  const tips = flow.tips;
 
   it('draws until the day is spent, pays what the wheel shows, refuses one more, and pays a box once', async () => {
     await logIn();

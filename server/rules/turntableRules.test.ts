@@ -1,12 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Message } from '../../src/net/Message';
 import { REFUSED, type RuleAnswer } from '../game/GameRules';
-import { openDatabase, type Db } from '../store/Database';
 import { GameTables } from '../store/GameTables';
-import { RoleStore, type RoleRow } from '../store/RoleStore';
+import type { RoleRow, RoleStore } from '../store/RoleStore';
+import { useRuleDatabase } from '../testing/ruleDatabase';
 import { ruleDeps, type Rule, type RuleDeps } from './RuleModule';
 import { drawWithRoll, pickSector, TurnAttr, TurntableRefusal, turntableRules, wheel } from './turntableRules';
 
@@ -46,24 +43,16 @@ const byId = (a: RuleAnswer, id: number): Fields | undefined =>
   a.messages.find((m: Message) => (m.getId() || (m.constructor as unknown as { ID: number }).ID) === id) as unknown as Fields | undefined;
 
 describe('the turntable rules of the local game server', () => {
-  let dir: string;
-  let db: Db;
   let roles: RoleStore;
   let role: RoleRow;
   let deps: RuleDeps;
   let rules: ReadonlyMap<number, Rule>;
 
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'turntable-rules-'));
-    db = openDatabase(join(dir, 'game.db'));
-    roles = new RoleStore(db);
+  useRuleDatabase('turntable-rules', (db, store) => {
+    roles = store;
     role = roles.create('u1', '书生', Math.floor(NOW / 1000) - 3600);
     deps = ruleDeps(db, roles, TABLES);
     rules = turntableRules.rules(deps);
-  });
-  afterEach(() => {
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
   });
 
   const run = (id: number, request: Fields = {}, nowMs = NOW): RuleAnswer => rules.get(id)!({ id, request, role, nowMs });

@@ -1,12 +1,10 @@
 import type { ReadableRequest } from '../../src/net/RequestReader';
-import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { SCResTurntableBoxRewardFetch } from '../../src/net/messages/SCResTurntableBoxRewardFetch';
 import { SCResTurntableChengYuTodayRewardFetch } from '../../src/net/messages/SCResTurntableChengYuTodayRewardFetch';
 import { SCResTurntableDraw } from '../../src/net/messages/SCResTurntableDraw';
 import { SCResTurntableInfo } from '../../src/net/messages/SCResTurntableInfo';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { TurntablelatticeInfo } from '../../src/net/records/TurntablelatticeInfo';
 import { CSReqTurntableBoxRewardFetch } from '../../src/net/requests/CSReqTurntableBoxRewardFetch';
@@ -17,6 +15,7 @@ import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { writeAttrs } from './ruleKit';
 
 /** The role attributes the turntable keeps; the client reads each of them. */
 export const TurnAttr = {
@@ -132,15 +131,6 @@ function today(deps: RuleDeps, role: RoleRow, nowS: number): Today {
   return { count: 0, study: 0, changed };
 }
 
-function attrChange(deps: RuleDeps, role: RoleRow, changed: [number, number][]): SCResRoleAttrChange {
-  for (const [t, v] of changed) deps.roles.setAttr(role.role_id, t, v);
-  return setFields(new SCResRoleAttrChange(), {
-    roleId: GameRules.int64(role.role_id),
-    attrList: changed.map(([type, value]) => setFields(new RoleAttrInfo(), { type, value })),
-    extendAttrList: [],
-  });
-}
-
 function payGold(deps: RuleDeps, role: RoleRow, funcId: number, gold: number): SCResRoleResourceChange {
   const value = deps.roles.addRes(role.role_id, GOLD, gold);
   const grantId = deps.roles.grant(role.role_id, funcId, [[GOLD, gold]]);
@@ -166,7 +156,7 @@ function info(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
     setFields(new TurntablelatticeInfo(), { tableId: s.tableId, rewardType: s.rewardType, resNum: s.rewardType === IDIOM_SECTOR ? 0 : s.resNum, chengyu: s.idioms[0] ?? '' }),
   );
   const answer = setFields(new SCResTurntableInfo(), { turntablelatticeInfoList, boxIndexList: paidBoxes(deps, role, nowS) });
-  return t.changed.length > 0 ? ok(attrChange(deps, role, t.changed), answer) : ok(answer);
+  return t.changed.length > 0 ? ok(writeAttrs(deps, role.role_id, t.changed), answer) : ok(answer);
 }
 
 /** A sector by the table's weights; `roll` is in [0, 1). */
@@ -210,7 +200,7 @@ function draw(deps: RuleDeps, c: RuleContext, roll: number = Math.random()): Ret
   } else if (sector.resNum > 0) {
     rewardResInfoList = [setFields(new ResInfo(), { resType: GOLD, resNum: sector.resNum })];
   }
-  messages.push(attrChange(deps, role, [...changed]));
+  messages.push(writeAttrs(deps, role.role_id, [...changed]));
   if (rewardResInfoList.length > 0) messages.push(payGold(deps, role, TurnFunc.WHEEL, sector.resNum));
   messages.push(setFields(new SCResTurntableDraw(), { tableId: sector.tableId, rewardResInfoList, rewardItemInfoList: [], chengyuList }));
   return ok(...messages);
@@ -261,7 +251,7 @@ function purse(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
     return refused(TurntableRefusal.NO_PURSE);
   }
   return ok(
-    attrChange(deps, role, changed),
+    writeAttrs(deps, role.role_id, changed),
     payGold(deps, role, TurnFunc.PURSE, gold),
     setFields(new SCResTurntableChengYuTodayRewardFetch(), { rewardResInfoList: [setFields(new ResInfo(), { resType: GOLD, resNum: gold })], rewardItemInfoList: [], type }),
   );

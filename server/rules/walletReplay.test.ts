@@ -11,19 +11,13 @@ import { AccountPaths } from '../../src/platform/account/AccountPaths';
 import { Settings } from '../../src/core/Settings';
 import { AccountForms } from '../testing/AccountForms';
 import { ClientFrames } from '../testing/ClientFrames';
-import { ServerProcess } from '../testing/ServerProcess';
+import { postTo as post, ServerProcess } from '../testing/ServerProcess';
 import { REFUSED } from '../game/GameRules';
 import { WalletRefusal } from './walletRules';
 
 const dir = mkdtempSync(join(tmpdir(), 'wallet-replay-'));
 const dbFile = join(dir, 'wallet.sqlite');
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-async function post(base: string, path: string, body: string): Promise<string> {
-  const res = await fetch(base + path, { method: 'POST', body });
-  if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
-  return res.text();
-}
 
 type Fields = Record<string, unknown>;
 const idOf = (m: Message): number => m.getId();

@@ -1,13 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Message } from '../../src/net/Message';
 import { FunctionList, type FunctionRow } from '../game/FunctionList';
 import { GameRules, REFUSED, type RuleAnswer } from '../game/GameRules';
-import { openDatabase, type Db } from '../store/Database';
+import type { Db } from '../store/Database';
 import { GameTables } from '../store/GameTables';
-import { RoleStore, type RoleRow } from '../store/RoleStore';
+import type { RoleRow, RoleStore } from '../store/RoleStore';
+import { useRuleDatabase } from '../testing/ruleDatabase';
 import { ruleDeps, type Rule, type RuleDeps } from './RuleModule';
 import { conditionsOf, countStagePassed, OrderState, registrationDay, WalletAttr, WalletRefusal, walletRulesWith } from './walletRules';
 
@@ -40,7 +38,6 @@ const byId = (a: RuleAnswer, id: number): Fields | undefined => a.messages.find(
 const prompt = (a: RuleAnswer): string => String(byId(a, 103201)?.['content'] ?? '');
 
 describe('the wallet rules of the local game server', () => {
-  let dir: string;
   let db: Db;
   let roles: RoleStore;
   let role: RoleRow;
@@ -65,21 +62,15 @@ describe('the wallet rules of the local game server', () => {
     roles.setAttr(role.role_id, WalletAttr.STAGES_TODAY, opts.stagesToday ?? 0);
   };
 
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'wallet-rules-'));
-    db = openDatabase(join(dir, 'game.db'));
-    roles = new RoleStore(db);
+  useRuleDatabase('wallet-rules', (opened, store) => {
+    db = opened;
+    roles = store;
     db.prepare("INSERT INTO accounts (user_id, token, device_id, vopa_code, created_at) VALUES ('u1', 't1', 'd1', 'c1', 0)").run();
     role = roles.create('u1', '书生', Math.floor(NOW / 1000) - 3600);
     bind(true, true);
     deps = ruleDeps(db, roles, TABLES);
     switches = [...SWITCHES];
     rules = walletRulesWith(deps, () => new FunctionList(switches));
-  });
-
-  afterEach(() => {
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
   });
 
   it('pays a normal tier once: gold spent, an order submitted, the day and totals kept, the answer last', () => {

@@ -4,12 +4,10 @@ import { SCResCashDrawList } from '../../src/net/messages/SCResCashDrawList';
 import { SCResCashDrawRetry } from '../../src/net/messages/SCResCashDrawRetry';
 import { SCResDrawStatInfo } from '../../src/net/messages/SCResDrawStatInfo';
 import { SCResGoldChangeList } from '../../src/net/messages/SCResGoldChangeList';
-import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { CashDrawInfo } from '../../src/net/records/CashDrawInfo';
 import { DrawStatInfo } from '../../src/net/records/DrawStatInfo';
 import { GoldChangeInfo } from '../../src/net/records/GoldChangeInfo';
-import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqCashDraw } from '../../src/net/requests/CSReqCashDraw';
 import { CSReqCashDrawList } from '../../src/net/requests/CSReqCashDrawList';
@@ -22,6 +20,7 @@ import { GatewayService } from '../game/GatewayService';
 import { immediately, type Db } from '../store/Database';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { writeAttrs } from './ruleKit';
 
 /** The role attributes the wallet keeps; the client reads each of them. */
 export const WalletAttr = {
@@ -330,13 +329,8 @@ function cashDraw(deps: RuleDeps, c: RuleContext, functions: FunctionList): Retu
     [WalletAttr.CASH_OUTS, (attrs.get(WalletAttr.CASH_OUTS) ?? 0) + 1],
     [WalletAttr.GOLD_EXCHANGED, (attrs.get(WalletAttr.GOLD_EXCHANGED) ?? 0) + tier.costGold],
   ];
-  for (const [t, v] of changed) deps.roles.setAttr(role.role_id, t, v);
   return ok(
-    setFields(new SCResRoleAttrChange(), {
-      roleId: GameRules.int64(role.role_id),
-      attrList: changed.map(([type, value]) => setFields(new RoleAttrInfo(), { type, value })),
-      extendAttrList: [],
-    }),
+    writeAttrs(deps, role.role_id, changed),
     setFields(new SCResRoleResourceChange(), {
       roleId: GameRules.int64(role.role_id),
       resList: [setFields(new RoleResInfo(), { type: GOLD, value: gold })],

@@ -41,3 +41,10 @@ export class ServerProcess {
     });
   }
 }
+
+/** POSTs `body` to a running server and gives the answer's text; anything but 200 is an error. */
+export async function postTo(base: string, path: string, body: string): Promise<string> {
+  const res = await fetch(base + path, { method: 'POST', body });
+  if (res.status !== 200) throw new Error(`HTTP ${res.status}`);
+  return res.text();
+}

@@ -17,6 +17,13 @@ import { GameTables } from '../store/GameTables';
 /** The tables file both sides read, by table name and row key. */
 export type FlowTables = Record<string, Record<string, Record<string, unknown>>>;
 
+/** The `Global` table of settings, from each setting's id and its value as the table writes it. */
+export function globalTable(values: Record<number, string>): FlowTables[string] {
+  const table: FlowTables[string] = { _: { id: ['number', ''], value: ['string', ''] } };
+  for (const [id, value] of Object.entries(values)) table[id] = { id: Number(id), value };
+  return table;
+}
+
 /**
  * The client's own code against a local server in the same process, for the flow tests: no
  * port, no clock, each request handed straight to the server's handler.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock, Engine, Handler } from '../engine';
-import type { AnyClass } from '../engine/utils/ClassRegistry';
+import { Clock, Engine, Handler } from '../engine';
+import { GameServices, StartupFeaturesPort } from './GameServices';
+import { AppEntry } from './AppEntry';
 import { UserSession } from '../net/UserSession';
 import { PopupView } from '../framework/PopupView';
 import { AppConfig } from '../core/AppConfig';
@@ -14,7 +15,7 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
-import { resetStartup } from '../testing/startupKit';
+import { resetStartup, StartupFakes } from '../testing/startupKit';
 import { ServiceFakes } from '../testing/startupFakes';
 
 let s: ServiceFakes;
@@ -26,7 +27,7 @@ beforeEach(() => {
   s = new ServiceFakes();
   s.register();
   tips = [];
-  ClassRegistry.regClass('TipsComponent', { ShowTips: (t: string) => tips.push(t) } as unknown as AnyClass);
+  GameServices.use({ tips: () => ({ ShowTips: (t: string) => void tips.push(t) }) });
   StageManager.init(Engine.stage);
   StageManager.startGame();
   UIManager.instance.init();
@@ -182,21 +183,22 @@ describe('account binding', () => {
 
 describe('between the main view and a stage', () => {
   class Named extends PopupView {}
+  class Main extends Named {
+    constructor() {
+      super(ViewName.UIMainView);
+    }
+  }
+  class Game extends Named {
+    constructor() {
+      super(ViewName.UIGameView);
+    }
+  }
   beforeEach(() => {
-    ClassRegistry.regClass('MainView', class extends Named {
-      constructor() {
-        super(ViewName.UIMainView);
-      }
-    });
-    ClassRegistry.regClass('GameView', class extends Named {
-      constructor() {
-        super(ViewName.UIGameView);
-      }
-    });
+    new StartupFakes().register({ mainView: Main, gameView: Game, resultViewName: 'ResultView' });
   });
 
   it('enterGame hides the main view, adds one game view and removes the result view', () => {
-    UIManager.ShowView(ClassRegistry.getClass('MainView') as never, ViewName.UIMainView);
+    UIManager.ShowView(Main, ViewName.UIMainView);
     UIManager.addUIComp(new Named('ResultView'));
     GameMain.enterGame();
     GameMain.enterGame();
@@ -212,5 +214,18 @@ describe('between the main view and a stage', () => {
     expect(UIManager.getUICompByName(ViewName.UIMainView)).not.toBeNull();
     expect(UIManager.getUICompByName(ViewName.UIGameView)).toBeNull();
     expect(UIManager.getUICompByName('ResultView')).toBeNull();
+  });
+});
+
+describe('the start-up slots', () => {
+  it('refuses to start without the features, naming their slot', () => {
+    const own = StartupFeaturesPort.get();
+    StartupFeaturesPort.clear();
+    try {
+      expect(() => new AppEntry()).toThrow(/StartupFeatures/);
+      expect(() => GameMain.enterGame()).toThrow(/StartupFeatures/);
+    } finally {
+      StartupFeaturesPort.fill(own);
+    }
   });
 });

@@ -9,6 +9,7 @@ import { DeviceInfo } from '../core/DeviceInfo';
 import { EventCenter } from '../core/EventCenter';
 import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { GameMain } from './GameMain';
+import { SceneEntry } from './SceneEntry';
 import { GameMainTexts } from '../core/GameMainTexts';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { PlatformConfig } from '../core/PlatformConfig';
@@ -419,7 +420,7 @@ describe('the session rules after entry', () => {
     expect(dialogs()).toHaveLength(1);
     UIManager.addUIComp(new UIComponent(ViewName.UIGameView));
     const dialog = UIManager.getUICompByName(dialogs()[0]!) as unknown as { closeBtn: unknown };
-    const enterMain = vi.spyOn(GameMain, 'enterMain');
+    const enterMain = vi.spyOn(SceneEntry, 'enterMain');
     clickOn(dialog.closeBtn);
     expect(GameMain._alertshow).toBe(false);
     expect(enterMain).toHaveBeenCalledTimes(1);

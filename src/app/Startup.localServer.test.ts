@@ -13,12 +13,11 @@ import { AppEntry } from './AppEntry';
 import { DeviceInfo } from '../core/DeviceInfo';
 import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { GameMain } from './GameMain';
-import { ClassRegistry } from '../engine';
-import type { AnyClass } from '../engine/utils/ClassRegistry';
 import { StageDataStore } from '../features/stage/StageDataStore';
 import { TaskManager } from '../features/tasks/TaskManager';
 import { GameDataManager } from '../features/stage/GameDataManager';
 import { GameMainTexts } from '../core/GameMainTexts';
+import { OWN_STARTUP_FEATURES } from './startupFeatures';
 import { UIManager } from '../framework/UIManager';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
@@ -119,13 +118,11 @@ describe('start-up against the local server over HTTP', () => {
     StageDataStore.reset();
     GameDataManager.reset();
     TaskManager.reset();
-    for (const [name, cls] of [
-      ['StageDataStore', StageDataStore],
-      ['GameDataManager', GameDataManager],
-      ['TaskManager', TaskManager],
-    ] as const) {
-      ClassRegistry.regClass(name, cls as unknown as AnyClass);
-    }
+    fakes.register({
+      stageTable: OWN_STARTUP_FEATURES.stageTable,
+      initGirds: OWN_STARTUP_FEATURES.initGirds,
+      InitSignData: OWN_STARTUP_FEATURES.InitSignData,
+    });
     new AppEntry();
     await until(() => entered(fakes), 'entered');
     expect(StageDataStore.curlv).toBeGreaterThanOrEqual(0);

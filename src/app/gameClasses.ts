@@ -27,3 +27,4 @@ import '../features/social';
 import '../features/home';
 import './featurePorts';
 import './stagePorts';
+import './startupFeatures';

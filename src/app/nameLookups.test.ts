@@ -33,7 +33,7 @@ const READ_ELSEWHERE: Record<string, string> = {
   'src/features/guide/GuideLayer.ts cut < 0 ? s.target : s.target.slice(0, cut)': 'the guides name these; checked from the guide table below',
   // The component name of a class the registry gave, read from that class (its own NAME).
   'src/framework/LateDispatcherServices.ts compNameOf(view)': 'the NAME of a class looked up by a checked class name',
-  'src/app/GameMain.ts GameMain.resultViewName()': 'the NAME of a class looked up by a checked class name',
+  'src/app/SceneEntry.ts StartupFeaturesPort.get().resultViewName': 'the NAME of the result view class, filled in with the features',
   'src/features/home/MainView.ts MainView.resultViewName()': 'the NAME of a class looked up by a checked class name',
   "src/features/home/MainView.ts typeof compName === 'string' ? compName : name": 'the NAME of a class looked up by a checked class name',
   "src/features/wallet/GoldCounter.ts viewName(Wallet, 'WalletView')": 'the NAME of a class looked up by a checked class name',
@@ -208,15 +208,34 @@ describe('names the served function list uses', () => {
 });
 
 describe('names the guides use', () => {
-  it('points every step at a registered component that can name its controls', () => {
+  /** Every control name of the published layouts. */
+  function layoutControls(): Set<string> {
+    const names = new Set<string>();
+    for (const [, description] of publishedLayouts()) {
+      for (const r of records(description!)) if (r.props.var !== undefined) names.add(String(r.props.var));
+    }
+    return names;
+  }
+
+  /** The texts a class keeps as its own constants (the guide targets it makes up itself). */
+  function ownTexts(cls: AnyClass): string[] {
+    return Object.values(cls as unknown as Record<string, unknown>).filter((v): v is string => typeof v === 'string');
+  }
+
+  it('points every step at a registered component that can name the step\'s control', () => {
+    const controls = layoutControls();
     const faults: string[] = [];
     for (const guide of Object.values(guidinfos)) {
       for (const step of guide.childs) {
-        const compName = step.target.split(GuideLayer.TARGET_SEP)[0]!;
+        const [compName, childName] = step.target.split(GuideLayer.TARGET_SEP) as [string, string | undefined];
         const fault = componentFault(compName);
         if (fault) faults.push(`guide ${guide.id}: ${fault}`);
         for (const cls of componentClasses.get(compName) ?? []) {
           if (!isOperation(cls, 'getDisplayByName')) faults.push(`guide ${guide.id}: ${cls.name} cannot name its controls`);
+          // A layout control, or a target the screen makes up (the selected tile, a wrong cell).
+          if (childName && !controls.has(childName) && !ownTexts(cls).includes(childName)) {
+            faults.push(`guide ${guide.id}: "${childName}" is no layout control and nothing ${cls.name} names`);
+          }
         }
       }
     }

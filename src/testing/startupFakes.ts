@@ -1,6 +1,13 @@
-import { ClassRegistry, Handler } from '../engine';
-import type { AnyClass } from '../engine/utils/ClassRegistry';
+import { Handler } from '../engine';
 import type { Message } from '../net/Message';
+import type { NetworkManager } from '../net/NetworkManager';
+import type { AccountApi } from '../platform/account/AccountApi';
+import type { AdParams } from '../platform/ads/AdParams';
+import type { VideoAdManager } from '../platform/ads/VideoAdManager';
+import type { NativeSdk } from '../platform/NativeSdk';
+import type { FunctionSwitches } from '../player/FunctionSwitches';
+import type { PlayerData } from '../player/PlayerData';
+import { GameServices } from '../app/GameServices';
 
 /** One recorded call: the member's name and its arguments. */
 export interface Call {
@@ -120,14 +127,17 @@ export class ServiceFakes {
   readonly params: Record<number, string> = {};
   bottomAdType = '0';
 
+  /** Hands the fakes to the game main object in place of the game's own services. */
   register(): void {
-    const reg = (name: string, value: unknown): void => ClassRegistry.regClass(name, value as AnyClass);
-    reg('AccountApi', { ins: this.account.proxy });
-    reg('NativeSdk', this.sdk.proxy);
-    reg('FunctionSwitches', this.switches.proxy);
-    reg('VideoAdManager', { ins: this.adManager.proxy });
-    reg('AdParams', this.adParams.proxy);
-    reg('NetworkManager', this.net);
-    reg('PlayerData', { Ins: this.player });
+    const as = <T>(fake: unknown): T => fake as T;
+    GameServices.use({
+      account: () => as<AccountApi>(this.account.proxy),
+      sdk: () => as<typeof NativeSdk>(this.sdk.proxy),
+      switches: () => as<typeof FunctionSwitches>(this.switches.proxy),
+      adManager: () => as<VideoAdManager>(this.adManager.proxy),
+      adParams: () => as<typeof AdParams>(this.adParams.proxy),
+      net: () => as<typeof NetworkManager>(this.net),
+      player: () => as<PlayerData>(this.player),
+    });
   }
 }

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Clock, ClassRegistry, Engine, Handler, Loader } from '../engine';
+import { Clock, Engine, Handler, Loader } from '../engine';
 import { HttpRequest } from '../engine/net/HttpRequest';
 import { LocalStorage } from '../engine/storage/LocalStorage';
-import type { AnyClass } from '../engine/utils/ClassRegistry';
 import { HttpClient } from '../net/HttpClient';
 import { MessageDispatcher } from '../net/MessageDispatcher';
 import { NetworkManager } from '../net/NetworkManager';
@@ -17,6 +16,9 @@ import { AppConfig } from '../core/AppConfig';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { GameMain } from '../app/GameMain';
+import { GameServices, StartupFeaturesPort, type StartupFeatures } from '../app/GameServices';
+import { StartupChain } from '../app/StartupChain';
+import { OWN_STARTUP_FEATURES } from '../app/startupFeatures';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { LateBound } from '../core/LateBound';
 import { NativeBridge } from '../platform/NativeBridge';
@@ -49,35 +51,31 @@ export class StartupFakes {
   signInDone: Handler | null = null;
   curlv = 0;
 
-  register(): void {
+  /** The start-up's features: these fakes, the rest the game's own. */
+  register(over: Partial<StartupFeatures> = {}): void {
     const fakes = this;
-    ClassRegistry.regClass('StageDataStore', class {
-      static get curlv(): number {
+    const stageTable = {
+      get curlv(): number {
         return fakes.curlv;
-      }
-      static set curlv(v: number) {
+      },
+      set curlv(v: number) {
         fakes.curlv = v;
         fakes.calls.push(`curlv ${v}`);
-      }
-      static ins = { initall: () => fakes.calls.push('initall') };
-    } as unknown as AnyClass);
-    ClassRegistry.regClass('GameDataManager', class {
-      static instance = { initGirds: () => fakes.calls.push('initGirds') };
-    } as unknown as AnyClass);
-    ClassRegistry.regClass('TaskManager', class {
-      static Instance = {
-        InitSignData: (done: Handler) => {
-          fakes.calls.push('InitSignData');
-          fakes.signInDone = done;
-          if (!fakes.holdSignIn) done.run();
-        },
-      };
-    } as unknown as AnyClass);
-    ClassRegistry.regClass('MainController', class {
-      static get Ins(): Scene {
-        return fakes.scene;
-      }
-    } as unknown as AnyClass);
+      },
+      ins: { initall: () => void fakes.calls.push('initall') },
+    };
+    StartupFeaturesPort.fill({
+      ...OWN_STARTUP_FEATURES,
+      stageTable: () => stageTable,
+      initGirds: () => void fakes.calls.push('initGirds'),
+      InitSignData: (done: Handler) => {
+        fakes.calls.push('InitSignData');
+        fakes.signInDone = done;
+        if (!fakes.holdSignIn) done.run();
+      },
+      mainScene: () => fakes.scene,
+      ...over,
+    });
   }
 }
 
@@ -86,7 +84,7 @@ export function entered(fakes: StartupFakes): boolean {
   return (
     GameMain._isEnter &&
     SceneSwitcher.curScene === fakes.scene &&
-    Engine.timer.has(GameMain, GameMain.dateCheck) &&
+    Engine.timer.has(StartupChain, StartupChain.dateCheck) &&
     EventCenter.hasListener(CenterEvent.HttpError)
   );
 }
@@ -138,6 +136,7 @@ export function resetStartup(): StartupFakes {
     throw new Error('no transport in this test');
   };
   registerStartupClasses();
+  GameServices.reset();
   const fakes = new StartupFakes();
   fakes.register();
   return fakes;

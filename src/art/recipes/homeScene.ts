@@ -107,6 +107,10 @@ function hero(n: number): Figure {
     draw(ctx, _anim, t) {
       drawOfficial(ctx, n, Math.sin((t / 2400) * Math.PI * 2) * 0.03, t % 2400 > 2250);
     },
+    pose: (_anim, t) => ({ still: t % 2400 > 2250 ? "blink" : "open", rotation: Math.sin((t / 2400) * Math.PI * 2) * 0.03 }),
+    drawStill(ctx, _anim, still) {
+      drawOfficial(ctx, n, 0, still === "blink");
+    },
   };
 }
 
@@ -121,9 +125,12 @@ function patron(id: number): Figure {
     // Stands on its origin: the head's top at −174, a sway of 0.04 rad either way.
     reach: { x: -62, y: -184, width: 124, height: 192 },
     animations: [{ name: S.PATRON_IDLE, duration: 2000 + (id % 5) * 200 }],
-    draw(ctx, _anim, t) {
-      const period = 2000 + (id % 5) * 200;
-      ctx.rotate(Math.sin((t / period) * Math.PI * 2) * 0.04);
+    draw(ctx, anim, t) {
+      ctx.rotate(this.pose!(anim, t).rotation);
+      this.drawStill!(ctx, anim, "");
+    },
+    pose: (_anim, t) => ({ still: "", rotation: Math.sin((t / (2000 + (id % 5) * 200)) * Math.PI * 2) * 0.04 }),
+    drawStill(ctx) {
       ctx.fillStyle = robe;
       ctx.beginPath();
       ctx.moveTo(-50, 0);

@@ -16,6 +16,21 @@ export interface Figure {
   animations: { name: string; duration: number }[];
   /** Paints the figure centred on (0, 0) at `timeMs` into animation `anim`. */
   draw(ctx: CanvasRenderingContext2D, anim: string, timeMs: number): void;
+  /**
+   * For a figure that moves as a whole: which of its still pictures shows at `timeMs` and how
+   * far it is turned about the origin (radians, clockwise), so that `draw` is `drawStill` of
+   * that picture under that turn. The renderer then paints each still picture once, at the
+   * screen's resolution, and turns the copy, in place of painting the figure anew each frame.
+   */
+  pose?(anim: string, timeMs: number): FigurePose;
+  /** Paints still picture `still` of animation `anim`, unturned, centred on (0, 0) as `draw` is. */
+  drawStill?(ctx: CanvasRenderingContext2D, anim: string, still: string): void;
+}
+
+/** A figure's still picture and its turn at one moment. */
+export interface FigurePose {
+  still: string;
+  rotation: number;
 }
 
 export class FigureStore {

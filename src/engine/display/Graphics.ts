@@ -19,11 +19,19 @@ export class Graphics {
   readonly commands: GraphicsCommand[] = [];
   /** Bumped on every change, for caches of the drawing. */
   version = 0;
+  /** The node showing this drawing: told of every change, so the renderer redraws it. */
+  owner: { repaint(): void } | null = null;
 
   clear(): this {
     this.commands.length = 0;
-    this.version++;
+    this.changed();
     return this;
+  }
+
+  /** Call after changing `commands` in place. */
+  changed(): void {
+    this.version++;
+    this.owner?.repaint();
   }
 
   get empty(): boolean {
@@ -133,7 +141,7 @@ export class Graphics {
 
   private push(c: GraphicsCommand): this {
     this.commands.push(c);
-    this.version++;
+    this.changed();
     return this;
   }
 

@@ -27,22 +27,34 @@ const scratchRect = new Rectangle();
  * size changes. An unset value is `undefined`, which is different from 0.
  */
 export class Sprite extends EventDispatcher {
+  /**
+   * Counts every change of what any node shows (a property, a texture, a text, a drawing, a
+   * child added or removed): while it stands still, the screen is what was drawn last.
+   */
+  static changes = 0;
+  /**
+   * The value of `Sprite.changes` after this node's own look (its paint, transform, alpha,
+   * visibility, compositing or children) last changed, and after anything in its subtree did.
+   */
+  paintStamp = 0;
+  treeStamp = 0;
+
   name = "";
-  alpha = 1;
-  visible = true;
   mouseEnabled = true;
   /** Touches on this node's own area pass to what is below; its children still take them. */
   mouseThrough = false;
   hitArea: HitArea | Rectangle | null = null;
-  /** Grey look without a change of input. */
-  gray = false;
-  /** "none", or a mode that makes the renderer compose the subtree off-screen as one picture. */
-  cacheAs = "none";
-  blendMode: BlendMode = "normal";
-  /** Clips the children and the own drawing to the box (0, 0, width, height); scroll views use it. */
-  clipBox = false;
   parent: Sprite | null = null;
   destroyed = false;
+
+  private _alpha = 1;
+  private _visible = true;
+  private _gray = false;
+  private _cacheAs = "none";
+  private _blendMode: BlendMode = "normal";
+  private _clipBox = false;
+  /** The node this one is the mask of (a mask need not hang in the tree). */
+  private _maskOf: Sprite | null = null;
 
   protected _x = 0;
   protected _y = 0;
@@ -71,20 +83,101 @@ export class Sprite extends EventDispatcher {
   /** True while the node is in a tree rooted at the stage. */
   protected _displayed = false;
 
+  // ---- change marks ---------------------------------------------------------------------
+
+  /**
+   * Tells the renderer that what this node shows changed: its own paint, its place, its
+   * compositing or its list of children. Every ancestor learns that its subtree changed (and
+   * the node a mask belongs to, that its clip did). Subclasses call it for their own look.
+   */
+  repaint(): void {
+    const stamp = ++Sprite.changes;
+    this.paintStamp = stamp;
+    let n: Sprite | null = this;
+    while (n) {
+      n.treeStamp = stamp;
+      if (n._maskOf) n._maskOf.repaint();
+      n = n.parent;
+    }
+  }
+
+  // ---- look flags ------------------------------------------------------------------------
+
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    if (v === this._alpha) return;
+    this._alpha = v;
+    this.repaint();
+  }
+
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    this.repaint();
+  }
+
+  /** Grey look without a change of input. */
+  get gray(): boolean {
+    return this._gray;
+  }
+  set gray(v: boolean) {
+    if (v === this._gray) return;
+    this._gray = v;
+    this.repaint();
+  }
+
+  /** "none", or a mode that makes the renderer compose the subtree off-screen as one picture. */
+  get cacheAs(): string {
+    return this._cacheAs;
+  }
+  set cacheAs(v: string) {
+    if (v === this._cacheAs) return;
+    this._cacheAs = v;
+    this.repaint();
+  }
+
+  get blendMode(): BlendMode {
+    return this._blendMode;
+  }
+  set blendMode(v: BlendMode) {
+    if (v === this._blendMode) return;
+    this._blendMode = v;
+    this.repaint();
+  }
+
+  /** Clips the children and the own drawing to the box (0, 0, width, height); scroll views use it. */
+  get clipBox(): boolean {
+    return this._clipBox;
+  }
+  set clipBox(v: boolean) {
+    if (v === this._clipBox) return;
+    this._clipBox = v;
+    this.repaint();
+  }
+
   // ---- geometry -------------------------------------------------------------------------
 
   get x(): number {
     return this._x;
   }
   set x(v: number) {
+    if (v === this._x) return;
     this._x = v;
+    this.repaint();
   }
 
   get y(): number {
     return this._y;
   }
   set y(v: number) {
+    if (v === this._y) return;
     this._y = v;
+    this.repaint();
   }
 
   /** The explicit width, or the automatic one when none is set. */
@@ -121,6 +214,7 @@ export class Sprite extends EventDispatcher {
   set pivotX(v: number) {
     this._anchorX = undefined;
     this._pivotX = v;
+    this.repaint();
     this.applyPlacement();
   }
 
@@ -130,6 +224,7 @@ export class Sprite extends EventDispatcher {
   set pivotY(v: number) {
     this._anchorY = undefined;
     this._pivotY = v;
+    this.repaint();
     this.applyPlacement();
   }
 
@@ -139,6 +234,7 @@ export class Sprite extends EventDispatcher {
   }
   set anchorX(v: number) {
     this._anchorX = v;
+    this.repaint();
     this.applyPlacement();
   }
 
@@ -147,6 +243,7 @@ export class Sprite extends EventDispatcher {
   }
   set anchorY(v: number) {
     this._anchorY = v;
+    this.repaint();
     this.applyPlacement();
   }
 
@@ -154,7 +251,9 @@ export class Sprite extends EventDispatcher {
     return this._scaleX;
   }
   set scaleX(v: number) {
+    if (v === this._scaleX) return;
     this._scaleX = v;
+    this.repaint();
     if (this.placedX) this.applyPlacement();
   }
 
@@ -162,7 +261,9 @@ export class Sprite extends EventDispatcher {
     return this._scaleY;
   }
   set scaleY(v: number) {
+    if (v === this._scaleY) return;
     this._scaleY = v;
+    this.repaint();
     if (this.placedY) this.applyPlacement();
   }
 
@@ -171,7 +272,9 @@ export class Sprite extends EventDispatcher {
     return this._rotation;
   }
   set rotation(v: number) {
+    if (v === this._rotation) return;
     this._rotation = v;
+    this.repaint();
   }
 
   /** Siblings are drawn, and hit, in ascending zOrder; equal values keep insertion order. */
@@ -181,7 +284,10 @@ export class Sprite extends EventDispatcher {
   set zOrder(v: number) {
     if (v === this._zOrder) return;
     this._zOrder = v;
-    if (this.parent) this.parent._drawOrder = null;
+    if (this.parent) {
+      this.parent._drawOrder = null;
+      this.parent.repaint();
+    }
   }
 
   /** A disabled node shows grey and takes no touches, nor do its children. */
@@ -189,7 +295,9 @@ export class Sprite extends EventDispatcher {
     return this._disabled;
   }
   set disabled(v: boolean) {
+    if (v === this._disabled) return;
     this._disabled = v;
+    this.repaint();
   }
 
   pos(x: number, y: number): this {
@@ -378,6 +486,12 @@ export class Sprite extends EventDispatcher {
   applyPlacement(): void {
     const p = this.parent;
     if (!p || (!this.placedX && !this.placedY)) return;
+    const x = this._x, y = this._y, w = this._width, h = this._height;
+    this.placeAxes(p);
+    if (x !== this._x || y !== this._y || w !== this._width || h !== this._height) this.repaint();
+  }
+
+  private placeAxes(p: Sprite): void {
     if (this.placedX) {
       const pw = p.width;
       if (this._left !== undefined && this._right !== undefined) {
@@ -420,6 +534,7 @@ export class Sprite extends EventDispatcher {
 
   /** The node's own size changed: place it again, then the children that follow it. */
   protected sizeChanged(): void {
+    this.repaint();
     this.applyPlacement();
     this.notifyChildrenOfSize();
     if (this.hasListener(Event.RESIZE)) this.event(Event.RESIZE);
@@ -442,10 +557,17 @@ export class Sprite extends EventDispatcher {
 
   /** The vector drawing of this node, made on first use. */
   get graphics(): Graphics {
-    return (this._graphics ??= new Graphics());
+    if (!this._graphics) {
+      this._graphics = new Graphics();
+      this._graphics.owner = this;
+    }
+    return this._graphics;
   }
   set graphics(g: Graphics | null) {
+    if (g === this._graphics) return;
     this._graphics = g;
+    if (g) g.owner = this;
+    this.repaint();
   }
 
   /** The drawing if one was made (the renderer must not create one). */
@@ -461,8 +583,12 @@ export class Sprite extends EventDispatcher {
     return this._mask;
   }
   set mask(m: Sprite | null) {
+    if (m === this._mask) return;
     if (this._mask && this._mask.parent === this) this.removeChild(this._mask);
+    if (this._mask && this._mask._maskOf === this) this._mask._maskOf = null;
     this._mask = m;
+    if (m) m._maskOf = this;
+    this.repaint();
   }
 
   /** Whether (x, y) in this node's coordinates lies inside the mask's shape. */
@@ -518,12 +644,14 @@ export class Sprite extends EventDispatcher {
       this._children.splice(from, 1);
       this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
       this._drawOrder = null;
+      this.repaint();
       return child;
     }
     child.removeSelf();
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     this._drawOrder = null;
     child.parent = this;
+    this.repaint();
     child.applyPlacement();
     this.extentChanged();
     if (child.hasListener(Event.ADDED)) child.event(Event.ADDED, this);
@@ -543,6 +671,7 @@ export class Sprite extends EventDispatcher {
     this._children.splice(index, 1);
     this._drawOrder = null;
     child.parent = null;
+    this.repaint();
     this.extentChanged();
     if (child._displayed) child.setDisplayed(false);
     if (child.hasListener(Event.REMOVED)) child.event(Event.REMOVED, this);
@@ -609,6 +738,7 @@ export class Sprite extends EventDispatcher {
   destroy(destroyChildren = true): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    this.repaint();
     this.removeSelf();
     if (this._components) {
       for (const c of this._components) Failure.guard("script", () => c.ownerDestroyed());
@@ -616,6 +746,7 @@ export class Sprite extends EventDispatcher {
     }
     if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);
     else this.removeChildren();
+    if (this._mask && this._mask._maskOf === this) this._mask._maskOf = null;
     this._mask = null;
     this.offAll();
   }

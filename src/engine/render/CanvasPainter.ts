@@ -1,4 +1,4 @@
-import { FigureStore } from "../assets/FigureStore";
+import { FigureStore, type Figure } from "../assets/FigureStore";
 import { ImageStore } from "../assets/ImageStore";
 import type { Graphics, GraphicsCommand } from "../display/Graphics";
 import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
@@ -435,6 +435,7 @@ export class CanvasPainter implements Painter {
     // A figure stays within its box (what the damage of its moves is measured by): one that cannot show is not drawn.
     const [bx, by, bw, bh] = FigureStore.boxOf(f, x, y);
     if (!this.admitLocal(bx, by, bw, bh, 4)) return;
+    if (f.pose && f.drawStill && this.stillFigure(f, name, anim, timeMs, x, y)) return;
     // Its drawing's own edges are only known to it: the clips are set.
     this.applyClips();
     this.direct();
@@ -448,6 +449,49 @@ export class CanvasPainter implements Painter {
       console.error(`[render] figure "${name}" threw`, error);
     }
     ctx.restore();
+  }
+
+  /**
+   * Turns of a figure that moves as a whole are drawn in steps of this many radians: each step
+   * is a picture of its own, rastered once, so a frame copies it at a whole pixel in place of
+   * painting the figure or filtering a turned copy. A point 200 px from the figure's origin
+   * is at most half a pixel from where the exact turn would put it.
+   */
+  static FIGURE_TURN_STEP = 0.005;
+
+  /**
+   * Draws a figure that moves as a whole from its still picture, rastered at the current
+   * resolution under its turn (in steps) and kept (after `admitLocal` of its box). False when
+   * the picture cannot be cached (too large), and the figure is painted instead.
+   */
+  private stillFigure(f: Figure, name: string, anim: string, timeMs: number, x: number, y: number): boolean {
+    const pose = f.pose!(anim, timeMs);
+    const step = Math.round(pose.rotation / CanvasPainter.FIGURE_TURN_STEP);
+    const turn = step * CanvasPainter.FIGURE_TURN_STEP;
+    const [sx, sy, sw, sh] = CanvasPainter.stillBox(f);
+    const m = this.matrix;
+    const exact = this.isExact;
+    const res = exact ? m.a : this.resolution;
+    const src = this.raster.paint(`${name}\u0000${anim}\u0000${pose.still}\u0000${step}`, sw, sh, Math.round(sw * res), Math.round(sh * res), ImageStore.version, (c) => {
+      c.translate(-sx, -sy);
+      if (turn !== 0) c.rotate(turn);
+      f.drawStill!(c, anim, pose.still);
+    }) as Source | null;
+    if (!src) return false;
+    if (exact) {
+      this.list.image(this.owner, this.alpha, this.cut, src, Math.round(m.tx + (x + sx) * m.a), Math.round(m.ty + (y + sy) * m.d));
+      return true;
+    }
+    const tx = m.a * x + m.c * y + m.tx, ty = m.b * x + m.d * y + m.ty;
+    this.list.transformed(this.owner, this.alpha, this.cut, src, m.a, m.b, m.c, m.d, tx, ty, sx, sy, sw, sh, this.bx0, this.by0, this.bx1, this.by1);
+    return true;
+  }
+
+  /** The local box of a figure's still pictures: its box, which holds it in every pose, and two pixels more for soft edges. */
+  static stillBox(f: Figure): [number, number, number, number] {
+    const [bx, by, bw, bh] = FigureStore.boxOf(f, 0, 0);
+    const sx = Math.floor(bx) - 2, sy = Math.floor(by) - 2;
+    return [sx, sy, Math.ceil(bx + bw) + 2 - sx, Math.ceil(by + bh) + 2 - sy];
   }
 
   /** A clip for the node's own drawing (clipped texts); set on the context only if a draw crosses it. */

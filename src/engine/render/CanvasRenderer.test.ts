@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
 import { ImageStore } from "../assets/ImageStore";
+import { FigureStore } from "../assets/FigureStore";
 import { Image } from "../ui/Image";
+import { Skeleton } from "../ui/Skeleton";
+import { CanvasPainter } from "./CanvasPainter";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingCanvas } from "./RecordingCanvas";
 
@@ -272,5 +275,73 @@ describe("unchanged runs drawn as layers", () => {
     const fourth = mainDraws(frame());
     expect(fourth.filter((l) => /^fillStyle.*=#2000/.test(l))).toHaveLength(6);
     expect(stats()).toMatchObject({ layersBuilt: 0, layersUsed: 0 });
+  });
+});
+
+describe("figures that move as a whole", () => {
+  // A figure whose pose is a still picture under a turn: the still is painted once per turn step.
+  let stills: string[];
+  let draws: number;
+  let pose: { still: string; rotation: number };
+  beforeEach(() => {
+    stills = [];
+    draws = 0;
+    pose = { still: "open", rotation: 0 };
+    FigureStore.register("test-posed", {
+      width: 40,
+      height: 60,
+      reach: { x: -25, y: -65, width: 50, height: 70 },
+      animations: [{ name: "idle", duration: 1000 }],
+      draw: () => void draws++,
+      pose: () => pose,
+      drawStill: (_c, anim, still) => void stills.push(`${anim}/${still}`),
+    });
+  });
+
+  function posed(x: number, y: number): Sprite {
+    const s = new Skeleton();
+    s.load("res/fx/test-posed.sk");
+    s.play("idle", true);
+    s.pos(x, y);
+    stage.addChild(s);
+    return s;
+  }
+
+  it.each<[string, (() => void)[], string[]]>([
+    ["the same pose over frames is painted once", [() => undefined, () => undefined], ["idle/open"]],
+    ["a turn within half a step keeps the picture", [() => (pose = { still: "open", rotation: CanvasPainter.FIGURE_TURN_STEP * 0.4 })], ["idle/open"]],
+    ["a turn of a step paints the still once more", [() => (pose = { still: "open", rotation: CanvasPainter.FIGURE_TURN_STEP })], ["idle/open", "idle/open"]],
+    ["another still picture is painted once", [() => (pose = { still: "blink", rotation: 0 }), () => (pose = { still: "open", rotation: 0 })], ["idle/open", "idle/blink"]],
+  ])("%s", (_name, steps, painted) => {
+    posed(200, 300);
+    frame();
+    for (const step of steps) {
+      step();
+      frame();
+    }
+    expect(stills).toEqual(painted);
+    expect(draws).toBe(0);
+  });
+
+  it("copies the picture at a whole pixel at the stage's scale, and under the node's transform otherwise", () => {
+    const s = posed(200.4, 300.6);
+    const lines = frame();
+    // The picture's box starts 2 px outside the reach: (-27, -67) from the origin.
+    expect(lines.some((l) => new RegExp(`^drawImage@${screen.id} #\\d+,173,234$`).test(l))).toBe(true);
+    s.scale(1.5, 1.5);
+    const scaled = frame();
+    expect(scaled.some((l) => l.startsWith(`setTransform@${screen.id} 1.5,0,0,1.5,200.4,300.6`))).toBe(true);
+  });
+
+  it("paints a figure without a pose anew every frame", () => {
+    FigureStore.register("test-unposed", { width: 40, height: 40, animations: [{ name: "idle", duration: 1000 }], draw: () => void draws++ });
+    const s = new Skeleton();
+    s.load("res/fx/test-unposed.sk");
+    s.play("idle", true);
+    s.pos(100, 100);
+    stage.addChild(s);
+    frame();
+    frame();
+    expect(draws).toBe(2);
   });
 });

@@ -2,6 +2,7 @@ import type { Sprite } from "../display/Sprite";
 import type { Stage } from "../display/Stage";
 import { ImageStore } from "../assets/ImageStore";
 import { Matrix } from "../geom/Matrix";
+import { TextMeasure } from "../text/TextMeasure";
 import { CanvasPainter } from "./CanvasPainter";
 import { ClipStack } from "./ClipStack";
 import { DamageTracker, type DeviceBox } from "./DamageTracker";
@@ -102,7 +103,7 @@ export class CanvasRenderer {
       this.renderWhole(base, k);
       return;
     }
-    const key = `${w}x${h}|${base.a}|${base.tx}|${base.ty}|${this.background}|${ImageStore.version}`;
+    const key = `${w}x${h}|${base.a}|${base.tx}|${base.ty}|${this.background}|${ImageStore.version}|${TextMeasure.generation}`;
     if (key !== this.fullKey) {
       this.fullKey = key;
       this.damage.reset();

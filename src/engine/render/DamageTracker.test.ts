@@ -6,6 +6,8 @@ import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
 import { Image } from "../ui/Image";
 import { Label } from "../ui/Label";
+import { Skeleton } from "../ui/Skeleton";
+import { CanvasPainter } from "./CanvasPainter";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingCanvas } from "./RecordingCanvas";
 
@@ -196,5 +198,142 @@ describe("frames drawn from the damage", () => {
     expect(cut).toBeGreaterThan(fill);
     const layer = lines[cut]!.split("@")[1]!.split("=")[0];
     expect(lines.slice(cut).some((l) => l.startsWith(`drawImage@${layer} `))).toBe(true);
+  });
+});
+
+describe("ticks in which nothing changed", () => {
+  // Each case changes one thing, by its property, on a settled tree whose frames went by still:
+  // the next tick walks the tree again and draws the change.
+  it.each<[string, (tree: { deep: Sprite; label: Label; pic: Image; masked: Sprite; mask: Sprite }) => void]>([
+    ["a deep node moves", ({ deep }) => (deep.x += 4)],
+    ["a deep node scales", ({ deep }) => (deep.scaleY = 1.5)],
+    ["a deep node's pivot moves", ({ deep }) => (deep.pivotX = 3)],
+    ["a deep node fades", ({ deep }) => (deep.alpha = 0.4)],
+    ["a deep node hides", ({ deep }) => (deep.visible = false)],
+    ["a deep node turns grey", ({ deep }) => (deep.gray = true)],
+    ["a deep node blends", ({ deep }) => (deep.blendMode = "lighter")],
+    ["a deep node is disabled", ({ deep }) => (deep.disabled = true)],
+    ["a deep node's drawing changes", ({ deep }) => deep.graphics.drawRect(0, 0, 4, 4, "#00000c")],
+    ["a deep node is removed", ({ deep }) => deep.removeSelf()],
+    ["a deep node is destroyed", ({ deep }) => deep.destroy()],
+    ["a node is added deep down", ({ deep }) => square("#00000d", 2, 2, 5, deep)],
+    ["a deep node goes above its sibling", ({ deep }) => (deep.zOrder = 5)],
+    ["a label's text changes", ({ label }) => (label.text = "later")],
+    ["a label's colour changes", ({ label }) => (label.color = "#123456")],
+    ["a label's outline changes", ({ label }) => (label.stroke = 2)],
+    ["a label's alignment changes", ({ label }) => (label.align = "right")],
+    ["a picture's skin changes", ({ pic }) => (pic.skin = "test/still-other")],
+    ["a picture's slicing changes", ({ pic }) => (pic.sizeGrid = "4,4,4,4")],
+    ["a mask that hangs outside the tree moves", ({ mask }) => (mask.x += 10)],
+    ["a mask's drawing changes", ({ mask }) => mask.graphics.clear().drawRect(0, 0, 20, 20, "#000000")],
+    ["a clip box is set", ({ masked }) => (masked.clipBox = true)],
+  ])("%s", (_name, change) => {
+    ImageStore.register("test/still-pic", { width: 30, height: 30, draw: (c) => c.fillRect(0, 0, 30, 30) });
+    ImageStore.register("test/still-other", { width: 30, height: 30, draw: (c) => c.fillRect(0, 0, 10, 10) });
+    let top: Sprite = stage;
+    for (let i = 0; i < 4; i++) top = square("#000004", 20, 20, 60, top);
+    const deep = square("#000005", 5, 5, 10, top);
+    square("#000006", 8, 8, 10, top);
+    const label = new Label();
+    label.text = "before";
+    label.pos(300, 600);
+    stage.addChild(label);
+    const pic = new Image("test/still-pic");
+    pic.pos(400, 800);
+    pic.size(60, 60);
+    stage.addChild(pic);
+    const masked = new Sprite().pos(500, 200).size(100, 100);
+    masked.graphics.drawRect(0, 0, 100, 100, "#000007");
+    const mask = new Sprite();
+    mask.graphics.drawRect(0, 0, 50, 50, "#000000");
+    masked.mask = mask;
+    stage.addChild(masked);
+    frame();
+    frame();
+    const walks = renderer.damage.walks;
+    for (let i = 0; i < 3; i++) expect(frame()).toEqual([]);
+    expect(renderer.damage.walks).toBe(walks);
+    change({ deep, label, pic, masked, mask });
+    frame();
+    expect(renderer.damage.walks).toBe(walks + 1);
+    expect(renderer.drawnPixels).toBeGreaterThan(0);
+    expect(renderer.drawnPixels).toBeLessThan(CANVAS * 0.05);
+  });
+
+  it("setting a property to the value it has is no change", () => {
+    const a = square("#000001", 100, 100);
+    frame();
+    frame();
+    const walks = renderer.damage.walks;
+    a.pos(100, 100);
+    a.alpha = 1;
+    a.visible = true;
+    a.rotation = 0;
+    a.scale(1, 1);
+    expect(frame()).toEqual([]);
+    expect(renderer.damage.walks).toBe(walks);
+  });
+
+  it("draws the whole frame again after a resize or new art, though no node changed", () => {
+    square("#000001", 100, 100);
+    frame();
+    frame();
+    renderer.resize(375, 667, 3);
+    frame();
+    expect(renderer.drawnPixels).toBe(1125 * 2001);
+    renderer.resize(750, 1334, 1);
+    frame();
+    expect(renderer.drawnPixels).toBe(CANVAS);
+    frame();
+    ImageStore.register("test/still-late", { width: 10, height: 10, draw: () => undefined });
+    frame();
+    expect(renderer.drawnPixels).toBe(CANVAS);
+  });
+});
+
+describe("changes smaller than a pixel", () => {
+  // A picture copied 1:1 lands on whole pixels: a drift that keeps it on the same pixel draws nothing,
+  // one that moves it a pixel draws it again. A drawing has soft edges: any drift draws it again.
+  it.each<[string, () => Sprite, number, boolean]>([
+    ["a picture drifts a tenth of a pixel", () => new Image("test/drift-pic").pos(100, 100), 0.1, false],
+    ["a picture drifts onto the next pixel", () => new Image("test/drift-pic").pos(100.4, 100), 0.2, true],
+    ["a drawing drifts a tenth of a pixel", () => square("#000001", 100, 100), 0.1, true],
+    ["a scaled picture drifts a tenth of a pixel", () => new Image("test/drift-pic").pos(100, 100).scale(1.5, 1.5), 0.1, true],
+  ])("%s", (_name, make, dx, drawn) => {
+    ImageStore.register("test/drift-pic", { width: 40, height: 40, draw: (c) => c.fillRect(0, 0, 40, 40) });
+    const node = make();
+    stage.addChild(node);
+    frame();
+    frame();
+    node.x += dx;
+    frame();
+    expect(renderer.drawnPixels > 0).toBe(drawn);
+  });
+
+  it.each<[string, number, boolean]>([
+    ["a figure turns within a step", CanvasPainter.FIGURE_TURN_STEP * 0.3, false],
+    ["a figure turns by a step", CanvasPainter.FIGURE_TURN_STEP, true],
+  ])("%s", (_name, turn, drawn) => {
+    let rotation = 0;
+    FigureStore.register("test-swaying", {
+      width: 40,
+      height: 60,
+      animations: [{ name: "idle", duration: 1000 }],
+      draw: () => undefined,
+      pose: () => ({ still: "", rotation }),
+      drawStill: () => undefined,
+    });
+    const s = new Skeleton();
+    s.load("res/fx/test-swaying.sk");
+    s.play("idle", true);
+    s.pos(300, 300);
+    stage.addChild(s);
+    frame();
+    frame();
+    rotation = turn;
+    // The animation's time moves on, as it does every tick.
+    s.repaint();
+    frame();
+    expect(renderer.drawnPixels > 0).toBe(drawn);
   });
 });

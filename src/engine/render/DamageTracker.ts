@@ -1,7 +1,8 @@
 import { FigureStore } from "../assets/FigureStore";
+import { ImageStore } from "../assets/ImageStore";
 import type { Graphics } from "../display/Graphics";
 import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
-import type { Sprite } from "../display/Sprite";
+import { Sprite } from "../display/Sprite";
 import { Matrix } from "../geom/Matrix";
 import { CanvasPainter } from "./CanvasPainter";
 
@@ -105,12 +106,20 @@ export class DamageTracker implements Painter {
   private world = new Matrix();
   private width = 0;
   private height = 0;
+  private baseScale = 1;
+  /** `Sprite.changes` when the tree was last measured: while it stays, nothing on screen changed. */
+  private measuredAt = -1;
+  /** Ticks measured with no walk at all, since the tracker was made (for tests and the benchmark). */
+  stillTicks = 0;
+  /** Walks of the tree, since the tracker was made. */
+  walks = 0;
 
   /** Forgets everything: the next frame is drawn whole (resize, new art, a new stage fit). */
   reset(): void {
     this.drawn = [];
     this.prevDrawn = [];
     this.frame++;
+    this.measuredAt = -1;
   }
 
   /**
@@ -120,8 +129,18 @@ export class DamageTracker implements Painter {
    */
   measure(root: Sprite, base: Matrix, w: number, h: number, designW: number, designH: number): DeviceBox[] | null {
     const first = this.prevDrawn.length === 0 && this.drawn.length === 0;
+    // No node changed since the last walk: the screen is what was drawn then, and nothing is measured.
+    if (!first && Sprite.changes === this.measuredAt && w === this.width && h === this.height) {
+      this.stillTicks++;
+      this.changed.length = 0;
+      if (this.trace) this.hurtBoxes = [];
+      return [];
+    }
+    this.measuredAt = Sprite.changes;
+    this.walks++;
     this.width = w;
     this.height = h;
+    this.baseScale = base.a;
     this.frame++;
     const swap = this.prevDrawn;
     this.prevDrawn = this.drawn;
@@ -183,12 +202,14 @@ export class DamageTracker implements Painter {
     this.drawn.push(rec);
 
     const sig = rec.sig;
-    sig.push(world.a, world.b, world.c, world.d, world.tx, world.ty, alpha, this.last);
+    // Each paint call adds what places it: the world transform, or the whole device pixel a
+    // picture copied 1:1 lands on (a node that drifts by a fraction of a pixel draws the same).
+    sig.push(alpha, this.last);
     this.last = node;
     const grey = node.gray || node.disabled;
     const mask = node.mask;
     if (grey || node.blendMode !== "normal" || mask || node.clipBox || (node.cacheAs && node.cacheAs !== "none")) {
-      rec.iso.push(grey, node.blendMode, node.cacheAs, node.clipBox, node.width, node.height, mask);
+      rec.iso.push(grey, node.blendMode, node.cacheAs, node.clipBox, node.width, node.height, mask, world.a, world.b, world.c, world.d, world.tx, world.ty);
       if (mask) {
         const g = mask.graphicsOrNull;
         const m = mask.getLocalMatrix();
@@ -315,7 +336,19 @@ export class DamageTracker implements Painter {
 
   // ---- the Painter, measuring ----
 
+  private pushWorld(): void {
+    const m = this.world;
+    this.sig.push(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  /** Whether the node is drawn at the stage's own scale, unturned: its pictures are copied 1:1 at whole pixels then. */
+  private exact(): boolean {
+    const m = this.world;
+    return m.b === 0 && m.c === 0 && m.a === this.baseScale && m.d === this.baseScale;
+  }
+
   graphics(g: Graphics): void {
+    this.pushWorld();
     this.sig.push("g", g, g.version);
     for (const c of g.commands) {
       if (c.kind === "image") this.deviceBoxOf(this.world, c.x, c.y, c.w ?? 0, c.h ?? 0, 2, this.self);
@@ -333,13 +366,23 @@ export class DamageTracker implements Painter {
   }
 
   image(key: string, x: number, y: number, w: number, h: number, grid: number[] | null = null, slice: SourceSlice | null = null): void {
-    this.sig.push("i", key, x, y, w, h);
+    const m = this.world;
+    const entry = this.exact() ? ImageStore.resolve(key) : null;
+    const dx = Math.round(m.tx + x * m.a), dy = Math.round(m.ty + y * m.d);
+    const pw = Math.round(m.tx + (x + w) * m.a) - dx, ph = Math.round(m.ty + (y + h) * m.d) - dy;
+    // Copied 1:1 at a whole pixel (a cached picture at the stage's scale): where it lands is all that places it.
+    if (entry && !entry.bitmap && pw <= 4096 && ph <= 4096) this.sig.push("I", key, dx, dy, pw, ph);
+    else {
+      this.pushWorld();
+      this.sig.push("i", key, x, y, w, h);
+    }
     if (grid) for (const v of grid) this.sig.push(v);
     this.sig.push(grid ? grid.length : -1, slice ? slice.index : -1, slice ? slice.count : -1);
     if (w > 0 && h > 0) this.deviceBoxOf(this.world, x, y, w, h, 1, this.self);
   }
 
   text(block: PaintTextBlock, _owner: object): void {
+    this.pushWorld();
     this.sig.push("t", block.key, block.css, block.fontSize, block.color, block.stroke, block.strokeColor, block.underline === true, block.lines.length);
     for (const line of block.lines) this.sig.push(line.text, line.x, line.y);
     // Outlines, underlines and glyphs above and below the line box reach a little past it.
@@ -348,12 +391,29 @@ export class DamageTracker implements Painter {
   }
 
   figure(name: string, anim: string, timeMs: number, x: number, y: number): void {
-    this.sig.push("f", name, anim, timeMs, x, y);
-    const [bx, by, bw, bh] = FigureStore.boxOf(FigureStore.get(name), x, y);
+    const f = FigureStore.get(name);
+    const m = this.world;
+    const still = f?.pose && f.drawStill ? CanvasPainter.stillBox(f) : null;
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    if (f && still && Math.max(still[2], still[3]) * Math.min(4, scale + 0.25) <= 4096) {
+      // Drawn from a still picture per turn step: the same step draws the same pixels.
+      const pose = f.pose!(anim, timeMs);
+      const step = Math.round(pose.rotation / CanvasPainter.FIGURE_TURN_STEP);
+      if (this.exact()) this.sig.push("F", name, anim, pose.still, step, Math.round(m.tx + (x + still[0]) * m.a), Math.round(m.ty + (y + still[1]) * m.d));
+      else {
+        this.pushWorld();
+        this.sig.push("f", name, anim, pose.still, step, x, y);
+      }
+    } else {
+      this.pushWorld();
+      this.sig.push("f", name, anim, timeMs, x, y);
+    }
+    const [bx, by, bw, bh] = FigureStore.boxOf(f, x, y);
     this.deviceBoxOf(this.world, bx, by, bw, bh, 4, this.self);
   }
 
   pushClip(x: number, y: number, w: number, h: number): void {
+    this.pushWorld();
     this.sig.push("c", x, y, w, h);
   }
 

@@ -68,6 +68,7 @@ export class Button extends Sprite {
   set sizeGrid(v: string) {
     this._sizeGrid = v ?? "";
     this._grid = Image.parseGrid(this._sizeGrid);
+    this.repaint();
   }
 
   get label(): string {
@@ -134,6 +135,7 @@ export class Button extends Sprite {
   set selected(v: boolean) {
     this._selected = !!v;
     this._state = this._selected ? 2 : 0;
+    this.repaint();
     this.refreshLabel();
   }
 
@@ -142,6 +144,7 @@ export class Button extends Sprite {
   }
   override set disabled(v: boolean) {
     this._disabled = !!v;
+    this.repaint();
     this.refreshLabel();
   }
 
@@ -183,6 +186,7 @@ export class Button extends Sprite {
     if (e.type === Event.MOUSE_DOWN) this._state = 2;
     else if (e.type === Event.MOUSE_OVER || e.type === Event.MOUSE_UP) this._state = 1;
     else this._state = 0;
+    this.repaint();
     this.refreshLabel();
   }
 

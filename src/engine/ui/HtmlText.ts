@@ -46,8 +46,9 @@ interface Line {
 export class HtmlText extends Sprite {
   readonly style: HtmlStyle = HtmlText.styleOf(this);
 
+  /** The style, each of whose fields tells the node when it changes. */
   private static styleOf(node: HtmlText): HtmlStyle {
-    return {
+    const base = {
       font: "",
       fontSize: 24,
       color: "#000000",
@@ -59,6 +60,20 @@ export class HtmlText extends Sprite {
       valign: "top",
       leading: 0,
       wordWrap: true,
+    };
+    const style = {} as HtmlStyle;
+    for (const key of Object.keys(base) as (keyof typeof base)[]) {
+      Object.defineProperty(style, key, {
+        enumerable: true,
+        get: () => base[key],
+        set: (v: never) => {
+          if (v === base[key]) return;
+          base[key] = v;
+          node.repaint();
+        },
+      });
+    }
+    return Object.defineProperties(style, Object.getOwnPropertyDescriptors({
       get width(): number {
         return node.width;
       },
@@ -71,7 +86,7 @@ export class HtmlText extends Sprite {
       set height(v: number) {
         node.height = v;
       },
-    };
+    }));
   }
 
   private _html = "";
@@ -89,6 +104,7 @@ export class HtmlText extends Sprite {
   }
   set innerHTML(markup: string) {
     this._html = markup === null || markup === undefined ? "" : String(markup);
+    this.repaint();
     if (!this.hasExplicitWidth || !this.hasExplicitHeight) this.sizeChanged();
   }
 

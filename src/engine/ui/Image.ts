@@ -37,6 +37,7 @@ export class Image extends Sprite {
   set sizeGrid(v: string) {
     this._sizeGrid = v ?? "";
     this._grid = Image.parseGrid(this._sizeGrid);
+    this.repaint();
   }
 
   /** The parsed grid [top, right, bottom, left, repeat], or null. */

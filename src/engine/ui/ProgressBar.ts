@@ -20,6 +20,7 @@ export class ProgressBar extends Image {
     const n = Math.max(0, Math.min(1, Number(v) || 0));
     if (n === this._value) return;
     this._value = n;
+    this.repaint();
     this.event(Event.CHANGE, n);
     this.changeHandler?.runWith(n);
   }

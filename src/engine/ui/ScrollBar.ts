@@ -23,8 +23,7 @@ export class ScrollBar extends Sprite {
   elasticBackTime = 500;
   touchScrollEnable = true;
   mouseWheelEnable = true;
-  /** Share of the content in view (0..1], for the thumb's length. */
-  thumbPercent = 1;
+  private _thumbPercent = 1;
   private _skin = "";
   private _value = 0;
   private _min = 0;
@@ -41,11 +40,22 @@ export class ScrollBar extends Sprite {
     this.mouseEnabled = false;
   }
 
+  /** Share of the content in view (0..1], for the thumb's length. */
+  get thumbPercent(): number {
+    return this._thumbPercent;
+  }
+  set thumbPercent(v: number) {
+    if (v === this._thumbPercent) return;
+    this._thumbPercent = v;
+    this.repaint();
+  }
+
   get skin(): string {
     return this._skin;
   }
   set skin(v: string) {
     this._skin = v ?? "";
+    this.repaint();
   }
 
   get min(): number {
@@ -53,6 +63,7 @@ export class ScrollBar extends Sprite {
   }
   set min(v: number) {
     this._min = v;
+    this.repaint();
     this.value = this._value;
   }
 
@@ -61,6 +72,7 @@ export class ScrollBar extends Sprite {
   }
   set max(v: number) {
     this._max = Math.max(this._min, v);
+    this.repaint();
     if (!this.drag && !this.back) this.value = this._value;
   }
 
@@ -141,6 +153,7 @@ export class ScrollBar extends Sprite {
   private setRaw(v: number): void {
     if (v === this._value) return;
     this._value = v;
+    this.repaint();
     this.event(Event.CHANGE, v);
     this.changeHandler?.runWith(v);
   }

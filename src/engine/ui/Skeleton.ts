@@ -32,6 +32,7 @@ export class Skeleton extends Sprite {
     }
     this.figure = figure;
     this.templateName = name;
+    this.repaint();
     this.event(Event.COMPLETE);
     complete?.run();
     return this;
@@ -69,6 +70,7 @@ export class Skeleton extends Sprite {
     }
     this.anim = a.name;
     this.time = 0;
+    this.repaint();
     this.looping = loop;
     this._playing = true;
     Engine.timer.frameLoop(1, this, this.tick);
@@ -85,6 +87,7 @@ export class Skeleton extends Sprite {
     const f = this.figure;
     const a = f?.animations.find((x) => x.name === this.anim);
     if (!a || this.destroyed) return this.stop();
+    const time = this.time;
     this.time += Engine.timer.delta * this.playbackRate;
     if (this.time >= a.duration) {
       if (this.looping && a.duration > 0) this.time %= a.duration;
@@ -93,6 +96,7 @@ export class Skeleton extends Sprite {
         this.stop();
       }
     }
+    if (this.time !== time) this.repaint();
   }
 
   override paintSelf(p: Painter): void {

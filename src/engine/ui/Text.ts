@@ -22,13 +22,13 @@ export class Text extends Sprite {
   private _wordWrap = false;
   private _leading = 0;
   private _padding: number[] = [0, 0, 0, 0];
-  color = "#000000";
-  stroke = 0;
-  strokeColor = "#000000";
-  align: TextAlign = "left";
-  valign: TextVAlign = "top";
-  overflow = "visible";
-  underline = false;
+  private _color = "#000000";
+  private _stroke = 0;
+  private _strokeColor = "#000000";
+  private _align: TextAlign = "left";
+  private _valign: TextVAlign = "top";
+  private _overflow = "visible";
+  private _underline = false;
   private _layout: LaidOutText | null = null;
   private _layoutKey = "";
 
@@ -45,6 +45,70 @@ export class Text extends Sprite {
     if (v === this._text) return;
     this._text = v;
     this.textChanged();
+  }
+
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    if (v === this._color) return;
+    this._color = v;
+    this.repaint();
+  }
+
+  /** Outline width in px. */
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    if (v === this._stroke) return;
+    this._stroke = v;
+    this.repaint();
+  }
+
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    if (v === this._strokeColor) return;
+    this._strokeColor = v;
+    this.repaint();
+  }
+
+  get align(): TextAlign {
+    return this._align;
+  }
+  set align(v: TextAlign) {
+    if (v === this._align) return;
+    this._align = v;
+    this.repaint();
+  }
+
+  get valign(): TextVAlign {
+    return this._valign;
+  }
+  set valign(v: TextVAlign) {
+    if (v === this._valign) return;
+    this._valign = v;
+    this.repaint();
+  }
+
+  get overflow(): string {
+    return this._overflow;
+  }
+  set overflow(v: string) {
+    if (v === this._overflow) return;
+    this._overflow = v;
+    this.repaint();
+  }
+
+  get underline(): boolean {
+    return this._underline;
+  }
+  set underline(v: boolean) {
+    if (v === this._underline) return;
+    this._underline = v;
+    this.repaint();
   }
 
   /** Shown text; subclasses (password fields, prompts) show something else than `text`. */
@@ -127,6 +191,7 @@ export class Text extends Sprite {
   /** Re-measure after a change of the text or its look; automatic sizes follow. */
   protected textChanged(): void {
     this._layout = null;
+    this.repaint();
     if (!this.hasExplicitWidth || !this.hasExplicitHeight) this.sizeChanged();
   }
 

@@ -14,13 +14,12 @@ export class TextInput extends Label {
   /** Set by the browser adapter. */
   static editor: TextEditor | null = null;
 
-  prompt = "";
-  promptColor = "#A0A0A0";
-  type = "text";
+  private _prompt = "";
+  private _promptColor = "#A0A0A0";
+  private _type = "text";
+  private _editing = false;
   maxChars = 0;
   editable = true;
-  /** True while the browser's input shows the text instead of the canvas. */
-  editing = false;
   private _restrict = "";
   private _restrictRe: RegExp | null = null;
   private _focus = false;
@@ -29,6 +28,45 @@ export class TextInput extends Label {
   constructor(text = "") {
     super(text);
     this.on(Event.MOUSE_DOWN, this, this.onPress);
+  }
+
+  /** Shown, in `promptColor`, while the field is empty. */
+  get prompt(): string {
+    return this._prompt;
+  }
+  set prompt(v: string) {
+    if (v === this._prompt) return;
+    this._prompt = v;
+    this.textChanged();
+  }
+
+  get promptColor(): string {
+    return this._promptColor;
+  }
+  set promptColor(v: string) {
+    if (v === this._promptColor) return;
+    this._promptColor = v;
+    this.repaint();
+  }
+
+  /** The input kind: "text", "password", "number", "tel" or "email". */
+  get type(): string {
+    return this._type;
+  }
+  set type(v: string) {
+    if (v === this._type) return;
+    this._type = v;
+    this.textChanged();
+  }
+
+  /** True while the browser's input shows the text instead of the canvas. */
+  get editing(): boolean {
+    return this._editing;
+  }
+  set editing(v: boolean) {
+    if (v === this._editing) return;
+    this._editing = v;
+    this.textChanged();
   }
 
   get restrict(): string {

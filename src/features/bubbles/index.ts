@@ -24,3 +24,4 @@ import './RewardPop';
 import './SixArtBubble';
 import './popCountdown';
 export { BubbleController } from './BubbleController';
+export { InteractionController } from './InteractionController';

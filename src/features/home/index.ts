@@ -16,3 +16,5 @@ import './OfficialFigure';
 import './PatronFigure';
 import './SwayScript';
 import './mainViewParts';
+export { MainController } from './MainController';
+export { MainView } from './MainView';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine } from '../../engine';
+import { Engine } from '../../engine';
 import type { Stage } from '../../engine';
 import { GameMain } from '../../app/GameMain';
+import { GameMainPort } from '../../core/GameMainPort';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { UIManager } from '../../framework/UIManager';
 import { ChengyuInterpretationRequest } from '../../net/requests/ChengyuInterpretationRequest';
@@ -10,7 +11,7 @@ import { ModuleUpgradeVo } from './ModuleUpgradeVo';
 import { PlayerData } from '../../player/PlayerData';
 import '../../framework/LimitChecker';
 import { ResultView } from './ResultView';
-import { heard, openView, recordingView, review, stageServices, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../testing/stageKit';
+import { heard, openView, review, stageServices, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../testing/stageKit';
 import { loadTables } from '../../testing/loadTables';
 
 let stage: Stage;
@@ -46,7 +47,6 @@ beforeEach(() => {
       isNeedWatchVideo: () => false,
     },
   });
-  ClassRegistry.regClass('GameView', recordingView('UIGameView') as never);
   GameDataManager.instance.idiomsAnser.push('三心二意', '一心一意');
 });
 
@@ -148,12 +148,16 @@ describe('leaving', () => {
     const gdm = GameDataManager.instance;
     vi.spyOn(gdm, 'nextShowvideo').mockReturnValue(false);
     vi.spyOn(gdm, 'enterGame').mockImplementation((h) => h?.run());
+    // The game main object opens the game view.
+    const entered = vi.spyOn(GameMainPort.get(), 'enterGame').mockImplementation(() => undefined);
     const v = open();
     Engine.advance(1000);
     v.nextHandler();
-    Engine.advance(700);
+    Engine.advance(400);
+    expect(entered).not.toHaveBeenCalled();
+    Engine.advance(300);
     expect(UIManager.getUICompByName(ResultView.NAME)).toBeNull();
-    expect(heard.opened).toContain('UIGameView');
+    expect(entered).toHaveBeenCalledTimes(1);
   });
 });
 

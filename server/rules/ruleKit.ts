@@ -1,0 +1,69 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
+import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
+import { GameRules } from '../game/GameRules';
+import { setFields, type RuleDeps } from './RuleModule';
+
+/** One attribute of a role as a rule changes it: [attribute type, new value]. */
+export type AttrValue = readonly [type: number, value: number];
+
+/** The message that tells the client a role's attributes changed to these values. */
+export function attrChange(roleId: number, changed: readonly AttrValue[]): SCResRoleAttrChange {
+  return setFields(new SCResRoleAttrChange(), {
+    roleId: GameRules.int64(roleId),
+    attrList: changed.map(([type, value]) => setFields(new RoleAttrInfo(), { type, value })),
+    extendAttrList: [],
+  });
+}
+
+/** Stores each attribute on the role, and answers the change. */
+export function writeAttrs(deps: RuleDeps, roleId: number, changed: readonly AttrValue[]): SCResRoleAttrChange {
+  for (const [type, value] of changed) deps.roles.setAttr(roleId, type, value);
+  return attrChange(roleId, changed);
+}
+
+/** Reads its source on first use only, so a server that never sees the request never reads it. */
+export function lazy<T>(read: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= read());
+}
+
+/**
+ * A `Global` setting written `low:high` as whole numbers; a part that is missing or not a number
+ * is 0, and the high end is never below the low one.
+ */
+export function globalRange(deps: RuleDeps, id: number): [number, number] {
+  const [a, b] = String(deps.tables.row('Global', id)?.['value'] ?? '').split(':').map((p) => Number.parseInt(p, 10));
+  const lo = Number.isFinite(a) ? (a as number) : 0;
+  return [lo, Number.isFinite(b) ? Math.max(lo, b as number) : lo];
+}
+
+/** Where the client loads its stage rows from, below the project root. */
+export const STAGE_DIR = 'public/cdn/stage';
+
+/**
+ * Visits each stage row (by its id) of every `StageN.json` in `dir`: the general tables leave
+ * the stages out, they are split over files of their own. A missing folder or an unreadable file
+ * only leaves its stages out.
+ */
+export function eachStageRow<R>(dir: string, visit: (id: number, row: R) => void): void {
+  let files: string[];
+  try {
+    files = readdirSync(dir).filter((f) => /^Stage\d+\.json$/.test(f));
+  } catch {
+    return;
+  }
+  for (const file of files) {
+    let rows: Record<string, R>;
+    try {
+      rows = JSON.parse(readFileSync(resolve(dir, file), 'utf8')) as typeof rows;
+    } catch {
+      continue;
+    }
+    for (const [key, row] of Object.entries(rows)) {
+      const id = Number(key);
+      if (key !== '_' && Number.isInteger(id) && id > 0 && row) visit(id, row);
+    }
+  }
+}
