@@ -3,6 +3,8 @@ import { Engine } from '../../engine';
 import type { Stage } from '../../engine';
 import { GameMain } from '../../app/GameMain';
 import { GameMainPort } from '../../core/GameMainPort';
+import { EventRegistry } from '../../core/EventRegistry';
+import { RegistryEvent } from '../../core/RegistryEvent';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { UIManager } from '../../framework/UIManager';
 import { ChengyuInterpretationRequest } from '../../net/requests/ChengyuInterpretationRequest';
@@ -11,7 +13,7 @@ import { ModuleUpgradeVo } from './ModuleUpgradeVo';
 import { PlayerData } from '../../player/PlayerData';
 import '../../framework/LimitChecker';
 import { ResultView } from './ResultView';
-import { heard, openView, review, stageServices, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../testing/stageKit';
+import { heard, openView, review, stageServices, stageWorld, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../testing/stageKit';
 import { loadTables } from '../../testing/loadTables';
 
 let stage: Stage;
@@ -130,6 +132,28 @@ describe('leaving', () => {
     tap(stage, stagePos(v._view!.homebtn));
     Engine.advance(100);
     expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the first home screen of the run', true, 1],
+    ['a later one', false, 0],
+  ])('home to %s: the main view shows again, its new buttons flying in %i times', (_n, first, reShows) => {
+    stageWorld.firstInMainView = first;
+    const home = vi.spyOn(GameMain, 'enterMain').mockImplementation(() => undefined);
+    let raised = 0;
+    const count = (): void => {
+      raised += 1;
+    };
+    EventRegistry.ins.addEvent(RegistryEvent.ReShowMainView, null, count);
+    try {
+      const v = open();
+      Engine.advance(1000);
+      tap(stage, stagePos(v._view!.homebtn));
+      Engine.advance(100);
+      expect([home.mock.calls.length, raised]).toEqual([1, reShows]);
+    } finally {
+      EventRegistry.ins.removeEvent(RegistryEvent.ReShowMainView, null, count);
+    }
   });
 
   it('with the energy out the next button opens the energy pop instead of a stage', () => {
