@@ -10,15 +10,37 @@ import { StartupAssets } from '../src/core/StartupAssets';
 import { row, type BenchRow } from './run';
 
 const RUNS = 5;
-declare const performance: { getEntriesByName(name: string): { startTime: number }[] };
 
-/** The reference: the same bundle and the same start-up data fetched, nothing run. */
-function referencePage(bundle: string): string {
-  const files = [bundle, ...StartupAssets.PRELOAD, ...StartupAssets.FONTS];
-  return `<!doctype html><html><head><meta charset="utf-8"><base href="/"></head><body><script>
-Promise.all(${JSON.stringify(files)}.map((f) => fetch(f).then((r) => r.text()))).then(() => performance.mark("ref-ready"));
+/** The game's scripts in the built page: its entry module and every chunk it names for preloading. */
+function pageScripts(html: string): string[] {
+  const found = [...html.matchAll(/<(?:script[^>]* src|link rel="modulepreload"[^>]* href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  return [...new Set(found)];
+}
+
+/**
+ * A reference page: the same scripts and the same start-up data, nothing run. `text` fetches
+ * every file as text (no parse at all); `modulepreload` loads the scripts as a page loads
+ * modules it does not run yet (fetched and compiled, not evaluated) and fetches the data as text.
+ */
+function referencePage(scripts: string[], how: 'text' | 'modulepreload'): string {
+  const data = [...StartupAssets.PRELOAD, ...StartupAssets.FONTS];
+  const files = how === 'text' ? [...scripts, ...data] : data;
+  const links = how === 'modulepreload' ? scripts.map((s) => `<link rel="modulepreload" href="${s}" onload="window.__left--;ready()">`).join('') : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><base href="/"><script>
+window.__left = ${how === 'modulepreload' ? scripts.length + 1 : 1};
+function ready() { if (window.__left === 0) performance.mark("ref-ready"); }
+</script>${links}</head><body><script>
+Promise.all(${JSON.stringify(files)}.map((f) => fetch(f).then((r) => r.text()))).then(() => { window.__left--; ready(); });
 </script></body></html>`;
 }
+
+/** Resolves with the time of a User Timing mark once the page sets it; nothing polls the page meanwhile. */
+const MARK_TIME = `(name) => new Promise((resolve, reject) => {
+  setTimeout(() => reject(new Error("no " + name + " mark within a minute")), 60000);
+  const seen = () => performance.getEntriesByName(name)[0];
+  if (seen()) return resolve(seen().startTime);
+  new PerformanceObserver(() => { if (seen()) resolve(seen().startTime); }).observe({ entryTypes: ["mark"] });
+})`;
 
 /**
  * Page load to a playable board on the production build, in headless Chromium on localhost
@@ -35,9 +57,10 @@ export default async function pageLoadBench(): Promise<BenchRow[]> {
   const browser = await Browser.launch();
   try {
     await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: out, emptyOutDir: true, sourcemap: false } });
-    const bundle = /src="\.?\/?(assets\/[^"]+\.js)"/.exec(readFileSync(join(out, 'index.html'), 'utf8'))?.[1];
-    if (!bundle) throw new Error('no bundle in the built page');
-    writeFileSync(join(out, 'reference.html'), referencePage(bundle));
+    const scripts = pageScripts(readFileSync(join(out, 'index.html'), 'utf8'));
+    if (scripts.length === 0) throw new Error('no script in the built page');
+    writeFileSync(join(out, 'reference-text.html'), referencePage(scripts, 'text'));
+    writeFileSync(join(out, 'reference-modules.html'), referencePage(scripts, 'modulepreload'));
     const port = await freePort();
     const opts = pageServerOptions(target);
     server = await preview({ configFile: false, logLevel: 'error', build: { outDir: out }, preview: { host: opts.host, proxy: opts.proxy, port, strictPort: true } });
@@ -48,8 +71,7 @@ export default async function pageLoadBench(): Promise<BenchRow[]> {
       for (let run = 0; run <= RUNS; run++) {
         const page = await browser.page({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
         await page.goto(origin + path);
-        await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, { timeout: 60_000, polling: 10 });
-        const t = await page.evaluate((m) => performance.getEntriesByName(m)[0]!.startTime, mark);
+        const t = (await page.evaluate(`(${MARK_TIME})(${JSON.stringify(mark)})`)) as number;
         if (run > 0) times.push(t);
         await page.context().close();
       }
@@ -57,8 +79,12 @@ export default async function pageLoadBench(): Promise<BenchRow[]> {
       return times[Math.floor(times.length / 2)]!;
     };
     const game = await measure('/', 'board-ready');
-    const reference = await measure('/reference.html', 'ref-ready');
-    return [row('page load → playable board vs a page fetching the same bundle and data', game, reference, 'ms from navigation (median of 5)')];
+    const asText = await measure('/reference-text.html', 'ref-ready');
+    const asModules = await measure('/reference-modules.html', 'ref-ready');
+    return [
+      row('page load → playable board vs a page fetching the same scripts and data as text', game, asText, 'ms from navigation (median of 5)'),
+      row('page load → playable board vs a page preloading the same modules (fetch + compile) and fetching the data', game, asModules, 'ms from navigation (median of 5)'),
+    ];
   } finally {
     await browser.close();
     await server?.close();

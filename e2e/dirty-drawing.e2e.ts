@@ -14,6 +14,7 @@ interface DrawApi {
 interface HomeApi {
   ready: boolean;
   drawnShare(frames: number): number;
+  damageMisses(frames: number): { misses: number; damaged: number; measured: number; all: number };
   wholeDiffers(): number;
 }
 declare const window: { __draw: DrawApi; __home: HomeApi };
@@ -108,6 +109,12 @@ describe.each([1, 2, 3])("drawing only what changed, at device scale %i", (scale
     expect(share).toBeGreaterThan(0);
     expect(share).toBeLessThan(0.35);
     expect(await page.evaluate(() => window.__home.wholeDiffers())).toBe(0);
+    // The tracker passes unchanged subtrees by, yet finds the same damage, frame by frame, as one
+    // that measures every node every frame.
+    const audit = await page.evaluate(() => window.__home.damageMisses(120));
+    expect(audit.damaged).toBeGreaterThan(0);
+    expect(audit.misses).toBe(0);
+    expect(audit.measured).toBeLessThan(audit.all / 2);
     await page.close();
   });
 });

@@ -1,4 +1,4 @@
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, preview } from 'vite';
 import { FrameCodec } from '../src/net/FrameCodec';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../server/LocalServer';
 import { pageServerOptions } from '../server/pageServing';
@@ -14,7 +14,7 @@ import { freePort } from './harness/PageServer';
 export class StartupServers {
   private constructor(
     private readonly local: LocalServer,
-    private readonly page: ViteDevServer,
+    private readonly page: { close(): Promise<void> },
     readonly origin: string,
     /** Account operations and game-server request ids, in arrival order. */
     readonly seen: Array<string | number>,
@@ -28,8 +28,12 @@ export class StartupServers {
     private readonly clock: { shiftMs: number },
   ) {}
 
-  /** `clockShiftMs` moves the local server's clock by that much from the real one; `settings` replace the server's own. */
-  static async start(clockShiftMs = 0, settings: Partial<ServerSettings> = {}): Promise<StartupServers> {
+  /**
+   * `clockShiftMs` moves the local server's clock by that much from the real one; `settings`
+   * replace the server's own; `builtPage` serves that production build's folder instead of the
+   * sources.
+   */
+  static async start(clockShiftMs = 0, settings: Partial<ServerSettings> = {}, builtPage?: string): Promise<StartupServers> {
     const log: string[] = [];
     const clock = { shiftMs: clockShiftMs };
     const local = new LocalServer({ port: 0, dbFile: ':memory:', ...settings }, (line) => log.push(line), undefined, () => Date.now() + clock.shiftMs);
@@ -48,14 +52,21 @@ export class StartupServers {
     };
     const target = await local.start();
     const port = await freePort();
-    const page = await createServer({
-      configFile: false,
-      logLevel: 'warn',
-      clearScreen: false,
-      publicDir: 'public',
-      server: { ...pageServerOptions(target), port, strictPort: true, hmr: false },
-    });
-    await page.listen();
+    const options = pageServerOptions(target);
+    let page: { close(): Promise<void> };
+    if (builtPage) {
+      page = await preview({ configFile: false, logLevel: 'warn', build: { outDir: builtPage }, preview: { host: options.host, proxy: options.proxy, port, strictPort: true } });
+    } else {
+      const dev = await createServer({
+        configFile: false,
+        logLevel: 'warn',
+        clearScreen: false,
+        publicDir: 'public',
+        server: { ...options, port, strictPort: true, hmr: false },
+      });
+      await dev.listen();
+      page = dev;
+    }
     local.allowPage(`http://127.0.0.1:${port}`);
     return new StartupServers(local, page, `http://127.0.0.1:${port}`, seen, log, tokens, times, clock);
   }

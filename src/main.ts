@@ -15,7 +15,7 @@ import './framework/layouts/index';
 import { AppEntry } from './app/AppEntry';
 import { GameMain } from './app/GameMain';
 import { NativeBridge } from './platform/NativeBridge';
-import type { Stage } from './engine';
+import { PageStartData, type Stage } from './engine';
 import { WebAudioBackend } from './engine/web/WebAudioBackend';
 import { WebPlatform } from './engine/web/WebPlatform';
 import { DevShell } from './platform/DevShell';
@@ -54,5 +54,8 @@ function plugPage(stage: Stage): void {
   if (devShell) GameMain.screenCapture = { captureJpeg: (fileName) => devShell.captureCanvas(canvas, fileName) };
   SynthSoundBackend.install(typeof AudioContext === 'function' ? new WebAudioBackend() : null);
 }
+
+// The tables the page loader fetched while this module was on its way answer the loader's first asks.
+PageStartData.install((window as { pageStartData?: unknown }).pageStartData);
 
 new AppEntry({ plugPlatform: plugPage });

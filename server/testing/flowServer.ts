@@ -2,11 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
-import { Clock, Engine, Handler } from '../../src/engine';
+import { Clock, Engine } from '../../src/engine';
 import { EventRegistry } from '../../src/core/EventRegistry';
-import { TipsComponent } from '../../src/framework/TipsComponent';
-import { NativeSdk } from '../../src/platform/NativeSdk';
 import { resetGameState } from '../../src/testing/resetGameState';
+import { fakeVideos, keepTips } from '../../src/testing/shellFakes';
 import { startUiEnv, stopUiEnv } from '../../src/testing/uiTestEnv';
 import type { LocalServer } from '../LocalServer';
 import { type FlowTables, localServerOn, resetClientFor } from './inProcessClient';
@@ -84,16 +83,8 @@ export function useFlowServer(name: string, options: FlowServerOptions): FlowSer
     resetClientFor(() => flow.server, options.tables, device);
     videos.length = 0;
     tips.length = 0;
-    const videoCode = options.videoCode;
-    if (videoCode) {
-      vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((done, point) => {
-        videos.push(point);
-        if (typeof done === 'function') done(videoCode());
-        else if (done instanceof Handler) done.runWith(videoCode());
-      });
-      vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => undefined);
-    }
-    if (options.keepTips) vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((text: string) => void tips.push(text));
+    if (options.videoCode) fakeVideos(videos, options.videoCode);
+    if (options.keepTips) keepTips(tips);
     server = localServerOn(dbFile, options.tables);
   });
 

@@ -15,6 +15,13 @@ import { UIManager } from '../framework/UIManager';
 import { resetStartup } from '../testing/startupKit';
 import { ClassRegistry } from '../engine';
 import type { AnyClass } from '../engine/utils/ClassRegistry';
+import { Port } from '../core/Port';
+import { ServicePorts } from '../core/ServicePorts';
+import { GameMainPort } from '../core/GameMainPort';
+import { DispatcherServicesPort } from '../net/DispatcherServices';
+import { CareerPorts } from '../features/career';
+import { TaskScreensPort } from '../features/tasks';
+import { StartupFeaturesPort } from './GameServices';
 
 beforeEach(() => {
   for (const k of ['log', 'warn', 'error'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
@@ -75,5 +82,33 @@ describe('the two fonts', () => {
     await new Promise<void>((r) => GameMain.regFnt('FNT_Missing', Handler.create(null, () => r())));
     expect(Fonts.stack('FNT_Missing')).toBe('serif');
     expect(Loader.getRes('cdn/fonts/FNT_Missing.json')).toBeNull();
+  });
+});
+
+describe('the ports at start-up', () => {
+  it('are all filled once the game is loaded', () => {
+    expect(Port.unfilled()).toEqual([]);
+  });
+
+  it.each<[string, Port<object>]>([
+    ['NativeSdk', ServicePorts.shell],
+    ['BubbleController', ServicePorts.rewardPops],
+    ['GameMain', GameMainPort],
+    ['StartupFeatures', StartupFeaturesPort],
+    ['DispatcherServices', DispatcherServicesPort],
+    ['TaskScreens', TaskScreensPort],
+    ['SignAttentionView', CareerPorts.signReminder],
+    ['PopGoldView', CareerPorts.goldPop],
+  ])('an empty %s port stops the start-up before the first screen, naming it', (name, port) => {
+    const held = port.get();
+    const shown = vi.spyOn(GameMain, 'loadAssets');
+    port.clear();
+    try {
+      expect(() => new AppEntry()).toThrow(new RegExp(`ports not filled at start-up: ${name}$`));
+      expect(shown).not.toHaveBeenCalled();
+      expect(UIManager._globalUILayer).toBeFalsy();
+    } finally {
+      port.fill(held);
+    }
   });
 });

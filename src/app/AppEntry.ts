@@ -8,10 +8,9 @@ import { PlatformConfig } from '../core/PlatformConfig';
 import { SceneSwitcher } from '../framework/SceneSwitcher';
 import { StageConfig } from './StageConfig';
 import { StageManager } from '../framework/StageManager';
-import { StartupRefs } from './StartupRefs';
 import { UIManager } from '../framework/UIManager';
-import { LateBound } from '../core/LateBound';
-import type { HttpClient } from '../net/HttpClient';
+import { HttpClient } from '../net/HttpClient';
+import { GameServices } from './GameServices';
 
 /** What the page hands the entry object; Node tests hand nothing. */
 export interface AppEntryOptions {
@@ -60,15 +59,14 @@ export class AppEntry {
     StageManager.startGame();
     SceneSwitcher.instance.init();
     UIManager.instance.init();
-    const http = LateBound.get<typeof HttpClient>('HttpClient');
-    http?.instance.init();
+    HttpClient.instance.init();
     UIManager.setGlobalSize(StageConfig.width, StageConfig.height);
     GameMain.init();
     NativeBridge.__init__();
     if (NativeBridge.os) {
-      const sdk = StartupRefs.sdk();
-      sdk?.resumeApp(new Handler(this, this.resumeAppHandler));
-      sdk?.notchHeight(Handler.create(this, this.onNotchHeight));
+      const sdk = GameServices.sdk();
+      sdk.resumeApp(new Handler(this, this.resumeAppHandler));
+      sdk.notchHeight(Handler.create(this, this.onNotchHeight));
       GameMain.tryEnter();
     } else {
       GameMain.loadAssets();

@@ -32,11 +32,10 @@ const READ_ELSEWHERE: Record<string, string> = {
   'src/framework/layouts/LayoutBuilder.ts record.props.runtime': 'the layouts name these; checked from every published layout below',
   'src/features/guide/GuideLayer.ts cut < 0 ? s.target : s.target.slice(0, cut)': 'the guides name these; checked from the guide table below',
   // The component name of a class the registry gave, read from that class (its own NAME).
-  'src/framework/LateDispatcherServices.ts compNameOf(view)': 'the NAME of a class looked up by a checked class name',
+  'src/app/GameDispatcherServices.ts name': 'the NAME of each class in the screen table beside it',
   'src/app/SceneEntry.ts StartupFeaturesPort.get().resultViewName': 'the NAME of the result view class, filled in with the features',
-  'src/features/home/MainView.ts MainView.resultViewName()': 'the NAME of a class looked up by a checked class name',
+  'src/features/home/MainButtonLayout.ts MainButtonLayout.resultViewName()': 'the NAME of a class looked up by a checked class name',
   "src/features/home/MainView.ts typeof compName === 'string' ? compName : name": 'the NAME of a class looked up by a checked class name',
-  "src/features/wallet/GoldCounter.ts viewName(Wallet, 'WalletView')": 'the NAME of a class looked up by a checked class name',
   // The component name of a screen class the stage's typed port holds: the class's own NAME.
   'src/features/stage/GameDataManager.ts Refill.NAME': 'the NAME of a screen class in the stage\'s typed port',
   'src/features/stage/ResultView.ts Desc.NAME': 'the NAME of a screen class in the stage\'s typed port',

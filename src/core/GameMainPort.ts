@@ -5,6 +5,8 @@ import { Port } from './Port';
 export interface GameMainServices {
   /** The client version text (the Android shell's own version replaces the built one). */
   readonly version: string;
+  /** The role data is in: the game is entered (or the login time renewed). */
+  startGame(): void;
   enterGame(): void;
   enterMain(): void;
   loginAgain(): void;
@@ -35,6 +37,10 @@ export interface GameMainServices {
     height?: number,
   ): void;
   showBottomAd(position: number): void;
+  /** Tells the game server what became of an ad (its type, position and the player's action). */
+  requestAdReport(adType: number, position: number, action: number): void;
+  /** The game's sound switch: 0 silences every sound. */
+  readonly soundState: number;
   hideBottomAd(): void;
   /** Whether this opening of the share screen composes the share picture at once. */
   dirShare(): boolean;

@@ -1,7 +1,6 @@
 /**
- * A random whole number from min to max: max included when `inclusive`, else excluded. The
- * bubble controller's `RandomBetween` is this draw, and every feature that draws with it
- * (lawsuits, the draw, the new-year activity, the stage timing) calls it directly.
+ * A whole number drawn from min up to max: max itself included when `inclusive`, else left
+ * out. The bubble controller and the career and activity managers all draw with it.
  */
 export function randomBetween(min: number, max: number, inclusive: boolean): number {
   const r = Math.random();

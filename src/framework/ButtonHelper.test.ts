@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Box, Button, ClassRegistry, Clock, Engine, Handler, Rectangle, Tween } from '../engine';
+import { Box, Button, Clock, Engine, Handler, Rectangle, Tween } from '../engine';
 import type { Stage } from '../engine';
-import { LateBound } from '../core/LateBound';
+import { ServicePorts } from '../core/ServicePorts';
+import { fakePort, restorePorts } from '../testing/portFakes';
 import { ButtonHelper } from './ButtonHelper';
 import type { ButtonNode } from './ButtonHelper';
 
@@ -46,14 +47,12 @@ beforeEach(() => {
   stage = Engine.stage as unknown as Stage;
   sounds = 0;
   reports = [];
-  ClassRegistry.regClass('SoundManager', class { static ins = { playClickBtn: () => sounds++ }; });
-  ClassRegistry.regClass('AccountApi', class { static ins = { logErrorReport: (t: string) => reports.push(t) }; });
-  LateBound.resetWarnings();
+  fakePort(ServicePorts.sound, { playClickBtn: () => void sounds++ });
+  fakePort(ServicePorts.errorReport, { logErrorReport: (t: string) => void reports.push(t) });
 });
 
 afterEach(() => {
-  ClassRegistry.regClass('SoundManager', undefined as never);
-  ClassRegistry.regClass('AccountApi', undefined as never);
+  restorePorts();
   Engine.reset(750, 1334);
   Clock.useReal();
   vi.restoreAllMocks();

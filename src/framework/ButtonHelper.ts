@@ -1,7 +1,7 @@
 import { Button, Ease, Event, Handler, Rectangle, Tween } from '../engine';
 import type { Image, Sprite } from '../engine';
 import { Logger } from '../core/Logger';
-import { LateBound } from '../core/LateBound';
+import { ServicePorts } from '../core/ServicePorts';
 
 /** The fields the helper keeps on a node it turned into a button. */
 export interface ButtonNode extends Sprite {
@@ -145,13 +145,13 @@ export class ButtonHelper {
   private static report(node: Sprite | null): void {
     const text = node ? REPORT_PREFIX + node.name : REPORT_FALLBACK;
     try {
-      LateBound.call(LateBound.single('AccountApi', 'ins'), 'AccountApi', 'logErrorReport', text);
+      ServicePorts.errorReport.get().logErrorReport(text);
     } catch (err) {
       Logger.error('error report failed', err);
     }
   }
 
   private static playClick(): void {
-    LateBound.call(LateBound.single('SoundManager', 'ins'), 'SoundManager', 'playClickBtn');
+    ServicePorts.sound.get().playClickBtn();
   }
 }

@@ -4,7 +4,7 @@ import { EventRegistry } from '../core/EventRegistry';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { StageManager } from './StageManager';
-import { LateBound } from '../core/LateBound';
+import { ServicePorts } from '../core/ServicePorts';
 import type { PopupView } from './PopupView';
 
 /** Gold pops that follow a claim open this long after it. */
@@ -14,7 +14,7 @@ const GOLD_POP_DELAY_MS = 500;
  * What the entry dialogs share: the first count of a reward list, the rewarded video, the
  * express ad, the calendar, the gold pop half a second after a claim, and the notice that
  * brings the main view back. The platform facade and the bubble controller belong to later
- * layers, so they are reached by name when called.
+ * layers, so they are reached through their ports.
  */
 export class EntryDialogSupport {
   /** Appends the dialog's layout across the scene's width, with its content box centred on it. */
@@ -40,27 +40,24 @@ export class EntryDialogSupport {
 
   static playVideo(point: number, onResult: (code: number) => void): void {
     const done = Handler.create(null, (code: unknown) => onResult(Number(code)));
-    LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'showAdVideo', done, point);
+    ServicePorts.shell.get().showAdVideo(done, point);
   }
 
-  static showExpress(funcId: number, container: unknown): void {
-    LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'showExpressAuto', funcId, container);
+  static showExpress(funcId: number, container: Sprite): void {
+    ServicePorts.shell.get().showExpressAuto(funcId, container);
   }
 
   static hideExpress(): void {
-    LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'hideExpress');
+    ServicePorts.shell.get().hideExpress();
   }
 
   static addCalendar(title: string, description: string, hour: number, minute: number, onAnswer?: () => void): void {
-    const args: unknown[] = [title, description, hour, minute];
-    if (onAnswer) args.push(Handler.create(null, onAnswer));
-    LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'addCalendarEvt', ...args);
+    ServicePorts.shell.get().addCalendarEvt(title, description, hour, minute, onAnswer ? Handler.create(null, onAnswer) : undefined);
   }
 
   /** The gold pop now, through the bubble controller. */
   static showPopGold(funcId: number, doubleFuncId: number, amount: number, fetchType: number, videoId: number, caller: unknown): void {
-    const bubbles = LateBound.single('BubbleController', 'instance');
-    LateBound.call(bubbles, 'BubbleController', 'showPopGoldView', funcId, doubleFuncId, amount, fetchType, videoId, caller);
+    ServicePorts.rewardPops.get().showPopGoldView(funcId, doubleFuncId, amount, fetchType, videoId, caller);
   }
 
   /**

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine, Handler } from '../engine';
+import { Engine, Handler } from '../engine';
 import type { Stage } from '../engine';
 import '../art/index';
 import '../art/recipes/ui';
 import { ServerClock } from '../core/ServerClock';
 import { UIManager } from './UIManager';
-import { LateBound } from '../core/LateBound';
+import { ServicePorts } from '../core/ServicePorts';
+import { fakePort, restorePorts } from '../testing/portFakes';
 import { RewardBubble } from './RewardBubble';
 import { UIComponent } from './UIComponent';
 import { pointAt, startQuietUiEnv, stopUiEnv, tapAt } from '../testing/uiTestEnv';
@@ -31,23 +32,21 @@ let stage: Stage;
 let owner: Owner;
 let draws: number[];
 
+const drawn = vi.hoisted(() => ({ next: (_min: number, _max: number, _inclusive: boolean): number => 0 }));
+vi.mock('../core/randomBetween', () => ({ randomBetween: (min: number, max: number, inclusive: boolean) => drawn.next(min, max, inclusive) }));
+
 beforeEach(() => {
   stage = startQuietUiEnv();
   owner = UIManager.addUIComp(new Owner())!;
   draws = [1500];
-  ClassRegistry.regClass('BubbleController', class {
-    static instance = {
-      RandomBetween(min: number, max: number, inclusive: boolean): number {
-        expect([min, max, inclusive]).toEqual([1000, 2000, true]);
-        return draws.shift() ?? 1500;
-      },
-    };
-  });
-  LateBound.resetWarnings();
+  drawn.next = (min, max, inclusive) => {
+    expect([min, max, inclusive]).toEqual([1000, 2000, true]);
+    return draws.shift() ?? 1500;
+  };
 });
 
 afterEach(() => {
-  ClassRegistry.regClass('BubbleController', undefined as never);
+  restorePorts();
   stopUiEnv();
   vi.restoreAllMocks();
 });
@@ -140,9 +139,7 @@ describe('reward bubble', () => {
 
   it('hands a claim on to the bubble controller', () => {
     const seen: unknown[] = [];
-    ClassRegistry.regClass('BubbleController', class {
-      static instance = { showPopGoldView: (...a: unknown[]) => seen.push(a), RandomBetween: () => 1500 };
-    });
+    fakePort(ServicePorts.rewardPops, { showPopGoldView: (...a: unknown[]) => void seen.push(a) });
     const b = nest();
     b.showPopGoldView(1, 2, 300, 2, 704001, owner);
     expect(seen).toEqual([[1, 2, 300, 2, 704001, owner]]);

@@ -1,7 +1,8 @@
 import { Ease, Event, Handler, Label, Tween } from '../engine';
 import type { ComponentSprite } from './ComponentSprite';
 import { ServerClock } from '../core/ServerClock';
-import { LateBound } from '../core/LateBound';
+import { ServicePorts } from '../core/ServicePorts';
+import { randomBetween } from '../core/randomBetween';
 import { ImageComponent } from './ImageComponent';
 import { UIComponent } from './UIComponent';
 import { UiTheme } from './UiTheme';
@@ -72,15 +73,8 @@ export class RewardBubble extends UIComponent {
     const bg = this.bg;
     this.moveMin = bg ? bg.y : 0;
     this.moveMax = this.moveMin + BOB_DISTANCE;
-    this.moveTime = RewardBubble.randomBetween(MOVE_MIN_MS, MOVE_MAX_MS);
+    this.moveTime = randomBetween(MOVE_MIN_MS, MOVE_MAX_MS, true);
     this.bubbleMove();
-  }
-
-  /** A whole number from min to max, both included, drawn as the bubble controller draws. */
-  private static randomBetween(min: number, max: number): number {
-    const drawn = LateBound.call(LateBound.single('BubbleController', 'instance'), 'BubbleController', 'RandomBetween', min, max, true);
-    if (typeof drawn === 'number') return drawn;
-    return min + Math.floor(Math.random() * (max - min + 1));
   }
 
   addBg(): void {
@@ -140,7 +134,7 @@ export class RewardBubble extends UIComponent {
 
   /** Opens the reward pop-up of a claim through the bubble controller. */
   showPopGoldView(srcId: number, secondId: number, gold: number, fetchType: number, adPosId: number, caller: unknown): void {
-    LateBound.call(LateBound.single('BubbleController', 'instance'), 'BubbleController', 'showPopGoldView', srcId, secondId, gold, fetchType, adPosId, caller);
+    ServicePorts.rewardPops.get().showPopGoldView(srcId, secondId, gold, fetchType, adPosId, caller);
   }
 
   isToShowTime(): boolean {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock, Engine, Sprite } from '../engine';
+import { ClassRegistry, Engine, Sprite } from '../engine';
 import type { Stage } from '../engine';
 import { ComponentBase } from './ComponentBase';
 import { EventRegistry } from '../core/EventRegistry';
 import { StageManager } from './StageManager';
 import { UIManager } from './UIManager';
 import { CountingScene } from '../testing/CountingScene';
+import { startQuietUiEnv, stopUiEnv } from '../testing/uiTestEnv';
 
 /** A named top-level component that records what reaches it. */
 class Probe extends ComponentBase {
@@ -29,25 +30,12 @@ class Probe extends ComponentBase {
 let stage: Stage;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  Clock.useFake();
-  Engine.reset(750, 1334);
-  Engine.init(750, 1334);
-  stage = Engine.stage as unknown as Stage;
-  StageManager.reset();
-  UIManager.resetForTest();
-  StageManager.init(stage as never);
-  StageManager.startGame();
-  UIManager.instance.init();
-  UIManager.setGlobalSize(750, 1334);
+  stage = startQuietUiEnv();
   Probe.made = 0;
 });
 
 afterEach(() => {
-  UIManager.resetForTest();
-  StageManager.reset();
-  Clock.useReal();
+  stopUiEnv();
   vi.restoreAllMocks();
 });
 

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine, Handler } from '../engine';
+import { Engine, Handler } from '../engine';
 import { Sprite } from '../engine/display/Sprite';
 import { AppConfig } from '../core/AppConfig';
 import { FakeNativeShell } from './FakeNativeShell';
 import { NativeBridge } from './NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { UserSession } from '../net/UserSession';
-import { LateBound } from '../core/LateBound';
+import { GameMainPort } from '../core/GameMainPort';
+import { fakePort, restorePorts } from '../testing/portFakes';
+import { AccountApi } from './account/AccountApi';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from '../player/FunctionSwitches';
 import { AdParams, MTG_CHANNEL_ENTRY } from './ads/AdParams';
@@ -32,12 +34,9 @@ function sent(shell: FakeNativeShell | null): Array<[string, unknown]> {
 
 /** Switch list answered by a fake account service: the function rotations under test. */
 function switches(params: Record<number, string>): void {
-  class Api {
-    static game_funcList(h: Handler): void {
-      h.runWith([{ data: Object.entries(params).map(([id, p]) => ({ func_id: Number(id), is_open: 1, func_params: p })) }]);
-    }
-  }
-  ClassRegistry.regClass('AccountApi', Api);
+  vi.spyOn(AccountApi, 'game_funcList').mockImplementation((h: Handler | null) => {
+    h?.runWith([{ data: Object.entries(params).map(([id, p]) => ({ func_id: Number(id), is_open: 1, func_params: p })) }]);
+  });
   FunctionSwitches.getOpenInfo(null);
 }
 
@@ -48,7 +47,7 @@ beforeEach(() => {
   Engine.designHeight = 1334;
   FunctionSwitches.reset();
   NativeSdk.reset();
-  LateBound.resetWarnings();
+  restorePorts();
   AppConfig.ser_version = 0;
   tips = [];
   vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => {
@@ -61,6 +60,16 @@ afterEach(() => {
   NativeBridge.reset();
   LoadingMask.reset();
 });
+
+/** Operations without arguments that only the Android shell is told of. */
+type AndroidOnlyOp = 'showSplash' | 'hideSplash' | 'dismissSplash' | 'hideFakeCoins' | 'allCheck' | 'reportRegister' | 'loginReport' | 'apkUpdate' | 'crossDo';
+const androidOnly = (ops: AndroidOnlyOp[]) =>
+  ops.map((op) => ({
+    op,
+    run: () => NativeSdk[op](),
+    android: [[NativeMethod[op], '']] as Array<[string, unknown]>,
+    ios: [] as Array<[string, unknown]>,
+  }));
 
 describe('messages per system', () => {
   const tt = 'tt';
@@ -121,12 +130,7 @@ describe('messages per system', () => {
       android: [['deleteVideos', JSON.stringify({ tt: ['a'], gdt: [], mtg: ['m1', 'm2'] })]],
       ios: [['deleteVideos', JSON.stringify({ tt: ['a'], gdt: [], mtg: ['m1', 'm2'] })]],
     },
-    ...(['showSplash', 'hideSplash', 'dismissSplash', 'hideFakeCoins', 'allCheck'] as const).map((op) => ({
-      op,
-      run: () => NativeSdk[op](),
-      android: [[NativeMethod[op], '']] as Array<[string, unknown]>,
-      ios: [] as Array<[string, unknown]>,
-    })),
+    ...androidOnly(['showSplash', 'hideSplash', 'dismissSplash', 'hideFakeCoins', 'allCheck']),
     { op: 'getDeviceInfo', run: () => NativeSdk.getDeviceInfo(null), android: [['getDeviceInfo', '']], ios: [['iosGetDeviceInfo', '']] },
     { op: 'notchHeight', run: () => NativeSdk.notchHeight(null), android: [['notchHeight', '']], ios: [['iosNotchHeight', '']] },
     { op: 'resumeApp', run: () => NativeSdk.resumeApp(null), android: [['resumeApp', '']], ios: [] },
@@ -178,12 +182,7 @@ describe('messages per system', () => {
     { op: 'umLogin', run: () => NativeSdk.umLogin('u1'), android: [['umLogin', JSON.stringify({ uid: 'u1' })]], ios: [] },
     { op: 'trackingIoLog', run: () => NativeSdk.trackingIoLog('u1'), android: [], ios: [['iosTrackingLogin', 'u1']] },
     { op: 'reconnect', run: () => NativeSdk.reconnect('设备登录'), android: [['reconnect', JSON.stringify({ step: '设备登录' })]], ios: [] },
-    ...(['reportRegister', 'loginReport', 'apkUpdate', 'crossDo'] as const).map((op) => ({
-      op,
-      run: () => NativeSdk[op](),
-      android: [[NativeMethod[op], '']] as Array<[string, unknown]>,
-      ios: [] as Array<[string, unknown]>,
-    })),
+    ...androidOnly(['reportRegister', 'loginReport', 'apkUpdate', 'crossDo']),
   ];
 
   it.each(cases)('$op', ({ run, android, ios, review }) => {
@@ -279,12 +278,7 @@ describe('answers handed to the callbacks', () => {
 
   it('express actions become ad reports of type 2', () => {
     const reports: unknown[][] = [];
-    class GameMain {
-      static requestAdReport(...args: unknown[]): void {
-        reports.push(args);
-      }
-    }
-    ClassRegistry.regClass('GameMain', GameMain);
+    fakePort(GameMainPort, { requestAdReport: (...args: number[]) => void reports.push(args) });
     const shell = shellFor('android');
     NativeSdk.expressinit();
     shell?.answer('expressAction', { id: 101, type: 1 });

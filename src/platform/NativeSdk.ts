@@ -5,7 +5,7 @@ import { AppConfig } from '../core/AppConfig';
 import { Logger } from '../core/Logger';
 import { NativeBridge } from './NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
-import { LateBound } from '../core/LateBound';
+import { GameMainPort } from '../core/GameMainPort';
 import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
 import { ServicePorts } from '../core/ServicePorts';
@@ -163,8 +163,7 @@ export class NativeSdk {
   static expressinit(): void {
     if (!NativeBridge.boAndroidOS) return;
     const onAction = (answer?: { id?: unknown; type?: unknown }): void => {
-      const main = LateBound.cls('GameMain');
-      LateBound.call(main, 'GameMain', 'requestAdReport', 2, Number(answer?.id), Number(answer?.type));
+      GameMainPort.get().requestAdReport(2, Number(answer?.id), Number(answer?.type));
     };
     NativeBridge.postCallWithBack(NativeMethod.expressAction, '', Handler.create(null, onAction, null, false), false);
   }

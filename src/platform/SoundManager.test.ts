@@ -3,7 +3,8 @@ import { ClassRegistry, Sound } from '../engine';
 import type { PlayingSound, SoundBackend } from '../engine';
 import { FakeNativeShell } from './FakeNativeShell';
 import { NativeBridge } from './NativeBridge';
-import { LateBound } from '../core/LateBound';
+import { GameMainPort } from '../core/GameMainPort';
+import { fakePort, restorePorts } from '../testing/portFakes';
 import { HostAudio, SoundManager } from './SoundManager';
 import type { AnyClass } from '../engine';
 import { FakeHost } from './hosts/FakeHost';
@@ -32,11 +33,6 @@ function hostPlayer(log: string[]): HostAudio {
 
 let backend: RecordingBackend;
 let soundState = 1;
-class GameMain {
-  static get soundState(): number {
-    return soundState;
-  }
-}
 
 const music = (n: number): string => SoundManager.musicFile(n);
 
@@ -45,13 +41,17 @@ beforeEach(() => {
   SoundManager.reset();
   SoundManager.pageHost = true;
   soundState = 1;
-  ClassRegistry.regClass('GameMain', GameMain);
-  LateBound.resetWarnings();
+  fakePort(GameMainPort, {
+    get soundState(): number {
+      return soundState;
+    },
+  });
   backend = new RecordingBackend();
   Sound.setBackend(backend);
 });
 
 afterEach(() => {
+  restorePorts();
   SoundManager.reset();
   Sound.setBackend(null);
   NativeBridge.reset();

@@ -1,7 +1,7 @@
 import { ClassRegistry, Sound } from '../engine';
 import { ComponentBase } from '../framework/ComponentBase';
 import { NativeBridge } from './NativeBridge';
-import { LateBound } from '../core/LateBound';
+import { GameMainPort } from '../core/GameMainPort';
 
 /** A host's audio player, as a mini-game host hands it out. */
 export interface HostAudio {
@@ -175,9 +175,7 @@ export class SoundManager extends ComponentBase {
 
   /** The game's sound switch (1 at start; 0 silences everything). */
   private soundOn(): boolean {
-    const main = LateBound.cls('GameMain');
-    const state = main ? main.soundState : undefined;
-    return state === undefined ? true : Number(state) !== 0;
+    return GameMainPort.get().soundState !== 0;
   }
 
   private stopCurrent(): void {

@@ -61,6 +61,14 @@ describe('the synthesising backend', () => {
     };
   }
 
+  /** A backend over a fake output that counts the buffers it renders. */
+  function countingBackend(): { out: ReturnType<typeof fakeOut>; made: () => number; b: SynthSoundBackend } {
+    const out = fakeOut();
+    let made = 0;
+    const counting: AudioOut = { ...out, createBuffer: (c, l, r) => (made++, out.createBuffer(c, l, r)) };
+    return { out, made: () => made, b: new SynthSoundBackend(counting) };
+  }
+
   it('plays book files from memory, looping music in the source, and passes other files on', () => {
     const out = fakeOut();
     const passed: string[] = [];
@@ -83,16 +91,13 @@ describe('the synthesising backend', () => {
   });
 
   it('renders a track apart from the call that asks for it, once for all who wait, and never starts a stopped one', () => {
-    const out = fakeOut();
-    let made = 0;
-    const counting: AudioOut = { ...out, createBuffer: (c, l, r) => (made++, out.createBuffer(c, l, r)) };
-    const b = new SynthSoundBackend(counting);
+    const { out, made, b } = countingBackend();
     const first = b.play(SoundManager.musicFile(1), 0, () => undefined);
     b.play(SoundManager.musicFile(1), 0, () => undefined);
     first.stop();
-    expect(made).toBe(0);
+    expect(made()).toBe(0);
     vi.runAllTimers();
-    expect(made).toBe(1);
+    expect(made()).toBe(1);
     expect(out.started).toHaveLength(1);
     // Rendered now: the next play starts at once.
     b.play(SoundManager.musicFile(1), 0, () => undefined);
@@ -110,12 +115,9 @@ describe('the synthesising backend', () => {
   });
 
   it('renders each file once', () => {
-    const out = fakeOut();
-    let made = 0;
-    const counting: AudioOut = { ...out, createBuffer: (c, l, r) => (made++, out.createBuffer(c, l, r)) };
-    const b = new SynthSoundBackend(counting);
+    const { made, b } = countingBackend();
     b.play(SoundManager.effectFile('click'), 1, () => undefined);
     b.play(SoundManager.effectFile('click'), 1, () => undefined);
-    expect(made).toBe(1);
+    expect(made()).toBe(1);
   });
 });

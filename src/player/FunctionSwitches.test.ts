@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ClassRegistry, Handler, Loader } from '../engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Handler, Loader } from '../engine';
+import { AccountApi } from '../platform/account/AccountApi';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { NativeBridge } from '../platform/NativeBridge';
@@ -11,7 +12,7 @@ import '../testing/ports';
 class FakeAccountApi {
   static calls = 0;
   static pending: Handler | null = null;
-  static game_funcList(handler: Handler): void {
+  static game_funcList(handler: Handler | null): void {
     FakeAccountApi.calls += 1;
     FakeAccountApi.pending = handler;
   }
@@ -57,11 +58,12 @@ beforeEach(() => {
   Loader.cacheRes(ConfigTableStore.FILE, tables);
   FakeAccountApi.calls = 0;
   FakeAccountApi.pending = null;
-  ClassRegistry.regClass('AccountApi', FakeAccountApi);
+  vi.spyOn(AccountApi, 'game_funcList').mockImplementation(FakeAccountApi.game_funcList);
   UserSession.uid = '10007';
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   Loader.clearRes(ConfigTableStore.FILE);
   NativeBridge.reset();
 });

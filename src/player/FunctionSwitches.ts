@@ -5,7 +5,7 @@ import { GameUtils } from '../core/GameUtils';
 import { Logger } from '../core/Logger';
 import { NativeBridge } from '../platform/NativeBridge';
 import { TableName } from '../core/TableName';
-import { LateBound } from '../core/LateBound';
+import { AccountApi } from '../platform/account/AccountApi';
 import { UserSession } from '../net/UserSession';
 
 /** One function of the account service's list, as it arrives. */
@@ -129,8 +129,7 @@ export class FunctionSwitches {
     FunctionSwitches.waiting = handler ? [handler] : [];
     FunctionSwitches.curProvince = FunctionSwitches.findRegion(TableName.Province, UserSession.province);
     FunctionSwitches.curCity = FunctionSwitches.findRegion(TableName.City, UserSession.city);
-    const api = LateBound.cls('AccountApi');
-    LateBound.call(api, 'AccountApi', 'game_funcList', Handler.create(FunctionSwitches, FunctionSwitches.onList));
+    AccountApi.game_funcList(Handler.create(FunctionSwitches, FunctionSwitches.onList));
   }
 
   /** True when the function is open for this player. */

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock, Engine, Handler, LocalStorage, Sprite } from '../engine';
+import { Clock, Engine, Handler, LocalStorage, Sprite } from '../engine';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { GameEvent } from '../core/GameEvent';
 import { Notifier } from '../core/Notifier';
-import { LateBound } from '../core/LateBound';
+import { ServicePorts } from '../core/ServicePorts';
+import { AccountApi } from '../platform/account/AccountApi';
+import { NativeSdk } from '../platform/NativeSdk';
+import { fakePort, restorePorts } from '../testing/portFakes';
 import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from './FunctionSwitches';
@@ -30,19 +33,8 @@ const api = {
     api.reads.at(-1)?.fail.runWith(code === undefined ? null : [code]);
   },
 };
-class AccountApi {
-  static ins = api;
-}
 const reconnects: string[] = [];
-class NativeSdk {
-  static reconnect(label: string): void {
-    reconnects.push(label);
-  }
-}
 let taskDone = false;
-class TaskManager {
-  static Instance = { CheckTaskCompleted: (id: number) => id === 100901 && taskDone };
-}
 
 let tips: string[];
 let spiritNotices: number;
@@ -72,14 +64,13 @@ beforeEach(() => {
   GlobalConfig.reset();
   PlayerData.reset();
   FunctionSwitches.reset();
-  LateBound.resetWarnings();
   api.saved = [];
   api.reads = [];
   reconnects.length = 0;
   taskDone = false;
-  ClassRegistry.regClass('AccountApi', AccountApi);
-  ClassRegistry.regClass('NativeSdk', NativeSdk);
-  ClassRegistry.regClass('TaskManager', TaskManager);
+  vi.spyOn(AccountApi, 'ins', 'get').mockReturnValue(api as unknown as AccountApi);
+  vi.spyOn(NativeSdk, 'reconnect').mockImplementation((label: string) => void reconnects.push(label));
+  fakePort(ServicePorts.tasks, { CheckTaskCompleted: (id: number) => id === 100901 && taskDone });
   UserSession.token = 'tok';
   UserSession.app_version = '90';
   tips = [];
@@ -93,6 +84,7 @@ beforeEach(() => {
 afterEach(() => {
   Notifier.Ins.Remove(PlayerData.ENERGY_VIEW, energyView);
   vi.restoreAllMocks();
+  restorePorts();
   PlayerData.reset();
   Clock.useReal();
 });
@@ -384,12 +376,9 @@ describe('remembered texts and flags', () => {
     expect(pd().canUseGuide('first')).toBe(true);
     pd().saveGuide('first');
     expect([pd().canUseGuide('first'), pd().canUseGuide('first', 2)]).toEqual([false, true]);
-    class Api {
-      static game_funcList(h: Handler): void {
-        h.runWith([{ data: [{ func_id: 5, is_open: 0 }] }]);
-      }
-    }
-    ClassRegistry.regClass('AccountApi', Api);
+    vi.spyOn(AccountApi, 'game_funcList').mockImplementation((h: Handler | null) => {
+      h?.runWith([{ data: [{ func_id: 5, is_open: 0 }] }]);
+    });
     FunctionSwitches.getOpenInfo(null);
     expect(pd().canUseGuide('other')).toBe(false);
   });

@@ -10,7 +10,9 @@ import { Notifier } from '../core/Notifier';
 import { GameEvent } from '../core/GameEvent';
 import { ServerClock } from '../core/ServerClock';
 import { AttrId } from '../core/AttrId';
-import { LateBound } from '../core/LateBound';
+import { ServicePorts } from '../core/ServicePorts';
+import { AccountApi } from '../platform/account/AccountApi';
+import { NativeSdk } from '../platform/NativeSdk';
 import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
 import { UiTheme } from '../framework/UiTheme';
@@ -292,7 +294,7 @@ export class PlayerData {
       return;
     }
     this.lastServerSave = now;
-    LateBound.call(PlayerData.accountApi(), 'AccountApi', 'saveRecord_saveRecord', UserSession.token, type, text);
+    AccountApi.ins.saveRecord_saveRecord(UserSession.token ?? '', type, text);
   }
 
   /** Runs the handler with the stored value, or asks the service when allowed, or with nothing. */
@@ -331,7 +333,7 @@ export class PlayerData {
       handler?.runWith([value]);
     };
     const onFail = (code?: unknown): void => {
-      LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'reconnect', PlayerData.RECONNECT_LABEL);
+      NativeSdk.reconnect(PlayerData.RECONNECT_LABEL);
       // The account client hands an error answer's numeric code to the failure callback; a
       // transport failure comes with its error text or nothing.
       if (typeof code !== 'number') {
@@ -346,11 +348,8 @@ export class PlayerData {
       this.heldTypes.add(type);
       handler?.run();
     };
-    LateBound.call(
-      PlayerData.accountApi(),
-      'AccountApi',
-      'saveRecord_getUserGameRecord',
-      UserSession.token,
+    AccountApi.ins.saveRecord_getUserGameRecord(
+      UserSession.token ?? '',
       type,
       Handler.create(null, onRecord),
       Handler.create(null, onFail),
@@ -530,8 +529,7 @@ export class PlayerData {
   }
 
   private reminderTaskDone(): boolean {
-    const tasks = LateBound.single('TaskManager', 'Instance');
-    return LateBound.call(tasks, 'TaskManager', 'CheckTaskCompleted', PlayerData.SIGN_REMIND_TASK) === true;
+    return ServicePorts.tasks.get().CheckTaskCompleted(PlayerData.SIGN_REMIND_TASK);
   }
 
   private readSignNotice(): SignNotice {
@@ -539,10 +537,6 @@ export class PlayerData {
     if (text === '' || text === LocalStore.DEFAULT) return {};
     const v = PlayerData.parse(text, PlayerData.SIGN_NOTICE_KEY);
     return v && typeof v === 'object' ? (v as SignNotice) : {};
-  }
-
-  private static accountApi(): Record<string, unknown> | null {
-    return LateBound.single('AccountApi', 'ins');
   }
 
   private static recordType(key: string): number {

@@ -1,5 +1,6 @@
-import { ClassRegistry } from '../engine';
+import { vi } from 'vitest';
 import type { Handler } from '../engine';
+import { AccountApi } from '../platform/account/AccountApi';
 
 /**
  * The account service's record store as the managers use it: records by type, and an answer
@@ -21,9 +22,9 @@ export class FakeAccountApi {
     else done.runWith(this.records.get(type) ?? '');
   }
 
-  /** Registers this fake as the account client the managers reach by name. */
+  /** Stands in for the account client until the test's mocks are restored. */
   install(): this {
-    ClassRegistry.regClass('AccountApi', { ins: this } as unknown as Parameters<typeof ClassRegistry.regClass>[1]);
+    vi.spyOn(AccountApi, 'ins', 'get').mockReturnValue(this as unknown as AccountApi);
     return this;
   }
 }

@@ -5,6 +5,8 @@ import { fetchTransport, type HttpTransport } from '../engine/net/HttpTransport'
 import { HttpClient } from '../net/HttpClient';
 import { UserSession } from '../net/UserSession';
 import { AccountApi } from '../platform/account/AccountApi';
+import { ServicePorts } from '../core/ServicePorts';
+import { fakePort, restorePorts } from './portFakes';
 
 /** Lets the queued HTTP answers (promises of the transport) come through. */
 export const settle = async (): Promise<void> => {
@@ -25,6 +27,8 @@ export function useAccountClient(transport: HttpTransport): void {
     UserSession.HTS = 'http://acc.test/';
     UserSession.token = 'tok-1';
     HttpRequest.transport = transport;
+    // The shell's reconnect notice of a failing request shows nothing here.
+    fakePort(ServicePorts.shell, { reconnect: () => undefined });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -32,6 +36,7 @@ export function useAccountClient(transport: HttpTransport): void {
 
   afterEach(() => {
     HttpRequest.transport = fetchTransport;
+    restorePorts();
     Clock.useReal();
     vi.restoreAllMocks();
   });

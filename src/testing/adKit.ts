@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { ClassRegistry, Clock, Engine } from '../engine';
-import type { AnyClass } from '../engine';
-import { LateBound } from '../core/LateBound';
+import { Clock, Engine } from '../engine';
+import { GameMainPort } from '../core/GameMainPort';
+import { fakePort, restorePorts } from './portFakes';
 import { ServerClock } from '../core/ServerClock';
 import { ServicePorts, type AdSwitches } from '../core/ServicePorts';
 import { TipsComponent } from '../framework/TipsComponent';
@@ -69,7 +69,7 @@ const bodies = (shell: FakeNativeShell, method: string): Array<Record<string, un
 export function adWorld(): AdWorld {
   Clock.useFake();
   Engine.reset(750, 1334);
-  LateBound.resetWarnings();
+  restorePorts();
   AdParams.reset();
   VideoAdManager.reset();
   VideoCache.reset();
@@ -89,18 +89,18 @@ export function adWorld(): AdWorld {
     plays: () => bodies(shell, NativeMethod.playVideo),
     released: () => bodies(shell, NativeMethod.delpts) as never,
   };
-  ClassRegistry.regClass('GameMain', {
-    requestAdReport: (type: number, position: number, action: number) => world.reports.push([type, position, action]),
-  } as unknown as AnyClass);
-  ClassRegistry.regClass('InteractionController', {
-    instance: { closeExpress: () => (world.closedExpress += 1) },
-  } as unknown as AnyClass);
+  fakePort(GameMainPort, {
+    requestAdReport: (type: number, position: number, action: number) => void world.reports.push([type, position, action]),
+    soundState: 1,
+  });
+  fakePort(ServicePorts.interstitial, { closeExpress: () => void (world.closedExpress += 1) });
   vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void world.tips.push(t));
   return world;
 }
 
 export function endAdWorld(): void {
   vi.restoreAllMocks();
+  restorePorts();
   VideoAdManager.reset();
   LoadingMask.reset();
   NativeBridge.reset();

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { Clock, Engine, Handler } from '../engine';
-import type { Sprite, Stage } from '../engine';
+import { Clock, Engine } from '../engine';
+import type { Stage } from '../engine';
 import '../art/index';
 import '../art/recipes/ui';
 import '../art/recipes/rewardPops';
@@ -10,13 +10,11 @@ import { ServerClock } from '../core/ServerClock';
 import { UIManager } from '../framework/UIManager';
 import { DoubleRewardController } from '../features/career/DoubleRewardController';
 import { loadTables } from './loadTables';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { PlayerData } from '../player/PlayerData';
 import type { Message } from '../net/Message';
 import { NetworkManager } from '../net/NetworkManager';
-import { NativeSdk } from '../platform/NativeSdk';
 import { startUiEnv, stopUiEnv } from './uiTestEnv';
-import { TipsComponent } from '../framework/TipsComponent';
+import { resetGameState } from './resetGameState';
+import { fakeVideos, keepTips } from './shellFakes';
 import { LimitChecker } from '../framework/LimitChecker';
 import '../features/bubbles';
 import { BubbleController } from '../features/bubbles/BubbleController';
@@ -67,14 +65,11 @@ export function startBubbleEnv(): BubbleEnv {
   const stage = startUiEnv();
   ServerClock.ServerTime = Clock.now();
   loadTables(TABLES);
-  PlayerData.reset();
+  resetGameState();
   GlobalConfig.reset();
   Object.assign(GlobalConfig.Ins, { spirit_max: 999, d_r_spirit: 30, spirit_cd: 300, spirit_video_r_c: 10, spirit_video_a_c: 5 });
-  BubbleController.reset();
-  DoubleRewardController.reset();
   PopGoldView.resetConfig();
   PopUpBubble.resetConfig();
-  FunctionSwitches.reset();
   LimitChecker.info.clear();
   const env: BubbleEnv = {
     stage,
@@ -85,13 +80,8 @@ export function startBubbleEnv(): BubbleEnv {
     sentOf: (cls) => env.sent.filter((m) => m instanceof cls) as never,
   };
   vi.spyOn(NetworkManager, 'send').mockImplementation((m: Message) => void env.sent.push(m));
-  vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point: number) => {
-    env.videos.push(point);
-    if (cb instanceof Handler) cb.runWith(env.video.code);
-    else if (typeof cb === 'function') cb(env.video.code);
-  });
-  vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => {});
-  vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void env.tips.push(t));
+  fakeVideos(env.videos, () => env.video.code);
+  keepTips(env.tips);
   return env;
 }
 
@@ -103,12 +93,7 @@ export function stopBubbleEnv(): void {
   stopUiEnv();
 }
 
-/** Presses a button the way its wired handler is run on a completed tap. */
-export function press(node: Sprite | null | undefined): void {
-  const h = (node as { clickHandler?: Handler | null } | null)?.clickHandler;
-  if (!h) throw new Error(`no button handler on ${node?.name ?? 'a missing node'}`);
-  h.run();
-}
+export { press } from './shellFakes';
 
 /** The open component of that name, typed by the caller. */
 export function openView<T>(name: string): T | null {

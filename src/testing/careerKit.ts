@@ -1,20 +1,18 @@
 import { vi } from 'vitest';
-import { Engine, Handler } from '../engine';
+import { Engine } from '../engine';
 import type { Stage } from '../engine';
 import { EventCenter } from '../core/EventCenter';
-import { TipsComponent } from '../framework/TipsComponent';
 import { UIManager } from '../framework/UIManager';
-import { UiDataStore } from '../framework/UiDataStore';
 import type { Message } from '../net/Message';
 import { NetworkManager } from '../net/NetworkManager';
 import { NativeSdk } from '../platform/NativeSdk';
 import { SoundManager } from '../platform/SoundManager';
-import { PlayerData } from '../player/PlayerData';
 import '../features/career';
 import { DoubleRewardController } from '../features/career/DoubleRewardController';
 import { GetGoldViewOpener } from '../features/career/GetGoldViewOpener';
-import { StrangeWordStore } from '../features/career/StrangeWordStore';
 import { loadTables } from './loadTables';
+import { resetGameState } from './resetGameState';
+import { fakeVideos, keepTips, press } from './shellFakes';
 import { setAttrs } from './setAttrs';
 import { startUiEnv, stopUiEnv } from './uiTestEnv';
 import './ports';
@@ -53,12 +51,8 @@ export function startCareerEnv(attrs: Record<number, number> = {}, tables: Recor
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const stage = startUiEnv();
   loadTables(tables);
-  PlayerData.reset();
+  resetGameState();
   setAttrs(attrs);
-  UiDataStore.reset();
-  StrangeWordStore.reset();
-  DoubleRewardController.reset();
-  GetGoldViewOpener.reset();
   const env: CareerEnv = {
     stage,
     sent: [],
@@ -69,15 +63,10 @@ export function startCareerEnv(attrs: Record<number, number> = {}, tables: Recor
     sentOf: (cls) => env.sent.filter((m) => m instanceof cls) as never,
   };
   vi.spyOn(NetworkManager, 'send').mockImplementation((m: Message) => void env.sent.push(m));
-  vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point: number) => {
-    env.videos.push(point);
-    if (cb instanceof Handler) cb.runWith(env.video.code);
-    else if (typeof cb === 'function') cb(env.video.code);
-  });
-  vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation((funcId: number) => void env.expressAds.push(funcId));
+  fakeVideos(env.videos, () => env.video.code, env.expressAds);
   vi.spyOn(NativeSdk, 'hideExpress').mockImplementation(() => {});
   vi.spyOn(SoundManager.ins, 'playgetGold').mockImplementation(() => {});
-  vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void env.tips.push(t));
+  keepTips(env.tips);
   return env;
 }
 
@@ -90,11 +79,7 @@ export function stopCareerEnv(): void {
 }
 
 /** Runs the wired handler of a button, as a completed tap does. */
-export function pressBtn(node: { clickHandler?: Handler | null } | null | undefined): void {
-  const h = node?.clickHandler;
-  if (!h) throw new Error('no button handler');
-  h.run();
-}
+export const pressBtn = press;
 
 /** The open component of that name. */
 export function openComp<T>(name: string): T | null {

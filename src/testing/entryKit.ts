@@ -11,16 +11,17 @@ import { RegistryEvent } from '../core/RegistryEvent';
 import { ServerClock } from '../core/ServerClock';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
-import { PlayerData } from '../player/PlayerData';
 import type { Message } from '../net/Message';
-import { LateBound } from '../core/LateBound';
+import { ServicePorts } from '../core/ServicePorts';
+import { fakePort, restorePorts } from './portFakes';
 import { NetworkManager } from '../net/NetworkManager';
 import { NativeSdk } from '../platform/NativeSdk';
 import { SCResTaskList } from '../net/messages/SCResTaskList';
 import { TaskInfo } from '../net/records/TaskInfo';
 import { TaskManager } from '../features/tasks/TaskManager';
-import { TaskRewardPopsPort } from '../features/tasks/TaskRewardPops';
+import { BubbleController } from '../features/bubbles';
 import { loadTables } from './loadTables';
+import { resetGameState } from './resetGameState';
 import './ports';
 
 /** Templates of the tasks the entry dialogs fetch: the red bag, the reminder and an invitation. */
@@ -31,6 +32,9 @@ export const ENTRY_TASKS = {
 };
 
 /** The first week pays 100, 150, …, 1000; the later weeks 50, 80, …, 500. */
+/** The game settings' five share addresses, each a page of the local invite server. */
+export const SHARE_SETTINGS: Record<string, string> = Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`share_url${n}`, `http://127.0.0.1:5173/invite?p=${n}`]));
+
 export const CHECKIN = {
   80101: { rewardsRes: '1:100' }, 80102: { rewardsRes: '1:150' }, 80103: { rewardsRes: '1:200' }, 80104: { rewardsRes: '1:300' },
   80105: { rewardsRes: '1:400' }, 80106: { rewardsRes: '1:500' }, 80107: { rewardsRes: '1:1000' },
@@ -66,6 +70,7 @@ export class FakeSdk {
       },
     };
     ClassRegistry.regClass('NativeSdk', sdk as never);
+    fakePort(ServicePorts.shell, sdk);
     vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point) => sdk.showAdVideo(cb as Handler, point));
   }
 }
@@ -80,7 +85,9 @@ export class FakeBubbles {
         this.pops.push({ funcId, doubleFuncId, amount, fetchType, videoId, at: Engine.timer.currTimer }),
     };
     ClassRegistry.regClass('BubbleController', { instance } as never);
-    TaskRewardPopsPort.fill({ showPopGoldView: instance.showPopGoldView, showPopEnegyView: () => undefined });
+    fakePort(ServicePorts.rewardPops, { ...instance, showPopEnegyView: () => undefined });
+    // Features that import the controller reach the same record.
+    vi.spyOn(BubbleController.prototype, 'showPopGoldView').mockImplementation(instance.showPopGoldView);
   }
 }
 
@@ -100,15 +107,14 @@ export function entryWorld(tables: Record<string, Record<string | number, Record
   Engine.reset(750, 1334);
   ServerClock.ServerTime = Clock.now();
   LocalStorage.clear();
-  LateBound.resetWarnings();
+  restorePorts();
   StageManager.reset();
   UIManager.resetForTest();
   StageManager.init(Engine.stage);
   StageManager.startGame();
   UIManager.instance.init();
   UIManager.setGlobalSize(750, 1334);
-  PlayerData.reset();
-  TaskManager.reset();
+  resetGameState();
   EventCenter.offAll(108203);
   loadTables({ Task: ENTRY_TASKS, Checkin: CHECKIN, VersionUpdateReward: { 1: { version: 90, rewardsRes: '1:888' } }, ...tables });
   const sent: Message[] = [];

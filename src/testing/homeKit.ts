@@ -4,7 +4,6 @@ import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { StageConfig } from '../app/StageConfig';
-import { UiDataStore } from '../framework/UiDataStore';
 import '../framework/effects/UiEffectPlayer';
 import '../features/patrons/PatronsViewData';
 import '../features/patrons/GetPatronViewData';
@@ -25,38 +24,37 @@ import { MainView } from '../features/home/MainView';
 import { heard, recordingView, startStageEnv, stopStageEnv, switches } from './stageKit';
 import './ports';
 
+/** The state the fakes start each test with. */
+function freshHome() {
+  return {
+    sysOpen: new Set<number>(),
+    tips: [] as number[],
+    upgradeFunId: -1,
+    leftLevel: 0,
+    redBag: { toPass: false, onMain: false, cashSpOpen: false, passLevel: 0, money: 0 },
+    taskRedDot: false,
+    tasksKnown: false,
+    completed: new Set<number>(),
+    lawsuit: { show: false, left: 0 },
+    turntable: { show: false, left: 0 },
+    newYear: { icon: false, dot: false, activityId: 0 },
+    six: { show: false, study: 0, reward: false, time: '去研习' },
+    bubbles: [] as unknown[][],
+    talkBlocked: new Set<number>(),
+    entryChecks: 0,
+    signAlerts: 0,
+    videoTask: null as null | { id: number; bean: Record<string, unknown>; temp_taskInfo: { lastDoneTs: number } },
+    videoDone: 0,
+    videoTotal: 1,
+    watchTime: 0,
+  };
+}
+
 /** The state the fakes of the later managers report; tests change it freely. */
-export const home = {
-  sysOpen: new Set<number>(),
-  tips: [] as number[],
-  upgradeFunId: -1,
-  leftLevel: 0,
-  redBag: { toPass: false, onMain: false, cashSpOpen: false, passLevel: 0, money: 0 },
-  taskRedDot: false,
-  tasksKnown: false,
-  completed: new Set<number>(),
-  lawsuit: { show: false, left: 0 },
-  turntable: { show: false, left: 0 },
-  newYear: { icon: false, dot: false, activityId: 0 },
-  six: { show: false, study: 0, reward: false, time: '去研习' },
-  bubbles: [] as unknown[][],
-  talkBlocked: new Set<number>(),
-  entryChecks: 0,
-  signAlerts: 0,
-  videoTask: null as null | { id: number; bean: Record<string, unknown>; temp_taskInfo: { lastDoneTs: number } },
-  videoDone: 0,
-  videoTotal: 1,
-  watchTime: 0,
-};
+export const home = freshHome();
 
 function resetHome(): void {
-  Object.assign(home, {
-    sysOpen: new Set<number>(), tips: [], upgradeFunId: -1, leftLevel: 0,
-    redBag: { toPass: false, onMain: false, cashSpOpen: false, passLevel: 0, money: 0 },
-    taskRedDot: false, tasksKnown: false, completed: new Set<number>(), lawsuit: { show: false, left: 0 }, turntable: { show: false, left: 0 },
-    newYear: { icon: false, dot: false, activityId: 0 }, six: { show: false, study: 0, reward: false, time: '去研习' }, bubbles: [],
-    talkBlocked: new Set<number>(), entryChecks: 0, signAlerts: 0, videoTask: null, videoDone: 0, videoTotal: 1, watchTime: 0,
-  });
+  Object.assign(home, freshHome());
 }
 
 const reg = (name: string, cls: unknown): void => ClassRegistry.regClass(name, cls as never);
@@ -68,8 +66,6 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
     Engine.init(width, height);
   }
   resetHome();
-  UiDataStore.reset();
-  MainController.reset();
   PlatformConfig.notchHeight = 0;
   StageConfig.init();
   switches({});

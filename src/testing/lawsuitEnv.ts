@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { Clock, Engine, Handler, LocalStorage } from '../engine';
-import type { Sprite, Stage } from '../engine';
+import type { Stage } from '../engine';
 import '../art/index';
 import '../art/recipes/ui';
 import '../art/recipes/rewardPops';
@@ -8,17 +8,16 @@ import '../art/recipes/lawsuit';
 import { EventRegistry } from '../core/EventRegistry';
 import { ServerClock } from '../core/ServerClock';
 import { LimitChecker } from '../framework/LimitChecker';
-import { TipsComponent } from '../framework/TipsComponent';
 import { UIManager } from '../framework/UIManager';
 import type { Message } from '../net/Message';
 import { NetworkManager } from '../net/NetworkManager';
 import { LoadingMask } from '../platform/LoadingMask';
 import { NativeSdk } from '../platform/NativeSdk';
-import { PlayerData } from '../player/PlayerData';
 import '../features/bubbles';
 import { LawsuitManager } from '../features/lawsuit';
-import { StrangeWordStore } from '../features/career';
 import { loadTables } from './loadTables';
+import { resetGameState } from './resetGameState';
+import { fakeVideos, keepTips } from './shellFakes';
 import { startUiEnv, stopUiEnv } from './uiTestEnv';
 import './ports';
 
@@ -65,9 +64,7 @@ export function startLawsuitEnv(tables: Record<string, Record<string | number, R
   ServerClock.ServerTime = Clock.now();
   loadTables({ Global: LAWSUIT_GLOBALS, Lawsuit: topicRows(), Menke: LAWSUIT_PATRONS, ...tables });
   LocalStorage.clear();
-  PlayerData.reset();
-  LawsuitManager.reset();
-  StrangeWordStore.reset();
+  resetGameState();
   LimitChecker.info.clear();
   const env: LawsuitEnv = {
     stage,
@@ -82,14 +79,9 @@ export function startLawsuitEnv(tables: Record<string, Record<string | number, R
     env.sent.push(msg);
     env.pending.push({ msg, complete, error, refused });
   });
-  vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point: number) => {
-    env.videos.push(point);
-    if (cb instanceof Handler) cb.runWith(env.video.code);
-    else if (typeof cb === 'function') cb(env.video.code);
-  });
-  vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => {});
+  fakeVideos(env.videos, () => env.video.code);
   vi.spyOn(NativeSdk, 'hideExpress').mockImplementation(() => {});
-  vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void env.tips.push(t));
+  keepTips(env.tips);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   return env;
@@ -107,12 +99,7 @@ export function stopLawsuitEnv(): void {
   stopUiEnv();
 }
 
-/** Runs a button's wired handler, as a completed tap does. */
-export function press(node: Sprite | null | undefined): void {
-  const h = (node as { clickHandler?: Handler | null } | null)?.clickHandler;
-  if (!h) throw new Error(`no button handler on ${node?.name ?? 'a missing node'}`);
-  h.run();
-}
+export { press } from './shellFakes';
 
 /** Lets `ms` of game time pass in frames. */
 export function wait(ms: number): void {

@@ -1,18 +1,18 @@
 import { vi } from 'vitest';
-import { Clock, Engine, LocalStorage } from '../engine';
+import { LocalStorage } from '../engine';
 import type { Handler } from '../engine';
 import '../art/index';
 import '../art/recipes/ui';
 import '../art/recipes/rewardPops';
 import '../art/recipes/patrons';
-import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
-import { UiDataStore } from '../framework/UiDataStore';
 import type { Message } from '../net/Message';
 import { NetworkManager } from '../net/NetworkManager';
-import { PlayerData } from '../player/PlayerData';
 import { NativeSdk } from '../platform/NativeSdk';
 import { loadTables } from './loadTables';
+import { resetGameState } from './resetGameState';
+import { fakeVideos } from './shellFakes';
+import { startUiEnv } from './uiTestEnv';
 
 /**
  * The patron table of the screen tests. Group 2's first row comes first, so the blocks run
@@ -45,30 +45,16 @@ export interface PatronWorld {
 export function patronWorld(menke: Record<number, Record<string, unknown>> = MENKE): PatronWorld {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  Clock.useFake();
-  Engine.reset();
+  startUiEnv();
   LocalStorage.clear();
-  StageManager.reset();
-  UIManager.resetForTest();
-  StageManager.init(Engine.stage);
-  StageManager.startGame();
-  UIManager.instance.init();
-  UIManager.setGlobalSize(750, 1334);
-  UiDataStore.reset();
-  PlayerData.reset();
+  resetGameState();
   loadTables({ Menke: menke });
   const world: PatronWorld = { sent: [], videos: [], videoCode: 0, hiddenExpress: 0, refusals: new Map() };
   vi.spyOn(NetworkManager, 'send').mockImplementation((msg, _complete, _error, refused) => {
     world.sent.push(msg);
     if (refused) world.refusals.set(msg.getId(), refused);
   });
-  vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point) => {
-    world.videos.push(point);
-    if (world.videoCode === null) return;
-    if (typeof cb === 'function') cb(world.videoCode);
-    else cb?.runWith([world.videoCode]);
-  });
-  vi.spyOn(NativeSdk, 'showExpressAuto').mockImplementation(() => undefined);
+  fakeVideos(world.videos, () => world.videoCode);
   vi.spyOn(NativeSdk, 'hideExpress').mockImplementation(() => void (world.hiddenExpress += 1));
   return world;
 }

@@ -3,3 +3,4 @@
 // meets the same wiring as the game.
 import '../app/ports';
 import '../app/GameMain';
+import '../app/featurePorts';

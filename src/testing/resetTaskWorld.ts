@@ -1,9 +1,6 @@
 import { Clock, Engine } from '../engine';
 import { ServerClock } from '../core/ServerClock';
-import { FunctionSwitches } from '../player/FunctionSwitches';
-import { PlayerData } from '../player/PlayerData';
-import { ModuleUpgradeManager } from '../features/career/ModuleUpgradeManager';
-import { TaskManager } from '../features/tasks/TaskManager';
+import { resetGameState } from './resetGameState';
 
 /**
  * The task manager's world from scratch, at noon on 30 December 2026 on the fake clock (the
@@ -13,8 +10,5 @@ export function resetTaskWorld(): void {
   Clock.useFake(new Date(2026, 11, 30, 12, 0, 0).getTime());
   Engine.reset(750, 1334);
   ServerClock.ServerTime = Clock.now();
-  PlayerData.reset();
-  TaskManager.reset();
-  ModuleUpgradeManager.reset();
-  FunctionSwitches.hashFunc = null;
+  resetGameState();
 }

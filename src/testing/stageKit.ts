@@ -7,7 +7,8 @@ import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { GridCell } from '../features/stage/GridCell';
-import { LateBound } from '../core/LateBound';
+import { fakePort, restorePorts } from './portFakes';
+import { NativeSdk } from '../platform/NativeSdk';
 import { ServicePorts } from '../core/ServicePorts';
 import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../player/FunctionSwitches';
@@ -19,10 +20,10 @@ import type { Message } from '../net/Message';
 import { NetworkManager } from '../net/NetworkManager';
 import { PopupView } from '../framework/PopupView';
 import { startUiEnv, stopUiEnv } from './uiTestEnv';
+import { resetGameState } from './resetGameState';
 import '../art/index';
 import '../app/gameClasses';
 import { FlyEffect } from '../framework/effects/FlyEffect';
-import { NativeSdk } from '../platform/NativeSdk';
 import { SoundManager } from '../platform/SoundManager';
 import { GuideManager } from '../features/guide/GuideManager';
 import { StageServicesPort } from '../features/stage/StageServices';
@@ -130,12 +131,9 @@ export function startStageEnv(): Stage {
   Loader.reset();
   LocalStorage.clear();
   GlobalConfig.reset();
-  PlayerData.reset();
-  FunctionSwitches.reset();
   ConfigTableStore.reset();
-  StageDataStore.reset();
-  GameDataManager.reset();
-  LateBound.resetWarnings();
+  resetGameState();
+  restorePorts();
   Pool.clearBySign(GridCell.POOL);
   Pool.clearBySign(AnswerCell.ANSWER_POOL);
   Object.assign(heard, {
@@ -148,28 +146,8 @@ export function startStageEnv(): Stage {
     heard.sent.push(msg);
   });
   ClassRegistry.regClass('SoundManager', { ins: { playSound: (n: string) => heard.sounds.push(n), playBGM: () => undefined } } as never);
-  vi.spyOn(SoundManager.ins, 'playSound').mockImplementation((n: string) => void heard.sounds.push(n));
-  vi.spyOn(SoundManager.ins, 'playBGM').mockImplementation(() => undefined);
-  vi.spyOn(NativeSdk, 'boIosVerify', 'get').mockImplementation(() => review.on);
-  vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point: number) => {
-    heard.videos.push(point);
-    if (heard.holdVideo) heard.heldVideo = cb as Handler;
-    else (cb as Handler).runWith(heard.videoCode);
-  });
-  vi.spyOn(NativeSdk, 'copyToClipboard').mockImplementation((t: string) => void heard.tips.push(`copy:${t}`));
-  vi.spyOn(NativeSdk, 'apkUpdate').mockImplementation(() => void heard.tips.push('update'));
-  const guide = GuideManager.instance;
-  vi.spyOn(guide, 'checkGuide').mockImplementation((n: string) => {
-    heard.guides.push(n);
-    return heard.guideAnswer;
-  });
-  vi.spyOn(guide, 'doNextCheck').mockImplementation(() => {
-    heard.guideNext += 1;
-  });
-  vi.spyOn(guide, 'mouseInForce').mockImplementation(() => heard.forceAllowed);
-  resetStageServices();
-  ServicePorts.sound.fill({ playSound: (n: string) => heard.sounds.push(n) });
-  ClassRegistry.regClass('NativeSdk', {
+  fakePort(ServicePorts.sound, { playSound: (n: string) => heard.sounds.push(n), playClickBtn: () => undefined });
+  const sdk = {
     get boIosVerify() {
       return review.on;
     },
@@ -183,7 +161,25 @@ export function startStageEnv(): Stage {
     showBanner: (p: number) => heard.bottomAd.push(`show ${p}`),
     showSimExpress: (p: number) => heard.bottomAd.push(`show ${p}`),
     hideBanner: () => heard.bottomAd.push('hide'),
-  } as never);
+  };
+  ClassRegistry.regClass('NativeSdk', sdk as never);
+  fakePort(ServicePorts.shell, sdk);
+  vi.spyOn(NativeSdk, 'boIosVerify', 'get').mockImplementation(() => review.on);
+  vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point: number) => sdk.showAdVideo(cb as Handler, point));
+  vi.spyOn(NativeSdk, 'copyToClipboard').mockImplementation(sdk.copyToClipboard);
+  vi.spyOn(NativeSdk, 'apkUpdate').mockImplementation(sdk.apkUpdate);
+  vi.spyOn(SoundManager.ins, 'playSound').mockImplementation((n: string) => void heard.sounds.push(n));
+  vi.spyOn(SoundManager.ins, 'playBGM').mockImplementation(() => undefined);
+  const guide = GuideManager.instance;
+  vi.spyOn(guide, 'checkGuide').mockImplementation((n: string) => {
+    heard.guides.push(n);
+    return heard.guideAnswer;
+  });
+  vi.spyOn(guide, 'doNextCheck').mockImplementation(() => {
+    heard.guideNext += 1;
+  });
+  vi.spyOn(guide, 'mouseInForce').mockImplementation(() => heard.forceAllowed);
+  resetStageServices();
   ClassRegistry.regClass('GuideManager', {
     instance: {
       checkGuide: (n: string) => {

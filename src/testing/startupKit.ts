@@ -20,7 +20,6 @@ import { GameServices, StartupFeaturesPort, type StartupFeatures } from '../app/
 import { StartupChain } from '../app/StartupChain';
 import { OWN_STARTUP_FEATURES } from '../app/startupFeatures';
 import { GlobalConfig } from '../core/GlobalConfig';
-import { LateBound } from '../core/LateBound';
 import { NativeBridge } from '../platform/NativeBridge';
 import { PlatformConfig } from '../core/PlatformConfig';
 import { Scene } from '../framework/Scene';
@@ -96,7 +95,6 @@ export function resetStartup(): StartupFakes {
   Loader.reset();
   Loader.fetcher = publicFetcher as typeof Loader.fetcher;
   LocalStorage.clear();
-  LateBound.resetWarnings();
   GameMain.reset();
   StageManager.reset();
   SceneSwitcher.reset();

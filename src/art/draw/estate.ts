@@ -3,7 +3,7 @@
 // Shapes carry a thin darker outline and soft gradients, as the rest of the art does.
 import { ArtFonts, Palette } from "../Palette";
 import { drawGoldCoin } from "./coin";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "./shapes";
+import { centredGlyph, fillDisc, fillRoundRect, strokeRoundRect, vGradient } from "./shapes";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -217,13 +217,7 @@ export function drawPavilion(c: Ctx, x: number, y: number, w: number, h: number,
   const r = Math.min(w * 0.2, (h - roofH) * 0.3);
   const cx = x + w / 2;
   const cy = top + (h - roofH) * 0.45;
-  c.beginPath();
-  c.arc(cx, cy, r, 0, Math.PI * 2);
-  c.fillStyle = Palette.jadeLight;
-  c.fill();
-  c.lineWidth = 4;
-  c.strokeStyle = WOOD;
-  c.stroke();
+  fillDisc(c, cx, cy, r, Palette.jadeLight, WOOD, 4);
   c.lineWidth = 2;
   c.beginPath();
   c.moveTo(cx - r, cy);
@@ -290,10 +284,7 @@ export function drawOfficial(c: Ctx, n: number, sway: number, blink: boolean): v
   const badge = 24 + band * 3;
   fillRoundRect(c, -badge / 2, -122, badge, badge - 4, 3, Palette.goldLight);
   strokeRoundRect(c, -badge / 2, -122, badge, badge - 4, 3, Palette.goldDark, 2);
-  c.beginPath();
-  c.arc(0, -122 + (badge - 4) / 2, badge * 0.22, 0, Math.PI * 2);
-  c.fillStyle = band >= 2 ? Palette.vermilion : Palette.jade;
-  c.fill();
+  fillDisc(c, 0, -122 + (badge - 4) / 2, badge * 0.22, band >= 2 ? Palette.vermilion : Palette.jade);
   fillRoundRect(c, -48, -54, 96, 8, 4, band >= 2 ? Palette.goldLight : Palette.gold);
   // Collar and neck.
   c.beginPath();
@@ -303,13 +294,7 @@ export function drawOfficial(c: Ctx, n: number, sway: number, blink: boolean): v
   c.strokeStyle = Palette.paper;
   c.stroke();
   // The face.
-  c.beginPath();
-  c.arc(0, -160, 28, 0, Math.PI * 2);
-  c.fillStyle = SKIN;
-  c.fill();
-  c.lineWidth = 2;
-  c.strokeStyle = Palette.inkSoft;
-  c.stroke();
+  fillDisc(c, 0, -160, 28, SKIN, Palette.inkSoft, 2);
   c.fillStyle = "rgba(226,87,76,0.35)";
   for (const dx of [-15, 15]) {
     c.beginPath();
@@ -407,13 +392,7 @@ export function drawMoneyTree(c: Ctx, w: number, h: number): void {
     [0.24, 0.4, 0.17], [0.76, 0.4, 0.17], [0.36, 0.24, 0.2], [0.64, 0.24, 0.2], [0.5, 0.16, 0.2], [0.5, 0.36, 0.2],
   ];
   for (const [x, y, r] of clusters) {
-    c.beginPath();
-    c.arc(w * x, h * y, w * r, 0, Math.PI * 2);
-    c.fillStyle = vGradient(c, h * (y - r), h * (y + r), [Palette.jadeLight, Palette.jade, Palette.jadeDark]);
-    c.fill();
-    c.lineWidth = 2;
-    c.strokeStyle = Palette.jadeDark;
-    c.stroke();
+    fillDisc(c, w * x, h * y, w * r, vGradient(c, h * (y - r), h * (y + r), [Palette.jadeLight, Palette.jade, Palette.jadeDark]), Palette.jadeDark, 2);
   }
   c.fillStyle = "rgba(255,255,255,0.22)";
   for (const [x, y, r] of clusters) {

@@ -1,4 +1,4 @@
-import { vGradient } from "./shapes";
+import { fillDisc, vGradient } from "./shapes";
 
 export interface RoundArrowOptions {
   /** The disc: one colour, or the colours of a top-to-bottom gradient. */
@@ -19,13 +19,7 @@ export interface RoundArrowOptions {
 /** A round button with a chevron pointing left: the back buttons and page arrows. */
 export function drawRoundArrow(c: CanvasRenderingContext2D, w: number, h: number, o: RoundArrowOptions): void {
   const { inset = 3, ringWidth = 3, armX = 0.58, armY = 0.28, apexX = 0.36 } = o;
-  c.beginPath();
-  c.arc(w / 2, h / 2, Math.min(w, h) / 2 - inset, 0, Math.PI * 2);
-  c.fillStyle = typeof o.fill === "string" ? o.fill : vGradient(c, 0, h, o.fill);
-  c.fill();
-  c.strokeStyle = o.ring;
-  c.lineWidth = ringWidth;
-  c.stroke();
+  fillDisc(c, w / 2, h / 2, Math.min(w, h) / 2 - inset, typeof o.fill === "string" ? o.fill : vGradient(c, 0, h, o.fill), o.ring, ringWidth);
   c.beginPath();
   c.moveTo(w * armX, h * armY);
   c.lineTo(w * apexX, h * 0.5);

@@ -60,3 +60,72 @@ export function centredGlyph(
   ctx.fillStyle = color;
   ctx.fillText(text, cx, cy);
 }
+
+/** Paints `draw` into the box (x, y, w, h) as if it were a picture of its own. */
+export function paintAt(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  draw: (ctx: CanvasRenderingContext2D, w: number, h: number) => void,
+): void {
+  ctx.save();
+  ctx.translate(x, y);
+  draw(ctx, w, h);
+  ctx.restore();
+}
+
+/**
+ * Fills the disc at (cx, cy) of radius r and, with a ring colour, strokes its edge. The disc stays
+ * the current path and the styles stay set, for what is drawn next.
+ */
+export function fillDisc(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  r: number,
+  fill: string | CanvasGradient,
+  ring?: string,
+  ringWidth = 2,
+): void {
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  if (ring === undefined) return;
+  ctx.strokeStyle = ring;
+  ctx.lineWidth = ringWidth;
+  ctx.stroke();
+}
+
+/** A tab: a board rounded on top by 18, filled and edged. */
+export function drawTabBoard(ctx: CanvasRenderingContext2D, w: number, h: number, fill: CanvasGradient, edge: string, edgeWidth: number): void {
+  tabPath(ctx, w, h, 18);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.strokeStyle = edge;
+  ctx.lineWidth = edgeWidth;
+  ctx.stroke();
+}
+
+/** The path of a tab: a board whose top corners are rounded by r, open to the bottom edge. */
+export function tabPath(ctx: CanvasRenderingContext2D, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.moveTo(0, h);
+  ctx.lineTo(0, r);
+  ctx.quadraticCurveTo(0, 0, r, 0);
+  ctx.lineTo(w - r, 0);
+  ctx.quadraticCurveTo(w, 0, w, r);
+  ctx.lineTo(w, h);
+  ctx.closePath();
+}
+
+/** The path of a triangle filling the box and pointing down. */
+export function downTrianglePath(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.moveTo(0, 0);
+  ctx.lineTo(w, 0);
+  ctx.lineTo(w / 2, h);
+  ctx.closePath();
+}

@@ -7,13 +7,14 @@
 import { ImageStore } from "../../engine/assets/ImageStore";
 import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { ArtFonts, Palette } from "../Palette";
+import { drawRoundClose } from "../draw/roundClose";
 import { recipe } from "../recipe";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
 import { drawRoundArrow } from "../draw/roundArrow";
 import { drawRedBag } from "../draw/redBag";
 import { drawSeal } from "../draw/seal";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, fillDisc, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 
 /** A row plate: rounded band with a frame, in one of three tints. */
 function drawRow(c: CanvasRenderingContext2D, w: number, h: number, fill: string[], frame: string): void {
@@ -62,24 +63,7 @@ function drawLock(c: CanvasRenderingContext2D, w: number, h: number, shut: boole
 
 /** A round close mark: vermilion disc, gold ring, paper cross. */
 function drawCloseMark(c: CanvasRenderingContext2D, w: number, h: number): void {
-  const r = Math.min(w, h) / 2 - 3;
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, h / 2 - r, h / 2 + r, [Palette.vermilionLight, Palette.vermilionDark]);
-  c.fill();
-  c.lineWidth = 3;
-  c.strokeStyle = Palette.gold;
-  c.stroke();
-  c.strokeStyle = Palette.paper;
-  c.lineWidth = Math.max(3, w * 0.09);
-  c.lineCap = "round";
-  const d = r * 0.42;
-  c.beginPath();
-  c.moveTo(w / 2 - d, h / 2 - d);
-  c.lineTo(w / 2 + d, h / 2 + d);
-  c.moveTo(w / 2 + d, h / 2 - d);
-  c.lineTo(w / 2 - d, h / 2 + d);
-  c.stroke();
+  drawRoundClose(c, w, h, { inset: 3, gradientOnDisc: true, ring: Palette.gold, cross: Palette.paper, crossShare: 0.09 });
 }
 
 /**
@@ -108,13 +92,7 @@ function drawHeading(c: CanvasRenderingContext2D, w: number, h: number, picture:
 
 /** A scholar's cap with its two wings, on a gold disc: the official rank. */
 function officialPicture(c: CanvasRenderingContext2D, s: number): void {
-  c.beginPath();
-  c.arc(s / 2, s / 2, s / 2 - 4, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, 0, s, [Palette.goldLight, Palette.gold]);
-  c.fill();
-  c.lineWidth = 4;
-  c.strokeStyle = Palette.goldDark;
-  c.stroke();
+  fillDisc(c, s / 2, s / 2, s / 2 - 4, vGradient(c, 0, s, [Palette.goldLight, Palette.gold]), Palette.goldDark, 4);
   c.fillStyle = Palette.ink;
   fillRoundRect(c, s * 0.3, s * 0.32, s * 0.4, s * 0.3, s * 0.08, Palette.ink);
   fillRoundRect(c, s * 0.1, s * 0.44, s * 0.8, s * 0.07, s * 0.03, Palette.ink);
@@ -123,13 +101,7 @@ function officialPicture(c: CanvasRenderingContext2D, s: number): void {
 
 /** A house with a curved roof on a jade disc: the house. */
 function housePicture(c: CanvasRenderingContext2D, s: number): void {
-  c.beginPath();
-  c.arc(s / 2, s / 2, s / 2 - 4, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, 0, s, [Palette.jadeLight, Palette.jade]);
-  c.fill();
-  c.lineWidth = 4;
-  c.strokeStyle = Palette.goldDark;
-  c.stroke();
+  fillDisc(c, s / 2, s / 2, s / 2 - 4, vGradient(c, 0, s, [Palette.jadeLight, Palette.jade]), Palette.goldDark, 4);
   c.fillStyle = Palette.vermilion;
   c.fillRect(s * 0.28, s * 0.45, s * 0.44, s * 0.28);
   c.fillStyle = Palette.ink;

@@ -9,7 +9,7 @@ import { drawGoldCoin } from "../draw/coin";
 import { drawIcon } from "../draw/icon";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawRedBag } from "../draw/redBag";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, fillDisc, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 import { HOME_ANIMATIONS, HOME_CYCLES, HomeArt as A, aniKey, cycleKey } from "./homeKeys";
 
 /** The common side-button frame: a gold-rimmed lacquer tile with a paper inset. */
@@ -70,10 +70,7 @@ function drawInviteIcon(c: CanvasRenderingContext2D, w: number, _h: number): voi
   c.lineWidth = 2 * s;
   c.strokeStyle = Palette.goldLight;
   c.stroke();
-  c.beginPath();
-  c.arc(25 * s, 25 * s, 9 * s, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, 16 * s, 34 * s, [Palette.goldLight, Palette.gold]);
-  c.fill();
+  fillDisc(c, 25 * s, 25 * s, 9 * s, vGradient(c, 16 * s, 34 * s, [Palette.goldLight, Palette.gold]));
   centredGlyph(c, "邀", 25 * s, 25.5 * s, 12 * s, ArtFonts.serif, Palette.vermilionDark);
 }
 

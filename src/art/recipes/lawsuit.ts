@@ -7,6 +7,7 @@ import { FigureStore, type Figure } from "../../engine/assets/FigureStore";
 import { ImageStore } from "../../engine/assets/ImageStore";
 import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { ArtFonts, Palette } from "../Palette";
+import { drawRoundClose } from "../draw/roundClose";
 import { recipe } from "../recipe";
 import { drawGoldCoin, drawIngot } from "../draw/coin";
 import { drawIcon } from "../draw/icon";
@@ -15,7 +16,7 @@ import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
 import { drawCharTile } from "../draw/charTile";
 import { drawSeal } from "../draw/seal";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, downTrianglePath, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 import { drawRoundArrow } from "../draw/roundArrow";
 import { LawsuitArt as A, goldFrame } from "./lawsuitKeys";
 
@@ -197,24 +198,7 @@ function drawFloor(c: Ctx, w: number, h: number): void {
 
 /** A plain round lacquer close cross. */
 function drawClose(c: Ctx, w: number, h: number): void {
-  const r = Math.min(w, h) / 2 - 2;
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilionDark]);
-  c.fill();
-  c.lineWidth = 3;
-  c.strokeStyle = Palette.goldLight;
-  c.stroke();
-  c.strokeStyle = Palette.white;
-  c.lineCap = "round";
-  c.lineWidth = Math.max(3, w * 0.1);
-  const d = r * 0.42;
-  c.beginPath();
-  c.moveTo(w / 2 - d, h / 2 - d);
-  c.lineTo(w / 2 + d, h / 2 + d);
-  c.moveTo(w / 2 + d, h / 2 - d);
-  c.lineTo(w / 2 - d, h / 2 + d);
-  c.stroke();
+  drawRoundClose(c, w, h, { inset: 2, ring: Palette.goldLight, cross: Palette.white, crossShare: 0.1 });
 }
 
 /** A title banner: the lacquer plaque with gold text. */
@@ -248,11 +232,7 @@ const lawsuitArt: Record<string, ArtEntry> = {
     strokeRoundRect(c, 1, 1, w - 2, h - 2, 11, Palette.goldLight, 1.5);
   }),
   [A.POINTER]: recipe(26, 22, (c, w, h) => {
-    c.beginPath();
-    c.moveTo(0, 0);
-    c.lineTo(w, 0);
-    c.lineTo(w / 2, h);
-    c.closePath();
+    downTrianglePath(c, w, h);
     c.fillStyle = Palette.gold;
     c.fill();
     c.strokeStyle = Palette.goldDark;

@@ -10,18 +10,10 @@ import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
 import { drawSeal } from "../draw/seal";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, fillDisc, fillRoundRect, paintAt, strokeRoundRect, vGradient } from "../draw/shapes";
 import { HeadIcon, NEW_YEAR_ROUNDS, NewYearArt as A, roundArt } from "./newYearKeys";
 
 type Ctx = CanvasRenderingContext2D;
-
-/** Paints `draw` into the box (x, y, w, h) as if it were a picture of its own. */
-function at(c: Ctx, x: number, y: number, w: number, h: number, draw: (c: Ctx, w: number, h: number) => void): void {
-  c.save();
-  c.translate(x, y);
-  draw(c, w, h);
-  c.restore();
-}
 
 /** A small auspicious cloud: three gold curls on a base line. */
 function cloud(c: Ctx, x: number, y: number, r: number, color: string, width: number): void {
@@ -119,13 +111,7 @@ function drawBack(c: Ctx, w: number, h: number): void {
   const r = Math.min(w, h) * 0.34;
   const cx = w / 2;
   const cy = h / 2;
-  c.beginPath();
-  c.arc(cx, cy, r, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, cy - r, cy + r, ["#5A1C17", "#3A100D"]);
-  c.fill();
-  c.lineWidth = 3;
-  c.strokeStyle = Palette.gold;
-  c.stroke();
+  fillDisc(c, cx, cy, r, vGradient(c, cy - r, cy + r, ["#5A1C17", "#3A100D"]), Palette.gold, 3);
   c.strokeStyle = Palette.paper;
   c.lineWidth = r * 0.22;
   c.lineCap = "round";
@@ -150,9 +136,9 @@ function drawTitle(id: number) {
     const bw = w * 0.7;
     fillRoundRect(c, bx, h * 0.08, bw, h * 0.6, 22, vGradient(c, h * 0.08, h * 0.68, [Palette.vermilionLight, Palette.vermilion, Palette.vermilionDark]));
     strokeRoundRect(c, bx, h * 0.08, bw, h * 0.6, 22, Palette.gold, 4);
-    at(c, bx + bw * 0.08, h * 0.15, bw * 0.84, h * 0.44, drawPlaque);
+    paintAt(c, bx + bw * 0.08, h * 0.15, bw * 0.84, h * 0.44, drawPlaque);
     centredGlyph(c, ROUND_WORDS(id), w / 2, h * 0.37, h * 0.24, ArtFonts.serif, Palette.goldLight, { color: Palette.vermilionDark, width: 2 });
-    at(c, bx + bw - h * 0.14, h * 0.02, h * 0.2, h * 0.2, (cc, sw, sh) => drawSeal(cc, sw, sh, roundSeal(id)));
+    paintAt(c, bx + bw - h * 0.14, h * 0.02, h * 0.2, h * 0.2, (cc, sw, sh) => drawSeal(cc, sw, sh, roundSeal(id)));
     // The ribbon the screen writes the days left on.
     const ry = h * 0.74;
     const rh = h * 0.22;
@@ -185,14 +171,8 @@ function drawPopTitle(id: number) {
     cloud(c, cx - r * 1.35, cy + r * 0.5, 12, Palette.goldLight, 3);
     cloud(c, cx + r * 1.35, cy + r * 0.5, 12, Palette.goldLight, 3);
     c.restore();
-    c.beginPath();
-    c.arc(cx, cy, r, 0, Math.PI * 2);
-    c.fillStyle = vGradient(c, cy - r, cy + r, [Palette.goldLight, Palette.goldDark]);
-    c.fill();
-    c.beginPath();
-    c.arc(cx, cy, r * 0.86, 0, Math.PI * 2);
-    c.fillStyle = vGradient(c, cy - r, cy + r, [Palette.vermilionLight, Palette.vermilionDark]);
-    c.fill();
+    fillDisc(c, cx, cy, r, vGradient(c, cy - r, cy + r, [Palette.goldLight, Palette.goldDark]));
+    fillDisc(c, cx, cy, r * 0.86, vGradient(c, cy - r, cy + r, [Palette.vermilionLight, Palette.vermilionDark]));
     centredGlyph(c, "福", cx, cy + r * 0.05, r * 1.1, ArtFonts.serif, Palette.goldLight, { color: Palette.vermilionDark, width: 2 });
     const bw = w * 0.86;
     const by = cy + r * 0.78;
@@ -210,7 +190,7 @@ function drawRecordHead(id: number) {
     c.globalAlpha = 0.16;
     for (let x = 60; x < w; x += 150) cloud(c, x, h * 0.85, 18, Palette.goldLight, 3);
     c.restore();
-    at(c, w * 0.18, h * 0.06, w * 0.64, h * 0.2, drawPlaque);
+    paintAt(c, w * 0.18, h * 0.06, w * 0.64, h * 0.2, drawPlaque);
     centredGlyph(c, `第${roundSeal(id)}期 开奖记录`, w / 2, h * 0.16, h * 0.1, ArtFonts.serif, Palette.goldLight);
     // The gift: a box with a ribbon and a bow.
     const gw = w * 0.3;
@@ -295,7 +275,7 @@ function drawGotMark(c: Ctx, w: number, h: number): void {
   c.translate(w / 2, h / 2);
   c.rotate(-0.2);
   c.globalAlpha = 0.9;
-  at(c, -h / 2, -h / 2, h, h, (cc, sw, sh) => drawSeal(cc, sw, sh, "领"));
+  paintAt(c, -h / 2, -h / 2, h, h, (cc, sw, sh) => drawSeal(cc, sw, sh, "领"));
   c.restore();
 }
 
@@ -356,14 +336,8 @@ function drawRoundButton(char: string) {
     const r = Math.min(w, h) / 2 - 2;
     const cx = w / 2;
     const cy = h / 2;
-    c.beginPath();
-    c.arc(cx, cy, r, 0, Math.PI * 2);
-    c.fillStyle = vGradient(c, cy - r, cy + r, [Palette.goldLight, Palette.gold, Palette.goldDark]);
-    c.fill();
-    c.beginPath();
-    c.arc(cx, cy, r * 0.8, 0, Math.PI * 2);
-    c.fillStyle = vGradient(c, cy - r, cy + r, [Palette.vermilionLight, Palette.vermilionDark]);
-    c.fill();
+    fillDisc(c, cx, cy, r, vGradient(c, cy - r, cy + r, [Palette.goldLight, Palette.gold, Palette.goldDark]));
+    fillDisc(c, cx, cy, r * 0.8, vGradient(c, cy - r, cy + r, [Palette.vermilionLight, Palette.vermilionDark]));
     centredGlyph(c, char, cx, cy + 1, r * 0.95, ArtFonts.serif, Palette.goldLight, { color: Palette.vermilionDark, width: 1 });
   };
 }

@@ -11,7 +11,7 @@ import { drawGoldCoin, drawIngot } from "../draw/coin";
 import { drawIcon } from "../draw/icon";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, fillDisc, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 import { PatronArt as P, portraitKey } from "./patronKeys";
 
 /** A cloud-scroll ornament that runs from its left end towards the title on its right. */
@@ -24,15 +24,9 @@ function drawOrnament(c: CanvasRenderingContext2D, w: number, h: number): void {
   c.moveTo(8, y);
   c.lineTo(w - 22, y);
   c.stroke();
-  c.beginPath();
-  c.arc(w - 14, y, 8, 0, Math.PI * 2);
-  c.fillStyle = Palette.gold;
-  c.fill();
+  fillDisc(c, w - 14, y, 8, Palette.gold);
   c.stroke();
-  c.beginPath();
-  c.arc(14, y, 5, 0, Math.PI * 2);
-  c.fillStyle = Palette.vermilion;
-  c.fill();
+  fillDisc(c, 14, y, 5, Palette.vermilion);
 }
 
 /** A cell backing: paper with a gold frame when owned, a greyed board when not. */
@@ -103,10 +97,7 @@ function drawBox(c: CanvasRenderingContext2D, w: number, h: number, open: boolea
     c.stroke();
     // The lock plate.
     fillRoundRect(c, w * 0.42, bodyTop - 10, w * 0.16, h * 0.2, 8, vGradient(c, bodyTop, bodyTop + h * 0.2, [Palette.goldLight, Palette.goldDark]));
-    c.beginPath();
-    c.arc(w / 2, bodyTop + h * 0.06, 5, 0, Math.PI * 2);
-    c.fillStyle = Palette.ink;
-    c.fill();
+    fillDisc(c, w / 2, bodyTop + h * 0.06, 5, Palette.ink);
   }
 }
 

@@ -10,7 +10,7 @@ import { drawIcon } from "../draw/icon";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, downTrianglePath, fillDisc, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 
 /** Sixteen soft gold rays about the centre, fading outwards. */
 function drawShine(c: CanvasRenderingContext2D, w: number, h: number): void {
@@ -42,13 +42,7 @@ function drawEnergy(c: CanvasRenderingContext2D, w: number, h: number): void {
   const r = Math.min(w, h) / 2 - 2;
   const cx = w / 2;
   const cy = h / 2;
-  c.beginPath();
-  c.arc(cx, cy, r, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, cy - r, cy + r, [Palette.goldLight, Palette.gold]);
-  c.fill();
-  c.lineWidth = Math.max(2, r * 0.1);
-  c.strokeStyle = Palette.goldDark;
-  c.stroke();
+  fillDisc(c, cx, cy, r, vGradient(c, cy - r, cy + r, [Palette.goldLight, Palette.gold]), Palette.goldDark, Math.max(2, r * 0.1));
   const s = r * 0.9;
   c.beginPath();
   c.moveTo(cx + s * 0.15, cy - s * 0.8);
@@ -117,13 +111,7 @@ function drawBubble(c: CanvasRenderingContext2D, w: number, h: number, tint: str
   g.addColorStop(0, "rgba(255,255,255,0.9)");
   g.addColorStop(0.6, "rgba(109,184,158,0.45)");
   g.addColorStop(1, tint);
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fillStyle = g;
-  c.fill();
-  c.lineWidth = 3;
-  c.strokeStyle = Palette.jadeDark;
-  c.stroke();
+  fillDisc(c, w / 2, h / 2, r, g, Palette.jadeDark, 3);
   // The mark sits high and small: the middle of the bubble carries its amount and name.
   c.save();
   c.translate(w * 0.36, h * 0.06);
@@ -175,22 +163,12 @@ export const rewardPopArt: Record<string, ArtEntry> = {
     strokeRoundRect(c, 1, 1, w - 2, h - 2, 19, Palette.gold, 2);
   }),
   "wallet/gold_hint_arrow": recipe(28, 14, (c, w, h) => {
-    c.beginPath();
-    c.moveTo(0, 0);
-    c.lineTo(w, 0);
-    c.lineTo(w / 2, h);
-    c.closePath();
+    downTrianglePath(c, w, h);
     c.fillStyle = "rgba(59,42,30,0.88)";
     c.fill();
   }),
   "pop/energy_plus": recipe(40, 40, (c, w, h) => {
-    c.beginPath();
-    c.arc(w / 2, h / 2, Math.min(w, h) / 2 - 1, 0, Math.PI * 2);
-    c.fillStyle = Palette.jade;
-    c.fill();
-    c.strokeStyle = Palette.goldLight;
-    c.lineWidth = 2;
-    c.stroke();
+    fillDisc(c, w / 2, h / 2, Math.min(w, h) / 2 - 1, Palette.jade, Palette.goldLight, 2);
     c.strokeStyle = Palette.white;
     c.lineWidth = Math.max(3, w * 0.12);
     c.lineCap = "round";

@@ -8,7 +8,7 @@ import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, drawTabBoard, fillDisc, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 import { rankMedal, SettingsArt as A } from "./settingsKeys";
 
 type Ctx = CanvasRenderingContext2D;
@@ -53,10 +53,7 @@ function drawChevron(c: Ctx, w: number, h: number): void {
 
 /** The default avatar: a scholar's head and shoulders in ink on a jade disc. */
 function drawAvatar(c: Ctx, w: number, h: number): void {
-  c.beginPath();
-  c.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, 0, h, [Palette.jadeLight, Palette.jade]);
-  c.fill();
+  fillDisc(c, w / 2, h / 2, w / 2, vGradient(c, 0, h, [Palette.jadeLight, Palette.jade]));
   c.save();
   c.beginPath();
   c.arc(w / 2, h / 2, w / 2 - 1, 0, Math.PI * 2);
@@ -81,10 +78,7 @@ function drawAvatar(c: Ctx, w: number, h: number): void {
 
 /** The round mask: an opaque disc; only its shape counts. */
 function drawMask(c: Ctx, w: number, h: number): void {
-  c.beginPath();
-  c.arc(w / 2, h / 2, Math.min(w, h) / 2, 0, Math.PI * 2);
-  c.fillStyle = Palette.white;
-  c.fill();
+  fillDisc(c, w / 2, h / 2, Math.min(w, h) / 2, Palette.white);
 }
 
 /** A row plate of the rank list: a paper band with a thin gold frame. */
@@ -95,20 +89,8 @@ function drawRankRow(c: Ctx, w: number, h: number): void {
 
 /** A tab: a board rounded on top, vermilion when chosen, paper-coloured otherwise. */
 function drawTab(c: Ctx, w: number, h: number, chosen: boolean): void {
-  const r = 18;
-  c.beginPath();
-  c.moveTo(0, h);
-  c.lineTo(0, r);
-  c.quadraticCurveTo(0, 0, r, 0);
-  c.lineTo(w - r, 0);
-  c.quadraticCurveTo(w, 0, w, r);
-  c.lineTo(w, h);
-  c.closePath();
-  c.fillStyle = chosen ? vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilion]) : vGradient(c, 0, h, ["#FBF3E2", Palette.paperShade]);
-  c.fill();
-  c.lineWidth = 2;
-  c.strokeStyle = chosen ? Palette.vermilionDark : Palette.goldDark;
-  c.stroke();
+  const fill = chosen ? vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilion]) : vGradient(c, 0, h, ["#FBF3E2", Palette.paperShade]);
+  drawTabBoard(c, w, h, fill, chosen ? Palette.vermilionDark : Palette.goldDark, 2);
 }
 
 /** A medal of a place: a ribboned disc in gold, silver or bronze with the place's number. */
@@ -139,22 +121,13 @@ function drawMedal(c: Ctx, w: number, h: number, place: number): void {
   g.addColorStop(0, light);
   g.addColorStop(0.7, mid);
   g.addColorStop(1, dark);
-  c.beginPath();
-  c.arc(cx, cy, r, 0, Math.PI * 2);
-  c.fillStyle = g;
-  c.fill();
-  c.lineWidth = 3;
-  c.strokeStyle = dark;
-  c.stroke();
+  fillDisc(c, cx, cy, r, g, dark, 3);
   centredGlyph(c, String(place), cx, cy + 1, r * 1.1, ArtFonts.serif, Palette.white, { color: dark, width: 2 });
 }
 
 /** The WeChat mark of the login bar: a jade disc with two speech bubbles. */
 function drawWxIcon(c: Ctx, w: number, h: number): void {
-  c.beginPath();
-  c.arc(w / 2, h / 2, w / 2 - 1, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, 0, h, [Palette.jadeLight, Palette.jade]);
-  c.fill();
+  fillDisc(c, w / 2, h / 2, w / 2 - 1, vGradient(c, 0, h, [Palette.jadeLight, Palette.jade]));
   c.fillStyle = Palette.white;
   c.beginPath();
   c.ellipse(w * 0.42, h * 0.44, w * 0.24, h * 0.19, 0, 0, Math.PI * 2);

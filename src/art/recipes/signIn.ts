@@ -10,24 +10,16 @@ import { drawGoldCoin, drawIngot } from "../draw/coin";
 import { drawPlaque } from "../draw/plaque";
 import { drawRedBag } from "../draw/redBag";
 import { drawSeal } from "../draw/seal";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, fillDisc, fillRoundRect, paintAt, strokeRoundRect, vGradient } from "../draw/shapes";
 
 type Ctx = CanvasRenderingContext2D;
-
-/** Paints `draw` into the box (x, y, w, h) as if it were a picture of its own. */
-function at(c: Ctx, x: number, y: number, w: number, h: number, draw: (c: Ctx, w: number, h: number) => void): void {
-  c.save();
-  c.translate(x, y);
-  draw(c, w, h);
-  c.restore();
-}
 
 /** A few coins stacked and leaning, the one picture of "some gold". */
 function drawCoinPile(c: Ctx, w: number, h: number): void {
   const s = Math.min(w * 0.5, h * 0.62);
-  at(c, w * 0.06, h - s * 1.02, s, s, drawGoldCoin);
-  at(c, w * 0.44, h - s * 1.08, s, s, drawGoldCoin);
-  at(c, w * 0.24, h - s * 1.55, s, s, drawGoldCoin);
+  paintAt(c, w * 0.06, h - s * 1.02, s, s, drawGoldCoin);
+  paintAt(c, w * 0.44, h - s * 1.08, s, s, drawGoldCoin);
+  paintAt(c, w * 0.24, h - s * 1.55, s, s, drawGoldCoin);
 }
 
 /** Small four-pointed gold sparkles at the given shares of the box. */
@@ -61,10 +53,10 @@ function drawBanner(c: Ctx, w: number, h: number, words: string, seal: string, s
   c.restore();
   const pw = w * 0.62;
   const ph = h * 0.3;
-  at(c, (w - pw) / 2, h * 0.12, pw, ph, drawPlaque);
+  paintAt(c, (w - pw) / 2, h * 0.12, pw, ph, drawPlaque);
   centredGlyph(c, words, w / 2, h * 0.12 + ph / 2, ph * 0.52, ArtFonts.serif, Palette.gold, { color: Palette.vermilionDark, width: 1 });
   const s = h * 0.36;
-  at(c, w * 0.08, h * 0.52, s, s, (cc, sw, sh) => drawSeal(cc, sw, sh, seal));
+  paintAt(c, w * 0.08, h * 0.52, s, s, (cc, sw, sh) => drawSeal(cc, sw, sh, seal));
   c.save();
   c.translate(w * 0.68, h * 0.48);
   side(c, h * 0.44);
@@ -118,17 +110,8 @@ function drawOpenSeal(c: Ctx, w: number, h: number): void {
   g.addColorStop(0, Palette.goldLight);
   g.addColorStop(0.75, Palette.gold);
   g.addColorStop(1, Palette.goldDark);
-  c.beginPath();
-  c.arc(w / 2, h / 2 + 4, r, 0, Math.PI * 2);
-  c.fillStyle = "rgba(59,42,30,0.3)";
-  c.fill();
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fillStyle = g;
-  c.fill();
-  c.lineWidth = 5;
-  c.strokeStyle = Palette.goldDark;
-  c.stroke();
+  fillDisc(c, w / 2, h / 2 + 4, r, "rgba(59,42,30,0.3)");
+  fillDisc(c, w / 2, h / 2, r, g, Palette.goldDark, 5);
   c.beginPath();
   c.arc(w / 2, h / 2, r * 0.8, 0, Math.PI * 2);
   c.lineWidth = 2;
@@ -148,7 +131,7 @@ function drawDayCell(c: Ctx, w: number, h: number, today: boolean): void {
 function drawChest(c: Ctx, w: number, h: number): void {
   const lid = h * 0.38;
   fillRoundRect(c, w * 0.08, lid, w * 0.84, h - lid - 2, 8, vGradient(c, lid, h, [Palette.vermilion, Palette.vermilionDark]));
-  at(c, w * 0.2, h * 0.02, w * 0.6, lid * 1.2, drawIngot);
+  paintAt(c, w * 0.2, h * 0.02, w * 0.6, lid * 1.2, drawIngot);
   fillRoundRect(c, w * 0.04, lid - 4, w * 0.92, h * 0.16, 6, vGradient(c, lid - 4, lid + h * 0.16, [Palette.goldLight, Palette.goldDark]));
   c.fillStyle = Palette.gold;
   c.fillRect(w * 0.45, lid + h * 0.12, w * 0.1, h * 0.3);
@@ -157,10 +140,7 @@ function drawChest(c: Ctx, w: number, h: number): void {
 
 /** The tick of a signed day, a jade brush check. */
 function drawTick(c: Ctx, w: number, h: number): void {
-  c.beginPath();
-  c.arc(w / 2, h / 2, Math.min(w, h) / 2 - 1, 0, Math.PI * 2);
-  c.fillStyle = Palette.jade;
-  c.fill();
+  fillDisc(c, w / 2, h / 2, Math.min(w, h) / 2 - 1, Palette.jade);
   c.lineCap = "round";
   c.lineJoin = "round";
   c.lineWidth = Math.max(3, w * 0.12);
@@ -178,25 +158,10 @@ function drawClock(c: Ctx, w: number, h: number): void {
   const cx = w / 2;
   const cy = h * 0.55;
   for (const side of [-1, 1]) {
-    c.beginPath();
-    c.arc(cx + side * r * 0.75, cy - r * 0.85, r * 0.32, 0, Math.PI * 2);
-    c.fillStyle = Palette.gold;
-    c.fill();
-    c.strokeStyle = Palette.goldDark;
-    c.lineWidth = 2;
-    c.stroke();
+    fillDisc(c, cx + side * r * 0.75, cy - r * 0.85, r * 0.32, Palette.gold, Palette.goldDark, 2);
   }
-  c.beginPath();
-  c.arc(cx, cy, r, 0, Math.PI * 2);
-  c.fillStyle = Palette.vermilion;
-  c.fill();
-  c.lineWidth = 4;
-  c.strokeStyle = Palette.goldDark;
-  c.stroke();
-  c.beginPath();
-  c.arc(cx, cy, r * 0.78, 0, Math.PI * 2);
-  c.fillStyle = Palette.paper;
-  c.fill();
+  fillDisc(c, cx, cy, r, Palette.vermilion, Palette.goldDark, 4);
+  fillDisc(c, cx, cy, r * 0.78, Palette.paper);
   c.lineCap = "round";
   c.strokeStyle = Palette.ink;
   c.lineWidth = Math.max(2, r * 0.1);
@@ -245,9 +210,9 @@ export const signInArt: Record<string, ArtEntry> = {
   // The sign-in title: the lacquer plaque with its words, a 签 seal at its left end.
   "sign/title": recipe(420, 150, (c, w, h) => {
     const bh = h * 0.56;
-    at(c, w * 0.08, (h - bh) / 2, w * 0.84, bh, drawPlaque);
+    paintAt(c, w * 0.08, (h - bh) / 2, w * 0.84, bh, drawPlaque);
     centredGlyph(c, "每日签到", w / 2 + h * 0.12, h / 2, bh * 0.5, ArtFonts.serif, Palette.gold, { color: Palette.vermilionDark, width: 1 });
-    at(c, 0, h * 0.12, h * 0.76, h * 0.76, (cc, sw, sh) => drawSeal(cc, sw, sh, "签"));
+    paintAt(c, 0, h * 0.12, h * 0.76, h * 0.76, (cc, sw, sh) => drawSeal(cc, sw, sh, "签"));
   }),
   "sign/attention_banner": recipe(686, 359, (c, w, h) => drawBanner(c, w, h, "签到提醒", "醒", drawCalendar)),
   "sign/attention_clock": recipe(120, 120, drawClock),
@@ -276,8 +241,8 @@ export const signInArt: Record<string, ArtEntry> = {
   "sign/item_bag": recipe(54, 64, drawRedBag),
   "sign/item_coin": recipe(72, 60, drawCoinPile),
   "sign/item_double": recipe(64, 64, (c, w, h) => {
-    at(c, w * 0.04, h * 0.14, w * 0.72, h * 0.72, drawGoldCoin);
-    at(c, w * 0.5, 0, w * 0.5, h * 0.5, (cc, sw, sh) => drawSeal(cc, sw, sh, "倍"));
+    paintAt(c, w * 0.04, h * 0.14, w * 0.72, h * 0.72, drawGoldCoin);
+    paintAt(c, w * 0.5, 0, w * 0.5, h * 0.5, (cc, sw, sh) => drawSeal(cc, sw, sh, "倍"));
   }),
   "sign/tip_bubble": recipe(92, 34, drawTipBubble),
 };

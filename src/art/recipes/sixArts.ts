@@ -13,19 +13,11 @@ import { drawGoldCoin } from "../draw/coin";
 import { drawIcon } from "../draw/icon";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, fillDisc, fillRoundRect, paintAt, strokeRoundRect, vGradient } from "../draw/shapes";
 import { drawCharTile } from "../draw/charTile";
 import { SixArtsArt as S, WordDrawArt as W } from "./sixArtsKeys";
 
 type Ctx = CanvasRenderingContext2D;
-
-/** Paints `draw` into the box (x, y, w, h) as if it were a picture of its own. */
-function at(c: Ctx, x: number, y: number, w: number, h: number, draw: (c: Ctx, w: number, h: number) => void): void {
-  c.save();
-  c.translate(x, y);
-  draw(c, w, h);
-  c.restore();
-}
 
 /**
  * A scholar's landscape in ink wash: a warm sky, two ranges of hills, a river bank and a road,
@@ -110,13 +102,7 @@ function drawRules(c: Ctx, w: number, h: number): void {
 /** The back button: a vermilion disc with a paper arrow pointing left. */
 function drawBack(c: Ctx, w: number, h: number): void {
   const r = Math.min(w, h) / 2 - 3;
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilionDark]);
-  c.fill();
-  c.lineWidth = 4;
-  c.strokeStyle = Palette.gold;
-  c.stroke();
+  fillDisc(c, w / 2, h / 2, r, vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilionDark]), Palette.gold, 4);
   c.fillStyle = Palette.paper;
   c.beginPath();
   c.moveTo(w * 0.28, h * 0.5);
@@ -137,9 +123,9 @@ function drawRewardGold(c: Ctx, w: number, h: number): void {
   c.ellipse(w / 2, h * 0.82, w * 0.42, h * 0.12, 0, 0, Math.PI * 2);
   c.fill();
   const s = w * 0.36;
-  at(c, w * 0.14, h * 0.5, s, s, drawGoldCoin);
-  at(c, w * 0.5, h * 0.48, s, s, drawGoldCoin);
-  at(c, w * 0.32, h * 0.26, s, s, drawGoldCoin);
+  paintAt(c, w * 0.14, h * 0.5, s, s, drawGoldCoin);
+  paintAt(c, w * 0.5, h * 0.48, s, s, drawGoldCoin);
+  paintAt(c, w * 0.32, h * 0.26, s, s, drawGoldCoin);
 }
 
 /** The first-entry spirit reward: a jade gourd with a lightning mark. */
@@ -345,63 +331,61 @@ function drawProp(ctx: Ctx, anim: string, k: number): void {
 /** Lengths of the study animations. */
 const ANIM_MS = 1600;
 
+/** A 170 × 220 figure with every study animation; `draw` gets the share `k` of the loop run. */
+function studyFigure(draw: (ctx: CanvasRenderingContext2D, anim: string, k: number) => void): Figure {
+  return {
+    width: 170,
+    height: 220,
+    animations: SIX_ART_FIGURE_ANIMS.map((name) => ({ name, duration: ANIM_MS })),
+    draw: (ctx, anim, t) => draw(ctx, anim, (t % ANIM_MS) / ANIM_MS),
+  };
+}
+
 /** The studying scholar: idle sways and blinks; each art has its own prop and motion. */
-const scholar: Figure = {
-  width: 170,
-  height: 220,
-  animations: SIX_ART_FIGURE_ANIMS.map((name) => ({ name, duration: ANIM_MS })),
-  draw(ctx, anim, t) {
-    const k = (t % ANIM_MS) / ANIM_MS;
-    const lean = anim === "lijie" ? 0.12 * Math.max(0, Math.sin(k * Math.PI * 2)) : Math.sin(k * Math.PI * 2) * 0.03;
-    const bob = anim === "shejian" ? 0 : Math.abs(Math.sin(k * Math.PI * 2)) * 3;
-    drawScholar(ctx, lean, bob, anim === "idle" && k > 0.92);
-    if (anim !== "idle") drawProp(ctx, anim, k);
-  },
-};
+const scholar = studyFigure((ctx, anim, k) => {
+  const lean = anim === "lijie" ? 0.12 * Math.max(0, Math.sin(k * Math.PI * 2)) : Math.sin(k * Math.PI * 2) * 0.03;
+  const bob = anim === "shejian" ? 0 : Math.abs(Math.sin(k * Math.PI * 2)) * 3;
+  drawScholar(ctx, lean, bob, anim === "idle" && k > 0.92);
+  if (anim !== "idle") drawProp(ctx, anim, k);
+});
 
 /** The charioteer: the scholar standing in a two-wheeled chariot whose wheels turn. */
-const chariot: Figure = {
-  width: 170,
-  height: 220,
-  animations: SIX_ART_FIGURE_ANIMS.map((name) => ({ name, duration: ANIM_MS })),
-  draw(ctx, anim, t) {
-    const k = (t % ANIM_MS) / ANIM_MS;
-    const moving = anim === "jiache";
+const chariot = studyFigure((ctx, anim, k) => {
+  const moving = anim === "jiache";
+  ctx.save();
+  ctx.translate(0, moving ? -Math.abs(Math.sin(k * Math.PI * 4)) * 2 : 0);
+  ctx.scale(0.8, 0.8);
+  ctx.translate(0, -40);
+  drawScholar(ctx, 0, 0, !moving && k > 0.92);
+  ctx.restore();
+  fillRoundRect(ctx, -80, -62, 160, 30, 6, Palette.vermilionDark);
+  strokeRoundRect(ctx, -80, -62, 160, 30, 6, Palette.gold, 3);
+  ctx.strokeStyle = Palette.goldDark;
+  ctx.lineWidth = 5;
+  ctx.beginPath();
+  ctx.moveTo(80, -48);
+  ctx.lineTo(120, -60);
+  ctx.stroke();
+  for (const wx of [-50, 50]) {
     ctx.save();
-    ctx.translate(0, moving ? -Math.abs(Math.sin(k * Math.PI * 4)) * 2 : 0);
-    ctx.scale(0.8, 0.8);
-    ctx.translate(0, -40);
-    drawScholar(ctx, 0, 0, !moving && k > 0.92);
-    ctx.restore();
-    fillRoundRect(ctx, -80, -62, 160, 30, 6, Palette.vermilionDark);
-    strokeRoundRect(ctx, -80, -62, 160, 30, 6, Palette.gold, 3);
-    ctx.strokeStyle = Palette.goldDark;
+    ctx.translate(wx, -30);
+    ctx.rotate(moving ? k * Math.PI * 4 : 0);
+    ctx.strokeStyle = Palette.ink;
     ctx.lineWidth = 5;
     ctx.beginPath();
-    ctx.moveTo(80, -48);
-    ctx.lineTo(120, -60);
+    ctx.arc(0, 0, 28, 0, Math.PI * 2);
     ctx.stroke();
-    for (const wx of [-50, 50]) {
-      ctx.save();
-      ctx.translate(wx, -30);
-      ctx.rotate(moving ? k * Math.PI * 4 : 0);
-      ctx.strokeStyle = Palette.ink;
-      ctx.lineWidth = 5;
+    ctx.lineWidth = 3;
+    for (let i = 0; i < 4; i++) {
       ctx.beginPath();
-      ctx.arc(0, 0, 28, 0, Math.PI * 2);
+      ctx.moveTo(0, 0);
+      const a = (i / 4) * Math.PI * 2;
+      ctx.lineTo(Math.cos(a) * 28, Math.sin(a) * 28);
       ctx.stroke();
-      ctx.lineWidth = 3;
-      for (let i = 0; i < 4; i++) {
-        ctx.beginPath();
-        ctx.moveTo(0, 0);
-        const a = (i / 4) * Math.PI * 2;
-        ctx.lineTo(Math.cos(a) * 28, Math.sin(a) * 28);
-        ctx.stroke();
-      }
-      ctx.restore();
     }
-  },
-};
+    ctx.restore();
+  }
+});
 
 FigureStore.register(S.FIGURE_COMMON_NAME, scholar);
 FigureStore.register(S.FIGURE_CHARIOT_NAME, chariot);

@@ -15,7 +15,7 @@ import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
 import { drawSeal } from "../draw/seal";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, fillDisc, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 import { drawCharTile } from "../draw/charTile";
 import type { TileState } from "../draw/charTile";
 
@@ -91,13 +91,7 @@ function drawHand(c: CanvasRenderingContext2D, w: number, h: number): void {
 /** A left-pointing arrow on a jade disc (the right arrow is the same picture turned). */
 function drawArrow(c: CanvasRenderingContext2D, w: number, h: number): void {
   const r = Math.min(w, h) / 2 - 2;
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, 0, h, [Palette.jadeLight, Palette.jade]);
-  c.fill();
-  c.lineWidth = 3;
-  c.strokeStyle = Palette.gold;
-  c.stroke();
+  fillDisc(c, w / 2, h / 2, r, vGradient(c, 0, h, [Palette.jadeLight, Palette.jade]), Palette.gold, 3);
   c.beginPath();
   c.moveTo(w * 0.3, h / 2);
   c.lineTo(w * 0.6, h * 0.26);
@@ -194,13 +188,7 @@ const CELL_LOOKS: Record<string, TileState> = { empty: "hidden", given: "given",
 /** A page dot of the how-to-play pages: a filled ring `inset` pixels inside its 24 × 24 box. */
 function pageDot(inset: number, fill: string, ring: string): ArtEntry {
   return recipe(24, 24, (c, w, h) => {
-    c.beginPath();
-    c.arc(w / 2, h / 2, w / 2 - inset, 0, Math.PI * 2);
-    c.fillStyle = fill;
-    c.fill();
-    c.lineWidth = 2;
-    c.strokeStyle = ring;
-    c.stroke();
+    fillDisc(c, w / 2, h / 2, w / 2 - inset, fill, ring, 2);
   });
 }
 
@@ -234,13 +222,7 @@ export const stagePlayArt: Record<string, ArtEntry> = {
   "play/btn_hint": toolFace("提", Palette.vermilion),
   "play/btn_again": toolFace("重", Palette.jade),
   "play/hint_badge": recipe(36, 36, (c, w, h) => {
-    c.beginPath();
-    c.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
-    c.fillStyle = Palette.vermilion;
-    c.fill();
-    c.lineWidth = 2;
-    c.strokeStyle = Palette.paper;
-    c.stroke();
+    fillDisc(c, w / 2, h / 2, w / 2 - 2, Palette.vermilion, Palette.paper, 2);
   }),
   "play/title_result": titleBoard("", 540, 90),
   "play/idiom_cell": recipe(228, 60, drawIdiomCell),
@@ -251,13 +233,7 @@ export const stagePlayArt: Record<string, ArtEntry> = {
   ),
   "play/btn_big": recipe(339, 108, (c, w, h) => drawLacquerButton(c, w, h, "primary")),
   "play/btn_round": recipe(108, 108, (c, w, h) => {
-    c.beginPath();
-    c.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-    c.fillStyle = vGradient(c, 0, h, [Palette.goldLight, Palette.gold, Palette.goldDark]);
-    c.fill();
-    c.lineWidth = 3;
-    c.strokeStyle = Palette.goldDark;
-    c.stroke();
+    fillDisc(c, w / 2, h / 2, w / 2 - 3, vGradient(c, 0, h, [Palette.goldLight, Palette.gold, Palette.goldDark]), Palette.goldDark, 3);
   }),
   "play/icon_rank": recipe(80, 80, (c, w, h) => centredGlyph(c, "榜", w / 2, h / 2, h * 0.62, ArtFonts.serif, Palette.vermilionDark)),
   "play/icon_home": recipe(80, 80, (c, w, h) => centredGlyph(c, "家", w / 2, h / 2, h * 0.62, ArtFonts.serif, Palette.vermilionDark)),

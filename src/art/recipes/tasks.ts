@@ -7,7 +7,7 @@ import type { ArtEntry } from "../../engine/assets/ImageStore";
 import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawPlaque } from "../draw/plaque";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, drawTabBoard, fillDisc, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -56,10 +56,7 @@ function drawChevron(c: Ctx, w: number, h: number, down: boolean): void {
 /** The claim marker: a small vermilion disc with a paper rim. */
 function drawRedPoint(c: Ctx, w: number, h: number): void {
   const r = Math.min(w, h) / 2;
-  c.beginPath();
-  c.arc(w / 2, h / 2, r - 1, 0, Math.PI * 2);
-  c.fillStyle = Palette.paper;
-  c.fill();
+  fillDisc(c, w / 2, h / 2, r - 1, Palette.paper);
   c.beginPath();
   c.arc(w / 2, h / 2, r - 4, 0, Math.PI * 2);
   const g = c.createRadialGradient(w / 2 - r * 0.3, h / 2 - r * 0.3, 1, w / 2, h / 2, r);
@@ -71,22 +68,10 @@ function drawRedPoint(c: Ctx, w: number, h: number): void {
 
 /** A tab: a lacquer board rounded on top, vermilion when chosen, paper-coloured otherwise. */
 function drawTab(c: Ctx, w: number, h: number, chosen: boolean): void {
-  const r = 18;
-  c.beginPath();
-  c.moveTo(0, h);
-  c.lineTo(0, r);
-  c.quadraticCurveTo(0, 0, r, 0);
-  c.lineTo(w - r, 0);
-  c.quadraticCurveTo(w, 0, w, r);
-  c.lineTo(w, h);
-  c.closePath();
-  c.fillStyle = chosen
+  const fill = chosen
     ? vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilion, Palette.vermilionDark])
     : vGradient(c, 0, h, [Palette.paper, Palette.paperShade]);
-  c.fill();
-  c.strokeStyle = chosen ? Palette.gold : Palette.goldDark;
-  c.lineWidth = 3;
-  c.stroke();
+  drawTabBoard(c, w, h, fill, chosen ? Palette.gold : Palette.goldDark, 3);
 }
 
 /** Soft gold rays behind the big achievement icon. */
@@ -134,10 +119,7 @@ function drawMedal(c: Ctx, w: number, h: number, glyph: string, color: string): 
     c.closePath();
     c.fill();
   }
-  c.beginPath();
-  c.arc(cx, cy, r, 0, Math.PI * 2);
-  c.fillStyle = vGradient(c, cy - r, cy + r, [Palette.goldLight, Palette.gold, Palette.goldDark]);
-  c.fill();
+  fillDisc(c, cx, cy, r, vGradient(c, cy - r, cy + r, [Palette.goldLight, Palette.gold, Palette.goldDark]));
   c.beginPath();
   c.arc(cx, cy, r * 0.8, 0, Math.PI * 2);
   const g = c.createRadialGradient(cx - r * 0.3, cy - r * 0.3, r * 0.1, cx, cy, r);

@@ -10,7 +10,7 @@ import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
 import { drawRoundArrow } from "../draw/roundArrow";
 import { drawIngot } from "../draw/coin";
-import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
+import { centredGlyph, fillRoundRect, paintAt, strokeRoundRect, vGradient } from "../draw/shapes";
 import { TurntableArt as A } from "./turntableKeys";
 // The participants' heads are the new-year activity's: one set of faces across the game.
 import "./newYear";
@@ -119,14 +119,7 @@ function drawIngotSector(c: Ctx, w: number, h: number): void {
   c.beginPath();
   c.ellipse(w / 2, h * 0.62, w * 0.44, h * 0.26, 0, 0, Math.PI * 2);
   c.fill();
-  at(c, w * 0.12, h * 0.16, w * 0.76, h * 0.66, drawIngot);
-}
-
-function at(c: Ctx, x: number, y: number, w: number, h: number, draw: (c: Ctx, w: number, h: number) => void): void {
-  c.save();
-  c.translate(x, y);
-  draw(c, w, h);
-  c.restore();
+  paintAt(c, w * 0.12, h * 0.16, w * 0.76, h * 0.66, drawIngot);
 }
 
 /**

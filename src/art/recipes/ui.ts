@@ -7,7 +7,7 @@ import { Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawGoldCoin } from "../draw/coin";
 import { drawIcon } from "../draw/icon";
-import { fillRoundRect, strokeRoundRect } from "../draw/shapes";
+import { fillDisc, fillRoundRect, strokeRoundRect } from "../draw/shapes";
 
 /** A ring of the close button's countdown: a disc with a thick outline. */
 function drawRing(ctx: CanvasRenderingContext2D, w: number, h: number, fill: string, rim: string): void {
@@ -57,13 +57,7 @@ export const uiArt: Record<string, ArtEntry> = {
     g.addColorStop(0, "rgba(255,255,255,0.9)");
     g.addColorStop(0.6, "rgba(247,219,138,0.55)");
     g.addColorStop(1, "rgba(232,184,74,0.8)");
-    c.beginPath();
-    c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-    c.fillStyle = g;
-    c.fill();
-    c.lineWidth = 3;
-    c.strokeStyle = Palette.goldDark;
-    c.stroke();
+    fillDisc(c, w / 2, h / 2, r, g, Palette.goldDark, 3);
     // A small coin above the middle, where the amount label sits.
     c.save();
     c.translate(w * 0.37, h * 0.07);

@@ -38,6 +38,8 @@ export class Sprite extends EventDispatcher {
    */
   paintStamp = 0;
   treeStamp = 0;
+  /** The value of `Sprite.changes` when the node last moved among its siblings (zOrder, a new index). */
+  orderStamp = 0;
 
   name = "";
   mouseEnabled = true;
@@ -287,6 +289,7 @@ export class Sprite extends EventDispatcher {
     if (this.parent) {
       this.parent._drawOrder = null;
       this.parent.repaint();
+      this.orderStamp = Sprite.changes;
     }
   }
 
@@ -645,6 +648,7 @@ export class Sprite extends EventDispatcher {
       this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
       this._drawOrder = null;
       this.repaint();
+      child.orderStamp = Sprite.changes;
       return child;
     }
     child.removeSelf();

@@ -26,8 +26,9 @@ const BLEND: Record<string, GlobalCompositeOperation> = {
  * design area is fitted into the canvas as the stage says (show all), letterboxed in
  * `background`.
  *
- * Only what changed is drawn: each frame the damage tracker walks the tree and tells which
- * device rectangles differ from the last frame (see `DamageTracker`). A frame without damage
+ * Only what changed is drawn: each frame the damage tracker tells which device rectangles
+ * differ from the last frame, measuring only the subtrees in which a node changed (see
+ * `DamageTracker`). A frame without damage
  * draws nothing; otherwise each damaged rectangle is filled with the background and the tree is
  * drawn again under its clip, where subtrees whose measured box misses it are skipped and the
  * painter drops every draw it does not meet.

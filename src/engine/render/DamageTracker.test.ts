@@ -78,6 +78,25 @@ describe("frames drawn from the damage", () => {
     expect(frame()).toEqual([]);
   });
 
+  it.each<[string, (a: Sprite, b: Sprite) => void]>([
+    ["a group goes above the other", (a, b) => (a.zOrder = b.zOrder + 1)],
+    ["a group is put on top again", (a) => stage.addChild(a)],
+  ])("two overlapping groups change order (%s): where they overlap, both are drawn again", (_name, change) => {
+    const a = new Sprite();
+    const b = new Sprite();
+    stage.addChild(a);
+    stage.addChild(b);
+    square("#0000e1", 300, 300, 40, a);
+    square("#0000e2", 320, 320, 40, b);
+    frame();
+    frame();
+    change(a, b);
+    const lines = frame();
+    const order = lines.filter((l) => l.startsWith("fillStyle") && /#0000e[12]$/.test(l)).map((l) => l.split("=")[1]);
+    expect(order).toEqual(["#0000e2", "#0000e1"]);
+    expect(renderer.drawnPixels).toBeLessThan(CANVAS * 0.01);
+  });
+
   it("draws again what overlaps the damage, in order, under a clip of the damaged rectangle", () => {
     const under = square("#000001", 100, 100, 50);
     const mover = square("#000002", 120, 120, 10);
@@ -335,5 +354,89 @@ describe("changes smaller than a pixel", () => {
     s.repaint();
     frame();
     expect(renderer.drawnPixels > 0).toBe(drawn);
+  });
+});
+
+describe("subtrees passed by whole", () => {
+  /** A screen of ten panels of ten squares each, with a label and a masked group. */
+  function screenOf(): { panels: Sprite[]; label: Label; masked: Sprite; mask: Sprite } {
+    const panels: Sprite[] = [];
+    for (let i = 0; i < 10; i++) {
+      const panel = new Sprite().pos(20 + (i % 2) * 360, 20 + Math.floor(i / 2) * 250);
+      stage.addChild(panel);
+      for (let j = 0; j < 10; j++) square(`#0000${(16 + i).toString(16)}`, (j % 5) * 60, Math.floor(j / 5) * 60, 40, panel);
+      panels.push(panel);
+    }
+    const label = new Label();
+    label.text = "score";
+    label.pos(100, 1280);
+    stage.addChild(label);
+    const masked = new Sprite().pos(500, 1250).size(80, 80);
+    square("#0000f1", 0, 0, 60, masked);
+    const mask = new Sprite();
+    mask.graphics.drawRect(0, 0, 40, 40, "#000000");
+    masked.mask = mask;
+    stage.addChild(masked);
+    return { panels, label, masked, mask };
+  }
+
+  it("measures only the changed node and its ancestors, and passes the other subtrees by", () => {
+    const { panels } = screenOf();
+    frame();
+    frame();
+    panels[3]!.children[4]!.x += 5;
+    frame();
+    expect(renderer.drawnPixels).toBeGreaterThan(0);
+    // The changed square, its panel, and nothing of the nine other panels or the rest.
+    expect(renderer.damage.measuredNodes).toBe(2);
+  });
+
+  it("measures again, and draws, every node of a subtree whose ancestor moved", () => {
+    const { panels } = screenOf();
+    frame();
+    frame();
+    panels[2]!.x += 7;
+    const lines = frame();
+    expect(renderer.damage.measuredNodes).toBe(11);
+    // Each of the panel's squares is drawn again where it went.
+    expect(lines.filter((l) => l.endsWith("=#000012") && l.startsWith("fillStyle")).length).toBeGreaterThan(0);
+  });
+
+  // Each sequence of changes is measured by a tracker that passes unchanged subtrees by and by one
+  // that measures every node every time: both must find the same damage, frame by frame.
+  it.each<[string, ((s: ReturnType<typeof screenOf>) => void)[]]>([
+    ["a deep node moves, then moves back", [(s) => (s.panels[1]!.children[2]!.y += 9), (s) => (s.panels[1]!.children[2]!.y -= 9)]],
+    ["a panel moves, then one of its squares", [(s) => (s.panels[4]!.x += 3), (s) => (s.panels[4]!.children[0]!.x += 3)]],
+    ["a panel fades, then turns grey", [(s) => (s.panels[5]!.alpha = 0.5), (s) => (s.panels[5]!.gray = true)]],
+    ["a square is hidden, then shown", [(s) => (s.panels[6]!.children[3]!.visible = false), (s) => (s.panels[6]!.children[3]!.visible = true)]],
+    ["a square moves to another panel", [(s) => s.panels[0]!.addChild(s.panels[9]!.children[1]!)]],
+    ["a square is removed, then put back", [(s) => s.panels[7]!.children[5]!.removeSelf(), (s) => s.panels[7]!.addChild(square("#0000aa", 10, 10, 10, s.panels[8]!))]],
+    ["a panel goes above another it overlaps", [(s) => (s.panels[0]!.x = 300), (s) => (s.panels[0]!.zOrder = 3)]],
+    ["a panel is destroyed", [(s) => s.panels[3]!.destroy()]],
+    ["a panel clips to a box", [(s) => s.panels[2]!.size(50, 50), (s) => (s.panels[2]!.clipBox = true)]],
+    ["the label's text and colour change", [(s) => (s.label.text = "a longer score"), (s) => (s.label.color = "#00ff00")]],
+    ["the mask moves and its drawing changes", [(s) => (s.mask.x = 10), (s) => s.mask.graphics.clear().drawRect(0, 0, 20, 60, "#000000")]],
+    ["a square drifts by less than a pixel, then a whole one", [(s) => (s.panels[1]!.children[1]!.x += 0.2), (s) => (s.panels[1]!.children[1]!.x += 1)]],
+  ])("%s", (_name, steps) => {
+    const s = screenOf();
+    const full = new CanvasRenderer(new RecordingCanvas(750, 1334, []) as unknown as HTMLCanvasElement, stage, RecordingCanvas.maker([]));
+    full.resize(750, 1334, 1);
+    full.damage.walkAll = true;
+    full.damage.trace = renderer.damage.trace = true;
+    const boxes = (r: CanvasRenderer): string[] => r.damage.hurtBoxes.map((b) => `${b.x0},${b.y0},${b.x1},${b.y1}`).sort();
+    for (let i = 0; i < 2; i++) {
+      frame();
+      full.render();
+    }
+    let damaged = false;
+    for (const step of steps) {
+      step(s);
+      frame();
+      full.render();
+      expect(boxes(renderer)).toEqual(boxes(full));
+      damaged ||= boxes(renderer).length > 0;
+      expect(renderer.damage.measuredNodes).toBeLessThan(full.damage.measuredNodes);
+    }
+    expect(damaged).toBe(true);
   });
 });

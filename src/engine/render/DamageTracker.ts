@@ -14,10 +14,17 @@ export interface DeviceBox {
   y1: number;
 }
 
-/** What one node drew in a frame: its paint as a list of plain values, and where. */
+/** What one node drew when it was last measured: its paint as a list of plain values, and where. */
 interface NodeRecord {
-  frame: number;
-  /** World transform, alpha, the node drawn before it and every paint call with its arguments. */
+  /** The walk that last reached the node (measured it, or passed its subtree by as unchanged). */
+  seen: number;
+  /** The walk that last measured it (and so reached each of its children). */
+  walked: number;
+  /** `Sprite.changes` when it was last measured: a later stamp on the node or its subtree is a change. */
+  stamp: number;
+  /** Whether it showed (visible, not transparent) when last measured, so that the screen holds its boxes. */
+  shown: boolean;
+  /** The alpha, the node drawn before it and every paint call with what places it. */
   sig: unknown[];
   prevSig: unknown[];
   /** What changes how its whole subtree composes: grey, blend, mask, clip box, off-screen layer. */
@@ -27,6 +34,11 @@ interface NodeRecord {
   prevSelf: DeviceBox;
   tree: DeviceBox;
   prevTree: DeviceBox;
+  /** What its children were measured under: world transform, alpha and clip (device box). */
+  under: number[];
+  /** The children it had, in drawing order, and the last node drawn in its subtree. */
+  kids: Sprite[];
+  lastInTree: Sprite | null;
 }
 
 const box = (): DeviceBox => ({ x0: 0, y0: 0, x1: 0, y1: 0 });
@@ -66,14 +78,17 @@ function sameList(a: unknown[], b: unknown[]): boolean {
 }
 
 /**
- * Finds what changed on screen since the last drawn frame. Each frame it walks the display tree
- * as the renderer does, without drawing: every visible node's paint calls are written down as
- * plain values (with its world transform, its alpha and the node drawn just before it, so a
- * change of order shows too) together with the device box they cover. A node whose list differs
- * from last frame's damages the box it covered then and the box it covers now; a node that was
- * drawn last frame and is gone damages its old box; a change of grey, blend, mask or clip damages
- * its whole subtree's boxes. The renderer then redraws only the damaged boxes, and nothing at all
- * when none is.
+ * Finds what changed on screen since the last drawn frame. Nodes stamp their own changes (see
+ * `Sprite.repaint`): a tick in which no node changed measures nothing. Otherwise the tracker
+ * walks the display tree as the renderer does, without drawing, and passes by whole every
+ * subtree with no change stamped since it was last measured (its boxes stand); every other
+ * visible node's paint calls are written down as plain values (each with what places it, with
+ * the node's alpha and the node drawn just before it) together with the device box they cover.
+ * When a node's world transform, alpha or clip changed, its children are all measured again.
+ * A node whose list differs from last time's damages the box it covered then and the box it
+ * covers now; a node that was drawn and is gone, or hidden, damages its old box; a change of
+ * grey, blend, mask or clip, or a move above or below its siblings, damages its whole subtree's
+ * boxes. The renderer then redraws only the damaged boxes, and nothing at all when none is.
  */
 export class DamageTracker implements Painter {
   /** More damaged rectangles than this are merged into fewer, larger ones. */
@@ -94,8 +109,12 @@ export class DamageTracker implements Painter {
   hurtBoxes: DeviceBox[] = [];
   private frame = 0;
   private readonly records = new WeakMap<Sprite, NodeRecord>();
-  private drawn: NodeRecord[] = [];
-  private prevDrawn: NodeRecord[] = [];
+  /** Until the next walk, every node is measured again and the frame is drawn whole. */
+  private fresh = true;
+  /** When on, every node is measured every walk (none is passed by as unchanged): to check the tracker against. */
+  walkAll = false;
+  /** Nodes measured in the last walk (the rest were passed by with their subtrees unchanged). */
+  measuredNodes = 0;
   private readonly matrices: Matrix[] = [];
   private readonly clips: DeviceBox[] = [];
   private readonly damage: DeviceBox[] = [];
@@ -116,9 +135,7 @@ export class DamageTracker implements Painter {
 
   /** Forgets everything: the next frame is drawn whole (resize, new art, a new stage fit). */
   reset(): void {
-    this.drawn = [];
-    this.prevDrawn = [];
-    this.frame++;
+    this.fresh = true;
     this.measuredAt = -1;
   }
 
@@ -128,24 +145,23 @@ export class DamageTracker implements Painter {
    * drawn whole.
    */
   measure(root: Sprite, base: Matrix, w: number, h: number, designW: number, designH: number): DeviceBox[] | null {
-    const first = this.prevDrawn.length === 0 && this.drawn.length === 0;
+    const first = this.fresh;
     // No node changed since the last walk: the screen is what was drawn then, and nothing is measured.
     if (!first && Sprite.changes === this.measuredAt && w === this.width && h === this.height) {
       this.stillTicks++;
       this.changed.length = 0;
+      this.measuredNodes = 0;
       if (this.trace) this.hurtBoxes = [];
       return [];
     }
+    this.fresh = false;
     this.measuredAt = Sprite.changes;
     this.walks++;
+    this.measuredNodes = 0;
     this.width = w;
     this.height = h;
     this.baseScale = base.a;
     this.frame++;
-    const swap = this.prevDrawn;
-    this.prevDrawn = this.drawn;
-    this.drawn = swap;
-    this.drawn.length = 0;
     this.damage.length = 0;
     this.changed.length = 0;
     this.last = null;
@@ -154,40 +170,97 @@ export class DamageTracker implements Painter {
     setEmpty(clip);
     this.deviceBoxOf(base, 0, 0, designW, designH, 0, clip);
     clipTo(clip, { x0: 0, y0: 0, x1: w, y1: h });
-    const mask = root.mask;
-    for (const child of root.drawOrder) if (child !== mask) this.walk(child, base, 1, 0, clip);
-    for (const rec of this.prevDrawn) if (rec.frame !== this.frame) this.hurt(rec.tree);
+    const rec = this.recordOf(root);
+    this.walkChildren(root, rec, base, 1, 0, clip, first || this.walkAll, null);
     if (first) return null;
     if (this.trace) this.hurtBoxes = this.damage.map((b) => ({ ...b }));
     return this.rects();
   }
 
   /**
-   * The device box the node and its subtree covered in the frame just measured, or null when
-   * it was not measured then (hidden, or not in the tree): what a clipped pass may skip by.
+   * The device box the node and its subtree covered when last measured, or null when it did not
+   * show then (hidden, transparent): what a clipped pass may skip by.
    */
   treeOf(node: Sprite): DeviceBox | null {
     const rec = this.records.get(node);
-    return rec && rec.frame === this.frame ? rec.tree : null;
+    return rec && rec.shown ? rec.tree : null;
   }
 
   private clipAt(depth: number): DeviceBox {
     return (this.clips[depth] ??= box());
   }
 
-  private walk(node: Sprite, parentWorld: Matrix, parentAlpha: number, depth: number, clip: DeviceBox): DeviceBox | null {
-    if (!node.visible || node.destroyed) return null;
-    const alpha = parentAlpha * node.alpha;
-    if (alpha <= 0) return null;
-    const world = (this.matrices[depth] ??= new Matrix());
-    world.multiplyOf(parentWorld, node.getLocalMatrix(world));
+  private recordOf(node: Sprite): NodeRecord {
     let rec = this.records.get(node);
-    const known = rec !== undefined && rec.frame === this.frame - 1;
     if (!rec) {
-      rec = { frame: 0, sig: [], prevSig: [], iso: [], prevIso: [], self: box(), prevSelf: box(), tree: box(), prevTree: box() };
+      rec = {
+        seen: -1, walked: -1, stamp: -1, shown: false, sig: [], prevSig: [], iso: [], prevIso: [],
+        self: box(), prevSelf: box(), tree: box(), prevTree: box(), under: [], kids: [], lastInTree: null,
+      };
       this.records.set(node, rec);
     }
-    // What the record held is last frame's now.
+    return rec;
+  }
+
+  /**
+   * Walks the children of `node` (its record `rec`), growing `tree` by what they cover. A child
+   * that was here when the node was last measured, whose subtree has no change stamped since and
+   * which follows the same node as then, is passed by whole with last time's boxes, unless
+   * `force` (what it is drawn under changed). A child that was here then and is gone now, or no
+   * longer shows, damages the box it covered.
+   */
+  private walkChildren(node: Sprite, rec: NodeRecord, world: Matrix, alpha: number, depth: number, clip: DeviceBox, force: boolean, tree: DeviceBox | null): void {
+    const since = rec.walked;
+    rec.walked = this.frame;
+    const mask = node.mask;
+    const kids = rec.kids;
+    const order = node.drawOrder;
+    for (const child of order) {
+      if (child === mask) continue;
+      const sub = this.walk(child, world, alpha, depth + 1, clip, force, since);
+      if (tree && sub && !empty(sub)) grow(tree, sub.x0, sub.y0, sub.x1, sub.y1);
+    }
+    for (const old of kids) {
+      const r = this.records.get(old);
+      if (r && r.seen !== this.frame && r.shown) {
+        this.hurt(r.tree);
+        r.shown = false;
+        if (this.trace) this.changed.push(old);
+      }
+    }
+    kids.length = 0;
+    for (const child of order) if (child !== mask) kids.push(child);
+  }
+
+  private walk(node: Sprite, parentWorld: Matrix, parentAlpha: number, depth: number, clip: DeviceBox, force: boolean, since: number): DeviceBox | null {
+    const rec = this.recordOf(node);
+    // Whether the node hung under this parent when the parent was last measured, and what it showed then is on screen.
+    const known = rec.seen === since && since >= 0 && rec.shown;
+    rec.seen = this.frame;
+    const alpha = parentAlpha * node.alpha;
+    if (!node.visible || node.destroyed || alpha <= 0) {
+      if (rec.shown) {
+        this.hurt(rec.tree);
+        rec.shown = false;
+        if (this.trace) this.changed.push(node);
+      }
+      return null;
+    }
+    if (known && !force && node.treeStamp <= rec.stamp && this.last === rec.sig[1]) {
+      // Nothing in the subtree changed since it was measured: the boxes it left stand.
+      this.last = rec.lastInTree;
+      return rec.tree;
+    }
+    // Drawn elsewhere before (moved from another parent, or back after a while): that place is damaged.
+    if (!known && rec.shown) this.hurt(rec.tree);
+    this.measuredNodes++;
+    // Moved above or below its siblings: where it overlaps them, the order of everything differs.
+    const reordered = known && node.orderStamp > rec.stamp;
+    rec.stamp = Sprite.changes;
+    rec.shown = true;
+    const world = (this.matrices[depth] ??= new Matrix());
+    world.multiplyOf(parentWorld, node.getLocalMatrix(world));
+    // What the record held is last time's now.
     const t = rec.prevSig;
     rec.prevSig = rec.sig;
     rec.sig = t;
@@ -198,8 +271,6 @@ export class DamageTracker implements Painter {
     rec.iso.length = 0;
     copyBox(rec.prevSelf, rec.self);
     copyBox(rec.prevTree, rec.tree);
-    rec.frame = this.frame;
-    this.drawn.push(rec);
 
     const sig = rec.sig;
     // Each paint call adds what places it: the world transform, or the whole device pixel a
@@ -235,13 +306,19 @@ export class DamageTracker implements Painter {
       else this.deviceBoxOf(world, 0, 0, node.width, node.height, 1, inner);
       clipTo(inner, clip);
     }
+    // The children are measured again, each, when what they are drawn under changed.
+    const u = rec.under;
+    const under = !known || u[0] !== world.a || u[1] !== world.b || u[2] !== world.c || u[3] !== world.d || u[4] !== world.tx || u[5] !== world.ty ||
+      u[6] !== alpha || u[7] !== inner.x0 || u[8] !== inner.y0 || u[9] !== inner.x1 || u[10] !== inner.y1;
+    if (under) {
+      u[0] = world.a; u[1] = world.b; u[2] = world.c; u[3] = world.d; u[4] = world.tx; u[5] = world.ty;
+      u[6] = alpha; u[7] = inner.x0; u[8] = inner.y0; u[9] = inner.x1; u[10] = inner.y1;
+    }
     const tree = rec.tree;
     copyBox(tree, self);
-    for (const child of node.drawOrder) {
-      if (child === mask) continue;
-      const sub = this.walk(child, world, alpha, depth + 1, inner);
-      if (sub && !empty(sub)) grow(tree, sub.x0, sub.y0, sub.x1, sub.y1);
-    }
+    if (node.children.length > 0 || rec.kids.length > 0) this.walkChildren(node, rec, world, alpha, depth, inner, force || under, tree);
+    else rec.walked = this.frame;
+    rec.lastInTree = this.last;
     // `world` is reused by the children's siblings below: the record keeps only plain values.
     if (!known) {
       this.hurt(tree);
@@ -253,11 +330,11 @@ export class DamageTracker implements Painter {
         this.hurt(rec.prevSelf);
         this.hurt(self);
       }
-      if (composed) {
+      if (composed || reordered) {
         this.hurt(rec.prevTree);
         this.hurt(tree);
       }
-      if (this.trace && (painted || composed)) this.changed.push(node);
+      if (this.trace && (painted || composed || reordered)) this.changed.push(node);
     }
     return tree;
   }

@@ -25,3 +25,4 @@ import './SixArtBubble';
 import './popCountdown';
 export { BubbleController } from './BubbleController';
 export { InteractionController } from './InteractionController';
+export { PopGoldView } from './PopGoldView';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Handler } from '../../engine';
+import type { Handler } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { UIManager } from '../../framework/UIManager';
 import { PopupView } from '../../framework/PopupView';
@@ -9,6 +9,8 @@ import { NetworkManager } from '../../net/NetworkManager';
 import { DoubleRewardFetchRequest } from '../../net/requests/DoubleRewardFetchRequest';
 import { PlayerData } from '../../player/PlayerData';
 import { CAREER_VIDEO, type CareerEnv, openComp, passMs, startCareerEnv, stopCareerEnv } from '../../testing/careerKit';
+import { fakePort, restorePorts } from '../../testing/portFakes';
+import { CareerPorts } from './CareerPorts';
 import { DoubleRewardController } from './DoubleRewardController';
 
 /** A gold pop that records what it was made with. */
@@ -27,7 +29,9 @@ let outcome: 'answer' | 'refuse' | 'lose' = 'answer';
 beforeEach(() => {
   env = startCareerEnv();
   FakeGoldPop.made = [];
-  ClassRegistry.regClass('PopGoldView', FakeGoldPop);
+  fakePort(CareerPorts.goldPop, {
+    openGoldPop: (...args: [number, number, boolean, Handler | null, number]) => void UIManager.addUIComp(new FakeGoldPop(...args)),
+  });
   outcome = 'answer';
   vi.mocked(NetworkManager.send).mockImplementation((m: Message, _done?: Handler | null, error?: Handler | null, refused?: Handler | null) => {
     env.sent.push(m);
@@ -35,7 +39,10 @@ beforeEach(() => {
     else if (outcome === 'lose') error?.runWith('timeout');
   });
 });
-afterEach(() => stopCareerEnv());
+afterEach(() => {
+  restorePorts();
+  stopCareerEnv();
+});
 
 const ctl = (): DoubleRewardController => DoubleRewardController.instance;
 const asked = (): number[] => env.sentOf(DoubleRewardFetchRequest).map((r) => r.doubleRewardId.low);

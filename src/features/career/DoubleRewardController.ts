@@ -1,6 +1,5 @@
 import { ClassRegistry, Engine, Handler } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
-import { LateBound } from '../../core/LateBound';
 import { Logger } from '../../core/Logger';
 import { UIManager } from '../../framework/UIManager';
 import type { Int64 } from '../../net/Int64';
@@ -8,6 +7,7 @@ import { NetworkManager } from '../../net/NetworkManager';
 import { DoubleRewardFetchRequest } from '../../net/requests/DoubleRewardFetchRequest';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PlayerData } from '../../player/PlayerData';
+import { CareerPorts } from './CareerPorts';
 
 /** Id of `SCResDoubleRewardFetch`. */
 const DOUBLE_ANSWER = 113201;
@@ -15,9 +15,6 @@ const DOUBLE_ANSWER = 113201;
 const GOLD_POP_NAME = 'PopGoldView';
 /** While a pop of that name is open, the doubled gold waits this many frames and looks again. */
 const RETRY_FRAMES = 30;
-
-/** A gold pop as the controller makes it: (function id, amount, offer double, close callback, video id). */
-type GoldPopClass = new (funid: number, gold: number, isDouble: boolean, handler: Handler | null, videoId: number) => never;
 
 /**
  * Doubles the reward of a gold or energy pop after a watched video: asks the server to double
@@ -105,9 +102,7 @@ export class DoubleRewardController {
       return;
     }
     Engine.timer.clearAll(this);
-    // The gold pop belongs to the bubbles feature, which builds on this one: it is reached by its name.
-    const Pop = LateBound.cls(GOLD_POP_NAME) as unknown as GoldPopClass | null;
-    if (Pop) UIManager.addUIComp(new Pop(this.funid, this.doubleNum, false, null, 0));
+    CareerPorts.goldPop.get().openGoldPop(this.funid, this.doubleNum, false, null, 0);
   }
 
   private stop(): void {

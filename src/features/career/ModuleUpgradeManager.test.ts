@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock } from '../../engine';
+import { Clock } from '../../engine';
 import { AttrId } from '../../core/AttrId';
 import { Logger } from '../../core/Logger';
 import { ServerClock } from '../../core/ServerClock';
@@ -11,6 +11,8 @@ import { loadTables } from '../../testing/loadTables';
 import { setAttrs } from '../../testing/setAttrs';
 import type { StageRow } from '../stage';
 import { GameDataManager } from '../stage';
+import { fakePort, restorePorts } from '../../testing/portFakes';
+import { CareerPorts } from './CareerPorts';
 import { ModuleUpgradeManager } from './ModuleUpgradeManager';
 import { StageDataStore } from '../stage';
 import { RedBagManager } from './RedBagManager';
@@ -151,19 +153,14 @@ describe('ModuleUpgradeManager', () => {
 });
 
 describe('sign-in reminder from the idle main screen', () => {
-  afterEach(() => ClassRegistry.regClass('SignAttentionView', undefined as never));
+  afterEach(() => restorePorts());
 
-  it('hands the call to the reminder dialog, and does nothing while the dialog is not loaded', () => {
+  it('hands the call to the reminder dialog, and names the dialog when nothing filled its port', () => {
     const shown: string[] = [];
-    ClassRegistry.regClass('SignAttentionView', class {
-      static AlertSignNotice(): void {
-        shown.push('reminder');
-      }
-    });
+    fakePort(CareerPorts.signReminder, { AlertSignNotice: () => void shown.push('reminder') });
     ModuleUpgradeManager.Ins.AlertSignNotice();
     expect(shown).toEqual(['reminder']);
-    ClassRegistry.regClass('SignAttentionView', undefined as never);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(() => ModuleUpgradeManager.Ins.AlertSignNotice()).not.toThrow();
+    CareerPorts.signReminder.clear();
+    expect(() => ModuleUpgradeManager.Ins.AlertSignNotice()).toThrow(/SignAttentionView/);
   });
 });

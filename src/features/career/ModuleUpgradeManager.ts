@@ -8,13 +8,13 @@ import { Logger } from '../../core/Logger';
 import { Notifier } from '../../core/Notifier';
 import { TableName } from '../../core/TableName';
 import { ViewName } from '../../core/ViewName';
-import { LateBound } from '../../core/LateBound';
 import { GameDataManager } from '../stage';
 import { ModuleUpgradeVo } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { StageDataStore } from '../stage';
 import { RedBagManager } from './RedBagManager';
+import { CareerPorts } from './CareerPorts';
 
 /** An entry of `nextUps`: the stage of an unlock, its kind (4: the next red-bag payout) and the stages left. */
 export interface NextUp {
@@ -57,11 +57,11 @@ export class ModuleUpgradeManager {
   private readonly moduleUpGradeList: ModuleUpgradeVo[] = [];
 
   /**
-   * The daily sign-in reminder the main screen asks for while it is idle. The dialog is reached
-   * by name at call time: it builds on the task manager, which this forecast serves.
+   * The daily sign-in reminder the main screen asks for while it is idle. The dialog comes
+   * through its port: it builds on the task manager, which this forecast serves.
    */
   AlertSignNotice(): void {
-    LateBound.call(LateBound.cls('SignAttentionView'), 'SignAttentionView', 'AlertSignNotice');
+    CareerPorts.signReminder.get().AlertSignNotice();
   }
 
   /** Recomputes the forecast after every role attribute change, and once now. */

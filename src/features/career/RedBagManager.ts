@@ -6,7 +6,7 @@ import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
-import { LateBound } from '../../core/LateBound';
+import { AccountApi } from '../../platform/account/AccountApi';
 import { UserSession } from '../../net/UserSession';
 import { randomBetween } from '../../core/randomBetween';
 
@@ -111,11 +111,8 @@ export class RedBagManager {
     // callback, or no answer) changes nothing, and above all writes nothing over the stored
     // balance: it must never pass for "no record".
     const onFail = (): void => {};
-    LateBound.call(
-      LateBound.single('AccountApi', 'ins'),
-      'AccountApi',
-      'saveRecord_getUserGameRecord',
-      UserSession.token,
+    AccountApi.ins.saveRecord_getUserGameRecord(
+      UserSession.token ?? '',
       RedBagManager.RECORD_TYPE,
       Handler.create(this, onRecord),
       Handler.create(this, onFail),
@@ -225,14 +222,7 @@ export class RedBagManager {
   }
 
   saveRedBag(): void {
-    LateBound.call(
-      LateBound.single('AccountApi', 'ins'),
-      'AccountApi',
-      'saveRecord_saveRecord',
-      UserSession.token,
-      RedBagManager.RECORD_TYPE,
-      this.recordText(),
-    );
+    AccountApi.ins.saveRecord_saveRecord(UserSession.token ?? '', RedBagManager.RECORD_TYPE, this.recordText());
   }
 
   isToPassLevel(): boolean {

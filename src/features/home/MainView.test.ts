@@ -500,6 +500,18 @@ describe('hide and show slide', () => {
     expect(parts(v).map(Math.round)).toEqual(rest.map(Math.round));
   });
 
+  it('drops the bottom group on the engine back ease with the overshoot of 0.8: hardly off its place halfway', () => {
+    const v = openHome();
+    const from = v.view!.playBtn.y;
+    Notifier.Ins.Notify(ViewName.UIMainView, EffectEvent.HideEffect);
+    Engine.advance(200);
+    // Halfway the 0.8 overshoot has the button 2.5 % of the way down; the engine's default
+    // overshoot would still have it well above its place.
+    const moved = v.view!.playBtn.y - from;
+    expect(moved).toBeGreaterThan(-10);
+    expect(moved).toBeLessThan(80);
+  });
+
   it('a covering view that opens and closes within 400 ms leaves the controls in place', () => {
     const v = openHome();
     const rest = parts(v);

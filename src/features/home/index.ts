@@ -18,3 +18,4 @@ import './SwayScript';
 import './mainViewParts';
 export { MainController } from './MainController';
 export { MainView } from './MainView';
+export { EnterGameChecker } from './EnterGameChecker';

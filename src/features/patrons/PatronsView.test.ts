@@ -19,7 +19,7 @@ import type { MenkeExchangeRequest } from '../../net/requests/MenkeExchangeReque
 import type { MenkeRoleInfoRequest } from '../../net/requests/MenkeRoleInfoRequest';
 import { PlayerData } from '../../player/PlayerData';
 import { PatronArt, portraitKey } from '../../art/recipes/patronKeys';
-import { LateBound } from '../../core/LateBound';
+import { ClassRegistry } from '../../engine/utils/ClassRegistry';
 import { GetPatronView } from './GetPatronView';
 import { GetPatronViewData } from './GetPatronViewData';
 import { PatronLuckView } from './PatronLuckView';
@@ -265,7 +265,7 @@ describe('the names the dispatcher and the home screen reach the patron classes 
     ['PatronLuckViewData', GetPatronViewData],
     ['GetPatronViewData', GetPatronViewData],
   ])('%s', (name, cls) => {
-    expect(LateBound.get(name)).toBe(cls);
+    expect(ClassRegistry.getClass(name)).toBe(cls);
   });
 
   it('the screens open under the names the dispatcher and the notifier use', () => {

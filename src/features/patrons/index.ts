@@ -9,5 +9,7 @@ export { PatronsViewData } from './PatronsViewData';
 export type { MenkeRow } from './PatronsViewData';
 export { PatronsView } from './PatronsView';
 export { PatronDescView } from './PatronDescView';
+export { PatronDescViewData } from './PatronDescViewData';
 export { GetPatronView } from './GetPatronView';
+export { GetPatronViewData } from './GetPatronViewData';
 export { PatronLuckView } from './PatronLuckView';

@@ -82,7 +82,7 @@ describe('InviteAwardShowView', () => {
     w = entryWorld({ Task: { 400101: { ...ENTRY_TASKS[400101], rewardsRes } } });
     receiveTasks(w.tm);
     w.sent.length = 0;
-    const v = new InviteAwardShowView();
+    const v = new InviteAwardShowView(w.tm.invite);
     UIManager.addUIComp(v);
     expect(v.view!.nameT.text).toBe(line);
     expect(trail()).toEqual(['fetch 400101']);
@@ -90,8 +90,8 @@ describe('InviteAwardShowView', () => {
 
   it('either button closes it, and closing asks the task manager for the next one', () => {
     receiveTasks(w.tm);
-    const next = vi.spyOn(w.tm, 'InivteAwardShow');
-    const v = new InviteAwardShowView();
+    const next = vi.spyOn(w.tm.invite, 'InivteAwardShow');
+    const v = new InviteAwardShowView(w.tm.invite);
     UIManager.addUIComp(v);
     Engine.advance(300);
     tap(v.view!.shareBtn);

@@ -11,4 +11,5 @@ import './SignItemView';
 export { AutoSignView } from './AutoSignView';
 export { AutoSignView2 } from './AutoSignView2';
 export { SignAttentionView } from './SignAttentionView';
+export { SignItemView } from './SignItemView';
 export { SignInTexts } from './SignInTexts';

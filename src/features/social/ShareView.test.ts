@@ -14,7 +14,7 @@ import { UserSession } from '../../net/UserSession';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { AccountApi } from '../../platform/account/AccountApi';
 import { PlayerData } from '../../player/PlayerData';
-import { entryWorld, receiveTasks, showDialog, tap, taskInfo, type EntryWorld } from '../../testing/entryKit';
+import { entryWorld, SHARE_SETTINGS, receiveTasks, showDialog, tap, taskInfo, type EntryWorld } from '../../testing/entryKit';
 import { TaskManager } from '../tasks';
 import { SocialArt as A, themeArt } from '../../art/recipes/socialKeys';
 import { InviteLanding } from './InviteLanding';
@@ -24,7 +24,6 @@ import { ScanView } from './ScanView';
 import { SocialTexts as T } from './SocialTexts';
 
 const SHARE_TASK = { 101101: { typeId: 2011, sort: 90, display: 1, rewardsRes: '1:200', fetchRewardType: 1, finishCondition: 0, doneNum: 0 } };
-const SETTINGS = Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`share_url${n}`, `http://127.0.0.1:5173/invite?p=${n}`]));
 
 interface Sent {
   msg: Message;
@@ -48,7 +47,7 @@ beforeEach(() => {
   vi.spyOn(NetworkManager, 'send').mockImplementation((msg, complete = null) => void sent.push({ msg, complete }));
   tips = [];
   vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void tips.push(t));
-  game = { bound: { platform: false, phone: true }, dir: false, shares: [], dialogs: [], game_setting: { ...SETTINGS } };
+  game = { bound: { platform: false, phone: true }, dir: false, shares: [], dialogs: [], game_setting: { ...SHARE_SETTINGS } };
   vi.spyOn(GameMainPort, 'get').mockReturnValue({
     platformBind: () => game.bound.platform,
     phoneBind: () => game.bound.phone,

@@ -1,7 +1,7 @@
-import { LateBound } from '../../core/LateBound';
 import { GameMainPort } from '../../core/GameMainPort';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
+import { BubbleController } from '../bubbles';
 import { LoginView } from '../login';
 import { TaskManager, type TaskVo } from '../tasks';
 import { SocialTexts as T } from './SocialTexts';
@@ -33,7 +33,6 @@ export class SocialPeers {
 
   /** The plain gold pop of a reward the server has paid. */
   static showPopGold(funcId: number, amount: number, fetchType: number, caller: unknown): void {
-    const bubbles = LateBound.single('BubbleController', 'instance');
-    LateBound.call(bubbles, 'BubbleController', 'showPopGoldView', funcId, 0, amount, fetchType, 0, caller);
+    BubbleController.instance.showPopGoldView(funcId, 0, amount, fetchType, 0, caller);
   }
 }

@@ -13,7 +13,7 @@ import { SCResInviteAccept } from '../../net/messages/SCResInviteAccept';
 import { NativeBridge } from '../../platform/NativeBridge';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PlayerData } from '../../player/PlayerData';
-import { entryWorld, receiveTasks, showDialog, taskInfo, type EntryWorld } from '../../testing/entryKit';
+import { entryWorld, SHARE_SETTINGS, receiveTasks, showDialog, taskInfo, type EntryWorld } from '../../testing/entryKit';
 import { TaskManager } from '../tasks';
 import { InviteLanding } from './InviteLanding';
 import { ScanView } from './ScanView';
@@ -23,7 +23,6 @@ import { SocialTexts as T } from './SocialTexts';
 const OWN = '4503599627370497';
 const FRIEND = '1234567';
 const INVITE_TASK = { 100601: { typeId: 2006, sort: 100, display: 1, rewardsRes: '1:500', fetchRewardType: 1, finishCondition: 1, doneNum: 1 } };
-const SETTINGS = Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`share_url${n}`, `http://127.0.0.1:5173/invite?p=${n}`]));
 
 interface Sent {
   msg: Message;
@@ -44,7 +43,7 @@ beforeEach(() => {
   tips = [];
   vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void tips.push(t));
   bound = true;
-  vi.spyOn(GameMainPort, 'get').mockReturnValue({ platformBind: () => bound, phoneBind: () => false, game_setting: { ...SETTINGS } } as never);
+  vi.spyOn(GameMainPort, 'get').mockReturnValue({ platformBind: () => bound, phoneBind: () => false, game_setting: { ...SHARE_SETTINGS } } as never);
   PlayerData.Ins.gameData.mainPlayerVo.userName = OWN;
   LimitChecker.info.clear();
   ScanView.random = () => 0;

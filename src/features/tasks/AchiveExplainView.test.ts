@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock } from '../../engine';
+import { Clock } from '../../engine';
 import '../../art/recipes/ui';
 import '../../art/recipes/tasks';
 import { ServerClock } from '../../core/ServerClock';
@@ -9,7 +9,9 @@ import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { GloryInfo } from '../../net/records/GloryInfo';
 import { entryWorld, showDialog, tap } from '../../testing/entryKit';
+import { fakePort } from '../../testing/portFakes';
 import { AchiveExplainView } from './AchiveExplainView';
+import { TaskScreensPort, type TaskScreens } from './TaskScreens';
 import { AchiveVo, type GloryBean } from './AchiveVo';
 import { TaskTexts as T } from './TaskTexts';
 
@@ -19,16 +21,14 @@ const SIGN: GloryBean = { id: 7001, group: 7, groupName: '签到', name: '持之
 
 /** Records which views were made and with what. */
 const opened: { name: string; args: unknown[] }[] = [];
-function recordingView(name: string): void {
-  ClassRegistry.regClass(
-    name,
-    class extends PopupView {
-      constructor(...args: unknown[]) {
-        super(name);
-        opened.push({ name, args });
-      }
-    } as never,
-  );
+function recordingView(name: keyof TaskScreens): void {
+  const view = class extends PopupView {
+    constructor(...args: unknown[]) {
+      super(name);
+      opened.push({ name, args });
+    }
+  };
+  fakePort(TaskScreensPort, { ...TaskScreensPort.get(), [name]: view });
 }
 
 let bound = { platform: false, phone: false };

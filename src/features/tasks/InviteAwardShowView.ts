@@ -1,6 +1,5 @@
 import { ClassRegistry, Handler } from '../../engine';
 import { InviteAwardShowViewUI } from './InviteAwardShowViewUI';
-import { LateBound } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';
 import { PopupView } from '../../framework/PopupView';
 import { UiTheme } from '../../framework/UiTheme';
@@ -8,11 +7,14 @@ import { ButtonHelper } from '../../framework/ButtonHelper';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { TaskTexts } from './TaskTexts';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
-import type { TaskManager } from './TaskManager';
+import type { TaskVo } from './TaskVo';
 
-/** The task manager, which opens this dialog; reached by name, as it imports this class. */
-function taskManager(): TaskManager | null {
-  return LateBound.single('TaskManager', 'Instance') as unknown as TaskManager | null;
+/** What the dialog asks of the task manager that opens it. */
+export interface InviteTasks {
+  /** The current invitation task. */
+  currentInvite(): TaskVo | null;
+  /** The next friend's reward, once this one is closed. */
+  InivteAwardShow(): void;
 }
 
 /**
@@ -26,7 +28,7 @@ export class InviteAwardShowView extends PopupView {
 
   private _view: InstanceType<typeof InviteAwardShowViewUI> | null = null;
 
-  constructor() {
+  constructor(private readonly tasks: InviteTasks) {
     super(InviteAwardShowView.NAME);
     this.layerId = 5;
     this.needShowAnim = true;
@@ -50,7 +52,7 @@ export class InviteAwardShowView extends PopupView {
     this._view = view;
     for (const t of [view.t0, view.nameT, view.conditionT]) t.font = UiTheme.FONT_ROUND;
     this.ViewInit();
-    const vo = taskManager()?.getCurrentTaskVoByTaskType(InviteAwardShowView.INVITE_TASK_TYPE) ?? null;
+    const vo = this.tasks.currentInvite();
     view.nameT.text = TaskTexts.INVITE_PREFIX + InviteAwardShowView.amountText(vo?.bean?.rewardsRes) + TaskTexts.INVITE_SUFFIX;
     if (vo) NetworkManager.send(new TaskFinishRequest(vo.id));
   }
@@ -79,7 +81,7 @@ export class InviteAwardShowView extends PopupView {
     ButtonHelper.clearBtnHandler(this._view?.closeBtn);
     this._view = null;
     super.dispose();
-    taskManager()?.InivteAwardShow();
+    this.tasks.InivteAwardShow();
   }
 }
 

@@ -2,14 +2,14 @@ import { Engine } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { NetworkManager } from '../../net/NetworkManager';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
-import { InviteAwardShowView } from './InviteAwardShowView';
+import { InviteAwardShowView, type InviteTasks } from './InviteAwardShowView';
 import { claimable } from './TaskProgress';
 import type { TaskVo } from './TaskVo';
 
 const INVITE_DIALOG_DELAY_MS = 500;
 
 /** The invitation reward of the current type-2004 task, as the task manager answers it. */
-export class InviteReward {
+export class InviteReward implements InviteTasks {
   /** Set once an invitation reward was fetched; cleared when the server shows the task claimable again. */
   private awaitingRenew = false;
 
@@ -18,6 +18,10 @@ export class InviteReward {
   /** A new task list or a renewal that makes the task claimable again lets the next reward show. */
   claimableAgain(): void {
     this.awaitingRenew = false;
+  }
+
+  currentInvite(): TaskVo | null {
+    return this.currentTask();
   }
 
   checkCanGetInvitePlayerAward(): boolean {
@@ -40,6 +44,6 @@ export class InviteReward {
   }
 
   private openInviteDialog(): void {
-    UIManager.addUIComp(new InviteAwardShowView());
+    UIManager.addUIComp(new InviteAwardShowView(this));
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock, Engine, Point, Stage } from '../../engine';
+import { Clock, Engine, Point, Stage } from '../../engine';
 import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import '../../art/recipes/signIn';
@@ -11,7 +11,9 @@ import { UIManager } from '../../framework/UIManager';
 import { SCResGloryList } from '../../net/messages/SCResGloryList';
 import { GloryInfo } from '../../net/records/GloryInfo';
 import { type EntryWorld, entryWorld, receiveTasks, signState, taskInfo } from '../../testing/entryKit';
+import { fakePort } from '../../testing/portFakes';
 import { TaskConPanelView } from './TaskConPanelView';
+import { TaskScreensPort, type TaskScreens } from './TaskScreens';
 import { TaskManager } from './TaskManager';
 
 /** Nine task types, more rows than the list shows at once. */
@@ -23,16 +25,14 @@ TYPES.forEach((typeId, i) => {
 const GLORY = { 1001: { id: 1001, group: 1, groupName: '闯关', name: '初出茅庐', icon: 'glory/stage', sort: 1, rewardsRes: '1:200', finishCondition: 10 } };
 
 const opened: string[] = [];
-function recordingView(name: string): void {
-  ClassRegistry.regClass(
-    name,
-    class extends PopupView {
-      constructor() {
-        super(name);
-        opened.push(name);
-      }
-    } as never,
-  );
+function recordingView(name: keyof TaskScreens): void {
+  const view = class extends PopupView {
+    constructor() {
+      super(name);
+      opened.push(name);
+    }
+  };
+  fakePort(TaskScreensPort, { ...TaskScreensPort.get(), [name]: view });
 }
 
 let w: EntryWorld;
@@ -40,7 +40,7 @@ let w: EntryWorld;
 beforeEach(() => {
   w = entryWorld({ Task: TASKS, Glory: GLORY });
   opened.length = 0;
-  for (const n of ['AutoSignView', 'AutoSignView2']) recordingView(n);
+  for (const n of ['AutoSignView', 'AutoSignView2'] as const) recordingView(n);
   const m = new SCResGloryList();
   m.gloryInfoList = [];
   w.tm.ResAchiveInfos(m);

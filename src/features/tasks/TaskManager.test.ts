@@ -18,7 +18,7 @@ import { setAttrs } from '../../testing/setAttrs';
 import { TaskManager } from './TaskManager';
 import { BubbleController } from '../bubbles';
 import { resetTaskWorld } from '../../testing/resetTaskWorld';
-import '../../app/featurePorts';
+import '../../testing/ports';
 
 /** Task templates: a chain of three stage tasks, a chain of two, and single tasks of the special types. */
 const TASKS = {

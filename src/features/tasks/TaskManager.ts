@@ -11,6 +11,7 @@ import { TableName } from '../../core/TableName';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import { NativeSdk } from '../../platform/NativeSdk';
+import { ServicePorts } from '../../core/ServicePorts';
 import { NetworkManager } from '../../net/NetworkManager';
 import type { SCResGloryAdd } from '../../net/messages/SCResGloryAdd';
 import type { SCResGloryList } from '../../net/messages/SCResGloryList';
@@ -30,7 +31,6 @@ import { ShareQrCode, type QrContainer } from './ShareQrCode';
 import { SignInBook, type CheckinRow } from './SignInBook';
 import { MAIN_VIEW_REFRESH, refreshMainMarker } from './TaskMarker';
 import { claimable } from './TaskProgress';
-import { TaskRewardPopsPort } from './TaskRewardPops';
 import { TaskVo, type TaskRow } from './TaskVo';
 
 export type { CheckinRow } from './SignInBook';
@@ -465,7 +465,7 @@ export class TaskManager {
     const pair = TaskManager.firstPair(bean?.rewardsRes);
     if (!bean || !pair) return;
     const [res, amount] = pair;
-    const pops = TaskRewardPopsPort.get();
+    const pops = ServicePorts.rewardPops.get();
     if (Number(res) === GOLD) {
       // A type without a source of its own passes none.
       const source = AWARD_SOURCE[Number(bean.typeId)] ?? 0;

@@ -1,6 +1,5 @@
 import type { Handler } from '../../engine';
-import { LateBound } from '../../core/LateBound';
-
+import { ServicePorts } from '../../core/ServicePorts';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { TipsComponent } from '../../framework/TipsComponent';
 import type { UIComponent } from '../../framework/UIComponent';
@@ -10,21 +9,15 @@ import { SCResPrompt } from '../../net/messages/SCResPrompt';
 import { UIFuncCaller } from '../../framework/UIFuncCaller';
 import { PlayerData } from '../../player/PlayerData';
 import { GameMainPort } from '../../core/GameMainPort';
-import type { CheckinRow } from './TaskManager';
+import { TaskScreensPort, type SignDayItem, type TaskScreens } from './TaskScreens';
 import { TaskTexts as T } from './TaskTexts';
 
-/** One day of the sign-in strip, as the panel fills it. */
-export interface SignDayItem extends UIComponent {
-  updateData(row: CheckinRow, normal: boolean, video: boolean, tomorrow?: boolean): void;
-}
+export type { SignDayItem } from './TaskScreens';
 
-type ViewClass = new (...args: unknown[]) => UIComponent;
+/** Every screen the task screens open, by the component name it opens under. */
+type TaskScreenName = Exclude<keyof TaskScreens, 'SignItemView'>;
 
-/**
- * The screens of other features the task screens open, reached by their registered names
- * when they are opened: the sign-in feature itself depends on the task manager, and the
- * share, invitation, wallet, lawsuit and login screens are features of their own.
- */
+/** The screens of other features the task screens open, through the task screens' port. */
 export class TaskPeers {
   static readonly SHARE = 'ShareView';
   static readonly INVITE_INPUT = 'ShareInputNumberView';
@@ -32,26 +25,24 @@ export class TaskPeers {
   static readonly LAWSUIT = 'LawsuitView';
   static readonly LOGIN = 'LoginView';
   static readonly SIGN_REMINDER = 'SignAttentionView';
-  static readonly SIGN_ITEM = 'SignItemView';
   static readonly AUTO_SIGN = 'AutoSignView';
   static readonly AUTO_SIGN_NEW = 'AutoSignView2';
   /** The main view's play action, asked for by name. */
   static readonly MAIN_PLAY = 'playBtn_Click';
 
   /** Opens the named screen unless one of that name is open already. */
-  static openView(name: string, ...args: unknown[]): UIComponent | null {
+  static openView(name: TaskScreenName, ...args: unknown[]): UIComponent {
     const open = UIManager.getUICompByName(name) as UIComponent | null;
     if (open) return open;
-    const Cls = LateBound.get<ViewClass>(name);
-    if (!Cls) return null;
-    const view = new Cls(...args);
+    const Cls = TaskScreensPort.get()[name];
+    const view = new Cls(...(args as never[]));
     UIManager.addUIComp(view);
     return view;
   }
 
   /** The share screen, told that a task opened it. */
   static openShareFromTask(): void {
-    if (!TaskPeers.openView(TaskPeers.SHARE)) return;
+    TaskPeers.openView(TaskPeers.SHARE);
     UIFuncCaller.UIFuncApply(TaskPeers.SHARE, 'setJumpFromTask', [true]);
   }
 
@@ -77,9 +68,9 @@ export class TaskPeers {
     TaskPeers.openView(PlayerData.isNewSignAutoView ? TaskPeers.AUTO_SIGN_NEW : TaskPeers.AUTO_SIGN);
   }
 
-  static newSignItem(): SignDayItem | null {
-    const Cls = LateBound.get<new () => SignDayItem>(TaskPeers.SIGN_ITEM);
-    return Cls ? new Cls() : null;
+  static newSignItem(): SignDayItem {
+    const Item = TaskScreensPort.get().SignItemView;
+    return new Item();
   }
 
   static playVideo(point: number, onResult: (code: number) => void): void {
@@ -92,8 +83,7 @@ export class TaskPeers {
 
   /** The plain gold pop; `closed` runs when the player closes it. */
   static showPopGold(funcId: number, amount: number, closed: Handler | null): void {
-    const bubbles = LateBound.single('BubbleController', 'instance');
-    LateBound.call(bubbles, 'BubbleController', 'showPopGoldView', funcId, 0, amount, 1, 0, TaskPeers, closed);
+    ServicePorts.rewardPops.get().showPopGoldView(funcId, 0, amount, 1, 0, TaskPeers, closed);
   }
 
   /** The text of the server's prompt in a refused answer, if it sent one. */

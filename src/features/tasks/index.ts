@@ -14,5 +14,6 @@ export { TaskConPanelView } from './TaskConPanelView';
 export { TaskItemView } from './TaskItemView';
 export { TaskManager } from './TaskManager';
 export type { CheckinRow } from './TaskManager';
+export { TaskScreensPort } from './TaskScreens';
+export type { ScreenClass, SignDayItem, TaskScreens } from './TaskScreens';
 export { TaskVo } from './TaskVo';
-export { TaskRewardPopsPort, type TaskRewardPops } from './TaskRewardPops';

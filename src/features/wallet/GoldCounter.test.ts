@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ClassRegistry, Engine } from '../../engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../engine';
 import { Notifier } from '../../core/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { ViewName } from '../../core/ViewName';
 import { PlayerData } from '../../player/PlayerData';
 import { missingArtKeys } from '../../art/index';
 import '../../art/recipes/rewardPops';
-import { heard, recordingView, review, startStageEnv, stopStageEnv, switches } from '../../testing/stageKit';
+import { heard, review, startStageEnv, stopStageEnv, switches } from '../../testing/stageKit';
 import { GoldCounter, GoldCounterArt } from './GoldCounter';
 
 const setGold = (g: number) => PlayerData.Ins.gameData.mainPlayerVo._resHash.set(1, g);
@@ -88,7 +88,7 @@ describe('the gold counter', () => {
   ])('a touch on the backing — %s', (_name, open, hideTx, inReview, opened) => {
     switches(open);
     review.on = inReview;
-    ClassRegistry.regClass('WalletView', recordingView('WalletView'));
+    vi.spyOn(UIManager, 'ShowView').mockImplementation((_cls, name) => void heard.opened.push(name));
     counter(hideTx).bgClick();
     expect(heard.opened).toEqual(opened);
   });

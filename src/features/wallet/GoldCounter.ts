@@ -4,21 +4,15 @@ import { UIManager } from '../../framework/UIManager';
 import { ViewName } from '../../core/ViewName';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
-import { LateBound } from '../../core/LateBound';
+import { NativeSdk } from '../../platform/NativeSdk';
+import { WalletView } from './WalletView';
 import { FLY_COIN_ICON } from '../../framework/effects/FlyEffect';
-import type { ComponentBase } from '../../framework/ComponentBase';
 import { UiTheme } from '../../framework/UiTheme';
 import { ResCounter } from './ResCounter';
 
-/** The iOS review build, which shows no money values; the shell facade is reached by its name. */
+/** The iOS review build, which shows no money values. */
 function isReview(): boolean {
-  return LateBound.get<{ boIosVerify?: boolean }>('NativeSdk')?.boIosVerify === true;
-}
-
-/** The registered component name of a view class: its `NAME`, else the given fallback. */
-function viewName(cls: unknown, fallback: string): string {
-  const n = (cls as { NAME?: unknown } | null)?.NAME;
-  return typeof n === 'string' ? n : fallback;
+  return NativeSdk.boIosVerify;
 }
 
 /** Pictures and words of the gold counter. */
@@ -185,8 +179,7 @@ export class GoldCounter extends ResCounter {
 
   bgClick(): void {
     if (!this._cashOpen || isReview()) return;
-    const Wallet = LateBound.get<new () => ComponentBase>('WalletView');
-    if (Wallet) UIManager.ShowView(Wallet, viewName(Wallet, 'WalletView'));
+    UIManager.ShowView(WalletView, WalletView.NAME);
   }
 
   override dispose(): void {

@@ -5,6 +5,7 @@ import { FlyEffect } from './FlyEffect';
 import { FlyItem } from './FlyItem';
 import { GoldCounterArt } from '../../features/wallet/GoldCounter';
 import { ServicePorts } from '../../core/ServicePorts';
+import { fakePort } from '../../testing/portFakes';
 
 let arrivals = 0;
 
@@ -19,7 +20,7 @@ beforeEach(() => {
   Pool.clearBySign(FlyItem.SIGN);
   Pool.clearBySign(BezierFlyItem.SIGN);
   arrivals = 0;
-  ServicePorts.sound.fill({ playSound: () => { arrivals += 1; } });
+  fakePort(ServicePorts.sound, { playSound: () => { arrivals += 1; } });
 });
 
 afterEach(() => {

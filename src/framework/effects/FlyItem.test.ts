@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler, Pool } from '../../engine';
 import { FlyItem } from './FlyItem';
 import { ServicePorts } from '../../core/ServicePorts';
+import { fakePort } from '../../testing/portFakes';
 
 const sounds: string[] = [];
 
@@ -11,7 +12,7 @@ beforeEach(() => {
   Engine.init(750, 1334);
   Pool.clearBySign(FlyItem.SIGN);
   sounds.length = 0;
-  ServicePorts.sound.fill({ playSound: (name: string) => { sounds.push(name); } });
+  fakePort(ServicePorts.sound, { playSound: (name: string) => { sounds.push(name); } });
 });
 
 afterEach(() => {

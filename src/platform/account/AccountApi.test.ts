@@ -1,19 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../../engine';
-import { HttpRequest } from '../../engine/net/HttpRequest';
-import { fetchTransport } from '../../engine/net/HttpTransport';
+import { type HttpTransport } from '../../engine/net/HttpTransport';
 import { DeviceInfo } from '../../core/DeviceInfo';
 import { LocalStore } from '../../core/LocalStore';
 import { MD5Util } from '../../core/MD5Util';
 import { PlatformConfig } from '../../core/PlatformConfig';
 import { ServerClock } from '../../core/ServerClock';
 import { FrameCodec } from '../../net/FrameCodec';
-import { HttpClient } from '../../net/HttpClient';
 import { UserSession } from '../../net/UserSession';
 import { AccountApi } from './AccountApi';
 import { AccountPaths } from './AccountPaths';
 import { mask as serverMask } from '../../../server/account/AccountService';
 import '../../testing/ports';
+import { useAccountClient } from '../../testing/accountClient';
 
 vi.mock('../../framework/TipsComponent', () => ({ TipsComponent: { ShowTips: vi.fn() } }));
 const { TipsComponent } = await import('../../framework/TipsComponent');
@@ -31,45 +30,33 @@ const flush = async () => {
 };
 const h = (fn: (...a: unknown[]) => void) => new Handler(null, fn);
 
+const transport: HttpTransport = async (req) => {
+  const raw = String(req.body);
+  const order: string[] = [];
+  const fields: Record<string, string> = {};
+  for (const pair of raw.split('&')) {
+    const at = pair.indexOf('=');
+    const k = pair.slice(0, at);
+    order.push(k);
+    fields[k] = decodeURIComponent(pair.slice(at + 1));
+  }
+  const s = { url: req.url, fields, order, raw };
+  sent.push(s);
+  const a = reply(s);
+  if (a instanceof Error) throw a;
+  return typeof a === 'string' ? a : JSON.stringify(a);
+};
+useAccountClient(transport);
+
 beforeEach(() => {
-  Engine.reset(750, 1334);
   Clock.useFake(1_699_999_999_999);
-  HttpClient.resetQueue();
   PlatformConfig.Platform_ID = 'app';
-  AccountApi.reset();
-  UserSession.HTS = 'http://acc.test/';
-  UserSession.token = 'tok-1';
   UserSession.channel_id = 0;
   UserSession.channel_sub = 0;
   DeviceInfo.device_id = 'dev-1';
   DeviceInfo.device_brand = '';
   sent = [];
   reply = () => ({ code: 0, data: {} });
-  HttpRequest.transport = async (req) => {
-    const raw = String(req.body);
-    const order: string[] = [];
-    const fields: Record<string, string> = {};
-    for (const pair of raw.split('&')) {
-      const at = pair.indexOf('=');
-      const k = pair.slice(0, at);
-      order.push(k);
-      fields[k] = decodeURIComponent(pair.slice(at + 1));
-    }
-    const s = { url: req.url, fields, order, raw };
-    sent.push(s);
-    const a = reply(s);
-    if (a instanceof Error) throw a;
-    return typeof a === 'string' ? a : JSON.stringify(a);
-  };
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  HttpRequest.transport = fetchTransport;
-  Clock.useReal();
-  vi.restoreAllMocks();
 });
 
 describe('the signature', () => {

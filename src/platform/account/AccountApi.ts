@@ -11,7 +11,7 @@ import { PlatformConfig } from '../../core/PlatformConfig';
 import { ServerClock } from '../../core/ServerClock';
 import { FrameCodec } from '../../net/FrameCodec';
 import { HttpClient } from '../../net/HttpClient';
-import { LateBound } from '../../core/LateBound';
+import { ServicePorts } from '../../core/ServicePorts';
 import { UserSession } from '../../net/UserSession';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { AccountHosts, AccountPaths, RANK_PROVINCES, WX_BOUND_ELSEWHERE, type AccountOp } from './AccountPaths';
@@ -370,7 +370,7 @@ export class AccountApi extends ComponentBase {
   static game_funcList(cb: Handler | null): void {
     if (AccountApi.noToken('game_funcList', cb)) return;
     const again = () => {
-      LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'reconnect', FUNC_LIST_RECONNECT);
+      ServicePorts.shell.get().reconnect(FUNC_LIST_RECONNECT);
       Engine.timer.once(RETRY_MS, AccountApi, AccountApi.game_funcList, [cb]);
     };
     const r: AccountRecord = {

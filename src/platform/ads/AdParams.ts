@@ -1,7 +1,6 @@
 import { ClassRegistry } from '../../engine/utils/ClassRegistry';
 import type { AnyClass } from '../../engine';
 import { GlobalConfig } from '../../core/GlobalConfig';
-import { LateBound } from '../../core/LateBound';
 import { Logger } from '../../core/Logger';
 import { ServerClock } from '../../core/ServerClock';
 import { ServicePorts } from '../../core/ServicePorts';
@@ -91,7 +90,7 @@ export class AdParams {
   }
   static set lockPlatVo(vo: AdPlatVo | null) {
     AdParams._lockPlatVo = vo;
-    if (vo && vo.plat === AdPlatform.MTG) LateBound.call(LateBound.single('VideoCache', 'ins'), 'VideoCache', 'tocache');
+    if (vo && vo.plat === AdPlatform.MTG) ServicePorts.videoCache.get().tocache();
   }
 
   /** Back to the state of a fresh run (tests). */
@@ -113,17 +112,17 @@ export class AdParams {
       }
     }
     AdParams.adChannelInfo[AdPlatform.MTG] = { ...MTG_CHANNEL_ENTRY };
-    LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'sendAdSet');
+    ServicePorts.shell.get().sendAdSet();
   }
 
   /** After the function switches are known: the rules, the rotation, the lock and the time-out. */
   static init(): void {
     const sw = ServicePorts.adSwitches.get();
-    const manager = LateBound.single('VideoAdManager', 'ins');
+    const networks = ServicePorts.videoNetworks.get();
     for (const [id, plat] of VIDEO_SWITCHES) {
       let vo: AdPlatVo;
       if (sw.getFuncIsOpen(id)) {
-        LateBound.call(manager, 'VideoAdManager', 'addPlat', plat);
+        networks.addPlat(plat);
         vo = { plat, useRule: 1 };
         const values = sw.getParams(id).split(AdParams.LIST_SEP);
         const fields = ['videoCount', 'dirPercent', 'retentionTime', 'useFilter'] as const;
@@ -137,7 +136,7 @@ export class AdParams {
       AdParams.adPlatsParmas[plat] = vo;
     }
     AdParams.initLimit();
-    if (!AdParams.lockPlatVo && sw.mtgneedload()) LateBound.call(LateBound.single('VideoCache', 'ins'), 'VideoCache', 'tocache');
+    if (!AdParams.lockPlatVo && sw.mtgneedload()) ServicePorts.videoCache.get().tocache();
     const seconds = Number.parseInt(sw.getParams(LOAD_TIMEOUT_SWITCH), 10);
     AdParams.loadtimeout = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
     Logger.log('[ads] video networks set up; load time-out', AdParams.loadtimeout);

@@ -2,7 +2,7 @@ import { Engine, Handler } from '../../engine';
 import { ClassRegistry } from '../../engine/utils/ClassRegistry';
 import type { AnyClass } from '../../engine';
 import { GameUtils } from '../../core/GameUtils';
-import { LateBound } from '../../core/LateBound';
+import { GameMainPort } from '../../core/GameMainPort';
 import { Logger } from '../../core/Logger';
 import { ServerClock } from '../../core/ServerClock';
 import { ServicePorts } from '../../core/ServicePorts';
@@ -188,7 +188,7 @@ export class VideoAdManager {
 
   /** Every load sends the three delete lists to the shell, then empties them. */
   private releaseDeleted(): void {
-    LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'delpts', { tt: this.csjdelIds, gdt: this.gdtdelIds, mtg: this.mtgdelIds });
+    ServicePorts.shell.get().delpts({ tt: this.csjdelIds, gdt: this.gdtdelIds, mtg: this.mtgdelIds });
     if (this.csjdelIds.length) this.csjdelIds = [];
     if (this.gdtdelIds.length) this.gdtdelIds = [];
     if (this.mtgdelIds.length) this.mtgdelIds = [];
@@ -305,8 +305,8 @@ export class VideoAdManager {
   private played(code: number): void {
     const handler = this.endRequest();
     const position = 1000 * this._videoid + (REPORT_CODE[this._ptindex] ?? 0);
-    LateBound.call(LateBound.cls('GameMain'), 'GameMain', 'requestAdReport', AD_REPORT_VIDEO, position, code === 0 ? ACTION_WATCHED : ACTION_NOT_WATCHED);
-    LateBound.call(LateBound.single('InteractionController', 'instance'), 'InteractionController', 'closeExpress');
+    GameMainPort.get().requestAdReport(AD_REPORT_VIDEO, position, code === 0 ? ACTION_WATCHED : ACTION_NOT_WATCHED);
+    ServicePorts.interstitial.get().closeExpress();
     handler?.runWith([code]);
     this.cacheIfDue();
   }
