@@ -46,8 +46,8 @@ const MARK_TIME = `(name) => new Promise((resolve, reject) => {
  * Page load to a playable board on the production build, in headless Chromium on localhost
  * against the local server: from asking for the page to the first board being laid out (a new
  * player is taken to stage 1), against a reference page on the same server that fetches the
- * same bundle and the same start-up data and runs nothing. Fresh browser context each run; the
- * median of five after one warm-up.
+ * same scripts and the same start-up data and runs nothing. Fresh browser context each run, the
+ * pages taking turns; the median of five after one warm-up round.
  */
 export default async function pageLoadBench(): Promise<BenchRow[]> {
   const out = mkdtempSync(join(tmpdir(), 'game-build-'));
@@ -66,21 +66,29 @@ export default async function pageLoadBench(): Promise<BenchRow[]> {
     server = await preview({ configFile: false, logLevel: 'error', build: { outDir: out }, preview: { host: opts.host, proxy: opts.proxy, port, strictPort: true } });
     const origin = `http://127.0.0.1:${port}`;
     local.allowPage(origin);
-    const measure = async (path: string, mark: string): Promise<number> => {
-      const times: number[] = [];
-      for (let run = 0; run <= RUNS; run++) {
-        const page = await browser.page({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const load = async (path: string, mark: string): Promise<number> => {
+      const page = await browser.page({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      try {
         await page.goto(origin + path);
-        const t = (await page.evaluate(`(${MARK_TIME})(${JSON.stringify(mark)})`)) as number;
-        if (run > 0) times.push(t);
+        return (await page.evaluate(`(${MARK_TIME})(${JSON.stringify(mark)})`)) as number;
+      } finally {
         await page.context().close();
       }
-      times.sort((a, b) => a - b);
-      return times[Math.floor(times.length / 2)]!;
     };
-    const game = await measure('/', 'board-ready');
-    const asText = await measure('/reference-text.html', 'ref-ready');
-    const asModules = await measure('/reference-modules.html', 'ref-ready');
+    // The three pages take turns, so that a busy spell of the machine falls on all of them alike.
+    const pages = [
+      ['/', 'board-ready'],
+      ['/reference-text.html', 'ref-ready'],
+      ['/reference-modules.html', 'ref-ready'],
+    ] as const;
+    const times: number[][] = pages.map(() => []);
+    for (let run = 0; run <= RUNS; run++) {
+      for (const [i, [path, mark]] of pages.entries()) {
+        const t = await load(path, mark);
+        if (run > 0) times[i]!.push(t);
+      }
+    }
+    const [game, asText, asModules] = times.map((list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!) as [number, number, number];
     return [
       row('page load → playable board vs a page fetching the same scripts and data as text', game, asText, 'ms from navigation (median of 5)'),
       row('page load → playable board vs a page preloading the same modules (fetch + compile) and fetching the data', game, asModules, 'ms from navigation (median of 5)'),

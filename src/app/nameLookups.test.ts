@@ -34,8 +34,7 @@ const READ_ELSEWHERE: Record<string, string> = {
   // The component name of a class the registry gave, read from that class (its own NAME).
   'src/app/GameDispatcherServices.ts name': 'the NAME of each class in the screen table beside it',
   'src/app/SceneEntry.ts StartupFeaturesPort.get().resultViewName': 'the NAME of the result view class, filled in with the features',
-  'src/features/home/MainButtonLayout.ts MainButtonLayout.resultViewName()': 'the NAME of a class looked up by a checked class name',
-  "src/features/home/MainView.ts typeof compName === 'string' ? compName : name": 'the NAME of a class looked up by a checked class name',
+  'src/features/home/MainView.ts Cls.NAME': 'the NAME of the screen class a home button opens, reached by its import',
   // The component name of a screen class the stage's typed port holds: the class's own NAME.
   'src/features/stage/GameDataManager.ts Refill.NAME': 'the NAME of a screen class in the stage\'s typed port',
   'src/features/stage/ResultView.ts Desc.NAME': 'the NAME of a screen class in the stage\'s typed port',
@@ -77,7 +76,9 @@ beforeAll(() => {
 describe('names the code passes to the lookups by name', () => {
   it('finds the lookups it checks', () => {
     const lookups = new Set(scan.uses.map((u) => u.lookup));
-    for (const l of ['ClassRegistry.getClass', 'UIManager.getUICompByName', 'UIManager.ShowView', 'UIFuncCaller.UIFuncApply', 'Notifier.Notify']) {
+    // The code itself no longer reaches a class by a name of its own; the class registry's
+    // names come from the layouts, checked below.
+    for (const l of ['UIManager.getUICompByName', 'UIManager.ShowView', 'UIFuncCaller.UIFuncApply', 'Notifier.Notify']) {
       expect(lookups, l).toContain(l);
     }
   });

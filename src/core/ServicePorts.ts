@@ -45,6 +45,8 @@ export interface AdSwitches {
 
 /** What the lower folders ask of the native shell facade: videos, ads, the calendar, reconnect notices. */
 export interface ShellCalls {
+  /** True while a rewarded video request runs. */
+  readonly isWhichingVideo: boolean;
   /** A rewarded video; the handler gets 0 when it was watched, another code otherwise. */
   showAdVideo(callback: Handler, point: number): void;
   /** An express ad in the free height below the container. */

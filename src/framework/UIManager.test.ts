@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine, Sprite } from '../engine';
+import { Engine, Sprite } from '../engine';
 import type { Stage } from '../engine';
 import { ComponentBase } from './ComponentBase';
 import { EventRegistry } from '../core/EventRegistry';
+import { ServicePorts } from '../core/ServicePorts';
+import { fakePort, restorePorts } from '../testing/portFakes';
 import { StageManager } from './StageManager';
 import { UIManager } from './UIManager';
 import { CountingScene } from '../testing/CountingScene';
@@ -134,13 +136,16 @@ describe('idle notice', () => {
   let fired: number[];
   const listener = { hear: () => fired.push(Engine.timer.currFrame) };
 
+  let sdk: { isWhichingVideo: boolean };
+
   beforeEach(() => {
     fired = [];
     EventRegistry.ins.addEvent(UIManager.noOnGame, listener, listener.hear);
+    sdk = fakePort(ServicePorts.shell, { isWhichingVideo: false });
   });
   afterEach(() => {
     EventRegistry.ins.removeEvent(UIManager.noOnGame, listener, listener.hear);
-    ClassRegistry.regClass('NativeSdk', undefined as never);
+    restorePorts();
   });
 
   it('goes out once after 1800 frames without a touch and the count starts again', () => {
@@ -164,8 +169,6 @@ describe('idle notice', () => {
   });
 
   it('waits for the first frame after a rewarded video that spans frame 1800', () => {
-    const sdk = { isWhichingVideo: false };
-    ClassRegistry.regClass('NativeSdk', sdk as never);
     Engine.step(1700);
     sdk.isWhichingVideo = true;
     Engine.step(300);

@@ -1,4 +1,4 @@
-import { ClassRegistry } from '../engine';
+import { ServicePorts } from '../core/ServicePorts';
 import type { Event, Sprite } from '../engine';
 import type { ComponentBase } from './ComponentBase';
 import { EventRegistry } from '../core/EventRegistry';
@@ -16,10 +16,6 @@ interface UIComp extends ComponentBase {
 }
 
 /** Read at call time: the platform facade may not exist in this build or this test. */
-interface NativeSdkLike {
-  isWhichingVideo?: boolean;
-}
-
 /** Frames without a click or press after which the idle notice goes out (30 s at 60 fps). */
 const IDLE_FRAMES = 1800;
 
@@ -152,10 +148,9 @@ export class UIManager extends ManagerBase {
     (UIManager.getUICompByName(name) as UIComp | null)?.SetVisible?.(false);
   }
 
-  /** Whether a rewarded video plays now; false while no platform facade is registered. */
+  /** Whether a rewarded video plays now. */
   private static videoPlaying(): boolean {
-    const sdk = ClassRegistry.getClass('NativeSdk') as NativeSdkLike | undefined;
-    return sdk?.isWhichingVideo === true;
+    return ServicePorts.shell.get().isWhichingVideo;
   }
 
   override init(): void {

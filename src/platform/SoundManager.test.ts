@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ClassRegistry, Sound } from '../engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Sound } from '../engine';
 import type { PlayingSound, SoundBackend } from '../engine';
 import { FakeNativeShell } from './FakeNativeShell';
 import { NativeBridge } from './NativeBridge';
 import { GameMainPort } from '../core/GameMainPort';
 import { fakePort, restorePorts } from '../testing/portFakes';
 import { HostAudio, SoundManager } from './SoundManager';
-import type { AnyClass } from '../engine';
 import { FakeHost } from './hosts/FakeHost';
 import { MiniGamePlatform as RealAdapter } from './hosts/MiniGamePlatform';
 
@@ -143,28 +142,26 @@ describe('effects', () => {
   });
 });
 
+/** The host adapter inside a mini-game host whose API is `wx`. */
+function inHost(wx: object): void {
+  RealAdapter.canUseWX = true;
+  vi.spyOn(RealAdapter, 'WX', 'get').mockReturnValue(wx as never);
+}
+
 describe('host mode', () => {
   let hostLog: string[];
   beforeEach(() => {
     hostLog = [];
     SoundManager.pageHost = false;
-    class MiniGamePlatform {
-      static canUseWX = true;
-      static WX = { createInnerAudioContext: (): HostAudio => hostPlayer(hostLog) };
-    }
-    ClassRegistry.regClass('MiniGamePlatform', MiniGamePlatform);
+    inHost({ createInnerAudioContext: (): HostAudio => hostPlayer(hostLog) });
   });
   afterEach(() => {
-    class NoHost {}
-    ClassRegistry.regClass('MiniGamePlatform', NoHost);
+    vi.restoreAllMocks();
+    RealAdapter.reset();
   });
 
   it('a host without audio players still counts: the engine plays, outside any shell', () => {
-    class MiniGamePlatform {
-      static canUseWX = true;
-      static WX = {};
-    }
-    ClassRegistry.regClass('MiniGamePlatform', MiniGamePlatform);
+    inHost({});
     SoundManager.ins.playClickBtn();
     expect(backend.log).toEqual([`play ${SoundManager.effectFile('click')} x1`]);
   });
@@ -172,10 +169,10 @@ describe('host mode', () => {
   it('reads the real adapter inside a fake host: its flag and its audio players', () => {
     const scope: Record<string, unknown> = {};
     const host = new FakeHost('tt').install(scope);
+    vi.restoreAllMocks();
     RealAdapter.reset();
     RealAdapter.scope = scope;
     void RealAdapter.ins;
-    ClassRegistry.regClass('MiniGamePlatform', RealAdapter as unknown as AnyClass);
     SoundManager.ins.playBGM(0);
     expect(host.calls).toContain('audio.play');
     expect(backend.log).toEqual([]);

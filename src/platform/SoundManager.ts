@@ -1,4 +1,5 @@
 import { ClassRegistry, Sound } from '../engine';
+import { MiniGamePlatform } from './hosts/MiniGamePlatform';
 import { ComponentBase } from '../framework/ComponentBase';
 import { NativeBridge } from './NativeBridge';
 import { GameMainPort } from '../core/GameMainPort';
@@ -19,8 +20,8 @@ interface Stoppable {
 
 /** The host adapter as far as the sound manager reads it. */
 interface HostAdapter {
-  canUseWX?: boolean;
-  WX?: { createInnerAudioContext?: () => HostAudio };
+  readonly canUseWX: boolean;
+  readonly WX: { createInnerAudioContext?(): HostAudio } | null;
 }
 
 /**
@@ -80,12 +81,12 @@ export class SoundManager extends ComponentBase {
 
   constructor() {
     super(SoundManager.NAME);
-    // The adapter exists only inside a mini-game host; its class is looked up, never imported.
-    const adapter = ClassRegistry.getClass('MiniGamePlatform') as unknown as HostAdapter | null;
-    this.inHost = !!adapter?.canUseWX;
-    if (adapter?.canUseWX && adapter.WX?.createInnerAudioContext) {
+    const adapter: HostAdapter = MiniGamePlatform;
+    this.inHost = adapter.canUseWX;
+    const wx = adapter.canUseWX ? adapter.WX : null;
+    if (wx?.createInnerAudioContext) {
       this.host = adapter;
-      const track0 = adapter.WX.createInnerAudioContext();
+      const track0 = wx.createInnerAudioContext();
       track0.src = Sound.basePath + SoundManager.musicFile(0);
       this._bgms[0] = track0;
       this.createAudios(this._clickBtnAudios, SoundManager.effectFile(SoundManager.CLICK), 1);

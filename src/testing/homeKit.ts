@@ -1,4 +1,5 @@
-import { ClassRegistry, Engine } from '../engine';
+import { ClassRegistry, Engine, Point } from '../engine';
+import type { Handler } from '../engine';
 import type { Stage } from '../engine';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
@@ -21,6 +22,8 @@ import '../art/recipes/home';
 import '../art/recipes/homeScene';
 import { MainController } from '../features/home/MainController';
 import { MainView } from '../features/home/MainView';
+import { HomePeers, type HomeBubbles, type HomeUnlocks, type HomeViewClass, type HomeViews } from '../features/home/HomePeers';
+import type { TaskVo } from '../features/tasks/TaskVo';
 import { heard, recordingView, startStageEnv, stopStageEnv, switches } from './stageKit';
 import './ports';
 
@@ -72,13 +75,32 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
   reg('MainView', MainView);
   reg('UserSession', UserSession);
   reg('MainController', MainController);
-  reg('ModuleUpgradeManager', {
-    Ins: {
+  const view = (name: string): HomeViewClass => recordingView(name) as unknown as HomeViewClass;
+  const bubbles = {
+    HousePos: new Point(),
+    MainPlayerPos: new Point(),
+    isMenkeQipaoShow: (id: number) => home.talkBlocked.has(id),
+    clearBubblesPatron: () => void home.bubbles.push(['clear']),
+    showBubble: (_v: unknown, kind: number, id: number, x: number, y: number) => void home.bubbles.push([kind, id, x, y]),
+    bubbleSixRedPointShow: () => home.six.show,
+    get sixArtCanStudyCount() {
+      return home.six.study;
+    },
+    get sixArtCanReward() {
+      return home.six.reward;
+    },
+    get learnLiuyiTime() {
+      return home.six.time;
+    },
+    showPopGoldView: (...args: unknown[]) => void home.bubbles.push(['pop', ...args]),
+  };
+  HomePeers.use({
+    unlocks: () => ({
       get upgradeFunId() {
         return home.upgradeFunId;
       },
       get upgradeVo() {
-        return home.upgradeFunId === -1 ? null : { leftLevel: home.leftLevel };
+        return (home.upgradeFunId === -1 ? null : { leftLevel: home.leftLevel }) as HomeUnlocks['upgradeVo'];
       },
       addEvt: () => undefined,
       checkSysOpenState: (id: number, tip = false) => {
@@ -87,10 +109,8 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
         return open;
       },
       AlertSignNotice: () => void home.signAlerts++,
-    },
-  });
-  reg('RedBagManager', {
-    instance: {
+    }),
+    redBag: () => ({
       init: () => undefined,
       isToPassLevel: () => home.redBag.toPass,
       isShowRedBagViewMainView: () => home.redBag.onMain,
@@ -103,11 +123,8 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
       get redBagMoney() {
         return home.redBag.money;
       },
-    },
-  });
-  reg('TaskManager', {
-    TASK_TYPE_2001: 2001,
-    Instance: {
+    }),
+    tasks: () => ({
       get boGetTaskMsg() {
         return home.tasksKnown;
       },
@@ -119,45 +136,41 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
       },
       showRedPiont: () => home.taskRedDot,
       CheckTaskCompleted: (id: number) => home.completed.has(id),
-      getCurrentTaskVoByTaskType: (t: number) => (t === 2001 ? home.videoTask : null),
+      getCurrentTaskVoByTaskType: (t: number) => (t === 2001 ? (home.videoTask as unknown as TaskVo | null) : null),
       getTaskTotalNumberByType: () => home.videoTotal,
       getTaskCompleteTimes: () => home.videoDone,
-    },
-  });
-  reg('LawsuitManager', { instance: { get redPointShow() { return home.lawsuit.show; }, get suitCountLeft() { return home.lawsuit.left; } } });
-  reg('TurntableManager', { instance: { redPointShow: () => home.turntable.show, turnCountLeft: () => home.turntable.left } });
-  reg('NewYearManager', {
-    get activityId() {
-      return home.newYear.activityId;
-    },
-    instance: {
+    }),
+    lawsuit: () => ({ redPointShow: () => home.lawsuit.show, suitCountLeft: () => home.lawsuit.left }),
+    turntable: () => ({ redPointShow: () => home.turntable.show, turnCountLeft: () => home.turntable.left }),
+    newYearActivityId: () => home.newYear.activityId,
+    newYear: () => ({
       isShowActivityIcon: () => home.newYear.icon,
       redPointShow: () => home.newYear.dot,
-      checkIsNewActivityId: () => heard.opened.push('checkIsNewActivityId'),
-      sendCSReqLotteryRoundDetail: () => heard.opened.push('lotteryDetail'),
+      checkIsNewActivityId: () => void heard.opened.push('checkIsNewActivityId'),
+      sendCSReqLotteryRoundDetail: () => void heard.opened.push('lotteryDetail'),
+    }),
+    bubbles: () => bubbles as unknown as HomeBubbles,
+    enterGameCheck: () => void home.entryChecks++,
+    playBGM: () => undefined,
+    // Answered as the stage kit's shell answers a video.
+    showAdVideo: (cb: Handler, point: number) => {
+      heard.videos.push(point);
+      if (heard.holdVideo) heard.heldVideo = cb;
+      else cb.runWith(heard.videoCode);
+    },
+    views: {
+      share: view('ShareView'),
+      lawsuit: view('LawsuitView'),
+      tasks: view('TaskConPanelView'),
+      rank: view('RankView'),
+      settings: view('SettingView'),
+      scan: view('ScanView'),
+      patronLuck: view('PatronLuckView'),
+      login: recordingView('LoginView') as unknown as HomeViews['login'],
+      cash: recordingView('CashView') as unknown as HomeViews['cash'],
     },
   });
-  reg('BubbleController', {
-    instance: {
-      HousePos: { x: 0, y: 0 },
-      MainPlayerPos: { x: 0, y: 0 },
-      isMenkeQipaoShow: (id: number) => home.talkBlocked.has(id),
-      clearBubblesPatron: () => home.bubbles.push(['clear']),
-      showBubble: (_v: unknown, kind: number, id: number, x: number, y: number) => home.bubbles.push([kind, id, x, y]),
-      bubbleSixRedPointShow: () => home.six.show,
-      get sixArtCanStudyCount() {
-        return home.six.study;
-      },
-      get sixArtCanReward() {
-        return home.six.reward;
-      },
-      get learnLiuyiTime() {
-        return home.six.time;
-      },
-      showPopGoldView: (...args: unknown[]) => home.bubbles.push(['pop', ...args]),
-    },
-  });
-  reg('EnterGameChecker', { ins: { EnterGameCheck: () => void home.entryChecks++ } });
+  // Screens other home classes still open by their registered names.
   for (const name of ['ShareView', 'LawsuitView', 'TaskConPanelView', 'RankView', 'SettingView', 'ScanView', 'PatronLuckView', 'LoginView', 'CashView']) {
     reg(name, recordingView(name));
   }
@@ -167,6 +180,7 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
 
 export function stopHomeEnv(): void {
   MainController.reset();
+  HomePeers.reset();
   stopStageEnv();
 }
 

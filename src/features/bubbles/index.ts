@@ -25,4 +25,5 @@ import './SixArtBubble';
 import './popCountdown';
 export { BubbleController } from './BubbleController';
 export { InteractionController } from './InteractionController';
+export { EnergyCounter } from './EnergyCounter';
 export { PopGoldView } from './PopGoldView';

@@ -9,7 +9,9 @@ import { StageManager } from '../../framework/StageManager';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { HomeRefs, member } from './HomeRefs';
+import { BezierMover } from '../../framework/effects/BezierMover';
+import { ResultView } from '../stage';
+import { HomePeers } from './HomePeers';
 import { HomeVisit } from './HomeVisit';
 import type { FuncButton, MainView } from './MainView';
 
@@ -75,8 +77,8 @@ export class MainButtonLayout {
 
   /** The cash task is reached and the red-bag activity shows on the home screen. */
   static redBagOnMain(): boolean {
-    const red = HomeRefs.redBag();
-    return member(red, 'isToPassLevel', false) && member(red, 'isShowRedBagViewMainView', false);
+    const red = HomePeers.redBag();
+    return red.isToPassLevel() && red.isShowRedBagViewMainView();
   }
 
   /** Places the function buttons by the layout configuration, then starts the entry check. */
@@ -96,10 +98,10 @@ export class MainButtonLayout {
       const btn = MainButtonLayout.ctl(view, name);
       if (!btn) continue;
       let shown = true;
-      if (name === 'btn3') shown = first && HomeRefs.sysOpen(MainButtonLayout.SYS_LAWSUIT);
-      else if (name === 'btn4') shown = first && HomeRefs.sysOpen(MainButtonLayout.SYS_TURNTABLE);
-      else if (name === 'btn6') shown = first && HomeRefs.sysOpen(MainButtonLayout.SYS_SIX);
-      else if (name === 'btn9') shown = member(HomeRefs.newYear(), 'isShowActivityIcon', false);
+      if (name === 'btn3') shown = first && HomePeers.unlocks().checkSysOpenState(MainButtonLayout.SYS_LAWSUIT);
+      else if (name === 'btn4') shown = first && HomePeers.unlocks().checkSysOpenState(MainButtonLayout.SYS_TURNTABLE);
+      else if (name === 'btn6') shown = first && HomePeers.unlocks().checkSysOpenState(MainButtonLayout.SYS_SIX);
+      else if (name === 'btn9') shown = HomePeers.newYear().isShowActivityIcon();
       else if (name === 'btn7') shown = first && MainButtonLayout.redBagOnMain();
       btn.visible = shown;
       btn.name = name;
@@ -130,7 +132,7 @@ export class MainButtonLayout {
     }
     view._layoutReady = true;
     if (AppConfig.apktip || AppConfig.apkforce) return;
-    if (member(HomeRefs.single('TaskManager', 'Instance'), 'boGetTaskMsg', false)) {
+    if (HomePeers.tasks().boGetTaskMsg) {
       Engine.timer.frameOnce(2, view, view.enterCheck);
     } else {
       Engine.timer.frameOnce(1, view, () => EventCenter.on(MainButtonLayout.TASK_LIST, view, view.enterCheck));
@@ -153,7 +155,7 @@ export class MainButtonLayout {
   /** Flies in, 1.5 s apart, the hidden buttons whose systems have opened. */
   static reShow(view: MainView): void {
     if (view.disposed || !view.visible || !view._view) return;
-    if (UIManager.getUICompByName(MainButtonLayout.resultViewName())) return;
+    if (UIManager.getUICompByName(ResultView.NAME)) return;
     let delay = 0;
     delay = view.btnStartInsertIntoRightBtns(view._view.btn6, MainButtonLayout.SYS_SIX, 'btn6', delay);
     delay = view.btnStartInsertIntoRightBtns(view._view.btn4, MainButtonLayout.SYS_TURNTABLE, 'btn4', delay);
@@ -166,10 +168,6 @@ export class MainButtonLayout {
     }
   }
 
-  static resultViewName(): string {
-    const cls = HomeRefs.cls<{ NAME?: unknown }>('ResultView');
-    return typeof cls?.NAME === 'string' ? cls.NAME : 'ResultView';
-  }
 
   static inColumns(view: MainView, btn: FuncButton): boolean {
     return view.leftFuncBtns.includes(btn) || view.rightFuncBtns.includes(btn);
@@ -177,7 +175,7 @@ export class MainButtonLayout {
 
   /** Schedules the fly-in of a hidden button whose system has opened; returns the next delay. */
   static startInsert(view: MainView, btn: FuncButton, sysId: number, name: string, delay: number): number {
-    if (btn.visible || !HomeRefs.sysOpen(sysId) || !FunctionSwitches.getFuncIsOpen_mainViewBtn(name) || !MainButtonLayout.inColumns(view, btn)) return delay;
+    if (btn.visible || !HomePeers.unlocks().checkSysOpenState(sysId) || !FunctionSwitches.getFuncIsOpen_mainViewBtn(name) || !MainButtonLayout.inColumns(view, btn)) return delay;
     Engine.timer.once(delay, view, view.insertIntoRightBtns, [btn, (btn.Index ?? 1) - 1, btn.Loc ?? MainButtonLayout.LEFT], false);
     return delay + MainButtonLayout.FLY_GAP_MS;
   }
@@ -216,7 +214,6 @@ export class MainButtonLayout {
           Engine.timer.once(120, view, () => {
             blocker.destroy();
             view.moveParentBoxChildren(idx, right, btn.name);
-            const Mover = HomeRefs.cls<new () => { to(o: Sprite, a: Point, c: Point, b: Point, n: number, cb: Handler): void }>('BezierMover');
             const land = Handler.create(view, () => {
               btn.zOrder = 0;
               box.addChild(btn);
@@ -224,8 +221,7 @@ export class MainButtonLayout {
             });
             const from = new Point(btn.x, btn.y);
             const ctrl = new Point(from.x + (right ? 120 : -120), from.y - 170);
-            if (Mover) new Mover().to(btn, from, ctrl, target, 20, land);
-            else land.run();
+            new BezierMover().to(btn, from, ctrl, target, 20, land);
           }, undefined, false);
         }));
       }));

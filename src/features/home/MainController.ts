@@ -18,8 +18,13 @@ import { GameDataManager } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { CSReqMenKeBubbleInfo } from '../../net/requests/CSReqMenKeBubbleInfo';
 import { SceneArt } from '../../art/recipes/homeSceneKeys';
-import { HomeRefs, callOn } from './HomeRefs';
-import type { PosLike } from './HomeRefs';
+import { UiDataStore } from '../../framework/UiDataStore';
+import { PatronsViewData } from '../patrons';
+import { HomePeers } from './HomePeers';
+import { HouseFigure } from './HouseFigure';
+import { MainSceneMap } from './MainSceneMap';
+import { OfficialFigure } from './OfficialFigure';
+import { PatronFigure } from './PatronFigure';
 import { HomeVisit } from './HomeVisit';
 import { MainView } from './MainView';
 import { MoneyTree } from './MoneyTree';
@@ -114,10 +119,10 @@ export class MainController extends Scene {
 
   constructor() {
     super(MainController.SCENE_ID);
-    this._map = MainController.make<MapLike>('MainSceneMap') ?? (new ComponentSprite() as MapLike);
+    this._map = new MainSceneMap();
     this.addObjectChild(this._map);
     this.addChild(this._talkSp);
-    this._house = MainController.make<FigureLike>('HouseFigure');
+    this._house = new HouseFigure();
     if (this._house) {
       this._house.pos(Math.floor((MainController.MAP_WIDTH - this._house.bodyWidth) / 2), MainController.HOUSE_Y);
       this._house.FeatureChange();
@@ -125,12 +130,11 @@ export class MainController extends Scene {
       MainController.recordPos('HousePos', this._house);
     }
     this.showNewYearStyle();
-    const shared = HomeRefs.uiData('PatronsViewData');
-    this._patronsList = (shared?.['patronsList'] as PatronFigureLike[] | undefined) ?? [];
+    this._patronsList = MainController.patronsData().patronsList as PatronFigureLike[];
     this._map.addChild(this._patronsRoot);
     this.createPatrons();
     this.addDecorate();
-    this._mainPlayer = MainController.make<FigureLike>('MainPlayerFigure');
+    this._mainPlayer = new OfficialFigure();
     if (this._mainPlayer) {
       this._mainPlayer.pos(Math.floor((MainController.MAP_WIDTH - MainController.PLAYER_BODY) / 2), MainController.PLAYER_Y);
       this._map.addChild(this._mainPlayer);
@@ -144,19 +148,16 @@ export class MainController extends Scene {
     EventRegistry.ins.addEvent(RegistryEvent.MoneyTreeChanged, this, this.UpdateMoneyTree);
   }
 
-  private static make<T>(name: string): T | null {
-    const Cls = HomeRefs.cls<new () => T>(name);
-    return Cls ? new Cls() : null;
+  /** The patrons on show, shared with the patrons screen. */
+  private static patronsData(): PatronsViewData {
+    return UiDataStore.Ins.getUiData(PatronsViewData, PatronsViewData.KEY);
   }
 
   /** Writes a figure's map position where the bubble controller reads it. */
   private static recordPos(field: 'HousePos' | 'MainPlayerPos', at: Sprite): void {
-    const bc = HomeRefs.bubbles();
-    const p = bc?.[field] as PosLike | undefined;
-    if (p) {
-      p.x = at.x;
-      p.y = at.y;
-    }
+    const p = HomePeers.bubbles()[field];
+    p.x = at.x;
+    p.y = at.y;
   }
 
   /** The map scale (both axes): 1 on the design width, wider screens stretch it. */
@@ -183,15 +184,15 @@ export class MainController extends Scene {
 
   /** Entry decision: a returning player gets the home screen, a brand-new one the first stage. */
   override init(): void {
-    HomeRefs.unlocks()?.addEvt();
-    const redBag = HomeRefs.redBag();
+    HomePeers.unlocks().addEvt();
+    const redBag = HomePeers.redBag();
     if (PlayerData.Ins.boUserSureSLA) {
       MainController.firstInUIMainView = true;
-      callOn(redBag, 'RedBagManager', 'init', false);
+      redBag.init(false);
       UIManager.ShowView(MainView, ViewName.UIMainView);
     } else {
       MainController.firstInUIMainView = false;
-      callOn(redBag, 'RedBagManager', 'init', true);
+      redBag.init(true);
       GameDataManager.instance.enterGame(Handler.create(null, () => GameMainPort.get().enterGame()));
     }
   }
@@ -245,11 +246,9 @@ export class MainController extends Scene {
   createPatrons(): void {
     for (const p of this._patronsList) p.Release();
     this._patronsList.length = 0;
-    const ids = (HomeRefs.uiData('PatronsViewData')?.['showMenkeIdList'] as number[] | undefined) ?? [];
-    const Patron = HomeRefs.cls<new (id: number) => PatronFigureLike>('PatronFigure');
-    if (!Patron) return;
+    const ids = MainController.patronsData().showMenkeIdList;
     ids.forEach((id, i) => {
-      const p = new Patron(id);
+      const p = new PatronFigure(id);
       p.FeatureChange();
       this._patronsList.push(p);
       p.pos(MainController.MAP_WIDTH / 2 + MainController.PATRON_GAP - MainController.PATRON_GAP * i, MainController.PATRON_Y);
@@ -264,8 +263,8 @@ export class MainController extends Scene {
   patronAutoTalk(): void {
     const list = this._patronsList;
     if (list.length === 0) return;
-    const bc = HomeRefs.bubbles();
-    if (list.some((p) => callOn(bc, 'BubbleController', 'isMenkeQipaoShow', p.baseData?.id ?? -1) === true)) return;
+    const bc = HomePeers.bubbles();
+    if (list.some((p) => bc.isMenkeQipaoShow(p.baseData?.id ?? -1))) return;
     if (this._sayPatronIndex >= list.length) this._sayPatronIndex = 0;
     list[this._sayPatronIndex]!.Talk();
     this._sayPatronIndex += 1;
@@ -321,12 +320,12 @@ export class MainController extends Scene {
 
   /** Reminds an idle player of the sign-in: past stage 5, out of a stage, a minute untouched. */
   checkSignNotice(): void {
-    if (!HomeRefs.single('TaskManager', 'Instance') || HomeRefs.taskCall('CheckTaskCompleted', true, MainController.SIGN_TASK)) return;
+    if (HomePeers.tasks().CheckTaskCompleted(MainController.SIGN_TASK)) return;
     const now = Engine.timer.currTimer;
     if (now - this._lastActionTime < MainController.IDLE_MS) return;
     if (PlayerData.Ins.StageLevel <= MainController.IDLE_MIN_STAGE) return;
     if (UIManager.getUICompByName(ViewName.UIGameView)) return;
-    HomeRefs.unlocks()?.AlertSignNotice();
+    HomePeers.unlocks().AlertSignNotice();
     this._lastActionTime = now;
   }
 

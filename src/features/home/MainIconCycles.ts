@@ -1,6 +1,7 @@
 import type { Sprite } from '../../engine';
 import { HomeArt, cycleKey } from '../../art/recipes/homeKeys';
-import { HomeRefs, callOn, member } from './HomeRefs';
+import { FrameAnimSprite } from '../../framework/effects/FrameAnimSprite';
+import { HomePeers } from './HomePeers';
 import type { FrameAnim, MainView } from './MainView';
 import { MainTexts as T } from './MainTexts';
 
@@ -11,10 +12,8 @@ import { MainTexts as T } from './MainTexts';
  */
 export class MainIconCycles {
   /** Adds a frame animation into `holder` and registers it in `_iconAnis`. */
-  static addAnim(view: MainView, holder: Sprite, prefix: string, frames: number, x = 0, y = 0): FrameAnim | null {
-    const Anim = HomeRefs.cls<new (p: string, n: number, d?: number) => FrameAnim>('FrameAnimSprite');
-    if (!Anim) return null;
-    const a = new Anim(prefix, frames, 85);
+  static addAnim(view: MainView, holder: Sprite, prefix: string, frames: number, x = 0, y = 0): FrameAnim {
+    const a = new FrameAnimSprite(prefix, frames, 85);
     a.pos(x, y);
     holder.addChild(a);
     view._iconAnis.push(a);
@@ -23,7 +22,7 @@ export class MainIconCycles {
 
   /** The activity's label and mark on `btn9`, and the first round detail of the activity. */
   static newYearIcon(view: MainView): void {
-    const id = HomeRefs.newYearActivityId();
+    const id = HomePeers.newYearActivityId();
     if (id === 0 || !view._view) return;
     const btn9 = view._view.btn9;
     const label = btn9.getChildByName('labelText') as { text: string; visible: boolean } | null;
@@ -47,7 +46,7 @@ export class MainIconCycles {
       const mark = frame?.getChildByName('newMark');
       if (mark) mark.visible = true;
     }
-    callOn(HomeRefs.newYear(), 'NewYearManager', 'sendCSReqLotteryRoundDetail', null);
+    HomePeers.newYear().sendCSReqLotteryRoundDetail(null);
   }
 
   /** The turntable icon cycle: the wheel and its coin, then the money bag and its coin, for ever. */
@@ -91,6 +90,6 @@ export class MainIconCycles {
     view._updateSixInterval -= seconds;
     if (view._updateSixInterval > 0 || !view._view) return;
     view._updateSixInterval = 1;
-    view._view.btn6Txt.text = String(member(HomeRefs.bubbles(), 'learnLiuyiTime', view._view.btn6Txt.text));
+    view._view.btn6Txt.text = HomePeers.bubbles().learnLiuyiTime;
   }
 }

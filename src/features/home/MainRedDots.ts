@@ -1,6 +1,6 @@
 import type { Image } from '../../engine';
 import { HomeArt } from '../../art/recipes/homeKeys';
-import { HomeRefs, callOn, member } from './HomeRefs';
+import { HomePeers } from './HomePeers';
 import { MainIconCycles } from './MainIconCycles';
 import type { MainView } from './MainView';
 
@@ -29,28 +29,28 @@ export class MainRedDots {
   static lawsuit(view: MainView): void {
     const v = view._view;
     if (!v) return;
-    const law = HomeRefs.lawsuit();
-    v.redpoint3.visible = member(law, 'redPointShow', false);
-    if (v.redpoint3.visible) MainRedDots.setDot(v.redpoint3, Number(member(law, 'suitCountLeft', 0)));
+    const law = HomePeers.lawsuit();
+    v.redpoint3.visible = law.redPointShow();
+    if (v.redpoint3.visible) MainRedDots.setDot(v.redpoint3, law.suitCountLeft());
   }
 
   static turntable(view: MainView): void {
     const v = view._view;
     if (!v) return;
-    const tm = HomeRefs.turntable();
-    v.redpoint4.visible = member(tm, 'redPointShow', false);
-    if (v.redpoint4.visible) MainRedDots.setDot(v.redpoint4, Number(member(tm, 'turnCountLeft', 0)));
+    const tm = HomePeers.turntable();
+    v.redpoint4.visible = tm.redPointShow();
+    if (v.redpoint4.visible) MainRedDots.setDot(v.redpoint4, tm.turnCountLeft());
   }
 
   static newYear(view: MainView): void {
-    if (view._view) view._view.redpoint9.visible = member(HomeRefs.newYear(), 'redPointShow', false);
+    if (view._view) view._view.redpoint9.visible = HomePeers.newYear().redPointShow();
   }
 
   /** The task button's dot and its reward call-out. */
   static tasks(view: MainView): void {
     const v = view._view;
     if (!v) return;
-    const show = HomeRefs.taskCall<boolean>('showRedPiont', false) === true;
+    const show = HomePeers.tasks().showRedPiont();
     const dot = v.btn5.getChildByName('redDot');
     if (dot) dot.visible = show;
     if (show) {
@@ -62,7 +62,7 @@ export class MainRedDots {
   /** The invitation call-out on `btn2`, until the invitation task is done. */
   static invite(view: MainView): void {
     const v = view._view;
-    if (!v || HomeRefs.taskCall('CheckTaskCompleted', false, INVITE_TASK)) return;
+    if (!v || HomePeers.tasks().CheckTaskCompleted(INVITE_TASK)) return;
     MainIconCycles.addAnim(view, v.btn2, HomeArt.ANI_INVITE, 10, -25, -100);
   }
 
@@ -72,12 +72,12 @@ export class MainRedDots {
     view.frameSix += 1;
     if (view.frameSix < SIX_EVERY) return;
     view.frameSix = 0;
-    const bc = HomeRefs.bubbles();
-    const show = callOn(bc, 'BubbleController', 'bubbleSixRedPointShow') === true;
+    const bc = HomePeers.bubbles();
+    const show = bc.bubbleSixRedPointShow();
     v.redpoint6.visible = show;
-    const reward = show && member(bc, 'sixArtCanReward', false);
+    const reward = show && bc.sixArtCanReward;
     if (show) {
-      const n = Number(member(bc, 'sixArtCanStudyCount', 0));
+      const n = bc.sixArtCanStudyCount;
       MainRedDots.setDot(v.redpoint6, n > 0 ? n : null);
     }
     if (reward) {

@@ -35,7 +35,13 @@ import { MainButtonLayout } from './MainButtonLayout';
 import { MainIconCycles } from './MainIconCycles';
 import { MainRedDots } from './MainRedDots';
 import { HOME_BACK_OVERSHOOT, MainSlideEffect } from './MainSlideEffect';
-import { HomeRefs, callOn, member } from './HomeRefs';
+import { HomePeers, type HomeViewClass } from './HomePeers';
+import { UiEffectPlayer } from '../../framework/effects/UiEffectPlayer';
+import { LimitChecker } from '../../framework/LimitChecker';
+import { UiDataStore } from '../../framework/UiDataStore';
+import { EnergyCounter } from '../bubbles';
+import { GetPatronViewData } from '../patrons';
+import { GoldCounter } from '../wallet';
 import { homeController } from './HomeVisit';
 import type { FigureLike } from './MainController';
 import { MainTexts as T } from './MainTexts';
@@ -115,7 +121,7 @@ export class MainView extends PopupView {
   playTurn = true;
   frameSix = MainView.SIX_FIRST;
   _updateSixInterval = 0;
-  panelEffect: EffectPlayerLike | null;
+  panelEffect: EffectPlayerLike;
   _inHide = false;
   /** A show that came while a hide was still moving; it plays when the hide ends. */
   _showPending = false;
@@ -131,8 +137,7 @@ export class MainView extends PopupView {
 
   constructor() {
     super(MainView.NAME);
-    const Player = HomeRefs.cls<new () => EffectPlayerLike>('UiEffectPlayer');
-    this.panelEffect = Player ? new Player() : null;
+    this.panelEffect = new UiEffectPlayer();
     this.layerId = 6;
   }
 
@@ -146,7 +151,7 @@ export class MainView extends PopupView {
   override installUI(): void {
     const host = this._uiSprite;
     if (host) host.mouseThrough = true;
-    this._energyUI = this.nest('EnergyCounter', 330, 29);
+    this._energyUI = this.nest(new EnergyCounter(), 330, 29);
     const v = new MainViewUI();
     this._view = v;
     this.addChild(v);
@@ -154,7 +159,7 @@ export class MainView extends PopupView {
     v.container.size(this.width, this.height);
     v.menuContainer.width = this.width;
     v.mouseThrough = true;
-    this._goldUI = this.nest('GoldCounter', 20, 29);
+    this._goldUI = this.nest(new GoldCounter(), 20, 29);
     this._levelUpText = MainView.rich(400, 40);
     this._levelUpText.pos(Math.floor((StageManager.sceneWidth - 400) / 2), v.playBtn.y - 110);
     v.menuContainer.addChild(this._levelUpText);
@@ -170,10 +175,8 @@ export class MainView extends PopupView {
     this.newYearIcon();
   }
 
-  private nest(cls: string, x: number, y: number): UIComponent | null {
-    const Bar = HomeRefs.view<UIComponent>(cls);
-    if (!Bar) return null;
-    const bar = this.addUIComponent(new (Bar as unknown as new () => UIComponent)());
+  private nest(counter: UIComponent, x: number, y: number): UIComponent {
+    const bar = this.addUIComponent(counter);
     bar.x = x;
     bar.y = y;
     return bar;
@@ -224,7 +227,7 @@ export class MainView extends PopupView {
     this.refreshid();
     EventRegistry.ins.addEvent(RegistryEvent.PlatformBound, this, this.refreshid);
     EventRegistry.ins.addEvent(RegistryEvent.RoleReady, this, this.refreshid);
-    HomeRefs.playBGM(0);
+    HomePeers.playBGM(0);
     Notifier.Ins.Register(MainView.NAME, this);
     NetworkManager.send(new CSReqLiuYiInfo(0));
     this.addAnim(v.duanAnAni, HomeArt.ANI_LAWSUIT, 9);
@@ -269,7 +272,7 @@ export class MainView extends PopupView {
 
   /** Runs the entry check chain (at most one entry pop-up). */
   enterCheck(): void {
-    HomeRefs.enterGameCheck();
+    HomePeers.enterGameCheck();
   }
 
   // ---- fly-in of newly opened buttons ----
@@ -302,7 +305,7 @@ export class MainView extends PopupView {
   updateCashValue(): void {
     const v = this._view;
     if (!v) return;
-    const money = Number(member(HomeRefs.redBag(), 'redBagMoney', 0));
+    const money = HomePeers.redBag().redBagMoney;
     v.cashValue.text = String(money / 100);
     v.cashSingle.x = v.cashValue.x - v.cashValue.width / 2 - 8;
   }
@@ -314,57 +317,52 @@ export class MainView extends PopupView {
   btn2_Click(): void {
     if (!GameMainPort.get().platformBind() && !GameMainPort.get().phoneBind()) {
       TipsComponent.ShowTips(T.BIND_FIRST);
-      const Login = HomeRefs.view<UIComponent>('LoginView');
-      if (Login) UIManager.addUIComp(new (Login as unknown as new (a: string[], c: boolean, code: number) => UIComponent)([], true, 0));
+      UIManager.addUIComp(new HomePeers.views.login([], true, 0));
       return;
     }
     NetworkManager.send(new NewbieGuideStepDoneRequest(100));
-    this.openByName('ShareView');
+    this.openView(HomePeers.views.share);
   }
 
-  /** Opens a view of a later feature by its registered name, when it exists. */
-  private openByName(name: string, arg?: unknown): void {
-    const Cls = HomeRefs.view(name);
-    if (!Cls) return;
-    const compName = (Cls as unknown as { NAME?: unknown }).NAME;
-    UIManager.ShowView(Cls, typeof compName === 'string' ? compName : name, arg);
+  /** Shows a screen of another feature under its own name. */
+  private openView(Cls: HomeViewClass, arg?: unknown): void {
+    UIManager.ShowView(Cls, Cls.NAME, arg);
   }
 
   btn3_Click(): void {
-    if (HomeRefs.sysOpen(MainView.SYS_LAWSUIT, true)) this.openByName('LawsuitView');
+    if (HomePeers.unlocks().checkSysOpenState(MainView.SYS_LAWSUIT, true)) this.openView(HomePeers.views.lawsuit);
   }
 
   btn4_Click(): void {
-    if (!HomeRefs.sysOpen(MainView.SYS_TURNTABLE, true)) return;
-    if (HomeRefs.checkLimit(MainView.TURN_KEY)) return;
+    if (!HomePeers.unlocks().checkSysOpenState(MainView.SYS_TURNTABLE, true)) return;
+    if (LimitChecker.checkLimit(MainView.TURN_KEY)) return;
     NetworkManager.send(new TurntableInfoRequest());
   }
 
   btn5_Click(): void {
-    this.openByName('TaskConPanelView');
+    this.openView(HomePeers.views.tasks);
   }
 
   btn6_Click(): void {
-    if (HomeRefs.sysOpen(MainView.SYS_SIX, true)) NetworkManager.send(new CSReqLiuYiInfo(1));
+    if (HomePeers.unlocks().checkSysOpenState(MainView.SYS_SIX, true)) NetworkManager.send(new CSReqLiuYiInfo(1));
   }
 
   btn7_Click(): void {
-    const Cash = HomeRefs.view<UIComponent>('CashView');
-    if (Cash) UIManager.addUIComp(new (Cash as unknown as new (h: Handler | null, tag: number) => UIComponent)(null, 0));
+    UIManager.addUIComp(new HomePeers.views.cash(null, 0));
   }
 
   btn8_Click(): void {
-    this.openByName('RankView', ['rank']);
+    this.openView(HomePeers.views.rank, ['rank']);
   }
 
   btn9_Click(): void {
-    const ny = HomeRefs.newYear();
-    callOn(ny, 'NewYearManager', 'checkIsNewActivityId');
-    callOn(ny, 'NewYearManager', 'sendCSReqLotteryRoundDetail', null);
+    const ny = HomePeers.newYear();
+    ny.checkIsNewActivityId();
+    ny.sendCSReqLotteryRoundDetail(null);
   }
 
   setBtn_Click(): void {
-    this.openByName('SettingView');
+    this.openView(HomePeers.views.settings);
   }
 
   update_Click(): void {
@@ -372,7 +370,7 @@ export class MainView extends PopupView {
   }
 
   scanBtn_Click(): void {
-    this.openByName('ScanView');
+    this.openView(HomePeers.views.scan);
   }
 
   /**
@@ -380,7 +378,7 @@ export class MainView extends PopupView {
    * prepared, because preparing it takes the saved stage out of storage.
    */
   playBtn_Click(): void {
-    if (HomeRefs.checkLimit(MainView.PLAY_KEY, MainView.PLAY_THROTTLE_MS)) return;
+    if (LimitChecker.checkLimit(MainView.PLAY_KEY, MainView.PLAY_THROTTLE_MS)) return;
     const gdm = GameDataManager.instance;
     if (!gdm.checkEnter()) return;
     if (this._boPlayBtnLock) return;
@@ -436,9 +434,8 @@ export class MainView extends PopupView {
     if (this.upgradeFunId === 1) NetworkManager.send(new CSReqOfficialRankUp(0));
     else if (this.upgradeFunId === 2) NetworkManager.send(new CSReqHouseUp(0));
     else if (this.upgradeFunId === 3) {
-      callOn(HomeRefs.uiData('GetPatronViewData'), 'GetPatronViewData', 'Clear');
-      const Luck = HomeRefs.view('PatronLuckView');
-      if (Luck) UIManager.ShowView(Luck, ViewName.UIPatronLuckView, ['patronLuck']);
+      UiDataStore.Ins.getUiData(GetPatronViewData, GetPatronViewData.KEY).Clear();
+      UIManager.ShowView(HomePeers.views.patronLuck, ViewName.UIPatronLuckView, ['patronLuck']);
     }
   }
 
@@ -491,9 +488,9 @@ export class MainView extends PopupView {
     const v = this._view;
     const text = this._levelUpText;
     if (!v || !text) return;
-    const unlocks = HomeRefs.unlocks();
-    this.upgradeFunId = unlocks?.upgradeFunId ?? -1;
-    const left = Number(unlocks?.upgradeVo?.leftLevel ?? 0);
+    const unlocks = HomePeers.unlocks();
+    this.upgradeFunId = unlocks.upgradeFunId;
+    const left = Number(unlocks.upgradeVo?.leftLevel ?? 0);
     if (this.upgradeFunId === -1) {
       v.upgradeBtn.visible = false;
       text.visible = false;
@@ -510,10 +507,10 @@ export class MainView extends PopupView {
     const v = this._view;
     const text = this._cashOutText;
     if (!v || !text) return;
-    const red = HomeRefs.redBag();
-    v.cashSp.visible = member(red, 'mainCashSpOpen', false) && !member(red, 'isToPassLevel', false);
+    const red = HomePeers.redBag();
+    v.cashSp.visible = red.mainCashSpOpen && !red.isToPassLevel();
     if (!v.cashSp.visible) return;
-    const n = Number(member(red, 'passLevel', 0)) - PlayerData.Ins.StageLevel + 1;
+    const n = red.passLevel - PlayerData.Ins.StageLevel + 1;
     text.innerHTML = HtmlText.escape(`${T.CASH_PREFIX}${n}${T.CASH_SUFFIX}`);
     v.cashSp.width = text.contextWidth + 40;
     text.x = Math.floor((v.cashSp.width - 400) / 2);
@@ -530,28 +527,26 @@ export class MainView extends PopupView {
   }
 
   showMenkeBubble(): void {
-    const bc = HomeRefs.bubbles();
-    if (!bc) return;
+    const bc = HomePeers.bubbles();
     const s = PlayerData.Ins.screenScale;
     const dy = PlayerData.Ins.mapOffSetY;
-    callOn(bc, 'BubbleController', 'clearBubblesPatron', this);
+    bc.clearBubblesPatron(this);
     const scene = homeController();
     const me = MainView.figurePos(scene.mainPlayer);
-    if (me) callOn(bc, 'BubbleController', 'showBubble', this, 0, 0, (me.x + 80) * s, me.y - 210 * s + dy);
+    if (me) bc.showBubble(this, 0, 0, (me.x + 80) * s, me.y - 210 * s + dy);
     for (const p of scene._patronsList) {
       const id = p.baseData?.id;
       if (id === undefined) continue;
-      callOn(bc, 'BubbleController', 'showBubble', this, 0, id, (p.x + 80) * s, p.y - 190 * s + dy);
+      bc.showBubble(this, 0, id, (p.x + 80) * s, p.y - 190 * s + dy);
     }
   }
 
   doSCResHouseBubbleInfo(): void {
-    const bc = HomeRefs.bubbles();
     const house: FigureLike | null = homeController().house;
-    if (!bc || !house) return;
+    if (!house) return;
     const s = PlayerData.Ins.screenScale;
     const dy = PlayerData.Ins.mapOffSetY;
-    callOn(bc, 'BubbleController', 'showBubble', this, 1, 3, (house.x + 220) * s, house.y - 220 * s + dy);
+    HomePeers.bubbles().showBubble(this, 1, 3, (house.x + 220) * s, house.y - 220 * s + dy);
   }
 
   doSCResOfficialRankUp(): void {

@@ -11,8 +11,9 @@ import { PlayerData } from '../../player/PlayerData';
 import { RoleSprite } from '../../framework/RoleSprite';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { SceneArt as S } from '../../art/recipes/homeSceneKeys';
-import { HomeRefs, callOn } from './HomeRefs';
-import type { TaskVoLike } from './HomeRefs';
+import { UIFuncCaller } from '../../framework/UIFuncCaller';
+import { TaskManager, type TaskVo } from '../tasks';
+import { HomePeers } from './HomePeers';
 import { SwayScript } from './SwayScript';
 
 /** The answer of a task reward. */
@@ -34,7 +35,7 @@ export class MoneyTree extends RoleSprite {
   static readonly TASK_TYPE_2001 = 2001;
   static readonly TASK_PANEL = 'TaskConPanelView';
   static readonly ENERGY_POP = 'PopPowerView';
-  static readonly VIDEO_TASK_KEY = 'chengyu_task_video';
+  static readonly VIDEO_TASK_KEY = TaskManager.VIDEO_RECORD_KEY;
   static readonly GET_TEXT = '领取';
   static readonly GOLD_PLACEHOLDER = '0';
   /** Taps closer together than this are one tap. */
@@ -48,7 +49,7 @@ export class MoneyTree extends RoleSprite {
   readonly _getTxt = new Label();
   readonly _bubble = new Image(S.TREE_BUBBLE);
   readonly _goldValue = new Label();
-  _tvo: TaskVoLike | null = null;
+  _tvo: TaskVo | null = null;
 
   constructor() {
     super();
@@ -102,8 +103,8 @@ export class MoneyTree extends RoleSprite {
 
   /** True when there is no video task, or it has been done as often as the day allows. */
   get isCompeted(): boolean {
-    const tasks = HomeRefs.tasks();
-    if (!tasks || !this._tvo) return true;
+    const tasks = HomePeers.tasks();
+    if (!this._tvo) return true;
     return tasks.getTaskCompleteTimes(this._tvo) >= tasks.getTaskTotalNumberByType(MoneyTree.TASK_TYPE_2001);
   }
 
@@ -114,9 +115,9 @@ export class MoneyTree extends RoleSprite {
   }
 
   updateSP(): void {
-    const tasks = HomeRefs.tasks();
-    const vo = tasks?.getCurrentTaskVoByTaskType(MoneyTree.TASK_TYPE_2001) ?? null;
-    if (!tasks || !vo) return;
+    const tasks = HomePeers.tasks();
+    const vo = tasks.getCurrentTaskVoByTaskType(MoneyTree.TASK_TYPE_2001);
+    if (!vo) return;
     this._tvo = vo;
     if (tasks.getTaskCompleteTimes(vo) >= tasks.getTaskTotalNumberByType(MoneyTree.TASK_TYPE_2001)) {
       this.visible = false;
@@ -174,22 +175,20 @@ export class MoneyTree extends RoleSprite {
     const now = GameUtils.getTime();
     if (!vo || now - this.lastAsk < MoneyTree.TAP_GAP_MS) return;
     this.lastAsk = now;
-    HomeRefs.showAdVideo(Handler.create(this, this.onVideo, [vo]), MoneyTree.VIDEO_POINT);
+    HomePeers.showAdVideo(Handler.create(this, this.onVideo, [vo]), MoneyTree.VIDEO_POINT);
   }
 
   /** When the last video was asked for (wall clock). */
   private lastAsk = -Infinity;
 
-  private onVideo(vo: TaskVoLike, result: unknown): void {
+  private onVideo(vo: TaskVo, result: unknown): void {
     if (Number(result) !== 0) return;
     if (Number(vo.bean?.cd ?? 0) > 0) {
       // On the server clock, as the countdown reads it: a device clock set wrong moves neither.
       const now = ServerClock.ServerTime;
-      const tasks = HomeRefs.tasks();
-      if (tasks) tasks.videoTaskLastWatchTime = now;
+      HomePeers.tasks().videoTaskLastWatchTime = now;
       // The task manager reads the watch time back from its own key.
-      const key = HomeRefs.cls<{ VIDEO_RECORD_KEY?: string }>('TaskManager')?.VIDEO_RECORD_KEY ?? MoneyTree.VIDEO_TASK_KEY;
-      PlayerData.Ins.setStorage(key, { videoTaskLastWatchTime: now });
+      PlayerData.Ins.setStorage(TaskManager.VIDEO_RECORD_KEY, { videoTaskLastWatchTime: now });
     }
     this.clickTimeCoin = this.rewardAmount();
     NetworkManager.send(new TaskFinishRequest(vo.id));
@@ -207,16 +206,16 @@ export class MoneyTree extends RoleSprite {
       !UIManager.getUICompByName(MoneyTree.TASK_PANEL) &&
       !UIManager.getUICompByName(MoneyTree.ENERGY_POP)
     ) {
-      callOn(HomeRefs.bubbles(), 'BubbleController', 'showPopGoldView', MoneyTree.POP_SOURCE, 0, this.clickTimeCoin, 1, 0, this);
+      HomePeers.bubbles().showPopGoldView(MoneyTree.POP_SOURCE, 0, this.clickTimeCoin, 1, 0, this);
     }
     if (this._tvo) {
-      const next = HomeRefs.tasks()?.getCurrentTaskVoByTaskType(Number(this._tvo.bean?.typeId ?? MoneyTree.TASK_TYPE_2001));
+      const next = HomePeers.tasks().getCurrentTaskVoByTaskType(Number(this._tvo.bean?.typeId ?? MoneyTree.TASK_TYPE_2001));
       if (next) {
         this._tvo = next;
         this.updateSP();
       }
     }
-    HomeRefs.uiFunc(MoneyTree.TASK_PANEL, 'refreshRedPoint', 0);
+    UIFuncCaller.UIFuncApply(MoneyTree.TASK_PANEL, 'refreshRedPoint', [0]);
   }
 
   override Release(): void {

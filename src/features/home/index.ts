@@ -4,7 +4,7 @@
 import '../../art/recipes/homeScene';
 import '../../art/recipes/home';
 import './EnterGameChecker';
-import './HomeRefs';
+import './HomePeers';
 import './HouseFigure';
 import './MainController';
 import './MainSceneMap';
