@@ -107,7 +107,8 @@ describe.each([1, 2, 3])("drawing only what changed, at device scale %i", (scale
     const share = await page.evaluate(() => window.__home.drawnShare(120));
     await screenshot(page, `dirty-home-x${scale}`);
     expect(share).toBeGreaterThan(0);
-    expect(share).toBeLessThan(0.35);
+    // The figures redraw only as their turn steps and the cloud only as it reaches another pixel.
+    expect(share).toBeLessThan(0.15);
     expect(await page.evaluate(() => window.__home.wholeDiffers())).toBe(0);
     // The tracker passes unchanged subtrees by, yet finds the same damage, frame by frame, as one
     // that measures every node every frame.

@@ -238,3 +238,27 @@ describe('the second form', () => {
     expect(icon.skin).not.toBe(on);
   });
 });
+
+describe('wiring several buttons at once', () => {
+  it('runs each button\'s own method on the caller, every press, and skips a node that is missing', () => {
+    const left = buildButton().box;
+    const right = buildButton().box;
+    right.x = 400;
+    const owner = {
+      seen: [] as string[],
+      onLeft(): void {
+        this.seen.push('left');
+      },
+      onRight(): void {
+        this.seen.push('right');
+      },
+    };
+    ButtonHelper.registAll(owner, [
+      [left, owner.onLeft],
+      [null, owner.onLeft],
+      [right, owner.onRight],
+    ]);
+    run([['down', 450, 150], ['up', 450, 150], ['down', 150, 150], ['up', 150, 150], ['down', 450, 150], ['up', 450, 150]]);
+    expect(owner.seen).toEqual(['right', 'left', 'right']);
+  });
+});

@@ -30,13 +30,24 @@ const REPORT_FALLBACK = 'button touch failed on a missing node';
  * and plays the click sound. All state lives on the node, so the helper has none of its own.
  */
 export class ButtonHelper {
-  /** Makes `node` a button (see the class comment); two arguments are the usual call. */
-  static registBaseEvent(node: Sprite, handler: Handler | null, hitArea: Rectangle | null = null, isTween = true): void {
+  /** Gives `node` its press callback (run on every press, not once) and a fresh press state. */
+  private static arm(node: Sprite, handler: Handler | null, isTween: boolean): ButtonNode {
     const btn = node as ButtonNode;
     if (handler) handler.once = false;
     btn.clickHandler = handler;
     btn.touchId = -1;
     btn.isTween = isTween;
+    return btn;
+  }
+
+  /** Makes each node a button that runs its method on `caller`; a missing node is skipped. */
+  static registAll(caller: object, buttons: readonly [Sprite | null | undefined, (...args: never[]) => unknown][]): void {
+    for (const [node, method] of buttons) if (node) ButtonHelper.registBaseEvent(node, Handler.create(caller, method as (...args: unknown[]) => unknown));
+  }
+
+  /** Makes `node` a button (see the class comment); two arguments are the usual call. */
+  static registBaseEvent(node: Sprite, handler: Handler | null, hitArea: Rectangle | null = null, isTween = true): void {
+    const btn = ButtonHelper.arm(node, handler, isTween);
     // Taken from the size now: later resizes of the node do not move the touch margin.
     btn.hitArea = hitArea ?? new Rectangle(-0.1 * node.width, -0.1 * node.height, 1.2 * node.width, 1.2 * node.height);
     // The engine's own button runs `clickHandler` itself and has its own press look.
@@ -48,11 +59,7 @@ export class ButtonHelper {
 
   /** The second form: the face child named `btnFace` takes the press look. */
   static registChildEvent(node: Sprite, handler: Handler | null = null, hitArea: Rectangle | null = null, isTween = true): void {
-    const btn = node as ButtonNode;
-    if (handler) handler.once = false;
-    btn.clickHandler = handler;
-    btn.touchId = -1;
-    btn.isTween = isTween;
+    const btn = ButtonHelper.arm(node, handler, isTween);
     if (hitArea) btn.hitArea = hitArea;
     const face = node.getChildByName(FACE_NAME);
     for (const type of [Event.MOUSE_DOWN, Event.MOUSE_UP, Event.MOUSE_OUT]) {

@@ -4,6 +4,7 @@ import { StageManager } from './StageManager';
 import { UIComponent } from './UIComponent';
 import type { UIResources } from './UIComponent';
 import { UiTheme } from './UiTheme';
+import { turnShine } from './effects/turnShine';
 
 /**
  * The base of every dialog and full screen: a component as large as the stage, with a shade
@@ -92,6 +93,16 @@ export class PopupView extends UIComponent {
 
   /** Hook: the notifier calls it on popups registered under their name. */
   onDataChange(_kind?: unknown): void {}
+
+  /** The shine behind the popup's reward that turns a little every frame; none by default. */
+  protected get turningShine(): Sprite | null {
+    return null;
+  }
+
+  override onEnterFrame(dt: number): boolean {
+    turnShine(this.turningShine);
+    return super.onEnterFrame(dt);
+  }
 
   handActionClose(): void {
     if (this._canUseHandCmd) this.close();

@@ -338,6 +338,14 @@ export class UIComponent extends ComponentBase {
     }
   }
 
+  /**
+   * Closes the component from a close button: a second tap, or one while the close animation
+   * runs, changes nothing (and logs nothing).
+   */
+  closeOnce(): void {
+    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+  }
+
   close(): void {
     if (this.closed || this.disposed) {
       Logger.log(`UI component "${this.name}" is closed already`);

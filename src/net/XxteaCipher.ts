@@ -138,41 +138,19 @@ export class XxteaCipher {
   }
 
   static encryptUint32Array(v: Uint32Array, k: ArrayLike<number>): Uint32Array {
-    const n = v.length - 1;
-    let z = v[n]!;
-    let y: number;
-    let sum = 0;
-    for (let q = 6 + Math.floor(52 / v.length); q > 0; q--) {
-      sum = (sum + XxteaCipher.DELTA) | 0;
-      const e = (sum >>> 2) & 3;
-      let p = 0;
-      for (; p < n; p++) {
-        y = v[p + 1]!;
-        z = v[p] = v[p]! + XxteaCipher.mx(sum, y, z, p, e, k);
-      }
-      y = v[0]!;
-      z = v[n] = v[n]! + XxteaCipher.mx(sum, y, z, p, e, k);
-    }
+    XxteaCipher.encryptWords(XxteaCipher.wordsOf(v), v.length, Int32Array.from(k));
     return v;
   }
 
   /** Decrypts in place; one word is decrypted too (58 rounds), not refused. */
   static decryptUint32Array(v: Uint32Array, k: ArrayLike<number>): Uint32Array {
-    const n = v.length - 1;
-    let y = v[0]!;
-    let z: number;
-    const q = 6 + Math.floor(52 / v.length);
-    for (let sum = XxteaCipher.int32(q * XxteaCipher.DELTA); sum !== 0; sum = (sum - XxteaCipher.DELTA) | 0) {
-      const e = (sum >>> 2) & 3;
-      let p = n;
-      for (; p > 0; p--) {
-        z = v[p - 1]!;
-        y = v[p] = v[p]! - XxteaCipher.mx(sum, y, z, p, e, k);
-      }
-      z = v[n]!;
-      y = v[0] = v[0]! - XxteaCipher.mx(sum, y, z, p, e, k);
-    }
+    XxteaCipher.decryptWords(XxteaCipher.wordsOf(v), v.length, Int32Array.from(k));
     return v;
+  }
+
+  /** The same words as signed ones, over the same memory: the mixing is the same modulo 2³². */
+  private static wordsOf(v: Uint32Array): Int32Array {
+    return new Int32Array(v.buffer, v.byteOffset, v.length);
   }
 
   static int32(value: number): number {

@@ -170,10 +170,6 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
       cash: recordingView('CashView') as unknown as HomeViews['cash'],
     },
   });
-  // Screens other home classes still open by their registered names.
-  for (const name of ['ShareView', 'LawsuitView', 'TaskConPanelView', 'RankView', 'SettingView', 'ScanView', 'PatronLuckView', 'LoginView', 'CashView']) {
-    reg(name, recordingView(name));
-  }
   reg('ResultView', recordingView('ResultView', []));
   return stage;
 }

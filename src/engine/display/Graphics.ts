@@ -19,8 +19,15 @@ export class Graphics {
   readonly commands: GraphicsCommand[] = [];
   /** Bumped on every change, for caches of the drawing. */
   version = 0;
-  /** The node showing this drawing: told of every change, so the renderer redraws it. */
-  owner: { repaint(): void } | null = null;
+  /** The nodes showing this drawing: each is told of every change, so the renderer redraws it. */
+  private readonly owners: { repaint(): void }[] = [];
+
+  /** A node shows this drawing (or, with `on` false, no longer does). */
+  shownBy(node: { repaint(): void }, on = true): void {
+    const i = this.owners.indexOf(node);
+    if (on && i < 0) this.owners.push(node);
+    else if (!on && i >= 0) this.owners.splice(i, 1);
+  }
 
   clear(): this {
     this.commands.length = 0;
@@ -31,7 +38,7 @@ export class Graphics {
   /** Call after changing `commands` in place. */
   changed(): void {
     this.version++;
-    this.owner?.repaint();
+    for (const o of this.owners) o.repaint();
   }
 
   get empty(): boolean {

@@ -562,14 +562,15 @@ export class Sprite extends EventDispatcher {
   get graphics(): Graphics {
     if (!this._graphics) {
       this._graphics = new Graphics();
-      this._graphics.owner = this;
+      this._graphics.shownBy(this);
     }
     return this._graphics;
   }
   set graphics(g: Graphics | null) {
     if (g === this._graphics) return;
+    this._graphics?.shownBy(this, false);
     this._graphics = g;
-    if (g) g.owner = this;
+    g?.shownBy(this);
     this.repaint();
   }
 

@@ -72,7 +72,7 @@ export class CanvasPainter implements Painter {
   /** Draws what waits in the list: before the context's state changes or anything is drawn straight. */
   settle(): void {
     if (this.list.size === 0) return;
-    this.list.flush(this.ctx, this.layers);
+    this.list.flush(this.ctx, this.layers, this.region);
     this.invalidate();
   }
 
@@ -478,12 +478,14 @@ export class CanvasPainter implements Painter {
       f.drawStill!(c, anim, pose.still);
     }) as Source | null;
     if (!src) return false;
+    // A figure's picture changes every few frames: it stays out of layers, or every change of
+    // step would break the layer of the still pictures around it and have it painted again.
     if (exact) {
-      this.list.image(this.owner, this.alpha, this.cut, src, Math.round(m.tx + (x + sx) * m.a), Math.round(m.ty + (y + sy) * m.d));
+      this.list.image(this.owner, this.alpha, true, src, Math.round(m.tx + (x + sx) * m.a), Math.round(m.ty + (y + sy) * m.d));
       return true;
     }
     const tx = m.a * x + m.c * y + m.tx, ty = m.b * x + m.d * y + m.ty;
-    this.list.transformed(this.owner, this.alpha, this.cut, src, m.a, m.b, m.c, m.d, tx, ty, sx, sy, sw, sh, this.bx0, this.by0, this.bx1, this.by1);
+    this.list.transformed(this.owner, this.alpha, true, src, m.a, m.b, m.c, m.d, tx, ty, sx, sy, sw, sh, this.bx0, this.by0, this.bx1, this.by1);
     return true;
   }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FigureStore } from "../assets/FigureStore";
 import { ImageStore } from "../assets/ImageStore";
+import { Graphics } from "../display/Graphics";
 import type { Painter } from "../display/Painter";
 import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
@@ -109,6 +110,25 @@ describe("frames drawn from the damage", () => {
     expect(order.indexOf("#000001")).toBeLessThan(order.indexOf("#000002"));
     expect(lines.some((l) => l.startsWith("clip"))).toBe(true);
     expect(under.parent).toBe(stage);
+  });
+
+  it("copies of a picture and whole-pixel fills are cut to the damaged rectangle, the rest of them left out", () => {
+    ImageStore.register("test/damage-backdrop", { width: 400, height: 400, draw: (c) => c.fillRect(0, 0, 400, 400) });
+    stage.addChild(new Image("test/damage-backdrop").pos(100, 100));
+    const fill = square("#0000c1", 90, 90, 420);
+    fill.zOrder = -1;
+    const mover = square("#0000c2", 300, 300, 10);
+    frame();
+    frame();
+    mover.pos(302, 300);
+    const lines = frame();
+    const rect = lines.find((l) => /^fillRect@\d+ /.test(l) && !l.includes(" 0,0,"))!;
+    const [x0, y0, w, h] = rect.split(" ")[1]!.split(",").map(Number) as [number, number, number, number];
+    // The picture: only its part within the rectangle, from the matching place of the picture.
+    expect(lines).toContain(`drawImage@${/@(\d+)/.exec(rect)![1]} #${/#(\d+)/.exec(lines.find((l) => l.startsWith("drawImage"))!)![1]},${x0 - 100},${y0 - 100},${w},${h},${x0},${y0},${w},${h}`);
+    // The big square's fill covers the rectangle only.
+    expect(lines.some((l) => l.endsWith(` ${x0},${y0},${w},${h}`) && l.startsWith("fillRect"))).toBe(true);
+    expect(lines.some((l) => l.startsWith("fillRect") && l.endsWith(" 90,90,420,420"))).toBe(false);
   });
 
   it("draws a label again when only its text changes", () => {
@@ -277,6 +297,24 @@ describe("ticks in which nothing changed", () => {
     expect(renderer.damage.walks).toBe(walks + 1);
     expect(renderer.drawnPixels).toBeGreaterThan(0);
     expect(renderer.drawnPixels).toBeLessThan(CANVAS * 0.05);
+  });
+
+  it("a drawing shown by two nodes draws both again when it changes, and not a node that let it go", () => {
+    const shared = new Graphics().drawRect(0, 0, 10, 10, "#0000b1");
+    const a = new Sprite().pos(100, 100);
+    const b = new Sprite().pos(600, 1200);
+    const c = new Sprite().pos(100, 1200);
+    for (const n of [a, b, c]) {
+      n.graphics = shared;
+      stage.addChild(n);
+    }
+    c.graphics = new Graphics().drawRect(0, 0, 10, 10, "#0000b2");
+    frame();
+    frame();
+    shared.clear().drawRect(0, 0, 10, 10, "#0000b3");
+    renderer.damage.trace = true;
+    frame();
+    expect(renderer.damage.changed).toEqual([a, b]);
   });
 
   it("setting a property to the value it has is no change", () => {

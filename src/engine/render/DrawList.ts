@@ -9,6 +9,14 @@ export type DrawContext = Pick<
   "globalAlpha" | "setTransform" | "drawImage" | "fillStyle" | "fillRect" | "beginPath" | "rect" | "fill"
 > & { readonly canvas: { width: number; height: number } };
 
+/** A device box [x0, x1) × [y0, y1). */
+export interface CropBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 /** Makes the canvas a run's layer is painted into (the renderer's own maker). */
 export type LayerMaker = (w: number, h: number) => { getContext(id: "2d"): unknown } & { width: number; height: number };
 
@@ -64,6 +72,8 @@ export class DrawList {
 
   private frame = 0;
   private count = 0;
+  /** The device box the context is clipped to in this flush: copies and fills are cut to it. */
+  private crop: CropBox | null = null;
   private nums: number[] = [];
   private srcs: unknown[] = [];
   private owners: (object | null)[] = [];
@@ -208,9 +218,10 @@ export class DrawList {
    * context composes plainly: source-over, no filter). Afterwards the context's transform and
    * alpha are whatever the last op left.
    */
-  flush(ctx: DrawContext, cache: boolean): void {
+  flush(ctx: DrawContext, cache: boolean, crop: CropBox | null = null): void {
     const count = this.count;
     if (count === 0) return;
+    this.crop = crop;
     const layers = cache && this.makeLayer !== null;
     let i = 0;
     while (i < count) {
@@ -369,9 +380,18 @@ export class DrawList {
         ctx.globalAlpha = a;
         alpha = a;
       }
+      const crop = this.crop;
       if (kind === FILL) {
         const colour = this.srcs[k] as string;
-        const fx0 = n[b + 2]! - ox, fy0 = n[b + 3]! - oy, fx1 = n[b + 4]! - ox, fy1 = n[b + 5]! - oy;
+        let fx0 = n[b + 2]! - ox, fy0 = n[b + 3]! - oy, fx1 = n[b + 4]! - ox, fy1 = n[b + 5]! - oy;
+        if (crop) {
+          // Whole-pixel rectangles: cut to the clip, they fill the same pixels.
+          fx0 = Math.max(fx0, crop.x0);
+          fy0 = Math.max(fy0, crop.y0);
+          fx1 = Math.min(fx1, crop.x1);
+          fy1 = Math.min(fy1, crop.y1);
+          if (fx1 <= fx0 || fy1 <= fy0) continue;
+        }
         if (!fills.add(colour, fx0, fy0, fx1, fy1)) {
           identity = this.flushFills(ctx, identity);
           fills.add(colour, fx0, fy0, fx1, fy1);
@@ -382,7 +402,14 @@ export class DrawList {
       if (kind === IMAGE) {
         if (!identity) ctx.setTransform(1, 0, 0, 1, 0, 0);
         identity = true;
-        ctx.drawImage(src, n[b + 6]! - ox, n[b + 7]! - oy);
+        const dx = n[b + 6]! - ox, dy = n[b + 7]! - oy;
+        if (crop && (dx < crop.x0 || dy < crop.y0 || dx + src.width > crop.x1 || dy + src.height > crop.y1)) {
+          // A 1:1 copy at a whole pixel: only the part within the clip is copied, the same pixels
+          // (a canvas copies a large opaque picture whole, clip or none).
+          const x0 = Math.max(dx, crop.x0), y0 = Math.max(dy, crop.y0);
+          const x1 = Math.min(dx + src.width, crop.x1), y1 = Math.min(dy + src.height, crop.y1);
+          if (x1 > x0 && y1 > y0) ctx.drawImage(src, x0 - dx, y0 - dy, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+        } else ctx.drawImage(src, dx, dy);
       } else {
         ctx.setTransform(n[b + 6]!, n[b + 7]!, n[b + 8]!, n[b + 9]!, n[b + 10]! - ox, n[b + 11]! - oy);
         identity = false;

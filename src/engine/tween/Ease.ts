@@ -5,6 +5,28 @@ const HALF_PI = Math.PI / 2;
 const TWO_PI = Math.PI * 2;
 
 /** The classic easing equations, all of the form `(t, b, c, d) => value`. */
+/**
+ * The amplitude, phase shift and period of an elastic ease over a change `c`: a period of 0 is
+ * `defaultPeriod`, and an amplitude below |c| becomes c itself, with a quarter period of shift.
+ */
+function elasticSwing(c: number, a: number, p: number, defaultPeriod: number): [number, number, number] {
+  if (!p) p = defaultPeriod;
+  if (!a || a < Math.abs(c)) return [c, p / 4, p];
+  return [a, (p / TWO_PI) * Math.asin(c / a), p];
+}
+
+/** The elastic ease that swings at its start (`out` false) or at its end. */
+function elasticEnd(t: number, b: number, c: number, d: number, a: number, p: number, out: boolean): number {
+  if (t === 0) return b;
+  t /= d;
+  if (t === 1) return b + c;
+  let s: number;
+  [a, s, p] = elasticSwing(c, a, p, d * 0.3);
+  if (out) return a * Math.pow(2, -10 * t) * Math.sin(((t * d - s) * TWO_PI) / p) + c + b;
+  t -= 1;
+  return -(a * Math.pow(2, 10 * t) * Math.sin(((t * d - s) * TWO_PI) / p)) + b;
+}
+
 export class Ease {
   static linearNone(t: number, b: number, c: number, d: number): number {
     return (c * t) / d + b;
@@ -138,40 +160,17 @@ export class Ease {
 
   /** `a` is the amplitude (at least |c|), `p` the period (0.3 × d by default). */
   static elasticIn(t: number, b: number, c: number, d: number, a = 0, p = 0): number {
-    if (t === 0) return b;
-    t /= d;
-    if (t === 1) return b + c;
-    if (!p) p = d * 0.3;
-    let s: number;
-    if (!a || a < Math.abs(c)) {
-      a = c;
-      s = p / 4;
-    } else s = (p / TWO_PI) * Math.asin(c / a);
-    t -= 1;
-    return -(a * Math.pow(2, 10 * t) * Math.sin(((t * d - s) * TWO_PI) / p)) + b;
+    return elasticEnd(t, b, c, d, a, p, false);
   }
   static elasticOut(t: number, b: number, c: number, d: number, a = 0, p = 0): number {
-    if (t === 0) return b;
-    t /= d;
-    if (t === 1) return b + c;
-    if (!p) p = d * 0.3;
-    let s: number;
-    if (!a || a < Math.abs(c)) {
-      a = c;
-      s = p / 4;
-    } else s = (p / TWO_PI) * Math.asin(c / a);
-    return a * Math.pow(2, -10 * t) * Math.sin(((t * d - s) * TWO_PI) / p) + c + b;
+    return elasticEnd(t, b, c, d, a, p, true);
   }
   static elasticInOut(t: number, b: number, c: number, d: number, a = 0, p = 0): number {
     if (t === 0) return b;
     t /= d / 2;
     if (t === 2) return b + c;
-    if (!p) p = d * (0.3 * 1.5);
     let s: number;
-    if (!a || a < Math.abs(c)) {
-      a = c;
-      s = p / 4;
-    } else s = (p / TWO_PI) * Math.asin(c / a);
+    [a, s, p] = elasticSwing(c, a, p, d * (0.3 * 1.5));
     t -= 1;
     if (t < 0) return -0.5 * (a * Math.pow(2, 10 * t) * Math.sin(((t * d - s) * TWO_PI) / p)) + b;
     return a * Math.pow(2, -10 * t) * Math.sin(((t * d - s) * TWO_PI) / p) * 0.5 + c + b;

@@ -8,6 +8,17 @@ export type TweenProps = { update?: Handler | null } & Record<string, unknown>;
 
 type Target = Record<string, unknown>;
 
+/** How a tween is started: the target, where it goes, in how long, and how. */
+export type TweenStarter = (
+  target: object,
+  props: TweenProps,
+  ms: number,
+  ease?: EaseFn | null,
+  complete?: Handler | null,
+  delay?: number,
+  coverBefore?: boolean,
+) => Tween;
+
 /**
  * Moves numeric properties of any object (display nodes, relative-placement values like `top`
  * or `centerY`, plain `{ value }` records) to new values over game-loop time, through their
@@ -71,30 +82,12 @@ export class Tween {
   }
 
   /** Tweens `target` from its current values to `props` in `ms`. */
-  static to(
-    target: object,
-    props: TweenProps,
-    ms: number,
-    ease?: EaseFn | null,
-    complete?: Handler | null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return Tween.start(new Tween(target, props, ms, ease, complete, delay, coverBefore, false));
-  }
+  static readonly to: TweenStarter = (target, props, ms, ease, complete, delay = 0, coverBefore = false) =>
+    Tween.start(new Tween(target, props, ms, ease, complete, delay, coverBefore, false));
 
   /** Sets `target` to `props` now and tweens it back to its current values in `ms`. */
-  static from(
-    target: object,
-    props: TweenProps,
-    ms: number,
-    ease?: EaseFn | null,
-    complete?: Handler | null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return Tween.start(new Tween(target, props, ms, ease, complete, delay, coverBefore, true));
-  }
+  static readonly from: TweenStarter = (target, props, ms, ease, complete, delay = 0, coverBefore = false) =>
+    Tween.start(new Tween(target, props, ms, ease, complete, delay, coverBefore, true));
 
   /** Stops `tween` where it is, without completing it. */
   static clear(tween: Tween | null | undefined): void {

@@ -3,7 +3,7 @@ import type { Handler } from "../core/Handler";
 import { Event } from "../events/Event";
 import type { Painter } from "../display/Painter";
 import { Sprite } from "../display/Sprite";
-import { Image } from "./Image";
+import { SliceGrid } from "./SliceGrid";
 import { Label } from "./Label";
 
 /** Button states, in the order the slices of a multi-state skin are stacked. */
@@ -21,8 +21,7 @@ export class Button extends Sprite {
   toggle = false;
   private _skin = "";
   private _stateNum = 1;
-  private _sizeGrid = "";
-  private _grid: number[] | null = null;
+  private readonly _slices = new SliceGrid();
   private _state = 0;
   private _selected = false;
   private _labelColors: string[] = [];
@@ -63,11 +62,10 @@ export class Button extends Sprite {
   }
 
   get sizeGrid(): string {
-    return this._sizeGrid;
+    return this._slices.text;
   }
   set sizeGrid(v: string) {
-    this._sizeGrid = v ?? "";
-    this._grid = Image.parseGrid(this._sizeGrid);
+    this._slices.text = v;
     this.repaint();
   }
 
@@ -176,7 +174,7 @@ export class Button extends Sprite {
   override paintSelf(p: Painter): void {
     if (this._skin) {
       const index = Math.min(this._disabled ? 0 : this._state, this._stateNum - 1);
-      p.image(this._skin, 0, 0, this.width, this.height, this._grid, this._stateNum > 1 ? { index, count: this._stateNum } : null);
+      p.image(this._skin, 0, 0, this.width, this.height, this._slices.parsed, this._stateNum > 1 ? { index, count: this._stateNum } : null);
     }
     super.paintSelf(p);
   }

@@ -2,6 +2,7 @@ import { ImageStore } from "../assets/ImageStore";
 import type { Handler } from "../core/Handler";
 import { Event } from "../events/Event";
 import type { Painter } from "../display/Painter";
+import { SliceGrid } from "./SliceGrid";
 import { Sprite } from "../display/Sprite";
 
 /**
@@ -12,8 +13,7 @@ import { Sprite } from "../display/Sprite";
  */
 export class Image extends Sprite {
   private _skin = "";
-  private _sizeGrid = "";
-  private _grid: number[] | null = null;
+  private readonly _slices = new SliceGrid();
 
   constructor(skin = "") {
     super();
@@ -32,17 +32,16 @@ export class Image extends Sprite {
   }
 
   get sizeGrid(): string {
-    return this._sizeGrid;
+    return this._slices.text;
   }
   set sizeGrid(v: string) {
-    this._sizeGrid = v ?? "";
-    this._grid = Image.parseGrid(this._sizeGrid);
+    this._slices.text = v;
     this.repaint();
   }
 
   /** The parsed grid [top, right, bottom, left, repeat], or null. */
   get grid(): number[] | null {
-    return this._grid;
+    return this._slices.parsed;
   }
 
   /** Loads an external image (or looks up a recipe) and tells `complete` whether it is there. */
@@ -77,14 +76,11 @@ export class Image extends Sprite {
   }
 
   override paintSelf(p: Painter): void {
-    if (this._skin) p.image(this._skin, 0, 0, this.width, this.height, this._grid);
+    if (this._skin) p.image(this._skin, 0, 0, this.width, this.height, this._slices.parsed);
     super.paintSelf(p);
   }
 
   static parseGrid(text: string): number[] | null {
-    if (!text) return null;
-    const parts = String(text).split(",").map((s) => Number(s.trim()));
-    if (parts.length < 4 || parts.slice(0, 4).some((n) => !Number.isFinite(n) || n < 0)) return null;
-    return [parts[0], parts[1], parts[2], parts[3], parts[4] ? 1 : 0];
+    return SliceGrid.parse(text);
   }
 }

@@ -1,8 +1,8 @@
 import { ClassRegistry, Engine, Handler } from '../../engine';
-import type { Label } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { GameUtils } from '../../core/GameUtils';
+import { stepCloseCountdown } from './closeCountdown';
 import { Logger } from '../../core/Logger';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { LimitChecker } from '../../framework/LimitChecker';
@@ -22,6 +22,7 @@ import { LawsuitManager } from './LawsuitManager';
 import { LawsuitNames } from './LawsuitNames';
 import { LawsuitRewardView } from './LawsuitRewardView';
 import { LawsuitTexts as T } from './LawsuitTexts';
+import { turnShine } from '../../framework/effects/turnShine';
 import { serverPrompt } from './serverPrompt';
 
 const VIDEO_DOUBLE = 1103001;
@@ -87,16 +88,8 @@ export class LawsuitBaoxiangView extends PopupView {
 
   private everyFrame(): void {
     const v = this._view;
-    v.shineBg.rotation += 1;
-    if (!v.leftTimeImg.visible) return;
-    const left = this.leftTimeMax - Math.floor((GameUtils.getTime() - this.inTime) / 1000);
-    if (left <= 0) {
-      v.leftTimeImg.visible = false;
-      v.closePos.visible = true;
-    } else {
-      v.closePos.visible = false;
-      (v.leftTimeImg.getChildByName('countdownText') as Label).text = String(left);
-    }
+    turnShine(v.shineBg);
+    stepCloseCountdown(v, this.leftTimeMax, this.inTime);
   }
 
   /** Both controls shut while a request is out. */

@@ -13,6 +13,7 @@ import { NativeSdk } from '../../platform/NativeSdk';
 import { LawsuitManager } from './LawsuitManager';
 import { LawsuitNames } from './LawsuitNames';
 import { LawsuitTexts as T } from './LawsuitTexts';
+import { turnShine } from '../../framework/effects/turnShine';
 import { LawsuitRewardViewUI } from './LawsuitRewardViewUI';
 
 /** The box video of the draw, and the name the draw view is found under. */
@@ -61,7 +62,7 @@ export class LawsuitRewardView extends PopupView {
     ButtonHelper.registBaseEvent(v.btn_get, new Handler(this, this.getClick));
     if (this.isDrawReward) this.closeBtn ??= CommonCloseBtn.addTo(v.closePos, Handler.create(this, this.closeHandler), 2);
     this.UiAniEffect();
-    Engine.timer.frameLoop(1, this, () => (v.shineBg.rotation += 1));
+    Engine.timer.frameLoop(1, this, () => turnShine(v.shineBg));
   }
 
   /** The title, the chest, the amount and the button come in one after another. */

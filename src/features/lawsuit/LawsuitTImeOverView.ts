@@ -1,7 +1,7 @@
 import { ClassRegistry, Engine, Handler, HtmlText } from '../../engine';
-import type { Label } from '../../engine';
 import { EventRegistry } from '../../core/EventRegistry';
 import { GameUtils } from '../../core/GameUtils';
+import { stepCloseCountdown } from './closeCountdown';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { PopupView } from '../../framework/PopupView';
 import { StageManager } from '../../framework/StageManager';
@@ -56,15 +56,7 @@ export class LawsuitTImeOverView extends PopupView {
   /** The close corner waits behind the countdown; with no wait it shows on the first frame. */
   countdown(): void {
     const v = this._view;
-    if (!v.leftTimeImg.visible) return;
-    const left = this.leftTimeMax - Math.floor((GameUtils.getTime() - this.inTime) / 1000);
-    if (left <= 0) {
-      v.leftTimeImg.visible = false;
-      v.closePos.visible = true;
-    } else {
-      v.closePos.visible = false;
-      (v.leftTimeImg.getChildByName('countdownText') as Label).text = String(left);
-    }
+    stepCloseCountdown(v, this.leftTimeMax, this.inTime);
   }
 
   reliveClick(): void {

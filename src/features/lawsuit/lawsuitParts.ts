@@ -1,30 +1,14 @@
 import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
 import type { LayoutNode, LayoutProps } from '../../framework/layouts/LayoutDescription';
+import { LayoutInk, node } from '../../framework/layouts/layoutNodes';
 
 /** Text colours of the lawsuit layouts. */
 export const SuitInk = {
-  INK: '#3B2A1E',
-  SOFT: '#6B5443',
-  PAPER: '#F6EBD3',
-  WHITE: '#FFFFFF',
-  GOLD: '#E8B84A',
-  GOLD_LIGHT: '#F7DB8A',
-  GOLD_DARK: '#B07F1E',
-  VERMILION: '#C8322B',
-  VERMILION_DARK: '#8E1F1A',
-  JADE_DARK: '#2A6552',
+  ...LayoutInk,
   INDIGO: '#2E3A5C',
 } as const;
 
-/** A node of any kind. */
-export function node(type: LayoutNode['type'], compId: number, props: LayoutProps, child?: LayoutNode[]): LayoutNode {
-  return child ? { type, props, compId, child } : { type, props, compId };
-}
-
-export const group = (compId: number, props: LayoutProps, child?: LayoutNode[]): LayoutNode => node('group', compId, props, child);
-export const picture = (compId: number, props: LayoutProps, child?: LayoutNode[]): LayoutNode => node('picture', compId, props, child);
-export const caption = (compId: number, props: LayoutProps): LayoutNode => node('caption', compId, props);
-export const sprite = (compId: number, props: LayoutProps): LayoutNode => node('sprite', compId, props);
+export { caption, group, node, picture, sprite } from '../../framework/layouts/layoutNodes';
 
 /** The notch behaviour a node of the lawsuit screen carries. */
 export const notch = (compId: number): LayoutNode => node('script', compId, { runtime: C.NOTCH_SCRIPT_RUNTIME });

@@ -79,7 +79,7 @@ export class CaptchaView extends PopupView {
 
   closeClick(): void {
     this.callback = null;
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
   }
 
   override dispose(): void {

@@ -2,7 +2,7 @@ import { ClassRegistry, Handler } from '../../engine';
 import { DOC_URL_A, DOC_URL_B } from '../../core/DocUrls';
 import { GameMainPort } from '../../core/GameMainPort';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
 import { DeviceRecord } from '../../platform/DeviceRecord';
@@ -25,7 +25,7 @@ const CODE_NO_WECHAT = 10501;
  * back when the screen may be closed. The start-up opens it without a way back when the
  * account service refuses the device, and after a logout; other screens open it to bind.
  */
-export class LoginView extends PopupView {
+export class LoginView extends CloseablePopup {
   static readonly NAME = 'LoginView';
 
   readonly _canclose: boolean;
@@ -111,10 +111,6 @@ export class LoginView extends PopupView {
     this._call = null;
     call?.run();
     this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

@@ -5,7 +5,7 @@ import { GameUtils } from '../../core/GameUtils';
 import { Logger } from '../../core/Logger';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
@@ -25,7 +25,7 @@ const PHONE_PATTERN = /^\d{11}$/;
  * number to the player's account on the account service. A successful login runs the
  * caller's callback once, tells the screens (`PhoneLoginDone`) and closes.
  */
-export class PhoneView extends PopupView {
+export class PhoneView extends CloseablePopup {
   static readonly NAME = 'PhoneView';
 
   readonly _canclose: boolean;
@@ -162,10 +162,6 @@ export class PhoneView extends PopupView {
     call?.run();
     EventRegistry.ins.eventTo(RegistryEvent.PhoneLoginDone);
     this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

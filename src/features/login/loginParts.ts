@@ -1,16 +1,13 @@
 import type { LayoutNode, LayoutProps } from '../../framework/layouts/LayoutDescription';
 import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
+import { roundCaption, roundPlain } from '../../framework/layouts/layoutNodes';
 import { LoginInk } from '../../art/recipes/loginKeys';
 
 /** A plain text of the login layouts, in the round font. */
-export function plain(compId: number, props: LayoutProps): LayoutNode {
-  return { type: 'text', props: { font: C.FONT_ROUND, ...props, runtime: C.PLAIN_TEXT_RUNTIME }, compId };
-}
+export const plain = roundPlain;
 
 /** A caption of the login layouts, in the round font. */
-export function caption(compId: number, props: LayoutProps): LayoutNode {
-  return { type: 'caption', props: { font: C.FONT_ROUND, ...props }, compId };
-}
+export const caption = roundCaption;
 
 /** A white button label outlined in dark vermilion. */
 export function buttonLabel(compId: number, props: LayoutProps): LayoutNode {

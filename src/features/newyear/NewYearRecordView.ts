@@ -1,6 +1,5 @@
 import { ClassRegistry, Engine, Handler, HtmlText } from '../../engine';
 import type { Image, Label, Sprite } from '../../engine';
-import { ServerClock } from '../../core/ServerClock';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { LayoutContent } from '../../framework/layouts/LayoutContent';
 import { PopupView } from '../../framework/PopupView';
@@ -10,11 +9,11 @@ import { NewYearManager } from './NewYearManager';
 import { NewYearRecordUI, WinnerRow } from './NewYearRecordUI';
 import { NewYearTexts as T } from './NewYearTexts';
 import { NewYearArt, NewYearInk, roundArt } from './newYearParts';
-import { NEW_YEAR_RESOURCES, drawTimeText, roundRow } from './newYearShared';
+import { clockToRoundEnd, drawTimeText, NEW_YEAR_RESOURCES, roundRow } from './newYearShared';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { NewYearViewNames, NewYearViews } from './newYearViews';
 
 const TICK_MS = 1000;
-const DAY_S = 86_400;
 const LINE_DAYS = 340;
 const LINE_CLOCK = 400;
 const LINE_HEIGHT = 40;
@@ -60,10 +59,8 @@ export class NewYearRecordView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const view = this.AppendUiView(NewYearRecordUI);
+    const view = EntryDialogSupport.appendCentred(this, NewYearRecordUI);
     this._view = view;
-    view.width = this.width;
-    view.container.x = (this.width - view.container.width) / 2;
     this.ViewInit();
   }
 
@@ -125,11 +122,9 @@ export class NewYearRecordView extends PopupView {
 
   /** The clock to the draw; at 0 the round is asked for once and the clock stops. */
   updateTimeLeft(): void {
-    const end = NewYearManager.instance.timeEnd;
-    const now = ServerClock.ServerTime;
-    if (now < end) {
-      const s = Math.floor((end - now) / 1000);
-      this.setLine(HtmlText.escape(T.RECORD_CLOCK_LEAD) + this.accent(ServerClock.toTimeString(s - DAY_S * Math.floor(s / DAY_S))) + HtmlText.escape(T.RECORD_CLOCK_TAIL));
+    const clock = clockToRoundEnd(NewYearManager.instance.timeEnd);
+    if (clock !== null) {
+      this.setLine(HtmlText.escape(T.RECORD_CLOCK_LEAD) + this.accent(clock) + HtmlText.escape(T.RECORD_CLOCK_TAIL));
       return;
     }
     Engine.timer.clear(this, this.updateTimeLeft);

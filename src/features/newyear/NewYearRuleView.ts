@@ -4,6 +4,7 @@ import { PopupView } from '../../framework/PopupView';
 import { NewYearRuleUI } from './NewYearRuleUI';
 import { NewYearTexts as T } from './NewYearTexts';
 import { NEW_YEAR_RESOURCES } from './newYearShared';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { NewYearViewNames } from './newYearViews';
 
 /** The rules of the new-year activity in a scrolling frame. */
@@ -24,10 +25,8 @@ export class NewYearRuleView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const view = this.AppendUiView(NewYearRuleUI);
+    const view = EntryDialogSupport.appendCentred(this, NewYearRuleUI);
     this._view = view;
-    view.width = this.width;
-    view.container.x = (this.width - view.container.width) / 2;
     this.ViewInit();
   }
 

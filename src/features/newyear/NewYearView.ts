@@ -14,14 +14,13 @@ import { NewYearRuleView } from './NewYearRuleView';
 import { NewYearTexts as T } from './NewYearTexts';
 import { DayCell, HEAD_COUNT, HEAD_PREFIX, NewYearUI, WayRow } from './NewYearUI';
 import { NewYearArt, NewYearInk, roundArt } from './newYearParts';
-import { NEW_YEAR_RESOURCES, drawTimeText, lunarMonthDay, roundRow } from './newYearShared';
+import { clockToRoundEnd, drawTimeText, lunarMonthDay, NEW_YEAR_RESOURCES, roundRow } from './newYearShared';
 import { NewYearViewNames, NewYearViews } from './newYearViews';
 import { PopNewYearView } from './PopNewYearView';
 
 const TICK_MS = 1000;
 /** Frames between a make-up ticket request and the round detail that redraws the screen. */
 const MAKEUP_REFRESH_FRAMES = 10;
-const DAY_S = 86_400;
 /** Widths of the line under the title: days left, draw made, the clock. */
 const LINE_DAYS = 400;
 const LINE_DRAWN = 340;
@@ -209,11 +208,9 @@ export class NewYearView extends PopupView {
 
   /** The last day's clock; at the end the draw-made line, the ticket button off and no make-ups. */
   updateTimeLeft(): void {
-    const end = NewYearManager.instance.timeEnd;
-    const now = ServerClock.ServerTime;
-    if (now < end) {
-      const s = Math.floor((end - now) / 1000);
-      this.setDateLine(this.todayHtml() + HtmlText.escape(T.CLOCK_LEAD) + this.accent(ServerClock.toTimeString(s - DAY_S * Math.floor(s / DAY_S))));
+    const clock = clockToRoundEnd(NewYearManager.instance.timeEnd);
+    if (clock !== null) {
+      this.setDateLine(this.todayHtml() + HtmlText.escape(T.CLOCK_LEAD) + this.accent(clock));
       return;
     }
     this.setDateLine(this.drawnHtml());

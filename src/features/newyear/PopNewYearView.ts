@@ -9,6 +9,8 @@ import { NewYearTexts as T } from './NewYearTexts';
 import { roundArt } from './newYearParts';
 import { NEW_YEAR_RESOURCES, roundRow } from './newYearShared';
 import { NewYearViewNames, NewYearViews } from './newYearViews';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
+import { turnShine } from '../../framework/effects/turnShine';
 import { PopNewYearViewUI } from './PopNewYearViewUI';
 
 /** The express ad under the pop-up: its margin, no coin bubble, no gold. */
@@ -51,10 +53,8 @@ export class PopNewYearView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const view = this.AppendUiView(PopNewYearViewUI);
+    const view = EntryDialogSupport.appendCentred(this, PopNewYearViewUI);
     this._view = view;
-    view.width = this.width;
-    view.container.x = (this.width - view.container.width) / 2;
     this.ViewInit();
   }
 
@@ -96,7 +96,7 @@ export class PopNewYearView extends PopupView {
     super.onEnterFrame(dt);
     const v = this._view;
     if (!v) return true;
-    v.shineBg.rotation += 1;
+    turnShine(v.shineBg);
     if (v.leftTimeImg.visible) {
       const left = this.leftTimeMax - Math.floor((Clock.now() - this.inTime) / 1000);
       if (left <= 0) {

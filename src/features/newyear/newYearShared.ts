@@ -1,4 +1,5 @@
 import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import type { NewYearManager } from './NewYearManager';
 import { NewYearTexts as T } from './NewYearTexts';
@@ -27,4 +28,17 @@ export function drawTimeText(ms: number): string {
 /** The lunar month and day of an instant: month name, month marker, day name. */
 export function lunarMonthDay(m: NewYearManager, ms: number): string {
   return m.GetCNDate(new Date(ms)).slice(-4);
+}
+
+const DAY_S = 86_400;
+
+/**
+ * The clock to the round's end by the server's time, within its last day ("hh:mm:ss"), or null
+ * once the round has ended.
+ */
+export function clockToRoundEnd(end: number): string | null {
+  const now = ServerClock.ServerTime;
+  if (now >= end) return null;
+  const s = Math.floor((end - now) / 1000);
+  return ServerClock.toTimeString(s - DAY_S * Math.floor(s / DAY_S));
 }

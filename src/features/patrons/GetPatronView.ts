@@ -1,4 +1,5 @@
 import { ClassRegistry, Handler, HtmlText } from '../../engine';
+import type { Sprite } from '../../engine';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { GameEvent } from '../../core/GameEvent';
 import { Notifier } from '../../core/Notifier';
@@ -127,10 +128,8 @@ export class GetPatronView extends PopupView {
     if (!this.closed && !this.isClosing) this.close();
   }
 
-  override onEnterFrame(dt: number): boolean {
-    super.onEnterFrame(dt);
-    if (this._view) this._view.shineBg.rotation += 1;
-    return true;
+  protected override get turningShine(): Sprite | null {
+    return this._view?.shineBg ?? null;
   }
 
   override dispose(): void {

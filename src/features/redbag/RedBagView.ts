@@ -85,7 +85,7 @@ export class RedBagView extends PopupView {
 
   /** Closes, marks the bag taken (even when nothing was fetched) and runs the callback once. */
   closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
     PlayerData.Ins.saveGetRedbag();
     const callBack = this._callBack;
     this._callBack = null;

@@ -61,7 +61,7 @@ export class AboutUsView extends PopupView {
   }
 
   closeView(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
   }
 
   override dispose(): void {

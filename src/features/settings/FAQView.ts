@@ -1,41 +1,14 @@
-import { ClassRegistry, Handler } from '../../engine';
-import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { ClassRegistry } from '../../engine';
+import { BackPageView } from '../../framework/BackPageView';
 import { FAQViewUI } from './FAQViewUI';
 
 /** The FAQ page: its questions and answers are all in its layout. */
-export class FAQView extends PopupView {
+export class FAQView extends BackPageView<InstanceType<typeof FAQViewUI>> {
   static readonly NAME = 'FAQView';
 
-  private _view: InstanceType<typeof FAQViewUI> | null = null;
-
   constructor(_atlases: unknown = null) {
-    super(FAQView.NAME);
+    super(FAQView.NAME, FAQViewUI);
     this.layerId = 5;
-  }
-
-  get view(): InstanceType<typeof FAQViewUI> | null {
-    return this._view;
-  }
-
-  override installUI(): void {
-    super.installUI();
-    this._view = this.AppendUiView(FAQViewUI);
-    this.ViewInit();
-  }
-
-  override ViewInit(): void {
-    if (this._view) ButtonHelper.registBaseEvent(this._view.backBtn, Handler.create(this, this.closeView));
-  }
-
-  closeView(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
-  }
-
-  override dispose(): void {
-    ButtonHelper.clearBtnHandler(this._view?.backBtn);
-    this._view = null;
-    super.dispose();
   }
 }
 

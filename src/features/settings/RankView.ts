@@ -261,7 +261,7 @@ export class RankView extends PopupView {
   }
 
   closeView(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
   }
 
   override dispose(): void {

@@ -134,7 +134,7 @@ export class SettingView extends PopupView {
   upgradeStage(): void {}
 
   closeView(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
   }
 
   override dispose(): void {

@@ -92,7 +92,7 @@ export class UserInfoView extends PopupView {
   }
 
   closeView(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
   }
 
   override dispose(): void {

@@ -1,4 +1,5 @@
 import { ClassRegistry, Handler } from '../../engine';
+import type { Sprite } from '../../engine';
 import { AutoSignViewUI } from './AutoSignViewUI';
 import { UiTheme } from '../../framework/UiTheme';
 import { ButtonHelper } from '../../framework/ButtonHelper';
@@ -49,10 +50,8 @@ export class AutoSignView extends SignDialog {
     EntryDialogSupport.showExpress(EXPRESS_FUNC_ID, view.container);
   }
 
-  /** Turns the shine by a degree a frame. */
-  override onEnterFrame(dt: number): boolean {
-    if (this._view) this._view.shineBg.rotation += 1;
-    return super.onEnterFrame(dt);
+  protected override get turningShine(): Sprite | null {
+    return this._view?.shineBg ?? null;
   }
 
   override dispose(): void {

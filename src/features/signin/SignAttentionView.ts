@@ -6,7 +6,7 @@ import { SignAttentionViewUI } from './SignAttentionViewUI';
 import { SignInArt } from '../../framework/layouts/parts/signInParts';
 import type { SCResTaskFinish } from '../../net/messages/SCResTaskFinish';
 import { NetworkManager } from '../../net/NetworkManager';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { UiTheme } from '../../framework/UiTheme';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
@@ -27,7 +27,7 @@ const TASK_FINISH_ANSWER = 108203;
  * The reminder dialog: asks the phone to add two daily sign-in reminders (08:30 and 20:00) to
  * its calendar, and fetches the reminder task's reward once the phone has answered.
  */
-export class SignAttentionView extends PopupView {
+export class SignAttentionView extends CloseablePopup {
   static readonly NAME = 'SignAttentionView';
 
   /** Shows the reminder when the player data allows one more today, and counts it. */
@@ -118,10 +118,6 @@ export class SignAttentionView extends PopupView {
   closeBtnHandle(): void {
     this.closeClick();
     EntryDialogSupport.reShowMainView();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

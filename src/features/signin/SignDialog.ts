@@ -100,6 +100,6 @@ export abstract class SignDialog extends PopupView {
 
   closeClick(): void {
     EntryDialogSupport.hideExpress();
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
   }
 }

@@ -1,4 +1,5 @@
 import { ClassRegistry, Handler } from '../../engine';
+import type { Sprite } from '../../engine';
 import { SixArtsArt as A } from '../../art/recipes/sixArtsKeys';
 import { CenterEvent } from '../../core/CenterEvent';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
@@ -65,10 +66,8 @@ export class FirstEnterSixArtView extends PopupView {
     this.close();
   }
 
-  /** Turns the shine by a degree a frame. */
-  override onEnterFrame(dt: number): boolean {
-    if (this._view) this._view.shineBg.rotation += 1;
-    return super.onEnterFrame(dt);
+  protected override get turningShine(): Sprite | null {
+    return this._view?.shineBg ?? null;
   }
 
   override dispose(): void {

@@ -1,42 +1,15 @@
-import { ClassRegistry, Handler } from '../../engine';
-import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { ClassRegistry } from '../../engine';
+import { BackPageView } from '../../framework/BackPageView';
 import { SixArtsRuleViewUI } from './SixArtsRuleViewUI';
 
 /** The rules of the six arts; the rules are the layout's own texts. */
-export class SixArtsRuleView extends PopupView {
+export class SixArtsRuleView extends BackPageView<InstanceType<typeof SixArtsRuleViewUI>> {
   static readonly NAME = 'SixArtsRuleView';
 
-  _view: InstanceType<typeof SixArtsRuleViewUI> | null = null;
-
   constructor() {
-    super(SixArtsRuleView.NAME);
+    super(SixArtsRuleView.NAME, SixArtsRuleViewUI);
     this.layerId = 3;
     this.needShowAnim = true;
-  }
-
-  get view(): InstanceType<typeof SixArtsRuleViewUI> | null {
-    return this._view;
-  }
-
-  override installUI(): void {
-    super.installUI();
-    this._view = this.AppendUiView(SixArtsRuleViewUI);
-    this.ViewInit();
-  }
-
-  override ViewInit(): void {
-    if (this._view) ButtonHelper.registBaseEvent(this._view.backBtn, Handler.create(this, this.closeView));
-  }
-
-  closeView(): void {
-    this.close();
-  }
-
-  override dispose(): void {
-    ButtonHelper.clearBtnHandler(this._view?.backBtn);
-    this._view = null;
-    super.dispose();
   }
 }
 

@@ -3,7 +3,7 @@ import { EventCenter } from '../../core/EventCenter';
 import { Logger } from '../../core/Logger';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
@@ -36,7 +36,7 @@ export type ScanOutcome = { send: string } | { tip: string; delayMs: number } | 
  * the player's landing address, and the scan of a friend's QR code, whose code is sent to the
  * server as an accepted invitation.
  */
-export class ScanView extends PopupView {
+export class ScanView extends CloseablePopup {
   static readonly NAME = 'ScanView';
   /** The random source of the landing address drawn (tests set it). */
   static random: () => number = Math.random;
@@ -86,9 +86,11 @@ export class ScanView extends PopupView {
   override ViewInit(): void {
     const v = this._view;
     if (!v) return;
-    ButtonHelper.registBaseEvent(v.shareBtn, Handler.create(this, this.shareHandler));
-    ButtonHelper.registBaseEvent(v.closeBtn, Handler.create(this, this.closeHandler));
-    ButtonHelper.registBaseEvent(v.copyBtn, Handler.create(this, this.copyHandler));
+    ButtonHelper.registAll(this, [
+      [v.shareBtn, this.shareHandler],
+      [v.closeBtn, this.closeHandler],
+      [v.copyBtn, this.copyHandler],
+    ]);
   }
 
   drawQrcode(text: string): void {
@@ -149,14 +151,6 @@ export class ScanView extends PopupView {
     if (!this.listening) return;
     this.listening = false;
     EventCenter.off(SCResInviteAccept.ID, this, this.inviteAcceptHandler);
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

@@ -3,7 +3,7 @@ import { EventCenter } from '../../core/EventCenter';
 import { ViewName } from '../../core/ViewName';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIFuncCaller } from '../../framework/UIFuncCaller';
 import { UiTheme } from '../../framework/UiTheme';
@@ -28,7 +28,7 @@ export type CodeCheck = { send: string } | { tip: string; clear: boolean };
  * the server's answer: its acceptance (the invitation task is claimed and its gold shown), or
  * its refusal with the server's own reason, or the network failure.
  */
-export class ShareInputNumberView extends PopupView {
+export class ShareInputNumberView extends CloseablePopup {
   static readonly NAME = 'ShareInputNumberView';
 
   _view: InstanceType<typeof ShareInputNumberViewUI> | null = null;
@@ -117,14 +117,6 @@ export class ShareInputNumberView extends PopupView {
 
   scanHandler(): void {
     UIFuncCaller.UIFuncApply(MAIN_VIEW, MAIN_SCAN);
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

@@ -5,7 +5,7 @@ import { GlobalConfig } from '../../core/GlobalConfig';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { LimitChecker } from '../../framework/LimitChecker';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
@@ -45,7 +45,7 @@ const QR_MARGIN = 5;
  * the screen offers the landing address to copy instead and pays nothing: the invitation
  * itself pays once a friend enters the code.
  */
-export class ShareView extends PopupView {
+export class ShareView extends CloseablePopup {
   static readonly NAME = 'ShareView';
   /** The random source of the theme drawn for a direct share (tests set it). */
   static random: () => number = Math.random;
@@ -271,14 +271,6 @@ export class ShareView extends PopupView {
       back();
     });
     GameMainPort.get().showDlg(`${T.NO_PICTURE}\n${address}`, copy, T.NO_PICTURE_TITLE, Handler.create(null, back), 620, 560);
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

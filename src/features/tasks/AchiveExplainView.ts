@@ -1,9 +1,9 @@
-import { ClassRegistry, Handler } from '../../engine';
+import { ClassRegistry } from '../../engine';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { ServerClock } from '../../core/ServerClock';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
 import { AchiveExplainViewUI } from './AchiveExplainViewUI';
@@ -19,7 +19,7 @@ const STAGE_GROUP = 1;
  * One achievement explained: its picture, name, condition, reward and, once achieved, the
  * day it was achieved. An achieved one can be shared from here.
  */
-export class AchiveExplainView extends PopupView {
+export class AchiveExplainView extends CloseablePopup {
   static readonly NAME = 'AchiveExplainView';
   /** Achievement pictures are named by the row's icon between these. */
   static readonly ICON_PREFIX = '';
@@ -72,10 +72,10 @@ export class AchiveExplainView extends PopupView {
   }
 
   override ViewInit(): void {
-    const v = this._view;
-    if (!v) return;
-    ButtonHelper.registBaseEvent(v.shareBtn, Handler.create(this, this.shareHandler));
-    ButtonHelper.registBaseEvent(v.closeBtn, Handler.create(this, this.closeHandler));
+    ButtonHelper.registAll(this, [
+      [this._view?.shareBtn, this.shareHandler],
+      [this._view?.closeBtn, this.closeHandler],
+    ]);
   }
 
   /** State 0: not achieved (greyed, no share); state 1: achieved. */
@@ -103,14 +103,6 @@ export class AchiveExplainView extends PopupView {
     if (!TaskPeers.checkBound()) return;
     TaskPeers.openView(TaskPeers.SHARE);
     this.closeClick();
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

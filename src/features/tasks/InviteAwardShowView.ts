@@ -1,7 +1,7 @@
 import { ClassRegistry, Handler } from '../../engine';
 import { InviteAwardShowViewUI } from './InviteAwardShowViewUI';
 import { NetworkManager } from '../../net/NetworkManager';
-import { PopupView } from '../../framework/PopupView';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { UiTheme } from '../../framework/UiTheme';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
@@ -21,7 +21,7 @@ export interface InviteTasks {
  * Shows the gold earned for an invited friend and fetches it. Closing it asks the task manager
  * for the next one, so rewards for several friends follow one another.
  */
-export class InviteAwardShowView extends PopupView {
+export class InviteAwardShowView extends CloseablePopup {
   static readonly NAME = 'InviteAwardShowView';
   /** The invitation task type (kept here too, so this file needs no value from the manager). */
   static readonly INVITE_TASK_TYPE = 2004;
@@ -66,14 +66,6 @@ export class InviteAwardShowView extends PopupView {
 
   shareHandler(): void {
     this.closeClick();
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

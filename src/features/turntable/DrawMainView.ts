@@ -33,6 +33,7 @@ import { DrawMainViewUI } from './DrawMainViewUI';
 import { DrawNextDayRewardView } from './DrawNextDayRewardView';
 import { DrawTexts as T } from './DrawTexts';
 import { IdiomDescDrawView } from './IdiomDescDrawView';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { TurntableManager } from './TurntableManager';
 
 /** Answers on the event centre, by id. */
@@ -119,9 +120,7 @@ export class DrawMainView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const v = (this._view = this.AppendUiView(DrawMainViewUI));
-    v.width = StageManager.sceneWidth;
-    v.container.x = StageManager.sceneWidth / 2 - v.container.width / 2;
+    const v = (this._view = EntryDialogSupport.appendCentred(this, DrawMainViewUI));
     v.container.height = this.height;
     EventRegistry.ins.addEvent(TURN_INFO_EVENT, this, this.doSCResTurntableInfo);
     EventRegistry.ins.addEvent(TurntableManager.UpdateTurnCount, this, this.updateTurnCount);

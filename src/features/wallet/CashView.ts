@@ -2,14 +2,14 @@ import { ClassRegistry, Engine, Handler } from '../../engine';
 import type { Image, Label, Sprite } from '../../engine';
 import { ServerClock } from '../../core/ServerClock';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
-import { StageManager } from '../../framework/StageManager';
+import { CloseablePopup } from '../../framework/CloseablePopup';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UiTheme } from '../../framework/UiTheme';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { RedBagManager } from '../career';
 import { RedBagView } from '../redbag';
 import { CashViewUI } from './CashViewUI';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { fenAsYuan } from './walletMoney';
 
 type Controls = InstanceType<typeof CashViewUI>;
@@ -43,7 +43,7 @@ const T = CashTexts;
  * red bag's money lives in the red-bag manager's record on the account service: no request of
  * the game server is involved, and the server's cash-out never reads it.
  */
-export class CashView extends PopupView {
+export class CashView extends CloseablePopup {
   /** The red-bag dialog's name and resources: the UI manager keeps at most one of the two. */
   static readonly NAME = RedBagView.NAME;
   static readonly CLASS_NAME = 'CashView';
@@ -69,9 +69,7 @@ export class CashView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const v = (this._view = this.AppendUiView(CashViewUI));
-    v.width = StageManager.sceneWidth;
-    v.container.x = StageManager.sceneWidth / 2 - v.container.width / 2;
+    const v = (this._view = EntryDialogSupport.appendCentred(this, CashViewUI));
     for (const t of [v.money_mainView, v.descT3, v.timeLeft, v.t2, v.rewardMoney]) t.font = UiTheme.FONT_ROUND;
     ButtonHelper.registBaseEvent(v.closePos, Handler.create(this, this.closeBtnHandle));
     v.box_mainView.visible = this._viewTag === CashTag.BALANCE;
@@ -183,10 +181,6 @@ export class CashView extends PopupView {
 
   closeBtnHandle(): void {
     this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

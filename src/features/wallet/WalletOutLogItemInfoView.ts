@@ -4,8 +4,7 @@ import { GameMainPort } from '../../core/GameMainPort';
 import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
-import { StageManager } from '../../framework/StageManager';
+import { WalletPopup } from './WalletPopup';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UiTheme } from '../../framework/UiTheme';
 import { NetworkManager } from '../../net/NetworkManager';
@@ -16,7 +15,7 @@ import { PlayerData } from '../../player/PlayerData';
 import { WalletOutLogItemInfoViewUI } from './WalletOutLogItemInfoViewUI';
 import { WalletTexts as T } from './WalletTexts';
 import { fenAsYuan } from './walletMoney';
-import { WALLET_RESOURCES } from './walletResources';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 
 type Controls = InstanceType<typeof WalletOutLogItemInfoViewUI>;
 
@@ -30,14 +29,13 @@ const FAILED_PAYOUT = 12;
  * The detail of one order: amount, number, state and times, one retry a day for a failed
  * order, and the customer-service group number to copy. It shows the order it was built with.
  */
-export class WalletOutLogItemInfoView extends PopupView {
+export class WalletOutLogItemInfoView extends WalletPopup {
   static readonly NAME = 'WalletOutLogItemInfoView';
   _flowingId = 0;
   private _view: Controls | null = null;
 
   constructor(private entry: CashDrawInfo | null = null) {
-    super(WalletOutLogItemInfoView.NAME, WALLET_RESOURCES);
-    this.layerId = 5;
+    super(WalletOutLogItemInfoView.NAME);
   }
 
   get view(): Controls | null {
@@ -51,9 +49,7 @@ export class WalletOutLogItemInfoView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const v = (this._view = this.AppendUiView(WalletOutLogItemInfoViewUI));
-    v.width = StageManager.sceneWidth;
-    v.container.x = StageManager.sceneWidth / 2 - v.container.width / 2;
+    const v = (this._view = EntryDialogSupport.appendCentred(this, WalletOutLogItemInfoViewUI));
     for (const t of [v.t0, v.nameT, v.numT, v.resultT, v.time1T, v.time2T, v.danHaoT, v.errtxt, v.txt2, v.qqqunT, v.title1, v.title2, v.title3, v.title4]) t.font = UiTheme.FONT_ROUND;
     const qq = WalletOutLogItemInfoView.qqGroup();
     if (qq !== '') v.qqqunT.text = `${T.QQ_BEFORE}${qq}${T.QQ_AFTER}`;
@@ -109,14 +105,6 @@ export class WalletOutLogItemInfoView extends PopupView {
     if (!this._view?.qqqunT.text || qq === '') return;
     NativeSdk.copyToClipboard(qq);
     TipsComponent.ShowTips(T.QQ_COPIED);
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

@@ -1,9 +1,9 @@
+import { nearListEnd } from './walletLogPaging';
 import { ClassRegistry, Event, Handler } from '../../engine';
 import type { Sprite, Text } from '../../engine';
 import { ServerClock } from '../../core/ServerClock';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
-import { StageManager } from '../../framework/StageManager';
+import { WalletPopup } from './WalletPopup';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
 import type { CashDrawInfo } from '../../net/records/CashDrawInfo';
@@ -12,7 +12,7 @@ import { WalletOutLogItemInfoView } from './WalletOutLogItemInfoView';
 import { OrderRow, WalletOutLogViewUI } from './WalletOutLogViewUI';
 import { WalletTexts as T } from './WalletTexts';
 import { fenAsYuan } from './walletMoney';
-import { WALLET_RESOURCES } from './walletResources';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 
 type Controls = InstanceType<typeof WalletOutLogViewUI>;
 
@@ -33,7 +33,7 @@ export function orderStateText(state: number): string {
 }
 
 /** The player's cash-out orders, paged in while the player scrolls; a row opens its order's detail. */
-export class WalletOutLogView extends PopupView {
+export class WalletOutLogView extends WalletPopup {
   static readonly NAME = 'WalletOutLogView';
   /** A row's pitch: the template's 124 and the list's spacing of 30. */
   readonly logListItemHeight = 154;
@@ -42,8 +42,7 @@ export class WalletOutLogView extends PopupView {
   private _view: Controls | null = null;
 
   constructor() {
-    super(WalletOutLogView.NAME, WALLET_RESOURCES);
-    this.layerId = 5;
+    super(WalletOutLogView.NAME);
   }
 
   get view(): Controls | null {
@@ -52,9 +51,7 @@ export class WalletOutLogView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const v = (this._view = this.AppendUiView(WalletOutLogViewUI));
-    v.width = StageManager.sceneWidth;
-    v.container.x = StageManager.sceneWidth / 2 - v.container.width / 2;
+    const v = (this._view = EntryDialogSupport.appendCentred(this, WalletOutLogViewUI));
     v.logPanel.visible = false;
     v.noneLogCon.visible = false;
     v.t0.font = UiTheme.FONT_ROUND;
@@ -86,8 +83,7 @@ export class WalletOutLogView extends PopupView {
   checkRequireHandler(): void {
     const v = this._view;
     if (!v) return;
-    const scrolled = v.logPanel.vScrollBar?.value ?? 0;
-    if (scrolled + v.logPanel.height + this.temp_rerequire_height_bootom > v.logList.height) this.refreshcashDrawInfos(true);
+    if (nearListEnd(v.logPanel, v.logList, this.temp_rerequire_height_bootom)) this.refreshcashDrawInfos(true);
   }
 
   logItemHandler(cell: Sprite, index: number): void {
@@ -113,13 +109,9 @@ export class WalletOutLogView extends PopupView {
     UIManager.addUIComp(new WalletOutLogItemInfoView(entry));
   }
 
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
+  override closeClick(): void {
     WalletManager.Ins().resetCahsDrawLog();
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
   }
 
   override dispose(): void {

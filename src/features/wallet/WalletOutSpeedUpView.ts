@@ -1,8 +1,7 @@
 import { ClassRegistry, Engine, Handler } from '../../engine';
 import { Logger } from '../../core/Logger';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
-import { StageManager } from '../../framework/StageManager';
+import { WalletPopup } from './WalletPopup';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UiTheme } from '../../framework/UiTheme';
 import { NetworkManager } from '../../net/NetworkManager';
@@ -13,7 +12,7 @@ import { WalletManager } from './WalletManager';
 import { WalletOutSpeedUpViewUI } from './WalletOutSpeedUpViewUI';
 import { WalletTexts as T } from './WalletTexts';
 import { goldAsMoney } from './walletMoney';
-import { WALLET_RESOURCES } from './walletResources';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 
 type Controls = InstanceType<typeof WalletOutSpeedUpViewUI>;
 
@@ -29,7 +28,7 @@ const LAST_NEW_PLAYER_DAY = 5;
  * and two ways to send it, at once or after a video. Either press disables the buttons; the
  * answer goes to the cash-out screen.
  */
-export class WalletOutSpeedUpView extends PopupView {
+export class WalletOutSpeedUpView extends WalletPopup {
   static readonly NAME = 'WalletOutSpeedUpView';
   private _view: Controls | null = null;
   private _sent = false;
@@ -39,9 +38,7 @@ export class WalletOutSpeedUpView extends PopupView {
     readonly tplId: number,
     readonly exchangetotalCoins: number,
   ) {
-    super(WalletOutSpeedUpView.NAME, WALLET_RESOURCES);
-    this.layerId = 5;
-    this.needShowAnim = true;
+    super(WalletOutSpeedUpView.NAME, true);
   }
 
   get view(): Controls | null {
@@ -50,9 +47,7 @@ export class WalletOutSpeedUpView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const v = (this._view = this.AppendUiView(WalletOutSpeedUpViewUI));
-    v.width = StageManager.sceneWidth;
-    v.container.x = StageManager.sceneWidth / 2 - v.container.width / 2;
+    const v = (this._view = EntryDialogSupport.appendCentred(this, WalletOutSpeedUpViewUI));
     for (const t of [v.t0, v.t2, v.t3, v.desc1, v.desc2, v.desc3]) t.font = UiTheme.FONT_ROUND;
     v.desc1.text = `${T.AMOUNT_BEFORE}${goldAsMoney(this.exchangetotalCoins)}${T.AMOUNT_AFTER}`;
     v.desc2.text = `${T.ACCOUNT_BEFORE}${UserSession.nickName || T.ACCOUNT_UNNAMED}`;
@@ -110,14 +105,6 @@ export class WalletOutSpeedUpView extends PopupView {
     TipsComponent.ShowTips(T.SUBMITTED);
     Logger.log('[wallet] cash-out of tier', tier.id, 'for', cost, 'gold');
     NetworkManager.send(new CSReqCashDraw(tier.id, cost));
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

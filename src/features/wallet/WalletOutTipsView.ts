@@ -1,10 +1,9 @@
 import { ClassRegistry, Handler } from '../../engine';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
-import { StageManager } from '../../framework/StageManager';
+import { WalletPopup } from './WalletPopup';
 import { UiTheme } from '../../framework/UiTheme';
 import { WalletOutTipsViewUI } from './WalletOutTipsViewUI';
-import { WALLET_RESOURCES } from './walletResources';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 
 type Controls = InstanceType<typeof WalletOutTipsViewUI>;
 
@@ -12,14 +11,12 @@ type Controls = InstanceType<typeof WalletOutTipsViewUI>;
  * The result of a cash-out: the success or the failure picture. It is built with its result,
  * so the picture shows as the dialog opens; `showResult` changes it while it is open.
  */
-export class WalletOutTipsView extends PopupView {
+export class WalletOutTipsView extends WalletPopup {
   static readonly NAME = 'WalletOutTipsView';
   private _view: Controls | null = null;
 
   constructor(private success: boolean | null = null) {
-    super(WalletOutTipsView.NAME, WALLET_RESOURCES);
-    this.layerId = 5;
-    this.needShowAnim = true;
+    super(WalletOutTipsView.NAME, true);
   }
 
   get view(): Controls | null {
@@ -28,9 +25,7 @@ export class WalletOutTipsView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const v = (this._view = this.AppendUiView(WalletOutTipsViewUI));
-    v.width = StageManager.sceneWidth;
-    v.container.x = StageManager.sceneWidth / 2 - v.container.width / 2;
+    const v = (this._view = EntryDialogSupport.appendCentred(this, WalletOutTipsViewUI));
     for (const t of [v.descT, v.descT1, v.t2]) t.font = UiTheme.FONT_ROUND;
     ButtonHelper.registBaseEvent(v.closeBtn, Handler.create(this, this.closeHandler));
     ButtonHelper.registBaseEvent(v.closeBtn2, Handler.create(this, this.closeHandler));
@@ -45,14 +40,6 @@ export class WalletOutTipsView extends PopupView {
     if (this.disposed || !v) return;
     v.sucCon.visible = success;
     v.failCon.visible = !success;
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

@@ -10,7 +10,7 @@ import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import { ViewName } from '../../core/ViewName';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { WalletPopup } from './WalletPopup';
 import { StageManager } from '../../framework/StageManager';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIFuncCaller } from '../../framework/UIFuncCaller';
@@ -29,7 +29,7 @@ import { NEW_CELLS, NEW_TIER, NORMAL_CELLS, NORMAL_TIER, TierCell, WalletOutView
 import { WalletPeers } from './walletPeers';
 import { WalletTexts as T } from './WalletTexts';
 import { goldAsMoney, GOLD_PER_YUAN, Pulse } from './walletMoney';
-import { WALLET_RESOURCES } from './walletResources';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 
 type Controls = InstanceType<typeof WalletOutViewUI>;
 /** A tier cell with the tier id it stands for. */
@@ -49,7 +49,7 @@ const VALUE_MAX_SEPARATOR = '/';
  * of the `CashDraw` table, the checks of a cash-out in order, and the confirmation it hands
  * the cash-out to. Its content takes touches once the tier counts have come.
  */
-export class WalletOutView extends PopupView {
+export class WalletOutView extends WalletPopup {
   static readonly NAME = 'WalletOutView';
   /** The gold cost of the selected tier, which the confirmation reads. */
   static exchangetotalCoins = 10_000_000;
@@ -66,8 +66,7 @@ export class WalletOutView extends PopupView {
   private _ready = false;
 
   constructor() {
-    super(WalletOutView.NAME, WALLET_RESOURCES);
-    this.layerId = 5;
+    super(WalletOutView.NAME);
   }
 
   get view(): Controls | null {
@@ -81,9 +80,7 @@ export class WalletOutView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const v = (this._view = this.AppendUiView(WalletOutViewUI));
-    v.width = StageManager.sceneWidth;
-    v.container.x = StageManager.sceneWidth / 2 - v.container.width / 2;
+    const v = (this._view = EntryDialogSupport.appendCentred(this, WalletOutViewUI));
     for (const t of [v.t0, v.t1, v.t2, v.t3, v.t5, v.t6, v.t7, v.t8, v.t9, v.t12, v.t13, v.t14, v.t15, v.t17, v.downNeedNumT, v.descT, v.descTitleT, v.normalTitleT]) {
       t.font = UiTheme.FONT_ROUND;
     }
@@ -367,14 +364,6 @@ export class WalletOutView extends PopupView {
     super.onEnterFrame(dt);
     if (this._view && this._ready) this.pulse.step(this._view.exchangeBtn);
     return true;
-  }
-
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
   }
 
   override dispose(): void {

@@ -1,3 +1,4 @@
+import { nearListEnd } from './walletLogPaging';
 import { ClassRegistry, Engine, Event, Handler } from '../../engine';
 import type { Sprite, Text } from '../../engine';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
@@ -6,7 +7,7 @@ import { PlatformConfig } from '../../core/PlatformConfig';
 import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { PopupView } from '../../framework/PopupView';
+import { WalletPopup } from './WalletPopup';
 import { StageManager } from '../../framework/StageManager';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
@@ -19,7 +20,7 @@ import { WalletOutView } from './WalletOutView';
 import { GoldRow, WalletViewUI } from './WalletViewUI';
 import { WalletTexts as T } from './WalletTexts';
 import { goldAsMoney, Pulse } from './walletMoney';
-import { WALLET_RESOURCES } from './walletResources';
+import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 
 type Controls = InstanceType<typeof WalletViewUI>;
 
@@ -31,7 +32,7 @@ const SPENT = 2;
  * ceiling, and the gold log paged in while the player scrolls. Its button leads to the
  * cash-out screen.
  */
-export class WalletView extends PopupView {
+export class WalletView extends WalletPopup {
   static readonly NAME = 'WalletView';
   readonly logListItemHeight = 109;
   readonly temp_rerequire_height_bootom = 50;
@@ -39,8 +40,7 @@ export class WalletView extends PopupView {
   private readonly pulse = new Pulse();
 
   constructor() {
-    super(WalletView.NAME, WALLET_RESOURCES);
-    this.layerId = 5;
+    super(WalletView.NAME);
   }
 
   get view(): Controls | null {
@@ -49,9 +49,7 @@ export class WalletView extends PopupView {
 
   override installUI(): void {
     super.installUI();
-    const v = (this._view = this.AppendUiView(WalletViewUI));
-    v.width = StageManager.sceneWidth;
-    v.container.x = StageManager.sceneWidth / 2 - v.container.width / 2;
+    const v = (this._view = EntryDialogSupport.appendCentred(this, WalletViewUI));
     for (const t of [v.t0, v.t2, v.t3, v.t5, v.t6, v.t7, v.t8, v.t9, v.t10, v.t11]) t.font = UiTheme.FONT_ROUND;
     const pd = PlayerData.Ins;
     const gold = pd.GoldValue;
@@ -95,8 +93,7 @@ export class WalletView extends PopupView {
   checkRequireHandler(): void {
     const v = this._view;
     if (!v) return;
-    const scrolled = v.logPanel.vScrollBar?.value ?? 0;
-    if (scrolled + v.logPanel.height + this.temp_rerequire_height_bootom > v.logList.height) this.refreshGoldChangeInfos(true);
+    if (nearListEnd(v.logPanel, v.logList, this.temp_rerequire_height_bootom)) this.refreshGoldChangeInfos(true);
   }
 
   logItemHandler(cell: Sprite, index: number): void {
@@ -127,13 +124,9 @@ export class WalletView extends PopupView {
     return true;
   }
 
-  closeHandler(): void {
-    this.closeClick();
-  }
-
-  closeClick(): void {
+  override closeClick(): void {
     WalletManager.Ins().clearGoldLocalChangeLog();
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    this.closeOnce();
   }
 
   override dispose(): void {

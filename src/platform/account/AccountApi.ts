@@ -143,6 +143,23 @@ export class AccountApi extends ComponentBase {
   }
 
   /** Builds, signs and queues one request; the answer reaches `onAnswer` parsed. */
+  /**
+   * A signed login of some kind: an accepted answer is applied as the login answer and `cb` gets
+   * true; a refusal goes to `refused` first, then `cb` gets false. A transport failure goes to
+   * `fail` alone.
+   */
+  private static postLogin(op: AccountOp, record: AccountRecord, cb: Handler | null, refused: (answer: AccountAnswer) => void, fail: Handler | null = null): void {
+    AccountApi.post(op, record, { signed: true, prefix: true }, (a) => {
+      if (a.code === 0) {
+        AccountApi.applyLoginAnswer((a.data ?? {}) as Data);
+        give(cb, true);
+        return;
+      }
+      refused(a);
+      give(cb, false);
+    }, fail);
+  }
+
   private static post(
     op: AccountOp,
     record: AccountRecord,
@@ -239,16 +256,8 @@ export class AccountApi extends ComponentBase {
       sms_captcha: sms,
       ...AccountApi.channel(),
     };
-    AccountApi.post('phoneLogin', r, { signed: true, prefix: true }, (a) => {
-      if (a.code === 0) {
-        AccountApi.applyLoginAnswer((a.data ?? {}) as Data);
-        give(cb, true);
-      } else {
-        // A refusal always says so: the service's reason, or a plain one when it gave none.
-        TipsComponent.ShowTips(a.msg || PHONE_LOGIN_REFUSED_TIP);
-        give(cb, false);
-      }
-    }, fail);
+    // A refusal always says so: the service's reason, or a plain one when it gave none.
+    AccountApi.postLogin('phoneLogin', r, cb, (a) => TipsComponent.ShowTips(a.msg || PHONE_LOGIN_REFUSED_TIP), fail);
   }
 
   requestImgCaptcha(cb: Handler | null): void {
@@ -281,14 +290,8 @@ export class AccountApi extends ComponentBase {
 
   wxRegister(wxCode: string, cb: Handler | null): void {
     const r: AccountRecord = { ...AccountApi.deviceRecord(), vopa_token: UserSession.token ?? '', wx_code: wxCode, ...AccountApi.channel() };
-    AccountApi.post('wxRegister', r, { signed: true, prefix: true }, (a) => {
-      if (a.code === 0) {
-        AccountApi.applyLoginAnswer((a.data ?? {}) as Data);
-        give(cb, true);
-        return;
-      }
+    AccountApi.postLogin('wxRegister', r, cb, (a) => {
       if (a.code === WX_BOUND_ELSEWHERE) TipsComponent.ShowTips(WX_BOUND_TIP);
-      give(cb, false);
     });
   }
 
@@ -306,15 +309,7 @@ export class AccountApi extends ComponentBase {
       r['swan_sign'] = extra.swanSign ?? '';
     }
     Object.assign(r, AccountApi.channel());
-    AccountApi.post('wxCheckCode', r, { signed: true, prefix: true }, (a) => {
-      if (a.code === 0) {
-        AccountApi.applyLoginAnswer((a.data ?? {}) as Data);
-        give(cb, true);
-        return;
-      }
-      Logger.warn('[account] host login refused, code', a.code);
-      give(cb, false);
-    }, Handler.create(null, () => give(cb, false)));
+    AccountApi.postLogin('wxCheckCode', r, cb, (a) => Logger.warn('[account] host login refused, code', a.code), Handler.create(null, () => give(cb, false)));
   }
 
   loginOut(cb: Handler | null = null): void {
