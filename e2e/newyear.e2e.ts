@@ -7,6 +7,7 @@ import { clearRedBag, solveBoard } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
+import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 
 /** The day the page and the local server live on: New Year's Day, inside the first round. */
 const NEW_YEARS_DAY = new Date(2027, 0, 1, 10, 0, 0).getTime();
@@ -20,6 +21,7 @@ const LAST_EVENING = new Date(2027, 1, 20, 23, 40, 0).getTime();
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
+${ENTRY_PROBES}
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');
@@ -32,6 +34,7 @@ const settled = (c) => !!c && !!c.uiSprite && !c.closed && c.uiSprite.scaleX ===
 const shown = (n) => { for (let s = n; s; s = s.parent) if (!s.visible) return false; return true; };
 
 window.__ny = {
+  ...entryProbes,
 ${BOARD_PROBE_SOURCE}
   bagSettled: () => settled(bag()),
   level: () => PlayerData.Ins.StageLevel,
@@ -41,13 +44,6 @@ ${BOARD_PROBE_SOURCE}
   homePoint: () => centre(result()._view.homebtn),
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
-  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
-  closePointOf: (n) => {
-    const c = comp(n);
-    const v = c._view || c.view || c.controls;
-    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
-    return b ? centre(b) : null;
-  },
   activityShown: () => !!main() && !!main()._view && shown(main()._view.btn9),
   activityPoint: () => centre(main()._view.btn9),
   pageOpen: () => !!page() && !!page().view,
@@ -80,7 +76,7 @@ ${BOARD_PROBE_SOURCE}
 window.__nyReady = true;
 `;
 
-interface NewYearProbe {
+interface NewYearProbe extends EntryProbe {
   level(): number;
   gameOpen(): boolean;
   completed(): boolean;
@@ -88,8 +84,6 @@ interface NewYearProbe {
   homePoint(): Pt;
   homeShown(): boolean;
   homeSettled(): boolean;
-  openNames(): string[];
-  closePointOf(name: string): Pt | null;
   activityShown(): boolean;
   activityPoint(): Pt;
   pageOpen(): boolean;
@@ -133,19 +127,7 @@ let kit: ProbeKit<NewYearProbe>;
 const probe = <T>(fn: (p: NewYearProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: NewYearProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
-const ask = <T>(source: string): Promise<T> => page.evaluate(source) as Promise<T>;
 
-/** Closes, by their close buttons, whatever entry pop-ups lie over the home screen. */
-async function dismissEntryPopups(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await page.waitForTimeout(700);
-    const open = await probe((p) => p.openNames());
-    if (open.length === 0) break;
-    const at = await ask<Pt | null>(`window.__ny.closePointOf(${JSON.stringify(open[0])})`);
-    if (!at) break;
-    await tapAt(at);
-  }
-}
 
 /**
  * Opens the activity page from its home button. A pop-up that joins the home screen late (the
@@ -159,7 +141,7 @@ async function openActivity(): Promise<void> {
       await until((p) => p.pageOpen(), 6_000);
       return;
     } catch {
-      await dismissEntryPopups();
+      await clearEntryPopups(kit, { rounds: 6, takeRedBag: false });
     }
   }
   await until((p) => p.pageOpen(), 20_000);
@@ -206,7 +188,7 @@ async function toHome(): Promise<void> {
   await until((p) => p.resultSettled(), 30_000);
   await tapAt(await probe((p) => p.homePoint()));
   await until((p) => p.homeShown(), 20_000);
-  await dismissEntryPopups();
+  await clearEntryPopups(kit, { rounds: 6, takeRedBag: false });
   await until((p) => p.homeSettled());
   await until((p) => p.activityShown(), 20_000);
 }

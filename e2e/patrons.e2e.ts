@@ -7,6 +7,7 @@ import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
+import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 
 /**
  * Probes laid into the page as `npm start` serves it. They read only what a player sees (which
@@ -15,6 +16,7 @@ import { PROBE_PRELUDE } from './harness/probePrelude';
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
+${ENTRY_PROBES}
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');
@@ -33,6 +35,7 @@ const cellOf = (id) => {
 };
 
 window.__pt = {
+  ...entryProbes,
 ${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gameOpen: () => !!game() && !!game()._view && game().visible !== false,
@@ -44,13 +47,6 @@ ${BOARD_PROBE_SOURCE}
   homePoint: () => centre(result()._view.homebtn),
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
-  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
-  closePointOf: (n) => {
-    const c = comp(n);
-    const v = c._view || c.view || c.controls;
-    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
-    return b ? centre(b) : null;
-  },
   playPoint: () => centre(main()._view.playBtn),
   // The button pulses between 0.8 and 1 about its centre once it has come in.
   upgradeShown: () => !!main() && main()._view.upgradeBtn.visible && main()._view.upgradeBtn.scaleX >= 0.8,
@@ -98,7 +94,7 @@ ${BOARD_PROBE_SOURCE}
 window.__ptReady = true;
 `;
 
-interface PatronProbe {
+interface PatronProbe extends EntryProbe {
   level(): number;
   gameOpen(): boolean;
   completed(): boolean;
@@ -116,8 +112,6 @@ interface PatronProbe {
   homePoint(): Pt;
   homeShown(): boolean;
   homeSettled(): boolean;
-  openNames(): string[];
-  closePointOf(name: string): Pt | null;
   playPoint(): Pt;
   upgradeShown(): boolean;
   upgradePoint(): Pt;
@@ -183,25 +177,6 @@ async function loadProbes(): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __ptReady?: boolean }).__ptReady === true, null, { timeout: 30_000 });
 }
 
-/** Closes, by their close buttons, whatever entry pop-ups lie over the home screen. */
-async function dismissEntryPopups(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await page.waitForTimeout(700);
-    const open = await probe((p) => p.openNames());
-    if (open.length === 0) break;
-    if (open[0] === 'RedBagView') {
-      // The new player's red bag is opened and taken, as a player does.
-      await until((p) => p.bagSettled());
-      await tapAt(await probe((p) => p.bagOpenPoint()));
-      await until((p) => p.bagOpened());
-      await tapAt(await probe((p) => p.bagTakePoint()));
-      continue;
-    }
-    const at = await ask<Pt | null>(`closePointOf(${JSON.stringify(open[0])})`);
-    if (!at) break;
-    await tapAt(at);
-  }
-}
 
 /** Drags the collection up, as a finger does, until the exchange button of `id` lies inside it. */
 async function swipeTo(id: number): Promise<void> {
@@ -246,7 +221,7 @@ describe('the patrons of a player who reaches the first patron draw', () => {
     await loadProbes();
     await until((p) => p.homeShown(), 30_000);
     expect(await probe((p) => p.level())).toBe(12);
-    await dismissEntryPopups();
+    await clearEntryPopups(kit, { rounds: 6 });
     await until((p) => p.homeSettled());
     expect((await probe((p) => p.figures())).map((f) => f.id)).toEqual([1, 6]);
 
@@ -264,7 +239,7 @@ describe('the patrons of a player who reaches the first patron draw', () => {
     await until((p) => p.resultSettled(), 30_000);
     await tapAt(await probe((p) => p.homePoint()));
     await until((p) => p.homeShown(), 20_000);
-    await dismissEntryPopups();
+    await clearEntryPopups(kit, { rounds: 6 });
     await until((p) => p.homeSettled());
 
     // The draw: the first box is free and always a patron; the second after the video.

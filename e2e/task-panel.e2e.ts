@@ -7,6 +7,7 @@ import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
+import { clearEntryPopups, ENTRY_PROBES, stillPoint, type EntryProbe } from './harness/entryPopups';
 
 /**
  * Probes laid into the page as `npm start` serves it: where the task panel's tabs, rows,
@@ -15,6 +16,7 @@ import { PROBE_PRELUDE } from './harness/probePrelude';
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
+${ENTRY_PROBES}
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');
@@ -29,6 +31,7 @@ const rowInfo = (r) => {
 const pops = ['PopGoldView', 'PopEnegyView'];
 
 window.__tp = {
+  ...entryProbes,
 ${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gameOpen: () => !!game() && !!game()._view && game().visible !== false,
@@ -38,13 +41,6 @@ ${BOARD_PROBE_SOURCE}
   homePoint: () => centre(result()._view.homebtn),
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
-  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
-  closePointOf: (n) => {
-    const c = comp(n);
-    const v = c._view || c.view || c.controls;
-    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
-    return b ? centre(b) : null;
-  },
   taskButton: () => centre(main()._view.btn5),
   panelReady: () => settled(panel()) && panel().mouseEnable,
   panelGone: () => !panel(),
@@ -77,7 +73,7 @@ interface Row {
   get: Pt;
 }
 
-interface PanelProbe extends BoardProbe {
+interface PanelProbe extends BoardProbe, EntryProbe {
   level(): number;
   gameOpen(): boolean;
   completed(): boolean;
@@ -85,8 +81,6 @@ interface PanelProbe extends BoardProbe {
   homePoint(): Pt;
   homeShown(): boolean;
   homeSettled(): boolean;
-  openNames(): string[];
-  closePointOf(name: string): Pt | null;
   taskButton(): Pt;
   panelReady(): boolean;
   panelGone(): boolean;
@@ -117,33 +111,7 @@ const probe = <T>(fn: (p: PanelProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: PanelProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
-/** Closes, by their close buttons, whatever pop-ups lie over the home screen. */
-async function dismissPopups(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await page.waitForTimeout(700);
-    const open = await probe((p) => p.openNames());
-    if (open.length === 0) return;
-    const at = (await page.evaluate(`window.__tp.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
-    if (!at) return;
-    await tapAt(at);
-  }
-}
 
-/** A point read until it stays where it is for half a second. */
-async function stillPoint(read: () => Promise<Pt>): Promise<Pt> {
-  let last = await read();
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(250);
-    const now = await read();
-    if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) {
-      await page.waitForTimeout(250);
-      const again = await read();
-      if (Math.abs(again.x - now.x) < 0.5 && Math.abs(again.y - now.y) < 0.5) return again;
-    }
-    last = now;
-  }
-  return last;
-}
 
 /** A finger drag on the page from `from`, `dy` page pixels up (down when negative), in small steps. */
 async function drag(from: Pt, dy: number): Promise<void> {
@@ -184,12 +152,12 @@ describe('the task panel from the home screen', () => {
     await until((p) => p.resultSettled(), 30_000);
     await tapAt(await probe((p) => p.homePoint()));
     await until((p) => p.homeShown(), 20_000);
-    await dismissPopups();
+    await clearEntryPopups(kit, { rounds: 6, takeRedBag: false });
     await until((p) => p.homeSettled());
 
     // The red bag's button joins the home screen's column as its record arrives: the task
     // button is tapped once it stands still.
-    await tapAt(await stillPoint(() => probe((p) => p.taskButton())));
+    await tapAt(await stillPoint(page, () => probe((p) => p.taskButton())));
     await until((p) => p.panelReady(), 20_000);
     expect(await probe((p) => p.tab())).toBe(0);
     await page.waitForTimeout(400);

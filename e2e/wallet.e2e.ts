@@ -6,6 +6,7 @@ import { clearRedBag, solveBoard } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { PROBE_PRELUDE } from './harness/probePrelude';
+import { clearEntryPopups, ENTRY_PROBES, stillPoint, type EntryProbe } from './harness/entryPopups';
 import { StartupServers } from './startupServers';
 
 /**
@@ -15,6 +16,7 @@ import { StartupServers } from './startupServers';
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
+${ENTRY_PROBES}
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const redBag = () => comp('RedBagView');
@@ -37,6 +39,7 @@ const tierCells = (v) => [
 ];
 
 window.__wj = {
+  ...entryProbes,
 ${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gold: () => PlayerData.Ins.GoldValue,
@@ -48,13 +51,6 @@ ${BOARD_PROBE_SOURCE}
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
   playPoint: () => centre(main()._view.playBtn),
-  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
-  closePointOf: (n) => {
-    const c = comp(n);
-    const v = c._view || c.view || c.controls;
-    const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
-    return b ? centre(b) : null;
-  },
   /** The red-bag cash view after a stage: which box shows, and what it says. */
   cashShown: () => settled(cash()) && !!cash().view,
   cashForm: () => { const v = cash().view; return v.box_mainView.visible ? 0 : v.box_gg.visible ? 1 : v.box_gg_result.visible ? 2 : -1; },
@@ -135,7 +131,7 @@ interface DetailTexts {
   done: string;
   retry: boolean;
 }
-interface WalletProbe {
+interface WalletProbe extends EntryProbe {
   bagOpen(): boolean;
   bagSettled(): boolean;
   bagOpened(): boolean;
@@ -154,8 +150,6 @@ interface WalletProbe {
   homeShown(): boolean;
   homeSettled(): boolean;
   playPoint(): Pt;
-  openNames(): string[];
-  closePointOf(name: string): Pt | null;
   cashShown(): boolean;
   cashForm(): number;
   cashReward(): string;
@@ -232,29 +226,7 @@ async function loadProbes(): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __wjReady?: boolean }).__wjReady === true, null, { timeout: 30_000 });
 }
 
-/** Closes, by their close buttons, whatever entry pop-ups lie over the home screen. */
-async function dismissPopups(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await page.waitForTimeout(700);
-    const open = await probe((p) => p.openNames());
-    if (open.length === 0) return;
-    const at = (await page.evaluate(`window.__wj.closePointOf(${JSON.stringify(open[0])})`)) as Pt | null;
-    if (!at) return;
-    await tapAt(at);
-  }
-}
 
-/** A point read until it stays where it is for half a second (a pulsing button's centre stays put). */
-async function stillPoint(read: () => Promise<Pt>): Promise<Pt> {
-  let last = await read();
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(250);
-    const now = await read();
-    if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return now;
-    last = now;
-  }
-  return last;
-}
 
 const call = <T>(fn: string, ...args: unknown[]): Promise<T> => page.evaluate(`window.__wj.${fn}(${args.map((a) => JSON.stringify(a)).join(',')})`) as Promise<T>;
 
@@ -323,9 +295,9 @@ describe('the wallet from the home screen', () => {
     await until((p) => p.resultSettled(), 30_000);
     await tapAt(await probe((p) => p.homePoint()));
     await until((p) => p.homeShown(), 20_000);
-    await dismissPopups();
+    await clearEntryPopups(kit, { rounds: 6, takeRedBag: false });
     await until((p) => p.homeSettled());
-    await tapAt(await stillPoint(() => probe((p) => p.playPoint())));
+    await tapAt(await stillPoint(page, () => probe((p) => p.playPoint())));
 
     // Stage 2: the red-bag cash view opens over the finished board with what the bag held.
     await playStage(2);
@@ -339,14 +311,14 @@ describe('the wallet from the home screen', () => {
     expect(await probe((p) => p.level())).toBe(2);
     await tapAt(await probe((p) => p.homePoint()));
     await until((p) => p.homeShown(), 20_000);
-    await dismissPopups();
+    await clearEntryPopups(kit, { rounds: 6, takeRedBag: false });
     await until((p) => p.homeSettled());
 
     // The gold counter opens the wallet: the gold, its money value and the log of both stages.
     const gold = serverGold();
     expect(gold).toBeGreaterThanOrEqual(3000);
     await shot('wallet-home');
-    await tapAt(await stillPoint(() => probe((p) => p.goldPoint())));
+    await tapAt(await stillPoint(page, () => probe((p) => p.goldPoint())));
     await until((p) => p.walletReady(), 20_000);
     expect(sent(158101)).toBe(1);
     const labels = await probe((p) => p.walletLabels());
@@ -360,7 +332,7 @@ describe('the wallet from the home screen', () => {
     await shot('wallet-wallet');
 
     // The cash-out screen: day 1's new-player tier, selected, for 3000 gold; the WeChat row shows.
-    await tapAt(await stillPoint(() => probe((p) => p.walletExchange())));
+    await tapAt(await stillPoint(page, () => probe((p) => p.walletExchange())));
     await until((p) => p.outReady(), 20_000);
     await until((p) => p.walletGone());
     const out = await probe((p) => p.outLabels());
@@ -374,14 +346,14 @@ describe('the wallet from the home screen', () => {
     // Cash-out asks for WeChat first: the tip, and the binding through the shell; the account
     // service binds it and the game server logs the role in again.
     const logins = sent(100101);
-    await tapAt(await stillPoint(() => probe((p) => p.outExchange())));
+    await tapAt(await stillPoint(page, () => probe((p) => p.outExchange())));
     await waitFor(() => servers.seen.includes('app/user/wx_register'), 'the WeChat binding');
     await waitFor(() => sent(100101) > logins, 'the login after the binding');
     await until((p) => !p.outLabels().bindRow, 20_000);
     expect(sent(158102)).toBe(0);
 
     // Then a phone: the tip, and the phone view with its captcha and text-message code.
-    await tapAt(await stillPoint(() => probe((p) => p.outExchange())));
+    await tapAt(await stillPoint(page, () => probe((p) => p.outExchange())));
     await until((p) => p.settled('PhoneView'), 20_000);
     await typeInto('PhoneView', 'phoneTxt', PHONE);
     await shot('wallet-phone');
@@ -400,7 +372,7 @@ describe('the wallet from the home screen', () => {
     await until((p) => p.outReady());
 
     // Bound: the confirmation names the money and the receiving account; a cash-out now.
-    await tapAt(await stillPoint(() => probe((p) => p.outExchange())));
+    await tapAt(await stillPoint(page, () => probe((p) => p.outExchange())));
     await until((p) => p.confirmReady(), 20_000);
     const [money] = await probe((p) => p.confirmText());
     expect(money).toContain('0.3');
@@ -434,7 +406,7 @@ describe('the wallet from the home screen', () => {
     await until((p) => p.logGone());
 
     // Today's cash-out is used: another tap only says so.
-    await tapAt(await stillPoint(() => probe((p) => p.outExchange())));
+    await tapAt(await stillPoint(page, () => probe((p) => p.outExchange())));
     await until((p) => p.tip() === '今天已经提现过了，明天再来吧', 10_000);
     expect(sent(158102)).toBe(1);
     expect(pageErrors).toEqual([]);

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { PagePoint, ProbeKit } from './pageProbe';
 
 /**
@@ -36,15 +37,27 @@ export interface EntryProbe {
   bagTakePoint(): PagePoint;
 }
 
+/** How a journey clears the entry pop-ups. */
+export interface ClearEntryOptions {
+  /** Rounds of waiting and tapping before giving up. */
+  rounds?: number;
+  /**
+   * Opens and takes the red bag (the default); without it the red bag is closed by its close
+   * button like the other pop-ups, for journeys that count the money themselves.
+   */
+  takeRedBag?: boolean;
+}
+
 /**
  * Opens and takes the red bag when it shows and closes the other entry pop-ups, as a player
  * does, until none is open (a pop-up may join the home screen late, so each round waits first).
  */
-export async function clearEntryPopups<P extends EntryProbe>(kit: ProbeKit<P>, rounds = 8): Promise<void> {
+export async function clearEntryPopups<P extends EntryProbe>(kit: ProbeKit<P>, options: ClearEntryOptions = {}): Promise<void> {
+  const { rounds = 8, takeRedBag = true } = options;
   const { page, probe, until, tapAt } = kit as unknown as ProbeKit<EntryProbe>;
   for (let round = 0; round < rounds; round++) {
     await page.waitForTimeout(700);
-    if (await probe((p) => p.bagOpen())) {
+    if (takeRedBag && (await probe((p) => p.bagOpen()))) {
       await until((p) => p.bagSettled());
       await tapAt(await probe((p) => p.bagOpenPoint()));
       await until((p) => p.bagOpened());
@@ -58,4 +71,24 @@ export async function clearEntryPopups<P extends EntryProbe>(kit: ProbeKit<P>, r
     if (!at) return;
     await tapAt(at as PagePoint);
   }
+}
+
+/**
+ * A point read until it stays where it is for half a second, twice over (a pulsing or sliding
+ * control's centre stays put only once it has come to rest); the last one read after ten seconds.
+ */
+export async function stillPoint(page: Page, read: () => Promise<PagePoint>): Promise<PagePoint> {
+  const near = (a: PagePoint, b: PagePoint): boolean => Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5;
+  let last = await read();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(250);
+    const now = await read();
+    if (near(now, last)) {
+      await page.waitForTimeout(250);
+      const again = await read();
+      if (near(again, now)) return again;
+    }
+    last = now;
+  }
+  return last;
 }

@@ -46,3 +46,6 @@ export function describeLayoutRecords(cases: LayoutRecordCase[]): void {
     });
   });
 }
+
+/** The child of `parent` a view fetches by that name, or null. */
+export const childNamed = (parent: Sprite, name: string): Sprite | null => parent.getChildByName(name);

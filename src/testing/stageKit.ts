@@ -14,6 +14,7 @@ import { UIManager } from '../framework/UIManager';
 import { FunctionSwitches } from '../player/FunctionSwitches';
 import type { FuncEntry } from '../player/FunctionSwitches';
 import { GameDataManager } from '../features/stage/GameDataManager';
+import type { GameView } from '../features/stage/GameView';
 import { PlayerData } from '../player/PlayerData';
 import type { GirdVo, StageGrid, StageRow } from '../features/stage/PuzzleTypes';
 import type { Message } from '../net/Message';
@@ -312,3 +313,21 @@ export function openView<T extends PopupView>(view: T): T {
 }
 
 export const rec = (id: string): GirdVo => GameDataManager.instance.girds[id]!;
+
+/** Taps a board cell of `view`, then the tile that carries `tileId`'s character. */
+export function placeTile(stage: Stage, view: GameView, cellId: string, tileId: string): void {
+  tap(stage, stagePos(rec(cellId).display!));
+  tap(stage, stagePos(view.gird_answers[tileId]!));
+}
+
+/** The main fixture filled so that 5_5 holds a wrong character (7_3's) between two right ones. */
+export const WRONG_AT_5_5: readonly [cell: string, tile: string][] = [
+  ['4_3', '4_3'],
+  ['5_5', '7_3'],
+  ['4_5', '4_5'],
+];
+
+/** Fills cells of `view` as `fills` say, in order. */
+export function placeTiles(stage: Stage, view: GameView, fills: readonly (readonly [string, string])[]): void {
+  for (const [cell, tile] of fills) placeTile(stage, view, cell, tile);
+}

@@ -15,6 +15,18 @@ export type GraphicsCommand =
  * renderer every frame. Filled shapes also count as the node's touch area when it has no
  * size of its own, so a shade drawn as one big rectangle swallows touches.
  */
+/** The box around the points of a polygon ([x0, y0, x1, y1, ...]), or null when it has none. */
+export function pointsBox(points: readonly number[]): { x: number; y: number; w: number; h: number } | null {
+  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+  for (let i = 0; i + 1 < points.length; i += 2) {
+    minX = Math.min(minX, points[i]);
+    maxX = Math.max(maxX, points[i]);
+    minY = Math.min(minY, points[i + 1]);
+    maxY = Math.max(maxY, points[i + 1]);
+  }
+  return minX <= maxX ? { x: minX, y: minY, w: maxX - minX, h: maxY - minY } : null;
+}
+
 export class Graphics {
   readonly commands: GraphicsCommand[] = [];
   /** Bumped on every change, for caches of the drawing. */
@@ -95,14 +107,8 @@ export class Graphics {
           add(Math.min(c.x0, c.x1), Math.min(c.y0, c.y1), Math.abs(c.x1 - c.x0), Math.abs(c.y1 - c.y0));
           break;
         case "poly": {
-          let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
-          for (let i = 0; i + 1 < c.points.length; i += 2) {
-            minX = Math.min(minX, c.points[i]);
-            maxX = Math.max(maxX, c.points[i]);
-            minY = Math.min(minY, c.points[i + 1]);
-            maxY = Math.max(maxY, c.points[i + 1]);
-          }
-          if (minX <= maxX) add(c.x + minX, c.y + minY, maxX - minX, maxY - minY);
+          const box = pointsBox(c.points);
+          if (box) add(c.x + box.x, c.y + box.y, box.w, box.h);
           break;
         }
         case "text": {

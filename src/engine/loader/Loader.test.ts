@@ -2,23 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../core/Handler";
 import { Event } from "../events/Event";
 import { Loader } from "./Loader";
-import { typeOfUrl, type LoadType } from "./LoadType";
+import { typeOfUrl } from "./LoadType";
+import { loadAll, serveFiles } from "../../testing/loaderFakes";
 
-/** A fetcher answering from a table; a missing URL fails like a 404. */
-function serve(files: Record<string, unknown>) {
-  const asked: [string, LoadType][] = [];
-  Loader.fetcher = async (url, type) => {
-    asked.push([url, type]);
-    if (!(url in files)) throw new Error("HTTP 404");
-    return files[url];
-  };
-  return asked;
-}
-
-/** Loads and resolves with what the complete handler received. */
-function load(items: Parameters<typeof Loader.load>[0], progress?: Handler): Promise<unknown> {
-  return new Promise((resolve) => Loader.load(items, Handler.create(null, resolve), progress));
-}
+const serve = serveFiles;
+const load = loadAll;
 
 beforeEach(() => Loader.reset());
 afterEach(() => vi.restoreAllMocks());

@@ -1,23 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Handler } from "../core/Handler";
 import { Loader } from "./Loader";
-import type { LoadType } from "./LoadType";
 import { PageStartData } from "./PageStartData";
+import { loadAll, serveFiles } from "../../testing/loaderFakes";
 
 /** The network behind the page: what it serves, and every fetch it was asked for. */
-function network(files: Record<string, unknown>) {
-  const asked: [string, LoadType][] = [];
-  Loader.fetcher = async (url, type) => {
-    asked.push([url, type]);
-    if (!(url in files)) throw new Error("HTTP 404");
-    return files[url];
-  };
-  return asked;
-}
+const network = serveFiles;
 
-function load(items: Parameters<typeof Loader.load>[0]): Promise<unknown> {
-  return new Promise((resolve) => Loader.load(items, Handler.create(null, resolve)));
-}
+const load = (items: Parameters<typeof Loader.load>[0]): Promise<unknown> => loadAll(items);
 
 beforeEach(() => {
   Loader.reset();

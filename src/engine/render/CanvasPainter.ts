@@ -1,6 +1,6 @@
 import { FigureStore, type Figure } from "../assets/FigureStore";
 import { ImageStore } from "../assets/ImageStore";
-import type { Graphics, GraphicsCommand } from "../display/Graphics";
+import { pointsBox, type Graphics, type GraphicsCommand } from "../display/Graphics";
 import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
 import type { Matrix } from "../geom/Matrix";
 import type { DeviceBox } from "./DamageTracker";
@@ -206,11 +206,7 @@ export class CanvasPainter implements Painter {
           break;
         case "poly":
           ctx.beginPath();
-          for (let i = 0; i + 1 < c.points.length; i += 2) {
-            if (i === 0) ctx.moveTo(c.x + c.points[i], c.y + c.points[i + 1]);
-            else ctx.lineTo(c.x + c.points[i], c.y + c.points[i + 1]);
-          }
-          ctx.closePath();
+          CanvasPainter.polyPath(ctx, c.x, c.y, c.points);
           this.fillStroke(c.fill, c.stroke, c.lineWidth);
           break;
         case "text":
@@ -243,15 +239,9 @@ export class CanvasPainter implements Painter {
       case "line":
         return [Math.min(c.x0, c.x1), Math.min(c.y0, c.y1), Math.abs(c.x1 - c.x0), Math.abs(c.y1 - c.y0), c.lineWidth];
       case "poly": {
-        let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
-        for (let i = 0; i + 1 < c.points.length; i += 2) {
-          minX = Math.min(minX, c.points[i]);
-          maxX = Math.max(maxX, c.points[i]);
-          minY = Math.min(minY, c.points[i + 1]);
-          maxY = Math.max(maxY, c.points[i + 1]);
-        }
-        if (minX > maxX) return [c.x, c.y, 0, 0, 0];
-        return [c.x + minX, c.y + minY, maxX - minX, maxY - minY, c.stroke ? c.lineWidth * 5 : 0];
+        const box = pointsBox(c.points);
+        if (!box) return [c.x, c.y, 0, 0, 0];
+        return [c.x + box.x, c.y + box.y, box.w, box.h, c.stroke ? c.lineWidth * 5 : 0];
       }
     }
   }
@@ -284,11 +274,7 @@ export class CanvasPainter implements Painter {
         ctx.moveTo(c.x + c.r, c.y);
         ctx.arc(c.x, c.y, Math.max(0, c.r), 0, Math.PI * 2);
       } else if (c.kind === "poly") {
-        for (let i = 0; i + 1 < c.points.length; i += 2) {
-          if (i === 0) ctx.moveTo(c.x + c.points[i], c.y + c.points[i + 1]);
-          else ctx.lineTo(c.x + c.points[i], c.y + c.points[i + 1]);
-        }
-        ctx.closePath();
+        CanvasPainter.polyPath(ctx, c.x, c.y, c.points);
       } else continue;
       any = true;
     }
@@ -530,6 +516,15 @@ export class CanvasPainter implements Painter {
       this.ctx.lineWidth = lineWidth;
       this.ctx.stroke();
     }
+  }
+
+  /** Adds the closed polygon of `points` ([x0, y0, x1, y1, ...]) at (x, y) to the path. */
+  static polyPath(ctx: CanvasRenderingContext2D, x: number, y: number, points: readonly number[]): void {
+    for (let i = 0; i + 1 < points.length; i += 2) {
+      if (i === 0) ctx.moveTo(x + points[i], y + points[i + 1]);
+      else ctx.lineTo(x + points[i], y + points[i + 1]);
+    }
+    ctx.closePath();
   }
 
   static roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
-import { ImageStore } from "../assets/ImageStore";
 import { FigureStore } from "../assets/FigureStore";
 import { Image } from "../ui/Image";
 import { Skeleton } from "../ui/Skeleton";
 import { CanvasPainter } from "./CanvasPainter";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingCanvas } from "./RecordingCanvas";
+import { colourSquare, drewColour, maskCut, recordingRenderer, registerRoundMask, renderFrame } from "../../testing/renderKit";
 
 let stage: Stage;
 let log: string[];
@@ -16,10 +16,7 @@ let renderer: CanvasRenderer;
 
 /** A node showing a size × size square in its own colour (the colour tells its draws in the log). */
 function square(colour: string, x: number, y: number, parent: Sprite = stage, size = 10): Sprite {
-  const s = new Sprite().pos(x, y);
-  s.graphics.drawRect(0, 0, size, size, colour);
-  parent.addChild(s);
-  return s;
+  return colourSquare(parent, colour, x, y, size);
 }
 
 /** A group with a box of its own (for clip boxes and children outside the box). */
@@ -30,22 +27,16 @@ function group(x: number, y: number, w: number, h: number, parent: Sprite = stag
 }
 
 /** Renders one frame and returns its log. */
-function frame(): string[] {
-  log.length = 0;
-  renderer.render();
-  return log.slice();
-}
+const frame = (): string[] => renderFrame(renderer, log);
 
-const drew = (lines: string[], colour: string) => lines.some((l) => l.endsWith(`=${colour}`) && l.startsWith("fillStyle"));
+const drew = drewColour;
 
 beforeEach(() => {
   stage = new Stage(750, 1334);
   log = [];
-  screen = new RecordingCanvas(750, 1334, log);
-  renderer = new CanvasRenderer(screen as unknown as HTMLCanvasElement, stage, RecordingCanvas.maker(log));
+  ({ renderer, screen } = recordingRenderer(stage, log));
   // These cases are about drawing a whole frame; the damaged-rectangle frames have their own.
   renderer.dirty = false;
-  renderer.resize(750, 1334, 1);
 });
 
 describe("what the renderer leaves out, and what it must still draw", () => {
@@ -120,11 +111,7 @@ describe("what the renderer leaves out, and what it must still draw", () => {
   });
 
   it("a picture mask cuts its node to the picture's shape, not to the picture's box", () => {
-    ImageStore.register("test/round_mask", { width: 90, height: 90, draw: (c, w, h) => {
-      c.beginPath();
-      c.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
-      c.fill();
-    } });
+    registerRoundMask("test/round_mask");
     const avatar = group(100, 100, 89, 89);
     square("#0000a1", 0, 0, avatar, 89);
     const m = new Image();
@@ -132,12 +119,10 @@ describe("what the renderer leaves out, and what it must still draw", () => {
     m.size(90, 90);
     avatar.mask = m;
     const lines = frame();
-    const fill = lines.findIndex((l) => l.endsWith("=#0000a1"));
-    const cut = lines.findIndex((l) => /^globalCompositeOperation@\d+=destination-in$/.test(l));
+    const { fill, cut, layer } = maskCut(lines, "#0000a1");
     expect(fill).toBeGreaterThanOrEqual(0);
     // The square is drawn off-screen, then kept only where the mask picture is opaque; no box clip does it.
     expect(cut).toBeGreaterThan(fill);
-    const layer = lines[cut]!.split("@")[1]!.split("=")[0];
     expect(lines.some((l) => l.startsWith(`clip@${layer} `))).toBe(false);
     expect(lines.slice(cut).some((l) => l.startsWith(`drawImage@${layer} `))).toBe(true);
     expect(CanvasRenderer.pictureMask(avatar)).toBe(m);

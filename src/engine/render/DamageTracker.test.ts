@@ -11,6 +11,7 @@ import { Skeleton } from "../ui/Skeleton";
 import { CanvasPainter } from "./CanvasPainter";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingCanvas } from "./RecordingCanvas";
+import { colourSquare, drewColour, maskCut, recordingRenderer, registerRoundMask, renderFrame } from "../../testing/renderKit";
 
 let stage: Stage;
 let log: string[];
@@ -18,26 +19,17 @@ let renderer: CanvasRenderer;
 const CANVAS = 750 * 1334;
 
 function square(colour: string, x: number, y: number, size = 10, parent: Sprite = stage): Sprite {
-  const s = new Sprite().pos(x, y);
-  s.graphics.drawRect(0, 0, size, size, colour);
-  parent.addChild(s);
-  return s;
+  return colourSquare(parent, colour, x, y, size);
 }
 
-function frame(): string[] {
-  log.length = 0;
-  renderer.render();
-  return log.slice();
-}
+const frame = (): string[] => renderFrame(renderer, log);
 
-const drew = (lines: string[], colour: string) => lines.some((l) => l.startsWith("fillStyle") && l.endsWith(`=${colour}`));
+const drew = drewColour;
 
 beforeEach(() => {
   stage = new Stage(750, 1334);
   log = [];
-  const screen = new RecordingCanvas(750, 1334, log);
-  renderer = new CanvasRenderer(screen as unknown as HTMLCanvasElement, stage, RecordingCanvas.maker(log));
-  renderer.resize(750, 1334, 1);
+  ({ renderer } = recordingRenderer(stage, log));
 });
 
 describe("frames drawn from the damage", () => {
@@ -213,11 +205,7 @@ describe("frames drawn from the damage", () => {
   });
 
   it("cuts a picture-masked node by its picture even where the damaged rectangle misses the picture", () => {
-    ImageStore.register("test/damage-round-mask", { width: 90, height: 90, draw: (c, w, h) => {
-      c.beginPath();
-      c.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
-      c.fill();
-    } });
+    registerRoundMask("test/damage-round-mask");
     const avatar = new Sprite().pos(300, 300).size(90, 90);
     stage.addChild(avatar);
     // The node's own drawing lies left of its mask: the mask hides it, wherever it changes.
@@ -231,11 +219,9 @@ describe("frames drawn from the damage", () => {
     avatar.graphics.clear().drawRect(-60, 0, 20, 20, "#0000a2");
     const lines = frame();
     expect(renderer.drawnPixels).toBeGreaterThan(0);
-    const fill = lines.findIndex((l) => l.endsWith("=#0000a2"));
-    const cut = lines.findIndex((l) => /^globalCompositeOperation@\d+=destination-in$/.test(l));
+    const { fill, cut, layer } = maskCut(lines, "#0000a2");
     expect(fill).toBeGreaterThanOrEqual(0);
     expect(cut).toBeGreaterThan(fill);
-    const layer = lines[cut]!.split("@")[1]!.split("=")[0];
     expect(lines.slice(cut).some((l) => l.startsWith(`drawImage@${layer} `))).toBe(true);
   });
 });

@@ -12,8 +12,8 @@ import { InteractionController } from './InteractionController';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PopupView } from '../../framework/PopupView';
 import { UIComponent } from '../../framework/UIComponent';
-import { UiTheme } from '../../framework/UiTheme';
 import { BubbleTexts } from './BubbleTexts';
+import { amountText } from '../../framework/amountText';
 import { tickCountdown } from './popCountdown';
 
 /** What the reward pops need of their layouts. */
@@ -79,14 +79,7 @@ export abstract class RewardPop extends PopupView {
   protected addAmountText(unit: string): void {
     const v = this.controls;
     if (!v) return;
-    const t = new HtmlText();
-    t.mouseEnabled = false;
-    t.width = AMOUNT_W;
-    t.height = AMOUNT_H;
-    t.style.font = UiTheme.FONT_ROUND;
-    t.style.bold = true;
-    t.style.fontSize = 45;
-    t.style.align = 'center';
+    const t = amountText(AMOUNT_W, AMOUNT_H, 45, 'center');
     t.style.color = '#8E1F1A';
     t.innerHTML = HtmlText.escape(`${BubbleTexts.AMOUNT_LEAD}${this.goldCount}${unit}`);
     t.pos(UIComponent.half(v.txtcon.width - AMOUNT_W), UIComponent.half(v.txtcon.height - 10));

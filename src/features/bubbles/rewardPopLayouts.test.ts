@@ -5,13 +5,13 @@ import '../../art/index';
 import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
-import { describeLayoutRecords } from '../../testing/layoutChecks';
+import { childNamed, describeLayoutRecords } from '../../testing/layoutChecks';
 import { PopEnegyViewUI } from './PopEnegyViewUI';
 import { PopGoldViewUI } from './PopGoldViewUI';
 import { PopMoreViewUI } from './PopMoreViewUI';
 import { PopPowerViewUI } from './PopPowerViewUI';
 
-const child = (parent: Sprite, name: string): Sprite | null => parent.getChildByName(name);
+const child = childNamed;
 
 beforeEach(() => {
   Clock.useFake();

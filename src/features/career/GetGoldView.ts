@@ -8,13 +8,13 @@ import { PopupView } from '../../framework/PopupView';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIComponent } from '../../framework/UIComponent';
 import { UiDataStore } from '../../framework/UiDataStore';
-import { UiTheme } from '../../framework/UiTheme';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { SoundManager } from '../../platform/SoundManager';
 import { PlayerData } from '../../player/PlayerData';
 import { CareerArt } from './careerParts';
 import { CareerTexts as T } from './CareerTexts';
 import { GetGoldViewData } from './GetGoldViewData';
+import { amountText } from '../../framework/amountText';
 import { GetGoldViewUI, type GetGoldViewControls } from './GetGoldViewUI';
 
 /** Id of `SCResRoleResourceChange`. */
@@ -80,14 +80,7 @@ export class GetGoldView extends PopupView {
   }
 
   private makeAmountText(view: GetGoldViewControls): void {
-    const t = new HtmlText();
-    t.mouseEnabled = false;
-    t.width = AMOUNT_W;
-    t.height = AMOUNT_H;
-    t.style.font = UiTheme.FONT_ROUND;
-    t.style.bold = true;
-    t.style.fontSize = 40;
-    t.style.align = view.titleTxt.align;
+    const t = amountText(AMOUNT_W, AMOUNT_H, 40, view.titleTxt.align);
     t.pos(UIComponent.half(view.txtcon.width - AMOUNT_W), UIComponent.half(view.txtcon.height - 10));
     view.txtcon.addChild(t);
     this._getGoldText = t;

@@ -6,10 +6,7 @@ import { ButtonHelper } from '../../framework/ButtonHelper';
 import { PopupView } from '../../framework/PopupView';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
-import { NetworkManager } from '../../net/NetworkManager';
-import { ChengyuInterpretationRequest } from '../../net/requests/ChengyuInterpretationRequest';
-import { PlayerData } from '../../player/PlayerData';
-import { GameDataManager } from '../stage';
+import { chooseIdiom } from '../stage';
 import { CareerArt } from './careerParts';
 import { CareerTexts as T } from './CareerTexts';
 import { IdiomDescView } from './IdiomDescView';
@@ -70,15 +67,9 @@ export class StrangeWordView extends PopupView {
   }
 
   idiomChoose(e: { type?: string } | null, index: number): void {
-    if (e && e.type && e.type !== 'click') return;
-    const idiom = String(this._view?.idiomlist.array[index] ?? '');
-    if (!idiom) return;
-    if (PlayerData.Ins.getIdiomDesc(idiom)) {
+    chooseIdiom(e, String(this._view?.idiomlist.array[index] ?? ''), (idiom) => {
       if (!UIManager.getUICompByName(IdiomDescView.NAME)) UIManager.addUIComp(new IdiomDescView(idiom));
-      return;
-    }
-    GameDataManager.instance.curInIdiom = idiom;
-    NetworkManager.send(new ChengyuInterpretationRequest(idiom));
+    });
   }
 
   leftPageHandler(): void {

@@ -45,6 +45,7 @@ import { GoldCounter } from '../wallet';
 import { homeController } from './HomeVisit';
 import type { FigureLike } from './MainController';
 import { MainTexts as T } from './MainTexts';
+import { fillCashLine } from '../../framework/cashLine';
 import { NoticeView } from '../stage';
 
 type Layout = InstanceType<typeof MainViewUI>;
@@ -511,9 +512,7 @@ export class MainView extends PopupView {
     v.cashSp.visible = red.mainCashSpOpen && !red.isToPassLevel();
     if (!v.cashSp.visible) return;
     const n = red.passLevel - PlayerData.Ins.StageLevel + 1;
-    text.innerHTML = HtmlText.escape(`${T.CASH_PREFIX}${n}${T.CASH_SUFFIX}`);
-    v.cashSp.width = text.contextWidth + 40;
-    text.x = Math.floor((v.cashSp.width - 400) / 2);
+    fillCashLine(v.cashSp, text, `${T.CASH_PREFIX}${n}${T.CASH_SUFFIX}`);
   }
 
   // ---- bubbles and fireworks ----

@@ -11,6 +11,8 @@ import { ResultView } from './ResultView';
 import { FlyEffect } from '../../framework/effects/FlyEffect';
 import {
   MAIN, grid, heard, openView, preparePuzzle, rec, recordingView, setStage, stagePos, stageRow, startStageEnv, stopStageEnv, tap,
+  placeTiles,
+  WRONG_AT_5_5,
 } from '../../testing/stageKit';
 
 let stage: Stage;
@@ -136,9 +138,7 @@ describe('touching the board and the tray', () => {
 
   it('a tap on a wrongly filled cell empties it, returns its tile, clears the red marks and selects it', () => {
     openGame();
-    place('4_3', '4_3');
-    place('5_5', '7_3');
-    place('4_5', '4_5');
+    placeTiles(stage, view, WRONG_AT_5_5);
     expect(rec('5_5').display!.inError).toBe(true);
     tap(stage, cellAt('5_5'));
     expect(rec('5_5').curVal).toBe('');

@@ -15,6 +15,8 @@ import '../../framework/LimitChecker';
 import { GameView } from './GameView';
 import {
   MAIN, grid, heard, openView, preparePuzzle, rec, review, setStage, stageServices, stagePos, startStageEnv, stopStageEnv, switches, tap,
+  placeTiles,
+  WRONG_AT_5_5,
 } from '../../testing/stageKit';
 
 let stage: Stage;
@@ -123,9 +125,7 @@ describe('the hint button', () => {
 
   it('a hint whose tile sits in another cell empties that cell and clears its red marks', () => {
     openGame();
-    place('4_3', '4_3');
-    place('5_5', '7_3');
-    place('4_5', '4_5');
+    placeTiles(stage, view, WRONG_AT_5_5);
     expect(rec('5_5').display!.inError).toBe(true);
     tap(stage, stagePos(rec('7_3').display!));
     hint();

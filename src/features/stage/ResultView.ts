@@ -10,14 +10,12 @@ import { StageManager } from '../../framework/StageManager';
 import { TableName } from '../../core/TableName';
 import { UIManager } from '../../framework/UIManager';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { ChengyuInterpretationRequest } from '../../net/requests/ChengyuInterpretationRequest';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { GameDataManager } from './GameDataManager';
 import { PlayerData } from '../../player/PlayerData';
 import { ResultViewUI } from './ResultViewUI';
 import { PlayArt, PlayInk } from './stagePlayParts';
 import { LayoutContent } from '../../framework/layouts/LayoutContent';
-import { NetworkManager } from '../../net/NetworkManager';
 import { SCResRoleResourceChange } from '../../net/messages/SCResRoleResourceChange';
 import { PopupView } from '../../framework/PopupView';
 import type { UIResources } from '../../framework/UIComponent';
@@ -28,6 +26,8 @@ import type { CounterLike, NextUpLike } from './StageServices';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { SoundManager } from '../../platform/SoundManager';
 import { GuideManager } from '../guide';
+import { fillCashLine } from '../../framework/cashLine';
+import { chooseIdiom } from './chooseIdiom';
 import { GameTexts } from './GameTexts';
 
 const BOTTOM_AD = 402;
@@ -211,16 +211,10 @@ export class ResultView extends PopupView {
   }
 
   idiomChoose(e: { type?: string } | null, index: number): void {
-    if (e && e.type && e.type !== 'click') return;
-    const idiom = String(this._view?.idiomlist.array?.[index] ?? '');
-    if (!idiom) return;
-    if (PlayerData.Ins.getIdiomDesc(idiom)) {
+    chooseIdiom(e, String(this._view?.idiomlist.array?.[index] ?? ''), (idiom) => {
       const Desc = StageServicesPort.get().IdiomDescView;
       if (!UIManager.getUICompByName(Desc.NAME)) UIManager.addUIComp(new Desc(idiom));
-      return;
-    }
-    GameDataManager.instance.curInIdiom = idiom;
-    NetworkManager.send(new ChengyuInterpretationRequest(idiom));
+    });
   }
 
   newPlayerCashCheck(): void {
@@ -232,9 +226,7 @@ export class ResultView extends PopupView {
     v.cashSp.visible = show;
     if (!show) return;
     const n = red.passLevel - PlayerData.Ins.StageLevel + 1;
-    text.innerHTML = HtmlText.escape(`${T.CASH_PREFIX}${n}${T.CASH_SUFFIX}`);
-    v.cashSp.width = text.contextWidth + 40;
-    text.x = Math.floor((v.cashSp.width - 400) / 2);
+    fillCashLine(v.cashSp, text, `${T.CASH_PREFIX}${n}${T.CASH_SUFFIX}`);
   }
 
   doResRoleResourceChange(_msg?: unknown): void {

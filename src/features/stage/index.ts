@@ -22,6 +22,7 @@ export { StageRewardView } from './StageRewardView';
 import './StageRewardViewUI';
 import './stagePlayParts';
 export { GameDataManager } from './GameDataManager';
+export { chooseIdiom } from './chooseIdiom';
 export { GameView } from './GameView';
 export { ModuleUpgradeVo } from './ModuleUpgradeVo';
 export { NextStageFlow } from './NextStageFlow';

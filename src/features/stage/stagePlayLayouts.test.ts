@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../../engine';
-import type { Sprite } from '../../engine';
 import '../../art/index';
 import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import '../../art/recipes/stagePlay';
 import { missingArtKeys } from '../../art/index';
+import { childNamed, describeLayoutRecords, type LayoutRecordCase } from '../../testing/layoutChecks';
 import { GridCell } from './GridCell';
 import { Skeleton } from '../../engine/ui/Skeleton';
 import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
-import type { LayoutNode } from '../../framework/layouts/LayoutDescription';
 import { AgainViewUI } from './AgainViewUI';
 import { GameViewUI } from './GameViewUI';
 import { NoticeViewUI } from './NoticeViewUI';
@@ -18,24 +17,15 @@ import { ResultViewUI } from './ResultViewUI';
 import { StageRewardViewUI } from './StageRewardViewUI';
 import { PlayArt } from './stagePlayParts';
 
-function nodes(cls: LayoutClass): LayoutNode[] {
-  const all: LayoutNode[] = [];
-  const walk = (n: LayoutNode): void => {
-    all.push(n);
-    n.child?.forEach(walk);
-  };
-  walk(cls.uiView!);
-  return all;
-}
-
-const child = (parent: Sprite, name: string): Sprite | null => parent.getChildByName(name);
+const child = childNamed;
 
 beforeEach(() => {
   Clock.useFake();
   Engine.reset(750, 1334);
 });
 
-describe.each([
+describeLayoutRecords(
+  ([
   ['PlayViewUI', PlayViewUI as LayoutClass, 17, ['closeBtn', 'leftBtn', 'rightBtn', 'desc_txt', 'infoCon', 'pageDot0', 'pageDot1', 'pageDot2', 'pageDot3']],
   ['GameViewUI', GameViewUI as LayoutClass, 24, ['bg', 'homebtn', 'infobg', 'qbbtn', 'wordcon', 'idiomcon', 'titcon', 'levelTxt', 'btncon', 'tipbtn', 'wfbtn', 'againbtn']],
   [
@@ -47,24 +37,8 @@ describe.each([
   ['AgainViewUI', AgainViewUI as LayoutClass, 11, ['confirmBtn', 'cancleBtn', 'closePos']],
   ['StageRewardViewUI', StageRewardViewUI as LayoutClass, 14, ['container', 'light', 'icon', 'doublebtn', 'selfGold']],
   ['NoticeViewUI', NoticeViewUI as LayoutClass, 14, ['bg', 'logo', 'closeBtn', 'downBtn', 'infocon', 'rewardtit', 'rewardicon', 'goldtxt']],
-])('%s', (name, cls, count, controls) => {
-  it(`has ${count} node records with unique compIds, the root 2 at 750 × 1334`, () => {
-    const all = nodes(cls);
-    expect(all).toHaveLength(count);
-    expect(new Set(all.map((n) => n.compId)).size).toBe(count);
-    expect(cls.uiView!.compId).toBe(2);
-    expect(cls.uiView!.props).toEqual({ width: 750, height: 1334 });
-  });
-
-  it('builds with every control the views address', () => {
-    const view = new cls() as unknown as Record<string, Sprite | undefined>;
-    for (const c of controls) expect(view[c], `${name}.${c}`).toBeDefined();
-  });
-
-  it('has a recipe for every image key it names', () => {
-    expect(missingArtKeys(cls.uiView!.loadList)).toEqual([]);
-  });
-});
+] as [string, LayoutClass, number, string[]][]).map(([name, cls, count, controls]): LayoutRecordCase => [name, cls, count, [750, 1334], controls]),
+);
 
 describe('named children the views fetch', () => {
   it.each([
