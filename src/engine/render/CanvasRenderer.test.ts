@@ -330,3 +330,91 @@ describe("figures that move as a whole", () => {
     expect(draws).toBe(2);
   });
 });
+
+describe("damaged rectangles over a still layer", () => {
+  const screenLines = (lines: string[]) => lines.filter((l) => l.includes(`@${screen.id} `) || l.includes(`@${screen.id}=`));
+  /** A copy of part of a layer: a drawImage onto the screen with a source rectangle. */
+  const layerCopies = (lines: string[]) => screenLines(lines).filter((l) => /^drawImage@\d+ #\d+(,-?[\d.]+){8}$/.test(l));
+  const fills = (lines: string[]) => screenLines(lines).filter((l) => l.startsWith("fillStyle") && l !== `fillStyle@${screen.id}=${renderer.background}`);
+
+  /** A row of six still squares and a square moving over the third, drawn until the row is a layer. */
+  function scene(): { row: Sprite[]; mover: Sprite } {
+    renderer.dirty = true;
+    const row = Array.from({ length: 6 }, (_, i) => square(`#6000${i}0`, 20 + i * 20, 50));
+    const mover = square("#700000", 52, 45);
+    for (let f = 0; f < 3; f++) {
+      mover.x += 1;
+      frame();
+    }
+    expect(renderer.painter.list.hasLayers).toBe(true);
+    return { row, mover };
+  }
+
+  it.each<[string, (s: { row: Sprite[]; mover: Sprite }) => void, (lines: string[]) => void]>([
+    [
+      "the mover goes on: the rectangle copies its part of the layer, then draws the mover",
+      (s) => (s.mover.x += 1),
+      (lines) => {
+        expect(renderer.drawnPixels).toBeLessThan(750 * 1334 * 0.01);
+        expect(layerCopies(lines)).toHaveLength(1);
+        expect(fills(lines)).toEqual([`fillStyle@${screen.id}=#700000`]);
+        const copy = screenLines(lines).indexOf(layerCopies(lines)[0]!);
+        expect(copy).toBeLessThan(screenLines(lines).indexOf(`fillStyle@${screen.id}=#700000`));
+      },
+    ],
+    [
+      "a square of the row changes colour under the mover: nothing stale is copied",
+      (s) => {
+        s.mover.x += 1;
+        s.row[2]!.graphics.clear().drawRect(0, 0, 10, 10, "#ff0000");
+      },
+      (lines) => {
+        expect(layerCopies(lines)).toEqual([]);
+        expect(fills(lines)).toContain(`fillStyle@${screen.id}=#ff0000`);
+        expect(fills(lines)).not.toContain(`fillStyle@${screen.id}=#600020`);
+      },
+    ],
+    [
+      "a square of the row moves: it is drawn where it is now, not copied from where it was",
+      (s) => (s.row[2]!.y += 4),
+      (lines) => {
+        expect(layerCopies(lines)).toEqual([]);
+        expect(fills(lines)).toContain(`fillStyle@${screen.id}=#600020`);
+      },
+    ],
+    [
+      "a square comes in between two of the row: the three are drawn in their order",
+      () => {
+        const wide = new Sprite().pos(62, 48);
+        wide.graphics.drawRect(0, 0, 30, 6, "#800000");
+        stage.addChildAt(wide, 3);
+      },
+      (lines) => {
+        expect(layerCopies(lines)).toEqual([]);
+        expect(fills(lines).filter((l) => !l.endsWith("#700000"))).toEqual([
+          `fillStyle@${screen.id}=#600020`,
+          `fillStyle@${screen.id}=#800000`,
+          `fillStyle@${screen.id}=#600030`,
+        ]);
+      },
+    ],
+  ])("%s", (_name, change, check) => {
+    const s = scene();
+    change(s);
+    check(frame());
+  });
+
+  it("copies no layer in the first frames that change after a whole frame: they are drawn whole and paint the layers", () => {
+    renderer.dirty = true;
+    for (let i = 0; i < 6; i++) square(`#6000${i}0`, 20 + i * 20, 50);
+    const mover = square("#700000", 52, 45);
+    const drawn: number[] = [];
+    for (let f = 0; f < 4; f++) {
+      mover.x += 1;
+      frame();
+      drawn.push(renderer.drawnPixels);
+    }
+    expect(drawn.slice(0, 3)).toEqual([750 * 1334, 750 * 1334, 750 * 1334]);
+    expect(drawn[3]).toBeLessThan(750 * 1334 * 0.01);
+  });
+});

@@ -31,7 +31,8 @@ const BLEND: Record<string, GlobalCompositeOperation> = {
  * `DamageTracker`). A frame without damage
  * draws nothing; otherwise each damaged rectangle is filled with the background and the tree is
  * drawn again under its clip, where subtrees whose measured box misses it are skipped and the
- * painter drops every draw it does not meet.
+ * painter drops every draw it does not meet; where the draws that meet it are still those of a
+ * layer, the rectangle's part of the layer is copied in their place.
  * With `dirty` off, or when the damage covers most of the canvas, the whole frame is drawn:
  * the painter then drops draws no clip lets show, sets rectangular clips (the design area,
  * clip boxes) only when a draw crosses their edge, and copies stretches of pictures that did
@@ -50,6 +51,18 @@ export class CanvasRenderer {
   /** Whether only the damaged rectangles are drawn (off: every frame is drawn whole). */
   dirty = true;
   readonly damage = new DamageTracker();
+  /**
+   * Frames with damage drawn whole after the canvas was drawn anew: a run of pictures becomes
+   * a layer once it stood still through three whole frames.
+   */
+  warmUp = 2;
+  private warmFrames = 0;
+  /** Frames with damage drawn since the last warm-up. */
+  private sinceWarm = 0;
+  /** Frames with damage after which a screen without layers is warmed up again: at first, and at most. */
+  static REWARM_FIRST = 15;
+  static REWARM_MAX = 480;
+  private rewarmAfter = CanvasRenderer.REWARM_FIRST;
   /** What, when it changes, makes the next frame a whole one: canvas size, fit, background, art. */
   private fullKey = "";
   readonly painter: CanvasPainter;
@@ -108,6 +121,9 @@ export class CanvasRenderer {
     if (key !== this.fullKey) {
       this.fullKey = key;
       this.damage.reset();
+      this.warmFrames = this.warmUp;
+      this.sinceWarm = 0;
+      this.rewarmAfter = CanvasRenderer.REWARM_FIRST;
     }
     const rects = this.damage.measure(s, base, w, h, s.designWidth, s.designHeight);
     if (rects === null) {
@@ -117,8 +133,23 @@ export class CanvasRenderer {
     this.drawnPixels = 0;
     this.drawnRects = rects.length;
     if (rects.length === 0) return;
+    // A screen that stood still through no warm-up (it was still arriving) tries again now and then.
+    // Each try waits twice as long as the last, so a screen that never stands still pays little.
+    if (++this.sinceWarm >= this.rewarmAfter && this.warmUp > 0 && !this.painter.list.hasLayers) {
+      this.sinceWarm = 0;
+      this.rewarmAfter = Math.min(CanvasRenderer.REWARM_MAX, this.rewarmAfter * 2);
+      this.warmFrames = this.warmUp + 1;
+    }
+    if (this.warmFrames > 0) {
+      // The first frames that change after a whole one are drawn whole too, so that the runs
+      // of pictures that stood still through them are painted into layers the damaged
+      // rectangles copy from.
+      this.warmFrames--;
+      this.renderWhole(base, k);
+      return;
+    }
     this.drawnFrames++;
-    this.painter.list.beginFrame();
+    this.painter.list.beginFrame(false);
     for (const r of rects) this.renderRect(base, k, r);
   }
 
@@ -178,8 +209,8 @@ export class CanvasRenderer {
     const p = this.painter;
     p.baseScale = k;
     p.invalidate();
-    // Layers stand for runs drawn whole; a clipped pass draws its pictures one by one.
-    p.layers = false;
+    // The rectangle's part of a layer stands for the layer's pictures that meet it, as long as they are the same.
+    p.layers = true;
     p.clips.clear(ctx);
     p.clips.push(base, 0, 0, s.designWidth, s.designHeight);
     // The context is clipped to the rectangle already: the painter only drops draws that miss it.

@@ -30,6 +30,8 @@ beforeEach(() => {
   stage = new Stage(750, 1334);
   log = [];
   ({ renderer } = recordingRenderer(stage, log));
+  // These cases are about what each change damages, from the first frame that changes on.
+  renderer.warmUp = 0;
 });
 
 describe("frames drawn from the damage", () => {

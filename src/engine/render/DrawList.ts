@@ -50,6 +50,11 @@ interface Layer {
   x: number;
   y: number;
   pixels: number;
+  /** What its ops drew (STRIDE numbers each, then their sources): a pass copies the layer only where its ops are still these. */
+  nums: number[];
+  srcs: unknown[];
+  /** Let go: its picture is gone. */
+  dropped: boolean;
 }
 
 /**
@@ -79,11 +84,17 @@ export class DrawList {
   private owners: (object | null)[] = [];
   private index: number[] = [];
   private same: boolean[] = [];
+  /** Ops kept out of layers (cut by a clip edge). */
+  private alone: boolean[] = [];
   private readonly ownerOps = new WeakMap<object, OwnerOps>();
   private readonly layers = new WeakMap<object, Layer>();
   /** Stretches of unchanged ops seen without a layer, by their first owner: a layer is painted when one repeats. */
   private readonly candidates = new WeakMap<object, { frame: number; length: number; index: number; last: object; lastIndex: number }>();
   private readonly live: Layer[] = [];
+  /** The layers holding an owner's ops, for a clipped pass to find the layer a stretch of its ops came from. */
+  private readonly holders = new WeakMap<object, Layer[]>();
+  /** Whether the last frame begun was drawn whole. */
+  private wholeFrame = true;
   private layerPixels = 0;
   private readonly fills = new FillBatch();
   /** This frame so far: ops taken, canvas calls made, layers painted and layers copied. */
@@ -98,14 +109,27 @@ export class DrawList {
     return this.count;
   }
 
-  /** Starts a frame: layers not shown in the last frame are let go. */
-  beginFrame(): void {
-    let w = 0;
-    for (const l of this.live) {
-      if (l.frame === this.frame) this.live[w++] = l;
-      else this.drop(l);
+  /** Whether any layer with pixels is kept. */
+  get hasLayers(): boolean {
+    for (const l of this.live) if (l.pixels > 0) return true;
+    return false;
+  }
+
+  /**
+   * Starts a frame, drawn whole or only in damaged rectangles. After two whole frames in a
+   * row, the layers not shown in the first are let go; frames of damaged rectangles keep
+   * every layer, since a rectangle shows only the layers it meets.
+   */
+  beginFrame(whole = true): void {
+    if (whole && this.wholeFrame) {
+      let w = 0;
+      for (const l of this.live) {
+        if (l.frame === this.frame) this.live[w++] = l;
+        else this.drop(l);
+      }
+      this.live.length = w;
     }
-    this.live.length = w;
+    this.wholeFrame = whole;
     this.frame++;
     const st = this.stats;
     st.ops = st.calls = st.layersBuilt = st.layersUsed = 0;
@@ -171,6 +195,7 @@ export class DrawList {
   /** Files the op just pushed under its owner and marks whether it is what the owner drew there last frame. */
   private settle(owner: object | null, j: number, alone: boolean): void {
     const i = j / STRIDE;
+    this.alone[i] = alone;
     if (!owner) {
       this.index[i] = -1;
       this.same[i] = false;
@@ -224,6 +249,10 @@ export class DrawList {
     this.crop = crop;
     const layers = cache && this.makeLayer !== null;
     let i = 0;
+    if (layers && crop) {
+      this.flushCropped(ctx, crop);
+      i = count;
+    }
     while (i < count) {
       let j = i + 1;
       if (layers && this.same[i]) {
@@ -255,7 +284,7 @@ export class DrawList {
     let k = i;
     while (k < j) {
       const layer = this.layers.get(this.owners[k]!);
-      if (!layer || layer.frame !== this.frame - 1 || !this.sameRun(layer, k, j)) {
+      if (!layer || layer.dropped || !this.sameRun(layer, k, j)) {
         k++;
         continue;
       }
@@ -310,11 +339,100 @@ export class DrawList {
     this.stats.calls++;
   }
 
+  /**
+   * Draws the ops of a pass clipped to `crop`: only the ops that meet it were taken. Where
+   * they are, in order and nothing between, the ops of a layer that meet the rectangle (all
+   * of them as the layer holds them), the rectangle's part of the layer is copied 1:1 in their
+   * place: the same pixels as the whole layer copied under the clip. Everything else is drawn
+   * op by op.
+   */
+  private flushCropped(ctx: DrawContext, crop: CropBox): void {
+    const count = this.count;
+    let u = 0;
+    let i = 0;
+    while (i < count) {
+      const n = this.matched(i, count, crop);
+      if (n === 0) {
+        i++;
+        continue;
+      }
+      if (u < i) this.replay(ctx, u, i, 0, 0);
+      this.copyPart(ctx, this.matchedLayer!, crop);
+      i += n;
+      u = i;
+    }
+    if (u < count) this.replay(ctx, u, count, 0, 0);
+  }
+
+  private matchedLayer: Layer | null = null;
+
+  /** How many ops from i on are a layer's ops that meet `crop` (0: none); the layer is left in `matchedLayer`. */
+  private matched(i: number, count: number, crop: CropBox): number {
+    const owner = this.owners[i];
+    if (!owner || this.alone[i]) return 0;
+    const held = this.holders.get(owner);
+    if (!held) return 0;
+    for (const layer of held) {
+      if (layer.dropped || layer.pixels === 0) continue;
+      const ln = layer.nums;
+      const total = layer.owners.length;
+      let q = 0;
+      // The layer's first op that meets the rectangle must be this one.
+      while (q < total && !DrawList.meets(ln, q * STRIDE, crop)) q++;
+      if (q === total || layer.owners[q] !== owner || !this.holds(layer, q, i)) continue;
+      let k = i + 1;
+      let ok = true;
+      for (q++; q < total; q++) {
+        if (!DrawList.meets(ln, q * STRIDE, crop)) continue;
+        if (k >= count || this.alone[k] || layer.owners[q] !== this.owners[k] || !this.holds(layer, q, k)) {
+          ok = false;
+          break;
+        }
+        k++;
+      }
+      if (!ok) continue;
+      this.matchedLayer = layer;
+      return k - i;
+    }
+    return 0;
+  }
+
+  /** Whether the device box of the op at `b` in `nums` meets `crop`. */
+  private static meets(nums: number[], b: number, crop: CropBox): boolean {
+    return nums[b + 2]! < crop.x1 && nums[b + 4]! > crop.x0 && nums[b + 3]! < crop.y1 && nums[b + 5]! > crop.y0;
+  }
+
+  /** Whether op q of `layer` draws exactly what op k of this frame draws. */
+  private holds(layer: Layer, q: number, k: number): boolean {
+    if (layer.srcs[q] !== this.srcs[k]) return false;
+    const a = layer.nums, n = this.nums;
+    const qb = q * STRIDE, kb = k * STRIDE;
+    const kind = n[kb]!;
+    if (a[qb] !== kind) return false;
+    const to = kind === FILL ? 6 : kind === IMAGE ? 8 : 16;
+    for (let t = 1; t < to; t++) if (a[qb + t] !== n[kb + t]) return false;
+    return true;
+  }
+
+  /** Copies the part of `layer` within `crop`, 1:1 at whole pixels. */
+  private copyPart(ctx: DrawContext, layer: Layer, crop: CropBox): void {
+    layer.frame = this.frame;
+    this.stats.layersUsed++;
+    const p = layer.picture;
+    const x0 = Math.max(layer.x, crop.x0), y0 = Math.max(layer.y, crop.y0);
+    const x1 = Math.min(layer.x + p.width, crop.x1), y1 = Math.min(layer.y + p.height, crop.y1);
+    if (x1 <= x0 || y1 <= y0) return;
+    ctx.globalAlpha = 1;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(p, x0 - layer.x, y0 - layer.y, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    this.stats.calls++;
+  }
+
   /** Whether `layer` holds exactly the ops starting at i (ending by j). */
   private sameRun(layer: Layer, i: number, j: number): boolean {
     const n = layer.owners.length;
     if (i + n > j) return false;
-    for (let k = 0; k < n; k++) if (layer.owners[k] !== this.owners[i + k] || layer.index[k] !== this.index[i + k]) return false;
+    for (let k = 0; k < n; k++) if (layer.owners[k] !== this.owners[i + k] || layer.index[k] !== this.index[i + k] || !this.holds(layer, k, i + k)) return false;
     return true;
   }
 
@@ -335,7 +453,9 @@ export class DrawList {
     }
     const owners = this.owners.slice(i, j) as object[];
     const index = this.index.slice(i, j);
-    if (area === 0) return { frame: this.frame, owners, index, picture: null as unknown as DrawSource, x: 0, y: 0, pixels: 0 };
+    const nums = n.slice(i * STRIDE, j * STRIDE);
+    const srcs = this.srcs.slice(i, j);
+    if (area === 0) return { frame: this.frame, owners, index, picture: null as unknown as DrawSource, x: 0, y: 0, pixels: 0, nums, srcs, dropped: false };
     x0 = Math.floor(x0);
     y0 = Math.floor(y0);
     x1 = Math.ceil(x1);
@@ -349,10 +469,21 @@ export class DrawList {
     if (!lctx) return null;
     this.replay(lctx, i, j, x0, y0);
     this.layerPixels += pixels;
-    return { frame: this.frame, owners, index, picture: this.freeze(canvas), x: x0, y: y0, pixels };
+    const layer: Layer = { frame: this.frame, owners, index, picture: this.freeze(canvas), x: x0, y: y0, pixels, nums, srcs, dropped: false };
+    for (const o of new Set(owners)) {
+      const held = this.holders.get(o);
+      if (held) {
+        let w = 0;
+        for (const l of held) if (!l.dropped) held[w++] = l;
+        held.length = w;
+        held.push(layer);
+      } else this.holders.set(o, [layer]);
+    }
+    return layer;
   }
 
   private drop(l: Layer): void {
+    l.dropped = true;
     this.layerPixels -= l.pixels;
     l.pixels = 0;
     const p = l.picture as { close?: () => void } | null;
