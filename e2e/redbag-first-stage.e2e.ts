@@ -11,7 +11,7 @@ import { PageServer } from './harness/PageServer';
  */
 const FIXTURE_MODULE = `
 import { startFixtureStage } from '/e2e/harness/fixtureStage.ts';
-import { ClassRegistry, Handler, Loader, Point } from '/src/engine/index.ts';
+import { Handler, Loader, Point } from '/src/engine/index.ts';
 import { UIManager } from '/src/framework/UIManager.ts';
 import { StartupAssets } from '/src/core/StartupAssets.ts';
 import { GlobalConfig } from '/src/core/GlobalConfig.ts';
@@ -21,15 +21,16 @@ import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
 import { StageDataStore } from '/src/features/stage/StageDataStore.ts';
 import { RedBagView } from '/src/features/redbag/RedBagView.ts';
 import { GameView } from '/src/features/stage/GameView.ts';
+import { GuideManager } from '/src/features/guide/GuideManager.ts';
 
 const stage = startFixtureStage();
 
 const state = { sent: [], guides: [] };
 NetworkManager.send = (msg) => { state.sent.push({ id: msg.getId(), step: msg.stepId }); };
-ClassRegistry.regClass('RedBagView', RedBagView);
-ClassRegistry.regClass('GuideManager', {
-  instance: { checkGuide: (n) => { state.guides.push(n); return false; }, doNextCheck() {}, mouseInForce: () => true },
-});
+const guide = GuideManager.instance;
+guide.checkGuide = (n) => { state.guides.push(n); return false; };
+guide.doNextCheck = () => {};
+guide.mouseInForce = () => true;
 
 const page = (node) => {
   const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);

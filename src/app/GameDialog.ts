@@ -16,6 +16,6 @@ export class GameDialog {
   ): void {
     const name = T.DIALOG_PREFIX + G._dlgCnt;
     G._dlgCnt += 1;
-    UIManager.addUIComp(new CommonDialog(name, content, title, onConfirm, onClose, width, height));
+    UIManager.addUIComp(new CommonDialog({ name, content, title, onConfirm, onClose, width, height }));
   }
 }

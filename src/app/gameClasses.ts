@@ -26,4 +26,5 @@ import '../features/settings';
 import '../features/social';
 import '../features/home';
 import './featurePorts';
+import './stagePorts';
 import './startupFeatures';

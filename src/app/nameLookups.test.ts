@@ -34,15 +34,13 @@ const READ_ELSEWHERE: Record<string, string> = {
   // The component name of a class the registry gave, read from that class (its own NAME).
   'src/app/GameDispatcherServices.ts name': 'the NAME of each class in the screen table beside it',
   'src/app/SceneEntry.ts StartupFeaturesPort.get().resultViewName': 'the NAME of the result view class, filled in with the features',
-  'src/features/bubbles/PeerViews.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
-  'src/features/bubbles/PopEnegyView.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
-  'src/features/bubbles/PopPowerView.ts PeerViews.resultViewName()': 'the NAME of a class looked up by a checked class name',
   'src/features/home/MainView.ts Cls.NAME': 'the NAME of the screen class a home button opens, reached by its import',
-  "src/features/stage/ResultView.ts GameRefs.viewName(Desc, 'IdiomDescView')": 'the NAME of a class looked up by a checked class name',
-  "src/features/stage/ResultView.ts GameRefs.viewName(Up, 'UIUpgradeView')": 'the NAME of a class looked up by a checked class name',
-  "src/features/stage/ResultView.ts GameRefs.viewName(Rank, 'RankView')": 'the NAME of a class looked up by a checked class name',
-  "src/features/stage/GameView.ts GameRefs.viewName(Result, 'ResultView')": 'the NAME of a class looked up by a checked class name',
-  "src/features/stage/GameView.ts GameRefs.viewName(Bag, 'RedBagView')": 'the NAME of a class looked up by a checked class name',
+  // The component name of a screen class the stage's typed port holds: the class's own NAME.
+  'src/features/stage/GameDataManager.ts Refill.NAME': 'the NAME of a screen class in the stage\'s typed port',
+  'src/features/stage/ResultView.ts Desc.NAME': 'the NAME of a screen class in the stage\'s typed port',
+  'src/features/stage/ResultView.ts Up.NAME': 'the NAME of a screen class in the stage\'s typed port',
+  'src/features/stage/ResultView.ts Rank.NAME': 'the NAME of a screen class in the stage\'s typed port',
+  'src/features/stage/GameView.ts Bag.NAME': 'the NAME of a screen class in the stage\'s typed port',
 };
 
 let scan: NameScan;
@@ -78,7 +76,9 @@ beforeAll(() => {
 describe('names the code passes to the lookups by name', () => {
   it('finds the lookups it checks', () => {
     const lookups = new Set(scan.uses.map((u) => u.lookup));
-    for (const l of ['ClassRegistry.getClass', 'UIManager.getUICompByName', 'UIManager.ShowView', 'UIFuncCaller.UIFuncApply', 'Notifier.Notify']) {
+    // The code itself no longer reaches a class by a name of its own; the class registry's
+    // names come from the layouts, checked below.
+    for (const l of ['UIManager.getUICompByName', 'UIManager.ShowView', 'UIFuncCaller.UIFuncApply', 'Notifier.Notify']) {
       expect(lookups, l).toContain(l);
     }
   });

@@ -8,6 +8,7 @@ import { missingArtKeys } from '../art/index';
 import './index';
 import { CommonDialog } from './CommonDialog';
 import { CommonDialogSkin as S } from './CommonDialogSkin';
+import { GameMain } from '../app/GameMain';
 
 /** A manager behind the UI manager, standing for the scene: it hears what the dialog lets through. */
 class SceneBehind extends ManagerBase {
@@ -52,7 +53,7 @@ afterEach(() => {
 });
 
 function open(content: string, onConfirm: Handler | null = null, onClose: Handler | null = null, w = 520, h = 320): CommonDialog {
-  const dlg = new CommonDialog('dlg', content, undefined, onConfirm, onClose, w, h);
+  const dlg = new CommonDialog({ name: 'dlg', content, onConfirm, onClose, width: w, height: h });
   UIManager.addUIComp(dlg);
   Engine.advance(300);
   return dlg;
@@ -129,6 +130,40 @@ describe('the common dialog', () => {
 
   it('draws every skin it names from the art recipes', () => {
     expect(missingArtKeys([S.BG_SKIN, S.CONFIRM_SKIN, S.CLOSE_SKIN])).toEqual([]);
+  });
+
+  it.each([
+    ['only a name and a message', { name: 'd', content: '提示' }, [640, 320, S.TITLE, S.BG_SKIN, S.TEXT_COLOR]],
+    [
+      'every value given',
+      { name: 'd', content: '提示', title: '注意', width: 480, height: 260, bgSkin: S.CONFIRM_SKIN, color: '#123456' },
+      [480, 260, '注意', S.CONFIRM_SKIN, '#123456'],
+    ],
+  ] as const)('built from %s', (_label, options, [w, h, title, bg, color]) => {
+    const dlg = new CommonDialog(options);
+    UIManager.addUIComp(dlg);
+    Engine.advance(300);
+    expect([dlg.width, dlg.height, dlg.titleLabel!.text, dlg.contentLabel!.color]).toEqual([w, h, title, color]);
+    const panel = dlg.uiSprite!.children.find((c) => (c as { skin?: string }).skin !== undefined) as unknown as { skin: string; width: number };
+    expect([panel.skin, panel.width]).toEqual([bg, w]);
+  });
+
+  it.each([
+    ['its own size and title', ['离开吗？', null], [520, 320, '提示']],
+    ['the size and title passed', ['离开吗？', null, '注意', null, 600, 300], [600, 300, '注意']],
+  ] as [string, Parameters<typeof GameMain.showDlg>, [number, number, string]][])('the game main object\'s dialog opens with %s, each under a name of its own', (_label, args, [w, h, title]) => {
+    const dialogs: CommonDialog[] = [];
+    const add = UIManager.addUIComp.bind(UIManager);
+    vi.spyOn(UIManager, 'addUIComp').mockImplementation((c) => {
+      if (c instanceof CommonDialog) dialogs.push(c);
+      return add(c);
+    });
+    GameMain.showDlg(...args);
+    GameMain.showDlg(...args);
+    Engine.advance(300);
+    expect(dialogs.map((d) => UIManager.getUICompByName(d.name))).toEqual(dialogs);
+    expect(new Set(dialogs.map((d) => d.name)).size).toBe(2);
+    for (const d of dialogs) expect([d.width, d.height, d.titleLabel!.text, d.contentLabel!.text]).toEqual([w, h, title, '离开吗？']);
   });
 
   it('lets touches through again once it has closed', () => {

@@ -22,6 +22,29 @@ const CONFIRM_TEXT_SIZE = 36;
 const CONFIRM_TEXT_RISE = -4;
 const CONFIRM_BOTTOM = -20;
 
+/** What a dialog is made of; everything but its name and message has a default. */
+export interface CommonDialogOptions {
+  /** The dialog's name in the UI manager. */
+  name: string;
+  content: string;
+  /** The common title when absent. */
+  title?: string;
+  /** Runs before the confirm button closes the dialog. */
+  onConfirm?: Handler | null;
+  /** Runs before the close button closes the dialog. */
+  onClose?: Handler | null;
+  /** 640 × 320 when absent. */
+  width?: number;
+  height?: number;
+  bgSkin?: string;
+  bgGrid?: string;
+  confirmSkin?: string;
+  confirmGrid?: string;
+  closeSkin?: string;
+  color?: string;
+  font?: string;
+}
+
 /**
  * The game's general modal dialog: a panel with a title, a wrapped message, a close button
  * sticking out of its top-right corner and one confirm button at the bottom. Built in code,
@@ -49,36 +72,23 @@ export class CommonDialog extends UIComponent {
   closeBtn: ButtonComponent | null = null;
   confirmBtn: ButtonComponent | null = null;
 
-  constructor(
-    name: string,
-    content: string,
-    title: string = S.TITLE,
-    onConfirm: Handler | null = null,
-    onClose: Handler | null = null,
-    w = 640,
-    h = 320,
-    bgSkin: string = S.BG_SKIN,
-    bgGrid: string = S.GRID,
-    confirmSkin: string = S.CONFIRM_SKIN,
-    confirmGrid: string = S.GRID,
-    closeSkin: string = S.CLOSE_SKIN,
-    color: string = S.TEXT_COLOR,
-    font: string = S.FONT,
-  ) {
-    super(name);
-    this._content = content;
-    this._title = title;
-    this._onConfirm = onConfirm;
-    this._onClose = onClose;
+  constructor(options: CommonDialogOptions) {
+    super(options.name);
+    const w = options.width ?? 640;
+    const h = options.height ?? 320;
+    this._content = options.content;
+    this._title = options.title ?? S.TITLE;
+    this._onConfirm = options.onConfirm ?? null;
+    this._onClose = options.onClose ?? null;
     this._w = w;
     this._h = h;
-    this._bgSkin = bgSkin;
-    this._bgGrid = bgGrid;
-    this._confirmSkin = confirmSkin;
-    this._confirmGrid = confirmGrid;
-    this._closeSkin = closeSkin;
-    this._color = color;
-    this._font = font;
+    this._bgSkin = options.bgSkin ?? S.BG_SKIN;
+    this._bgGrid = options.bgGrid ?? S.GRID;
+    this._confirmSkin = options.confirmSkin ?? S.CONFIRM_SKIN;
+    this._confirmGrid = options.confirmGrid ?? S.GRID;
+    this._closeSkin = options.closeSkin ?? S.CLOSE_SKIN;
+    this._color = options.color ?? S.TEXT_COLOR;
+    this._font = options.font ?? S.FONT;
     this.layerId = 1;
     this.needShowAnim = true;
     this.width = w;

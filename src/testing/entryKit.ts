@@ -15,6 +15,7 @@ import type { Message } from '../net/Message';
 import { ServicePorts } from '../core/ServicePorts';
 import { fakePort, restorePorts } from './portFakes';
 import { NetworkManager } from '../net/NetworkManager';
+import { NativeSdk } from '../platform/NativeSdk';
 import { SCResTaskList } from '../net/messages/SCResTaskList';
 import { TaskInfo } from '../net/records/TaskInfo';
 import { TaskManager } from '../features/tasks/TaskManager';
@@ -70,6 +71,7 @@ export class FakeSdk {
     };
     ClassRegistry.regClass('NativeSdk', sdk as never);
     fakePort(ServicePorts.shell, sdk);
+    vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point) => sdk.showAdVideo(cb as Handler, point));
   }
 }
 

@@ -25,6 +25,12 @@ import { resetGameState } from './resetGameState';
 import '../art/index';
 import '../app/gameClasses';
 import { FlyEffect } from '../framework/effects/FlyEffect';
+import { SoundManager } from '../platform/SoundManager';
+import { GuideManager } from '../features/guide/GuideManager';
+import { StageServicesPort } from '../features/stage/StageServices';
+import type { NextUpLike, ScreenClass, StageServices } from '../features/stage/StageServices';
+import { EnergyCounter } from '../features/bubbles/EnergyCounter';
+import { GoldCounter } from '../features/wallet/GoldCounter';
 import './ports';
 
 /** One idiom of a fixture board: its text, first cell, direction and which positions are hidden. */
@@ -105,14 +111,14 @@ export const heard: Heard = {
 };
 
 /** A popup that only records that it was opened, with its constructor arguments. */
-export function recordingView(name: string, log: string[] = heard.opened): new (...args: unknown[]) => PopupView {
+export function recordingView(name: string, log?: string[]): new (...args: unknown[]) => PopupView {
   return class extends PopupView {
     static readonly NAME = name;
     readonly args: unknown[];
     constructor(...args: unknown[]) {
       super(name);
       this.args = args;
-      log.push(name);
+      (log ?? heard.opened).push(name);
     }
   };
 }
@@ -160,6 +166,21 @@ export function startStageEnv(): Stage {
   ClassRegistry.regClass('NativeSdk', sdk as never);
   fakePort(ServicePorts.shell, sdk);
   vi.spyOn(NativeSdk, 'boIosVerify', 'get').mockImplementation(() => review.on);
+  vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point: number) => sdk.showAdVideo(cb as Handler, point));
+  vi.spyOn(NativeSdk, 'copyToClipboard').mockImplementation(sdk.copyToClipboard);
+  vi.spyOn(NativeSdk, 'apkUpdate').mockImplementation(sdk.apkUpdate);
+  vi.spyOn(SoundManager.ins, 'playSound').mockImplementation((n: string) => void heard.sounds.push(n));
+  vi.spyOn(SoundManager.ins, 'playBGM').mockImplementation(() => undefined);
+  const guide = GuideManager.instance;
+  vi.spyOn(guide, 'checkGuide').mockImplementation((n: string) => {
+    heard.guides.push(n);
+    return heard.guideAnswer;
+  });
+  vi.spyOn(guide, 'doNextCheck').mockImplementation(() => {
+    heard.guideNext += 1;
+  });
+  vi.spyOn(guide, 'mouseInForce').mockImplementation(() => heard.forceAllowed);
+  resetStageServices();
   ClassRegistry.regClass('GuideManager', {
     instance: {
       checkGuide: (n: string) => {
@@ -183,6 +204,68 @@ export function startStageEnv(): Stage {
 }
 
 export const review = { on: false };
+
+/** The stage's typed port as the stage tests fill it; a test puts in what it plays with. */
+export type StageFakes = { -readonly [K in keyof StageServices]: StageServices[K] };
+
+/** What the stage's fakes of the red bag, the unlocks, the tasks and the home screen answer. */
+export const stageWorld = {
+  redBag: { gameOver: false, needVideo: false, mainCashSpOpen: false, passLevel: 0, toPass: true },
+  unlocks: { list: [] as NextUpLike[], preup: null as { level: number | undefined } | null },
+  taskListKnown: false,
+  enterGameChecks: 0,
+  firstInMainView: false,
+};
+
+const screen = <A extends unknown[]>(name: string): ScreenClass<A> => recordingView(name) as unknown as ScreenClass<A>;
+
+export const stageServices: StageFakes = {
+  EnergyRefillView: screen('PopPowerView'),
+  EnergyCounter: EnergyCounter as never,
+  GoldCounter: GoldCounter as never,
+  CashView: screen('CashView'),
+  RedBagView: screen('RedBagView'),
+  IdiomDescView: screen('IdiomDescView'),
+  UpgradeView: screen('UIUpgradeView'),
+  RankView: screen('RankView'),
+  redBag: {
+    isShowRedBagViewGameOver: () => stageWorld.redBag.gameOver,
+    isNeedWatchVideo: () => stageWorld.redBag.needVideo,
+    get mainCashSpOpen() {
+      return stageWorld.redBag.mainCashSpOpen;
+    },
+    get passLevel() {
+      return stageWorld.redBag.passLevel;
+    },
+    isToPassLevel: () => stageWorld.redBag.toPass,
+  },
+  unlocks: {
+    nextUps: () => stageWorld.unlocks.list,
+    get preup() {
+      return stageWorld.unlocks.preup;
+    },
+  },
+  taskListKnown: () => stageWorld.taskListKnown,
+  enterGameCheck: () => {
+    stageWorld.enterGameChecks += 1;
+  },
+  firstInMainView: () => stageWorld.firstInMainView,
+};
+
+const defaultServices: StageFakes = { ...stageServices };
+
+/** Puts the recording fakes back into the stage's port, with a fresh world behind them. */
+function resetStageServices(): void {
+  Object.assign(stageServices, defaultServices);
+  Object.assign(stageWorld, {
+    redBag: { gameOver: false, needVideo: false, mainCashSpOpen: false, passLevel: 0, toPass: true },
+    unlocks: { list: [], preup: null },
+    taskListKnown: false,
+    enterGameChecks: 0,
+    firstInMainView: false,
+  });
+  StageServicesPort.fill(stageServices);
+}
 
 export function stopStageEnv(): void {
   stopUiEnv();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Handler } from '../../engine';
 import { NativeBridge } from '../../platform/NativeBridge';
+import { NativeSdk } from '../../platform/NativeSdk';
 import { ServerClock } from '../../core/ServerClock';
 import { UIManager } from '../../framework/UIManager';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
@@ -82,23 +83,14 @@ fileBubbleClass('PopUpBubble', PopUpBubble);
 /** The video answer the fake platform gives. */
 let videoCode = 0;
 const videoPoints: number[] = [];
-vi.mock('../../core/LateBound', () => ({
-  LateBound: {
-    cls: (name: string) =>
-      name === 'NativeSdk'
-        ? {
-            boIosVerify: true,
-            showAdVideo: (h: Handler, point: number) => {
-              videoPoints.push(point);
-              h.runWith(videoCode);
-            },
-          }
-        : null,
-    single: () => null,
-    call: (target: Record<string, (...a: unknown[]) => unknown> | null, _l: string, m: string, ...args: unknown[]) =>
-      target?.[m]?.(...args),
-  },
-}));
+/** The fake platform: in store review, answering every video with `videoCode`. */
+function fakePlatform(): void {
+  vi.spyOn(NativeSdk, 'boIosVerify', 'get').mockReturnValue(true);
+  vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((h, point: number) => {
+    videoPoints.push(point);
+    (h as Handler).runWith(videoCode);
+  });
+}
 
 function six(liuyiId: number, status: number, startTs = 0): LiuyiInfo {
   const e = new LiuyiInfo();
@@ -122,6 +114,7 @@ describe('BubbleController', () => {
     videoCode = 0;
     FunctionSwitches.hashFunc = null;
     vi.spyOn(UIManager, 'addUIComp').mockImplementation((c) => c);
+    fakePlatform();
     loadTables({ Liuyi: { 1: { time: 600 }, 2: { time: 600 } }, Global: { 43201: { value: '10' } } });
   });
 

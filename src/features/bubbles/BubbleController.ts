@@ -1,14 +1,15 @@
 import { ClassRegistry, Handler, Point } from '../../engine';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { GameUtils } from '../../core/GameUtils';
+import { randomBetween } from '../../core/randomBetween';
 import { NativeBridge } from '../../platform/NativeBridge';
 import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import { UIManager } from '../../framework/UIManager';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
-import { LateBound } from '../../core/LateBound';
-import { randomBetween } from '../../core/randomBetween';
+import { NativeSdk } from '../../platform/NativeSdk';
+import { RewardedVideo } from '../../platform/RewardedVideo';
 import { NetworkManager } from '../../net/NetworkManager';
 import type { HouseBubbleInfo } from '../../net/records/HouseBubbleInfo';
 import type { LiuyiInfo } from '../../net/records/LiuyiInfo';
@@ -395,14 +396,11 @@ export class BubbleController {
 
   /** Plays a rewarded video and runs `then` only when it was watched to the end. */
   private afterVideo(videoId: number, then: () => void): void {
-    const onVideo = (code: unknown): void => {
-      if (Number(code) === 0) then();
-    };
-    LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'showAdVideo', Handler.create(this, onVideo), videoId);
+    RewardedVideo.play(videoId, { watched: then });
   }
 
   private static iosReview(): boolean {
-    return LateBound.cls('NativeSdk')?.['boIosVerify'] === true;
+    return NativeSdk.boIosVerify;
   }
 }
 

@@ -3,6 +3,9 @@ import { RewardBubble, type BubbleOwner } from '../../framework/RewardBubble';
 import { UIComponent } from '../../framework/UIComponent';
 import { UiTheme } from '../../framework/UiTheme';
 
+/** The owner of the reward lock's timers. */
+const LOCK_TIMERS = {};
+
 /**
  * The common base of the four reward bubble sprites. Alive is what the player sees: the
  * sprite shows exactly while it is alive, so a bubble that is not alive can be neither seen
@@ -51,9 +54,12 @@ export class BubbleSprite extends RewardBubble {
     return label;
   }
 
-  /** Runs `fn` once after the lock time, keyed by this sprite. */
+  /**
+   * Runs `fn` once after the lock time. The timer belongs to the shared reward lock, not to the
+   * sprite: a bubble taken off the screen before its answer came must still let the lock go.
+   */
   protected afterLockTime(fn: () => void): void {
-    Engine.timer.once(BubbleSprite.LOCK_MS, this, fn);
+    Engine.timer.once(BubbleSprite.LOCK_MS, LOCK_TIMERS, fn, null, false);
   }
 
   override dispose(): void {

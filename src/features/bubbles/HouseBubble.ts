@@ -6,7 +6,7 @@ import { TableName } from '../../core/TableName';
 import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../player/PlayerData';
 import { NetworkManager } from '../../net/NetworkManager';
-import { NativeSdk } from '../../platform/NativeSdk';
+import { RewardedVideo } from '../../platform/RewardedVideo';
 import type { BubbleOwner } from '../../framework/RewardBubble';
 import { BubbleController, fileBubbleClass } from './BubbleController';
 import { BubbleSettings, type HouseFetchRule } from './BubbleSettings';
@@ -105,7 +105,7 @@ export class HouseBubble extends BubbleSprite {
     bc.isBubbleRewarding = true;
     this.pending = { fetchType, gold: this.goldCount };
     if (fetchType === 4) {
-      NativeSdk.showAdVideo(Handler.create(this, this.onVideo), VIDEO_HOUSE);
+      RewardedVideo.play(VIDEO_HOUSE, { watched: () => this.onVideo(0), notWatched: (code) => this.onVideo(code) });
       return;
     }
     if (fetchType === 3) {
@@ -116,9 +116,12 @@ export class HouseBubble extends BubbleSprite {
     NetworkManager.send(new CSReqHouseBubbleRewardFetch());
   }
 
-  private onVideo(code: unknown): void {
-    if (this.disposed) return;
-    if (Number(code) === 0) {
+  /**
+   * A watched video claims the house gold, also when the bubble was taken off the map while it
+   * played (every house bubble hears the answer); any other answer lets go of the lock.
+   */
+  private onVideo(code: number): void {
+    if (code === 0) {
       NetworkManager.send(new CSReqHouseBubbleRewardFetch());
       return;
     }

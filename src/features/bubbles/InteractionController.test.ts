@@ -7,16 +7,9 @@ import { ServerClock } from '../../core/ServerClock';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { BubbleController } from './BubbleController';
 import { InteractionController } from './InteractionController';
+import { NativeSdk } from '../../platform/NativeSdk';
 
-const shown = vi.hoisted(() => [] as Handler[]);
-vi.mock('../../core/LateBound', () => ({
-  LateBound: {
-    cls: (name: string) => (name === 'NativeSdk' ? { showInteraction: (h: Handler) => shown.push(h) } : null),
-    single: () => null,
-    call: (target: Record<string, (...a: unknown[]) => unknown> | null, _l: string, m: string, ...args: unknown[]) =>
-      target?.[m]?.(...args),
-  },
-}));
+const shown: Handler[] = [];
 
 function switches(open2: number, params3 = ''): void {
   FunctionSwitches.hashFunc = new Map([
@@ -35,6 +28,7 @@ describe('InteractionController', () => {
     InteractionController.reset();
     BubbleController.reset();
     shown.length = 0;
+    vi.spyOn(NativeSdk, 'showInteraction').mockImplementation((h) => void shown.push(h as Handler));
     switches(1);
     ic = InteractionController.instance;
     ic.init();

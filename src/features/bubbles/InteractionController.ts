@@ -3,7 +3,7 @@ import { EventRegistry } from '../../core/EventRegistry';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { ServerClock } from '../../core/ServerClock';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { LateBound } from '../../core/LateBound';
+import { NativeSdk } from '../../platform/NativeSdk';
 import { BubbleController } from './BubbleController';
 
 /**
@@ -88,7 +88,7 @@ export class InteractionController {
       this.showTimeIndex = 0;
     }
     this.isExpressShow = true;
-    LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'showInteraction', Handler.create(this, this.closeExpress, null, false));
+    NativeSdk.showInteraction(Handler.create(this, this.closeExpress, null, false));
   }
 
   /** The advert, or an advert video, has ended: the cool-down starts now. */

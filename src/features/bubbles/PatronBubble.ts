@@ -6,7 +6,7 @@ import { TableName } from '../../core/TableName';
 import { UIManager } from '../../framework/UIManager';
 import type { MenkeBubbleInfo } from '../../net/records/MenkeBubbleInfo';
 import { NetworkManager } from '../../net/NetworkManager';
-import { NativeSdk } from '../../platform/NativeSdk';
+import { RewardedVideo } from '../../platform/RewardedVideo';
 import type { BubbleOwner } from '../../framework/RewardBubble';
 import { BubbleController, fileBubbleClass } from './BubbleController';
 import { BubbleSprite } from './BubbleSprite';
@@ -128,22 +128,26 @@ export class PatronBubble extends BubbleSprite {
     this.isDoubt = false;
     this.pending = { fetchType, gold: this.goldCount, bubbleId: entry.bubbleId };
     if (fetchType === 4) {
-      NativeSdk.showAdVideo(Handler.create(this, this.onVideo, [entry.bubbleId]), VIDEO_PATRON);
+      const bubbleId = entry.bubbleId;
+      RewardedVideo.play(VIDEO_PATRON, { watched: () => this.onVideo(bubbleId, 0), notWatched: (code) => this.onVideo(bubbleId, code) });
       return;
     }
     this.sendFetch(entry.bubbleId);
   }
 
-  /** Only a watched video claims; otherwise the bubble comes back and the lock lets go. */
-  private onVideo(bubbleId: number, code: unknown): void {
-    if (this.disposed) return;
-    if (Number(code) === 0) {
+  /**
+   * Only a watched video claims, also when the bubble was taken off the map while it played;
+   * otherwise the lock lets go and a bubble still on the map comes back.
+   */
+  private onVideo(bubbleId: number, code: number): void {
+    if (code === 0) {
       this.sendFetch(bubbleId);
       return;
     }
     this.pending = null;
     BubbleController.instance.isBubbleRewarding = false;
     BubbleController.ClickBubblePatronId = -1;
+    if (this.disposed) return;
     this.randomDoubt();
     this.showGoldOrDoubt();
     this.setAlive(true);

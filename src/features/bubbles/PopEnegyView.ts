@@ -7,13 +7,13 @@ import { GameMainPort } from '../../core/GameMainPort';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { UIManager } from '../../framework/UIManager';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { GameDataManager } from '../stage';
+import { GameDataManager, NextStageFlow, ResultView } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { PopEnegyViewUI } from './PopEnegyViewUI';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { BubbleTexts } from './BubbleTexts';
-import { NextStageFlow } from './NextStageFlow';
-import { PeerName, PeerViews } from './PeerViews';
+import { PeerViews } from './PeerViews';
+import { PopPowerView } from './PopPowerView';
 import { fileBubbleClass } from './BubbleController';
 
 /** Id of `SCResRoleResourceChange`. */
@@ -27,7 +27,7 @@ export class PopEnegyView extends RewardPop {
   static override readonly NAME = RewardPop.NAME;
 
   private _view: InstanceType<typeof PopEnegyViewUI> | null = null;
-  private readonly next = new NextStageFlow(() => this.doNext());
+  private readonly next = new NextStageFlow({ doNext: () => this.doNext() });
 
   constructor(funid = 0, goldCount = 0, isDouble = false, handler: HandlerType | null = null, videoId = 0, doubleFunid = 0) {
     super(funid, goldCount, isDouble, handler, videoId, doubleFunid ?? 0);
@@ -102,8 +102,8 @@ export class PopEnegyView extends RewardPop {
 
   /** Leaves the result and the power pop and starts the next stage; runs even after this pop closed. */
   doNext(): void {
-    UIManager.removeUICompByName(PeerViews.resultViewName());
-    UIManager.removeUICompByName(PeerName.POWER_VIEW);
+    UIManager.removeUICompByName(ResultView.NAME);
+    UIManager.removeUICompByName(PopPowerView.NAME);
     GameDataManager.instance.enterGame(Handler.create(null, () => GameMainPort.get().enterGame()));
   }
 

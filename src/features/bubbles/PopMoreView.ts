@@ -8,7 +8,7 @@ import { ButtonHelper } from '../../framework/ButtonHelper';
 import { PlayerData } from '../../player/PlayerData';
 import { PopMoreViewUI } from './PopMoreViewUI';
 import { NetworkManager } from '../../net/NetworkManager';
-import { NativeSdk } from '../../platform/NativeSdk';
+import { RewardedVideo } from '../../platform/RewardedVideo';
 import { PopupView } from '../../framework/PopupView';
 import { UiTheme } from '../../framework/UiTheme';
 import { BubbleController, fileBubbleClass } from './BubbleController';
@@ -82,14 +82,18 @@ export class PopMoreView extends PopupView {
     EventCenter.on(PATRON_ANSWER, this, this.rewardSuccess);
   }
 
-  /** Plays the video; only a watched one sends the reward request. */
+  /**
+   * Plays the video; only a watched one sends the reward request, also when the pop was given
+   * up while the video played (the bubble's answer then shows the gold).
+   */
   doubleClick(): void {
-    const onVideo = (code: unknown): void => {
-      if (Number(code) !== 0 || this.disposed) return;
-      if (this.menkeBubbleId === -1) NetworkManager.send(new CSReqHouseBubbleRewardFetch());
-      else NetworkManager.send(new CSReqMenKeBubbleRewardFetch(this.menkeBubbleId));
-    };
-    NativeSdk.showAdVideo(Handler.create(this, onVideo), PopMoreView.VIDEO_POINT);
+    const bubbleId = this.menkeBubbleId;
+    RewardedVideo.play(PopMoreView.VIDEO_POINT, {
+      watched: () => {
+        if (bubbleId === -1) NetworkManager.send(new CSReqHouseBubbleRewardFetch());
+        else NetworkManager.send(new CSReqMenKeBubbleRewardFetch(bubbleId));
+      },
+    });
   }
 
   rewardSuccess(): void {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { GameUtils } from '../../core/GameUtils';
@@ -13,6 +12,7 @@ import { TaskManager } from '../tasks';
 import { TaskVo } from '../tasks';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { GameDataManager } from '../stage';
+import { GuideArrow } from '../guide';
 import { PlayerData } from '../../player/PlayerData';
 import { LiuyiInfo } from '../../net/records/LiuyiInfo';
 import { BubbleController } from './BubbleController';
@@ -78,28 +78,15 @@ describe('PopPowerView', () => {
 
   it('stands a guide arrow below the free button while it is open, and stops it on closing', () => {
     const calls: unknown[][] = [];
-    ClassRegistry.regClass(
-      'GuideArrow',
-      class {
-        doStart(...a: unknown[]): void {
-          calls.push(['doStart', ...a]);
-        }
-        kill(): void {
-          calls.push(['kill']);
-        }
-      },
-    );
-    try {
-      setEnergy(0, 2);
-      const pop = openPower();
-      const v = pop.view!;
-      expect(calls).toEqual([['doStart', 2, v.douBtn.x, v.douBtn.y + 60, v.container]]);
-      pop.closePosClick();
-      frames(40);
-      expect(calls.at(-1)).toEqual(['kill']);
-    } finally {
-      ClassRegistry.regClass('GuideArrow', undefined as never);
-    }
+    vi.spyOn(GuideArrow.prototype, 'doStart').mockImplementation((...a: unknown[]) => void calls.push(['doStart', ...a]));
+    vi.spyOn(GuideArrow.prototype, 'kill').mockImplementation(() => void calls.push(['kill']));
+    setEnergy(0, 2);
+    const pop = openPower();
+    const v = pop.view!;
+    expect(calls).toEqual([['doStart', 2, v.douBtn.x, v.douBtn.y + 60, v.container]]);
+    pop.closePosClick();
+    frames(40);
+    expect(calls.at(-1)).toEqual(['kill']);
   });
 
   it('with energy and a free refill left the close button shows', () => {

@@ -13,18 +13,18 @@ import { ButtonHelper } from '../../framework/ButtonHelper';
 import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
 import { ModuleUpgradeManager } from '../career';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
-import { TaskManager } from '../tasks';
+import { TaskConPanelView, TaskManager } from '../tasks';
 import { WalletManager } from '../wallet';
 import type { TaskVo } from '../tasks';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { GameDataManager } from '../stage';
+import { GameDataManager, NextStageFlow, ResultView } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
 import { PopPowerViewUI } from './PopPowerViewUI';
-import { LateBound, type LateObject } from '../../core/LateBound';
 import { NetworkManager } from '../../net/NetworkManager';
 import type { LiuyiInfo } from '../../net/records/LiuyiInfo';
 import { UIFuncCaller } from '../../framework/UIFuncCaller';
 import { NativeSdk } from '../../platform/NativeSdk';
+import { RewardedVideo } from '../../platform/RewardedVideo';
 import { PopupView } from '../../framework/PopupView';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIComponent } from '../../framework/UIComponent';
@@ -35,8 +35,8 @@ import { BubbleSkins } from './BubbleSkins';
 import { BubbleTexts } from './BubbleTexts';
 import { CSReqLearnRewardFetch } from '../../net/requests/CSReqLearnRewardFetch';
 import { CSReqLiuYiInfo } from '../../net/requests/CSReqLiuYiInfo';
-import { NextStageFlow } from './NextStageFlow';
-import { PeerName, PeerViews } from './PeerViews';
+import { PeerViews } from './PeerViews';
+import { GuideArrow } from '../guide';
 
 /** One function for every delayed start, so that a second call within the delay replaces the first. */
 function enterGameSoon(): void {
@@ -80,10 +80,10 @@ export class PopPowerView extends PopupView {
   taskvo: TaskVo | null = null;
   private _view: InstanceType<typeof PopPowerViewUI> | null = null;
   private _closeBtn: CommonCloseBtn | null = null;
-  private guideArrow: LateObject | null = null;
+  private guideArrow: GuideArrow | null = null;
   private energyText: HtmlText | null = null;
   private hintText: HtmlText | null = null;
-  private readonly next = new NextStageFlow(() => this.doNext());
+  private readonly next = new NextStageFlow({ doNext: () => this.doNext() });
   /** Buttons to release on removal. */
   private readonly buttons: Sprite[] = [];
 
@@ -179,11 +179,8 @@ export class PopPowerView extends PopupView {
     if (free) {
       for (const r of rows) r.visible = false;
       view.doubleT.text = BubbleTexts.FREE_LABEL;
-      const Arrow = LateBound.cls(PeerName.GUIDE_ARROW) as unknown as (new () => LateObject) | null;
-      if (Arrow) {
-        this.guideArrow = new Arrow();
-        LateBound.call(this.guideArrow, PeerName.GUIDE_ARROW, 'doStart', 2, view.douBtn.x, view.douBtn.y + 60, c);
-      }
+      this.guideArrow = new GuideArrow();
+      this.guideArrow.doStart(2, view.douBtn.x, view.douBtn.y + 60, c);
       c.height = h - ROW_SHRINK * (4 - k);
     } else {
       task.visible = true;
@@ -325,16 +322,22 @@ export class PopPowerView extends PopupView {
       this.closePosClick();
       return;
     }
-    const onVideo = (code: unknown): void => {
-      if (Number(code) === 0) {
+    // A watched video's energy is granted even when the pop was closed while it played; only a
+    // pop still open closes (and hides the ads), so a closed one leaves the screen beneath alone.
+    const leave = (): void => {
+      if (!this.disposed) this.closePosClick();
+    };
+    RewardedVideo.play(VIDEO_REFILL, {
+      watched: () => {
         pd.addSpirit(amount);
         pd.powerAddByVd();
-      } else {
+        leave();
+      },
+      notWatched: () => {
         TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED);
-      }
-      this.closePosClick();
-    };
-    NativeSdk.showAdVideo(Handler.create(this, onVideo), VIDEO_REFILL);
+        leave();
+      },
+    });
   }
 
   /** The learnt art's energy, or the way into the six arts; read when tapped. */
@@ -359,11 +362,10 @@ export class PopPowerView extends PopupView {
       return;
     }
     // A video-first reward grants nothing, energy included, until the video was watched.
-    const onVideo = (code: unknown): void => {
-      if (Number(code) === 0) this.claimSix(info.liuyiId, amount, 1);
-      else TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED);
-    };
-    NativeSdk.showAdVideo(Handler.create(this, onVideo), VIDEO_SIX);
+    RewardedVideo.play(VIDEO_SIX, {
+      watched: () => this.claimSix(info.liuyiId, amount, 1),
+      notWatched: () => TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED),
+    });
   }
 
   private claimSix(liuyiId: number, amount: number, popType: number): void {
@@ -380,8 +382,7 @@ export class PopPowerView extends PopupView {
 
   taskGoClick(): void {
     TaskManager.show_task_view_qiangzhi_tab_idx = 0;
-    const Panel = LateBound.cls(PeerName.TASK_PANEL) as unknown as (new () => never) | null;
-    if (Panel) UIManager.ShowView(Panel, PeerName.TASK_PANEL);
+    UIManager.ShowView(TaskConPanelView, TaskConPanelView.NAME);
     this.closeUIResultView();
     this.close();
   }
@@ -394,11 +395,10 @@ export class PopPowerView extends PopupView {
       return;
     }
     if (Number(vo.bean?.fetchRewardType) === 4) {
-      const onVideo = (code: unknown): void => {
-        if (Number(code) === 0) this.sendAndGetTaskAward();
-        else TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED);
-      };
-      NativeSdk.showAdVideo(Handler.create(this, onVideo), VIDEO_TASK);
+      RewardedVideo.play(VIDEO_TASK, {
+        watched: () => this.sendAndGetTaskAward(),
+        notWatched: () => TipsComponent.ShowTips(BubbleTexts.VIDEO_FAILED),
+      });
       return;
     }
     this.sendAndGetTaskAward();
@@ -426,7 +426,7 @@ export class PopPowerView extends PopupView {
     }
     if (this.disposed) return;
     this.refreshTaskBtnStates();
-    UIFuncCaller.UIFuncApply(PeerName.TASK_PANEL, 'refreshRedPoint', [0]);
+    UIFuncCaller.UIFuncApply(TaskConPanelView.NAME, 'refreshRedPoint', [0]);
   }
 
   doSCResLiuYiInfo(): void {
@@ -449,7 +449,7 @@ export class PopPowerView extends PopupView {
 
   /** Leaves the result, starts the next stage and opens the game view 5 frames later. */
   doNext(): void {
-    UIManager.removeUICompByName(PeerViews.resultViewName());
+    UIManager.removeUICompByName(ResultView.NAME);
     GameDataManager.instance.enterGame();
     Engine.timer.frameOnce(5, null, enterGameSoon);
   }
@@ -467,7 +467,7 @@ export class PopPowerView extends PopupView {
   override dispose(): void {
     for (const b of this.buttons) ButtonHelper.clearBtnHandler(b);
     this.buttons.length = 0;
-    if (this.guideArrow) LateBound.call(this.guideArrow, PeerName.GUIDE_ARROW, 'kill');
+    this.guideArrow?.kill();
     this.guideArrow = null;
     EventCenter.off(LIUYI_INFO, this, this.doSCResLiuYiInfo);
     EventCenter.off(LEARN_REWARD, this, this.rewardSixSuccess);

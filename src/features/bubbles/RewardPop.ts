@@ -8,7 +8,7 @@ import { ButtonHelper } from '../../framework/ButtonHelper';
 import { DoubleRewardController } from '../career';
 import { PlayerData } from '../../player/PlayerData';
 import type { Int64 } from '../../net/Int64';
-import { LateBound } from '../../core/LateBound';
+import { InteractionController } from './InteractionController';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PopupView } from '../../framework/PopupView';
 import { UIComponent } from '../../framework/UIComponent';
@@ -135,9 +135,7 @@ export abstract class RewardPop extends PopupView {
     const wasDouble = this.isDouble;
     super.dispose();
     if (!wasDouble) {
-      // Reached by name: the interaction controller imports the bubble controller, which opens this pop.
-      const ic = LateBound.cls('InteractionController');
-      LateBound.call(LateBound.single('InteractionController', 'instance'), 'InteractionController', 'showExpressAd', ic?.['Interaction_From_PopGold'] ?? 1);
+      InteractionController.instance.showExpressAd(InteractionController.Interaction_From_PopGold);
       EventRegistry.ins.eventTo(RegistryEvent.ReShowMainView);
     }
   }

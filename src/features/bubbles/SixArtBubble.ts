@@ -10,7 +10,7 @@ import { ViewName } from '../../core/ViewName';
 import { PlayerData } from '../../player/PlayerData';
 import type { LiuyiInfo } from '../../net/records/LiuyiInfo';
 import { NetworkManager } from '../../net/NetworkManager';
-import { NativeSdk } from '../../platform/NativeSdk';
+import { RewardedVideo } from '../../platform/RewardedVideo';
 import type { BubbleOwner } from '../../framework/RewardBubble';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIComponent } from '../../framework/UIComponent';
@@ -172,21 +172,24 @@ export class SixArtBubble extends BubbleSprite {
     this.pending = { fetchType, gold: this.goldCount, rewardType: this._rewardType };
     this.setAlive(false);
     if (fetchType === 4) {
-      NativeSdk.showAdVideo(Handler.create(this, this.onVideo), VIDEO_SIX);
+      RewardedVideo.play(VIDEO_SIX, { watched: () => this.onVideo(0), notWatched: (code) => this.onVideo(code) });
       return;
     }
     this.claim();
   }
 
-  private onVideo(code: unknown): void {
-    if (this.disposed) return;
-    if (Number(code) === 0) {
+  /**
+   * A watched video collects the art, also when the six-arts view closed while it played;
+   * any other answer lets go of the lock, and a bubble still shown comes back.
+   */
+  private onVideo(code: number): void {
+    if (code === 0) {
       this.claim();
       return;
     }
     this.pending = null;
     BubbleController.instance.isBubbleRewarding = false;
-    this.setAlive(true);
+    if (!this.disposed) this.setAlive(true);
   }
 
   /** Marks the art collected, grants energy at once, and asks the server for the reward. */

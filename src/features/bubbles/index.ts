@@ -9,7 +9,6 @@ import './BubbleTexts';
 import './EnergyCounter';
 import './HouseBubble';
 import './InteractionController';
-import './NextStageFlow';
 import './PatronBubble';
 import './PeerViews';
 import './PopEnegyView';

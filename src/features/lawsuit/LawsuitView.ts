@@ -284,7 +284,13 @@ export class LawsuitView extends PopupView {
 
   backClick(): void {
     if (this.mgr.isInsuiting) {
-      const dialog = new CommonDialog('LawsuitLeaveDialog', T.LEAVE_QUESTION, undefined, Handler.create(this, this.backHome), null, 600, 300);
+      const dialog = new CommonDialog({
+        name: 'LawsuitLeaveDialog',
+        content: T.LEAVE_QUESTION,
+        onConfirm: Handler.create(this, this.backHome),
+        width: 600,
+        height: 300,
+      });
       UIManager.addUIComp(dialog);
       return;
     }

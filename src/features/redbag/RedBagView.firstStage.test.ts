@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ClassRegistry, Engine, Loader } from '../../engine';
+import { Engine, Loader } from '../../engine';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import type { Stage } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../player/PlayerData';
 import { GameView } from '../stage';
-import { MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, startStageEnv, stopStageEnv, tap } from '../../testing/stageKit';
+import { MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stageServices, stagePos, startStageEnv, stopStageEnv, tap } from '../../testing/stageKit';
 import { NewbieGuideStepDoneRequest } from '../../net/requests/NewbieGuideStepDoneRequest';
 import { RedBagView } from './RedBagView';
-import { StageDataStore } from '../stage';
 import { tap as tapNode } from '../../testing/entryKit';
 
 let stage: Stage;
 
 beforeEach(() => {
   stage = startStageEnv();
-  ClassRegistry.regClass('RedBagView', RedBagView);
-  ClassRegistry.regClass('StageDataStore', StageDataStore);
+  stageServices.RedBagView = RedBagView;
   // The red bag loads the tables file before it builds; in the game it is cached at start-up.
   if (!Loader.getRes(ConfigTableStore.FILE)) Loader.cacheRes(ConfigTableStore.FILE, {});
 });

@@ -122,7 +122,7 @@ describe('AutoSignView2 choices', () => {
     expect(UIManager.getUICompByName(AutoSignView2.NAME)).toBeNull();
   });
 
-  it('after a video that never answers, the close box still closes the dialog, and a late answer takes nothing', () => {
+  it('after a video that never answers, the close box still closes the dialog, and a late watched answer still signs the double once', () => {
     signState(w.tm, 2, false);
     w.sdk.videoCode = null;
     const v = openDialog();
@@ -132,9 +132,10 @@ describe('AutoSignView2 choices', () => {
     expect(UIManager.getUICompByName(AutoSignView2.NAME)).toBeNull();
     expect(reShown()).toBe(1);
     w.sdk.unanswered[0]!.runWith([0]);
+    w.sdk.unanswered[0]!.runWith([0]);
     Engine.advance(600);
-    expect(checkins().map((m) => m.fetchType)).toEqual([1]);
-    expect(w.bubbles.pops).toEqual([]);
+    expect(checkins().map((m) => m.fetchType)).toEqual([1, 2]);
+    expect(w.bubbles.pops.map((p) => p.amount)).toEqual([200]);
   });
 
   it('the close box: ReShowMainView, the plain sign kept, no gold pop', () => {

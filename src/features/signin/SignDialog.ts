@@ -1,6 +1,7 @@
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { PopupView } from '../../framework/PopupView';
 import { TipsComponent } from '../../framework/TipsComponent';
+import { RewardedVideo } from '../../platform/RewardedVideo';
 import { SignInTexts } from './SignInTexts';
 import { TaskManager } from '../tasks';
 
@@ -27,6 +28,8 @@ export abstract class SignDialog extends PopupView {
   cionnum = 0;
   /** Set once the player has left (a reward taken or the close); later presses do nothing. */
   private _leaving = false;
+  /** Set once a watched video has signed the double. */
+  private _doubled = false;
 
   /** Opening the dialog again on a day already signed must not count a second sign. */
   protected countTodaySign(): void {
@@ -63,16 +66,21 @@ export abstract class SignDialog extends PopupView {
    */
   doubleClick(): void {
     if (this._leaving) return;
-    EntryDialogSupport.playVideo(SIGN_VIDEO_POINT, (code) => this.onVideo(code));
+    RewardedVideo.play(SIGN_VIDEO_POINT, {
+      watched: () => this.onWatched(),
+      notWatched: () => {
+        if (!this._doubled) TipsComponent.ShowTips(SignInTexts.VIDEO_FAILED);
+      },
+    });
   }
 
-  /** A video's result; one that arrives after the player left, or after an earlier reward, is dropped. */
-  private onVideo(code: number): void {
-    if (this._leaving || this.disposed || this.closed) return;
-    if (code !== 0) {
-      TipsComponent.ShowTips(SignInTexts.VIDEO_FAILED);
-      return;
-    }
+  /**
+   * A watched video signs the double once, also when the player closed the dialog while it
+   * played: the video was watched, so the double and its gold are due all the same.
+   */
+  private onWatched(): void {
+    if (this._doubled) return;
+    this._doubled = true;
     this._leaving = true;
     TaskManager.Instance.setSigned(true);
     this.showPopGoldView();

@@ -10,6 +10,7 @@ import { TaskManager } from '../tasks';
 import type { CheckinRow } from '../tasks';
 import { SignItemUI } from './SignItemUI';
 import { TipsComponent } from '../../framework/TipsComponent';
+import { RewardedVideo } from '../../platform/RewardedVideo';
 import { UIComponent } from '../../framework/UIComponent';
 import { UiTheme } from '../../framework/UiTheme';
 
@@ -190,13 +191,12 @@ export class SignItemView extends UIComponent {
 
   private signByVideo(): void {
     const res = this.row?.rewardsRes;
-    EntryDialogSupport.playVideo(VIDEO_POINT, (code) => {
-      if (code !== 0) {
-        TipsComponent.ShowTips(SignItemView.TEXTS.VIDEO_NOT_FINISHED);
-        return;
-      }
-      TaskManager.Instance.setSigned(true);
-      if (EntryDialogSupport.hasReward(res)) EntryDialogSupport.showPopGoldLater(GOLD_SOURCE, EntryDialogSupport.firstCount(res), this);
+    RewardedVideo.play(VIDEO_POINT, {
+      watched: () => {
+        TaskManager.Instance.setSigned(true);
+        if (EntryDialogSupport.hasReward(res)) EntryDialogSupport.showPopGoldLater(GOLD_SOURCE, EntryDialogSupport.firstCount(res), this);
+      },
+      notWatched: () => TipsComponent.ShowTips(SignItemView.TEXTS.VIDEO_NOT_FINISHED),
     });
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Clock, Engine, Handler, Loader, LocalStorage, Pool } from '../../engine';
+import { Clock, Engine, Handler, Loader, LocalStorage, Pool } from '../../engine';
 import { StageDataStore } from './StageDataStore';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { GlobalConfig } from '../../core/GlobalConfig';
@@ -14,6 +14,10 @@ import { GameDataManager } from './GameDataManager';
 import { PlayerData } from '../../player/PlayerData';
 import type { GirdVo, IdiomDictionary, StageGrid, StageRow } from './PuzzleTypes';
 import { StageFiles } from './StageFiles';
+import { StageServicesPort } from './StageServices';
+import type { StageServices } from './StageServices';
+import { LoadingMask } from '../../platform/LoadingMask';
+import { NativeSdk } from '../../platform/NativeSdk';
 
 /**
  * The fixture board: 一心一意 across row 4 (columns 2-5) and 万众一心 down column 3 (rows 7-4),
@@ -66,9 +70,6 @@ function place(id: string, ch: string): ReturnType<GameDataManager['fillAnswer']
 }
 
 const overlay = { shows: 0, hides: 0 };
-class LoadingMask {
-  static ins = { show: (): void => { overlay.shows++; }, hide: (): void => { overlay.hides++; } };
-}
 
 beforeEach(() => {
   Clock.useFake();
@@ -85,7 +86,8 @@ beforeEach(() => {
   Pool.clearBySign(GridCell.POOL);
   overlay.shows = 0;
   overlay.hides = 0;
-  ClassRegistry.regClass('LoadingMask', LoadingMask);
+  vi.spyOn(LoadingMask.ins, 'show').mockImplementation(() => void overlay.shows++);
+  vi.spyOn(LoadingMask.ins, 'hide').mockImplementation(() => void overlay.hides++);
   gdm().initGirds();
 });
 
@@ -243,7 +245,8 @@ describe('energy and the video rule', () => {
   let registered: Map<string, ComponentBase>;
   let tips: string[];
   class PopPowerView {
-    name = GameDataManager.ENERGY_VIEW;
+    static readonly NAME = 'PopPowerView';
+    name = PopPowerView.NAME;
   }
 
   beforeEach(() => {
@@ -255,7 +258,7 @@ describe('energy and the video rule', () => {
       return c;
     });
     vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => { tips.push(t); });
-    ClassRegistry.regClass(GameDataManager.ENERGY_VIEW, PopPowerView);
+    StageServicesPort.fill({ EnergyRefillView: PopPowerView } as unknown as StageServices);
   });
 
   it('with energy lets the stage start', () => {
@@ -282,9 +285,8 @@ describe('energy and the video rule', () => {
     vi.spyOn(FunctionSwitches, 'getFuncIsOpen').mockReturnValue(true);
     vi.spyOn(FunctionSwitches, 'getParams').mockReturnValue('10|3000,10001');
     const drawn = [2999, 3000, 10000];
-    ClassRegistry.regClass('BubbleController', class BubbleController {
-      static instance = { RandomBetween: (): number => drawn.shift() ?? 1 };
-    });
+    // The draw is a whole number from 1 to 10000: r = (n − 0.5) / 10000 draws n.
+    vi.spyOn(Math, 'random').mockImplementation(() => ((drawn.shift() ?? 1) - 0.5) / 10000);
     setStage(10);
     expect(gdm().nextShowvideo()).toBe(false);
     setStage(11);
@@ -365,11 +367,7 @@ describe('building the next stage', () => {
     tables();
     Loader.clearRes(StageFiles.wordUrl(1));
     const reconnects: string[] = [];
-    ClassRegistry.regClass('NativeSdk', class NativeSdk {
-      static reconnect(l: string): void {
-        reconnects.push(l);
-      }
-    });
+    vi.spyOn(NativeSdk, 'reconnect').mockImplementation((l: string) => void reconnects.push(l));
     let fail = true;
     Loader.fetcher = (): Promise<unknown> => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(dict));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -388,11 +386,7 @@ describe('building the next stage', () => {
 
   it('a ready-made grid file that fails to load is asked for again a second later, with the reconnect notice', async () => {
     const reconnects: string[] = [];
-    ClassRegistry.regClass('NativeSdk', class NativeSdk {
-      static reconnect(l: string): void {
-        reconnects.push(l);
-      }
-    });
+    vi.spyOn(NativeSdk, 'reconnect').mockImplementation((l: string) => void reconnects.push(l));
     const asked: string[] = [];
     let fail = true;
     Loader.fetcher = (url: string): Promise<unknown> => {

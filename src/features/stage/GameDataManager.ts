@@ -6,10 +6,12 @@ import { LocalStore } from '../../core/LocalStore';
 import { Logger } from '../../core/Logger';
 import { TableName } from '../../core/TableName';
 import { UIManager } from '../../framework/UIManager';
-import type { ComponentBase } from '../../framework/ComponentBase';
 import { Engine } from '../../engine/Engine';
 import { Handler } from '../../engine/core/Handler';
-import { LateBound } from '../../core/LateBound';
+import { randomBetween } from '../../core/randomBetween';
+import { LoadingMask } from '../../platform/LoadingMask';
+import { StageDataStore } from './StageDataStore';
+import { StageServicesPort } from './StageServices';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { ModuleUpgradeVo } from './ModuleUpgradeVo';
@@ -44,7 +46,6 @@ export class GameDataManager {
   static readonly LAST_STAGE = 9999;
   static readonly PREPARING_TEXT = '关卡准备中…';
   static readonly NO_ENERGY_TIP = '体力不足，请稍后再来';
-  static readonly ENERGY_VIEW = 'PopPowerView';
   /** Switch 6 reads "limit|p1,p2,…": the stage limit, then chances in ten-thousandths. */
   static readonly VIDEO_RULE_SEPARATOR = '|';
   static readonly VIDEO_SWITCH = 6;
@@ -326,10 +327,8 @@ export class GameDataManager {
     const pd = PlayerData.Ins;
     if (pd.spirit > 0) return true;
     if (GlobalConfig.Ins.spirit_video_a_c - pd.addPowerVdTime > 0) {
-      if (!UIManager.getUICompByName(GameDataManager.ENERGY_VIEW)) {
-        const Cls = LateBound.cls(GameDataManager.ENERGY_VIEW) as unknown as (new () => ComponentBase) | null;
-        if (Cls) UIManager.addUIComp(new Cls());
-      }
+      const Refill = StageServicesPort.get().EnergyRefillView;
+      if (!UIManager.getUICompByName(Refill.NAME)) UIManager.addUIComp(new Refill());
     } else {
       TipsComponent.ShowTips(GameDataManager.NO_ENERGY_TIP);
     }
@@ -352,7 +351,7 @@ export class GameDataManager {
     const list = this.videoList;
     if (!list) return false;
     if (this.showTimeIndex < list.length) {
-      const r = GameDataManager.randomBetween(1, 10000);
+      const r = randomBetween(1, 10000, true);
       if (r < list[this.showTimeIndex]) {
         this.showTimeIndex = 0;
         return true;
@@ -361,13 +360,6 @@ export class GameDataManager {
     this.showTimeIndex++;
     if (this.showTimeIndex >= list.length) this.showTimeIndex = 0;
     return false;
-  }
-
-  /** A whole number from min to max, both included, drawn as the bubble controller draws. */
-  private static randomBetween(min: number, max: number): number {
-    const drawn = LateBound.call(LateBound.single('BubbleController', 'instance'), 'BubbleController', 'RandomBetween', min, max, true);
-    if (typeof drawn === 'number') return drawn;
-    return min + Math.floor(Math.random() * (max - min + 1));
   }
 
   // ---- the generator ----
@@ -379,10 +371,8 @@ export class GameDataManager {
 
   create(handler: Handler | null): void {
     const stage = GameDataManager.nextStage(PlayerData.Ins.StageLevel);
-    // The stage table belongs to a later subsystem: it is reached by name at call time.
-    const curlv = Number(LateBound.cls('StageDataStore')?.curlv ?? 0);
-    const store = LateBound.single('StageDataStore', 'ins');
-    const rowOf = (id: number): StageRow | undefined => LateBound.call(store, 'StageDataStore', 'getItemByKey', id) as StageRow | undefined;
+    const curlv = StageDataStore.curlv;
+    const rowOf = (id: number): StageRow | undefined => StageDataStore.ins.getItemByKey(id);
     const row = rowOf(stage) ?? rowOf(curlv);
     if (!row) Logger.error(`stage ${stage}: no stage row, and none for ${curlv}`);
     const q = row ? row.questionId : GameDataManager.FALLBACK_DIFFICULTY;
@@ -568,8 +558,7 @@ export class GameDataManager {
   }
 
   private static overlay(method: 'show' | 'hide', text?: string): void {
-    const mask = LateBound.single('LoadingMask', 'ins');
-    if (method === 'show') LateBound.call(mask, 'LoadingMask', 'show', text ?? '');
-    else LateBound.call(mask, 'LoadingMask', 'hide');
+    if (method === 'show') LoadingMask.ins.show(text ?? '');
+    else LoadingMask.ins.hide();
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry, Engine } from '../../engine';
 import type { Stage } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
@@ -7,6 +7,8 @@ import { GameDataManager } from './GameDataManager';
 import { PlayerData } from '../../player/PlayerData';
 import { CSReqStageRewardFetch } from '../../net/requests/CSReqStageRewardFetch';
 import { GameView } from './GameView';
+import { ResultView } from './ResultView';
+import { FlyEffect } from '../../framework/effects/FlyEffect';
 import {
   MAIN, grid, heard, openView, preparePuzzle, rec, recordingView, setStage, stagePos, stageRow, startStageEnv, stopStageEnv, tap,
   placeTiles,
@@ -37,8 +39,6 @@ const rewardRequests = () => heard.sent.filter((m) => m instanceof CSReqStageRew
 
 beforeEach(() => {
   stage = startStageEnv();
-  ClassRegistry.regClass('ResultView', recordingView('ResultView') as never);
-  ClassRegistry.regClass('RedBagView', recordingView('RedBagView') as never);
 });
 
 afterEach(() => {
@@ -234,7 +234,7 @@ describe('completion', () => {
     EventCenter.event(117201, {});
     Engine.advance(500);
     expect(UIManager.getUICompByName(GameView.NAME)).toBe(view);
-    expect(heard.opened).not.toContain('ResultView');
+    expect(UIManager.getUICompByName(ResultView.NAME)).toBeNull();
   });
 
   it.each([
@@ -248,26 +248,26 @@ describe('completion', () => {
     EventCenter.event(117201, {});
     Engine.advance(wait + 20);
     expect(UIManager.getUICompByName(expected)).not.toBeNull();
-    if (expected === 'ResultView') expect((UIManager.getUICompByName(expected) as unknown as { args: unknown[] }).args[0]).toBe('ResultView');
+    if (expected === 'ResultView') expect(UIManager.getUICompByName(expected)).toBeInstanceOf(ResultView);
     expect(UIManager.getUICompByName(expected === 'ResultView' ? 'StageRewardView' : 'ResultView')).toBeNull();
   });
 
   it('coins that never land: after 5 s the stage is still reported, once', () => {
-    ClassRegistry.regClass('FlyEffect', { bezierFly: () => ({ flying: true, doRecycle: () => undefined }) } as never);
+    vi.spyOn(FlyEffect, 'bezierFly').mockReturnValue({ flying: true, doRecycle: () => undefined } as never);
     openGame();
     solve();
     Engine.advance(4900);
     expect(rewardRequests()).toHaveLength(0);
     Engine.advance(200);
     expect(rewardRequests()).toHaveLength(1);
-    expect(heard.opened).not.toContain('ResultView');
+    expect(UIManager.getUICompByName(ResultView.NAME)).toBeNull();
   });
 
   it('a board that starts solved still reports the stage once instead of skipping to the result', () => {
     openGame(grid(MAIN, { '7_3': '万', '6_3': '众', '5_5': '二', '4_5': '意', '4_3': '心' }));
     expect(view._completed).toBe(true);
     expect(rewardRequests()).toHaveLength(1);
-    expect(heard.opened).not.toContain('ResultView');
+    expect(UIManager.getUICompByName(ResultView.NAME)).toBeNull();
   });
 });
 

@@ -30,11 +30,18 @@ import { PopupView } from '../../framework/PopupView';
 import type { UIResources } from '../../framework/UIComponent';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { AgainView } from './AgainView';
-import { GameRefs } from './GameRefs';
-import type { FlightLike } from './GameRefs';
+import type { BezierFlyItem } from '../../framework/effects/BezierFlyItem';
 import { GameTexts } from './GameTexts';
 import { PlayView } from './PlayView';
 import { StageRewardView } from './StageRewardView';
+import { StageServicesPort } from './StageServices';
+import { StageDataStore } from './StageDataStore';
+import { ResultView } from './ResultView';
+import { GuideManager } from '../guide';
+import { SoundManager } from '../../platform/SoundManager';
+import { NativeSdk } from '../../platform/NativeSdk';
+import { LimitChecker } from '../../framework/LimitChecker';
+import { FlyEffect } from '../../framework/effects/FlyEffect';
 
 /** A token flight waiting for its start time: the curve in stage coordinates and its end. */
 interface FlightRecord {
@@ -86,7 +93,7 @@ export class GameView extends PopupView {
   _offy = 0;
   qbPoint = new Point(0, 0);
   _flydatas: FlightRecord[] = [];
-  _flyitems: FlightLike[] = [];
+  _flyitems: BezierFlyItem[] = [];
   _flyTotalCount = 0;
   _completed = false;
   _errs: GridCell[] = [];
@@ -155,7 +162,7 @@ export class GameView extends PopupView {
     ButtonHelper.registBaseEvent(v.homebtn, Handler.create(this, this.homeHandler, null, false));
     EventCenter.on(SCResStageRewardFetch.ID, this, this.dostageReward);
     this.createGate();
-    GameRefs.sound()?.playBGM(1);
+    SoundManager.ins.playBGM(1);
     const level = PlayerData.Ins.StageLevel;
     v.homebtn.visible = level > 0;
     if (level === 0 && !PlayerData.Ins.bosaveGetRedbag) this.openFirstRedBag();
@@ -334,7 +341,7 @@ export class GameView extends PopupView {
         });
         d += 100;
       }
-      GameRefs.playSound(GameTexts.SOUND_RIGHT);
+      SoundManager.ins.playSound(GameTexts.SOUND_RIGHT);
       this.gdm.idiomAnswerIn(g.idiom);
     }
     this.temp_new_learn_Num += idioms.length;
@@ -351,8 +358,8 @@ export class GameView extends PopupView {
         }
       }
     }
-    GameRefs.playSound(GameTexts.SOUND_WRONG);
-    GameRefs.guide()?.checkGuide(GameTexts.GUIDE_WRONG);
+    SoundManager.ins.playSound(GameTexts.SOUND_WRONG);
+    GuideManager.instance.checkGuide(GameTexts.GUIDE_WRONG);
   }
 
   getErrItem(idioms: IdiomGroupVo[]): GridCell | null {
@@ -421,7 +428,7 @@ export class GameView extends PopupView {
     const v = this._view;
     if (!v || this._completed || this._hasRedbag || this._fillanswering) return true;
     this._preClickTime = ServerClock.ServerTime;
-    if (this.forceGuide && GameRefs.guide()?.mouseInForce() === false) return true;
+    if (this.forceGuide && !GuideManager.instance.mouseInForce()) return true;
     if (this.isMousePosInComp(v.wordcon)) {
       const tile = this.tileUnderPointer();
       if (tile && tile.visible) {
@@ -471,11 +478,7 @@ export class GameView extends PopupView {
     const due = this._flydatas.filter((r) => r.startTime <= now);
     if (due.length === 0) return true;
     this._flydatas = this._flydatas.filter((r) => r.startTime > now);
-    const fly = GameRefs.fly();
-    for (const r of due) {
-      if (fly) this._flyitems.push(fly.bezierFly(r.points, PlayArt.COIN, r.complete));
-      else r.complete.run();
-    }
+    for (const r of due) this._flyitems.push(FlyEffect.bezierFly(r.points, PlayArt.COIN, r.complete));
     return true;
   }
 
@@ -508,7 +511,7 @@ export class GameView extends PopupView {
     this._rewardPending = false;
     GameMainPort.get().hideBottomAd();
     Engine.timer.clear(this, this.timeoutHandler);
-    const row = GameRefs.stageRow(PlayerData.Ins.StageLevel);
+    const row = StageDataStore.ins.getItemByKey(PlayerData.Ins.StageLevel);
     const amount = row ? Number.parseInt(String(row.rewardsRes ?? '').split(GlobalConfig.PAIR_SEPARATOR)[1] ?? '', 10) || 0 : 0;
     if (row && amount !== 0) this.flyQb();
     else this.showResult();
@@ -528,15 +531,14 @@ export class GameView extends PopupView {
     open.anchorY = 0.5;
     open.pos(v.qbbtn.x, v.qbbtn.y);
     v.addChild(open);
-    GameRefs.playSound(GameTexts.SOUND_PURSE);
+    SoundManager.ins.playSound(GameTexts.SOUND_PURSE);
     Tween.to(open, { scaleX: 3, scaleY: 3, alpha: 0.3 }, 300, null, Handler.create(this, () => {
       open.destroy();
       const after = Handler.create(this, this.showResult);
-      const red = GameRefs.redBag();
-      const Cash = GameRefs.view<PopupView>('CashView');
-      if (red && Cash && red.isShowRedBagViewGameOver()) {
-        const Made = Cash as unknown as new (handler: Handler, mode: number) => PopupView;
-        UIManager.addUIComp(new Made(after, red.isNeedWatchVideo() ? 1 : 2));
+      const services = StageServicesPort.get();
+      const red = services.redBag;
+      if (red.isShowRedBagViewGameOver()) {
+        UIManager.addUIComp(new services.CashView(after, red.isNeedWatchVideo() ? 1 : 2));
       } else {
         UIManager.addUIComp(new StageRewardView(after));
       }
@@ -547,12 +549,7 @@ export class GameView extends PopupView {
     Engine.timer.clearAll(this);
     UIManager.removeUICompByName(this.name);
     GameMainPort.get().hideBottomAd();
-    const Result = GameRefs.view<PopupView>('ResultView');
-    const name = GameRefs.viewName(Result, 'ResultView');
-    if (Result && !UIManager.getUICompByName(name)) {
-      const Made = Result as unknown as new (name: string, resources: UIResources) => PopupView;
-      UIManager.addUIComp(new Made(name, null));
-    }
+    if (!UIManager.getUICompByName(ResultView.NAME)) UIManager.addUIComp(new ResultView(ResultView.NAME, null));
   }
 
   // ---- buttons ----
@@ -615,7 +612,7 @@ export class GameView extends PopupView {
   }
 
   tipHandler(): void {
-    if (GameRefs.checkLimit(HINT_LIMIT_KEY, 500)) return;
+    if (LimitChecker.checkLimit(HINT_LIMIT_KEY, 500)) return;
     if (this._completed || this._fillanswering) return;
     if (!this.ensureHintTarget()) return;
     if (this.freeHintsLeft() > 0) {
@@ -623,7 +620,6 @@ export class GameView extends PopupView {
       this.dorightFill();
       return;
     }
-    const sdk = GameRefs.sdk();
     this._videoing = true;
     const report = Handler.create(this, (code?: unknown) => {
       this._videoing = false;
@@ -635,8 +631,7 @@ export class GameView extends PopupView {
         TipsComponent.ShowTips(GameTexts.VIDEO_FAILED);
       }
     });
-    if (sdk) sdk.showAdVideo(report, HINT_VIDEO_POINT);
-    else report.runWith(-1);
+    NativeSdk.showAdVideo(report, HINT_VIDEO_POINT);
   }
 
   dorightFill(free = false, depth = 0): void {
@@ -725,32 +720,25 @@ export class GameView extends PopupView {
       count.visible = left > 0;
       count.text = String(left);
     }
-    if (video) video.visible = left <= 0 && !GameRefs.isReview();
+    if (video) video.visible = left <= 0 && !NativeSdk.boIosVerify;
   }
 
   /** The first stage's new-player red bag: the board waits until it closes. */
   private openFirstRedBag(): void {
     this._hasRedbag = true;
-    const Bag = GameRefs.view<PopupView>('RedBagView');
-    const name = GameRefs.viewName(Bag, 'RedBagView');
-    if (UIManager.getUICompByName(name)) {
+    const Bag = StageServicesPort.get().RedBagView;
+    if (UIManager.getUICompByName(Bag.NAME)) {
       EventRegistry.ins.addEvent(RegistryEvent.RedBagClosed, this, this.guideCheck);
       return;
     }
-    if (!Bag) {
-      // Without the red-bag screen there is nothing to wait for.
-      this.guideCheck();
-      return;
-    }
-    const Made = Bag as unknown as new (handler: Handler) => PopupView;
-    UIManager.addUIComp(new Made(Handler.create(this, this.guideCheck)));
+    UIManager.addUIComp(new Bag(Handler.create(this, this.guideCheck)));
   }
 
   guideCheck(): void {
     EventRegistry.ins.removeEvent(RegistryEvent.RedBagClosed, this, this.guideCheck);
     if (this.disposed) return;
     this._hasRedbag = false;
-    this.forceGuide = GameRefs.guide()?.checkGuide(GameTexts.GUIDE_CHOOSE) === true;
+    this.forceGuide = GuideManager.instance.checkGuide(GameTexts.GUIDE_CHOOSE);
     if (FunctionSwitches.getFuncIsOpen(FunctionSwitches.FunId_17)) {
       this._waitTime = 1000 * (Number.parseInt(FunctionSwitches.getParams(FunctionSwitches.FunId_17), 10) || 0);
       this._preClickTime = ServerClock.ServerTime;
@@ -775,7 +763,7 @@ export class GameView extends PopupView {
     if (!this.ensureHintTarget()) return;
     this.dorightFill(true);
     if (PlayerData.Ins.StageLevel === 0 && this._newEnter) {
-      GameRefs.guide()?.doNextCheck();
+      GuideManager.instance.doNextCheck();
       this._newEnter = false;
       this.sendGuideStep(STEP_FIRST_AUTO);
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine } from '../../engine';
+import { Engine } from '../../engine';
 import type { Handler, Stage } from '../../engine';
 import { EventRegistry } from '../../core/EventRegistry';
 import { RegistryEvent } from '../../core/RegistryEvent';
@@ -14,7 +14,7 @@ import { TipsComponent } from '../../framework/TipsComponent';
 import '../../framework/LimitChecker';
 import { GameView } from './GameView';
 import {
-  MAIN, grid, heard, openView, preparePuzzle, rec, recordingView, review, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap,
+  MAIN, grid, heard, openView, preparePuzzle, rec, review, setStage, stageServices, stagePos, startStageEnv, stopStageEnv, switches, tap,
   placeTiles,
   WRONG_AT_5_5,
 } from '../../testing/stageKit';
@@ -65,8 +65,7 @@ function closeBag(): void {
 beforeEach(() => {
   stage = startStageEnv();
   bagHandler = null;
-  ClassRegistry.regClass('ResultView', recordingView('ResultView') as never);
-  ClassRegistry.regClass('RedBagView', HeldRedBag as never);
+  stageServices.RedBagView = HeldRedBag as never;
 });
 
 afterEach(() => {

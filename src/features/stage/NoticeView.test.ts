@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine } from '../../engine';
+import { Engine } from '../../engine';
 import type { Stage } from '../../engine';
 import { AppConfig } from '../../core/AppConfig';
 import { UIManager } from '../../framework/UIManager';
 import { UserSession } from '../../net/UserSession';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { NoticeView } from './NoticeView';
-import { heard, openView, stagePos, startStageEnv, stopStageEnv, tap } from '../../testing/stageKit';
+import { heard, openView, stageServices, stagePos, startStageEnv, stopStageEnv, tap } from '../../testing/stageKit';
 import { loadTables } from '../../testing/loadTables';
 
 let stage: Stage;
@@ -21,8 +21,12 @@ beforeEach(() => {
   stage = startStageEnv();
   checks = 0;
   taskListKnown = false;
-  ClassRegistry.regClass('EnterGameChecker', { ins: { EnterGameCheck: () => { checks += 1; } } } as never);
-  ClassRegistry.regClass('TaskManager', { Instance: { get boGetTaskMsg() { return taskListKnown; } } } as never);
+  Object.assign(stageServices, {
+    enterGameCheck: () => {
+      checks += 1;
+    },
+    taskListKnown: () => taskListKnown,
+  });
   UserSession.app_version = '90';
   UserSession.adSource = 'chan7';
   loadTables({ VersionUpdateReward: { 1: { id: 1, version: 91, rewardsRes: '1:500' }, 2: { id: 2, version: 95, rewardsRes: '1:900' } } });

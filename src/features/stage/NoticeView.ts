@@ -11,7 +11,8 @@ import { UserSession } from '../../net/UserSession';
 import { PopupView } from '../../framework/PopupView';
 import type { UIResources } from '../../framework/UIComponent';
 import { TipsComponent } from '../../framework/TipsComponent';
-import { GameRefs } from './GameRefs';
+import { NativeSdk } from '../../platform/NativeSdk';
+import { StageServicesPort } from './StageServices';
 
 const SHADE = 'rgba(0,0,0,0.8)';
 
@@ -99,14 +100,14 @@ export class NoticeView extends PopupView {
   }
 
   closeView(): void {
-    if (GameRefs.taskListKnown()) GameRefs.enterGameCheck();
+    const services = StageServicesPort.get();
+    if (services.taskListKnown()) services.enterGameCheck();
     if (!this.closed && !this.disposed) this.close();
   }
 
   downHandler(): void {
-    const sdk = GameRefs.sdk();
-    sdk?.copyToClipboard(T.COPY_HEAD + (UserSession.adSource ?? '') + T.COPY_TAIL);
-    sdk?.apkUpdate();
+    NativeSdk.copyToClipboard(T.COPY_HEAD + (UserSession.adSource ?? '') + T.COPY_TAIL);
+    NativeSdk.apkUpdate();
     TipsComponent.ShowTips(T.TIP);
   }
 

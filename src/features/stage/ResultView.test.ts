@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine } from '../../engine';
+import { Engine } from '../../engine';
 import type { Stage } from '../../engine';
 import { GameMain } from '../../app/GameMain';
+import { GameMainPort } from '../../core/GameMainPort';
+import { EventRegistry } from '../../core/EventRegistry';
+import { RegistryEvent } from '../../core/RegistryEvent';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { UIManager } from '../../framework/UIManager';
 import { ChengyuInterpretationRequest } from '../../net/requests/ChengyuInterpretationRequest';
@@ -10,7 +13,7 @@ import { ModuleUpgradeVo } from './ModuleUpgradeVo';
 import { PlayerData } from '../../player/PlayerData';
 import '../../framework/LimitChecker';
 import { ResultView } from './ResultView';
-import { heard, openView, recordingView, review, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../testing/stageKit';
+import { heard, openView, review, stageServices, stageWorld, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../testing/stageKit';
 import { loadTables } from '../../testing/loadTables';
 
 let stage: Stage;
@@ -27,16 +30,14 @@ beforeEach(() => {
   unlocks.list = [];
   unlocks.preup = null;
   Object.assign(redBag, { mainCashSpOpen: false, passLevel: 0, toPass: true });
-  ClassRegistry.regClass('ModuleUpgradeManager', {
-    Ins: {
+  Object.assign(stageServices, {
+    unlocks: {
       nextUps: () => unlocks.list,
       get preup() {
         return unlocks.preup;
       },
     },
-  } as never);
-  ClassRegistry.regClass('RedBagManager', {
-    instance: {
+    redBag: {
       get mainCashSpOpen() {
         return redBag.mainCashSpOpen;
       },
@@ -47,11 +48,7 @@ beforeEach(() => {
       isShowRedBagViewGameOver: () => false,
       isNeedWatchVideo: () => false,
     },
-  } as never);
-  ClassRegistry.regClass('GameView', recordingView('UIGameView') as never);
-  ClassRegistry.regClass('UIUpgradeView', recordingView('UIUpgradeView') as never);
-  ClassRegistry.regClass('IdiomDescView', recordingView('IdiomDescView') as never);
-  ClassRegistry.regClass('PopPowerView', recordingView('PopPowerView') as never);
+  });
   GameDataManager.instance.idiomsAnser.push('三心二意', '一心一意');
 });
 
@@ -137,6 +134,28 @@ describe('leaving', () => {
     expect(home).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the first home screen of the run', true, 1],
+    ['a later one', false, 0],
+  ])('home to %s: the main view shows again, its new buttons flying in %i times', (_n, first, reShows) => {
+    stageWorld.firstInMainView = first;
+    const home = vi.spyOn(GameMain, 'enterMain').mockImplementation(() => undefined);
+    let raised = 0;
+    const count = (): void => {
+      raised += 1;
+    };
+    EventRegistry.ins.addEvent(RegistryEvent.ReShowMainView, null, count);
+    try {
+      const v = open();
+      Engine.advance(1000);
+      tap(stage, stagePos(v._view!.homebtn));
+      Engine.advance(100);
+      expect([home.mock.calls.length, raised]).toEqual([1, reShows]);
+    } finally {
+      EventRegistry.ins.removeEvent(RegistryEvent.ReShowMainView, null, count);
+    }
+  });
+
   it('with the energy out the next button opens the energy pop instead of a stage', () => {
     PlayerData.Ins.addSpirit(0, true);
     GlobalConfig.Ins.spirit_video_a_c = 3;
@@ -153,12 +172,16 @@ describe('leaving', () => {
     const gdm = GameDataManager.instance;
     vi.spyOn(gdm, 'nextShowvideo').mockReturnValue(false);
     vi.spyOn(gdm, 'enterGame').mockImplementation((h) => h?.run());
+    // The game main object opens the game view.
+    const entered = vi.spyOn(GameMainPort.get(), 'enterGame').mockImplementation(() => undefined);
     const v = open();
     Engine.advance(1000);
     v.nextHandler();
-    Engine.advance(700);
+    Engine.advance(400);
+    expect(entered).not.toHaveBeenCalled();
+    Engine.advance(300);
     expect(UIManager.getUICompByName(ResultView.NAME)).toBeNull();
-    expect(heard.opened).toContain('UIGameView');
+    expect(entered).toHaveBeenCalledTimes(1);
   });
 });
 

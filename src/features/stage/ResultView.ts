@@ -5,7 +5,6 @@ import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { GameMainPort } from '../../core/GameMainPort';
 import { GlobalConfig } from '../../core/GlobalConfig';
-import { Logger } from '../../core/Logger';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { StageManager } from '../../framework/StageManager';
 import { TableName } from '../../core/TableName';
@@ -20,17 +19,17 @@ import { LayoutContent } from '../../framework/layouts/LayoutContent';
 import { SCResRoleResourceChange } from '../../net/messages/SCResRoleResourceChange';
 import { PopupView } from '../../framework/PopupView';
 import type { UIResources } from '../../framework/UIComponent';
-import { TipsComponent } from '../../framework/TipsComponent';
-import { GameRefs } from './GameRefs';
-import type { CounterLike, NextUpLike } from './GameRefs';
+import { LimitChecker } from '../../framework/LimitChecker';
+import { NextStageFlow } from './NextStageFlow';
+import { StageServicesPort } from './StageServices';
+import type { CounterLike, NextUpLike } from './StageServices';
+import { NativeSdk } from '../../platform/NativeSdk';
+import { SoundManager } from '../../platform/SoundManager';
+import { GuideManager } from '../guide';
 import { fillCashLine } from '../../framework/cashLine';
 import { chooseIdiom } from './chooseIdiom';
 import { GameTexts } from './GameTexts';
 
-const NEXT_VIDEO_POINT = 704001;
-/** Next and home share one throttle key: one second between any two of their actions. */
-const LIMIT_KEY = 'ResultView.leave';
-const LIMIT_MS = 1000;
 const BOTTOM_AD = 402;
 const UPGRADE_GUIDE_PREFIX = 'upgrade_';
 const UPGRADE_GUIDE_TIMES = 2;
@@ -65,17 +64,22 @@ export class ResultView extends PopupView {
   static readonly NAME = 'ResultView';
 
   _boPlayBtnLock = false;
-  _videoFail = false;
   _view: InstanceType<typeof ResultViewUI> | null = null;
   _tipTxt: HtmlText | null = null;
   _cashOutText: HtmlText | null = null;
   _curlv = 0;
   _energyUI: CounterLike | null = null;
   private _pendingUp: NextUpLike | null = null;
+  private readonly next = new NextStageFlow({ doNext: () => this.doNext(), accepted: () => this.stopUpgradeGuide() });
 
   constructor(name: string = ResultView.NAME, resources: UIResources = null) {
     super(name, resources);
     this.layerId = 4;
+  }
+
+  /** Set after a video before the next stage failed: the next tap asks for a video again. */
+  get _videoFail(): boolean {
+    return this.next._videoFail;
   }
 
   override installUI(): void {
@@ -115,12 +119,9 @@ export class ResultView extends PopupView {
     this._cashOutText = cash;
     this._curlv = PlayerData.Ins.StageLevel;
     v.levelTxt.text = GameTexts.level(this._curlv);
-    const Bar = GameRefs.view<CounterLike>('EnergyCounter');
-    if (Bar) {
-      const bar = new (Bar as unknown as new () => CounterLike)();
-      this._energyUI = this.addUIComponent(bar as never) as CounterLike;
-      this.place(bar, 20, 29);
-    }
+    const bar = new (StageServicesPort.get().EnergyCounter)();
+    this._energyUI = this.addUIComponent(bar as never) as CounterLike;
+    this.place(bar, 20, 29);
     ButtonHelper.registBaseEvent(v.nextBtn, Handler.create(this, this.nextHandler, null, false));
     ButtonHelper.registBaseEvent(v.homebtn, Handler.create(this, this.homeHandler, null, false));
     ButtonHelper.registBaseEvent(v.rankbtn, Handler.create(this, this.rankHandler, null, false));
@@ -129,7 +130,7 @@ export class ResultView extends PopupView {
     v.idiomlist.array = [...GameDataManager.instance.idiomsAnser];
     // The only place where playing a stage costs energy.
     PlayerData.Ins.addSpirit(-GlobalConfig.Ins.c_spirit);
-    GameRefs.playSound(GameTexts.SOUND_STAGE_CLEAR);
+    SoundManager.ins.playSound(GameTexts.SOUND_STAGE_CLEAR);
     EventCenter.on(SCResRoleResourceChange.ID, this, this.doResRoleResourceChange);
     this.newPlayerCashCheck();
     EventRegistry.ins.addEvent(RegistryEvent.EnergyViewShown, this, this.expressHandler);
@@ -211,9 +212,8 @@ export class ResultView extends PopupView {
 
   idiomChoose(e: { type?: string } | null, index: number): void {
     chooseIdiom(e, String(this._view?.idiomlist.array?.[index] ?? ''), (idiom) => {
-      const Desc = GameRefs.view('IdiomDescView');
-      const name = GameRefs.viewName(Desc, 'IdiomDescView');
-      if (Desc && !UIManager.getUICompByName(name)) UIManager.addUIComp(new (Desc as unknown as new (idiom: string) => PopupView)(idiom));
+      const Desc = StageServicesPort.get().IdiomDescView;
+      if (!UIManager.getUICompByName(Desc.NAME)) UIManager.addUIComp(new Desc(idiom));
     });
   }
 
@@ -221,10 +221,10 @@ export class ResultView extends PopupView {
     const v = this._view;
     const text = this._cashOutText;
     if (!v || !text) return;
-    const red = LateRedBag.get();
-    const show = !!red && red.mainCashSpOpen && !red.isToPassLevel() && !GameRefs.isReview();
+    const red = StageServicesPort.get().redBag;
+    const show = red.mainCashSpOpen && !red.isToPassLevel() && !NativeSdk.boIosVerify;
     v.cashSp.visible = show;
-    if (!red || !show) return;
+    if (!show) return;
     const n = red.passLevel - PlayerData.Ins.StageLevel + 1;
     fillCashLine(v.cashSp, text, `${T.CASH_PREFIX}${n}${T.CASH_SUFFIX}`);
   }
@@ -241,8 +241,8 @@ export class ResultView extends PopupView {
   showjd(): void {
     const v = this._view;
     if (!v) return;
-    const checker = GameRefs.unlocks();
-    const list = checker?.nextUps() ?? [];
+    const checker = StageServicesPort.get().unlocks;
+    const list = checker.nextUps();
     if (list.length === 0) {
       v.jdbar.visible = false;
     } else {
@@ -252,7 +252,7 @@ export class ResultView extends PopupView {
       if (this._tipTxt) {
         this._tipTxt.innerHTML = HtmlText.escape(`${T.FORECAST_PREFIX}${first.leftLevel}${T.FORECAST_MIDDLE}${T.TYPE[first.type] ?? ''}`);
       }
-      v.jdbar.value = ResultView.barValue(first, checker?.preup?.level);
+      v.jdbar.value = ResultView.barValue(first, checker.preup?.level);
       const second = list[1];
       if (second) {
         v.icon1.visible = true;
@@ -311,7 +311,7 @@ export class ResultView extends PopupView {
       }
     } else {
       tip.visible = false;
-      Engine.timer.frameOnce(2, this, () => GameRefs.guide()?.checkGuide(GameTexts.GUIDE_IDIOM_DESC), null, false);
+      Engine.timer.frameOnce(2, this, () => GuideManager.instance.checkGuide(GameTexts.GUIDE_IDIOM_DESC), null, false);
     }
   }
 
@@ -319,11 +319,10 @@ export class ResultView extends PopupView {
     const entry = this._pendingUp;
     this._pendingUp = null;
     if (!entry) return;
-    const Up = GameRefs.view('UIUpgradeView');
-    const name = GameRefs.viewName(Up, 'UIUpgradeView');
-    if (!Up || UIManager.getUICompByName(name)) return;
+    const Up = StageServicesPort.get().UpgradeView;
+    if (UIManager.getUICompByName(Up.NAME)) return;
     GameMainPort.get().hideBottomAd();
-    UIManager.addUIComp(new (Up as unknown as new (close: Handler) => PopupView)(Handler.create(null, () => GameMainPort.get().showBottomAd(BOTTOM_AD))));
+    UIManager.addUIComp(new Up(Handler.create(null, () => GameMainPort.get().showBottomAd(BOTTOM_AD))));
     PlayerData.Ins.saveGuide(UPGRADE_GUIDE_PREFIX + entry.type);
   }
 
@@ -332,39 +331,9 @@ export class ResultView extends PopupView {
     this._pendingUp = null;
   }
 
+  /** The next-stage button: the shared way on, which stops a pending upgrade guide once the tap passes. */
   nextHandler(): void {
-    if (GameRefs.checkLimit(LIMIT_KEY, LIMIT_MS)) return;
-    this.stopUpgradeGuide();
-    if (this._videoFail) {
-      this.playVideo(() => {
-        this._videoFail = false;
-        this.doNext();
-      });
-      return;
-    }
-    const gdm = GameDataManager.instance;
-    if (!gdm.checkEnter()) return;
-    if (gdm.nextShowvideo()) {
-      this.playVideo(() => this.doNext(), () => {
-        this._videoFail = true;
-      });
-    } else {
-      this.doNext();
-    }
-  }
-
-  private playVideo(ok: () => void, failed?: () => void): void {
-    const done = Handler.create(this, (code?: unknown) => {
-      if (this.disposed) return;
-      if (Number(code) === 0) ok();
-      else {
-        failed?.();
-        TipsComponent.ShowTips(GameTexts.VIDEO_FAILED);
-      }
-    });
-    const sdk = GameRefs.sdk();
-    if (sdk) sdk.showAdVideo(done, NEXT_VIDEO_POINT);
-    else done.runWith(-1);
+    this.next.nextHandler();
   }
 
   doNext(): void {
@@ -372,9 +341,16 @@ export class ResultView extends PopupView {
     GameDataManager.instance.enterGame(Handler.create(this, this.playCostEnergyEff));
   }
 
+  /**
+   * The energy icon flies to the next button, then the game view opens. A result view that
+   * closed while the video before the stage played has nothing to fly: the stage opens at once.
+   */
   playCostEnergyEff(): void {
     const v = this._view;
-    if (!v || this.disposed) return;
+    if (!v || this.disposed) {
+      this.openNextStage();
+      return;
+    }
     this._boPlayBtnLock = true;
     const icon = this._energyUI?.icon ?? null;
     const target = v.nextBtn.getChildByName('btnIcon');
@@ -397,27 +373,26 @@ export class ResultView extends PopupView {
 
   private openNextStage(): void {
     this._boPlayBtnLock = false;
-    this.close();
-    const Game = GameRefs.view('GameView');
-    if (Game) UIManager.addUIComp(new (Game as unknown as new () => PopupView)());
-    else Logger.error('no game view to open the next stage');
+    if (!this.disposed && !this.closed) this.close();
+    // The game main object opens the game view (which itself opens this view, so the stage
+    // screens do not import each other both ways).
+    GameMainPort.get().enterGame();
   }
 
   homeHandler(): void {
-    if (GameRefs.checkLimit(LIMIT_KEY, LIMIT_MS)) return;
+    if (LimitChecker.checkLimit(NextStageFlow.LIMIT_KEY, NextStageFlow.LIMIT_MS)) return;
     ButtonHelper.clearBtnHandler(this._view?.homebtn);
     this.stopUpgradeGuide();
     Engine.timer.frameOnce(1, this, () => {
-      const first = GameRefs.firstInMainView();
+      const first = StageServicesPort.get().firstInMainView();
       GameMainPort.get().enterMain();
       if (first) EventRegistry.ins.eventTo(RegistryEvent.ReShowMainView);
     }, null, false);
   }
 
   rankHandler(): void {
-    const Rank = GameRefs.view('RankView');
-    const name = GameRefs.viewName(Rank, 'RankView');
-    if (Rank && !UIManager.getUICompByName(name)) UIManager.ShowView(Rank, name, [null]);
+    const Rank = StageServicesPort.get().RankView;
+    if (!UIManager.getUICompByName(Rank.NAME)) UIManager.ShowView(Rank, Rank.NAME, [null]);
   }
 
   override getDisplayByName(name: string): Sprite | null {
@@ -447,14 +422,5 @@ export class ResultView extends PopupView {
     super.dispose();
   }
 }
-
-/** The level red-bag manager's cash-strip members. */
-const LateRedBag = {
-  get(): { mainCashSpOpen: boolean; passLevel: number; isToPassLevel(): boolean } | null {
-    const one = GameRefs.redBag() as unknown as { mainCashSpOpen?: boolean; passLevel?: number; isToPassLevel?: () => boolean } | null;
-    if (!one || typeof one.isToPassLevel !== 'function') return null;
-    return one as { mainCashSpOpen: boolean; passLevel: number; isToPassLevel(): boolean };
-  },
-};
 
 ClassRegistry.regClass(ResultView.NAME, ResultView);

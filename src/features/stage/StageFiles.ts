@@ -3,7 +3,7 @@ import { Logger } from '../../core/Logger';
 import { Engine } from '../../engine/Engine';
 import { Handler } from '../../engine/core/Handler';
 import { Loader } from '../../engine/loader/Loader';
-import { LateBound } from '../../core/LateBound';
+import { NativeSdk } from '../../platform/NativeSdk';
 
 /** Where the stage and idiom files are, and how their small encoded fields read. */
 export class StageFiles {
@@ -53,7 +53,7 @@ export class StageFiles {
         return;
       }
       Logger.error(`load failed: ${url}; retrying in ${StageFiles.RETRY_MS} ms`);
-      LateBound.call(LateBound.cls('NativeSdk'), 'NativeSdk', 'reconnect', StageFiles.RECONNECT_LABEL);
+      NativeSdk.reconnect(StageFiles.RECONNECT_LABEL);
       Engine.timer.once(StageFiles.RETRY_MS, caller, () => StageFiles.load(url, caller, onLoaded), null, false);
     }), null, 'json');
   }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine, Handler } from '../../engine';
+import { Engine, Handler } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../player/PlayerData';
-import '../wallet';
+import { GoldCounter } from '../wallet';
 import { StageRewardView } from './StageRewardView';
 import { heard, openView, review, setStage, stageRow, startStageEnv, stopStageEnv } from '../../testing/stageKit';
 
@@ -83,9 +83,9 @@ describe('the stage reward pop-up', () => {
     }
   });
 
-  it('without the gold bar class the coins still go and the pop-up still hands over', () => {
-    ClassRegistry.regClass('GoldCounter', null as never);
-    open('1:30');
+  it('the gold bar is always there: the coins land on it and the pop-up hands over', () => {
+    const view = open('1:30');
+    expect(view._glodui).toBeInstanceOf(GoldCounter);
     Engine.advance(2000);
     expect(handed).toBe(1);
   });

@@ -8,8 +8,11 @@ import { PlayArt, PlayInk } from './stagePlayParts';
 import { LayoutContent } from '../../framework/layouts/LayoutContent';
 import { SCResRoleResourceChange } from '../../net/messages/SCResRoleResourceChange';
 import { PopupView } from '../../framework/PopupView';
-import { GameRefs } from './GameRefs';
-import type { CounterLike } from './GameRefs';
+import { StageServicesPort } from './StageServices';
+import type { CounterLike } from './StageServices';
+import { StageDataStore } from './StageDataStore';
+import { FlyEffect } from '../../framework/effects/FlyEffect';
+import { NativeSdk } from '../../platform/NativeSdk';
 
 const SHADE = 'rgba(0,0,0,0.75)';
 /** The pop-up collects on its own this long after it opens. */
@@ -49,13 +52,10 @@ export class StageRewardView extends PopupView {
     this.addChild(v);
     v.width = this.width;
     this._view = v;
-    const Bar = GameRefs.view<CounterLike>('GoldCounter');
-    if (Bar) {
-      const bar = new (Bar as unknown as new (hideTx: boolean) => CounterLike)(true);
-      this._glodui = this.addUIComponent(bar as never) as CounterLike;
-      (bar as unknown as { x: number; y: number }).x = 50;
-      (bar as unknown as { x: number; y: number }).y = 29;
-    }
+    const bar = new (StageServicesPort.get().GoldCounter)(true);
+    this._glodui = this.addUIComponent(bar as never) as CounterLike;
+    (bar as unknown as { x: number; y: number }).x = 50;
+    (bar as unknown as { x: number; y: number }).y = 29;
     const text = new HtmlText();
     text.mouseEnabled = false;
     text.size(300, 40);
@@ -69,7 +69,7 @@ export class StageRewardView extends PopupView {
     text.pos(225, 120);
     v.container.addChild(text);
     this._getGoldText = text;
-    const row = GameRefs.stageRow(PlayerData.Ins.StageLevel);
+    const row = StageDataStore.ins.getItemByKey(PlayerData.Ins.StageLevel);
     const piece = String(row?.rewardsRes ?? '').split(GlobalConfig.PAIR_SEPARATOR)[1] ?? '';
     this._count = Number.parseInt(piece, 10) || 0;
     text.innerHTML = HtmlText.escape(StageRewardView.TEXT_PREFIX + piece + StageRewardView.TEXT_SUFFIX);
@@ -90,7 +90,7 @@ export class StageRewardView extends PopupView {
       }));
     }));
     this.addRmb();
-    v.selfGold.visible = !GameRefs.isReview();
+    v.selfGold.visible = !NativeSdk.boIosVerify;
     EventCenter.on(SCResRoleResourceChange.ID, this, this.doResRoleResourceChange);
     Engine.timer.once(COLLECT_AFTER_MS, this, this.closeClick);
   }
@@ -131,9 +131,7 @@ export class StageRewardView extends PopupView {
     const barIcon: Sprite | null = this._glodui?.icon ?? null;
     const end = barIcon?.parent ? barIcon.parent.localToGlobal(new Point(barIcon.x, barIcon.y), true) : new Point(80, 60);
     const landed = Handler.create(this, this.coinsLanded);
-    const fly = GameRefs.fly();
-    if (fly) fly.flyEff(start, end, this._count, COIN_SCALE, PlayArt.COIN, landed);
-    else landed.run();
+    FlyEffect.flyEff(start, end, this._count, COIN_SCALE, PlayArt.COIN, landed);
   }
 
   private coinsLanded(): void {
