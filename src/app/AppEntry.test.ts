@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import { Clock, Engine, Fonts, Handler, Loader } from '../engine';
 import { HttpClient } from '../net/HttpClient';
 import { NativeMethod } from '../platform/NativeMethod';
-import { NativeSdk } from '../platform/NativeSdk';
 import { AppEntry } from './AppEntry';
 import { FakeNativeShell } from '../platform/FakeNativeShell';
 import { GameMain } from './GameMain';
@@ -13,8 +12,6 @@ import { SceneSwitcher } from '../framework/SceneSwitcher';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { resetStartup } from '../testing/startupKit';
-import { ClassRegistry } from '../engine';
-import type { AnyClass } from '../engine/utils/ClassRegistry';
 import { Port } from '../core/Port';
 import { ServicePorts } from '../core/ServicePorts';
 import { GameMainPort } from '../core/GameMainPort';
@@ -26,8 +23,6 @@ import { StartupFeaturesPort } from './GameServices';
 beforeEach(() => {
   for (const k of ['log', 'warn', 'error'] as const) vi.spyOn(console, k).mockImplementation(() => undefined);
   resetStartup();
-  // The shell facade is the real one here: these tests are about what reaches the shell.
-  ClassRegistry.regClass('NativeSdk', NativeSdk as unknown as AnyClass);
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { ClassRegistry, Engine, Handler, LocalStorage, Loader, Point, Pool } from '../engine';
+import { Engine, Handler, LocalStorage, Loader, Point, Pool } from '../engine';
 import type { Sprite, Stage } from '../engine';
 import { StageDataStore } from '../features/stage/StageDataStore';
 import { AnswerCell } from '../features/stage/AnswerCell';
@@ -24,7 +24,7 @@ import { startUiEnv, stopUiEnv } from './uiTestEnv';
 import { resetGameState } from './resetGameState';
 import '../art/index';
 import '../app/gameClasses';
-import { FlyEffect } from '../framework/effects/FlyEffect';
+import { LimitChecker } from '../framework/LimitChecker';
 import { SoundManager } from '../platform/SoundManager';
 import { GuideManager } from '../features/guide/GuideManager';
 import { StageServicesPort } from '../features/stage/StageServices';
@@ -142,11 +142,10 @@ export function startStageEnv(): Stage {
     videoCode: 0, heldVideo: null, holdVideo: false, forceAllowed: true, guideAnswer: false,
   });
   switches({});
-  (ClassRegistry.getClass('LimitChecker') as { info?: Map<string, number> } | null)?.info?.clear();
+  LimitChecker.info.clear();
   vi.spyOn(NetworkManager, 'send').mockImplementation((msg: Message) => {
     heard.sent.push(msg);
   });
-  ClassRegistry.regClass('SoundManager', { ins: { playSound: (n: string) => heard.sounds.push(n), playBGM: () => undefined } } as never);
   fakePort(ServicePorts.sound, { playSound: (n: string) => heard.sounds.push(n), playClickBtn: () => undefined });
   const sdk = {
     get boIosVerify() {
@@ -163,7 +162,6 @@ export function startStageEnv(): Stage {
     showSimExpress: (p: number) => heard.bottomAd.push(`show ${p}`),
     hideBanner: () => heard.bottomAd.push('hide'),
   };
-  ClassRegistry.regClass('NativeSdk', sdk as never);
   fakePort(ServicePorts.shell, sdk);
   vi.spyOn(NativeSdk, 'boIosVerify', 'get').mockImplementation(() => review.on);
   vi.spyOn(NativeSdk, 'showAdVideo').mockImplementation((cb, point: number) => sdk.showAdVideo(cb as Handler, point));
@@ -181,21 +179,6 @@ export function startStageEnv(): Stage {
   });
   vi.spyOn(guide, 'mouseInForce').mockImplementation(() => heard.forceAllowed);
   resetStageServices();
-  ClassRegistry.regClass('GuideManager', {
-    instance: {
-      checkGuide: (n: string) => {
-        heard.guides.push(n);
-        return heard.guideAnswer;
-      },
-      doNextCheck: () => {
-        heard.guideNext += 1;
-      },
-      mouseInForce: () => heard.forceAllowed,
-    },
-  } as never);
-  ClassRegistry.regClass('StageDataStore', StageDataStore);
-  ClassRegistry.regClass('FlyEffect', FlyEffect);
-  ClassRegistry.regClass('MainView', recordingView('UIMainView', []) as never);
 
   GlobalConfig.Ins.d_tip_c = 3;
   GlobalConfig.Ins.c_spirit = 5;

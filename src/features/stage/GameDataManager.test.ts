@@ -7,7 +7,6 @@ import { GridCell } from './GridCell';
 import { LocalStore } from '../../core/LocalStore';
 import { UIManager } from '../../framework/UIManager';
 import type { ComponentBase } from '../../framework/ComponentBase';
-import { LateBound } from '../../core/LateBound';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { GameDataManager } from './GameDataManager';
@@ -82,7 +81,6 @@ beforeEach(() => {
   ConfigTableStore.reset();
   StageDataStore.reset();
   GameDataManager.reset();
-  LateBound.resetWarnings();
   Pool.clearBySign(GridCell.POOL);
   overlay.shows = 0;
   overlay.hides = 0;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine } from '../../engine';
+import { Engine } from '../../engine';
 import type { Stage } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { UIManager } from '../../framework/UIManager';
@@ -10,7 +10,7 @@ import { GameView } from './GameView';
 import { ResultView } from './ResultView';
 import { FlyEffect } from '../../framework/effects/FlyEffect';
 import {
-  MAIN, grid, heard, openView, preparePuzzle, rec, recordingView, setStage, stagePos, stageRow, startStageEnv, stopStageEnv, tap,
+  MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, stageRow, startStageEnv, stopStageEnv, tap,
   placeTiles,
   WRONG_AT_5_5,
 } from '../../testing/stageKit';
@@ -300,7 +300,6 @@ describe('restart and home', () => {
   });
 
   it('the restart dialog opens only while the board is unsolved', () => {
-    ClassRegistry.regClass('AgainView', recordingView('AgainView') as never);
     openGame();
     view.againHandler();
     expect(UIManager.getUICompByName('AgainView')).not.toBeNull();
