@@ -3,6 +3,7 @@ import { Loader } from '../engine/loader/Loader';
 import { Dictionary } from './Dictionary';
 import { Logger } from './Logger';
 import type { TableName } from './TableName';
+import { Singleton } from './Singleton';
 
 /** A row as stored in the tables file. */
 export type TableRow = Record<string, unknown>;
@@ -27,18 +28,18 @@ export class ConfigTableStore {
   /** Joins table name and row key in the cache. */
   private static readonly KEY_SEPARATOR = '#';
 
-  private static _ins: ConfigTableStore | null = null;
+  private static readonly _single = new Singleton(() => new ConfigTableStore());
 
   private _allJson: AllTables | null = null;
   private readonly _cache = new Dictionary<TableRow>();
 
   static get Instance(): ConfigTableStore {
-    return (ConfigTableStore._ins ??= new ConfigTableStore());
+    return ConfigTableStore._single.get();
   }
 
   /** Forgets the file and every copy: a fresh store for a test. */
   static reset(): void {
-    ConfigTableStore._ins = null;
+    ConfigTableStore._single.reset();
   }
 
   /** The parsed file, taken from the loader's cache on first need (and again while still absent). */

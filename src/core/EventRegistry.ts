@@ -1,5 +1,6 @@
 import type { HandlerFn } from '../engine/core/Handler';
 import { EventDispatcher } from '../engine/events/EventDispatcher';
+import { Singleton } from './Singleton';
 
 /**
  * Notices among managers and screens ({@link RegistryEvent}, and some server message ids
@@ -10,10 +11,10 @@ export class EventRegistry extends EventDispatcher {
   /** Joined to every key. */
   static readonly KEY_SUFFIX = '@registry';
 
-  private static _ins: EventRegistry | null = null;
+  private static readonly _single = new Singleton(() => new EventRegistry());
 
   static get ins(): EventRegistry {
-    return (EventRegistry._ins ??= new EventRegistry());
+    return EventRegistry._single.get();
   }
 
   static keyOf(type: string | number): string {

@@ -1,6 +1,7 @@
 import { ConfigTableStore } from './ConfigTableStore';
 import { Dictionary } from './Dictionary';
 import { TableName } from './TableName';
+import { Singleton } from './Singleton';
 
 /** The energy, hint and share settings taken once per start from the `Global` table. */
 export class GlobalConfig {
@@ -11,7 +12,7 @@ export class GlobalConfig {
   /** Between a share entry's key and its texts. */
   static readonly KEY_SEPARATOR = ':';
 
-  private static _ins: GlobalConfig | null = null;
+  private static readonly _single = new Singleton(() => new GlobalConfig());
 
   /** Starting energy. */
   d_spirit = 0;
@@ -37,11 +38,11 @@ export class GlobalConfig {
   share_o = new Dictionary<string[]>();
 
   static get Ins(): GlobalConfig {
-    return (GlobalConfig._ins ??= new GlobalConfig());
+    return GlobalConfig._single.get();
   }
 
   static reset(): void {
-    GlobalConfig._ins = null;
+    GlobalConfig._single.reset();
   }
 
   /** The `value` of the `Global` row with that id, or nothing. */

@@ -1,5 +1,6 @@
 import { Dictionary } from './Dictionary';
 import { Logger } from './Logger';
+import { Singleton } from './Singleton';
 
 /** An object that hears the notifier: in practice a view. */
 export interface DataChangeListener {
@@ -11,12 +12,12 @@ export interface DataChangeListener {
  * kind of data ({@link GameEvent}, {@link EffectEvent}) changed.
  */
 export class Notifier {
-  private static _ins: Notifier | null = null;
+  private static readonly _single = new Singleton(() => new Notifier());
 
   private readonly _lists = new Dictionary<DataChangeListener[]>();
 
   static get Ins(): Notifier {
-    return (Notifier._ins ??= new Notifier());
+    return Notifier._single.get();
   }
 
   /** Adds the listener under the name, once. */

@@ -5,6 +5,7 @@ import { UIManager } from './UIManager';
 import { ButtonComponent } from './ButtonComponent';
 import { UIComponent } from './UIComponent';
 import { UiTheme } from './UiTheme';
+import { Singleton } from '../core/Singleton';
 
 const LINE_HEIGHT = 64;
 const OPEN_W = 200;
@@ -21,16 +22,17 @@ export class LogConsole extends UIComponent {
   /** The component name of the one console. */
   static readonly NAME = UiTheme.CONSOLE_NAME;
 
-  private static _instance: LogConsole | null = null;
+  private static readonly _single = new Singleton(() => new LogConsole());
 
   /** Accepts a diagnostic line and does nothing else. */
   static log(_text: unknown, _tag?: string): void {}
 
   /** The one console, added to the UI manager whenever it is not registered. */
   static get consoleInstance(): LogConsole {
-    if (!LogConsole._instance || LogConsole._instance.disposed) LogConsole._instance = new LogConsole();
-    if (!UIManager.getUICompByName(LogConsole.NAME)) UIManager.addUIComp(LogConsole._instance);
-    return LogConsole._instance;
+    if (LogConsole._single.current?.disposed) LogConsole._single.reset();
+    const one = LogConsole._single.get();
+    if (!UIManager.getUICompByName(LogConsole.NAME)) UIManager.addUIComp(one);
+    return one;
   }
 
   readonly _logList: Sprite[] = [];

@@ -4,6 +4,7 @@ import type { Event } from '../engine/events/Event';
 import { ManagerBase } from '../core/ManagerBase';
 import { Scene } from './Scene';
 import { type GameStage, StageManager } from './StageManager';
+import { Singleton } from '../core/Singleton';
 
 /**
  * Holds the one scene at the bottom of the stage, passes it the frames and the input the
@@ -21,11 +22,11 @@ export class SceneSwitcher extends ManagerBase {
   static _isChanging = false;
   static _stage: GameStage | null = null;
 
-  private static _instance: SceneSwitcher | null = null;
+  private static readonly _single = new Singleton(() => new SceneSwitcher());
   private static _dimCover: Sprite | null = null;
 
   static get instance(): SceneSwitcher {
-    return (SceneSwitcher._instance ??= new SceneSwitcher());
+    return SceneSwitcher._single.get();
   }
 
   static get curScene(): Scene | null {
@@ -48,7 +49,7 @@ export class SceneSwitcher extends ManagerBase {
     SceneSwitcher._isChanging = false;
     SceneSwitcher._stage = null;
     SceneSwitcher._dimCover = null;
-    SceneSwitcher._instance = null;
+    SceneSwitcher._single.reset();
   }
 
   /** Takes the stage and joins the stage manager's managers. */

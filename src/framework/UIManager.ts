@@ -7,6 +7,7 @@ import { Logger } from '../core/Logger';
 import { ManagerBase } from '../core/ManagerBase';
 import { RegistryEvent } from '../core/RegistryEvent';
 import { StageManager } from './StageManager';
+import { Singleton } from '../core/Singleton';
 
 /** What the manager needs of a top-level UI component (the UI framework's base has it all). */
 interface UIComp extends ComponentBase {
@@ -31,7 +32,7 @@ export class UIManager extends ManagerBase {
   static _globalUILayer: GlobalUILayer | null = null;
   /** Entry k: how many layer children belong to layer k or to a higher-numbered one. */
   static _arrLayerIds: number[] = [0];
-  private static _instance: UIManager | null = null;
+  private static readonly _single = new Singleton(() => new UIManager());
 
   /** Pointer events reach the layer only while set; the waiting overlay clears it. */
   mouseEnable = true;
@@ -45,14 +46,13 @@ export class UIManager extends ManagerBase {
   }
 
   static get instance(): UIManager {
-    UIManager._instance ??= new UIManager();
-    return UIManager._instance;
+    return UIManager._single.get();
   }
 
   /** Forgets the manager and its layer so that a test starts from nothing. */
   static resetForTest(): void {
-    UIManager._instance?.destroy();
-    UIManager._instance = null;
+    UIManager._single.current?.destroy();
+    UIManager._single.reset();
     UIManager._globalUILayer = null;
     UIManager._arrLayerIds = [0];
   }

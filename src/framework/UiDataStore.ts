@@ -1,6 +1,7 @@
 import { ClassRegistry } from '../engine';
 import { Dictionary } from '../core/Dictionary';
 import type { UIDataBase } from './UIDataBase';
+import { Singleton } from '../core/Singleton';
 
 /** A record class: made with its key as its name. */
 export type UiDataClass<T extends UIDataBase = UIDataBase> = new (name: string) => T;
@@ -10,15 +11,15 @@ export type UiDataClass<T extends UIDataBase = UIDataBase> = new (name: string) 
  * message brings before it opens the screen, and the screen reads the same record.
  */
 export class UiDataStore {
-  private static _ins: UiDataStore | null = null;
+  private static readonly _single = new Singleton(() => new UiDataStore());
 
   static get Ins(): UiDataStore {
-    return (UiDataStore._ins ??= new UiDataStore());
+    return UiDataStore._single.get();
   }
 
   /** A fresh store (tests). */
   static reset(): void {
-    UiDataStore._ins = null;
+    UiDataStore._single.reset();
   }
 
   readonly _uiDataHash = new Dictionary<UIDataBase>();

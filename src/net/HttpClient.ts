@@ -5,6 +5,7 @@ import { EventCenter } from '../core/EventCenter';
 import { Logger } from '../core/Logger';
 import { ManagerBase } from '../core/ManagerBase';
 import { ServicePorts } from '../core/ServicePorts';
+import { Singleton } from '../core/Singleton';
 
 /** The callbacks of one queued request. */
 interface HandlerRecord {
@@ -59,12 +60,11 @@ export class HttpClient extends ManagerBase {
   static _dicReqValues = new Map<number, ValueRecord>();
   static _curRequest: QueuedRequest | null = null;
 
-  private static _instance: HttpClient | null = null;
+  private static readonly _single = new Singleton(() => new HttpClient());
   private static _registered = false;
 
   static get instance(): HttpClient {
-    if (!HttpClient._instance) HttpClient._instance = new HttpClient();
-    return HttpClient._instance;
+    return HttpClient._single.get();
   }
 
   /** Empties the queue and joins the stage manager's frame loop (once). */

@@ -8,6 +8,7 @@ import { SetProfileRequest } from './requests/SetProfileRequest';
 import { ChengyuInterpretationRequest } from './requests/ChengyuInterpretationRequest';
 import { SysType } from '../core/SysType';
 import { DispatcherServicesPort, type DispatcherServices, type IdiomDescRecord } from './DispatcherServices';
+import { Singleton } from '../core/Singleton';
 
 /** Registry event raised once the role's initial state is in and the game has started. */
 const RoleReady = 4;
@@ -36,17 +37,16 @@ function nonEmpty(text: unknown): boolean {
  * answer order, before the network manager raises each one on the event centre.
  */
 export class MessageDispatcher {
-  private static _ins: MessageDispatcher | null = null;
+  private static readonly _single = new Singleton(() => new MessageDispatcher());
 
   static get Ins(): MessageDispatcher {
-    if (!MessageDispatcher._ins) MessageDispatcher._ins = new MessageDispatcher();
-    return MessageDispatcher._ins;
+    return MessageDispatcher._single.get();
   }
 
   /** Replaces the singleton (tests hand it fake services). */
   static reset(services?: DispatcherServices): MessageDispatcher {
-    MessageDispatcher._ins = new MessageDispatcher(services);
-    return MessageDispatcher._ins;
+    MessageDispatcher._single.current = new MessageDispatcher(services);
+    return MessageDispatcher._single.current;
   }
 
   readonly reciveDoMap = new Map<number, HandlerFn>();

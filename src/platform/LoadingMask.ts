@@ -3,6 +3,7 @@ import type { AnyClass } from '../engine';
 import { StageManager } from '../framework/StageManager';
 import { UIManager } from '../framework/UIManager';
 import { UiTheme } from '../framework/UiTheme';
+import { Singleton } from '../core/Singleton';
 
 /** The stage as the mask uses it: a node to sit on top of, with its size and its pointer switch. */
 interface MaskStage {
@@ -27,16 +28,16 @@ export class LoadingMask extends Sprite {
   /** Over everything on the stage, the UI layer too, whose z-order a full screen raises while it is open. */
   static readonly TOP_Z = 100;
 
-  private static _ins: LoadingMask | null = null;
+  private static readonly _single = new Singleton(() => new LoadingMask());
 
   static get ins(): LoadingMask {
-    return (LoadingMask._ins ??= new LoadingMask());
+    return LoadingMask._single.get();
   }
 
   /** Takes the mask down and forgets it (tests). */
   static reset(): void {
-    LoadingMask._ins?.hide();
-    LoadingMask._ins = null;
+    LoadingMask._single.current?.hide();
+    LoadingMask._single.reset();
   }
 
   readonly _shade = new Sprite();

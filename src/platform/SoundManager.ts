@@ -3,6 +3,7 @@ import { MiniGamePlatform } from './hosts/MiniGamePlatform';
 import { ComponentBase } from '../framework/ComponentBase';
 import { NativeBridge } from './NativeBridge';
 import { GameMainPort } from '../core/GameMainPort';
+import { Singleton } from '../core/Singleton';
 
 /** A host's audio player, as a mini-game host hands it out. */
 export interface HostAudio {
@@ -46,16 +47,16 @@ export class SoundManager extends ComponentBase {
   /** Whether the game runs in a web page, which counts as a host with sound. */
   static pageHost: boolean = typeof window !== 'undefined' && typeof document !== 'undefined';
 
-  private static _ins: SoundManager | null = null;
+  private static readonly _single = new Singleton(() => new SoundManager());
 
   static get ins(): SoundManager {
-    return (SoundManager._ins ??= new SoundManager());
+    return SoundManager._single.get();
   }
 
   /** Forgets the instance after stopping its music (tests). */
   static reset(): void {
-    SoundManager._ins?._curBgm?.stop();
-    SoundManager._ins = null;
+    SoundManager._single.current?._curBgm?.stop();
+    SoundManager._single.reset();
   }
 
   static musicFile(track: number): string {

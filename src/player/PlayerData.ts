@@ -17,6 +17,7 @@ import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
 import { UiTheme } from '../framework/UiTheme';
 import { FunctionSwitches } from './FunctionSwitches';
+import { Singleton } from '../core/Singleton';
 
 /** What `game_name` holds in local storage and on the account service. */
 interface StoredRecord {
@@ -74,17 +75,16 @@ export class PlayerData {
   /** Task that, once done, ends the sign-in notices. */
   static readonly SIGN_REMIND_TASK = 100901;
 
-  private static _ins: PlayerData | null = null;
+  private static readonly _single = new Singleton(() => new PlayerData());
 
   static get Ins(): PlayerData {
-    if (!PlayerData._ins) PlayerData._ins = new PlayerData();
-    return PlayerData._ins;
+    return PlayerData._single.get();
   }
 
   /** A fresh instance and fresh statics (tests). */
   static reset(): void {
-    if (PlayerData._ins) Engine.timer.clearAll(PlayerData._ins);
-    PlayerData._ins = null;
+    if (PlayerData._single.current) Engine.timer.clearAll(PlayerData._single.current);
+    PlayerData._single.reset();
     PlayerData.hasUpgrade = false;
   }
 

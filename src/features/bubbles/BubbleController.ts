@@ -25,6 +25,7 @@ import type { PopGoldView } from './PopGoldView';
 import type { PopMoreView } from './PopMoreView';
 import type { PopUpBubble } from './PopUpBubble';
 import type { SixArtBubble } from './SixArtBubble';
+import { Singleton } from '../../core/Singleton';
 
 /**
  * The classes the controller makes. The bubble sprites and the reward pops read the controller,
@@ -98,15 +99,15 @@ export class BubbleController {
   /** What the six-arts button shows while no study runs. */
   static readonly LEARN_IDLE_LABEL = '去研习';
 
-  private static _instance: BubbleController | null = null;
+  private static readonly _single = new Singleton(() => new BubbleController());
 
   static get instance(): BubbleController {
-    return (BubbleController._instance ??= new BubbleController());
+    return BubbleController._single.get();
   }
 
   /** A fresh controller (tests). */
   static reset(): void {
-    BubbleController._instance = null;
+    BubbleController._single.reset();
     BubbleController.ClickBubblePatronId = -1;
     BubbleController.ClickBubblePopUpId = -1;
     BubbleController.ClickBubbleSixId = -1;

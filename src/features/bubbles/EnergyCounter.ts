@@ -24,11 +24,6 @@ const VALUE_COLOR = '#F7DB8A';
 export class EnergyCounter extends ResCounter {
   /** The component name, which is also the name the player data notifies energy changes under. */
   static readonly NAME = PlayerData.ENERGY_VIEW;
-  private static _ins: EnergyCounter | null = null;
-
-  static get ins(): EnergyCounter {
-    return (EnergyCounter._ins ??= new EnergyCounter());
-  }
 
   private _curEnergy = 2;
   private _maxEnergy = 5;
@@ -127,7 +122,6 @@ export class EnergyCounter extends ResCounter {
 
   override dispose(): void {
     Notifier.Ins.Remove(EnergyCounter.NAME, this);
-    if (EnergyCounter._ins === this) EnergyCounter._ins = null;
     this.countdownText = null;
     this.plusImg = null;
     super.dispose();

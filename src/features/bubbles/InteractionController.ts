@@ -5,6 +5,7 @@ import { ServerClock } from '../../core/ServerClock';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { BubbleController } from './BubbleController';
+import { Singleton } from '../../core/Singleton';
 
 /**
  * Decides when an interstitial advert may show: after a start delay, with function switch 2
@@ -17,16 +18,16 @@ export class InteractionController {
   static readonly Interaction_From_PopGold = 1;
   static readonly START_DELAY_MS = 20000;
 
-  private static _instance: InteractionController | null = null;
+  private static readonly _single = new Singleton(() => new InteractionController());
 
   static get instance(): InteractionController {
-    return (InteractionController._instance ??= new InteractionController());
+    return InteractionController._single.get();
   }
 
   /** A fresh controller (tests). */
   static reset(): void {
-    InteractionController._instance?.dispose();
-    InteractionController._instance = null;
+    InteractionController._single.current?.dispose();
+    InteractionController._single.reset();
   }
 
   private _funcOpenTag = -1;

@@ -235,7 +235,7 @@ export class PopPowerView extends PopupView {
     if (goldNeeded > 0) {
       text = `${BubbleTexts.HINT_GOLD_BEFORE}${goldNeeded}${BubbleTexts.HINT_GOLD_AFTER}`;
     } else {
-      const plays = WalletManager.Ins().GetNeedPlayCountMoreToDrawOutToday();
+      const plays = WalletManager.Ins.GetNeedPlayCountMoreToDrawOutToday();
       if (plays > 0) text = `${BubbleTexts.HINT_PLAY_BEFORE}${plays}${BubbleTexts.HINT_PLAY_AFTER}`;
     }
     this.hintText ??= PopPowerView.richLine(view.txtcon2, 360, 28, 0);

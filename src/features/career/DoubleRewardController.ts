@@ -8,6 +8,7 @@ import { DoubleRewardFetchRequest } from '../../net/requests/DoubleRewardFetchRe
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PlayerData } from '../../player/PlayerData';
 import { CareerPorts } from './CareerPorts';
+import { Singleton } from '../../core/Singleton';
 
 /** Id of `SCResDoubleRewardFetch`. */
 const DOUBLE_ANSWER = 113201;
@@ -27,16 +28,16 @@ const RETRY_FRAMES = 30;
  * answers, which must never open a pop with this controller's old amount.
  */
 export class DoubleRewardController {
-  private static _instance: DoubleRewardController | null = null;
+  private static readonly _single = new Singleton(() => new DoubleRewardController());
 
   static get instance(): DoubleRewardController {
-    return (DoubleRewardController._instance ??= new DoubleRewardController());
+    return DoubleRewardController._single.get();
   }
 
   /** A fresh controller (tests). */
   static reset(): void {
-    DoubleRewardController._instance?.stop();
-    DoubleRewardController._instance = null;
+    DoubleRewardController._single.current?.stop();
+    DoubleRewardController._single.reset();
   }
 
   doubleNum = 0;

@@ -15,6 +15,7 @@ import { TipsComponent } from '../../framework/TipsComponent';
 import { StageDataStore } from '../stage';
 import { RedBagManager } from './RedBagManager';
 import { CareerPorts } from './CareerPorts';
+import { Singleton } from '../../core/Singleton';
 
 /** An entry of `nextUps`: the stage of an unlock, its kind (4: the next red-bag payout) and the stages left. */
 export interface NextUp {
@@ -38,16 +39,16 @@ export class ModuleUpgradeManager {
   static readonly TIP_PREFIX = '通过第';
   static readonly TIP_SUFFIX = '关后开启';
 
-  private static _ins: ModuleUpgradeManager | null = null;
+  private static readonly _single = new Singleton(() => new ModuleUpgradeManager());
 
   static get Ins(): ModuleUpgradeManager {
-    return (ModuleUpgradeManager._ins ??= new ModuleUpgradeManager());
+    return ModuleUpgradeManager._single.get();
   }
 
   /** A fresh manager (tests). */
   static reset(): void {
-    if (ModuleUpgradeManager._ins) EventCenter.offAllCaller(ModuleUpgradeManager._ins);
-    ModuleUpgradeManager._ins = null;
+    if (ModuleUpgradeManager._single.current) EventCenter.offAllCaller(ModuleUpgradeManager._single.current);
+    ModuleUpgradeManager._single.reset();
   }
 
   upgradeFunId = -1;

@@ -9,6 +9,7 @@ import { PlayerData } from '../../player/PlayerData';
 import { AccountApi } from '../../platform/account/AccountApi';
 import { UserSession } from '../../net/UserSession';
 import { randomBetween } from '../../core/randomBetween';
+import { Singleton } from '../../core/Singleton';
 
 /** A `CashTask` row as the manager reads it. */
 export interface CashTaskRow {
@@ -38,15 +39,15 @@ export class RedBagManager {
   static readonly FIRST_NEW_ROW = 10001;
   static readonly FIRST_OLD_ROW = 20001;
 
-  private static _instance: RedBagManager | null = null;
+  private static readonly _single = new Singleton(() => new RedBagManager());
 
   static get instance(): RedBagManager {
-    return (RedBagManager._instance ??= new RedBagManager());
+    return RedBagManager._single.get();
   }
 
   /** A fresh manager (tests). */
   static reset(): void {
-    RedBagManager._instance = null;
+    RedBagManager._single.reset();
   }
 
   _isLevelRedBagOpen = false;

@@ -4,6 +4,7 @@ import { ViewName } from '../../core/ViewName';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { PlayerData } from '../../player/PlayerData';
 import { CareerTexts as T } from './CareerTexts';
+import { Singleton } from '../../core/Singleton';
 
 /** The saved-idiom object of the local record; `woldList` is the stored record's own spelling. */
 export interface StrangeWordsJson {
@@ -17,15 +18,15 @@ export interface StrangeWordsJson {
 export class StrangeWordStore {
   /** Idioms a page of the saved-idiom screen shows. */
   static readonly PAGE_SIZE = 16;
-  private static _ins: StrangeWordStore | null = null;
+  private static readonly _single = new Singleton(() => new StrangeWordStore());
 
   static get Instance(): StrangeWordStore {
-    return (StrangeWordStore._ins ??= new StrangeWordStore());
+    return StrangeWordStore._single.get();
   }
 
   /** A fresh store (tests). */
   static reset(): void {
-    StrangeWordStore._ins = null;
+    StrangeWordStore._single.reset();
   }
 
   readonly _allCanPutValue = 1000;

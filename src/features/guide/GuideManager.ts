@@ -3,6 +3,7 @@ import { Logger } from '../../core/Logger';
 import { PlayerData } from '../../player/PlayerData';
 import { GuideLayer } from './GuideLayer';
 import type { GuideInfo, GuideStep } from './GuideLayer';
+import { Singleton } from '../../core/Singleton';
 
 const SEP = GuideLayer.TARGET_SEP;
 /** Screens and the controls they name for the guide. */
@@ -44,10 +45,10 @@ export const guidinfos: Readonly<Record<string, GuideInfo>> = {
  * per device. Screens decide when to ask; the completion record lives in the player data.
  */
 export class GuideManager {
-  private static _instance: GuideManager | null = null;
+  private static readonly _single = new Singleton(() => new GuideManager());
 
   static get instance(): GuideManager {
-    return (GuideManager._instance ??= new GuideManager());
+    return GuideManager._single.get();
   }
 
   readonly layer = new GuideLayer();

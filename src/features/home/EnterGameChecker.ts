@@ -15,6 +15,7 @@ import { SignAttentionView } from '../signin';
 import { SignInTexts } from '../signin';
 import { TaskManager } from '../tasks';
 import { VersionUpdateRewardFetchRequest } from '../../net/requests/VersionUpdateRewardFetchRequest';
+import { Singleton } from '../../core/Singleton';
 
 /**
  * Chooses the one dialog the player meets on arriving at the main screen, in a fixed order:
@@ -22,10 +23,10 @@ import { VersionUpdateRewardFetchRequest } from '../../net/requests/VersionUpdat
  * call opens at most one; the callers ask again at later moments, so they follow one another.
  */
 export class EnterGameChecker {
-  private static _ins: EnterGameChecker | null = null;
+  private static readonly _single = new Singleton(() => new EnterGameChecker());
 
   static get ins(): EnterGameChecker {
-    return (EnterGameChecker._ins ??= new EnterGameChecker());
+    return EnterGameChecker._single.get();
   }
 
   EnterGameCheck(): void {

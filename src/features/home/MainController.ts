@@ -28,6 +28,7 @@ import { PatronFigure } from './PatronFigure';
 import { HomeVisit } from './HomeVisit';
 import { MainView } from './MainView';
 import { MoneyTree } from './MoneyTree';
+import { Singleton } from '../../core/Singleton';
 
 /** A figure of the map as the scene drives it. */
 export interface FigureLike extends Sprite {
@@ -87,19 +88,19 @@ export class MainController extends Scene {
   static set firstInUIMainView(value: boolean) {
     HomeVisit.firstInUIMainView = value;
   }
-  private static _ins: MainController | null = null;
+  private static readonly _single = new Singleton(() => new MainController());
   /** The shell's notch height, and the value this scene last wrote over it. */
   private static _notchBase = 0;
   private static _notchWritten: number | null = null;
 
   static get Ins(): MainController {
-    return (MainController._ins ??= new MainController());
+    return MainController._single.get();
   }
 
   /** Forgets the scene and the notch reading (tests). */
   static reset(): void {
-    const old = MainController._ins;
-    MainController._ins = null;
+    const old = MainController._single.current;
+    MainController._single.reset();
     MainController.firstInUIMainView = false;
     MainController._notchBase = 0;
     MainController._notchWritten = null;
@@ -383,7 +384,7 @@ export class MainController extends Scene {
     super.destroy(destroyChildren);
     this.removeEvent();
     Logger.log('main scene destroyed');
-    if (MainController._ins === this) MainController._ins = null;
+    if (MainController._single.current === this) MainController._single.reset();
   }
 }
 

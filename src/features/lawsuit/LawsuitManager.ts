@@ -10,6 +10,7 @@ import { randomBetween } from '../../core/randomBetween';
 import { PlayerData } from '../../player/PlayerData';
 import { LawsuitData } from './LawsuitData';
 import { litigantPath } from '../../art/recipes/lawsuitKeys';
+import { Singleton } from '../../core/Singleton';
 
 /** The Global rows of the lawsuit, in the order they are read. */
 const SETTINGS = [
@@ -47,17 +48,17 @@ export class LawsuitManager {
   static readonly UpdateRelive: string = RegistryEvent.UpdateRelive;
   static readonly UpdateLawSuitRedpoint: string = RegistryEvent.UpdateLawSuitRedpoint;
 
-  private static _instance: LawsuitManager | null = null;
+  private static readonly _single = new Singleton(() => new LawsuitManager());
 
   static get instance(): LawsuitManager {
-    return (LawsuitManager._instance ??= new LawsuitManager());
+    return LawsuitManager._single.get();
   }
 
   /** A fresh manager for the next read (tests; the game keeps one for the run). */
   static reset(): void {
-    const old = LawsuitManager._instance;
+    const old = LawsuitManager._single.current;
     if (old) Engine.timer.clear(old, old.tick);
-    LawsuitManager._instance = null;
+    LawsuitManager._single.reset();
     LawsuitManager.topicRight = 0;
   }
 

@@ -19,6 +19,7 @@ import { LunarCalendar } from './LunarCalendar';
 import { HeadIcon } from './newYearParts';
 import { NewYearViewNames, NewYearViews, type NewYearRecordScreen, type NewYearScreen } from './newYearViews';
 import { randomBetween } from '../../core/randomBetween';
+import { Singleton } from '../../core/Singleton';
 
 /** A `LotteryRound` row as the manager reads it. */
 interface LotteryRoundRow {
@@ -56,19 +57,19 @@ export class NewYearManager {
   static readonly HEAD_ICON_MAX = HeadIcon.MAX;
   static readonly VIDEO_DELAY_MS = 2000;
 
-  private static _instance: NewYearManager | null = null;
+  private static readonly _single = new Singleton(() => new NewYearManager());
 
   static get instance(): NewYearManager {
-    return (NewYearManager._instance ??= new NewYearManager());
+    return NewYearManager._single.get();
   }
 
   /** A fresh manager and no round (tests). */
   static reset(): void {
-    if (NewYearManager._instance) {
-      Engine.timer.clearAll(NewYearManager._instance);
-      EventCenter.offAllCaller(NewYearManager._instance);
+    if (NewYearManager._single.current) {
+      Engine.timer.clearAll(NewYearManager._single.current);
+      EventCenter.offAllCaller(NewYearManager._single.current);
     }
-    NewYearManager._instance = null;
+    NewYearManager._single.reset();
     NewYearManager.activityId = 0;
   }
 

@@ -19,6 +19,7 @@ import { PlayerData } from '../../player/PlayerData';
 import { PuzzleGenerator } from './PuzzleGenerator';
 import type { AnswerInfo, DifficultyRow, GirdVo, IdiomDictionary, IdiomGroupVo, Placement, Run, StageGrid, StageRow } from './PuzzleTypes';
 import { StageFiles } from './StageFiles';
+import { Singleton } from '../../core/Singleton';
 
 type CreateStep = 0 | 1 | 2;
 
@@ -50,7 +51,7 @@ export class GameDataManager {
   static readonly VIDEO_RULE_SEPARATOR = '|';
   static readonly VIDEO_SWITCH = 6;
 
-  private static _instance: GameDataManager | null = null;
+  private static readonly _single = new Singleton(() => new GameDataManager());
 
   girds: Record<string, GirdVo> = {};
   idiomGroup: Record<string, IdiomGroupVo> = {};
@@ -80,12 +81,12 @@ export class GameDataManager {
   private gen: PuzzleGenerator = new PuzzleGenerator(this.girds);
 
   static get instance(): GameDataManager {
-    return (GameDataManager._instance ??= new GameDataManager());
+    return GameDataManager._single.get();
   }
 
   /** A fresh manager (tests). */
   static reset(): void {
-    GameDataManager._instance = null;
+    GameDataManager._single.reset();
   }
 
   initGirds(): void {

@@ -3,17 +3,18 @@ import { StartupAssets } from '../../core/StartupAssets';
 import { Loader } from '../../engine/loader/Loader';
 import { ClassRegistry } from '../../engine/utils/ClassRegistry';
 import type { StageRow } from './PuzzleTypes';
+import { Singleton } from '../../core/Singleton';
 
 /** The rows of every loaded stage table, merged into one map by stage id. */
 export class StageDataStore {
   /** The player's stage level when the tables were loaded; the fallback row of a missing stage. */
   static curlv = 0;
-  private static _ins: StageDataStore | null = null;
+  private static readonly _single = new Singleton(() => new StageDataStore());
 
   _alldata: Record<string, StageRow> = {};
 
   static get ins(): StageDataStore {
-    return (StageDataStore._ins ??= new StageDataStore());
+    return StageDataStore._single.get();
   }
 
   /** Copies the rows of each stage file found in the loader's cache, in file order. */
@@ -36,7 +37,7 @@ export class StageDataStore {
 
   /** Forgets every row (tests). */
   static reset(): void {
-    StageDataStore._ins = null;
+    StageDataStore._single.reset();
     StageDataStore.curlv = 0;
   }
 }

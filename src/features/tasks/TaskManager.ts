@@ -32,6 +32,7 @@ import { SignInBook, type CheckinRow } from './SignInBook';
 import { MAIN_VIEW_REFRESH, refreshMainMarker } from './TaskMarker';
 import { claimable } from './TaskProgress';
 import { TaskVo, type TaskRow } from './TaskVo';
+import { Singleton } from '../../core/Singleton';
 
 export type { CheckinRow } from './SignInBook';
 export type { GloryRow } from './AchievementBook';
@@ -88,17 +89,17 @@ export class TaskManager {
   static readonly TASK_VIEW_NAME = SignInBook.TASK_VIEW_NAME;
   static readonly MAIN_VIEW_REFRESH = MAIN_VIEW_REFRESH;
 
-  private static _instance: TaskManager | null = null;
+  private static readonly _single = new Singleton(() => new TaskManager());
 
   static get Instance(): TaskManager {
-    return (TaskManager._instance ??= new TaskManager());
+    return TaskManager._single.get();
   }
 
   /** A fresh manager (tests). */
   static reset(): void {
-    const one = TaskManager._instance;
+    const one = TaskManager._single.current;
     if (one) for (const owner of [one, one.signIn, one.invite, one.achievements]) Engine.timer.clearAll(owner);
-    TaskManager._instance = null;
+    TaskManager._single.reset();
     TaskManager.show_task_view_qiangzhi_tab_idx = -1;
     TaskManager.QROCE_URL = undefined;
   }

@@ -10,6 +10,7 @@ import { PlayerData } from '../../player/PlayerData';
 import type { SCResTurntableDraw } from '../../net/messages/SCResTurntableDraw';
 import type { SCResTurntableInfo } from '../../net/messages/SCResTurntableInfo';
 import { randomBetween } from '../../core/randomBetween';
+import { Singleton } from '../../core/Singleton';
 
 /** The turntable settings, in the order they are read, and how each is read. */
 const SETTINGS: readonly { readonly member: TurntableSetting; readonly id: number; readonly list: boolean }[] = [
@@ -46,15 +47,15 @@ export class TurntableManager {
   static readonly HEAD_ICON_PREFIX = 'res/head/';
   static readonly HEAD_ICON_SUFFIX = '.png';
 
-  private static _instance: TurntableManager | null = null;
+  private static readonly _single = new Singleton(() => new TurntableManager());
 
   static get instance(): TurntableManager {
-    return (TurntableManager._instance ??= new TurntableManager());
+    return TurntableManager._single.get();
   }
 
   /** A fresh manager (tests). */
   static reset(): void {
-    TurntableManager._instance = null;
+    TurntableManager._single.reset();
   }
 
   isInit = false;

@@ -42,7 +42,7 @@ describe('WalletManager', () => {
     EventCenter.offAll(SCResDrawStatInfo.ID);
     loadTables({ CashDraw: shippedCashDraw() });
     sent = catchRequests();
-    m = WalletManager.Ins();
+    m = WalletManager.Ins;
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -16,6 +16,7 @@ import { CSReqDrawStatInfo } from '../../net/requests/CSReqDrawStatInfo';
 import { CSReqGoldChangeList } from '../../net/requests/CSReqGoldChangeList';
 import { PlayerData } from '../../player/PlayerData';
 import { ListTextUtil } from './ListTextUtil';
+import { Singleton } from '../../core/Singleton';
 
 /** A `CashDraw` row as the wallet reads it. */
 export interface CashDrawRow {
@@ -115,15 +116,15 @@ function runHandler<T>(h: LogHandler<T>, entries: T[]): void {
  */
 export class WalletManager {
   static readonly NAME = 'WalletManager';
-  private static _ins: WalletManager | null = null;
+  private static readonly _single = new Singleton(() => new WalletManager());
 
-  static Ins(): WalletManager {
-    return (WalletManager._ins ??= new WalletManager());
+  static get Ins(): WalletManager {
+    return WalletManager._single.get();
   }
 
   /** A fresh manager (tests, a new login). */
   static reset(): void {
-    WalletManager._ins = null;
+    WalletManager._single.reset();
   }
 
   private readonly gold = new PagedLog<GoldChangeInfo>('gold log', GOLD_LOG_CAP);

@@ -65,7 +65,7 @@ export class WalletOutLogView extends WalletPopup {
   }
 
   refreshcashDrawInfos(boRequest: boolean): void {
-    WalletManager.Ins().getcashDrawList(Handler.create(this, this.refresList), boRequest);
+    WalletManager.Ins.getcashDrawList(Handler.create(this, this.refresList), boRequest);
   }
 
   refresList(entries: readonly CashDrawInfo[]): void {
@@ -110,7 +110,7 @@ export class WalletOutLogView extends WalletPopup {
   }
 
   override closeClick(): void {
-    WalletManager.Ins().resetCahsDrawLog();
+    WalletManager.Ins.resetCahsDrawLog();
     this.closeOnce();
   }
 

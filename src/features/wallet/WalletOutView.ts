@@ -88,7 +88,7 @@ export class WalletOutView extends WalletPopup {
     v.openimg.visible = false;
     v.container.mouseEnabled = false;
     ButtonHelper.registBaseEvent(v.closeBtn, Handler.create(this, this.closeHandler));
-    WalletManager.Ins().getDrawStateInfos(Handler.create(this, this.DrawStateGettedHandler));
+    WalletManager.Ins.getDrawStateInfos(Handler.create(this, this.DrawStateGettedHandler));
     EventCenter.on(SCResRoleInfoEnd.ID, this, this.roleInfoEndHandler);
   }
 
@@ -114,7 +114,7 @@ export class WalletOutView extends WalletPopup {
       this._newCashs = ConfigTableStore.Instance.getCashDraws(count).length;
       if (this._newCashs + 1 - this._todayLoginDay <= 0) this._newOpen = false;
     }
-    const m = WalletManager.Ins();
+    const m = WalletManager.Ins;
     this.currentSelectIdx = -1;
     this.newPlayerDraw_showingBtns = [];
     for (let i = 1; i <= NEW_CELLS; i++) {
@@ -328,11 +328,11 @@ export class WalletOutView extends WalletPopup {
   cashDrawHandler(message: SCResCashDraw): void {
     let success = false;
     if (message.isSucc === 1) {
-      const info = WalletManager.Ins().getDrawStateInfoBy(message.tplId);
+      const info = WalletManager.Ins.getDrawStateInfoBy(message.tplId);
       if (info) {
         info.todayDrawCnt += 1;
         info.lifeDrawCnt += 1;
-        WalletManager.Ins().setDrawStateInfo(info);
+        WalletManager.Ins.setDrawStateInfo(info);
       }
       success = true;
     }

@@ -77,7 +77,7 @@ export class WalletView extends WalletPopup {
   }
 
   refreshGoldChangeInfos(boRequest: boolean): void {
-    WalletManager.Ins().getGoldChangeList(Handler.create(this, this.refresList), boRequest);
+    WalletManager.Ins.getGoldChangeList(Handler.create(this, this.refresList), boRequest);
   }
 
   refresList(entries: readonly GoldChangeInfo[]): void {
@@ -125,7 +125,7 @@ export class WalletView extends WalletPopup {
   }
 
   override closeClick(): void {
-    WalletManager.Ins().clearGoldLocalChangeLog();
+    WalletManager.Ins.clearGoldLocalChangeLog();
     this.closeOnce();
   }
 

@@ -250,7 +250,7 @@ describe('the cash-out screen', () => {
     press(confirm.view!.normalBtn);
     expect(sent.filter((m) => m instanceof CSReqCashDraw).map((m) => [(m as CSReqCashDraw).tplId, (m as CSReqCashDraw).costGoldNum])).toEqual([[7, 20_000]]);
     EventCenter.event(SCResCashDraw.ID, Object.assign(new SCResCashDraw(), { tplId: 7, costGoldNum: 20_000, isSucc: 1 }));
-    const info = WalletManager.Ins().getDrawStateInfoBy(7)!;
+    const info = WalletManager.Ins.getDrawStateInfoBy(7)!;
     expect([info.todayDrawCnt, info.lifeDrawCnt]).toEqual([1, 1]);
     const result = UIManager.getUICompByName(WalletOutTipsView.NAME) as WalletOutTipsView;
     expect([result.view!.sucCon.visible, result.view!.failCon.visible]).toEqual([true, false]);
@@ -271,7 +271,7 @@ describe('the cash-out screen', () => {
     EventCenter.event(SCResCashDraw.ID, Object.assign(new SCResCashDraw(), { tplId: 7, costGoldNum: 20_000, isSucc: 0 }));
     const result = UIManager.getUICompByName(WalletOutTipsView.NAME) as WalletOutTipsView;
     expect([result.view!.sucCon.visible, result.view!.failCon.visible]).toEqual([false, true]);
-    expect(WalletManager.Ins().getDrawStateInfoBy(7)!.lifeDrawCnt).toBe(0);
+    expect(WalletManager.Ins.getDrawStateInfoBy(7)!.lifeDrawCnt).toBe(0);
   });
 });
 
@@ -399,7 +399,7 @@ describe('the order log and detail', () => {
     expect(d.view!.danHaoT.text).toBe('10');
     log.logclickHandler(Object.assign(new Event(), { type: Event.CLICK }), 20);
     log.closeClick();
-    expect(WalletManager.Ins().cashDrawArr).toEqual([]);
+    expect(WalletManager.Ins.cashDrawArr).toEqual([]);
   });
 
   it('an empty log shows only the empty box', () => {

@@ -5,6 +5,7 @@ import { EFFECTS } from './uiEffects';
 import type { EffectStart, EndValues } from './uiEffects';
 import type { UiEffectItem } from './UiEffectItem';
 import { UiEffectTween } from './UiEffectTween';
+import { Singleton } from '../../core/Singleton';
 
 /**
  * Animates a list of nodes into or out of a view in a staggered sequence, and calls back once
@@ -18,11 +19,11 @@ export class UiEffectPlayer {
   /** A run that has not finished by then is aborted. */
   static readonly ABORT_MS = 5000;
   static _parmasFunc: Readonly<Record<string, EffectStart>> = EFFECTS;
-  private static _ins: UiEffectPlayer | null = null;
+  private static readonly _single = new Singleton(() => new UiEffectPlayer());
 
   /** The shared player; views that run two sequences at once make their own. */
   static get ins(): UiEffectPlayer {
-    return (UiEffectPlayer._ins ??= new UiEffectPlayer());
+    return UiEffectPlayer._single.get();
   }
 
   _tmpTargets: UiEffectTween[] = [];

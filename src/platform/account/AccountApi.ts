@@ -15,6 +15,7 @@ import { ServicePorts } from '../../core/ServicePorts';
 import { UserSession } from '../../net/UserSession';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { AccountHosts, AccountPaths, RANK_PROVINCES, WX_BOUND_ELSEWHERE, type AccountOp } from './AccountPaths';
+import { Singleton } from '../../core/Singleton';
 
 /** A request record: fields in request order. */
 export type AccountRecord = Record<string, string | number>;
@@ -70,15 +71,15 @@ export class AccountApi extends ComponentBase {
   static _hts = '';
   static rank_province = 0;
 
-  private static _ins: AccountApi | null = null;
+  private static readonly _single = new Singleton(() => new AccountApi());
 
   static get ins(): AccountApi {
-    return (AccountApi._ins ??= new AccountApi());
+    return AccountApi._single.get();
   }
 
   /** Forgets the client (tests). */
   static reset(): void {
-    AccountApi._ins = null;
+    AccountApi._single.reset();
     AccountApi.rank_province = 0;
   }
 

@@ -15,6 +15,7 @@ import { AdParams, type AdChannelVo, type AdPlatVo } from './AdParams';
 import { AdPlatform } from './AdPlatform';
 import { AdPlatformKey } from './AdPlatformKey';
 import { VideoCache, videoItemsOf, type VideoItem } from './VideoCache';
+import { Singleton } from '../../core/Singleton';
 
 /** An entry of the account service's ad recommendation. */
 export interface AdRecommendEntry {
@@ -59,16 +60,16 @@ export const VIDEO_TIMEOUT_TIP = '视频加载超时，请稍后再试';
  * dropped, so it can never feed a newer one.
  */
 export class VideoAdManager {
-  private static _ins: VideoAdManager | null = null;
+  private static readonly _single = new Singleton(() => new VideoAdManager());
 
   static get ins(): VideoAdManager {
-    return (VideoAdManager._ins ??= new VideoAdManager());
+    return VideoAdManager._single.get();
   }
 
   /** Forgets the manager (tests). */
   static reset(): void {
-    if (VideoAdManager._ins) Engine.timer.clearAll(VideoAdManager._ins);
-    VideoAdManager._ins = null;
+    if (VideoAdManager._single.current) Engine.timer.clearAll(VideoAdManager._single.current);
+    VideoAdManager._single.reset();
   }
 
   readonly _ptKeyInfo: Readonly<Record<number, string>> = AdPlatformKey;

@@ -7,6 +7,7 @@ import { NativeMethod } from '../NativeMethod';
 import { AdParams } from './AdParams';
 import { AdPlatform } from './AdPlatform';
 import { AdPlatformKey } from './AdPlatformKey';
+import { Singleton } from '../../core/Singleton';
 
 /** One video the shell has loaded. */
 export interface VideoItem {
@@ -27,15 +28,15 @@ export function videoItemsOf(answer: unknown): VideoItem[] | null {
  * The list stays here until a later caching answer replaces it; the manager marks it taken.
  */
 export class VideoCache {
-  private static _ins: VideoCache | null = null;
+  private static readonly _single = new Singleton(() => new VideoCache());
 
   static get ins(): VideoCache {
-    return (VideoCache._ins ??= new VideoCache());
+    return VideoCache._single.get();
   }
 
   /** Forgets the cache (tests). */
   static reset(): void {
-    VideoCache._ins = null;
+    VideoCache._single.reset();
   }
 
   /** A caching load was sent and its list has not been taken yet. */

@@ -26,6 +26,7 @@ import type {
   HostUserInfoButton,
   HostVideoAd,
 } from './HostApi';
+import { Singleton } from '../../core/Singleton';
 
 /** Invite data of the account service, the source of an invite share. */
 interface InviteData {
@@ -123,7 +124,7 @@ export class MiniGamePlatform extends ComponentBase {
   static _videoRecordCallBack: Handler | null = null;
   static _ttRecorderMrg: HostRecorder | null = null;
   private static _wx: HostApi | null = null;
-  private static _ins: MiniGamePlatform | null = null;
+  private static readonly _single = new Singleton(() => new MiniGamePlatform());
   /** Where the host objects are looked for (tests hand in their own). */
   static scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>;
 
@@ -135,7 +136,7 @@ export class MiniGamePlatform extends ComponentBase {
   }
 
   static get ins(): MiniGamePlatform {
-    return (MiniGamePlatform._ins ??= new MiniGamePlatform());
+    return MiniGamePlatform._single.get();
   }
 
   /** Whether a host object is there to be found (the page creates the adapter only then). */
@@ -145,8 +146,8 @@ export class MiniGamePlatform extends ComponentBase {
 
   /** Back to a run without a host (tests). */
   static reset(): void {
-    if (MiniGamePlatform._ins) Engine.timer.clearAll(MiniGamePlatform._ins);
-    MiniGamePlatform._ins = null;
+    if (MiniGamePlatform._single.current) Engine.timer.clearAll(MiniGamePlatform._single.current);
+    MiniGamePlatform._single.reset();
     MiniGamePlatform._wx = null;
     MiniGamePlatform.canUseWX = false;
     MiniGamePlatform.gettedSetting = false;
@@ -182,7 +183,7 @@ export class MiniGamePlatform extends ComponentBase {
 
   private constructor() {
     super(MiniGamePlatform.NAME);
-    MiniGamePlatform._ins = this;
+    MiniGamePlatform._single.current = this;
     MiniGamePlatform.canUseWX = true;
     const found = HOST_ORDER.find(([name]) => !!MiniGamePlatform.scope[name]);
     if (!found) {
@@ -567,7 +568,7 @@ export class MiniGamePlatform extends ComponentBase {
   /** Whether the host's SDK (or, with `sdk` false, its app) is at least `version`. */
   static checkVersion(version: string, sdk = true): boolean {
     if (!MiniGamePlatform.canUseWX || !MiniGamePlatform._wx) return false;
-    const info = MiniGamePlatform._ins?.systemInfo() ?? MiniGamePlatform._wx.getSystemInfoSync?.();
+    const info = MiniGamePlatform._single.current?.systemInfo() ?? MiniGamePlatform._wx.getSystemInfoSync?.();
     if (!info) return false;
     return MiniGamePlatform.compare(sdk ? info.SDKVersion : info.version, version, false);
   }
@@ -576,7 +577,7 @@ export class MiniGamePlatform extends ComponentBase {
   static checkVersionAbsolutely(version: string, sdk = false): boolean {
     const wx = MiniGamePlatform._wx;
     if (!wx) return false;
-    const info = MiniGamePlatform._ins?.systemInfo() ?? wx.getSystemInfoSync?.();
+    const info = MiniGamePlatform._single.current?.systemInfo() ?? wx.getSystemInfoSync?.();
     if (!info) return false;
     return MiniGamePlatform.compare(sdk ? info.SDKVersion : info.version, version, true);
   }
