@@ -218,6 +218,7 @@ describe('refusals', () => {
     ['an oversized body with empty data', { code: 4005, msg: '请求内容过大', data: '' }, '请求内容过大'],
     ['a code, no data and no message', { code: 5000 }, '请求未能完成，请稍后再试（5000）'],
     ['a code and data that cannot be read', { code: 5000, data: 'zz' }, '请求未能完成，请稍后再试（5000）'],
+    ['an object without a code', { data: '' }, '请求未能完成，请稍后再试'],
   ])('takes %s as a refusal, not as a lost request', async (_name, answer, shown) => {
     const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
     HttpRequest.transport = async () => JSON.stringify(answer);

@@ -135,7 +135,7 @@ export class NetworkManager {
     else ServicePorts.tips.get().ShowTips(reason);
   }
 
-  /** What the player reads of a refusal: the server's prompt, else its message, else a plain text with the code. */
+  /** What the player reads of a refusal: the server's prompt, else its message, else a plain text with the code when it has one. */
   static refusalText(code: unknown, list: readonly Message[], message?: unknown): string {
     for (const m of list) {
       if (m.getId() !== SC_RES_PROMPT) continue;
@@ -143,7 +143,9 @@ export class NetworkManager {
       if (content !== '') return content;
     }
     if (typeof message === 'string' && message.trim() !== '') return message.trim();
-    return `${REFUSED_TEXT}（${String(code)}）`;
+    // An answer without a readable code says only that the request failed.
+    const known = (typeof code === 'number' && Number.isFinite(code)) || (typeof code === 'string' && code.trim() !== '');
+    return known ? `${REFUSED_TEXT}（${String(code).trim()}）` : REFUSED_TEXT;
   }
 
   /**
