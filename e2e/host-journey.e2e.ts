@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
-import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
+import { clearEntryPopups, ENTRY_PROBES, TREE_PROBES, type EntryProbe, type TreeProbe } from './harness/entryPopups';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { StartupServers } from './startupServers';
@@ -17,41 +17,20 @@ import { StartupServers } from './startupServers';
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
-import { LoadingMask } from '/src/platform/LoadingMask.ts';
 import { PlatformConfig } from '/src/core/PlatformConfig.ts';
 import { MiniGamePlatform } from '/src/platform/hosts/MiniGamePlatform.ts';
-const main = () => comp('UIMainView');
-const tree = () => ClassRegistry.getClass('MainController').Ins.moneyTree;
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 ${ENTRY_PROBES}
-const pops = ['PopGoldView', 'PopEnegyView'];
+${TREE_PROBES}
 
 window.__hv = {
   ...entryProbes,
-  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady && !main()._inHide,
-  treeReady: () => { const t = tree(); return !!t && t.visible && !!t.stage && !t._getBtn.disabled && t._getTxt.text === '领取'; },
-  treeButton: () => centre(tree()._getBtn),
-  treeText: () => tree()._getTxt.text,
-  maskShown: () => !!LoadingMask.ins.stage && LoadingMask.ins._loadCnt > 0,
-  popOpen: () => pops.some((n) => { const p = comp(n); return !!p && settled(p) && !!p.controls && p.controls.closePos.visible; }),
-  popClose: () => { const n = pops.find((x) => !!comp(x)); return centre(comp(n).controls.closePos); },
-  popGone: () => pops.every((n) => !comp(n)),
-  gold: () => PlayerData.Ins.GoldValue,
+  ...treeProbes,
   host: () => ({ id: PlatformConfig.Platform_ID, found: MiniGamePlatform.canUseWX, init: MiniGamePlatform.ins.isInit }),
 };
 window.__hvReady = true;
 `;
 
-interface HostProbe extends EntryProbe {
-  homeShown(): boolean;
-  treeReady(): boolean;
-  treeButton(): Pt;
-  treeText(): string;
-  maskShown(): boolean;
-  popOpen(): boolean;
-  popClose(): Pt;
-  popGone(): boolean;
-  gold(): number;
+interface HostProbe extends EntryProbe, TreeProbe {
   host(): { id: string; found: boolean; init: boolean };
 }
 

@@ -37,6 +37,42 @@ export interface EntryProbe {
   bagTakePoint(): PagePoint;
 }
 
+/**
+ * In-page probes of the home screen's money tree and the reward pops it opens, with the
+ * waiting overlay: the module must define `comp`, `centre` and `PlayerData` (the probe prelude
+ * does); a journey spreads `treeProbes` into its own probes.
+ */
+export const TREE_PROBES = `
+import { LoadingMask as TreeMask } from '/src/platform/LoadingMask.ts';
+const treeMain = () => comp('UIMainView');
+const treeOf = () => ClassRegistry.getClass('MainController').Ins.moneyTree;
+const treeSettled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const treePops = ['PopGoldView', 'PopEnegyView'];
+const treeProbes = {
+  homeShown: () => !!treeMain() && treeMain().visible && !!treeMain()._view && treeMain()._layoutReady && !treeMain()._inHide,
+  treeReady: () => { const t = treeOf(); return !!t && t.visible && !!t.stage && !t._getBtn.disabled && t._getTxt.text === '领取'; },
+  treeButton: () => centre(treeOf()._getBtn),
+  treeText: () => treeOf()._getTxt.text,
+  maskShown: () => !!TreeMask.ins.stage && TreeMask.ins._loadCnt > 0,
+  popOpen: () => treePops.some((n) => { const p = comp(n); return !!p && treeSettled(p) && !!p.controls && p.controls.closePos.visible; }),
+  popClose: () => { const n = treePops.find((x) => !!comp(x)); return centre(comp(n).controls.closePos); },
+  popGone: () => treePops.every((n) => !comp(n)),
+  gold: () => PlayerData.Ins.GoldValue,
+};
+`;
+
+export interface TreeProbe {
+  homeShown(): boolean;
+  treeReady(): boolean;
+  treeButton(): PagePoint;
+  treeText(): string;
+  maskShown(): boolean;
+  popOpen(): boolean;
+  popClose(): PagePoint;
+  popGone(): boolean;
+  gold(): number;
+}
+
 /** How a journey clears the entry pop-ups. */
 export interface ClearEntryOptions {
   /** Rounds of waiting and tapping before giving up. */
