@@ -22,8 +22,9 @@ function pageScripts(html: string): string[] {
  * every file as text (no parse at all); `modulepreload` loads the scripts as a page loads
  * modules it does not run yet (fetched and compiled, not evaluated) and fetches the data as text.
  */
-function referencePage(scripts: string[], how: 'text' | 'modulepreload'): string {
+function referencePage(scripts: string[], how: 'text' | 'modulepreload' | 'run'): string {
   const data = [...StartupAssets.PRELOAD, ...StartupAssets.FONTS];
+  if (how === 'run') return runReference(scripts, data);
   const files = how === 'text' ? [...scripts, ...data] : data;
   const links = how === 'modulepreload' ? scripts.map((s) => `<link rel="modulepreload" href="${s}" onload="window.__left--;ready()">`).join('') : '';
   return `<!doctype html><html><head><meta charset="utf-8"><base href="/"><script>
@@ -32,6 +33,22 @@ function ready() { if (window.__left === 0) performance.mark("ref-ready"); }
 </script>${links}</head><body><script>
 Promise.all(${JSON.stringify(files)}.map((f) => fetch(f).then((r) => r.text()))).then(() => { window.__left--; ready(); });
 </script></body></html>`;
+}
+
+/**
+ * A reference page that loads the same bundle and reads the same tables and does nothing else:
+ * every script piece below the start-up is fetched, compiled and run as the game's page runs it
+ * (each module body once, in the same order), and the data files are fetched and read as JSON,
+ * all at once. Only the entry piece (the start-up itself, which would start the game) is left out.
+ */
+function runReference(scripts: string[], data: string[]): string {
+  const pieces = scripts.filter((s) => !/\/index-[^/]+\.js$/.test(s));
+  const imports = pieces.map((s) => `import "./${s}";`).join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><base href="/"><script>
+window.__tables = Promise.all(${JSON.stringify(data)}.map((f) => fetch(f).then((r) => r.json())));
+</script>${pieces.map((s) => `<link rel="modulepreload" href="${s}">`).join('')}<script type="module">${imports}
+await window.__tables; performance.mark("ref-ready");
+</script></head><body></body></html>`;
 }
 
 /** Resolves with the time of a User Timing mark once the page sets it; nothing polls the page meanwhile. */
@@ -61,6 +78,7 @@ export default async function pageLoadBench(): Promise<BenchRow[]> {
     if (scripts.length === 0) throw new Error('no script in the built page');
     writeFileSync(join(out, 'reference-text.html'), referencePage(scripts, 'text'));
     writeFileSync(join(out, 'reference-modules.html'), referencePage(scripts, 'modulepreload'));
+    writeFileSync(join(out, 'reference-run.html'), referencePage(scripts, 'run'));
     const port = await freePort();
     const opts = pageServerOptions(target);
     server = await preview({ configFile: false, logLevel: 'error', build: { outDir: out }, preview: { host: opts.host, proxy: opts.proxy, port, strictPort: true } });
@@ -80,6 +98,7 @@ export default async function pageLoadBench(): Promise<BenchRow[]> {
       ['/', 'board-ready'],
       ['/reference-text.html', 'ref-ready'],
       ['/reference-modules.html', 'ref-ready'],
+      ['/reference-run.html', 'ref-ready'],
     ] as const;
     const times: number[][] = pages.map(() => []);
     for (let run = 0; run <= RUNS; run++) {
@@ -88,10 +107,11 @@ export default async function pageLoadBench(): Promise<BenchRow[]> {
         if (run > 0) times[i]!.push(t);
       }
     }
-    const [game, asText, asModules] = times.map((list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!) as [number, number, number];
+    const [game, asText, asModules, asRun] = times.map((list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!) as [number, number, number, number];
     return [
       row('page load → playable board vs a page fetching the same scripts and data as text', game, asText, 'ms from navigation (median of 5)'),
       row('page load → playable board vs a page preloading the same modules (fetch + compile) and fetching the data', game, asModules, 'ms from navigation (median of 5)'),
+      row('page load → playable board vs a page running the same modules below the start-up and reading the data', game, asRun, 'ms from navigation (median of 5)'),
     ];
   } finally {
     await browser.close();
