@@ -39,6 +39,8 @@ export class CanvasPainter implements Painter {
   clips = new ClipStack();
   /** The damaged rectangle a clipped pass draws in (the context is clipped to it): a draw that misses it is dropped. */
   region: DeviceBox | null = null;
+  /** The canvas's own box: outside a damaged rectangle's pass, a draw that misses it is dropped. */
+  readonly bounds: DeviceBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** Whether unchanged runs may be drawn as layers: only where the context composes plainly. */
   layers = true;
   /**
@@ -103,8 +105,8 @@ export class CanvasPainter implements Painter {
   private admit(x0: number, y0: number, x1: number, y1: number): boolean {
     const need = this.clips.test(x0, y0, x1, y1);
     if (need === ClipStack.HIDDEN) return false;
-    const r = this.region;
-    if (r && !(x0 < r.x1 && x1 > r.x0 && y0 < r.y1 && y1 > r.y0)) return false;
+    const r = this.region ?? this.bounds;
+    if (!(x0 < r.x1 && x1 > r.x0 && y0 < r.y1 && y1 > r.y0)) return false;
     this.cut = need === ClipStack.SOFT;
     if (need !== ClipStack.FREE && this.clips.pending) this.applyClips();
     return true;
