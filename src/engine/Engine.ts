@@ -37,7 +37,10 @@ export class Engine {
   static readonly FRAME_MS = 1000 / 60;
   /** The game-loop timer; timers and tweens run from it. */
   static readonly timer: Timer = Timer.game;
-  /** Engine-level events: `Event.ENTER_FRAME` (ms of the frame) after the timers, `Event.VISIBILITY_CHANGE` (hidden flag). */
+  /**
+   * Engine-level events: `Event.ENTER_FRAME` (ms of the frame) after the timers, `Event.FRAME_DRAWN`
+   * once the renderer drew that frame, `Event.VISIBILITY_CHANGE` (hidden flag).
+   */
   static readonly events = new EventDispatcher();
 
   private static _stage: Stage | null = null;

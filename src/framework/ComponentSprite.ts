@@ -154,7 +154,10 @@ export class ComponentSprite extends Sprite implements ComponentHost {
     for (const child of this.topDown()) {
       if (child.parent !== this) continue;
       const comp = child.name ? this._hashMouseCtrls.get(child.name) : undefined;
-      if (comp) {
+      // What a full-screen view covers takes no input, nor does its component in the pass below.
+      if (child.covered) {
+        if (comp) handled.add(comp.name);
+      } else if (comp) {
         handled.add(comp.name);
         if (ComponentSprite.runOp(comp, op, e) === false) {
           result = false;

@@ -130,38 +130,44 @@ export class SceneSwitcher extends ManagerBase {
     SceneSwitcher._curScene?.onKeyUp();
   }
 
+  /** The current scene, unless a full-screen view covers it: a covered scene takes no input. */
+  private static get touchable(): Scene | null {
+    const scene = SceneSwitcher._curScene;
+    return scene && !scene.covered ? scene : null;
+  }
+
   override onClick(e?: Event): boolean {
-    SceneSwitcher._curScene?.onClick(e);
+    SceneSwitcher.touchable?.onClick(e);
     return true;
   }
 
   override onMouseDown(e?: Event): boolean {
-    SceneSwitcher._curScene?.onMouseDown(e);
+    SceneSwitcher.touchable?.onMouseDown(e);
     return true;
   }
 
   override onMouseUp(e?: Event): boolean {
-    SceneSwitcher._curScene?.onMouseUp(e);
+    SceneSwitcher.touchable?.onMouseUp(e);
     return true;
   }
 
   override onMouseMove(e?: Event): boolean {
-    SceneSwitcher._curScene?.onMouseMove(e);
+    SceneSwitcher.touchable?.onMouseMove(e);
     return true;
   }
 
   override onRightMouseDown(e?: Event): boolean {
-    SceneSwitcher._curScene?.onRightMouseDown(e);
+    SceneSwitcher.touchable?.onRightMouseDown(e);
     return true;
   }
 
   override onRightMouseUp(e?: Event): boolean {
-    SceneSwitcher._curScene?.onRightMouseUp(e);
+    SceneSwitcher.touchable?.onRightMouseUp(e);
     return true;
   }
 
   override onMouseWheel(e?: Event): boolean {
-    SceneSwitcher._curScene?.onMouseWheel(e);
+    SceneSwitcher.touchable?.onMouseWheel(e);
     return true;
   }
 

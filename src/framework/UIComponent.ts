@@ -54,6 +54,11 @@ export class UIComponent extends ComponentBase {
   addInUIComponent = false;
   mouseEnable = true;
   needShowAnim = false;
+  /**
+   * The component hides the whole stage behind it when shown: its backdrop is opaque and at
+   * least the stage's size. The UI manager then draws nothing behind it (`UIManager.updateCover`).
+   */
+  coversScreen = false;
   private _dragArea: Rectangle | null = null;
   private _parentComp: UIComponent | null = null;
   /** True while the close animation runs. */
@@ -145,7 +150,9 @@ export class UIComponent extends ComponentBase {
   }
 
   set visible(value: boolean) {
-    if (this._uiSprite) this._uiSprite.visible = value;
+    if (!this._uiSprite || this._uiSprite.visible === value) return;
+    this._uiSprite.visible = value;
+    if (this.coversScreen) UIManager.updateCover();
   }
 
   get alpha(): number {
@@ -194,6 +201,13 @@ export class UIComponent extends ComponentBase {
   /** True while the close animation runs and the component is still registered. */
   get isClosing(): boolean {
     return this._closing;
+  }
+
+  /** Whether it hides everything behind it now: a screen-covering view, built, on its layer, shown, neither faded nor scaled. */
+  get coveringNow(): boolean {
+    const s = this._uiSprite;
+    if (!this.coversScreen || !s || !s.parent || this._loading || this._closing) return false;
+    return s.visible && s.alpha === 1 && s.scaleX === 1 && s.scaleY === 1;
   }
 
   // ---- life cycle -------------------------------------------------------------------------
@@ -278,6 +292,7 @@ export class UIComponent extends ComponentBase {
     sprite.y = py + UIComponent.half(h - 0.5 * h);
     sprite.alpha = 0;
     Tween.to(sprite, { alpha: 1, scaleX: 1, scaleY: 1, x: px, y: py }, OPEN_MS, Ease.backOut);
+    if (this.coversScreen) UIManager.updateCover();
   }
 
   doUICloseAnim(): void {
@@ -285,6 +300,7 @@ export class UIComponent extends ComponentBase {
     if (!sprite) return;
     const name = this.name;
     this._closing = true;
+    if (this.coversScreen) UIManager.updateCover();
     Tween.to(
       sprite,
       { scaleX: 0, scaleY: 0, x: 0.5 * this.width, y: 0.5 * this.height, alpha: 0 },
@@ -318,6 +334,7 @@ export class UIComponent extends ComponentBase {
     sprite.scale(1, 1);
     sprite.alpha = 1;
     this.resetAlign();
+    if (this.coversScreen) UIManager.updateCover();
     this.onReopened();
   }
 

@@ -14,6 +14,9 @@ interface UIComp extends ComponentBase {
   /** A view that is closing when it is asked to show again keeps living. */
   cancelCloseAnim?(): void;
   SetVisible?(flag: boolean): void;
+  readonly uiSprite?: Sprite | null;
+  /** It hides everything behind it right now (UIComponent: a still, shown full-screen view). */
+  readonly coveringNow?: boolean;
 }
 
 /** Read at call time: the platform facade may not exist in this build or this test. */
@@ -75,6 +78,8 @@ export class UIManager extends ManagerBase {
       return null;
     }
     UIManager.layer.addCldComp(comp);
+    // A component built at once joined its layer before it was filed under its name.
+    UIManager.updateCover();
     return comp;
   }
 
@@ -106,6 +111,7 @@ export class UIManager extends ManagerBase {
     while (runs.length <= layerId) runs.push(0);
     layer.addChildAt(sprite, runs[layerId]);
     for (let k = 0; k <= layerId; k++) runs[k] += 1;
+    UIManager.updateCover();
   }
 
   static removeUISpriteFromUILayer(sprite: Sprite): void {
@@ -116,6 +122,33 @@ export class UIManager extends ManagerBase {
     layer.removeChild(sprite);
     const runs = UIManager._arrLayerIds;
     for (let k = runs.length - 1; k >= 0; k--) if (runs[k] > i) runs[k] -= 1;
+    UIManager.updateCover();
+  }
+
+  /**
+   * Hides what a full-screen view covers: while the frontmost component that covers the whole
+   * stage opaquely is open (see `UIComponent.coversScreen`), the UI layer's children behind it
+   * and the stage's children behind the layer (the scene) are marked covered, so they are
+   * neither drawn, nor their pictures painted, nor touched; their frames and timers go on. Once
+   * nothing covers them they show again as they are. The manager runs this whenever a component
+   * joins or leaves the layer, shows, hides or starts or ends an animation, and again every
+   * frame for whatever changed a host sprite by hand.
+   */
+  static updateCover(): void {
+    const layer = UIManager._globalUILayer;
+    if (!layer) return;
+    const order = layer.drawOrder;
+    let front = -1;
+    for (let i = order.length - 1; i >= 0 && front < 0; i--) {
+      const comp = layer.getCldComp(order[i]!.name) as UIComp | undefined;
+      if (comp?.uiSprite === order[i] && comp.coveringNow) front = i;
+    }
+    for (let i = 0; i < order.length; i++) order[i]!.covered = i < front;
+    const stage = layer.parent;
+    if (!stage) return;
+    const below = stage.drawOrder;
+    const at = below.indexOf(layer);
+    for (let i = 0; i < below.length; i++) below[i]!.covered = front >= 0 && i < at;
   }
 
   static setUIPosY(y: number): void {
@@ -181,6 +214,7 @@ export class UIManager extends ManagerBase {
       EventRegistry.ins.eventTo(UIManager.noOnGame);
     }
     UIManager._globalUILayer?.onEnterFrame(dt);
+    UIManager.updateCover();
     return true;
   }
 

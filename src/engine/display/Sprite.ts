@@ -51,6 +51,7 @@ export class Sprite extends EventDispatcher {
 
   private _alpha = 1;
   private _visible = true;
+  private _covered = false;
   private _gray = false;
   private _cacheAs = "none";
   private _blendMode: BlendMode = "normal";
@@ -120,6 +121,21 @@ export class Sprite extends EventDispatcher {
   set visible(v: boolean) {
     if (v === this._visible) return;
     this._visible = v;
+    this.repaint();
+  }
+
+  /**
+   * Something opaque in front of the node hides all of it (a full-screen view over the screens
+   * below): it is neither drawn nor hit, so its pictures are not even painted, while its own
+   * `visible`, its frames and its timers stay as they are. Whoever lays the cover sets it; the
+   * node loses it when it leaves its parent, since the cover lay in front of it there.
+   */
+  get covered(): boolean {
+    return this._covered;
+  }
+  set covered(v: boolean) {
+    if (v === this._covered) return;
+    this._covered = v;
     this.repaint();
   }
 
@@ -676,6 +692,7 @@ export class Sprite extends EventDispatcher {
     this._children.splice(index, 1);
     this._drawOrder = null;
     child.parent = null;
+    child.covered = false;
     this.repaint();
     this.extentChanged();
     if (child._displayed) child.setDisplayed(false);
@@ -792,7 +809,7 @@ export class Sprite extends EventDispatcher {
    * and the hit area's cut-out do.
    */
   hitTest(parentX: number, parentY: number): Sprite | null {
-    if (!this.visible || !this.mouseEnabled || this._disabled || this.destroyed) return null;
+    if (!this._visible || this._covered || !this.mouseEnabled || this._disabled || this.destroyed) return null;
     const p = this.parentToLocal(parentX, parentY);
     const lx = p.x;
     const ly = p.y;

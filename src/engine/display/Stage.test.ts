@@ -59,17 +59,28 @@ describe("hit testing", () => {
     expect(hitName(50, 50)).toBe("a");
   });
 
-  it("an alpha-0 node still takes touches; invisible, mouse-disabled and disabled ones do not", () => {
+  it("an alpha-0 node still takes touches; invisible, covered, mouse-disabled and disabled ones do not", () => {
     node("below", 0, 0, 100, 100);
     const top = node("touchArea", 0, 0, 100, 100);
     top.alpha = 0;
     expect(hitName(50, 50)).toBe("touchArea");
-    for (const off of [(s: Sprite) => (s.visible = false), (s: Sprite) => (s.mouseEnabled = false), (s: Sprite) => (s.disabled = true)]) {
+    const offs = [(s: Sprite) => (s.visible = false), (s: Sprite) => (s.covered = true), (s: Sprite) => (s.mouseEnabled = false), (s: Sprite) => (s.disabled = true)];
+    for (const off of offs) {
       const s = node("off", 0, 0, 100, 100);
       off(s);
       expect(hitName(50, 50)).toBe("touchArea");
       s.removeSelf();
     }
+  });
+
+  it("a covered node is uncovered when it leaves its parent, keeping its own visibility", () => {
+    const s = node("s", 0, 0, 100, 100);
+    s.covered = true;
+    expect(hitName(50, 50)).toBe("stage");
+    s.removeSelf();
+    expect([s.covered, s.visible]).toEqual([false, true]);
+    stage.addChild(s);
+    expect(hitName(50, 50)).toBe("s");
   });
 
   it("a disabled parent takes the touches of its children with it", () => {

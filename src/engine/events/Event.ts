@@ -16,6 +16,8 @@ export class Event {
   static readonly KEY_UP = "keyup";
   static readonly KEY_DOWN = "keydown";
   static readonly ENTER_FRAME = "enterframe";
+  /** On `Engine.events`, after the renderer drew a frame (in the browser, where there is one). */
+  static readonly FRAME_DRAWN = "framedrawn";
   static readonly COMPLETE = "complete";
   static readonly ERROR = "error";
   static readonly PROGRESS = "progress";

@@ -103,6 +103,14 @@ describe("what the renderer leaves out, and what it must still draw", () => {
     ["a hidden node", () => {
       square("#000011", 100, 100).visible = false;
     }, false],
+    ["a covered node", () => {
+      square("#000013", 100, 100).covered = true;
+    }, false],
+    ["the child of a covered node", () => {
+      const g = group(100, 100, 200, 200);
+      square("#000014", 10, 10, g);
+      g.covered = true;
+    }, false],
   ])("%s", (_name, build, shown) => {
     build();
     const lines = frame();

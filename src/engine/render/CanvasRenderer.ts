@@ -248,7 +248,7 @@ export class CanvasRenderer {
   }
 
   private drawNode(ctx: CanvasRenderingContext2D, node: Sprite, parentWorld: Matrix, parentAlpha: number, depth: number): void {
-    if (!node.visible || node.destroyed) return;
+    if (!node.visible || node.covered || node.destroyed) return;
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
     if (this.region) {

@@ -239,7 +239,7 @@ export class DamageTracker implements Painter {
     const known = rec.seen === since && since >= 0 && rec.shown;
     rec.seen = this.frame;
     const alpha = parentAlpha * node.alpha;
-    if (!node.visible || node.destroyed || alpha <= 0) {
+    if (!node.visible || node.covered || node.destroyed || alpha <= 0) {
       if (rec.shown) {
         this.hurt(rec.tree);
         rec.shown = false;

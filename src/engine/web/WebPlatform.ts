@@ -97,6 +97,7 @@ export class WebPlatform {
 
   private draw(): void {
     this.renderer.render();
+    Engine.events.event(Event.FRAME_DRAWN);
   }
 
   stop(): void {

@@ -115,6 +115,8 @@ export class GameView extends PopupView {
     this.temp_new_learn_Num = 0;
     this.temp_use_tishi_Num = 0;
     this.layerId = 4;
+    // Its backdrop is an opaque picture of the whole stage: the screens below need no drawing.
+    this.coversScreen = true;
   }
 
   private get gdm(): GameDataManager {
@@ -130,11 +132,14 @@ export class GameView extends PopupView {
 
   private static boardMarked = false;
 
-  /** The first board of a page load is laid out: a User Timing mark for the load benchmark. */
+  /**
+   * The first board of a page load is laid out; it is playable once a frame shows it, so the
+   * User Timing mark of the load benchmark waits for the end of the next drawn frame.
+   */
   private static markBoardReady(): void {
     if (GameView.boardMarked || typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
     GameView.boardMarked = true;
-    performance.mark('board-ready');
+    Engine.events.once(Event.FRAME_DRAWN, null, () => performance.mark('board-ready'));
   }
 
   override ViewInit(): void {
