@@ -21,11 +21,11 @@ declare const document: { fonts: { ready: Promise<unknown> } };
 
 /** A phone: 375 × 667 CSS px at pixel ratio 2. */
 const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 };
-const FRAMES = 240;
+const FRAMES = 960;
 /** Frames each home page runs before it is timed: ten seconds of its animations, every sway and pulse through. */
 const WARM_FRAMES = 600;
 /** Blocks the frames of two pages compared are taken in, turn about. */
-const BLOCKS = 8;
+const BLOCKS = 16;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((x, y) => x - y);
