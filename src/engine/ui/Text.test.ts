@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { Painter, PaintTextBlock } from "../display/Painter";
 import { Label } from "./Label";
 import { Text } from "./Text";
+import { TextInput } from "./TextInput";
 
 function label(props: Partial<Label>): Label {
   return Object.assign(new Label(), props);
@@ -70,5 +72,44 @@ describe("wrapping", () => {
     const t = new Text("画龙点睛");
     t.fontSize = 24;
     expect(t.textWidth).toBe(96);
+  });
+});
+
+describe("what a text paints, kept between frames", () => {
+  /** The blocks a node hands the painter, frame after frame. */
+  function painted(node: Text): PaintTextBlock[] {
+    const blocks: PaintTextBlock[] = [];
+    const painter = { text: (b: PaintTextBlock) => blocks.push(b), pushClip: () => undefined, popClip: () => undefined } as unknown as Painter;
+    node.paintSelf(painter);
+    node.paintSelf(painter);
+    return blocks;
+  }
+
+  it("hands the same block over while nothing changed", () => {
+    const [a, b] = painted(label({ fontSize: 20, text: "升官职" }));
+    expect(b).toBe(a);
+  });
+
+  // After each change the next paint shows it.
+  it.each<[string, (t: TextInput) => void, (b: PaintTextBlock) => unknown, unknown]>([
+    ["the text", (t) => (t.text = "闯关"), (b) => b.lines.map((l) => l.text), ["闯关"]],
+    ["the colour", (t) => (t.color = "#ff0000"), (b) => b.color, "#ff0000"],
+    ["the outline", (t) => (t.stroke = 3), (b) => b.stroke, 3],
+    ["the alignment in a wider box", (t) => ((t.width = 200), (t.align = "right")), (b) => b.lines[0]!.x, 200 - 40],
+    ["the font size", (t) => (t.fontSize = 30), (b) => b.fontSize, 30],
+    ["the field emptied: its prompt in the prompt's colour", (t) => ((t.prompt = "请输入"), (t.promptColor = "#999999"), (t.text = "")), (b) => [b.lines[0]!.text, b.color], ["请输入", "#999999"]],
+    ["a password shown as dots", (t) => (t.type = "password"), (b) => b.lines[0]!.text, "\u2022\u2022"],
+  ])("%s", (_name, change, read, expected) => {
+    const t = Object.assign(new TextInput(), { fontSize: 20, text: "升官" });
+    painted(t);
+    change(t);
+    expect(read(painted(t)[0]!)).toEqual(expected);
+  });
+
+  it("paints nothing for an empty text, and its text once it has one", () => {
+    const t = label({ fontSize: 20, text: "" });
+    expect(painted(t)).toEqual([]);
+    t.text = "金";
+    expect(painted(t)).toHaveLength(2);
   });
 });

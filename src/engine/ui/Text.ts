@@ -1,4 +1,4 @@
-import type { Painter, PaintTextLine } from "../display/Painter";
+import type { Painter, PaintTextBlock, PaintTextLine } from "../display/Painter";
 import { Sprite } from "../display/Sprite";
 import { Fonts } from "../text/Fonts";
 import { TextLayout, type LaidOutText } from "../text/TextLayout";
@@ -31,6 +31,9 @@ export class Text extends Sprite {
   private _underline = false;
   private _layout: LaidOutText | null = null;
   private _layoutKey = "";
+  private _block: PaintTextBlock | null = null;
+  private _blockStamp = -1;
+  private _blockGeneration = -1;
 
   constructor(text = "") {
     super();
@@ -223,8 +226,41 @@ export class Text extends Sprite {
 
   override paintSelf(p: Painter): void {
     super.paintSelf(p);
+    const block = this.paintBlock();
+    if (!block) return;
+    const clip = this.overflow === "hidden" || this.overflow === "scroll";
+    if (clip) p.pushClip(0, 0, this.width, this.height);
+    p.text(block, this);
+    if (clip) p.popClip();
+  }
+
+  /**
+   * What the text paints: its lines placed in the box, with their look. Kept while nothing of the
+   * node changed (every change of its text, look, size or place stamps it), since it is asked for
+   * on every frame the node is measured or drawn.
+   */
+  private paintBlock(): PaintTextBlock | null {
+    if (this._block && this._blockStamp === this.paintStamp && this._blockGeneration === TextMeasure.generation) return this._block.lines.length > 0 ? this._block : null;
+    this._blockStamp = this.paintStamp;
+    this._blockGeneration = TextMeasure.generation;
+    this._block = this.buildBlock();
+    return this._block.lines.length > 0 ? this._block : null;
+  }
+
+  private buildBlock(): PaintTextBlock {
     const text = this.shownText;
-    if (text === "") return;
+    const lines: PaintTextLine[] = [];
+    const look = {
+      key: "",
+      lines,
+      css: Fonts.css(this._font, this._fontSize, this._bold, this._italic),
+      fontSize: this._fontSize,
+      color: this.shownColor,
+      stroke: this.stroke,
+      strokeColor: this.strokeColor,
+      underline: this.underline,
+    };
+    if (text === "") return look;
     const layout = this.laidOut();
     const [pt, pr, pb, pl] = this._padding;
     const boxW = this.width - pl - pr;
@@ -232,27 +268,12 @@ export class Text extends Sprite {
     let y = pt;
     if (this.valign === "middle") y += (boxH - layout.height) / 2;
     else if (this.valign === "bottom") y += boxH - layout.height;
-    const lines: PaintTextLine[] = [];
     for (const l of layout.lines) {
       const x = this.align === "center" ? pl + (boxW - l.width) / 2 : this.align === "right" ? pl + boxW - l.width : pl;
       lines.push({ text: l.text, x, y, width: l.width });
       y += this._fontSize + this._leading;
     }
-    const clip = this.overflow === "hidden" || this.overflow === "scroll";
-    if (clip) p.pushClip(0, 0, this.width, this.height);
-    p.text(
-      {
-        key: `${this._layoutKey}|${this.shownColor}|${this.stroke}|${this.strokeColor}|${this.align}|${boxW}`,
-        lines,
-        css: Fonts.css(this._font, this._fontSize, this._bold, this._italic),
-        fontSize: this._fontSize,
-        color: this.shownColor,
-        stroke: this.stroke,
-        strokeColor: this.strokeColor,
-        underline: this.underline,
-      },
-      this,
-    );
-    if (clip) p.popClip();
+    look.key = `${this._layoutKey}|${look.color}|${this.stroke}|${this.strokeColor}|${this.align}|${boxW}`;
+    return look;
   }
 }
