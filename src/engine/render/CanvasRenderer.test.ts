@@ -341,8 +341,8 @@ describe("figures that move as a whole", () => {
 
 describe("damaged rectangles over a still layer", () => {
   const screenLines = (lines: string[]) => lines.filter((l) => l.includes(`@${screen.id} `) || l.includes(`@${screen.id}=`));
-  /** A copy of part of a layer: a drawImage onto the screen with a source rectangle. */
-  const layerCopies = (lines: string[]) => screenLines(lines).filter((l) => /^drawImage@\d+ #\d+(,-?[\d.]+){8}$/.test(l));
+  /** A copy of a layer onto the screen (the squares here are fills: every picture drawn there is a layer), cut by the rectangle's clip. */
+  const layerCopies = (lines: string[]) => screenLines(lines).filter((l) => /^drawImage@\d+ #\d+/.test(l));
   const fills = (lines: string[]) => screenLines(lines).filter((l) => l.startsWith("fillStyle") && l !== `fillStyle@${screen.id}=${renderer.background}`);
 
   /** A row of six still squares and a square moving over the third, drawn until the row is a layer. */

@@ -456,7 +456,11 @@ export class DrawList {
     return true;
   }
 
-  /** Copies the part of `layer` within `crop`, 1:1 at whole pixels. */
+  /**
+   * Copies the part of `layer` within `crop`, 1:1 at whole pixels. The context is clipped to
+   * `crop`, so the layer is laid down whole and the clip cuts it: the same pixels as copying
+   * the part alone, and a canvas copies a whole picture at a whole pixel faster than a part of it.
+   */
   private copyPart(ctx: DrawContext, layer: Layer, crop: CropBox): void {
     layer.frame = this.frame;
     this.stats.layersUsed++;
@@ -466,7 +470,7 @@ export class DrawList {
     if (x1 <= x0 || y1 <= y0) return;
     ctx.globalAlpha = 1;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(p, x0 - layer.x, y0 - layer.y, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    ctx.drawImage(p, layer.x, layer.y);
     this.stats.calls++;
   }
 
