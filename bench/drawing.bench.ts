@@ -21,9 +21,11 @@ declare const document: { fonts: { ready: Promise<unknown> } };
 
 /** A phone: 375 × 667 CSS px at pixel ratio 2. */
 const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 };
-const FRAMES = 240;
+const FRAMES = 960;
+/** Frames each home page runs before it is timed: ten seconds of its animations, every sway and pulse through. */
+const WARM_FRAMES = 600;
 /** Blocks the frames of two pages compared are taken in, turn about. */
-const BLOCKS = 8;
+const BLOCKS = 16;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((x, y) => x - y);
@@ -74,8 +76,12 @@ export default async function drawingBench(): Promise<BenchRow[]> {
     const framesOf = async (path: string, api: "__home"): Promise<[number, number]> => {
       const dirty = await open(browser, server, path, api);
       const whole = await open(browser, server, `${path}?dirty=0`, api);
-      const run = (page: Page): Promise<number> =>
-        page.evaluate(([n, name]) => (window as unknown as Record<string, FrameApi>)[name]!.run(n).frameMs, [FRAMES / BLOCKS, api] as const);
+      const run = (page: Page, frames = FRAMES / BLOCKS): Promise<number> =>
+        page.evaluate(([n, name]) => (window as unknown as Record<string, FrameApi>)[name]!.run(n).frameMs, [frames, api] as const);
+      // A screen's first seconds raster its pictures once (each turn step of a swaying figure,
+      // each size of a pulse) and warm the script up: what is timed is a frame after that.
+      await run(dirty, WARM_FRAMES);
+      await run(whole, WARM_FRAMES);
       const a: number[] = [];
       const b: number[] = [];
       for (let i = 0; i < BLOCKS; i++) {

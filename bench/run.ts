@@ -47,9 +47,14 @@ export function row(name: string, value: number, reference: number, unit: string
   return { name, value, reference, ratio: reference > 0 ? value / reference : Number.NaN, unit };
 }
 
+/** Three significant figures, so that a frame of half a millisecond does not read as 0.5 whatever it is. */
+function figure(v: number): string {
+  return Math.abs(v) >= 100 ? v.toFixed(0) : v.toPrecision(3);
+}
+
 function format(rows: BenchRow[]): string {
   const lines = [["benchmark", "value", "reference", "ratio", "unit"]];
-  for (const r of rows) lines.push([r.name, r.value.toFixed(1), r.reference.toFixed(1), `${r.ratio.toFixed(2)}×`, r.unit]);
+  for (const r of rows) lines.push([r.name, figure(r.value), figure(r.reference), `${r.ratio.toFixed(2)}×`, r.unit]);
   const widths = lines[0]!.map((_, i) => Math.max(...lines.map((l) => l[i]!.length)));
   return lines.map((l) => l.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join("  ")).join("\n");
 }

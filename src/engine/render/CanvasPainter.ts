@@ -7,6 +7,7 @@ import type { DeviceBox } from "./DamageTracker";
 import { ClipStack } from "./ClipStack";
 import { DrawList } from "./DrawList";
 import { RasterCache, type CanvasMaker } from "./RasterCache";
+import { ScaledCopies } from "./ScaledCopies";
 import { TextCache } from "./TextCache";
 
 type Source = CanvasImageSource & { width: number; height: number };
@@ -33,10 +34,13 @@ export class CanvasPainter implements Painter {
   readonly raster: RasterCache;
   readonly texts: TextCache;
   readonly list: DrawList;
+  readonly copies: ScaledCopies;
   /** Rectangular clips not yet set on the context; the renderer swaps in another for an off-screen layer. */
   clips = new ClipStack();
   /** The damaged rectangle a clipped pass draws in (the context is clipped to it): a draw that misses it is dropped. */
   region: DeviceBox | null = null;
+  /** The canvas's own box: outside a damaged rectangle's pass, a draw that misses it is dropped. */
+  readonly bounds: DeviceBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** Whether unchanged runs may be drawn as layers: only where the context composes plainly. */
   layers = true;
   /**
@@ -55,6 +59,8 @@ export class CanvasPainter implements Painter {
   private by1 = 0;
   /** Whether the draw last admitted is cut by a clip edge. */
   private cut = false;
+  /** Where the last scaled copy lands: x, y, width, height in device px. */
+  private readonly place = [0, 0, 0, 0];
 
   /** Starts painting a node: its context, world transform, alpha and identity. */
   begin(ctx: CanvasRenderingContext2D, matrix: Matrix, alpha: number, owner: object | null = null): void {
@@ -99,8 +105,8 @@ export class CanvasPainter implements Painter {
   private admit(x0: number, y0: number, x1: number, y1: number): boolean {
     const need = this.clips.test(x0, y0, x1, y1);
     if (need === ClipStack.HIDDEN) return false;
-    const r = this.region;
-    if (r && !(x0 < r.x1 && x1 > r.x0 && y0 < r.y1 && y1 > r.y0)) return false;
+    const r = this.region ?? this.bounds;
+    if (!(x0 < r.x1 && x1 > r.x0 && y0 < r.y1 && y1 > r.y0)) return false;
     this.cut = need === ClipStack.SOFT;
     if (need !== ClipStack.FREE && this.clips.pending) this.applyClips();
     return true;
@@ -129,6 +135,19 @@ export class CanvasPainter implements Painter {
     this.list.transformed(this.owner, this.alpha, this.cut, src, m.a, m.b, m.c, m.d, m.tx, m.ty, x, y, w, h, this.bx0, this.by0, this.bx1, this.by1);
   }
 
+  /**
+   * Queues a cached picture shown in the local box (x, y, w, h) away from the stage's own scale
+   * (after `admitLocal` of that box). Scaled without a turn or a flip, and small, it is copied
+   * 1:1 at a whole pixel from a copy at its whole device size (see `ScaledCopies`); otherwise
+   * it is drawn under the world transform.
+   */
+  private queueScaled(src: Source, x: number, y: number, w: number, h: number): void {
+    const at = this.place;
+    const copy = CanvasPainter.scaledCopyPlace(this.matrix, x, y, w, h, at) ? this.copies.get(src, at[2]!, at[3]!) : null;
+    if (copy) this.list.image(this.owner, this.alpha, this.cut, copy, at[0]!, at[1]!);
+    else this.queueTransformed(src, x, y, w, h);
+  }
+
   /** The context's state was changed behind the painter's back (save/restore, clips). */
   invalidate(): void {
     this.state = 0;
@@ -146,16 +165,46 @@ export class CanvasPainter implements Painter {
   constructor(make: CanvasMaker) {
     this.raster = new RasterCache(make);
     this.texts = new TextCache(make);
+    this.copies = new ScaledCopies(make);
     this.list = new DrawList(make, (c) => RasterCache.freeze(c as HTMLCanvasElement | OffscreenCanvas) as Source);
   }
 
   /** Device pixels per design pixel under the current transform, in steps so caches hold. */
   get resolution(): number {
-    const m = this.matrix;
+    return CanvasPainter.resolutionOf(this.matrix);
+  }
+
+  /** Device pixels per design pixel under `m`, quantised to quarters: a node scaled by a press animation is not re-rastered every frame. */
+  static resolutionOf(m: Matrix): number {
     const s = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     if (s <= 0) return 1;
-    // Quantise to quarters: press animations that scale a node must not re-raster it every frame.
     return Math.min(4, Math.max(0.25, Math.ceil(s * 4) / 4));
+  }
+
+  /**
+   * Where a cached picture shown in the local box (x, y, w, h) under `m` lands when it is copied
+   * from a copy at its whole device size (see `ScaledCopies`): at `place` [x, y, width, height]
+   * in device px. False when it is drawn under the transform instead (turned, flipped, or too
+   * large). The damage tracker asks the same, so that a copy which lands on the same pixels
+   * counts as unchanged.
+   */
+  static scaledCopyPlace(m: Matrix, x: number, y: number, w: number, h: number, place: number[]): boolean {
+    if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return false;
+    const dx = Math.round(m.tx + x * m.a);
+    const dy = Math.round(m.ty + y * m.d);
+    const pw = Math.round(m.tx + (x + w) * m.a) - dx;
+    const ph = Math.round(m.ty + (y + h) * m.d) - dy;
+    if (!ScaledCopies.fits(pw, ph)) return false;
+    place[0] = dx;
+    place[1] = dy;
+    place[2] = pw;
+    place[3] = ph;
+    return true;
+  }
+
+  /** Whether a picture rastered at w × h design px and `res` device px each can be cached (else it is painted straight). */
+  static cacheable(w: number, h: number, res: number): boolean {
+    return Math.max(1, Math.round(w * res)) <= 4096 && Math.max(1, Math.round(h * res)) <= 4096;
   }
 
   graphics(g: Graphics): void {
@@ -323,7 +372,7 @@ export class CanvasPainter implements Painter {
       return;
     }
     if (src) {
-      this.queueTransformed(src, x, y, w, h);
+      this.queueScaled(src, x, y, w, h);
       return;
     }
     // Too large to cache: paint the recipe directly. A recipe may reach past its box, so the clips are set.
@@ -411,7 +460,7 @@ export class CanvasPainter implements Painter {
       const dy = Math.round(m.ty + bmp.y * m.d);
       if (this.admit(dx, dy, dx + src.width, dy + src.height)) this.list.image(this.owner, this.alpha, this.cut, src, dx, dy);
     } else if (this.admitLocal(bmp.x, bmp.y, bmp.w, bmp.h, 0)) {
-      this.queueTransformed(src, bmp.x, bmp.y, bmp.w, bmp.h);
+      this.queueScaled(src, bmp.x, bmp.y, bmp.w, bmp.h);
     }
   }
 

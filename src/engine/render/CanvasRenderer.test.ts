@@ -412,6 +412,41 @@ describe("damaged rectangles over a still layer", () => {
     check(frame());
   });
 
+  // A still backdrop drawn first is painted into its layer over the background colour: where
+  // that layer covers what a pass draws, its copy stands for the background fill.
+  it.each<[string, number, boolean]>([
+    ["a backdrop covers the screen: no pass fills the background", 4, false],
+    ["a backdrop covers the top half: a rectangle below it still fills the background", 2, true],
+  ])("%s", (_name, bands, filled) => {
+    const background = `fillStyle@${screen.id}=${renderer.background}`;
+    for (let i = 0; i < Math.max(4, bands); i++) {
+      const band = new Sprite().pos(0, (i % bands) * 334);
+      band.graphics.drawRect(0, 0, 750, 334, `#5000${i}0`);
+      stage.addChild(band);
+    }
+    const mover = square("#700000", 300, 662);
+    // Frames drawn whole: the third paints the backdrop's layer, the fourth copies it whole.
+    let whole: string[] = [];
+    for (let f = 0; f < 4; f++) {
+      mover.x += 1;
+      whole = frame();
+    }
+    expect(screenLines(whole).filter((l) => l.startsWith("drawImage"))).toHaveLength(1);
+    expect(screenLines(whole).includes(background)).toBe(filled);
+    // Frames drawn in damaged rectangles: a rectangle copies its part of the layer.
+    renderer.dirty = true;
+    renderer.invalidateAll();
+    for (let f = 0; f < 4; f++) {
+      mover.x += 1;
+      frame();
+    }
+    mover.x += 1;
+    const pass = frame();
+    expect(renderer.drawnPixels).toBeLessThan(750 * 1334 * 0.01);
+    expect(layerCopies(pass)).toHaveLength(1);
+    expect(screenLines(pass).includes(background)).toBe(filled);
+  });
+
   it("copies no layer in the first frames that change after a whole frame: they are drawn whole and paint the layers", () => {
     renderer.dirty = true;
     for (let i = 0; i < 6; i++) square(`#6000${i}0`, 20 + i * 20, 50);

@@ -113,6 +113,8 @@ export class CanvasRenderer {
     const base = this.base.setTo(k, 0, 0, k, s.offsetX * this.pixelRatio, s.offsetY * this.pixelRatio);
     const w = this.canvas.width;
     const h = this.canvas.height;
+    this.painter.bounds.x1 = w;
+    this.painter.bounds.y1 = h;
     if (!this.dirty) {
       this.renderWhole(base, k);
       return;
@@ -164,17 +166,18 @@ export class CanvasRenderer {
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.filter = "none";
-    ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     const p = this.painter;
     p.baseScale = k;
     p.invalidate();
     p.list.beginFrame();
     p.layers = true;
     p.clips.clear(ctx);
-    // The design area clips like any box: set only when something drawn crosses its edge.
-    p.clips.push(base, 0, 0, s.designWidth, s.designHeight);
+    // The design area clips like any box, set only when something drawn crosses its edge; where
+    // it covers the whole canvas, the canvas's own edges are all the clip there is.
+    if (!this.designCovers(base, 0, 0, this.canvas.width, this.canvas.height)) p.clips.push(base, 0, 0, s.designWidth, s.designHeight);
     p.begin(ctx, base, 1);
+    // The background goes first; a layer of what stands still over it covers it, and stands for it.
+    p.list.ground(this.background, 0, 0, this.canvas.width, this.canvas.height);
     try {
       this.drawChildren(ctx, s, base, 1, 0);
       p.settle();
@@ -204,19 +207,19 @@ export class CanvasRenderer {
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.filter = "none";
-    ctx.fillStyle = this.background;
-    ctx.fillRect(r.x0, r.y0, rw, rh);
     const p = this.painter;
     p.baseScale = k;
     p.invalidate();
     // The rectangle's part of a layer stands for the layer's pictures that meet it, as long as they are the same.
     p.layers = true;
     p.clips.clear(ctx);
-    p.clips.push(base, 0, 0, s.designWidth, s.designHeight);
+    // The design area clips what reaches past it; within it, the rectangle is all the clip there is.
+    if (!this.designCovers(base, r.x0, r.y0, r.x1, r.y1)) p.clips.push(base, 0, 0, s.designWidth, s.designHeight);
     // The context is clipped to the rectangle already: the painter only drops draws that miss it.
     this.region = r;
     p.region = r;
     p.begin(ctx, base, 1);
+    p.list.ground(this.background, r.x0, r.y0, r.x1, r.y1);
     try {
       this.drawChildren(ctx, s, base, 1, 0);
       p.settle();
@@ -227,6 +230,12 @@ export class CanvasRenderer {
       p.invalidate();
       ctx.restore();
     }
+  }
+
+  /** Whether the stage's design area, under `base`, covers the device box [x0, x1) × [y0, y1). */
+  private designCovers(base: Matrix, x0: number, y0: number, x1: number, y1: number): boolean {
+    const s = this.stage;
+    return x0 >= base.tx && y0 >= base.ty && x1 <= base.tx + s.designWidth * base.a && y1 <= base.ty + s.designHeight * base.d;
   }
 
   private matrixAt(depth: number): Matrix {

@@ -18,6 +18,11 @@ let log: string[];
 let renderer: CanvasRenderer;
 const CANVAS = 750 * 1334;
 
+function rotated(node: Sprite, degrees = 5): Sprite {
+  node.rotation = degrees;
+  return node;
+}
+
 function square(colour: string, x: number, y: number, size = 10, parent: Sprite = stage): Sprite {
   return colourSquare(parent, colour, x, y, size);
 }
@@ -340,19 +345,27 @@ describe("ticks in which nothing changed", () => {
 
 describe("changes smaller than a pixel", () => {
   // A picture copied 1:1 lands on whole pixels: a drift that keeps it on the same pixel draws nothing,
-  // one that moves it a pixel draws it again. A drawing has soft edges: any drift draws it again.
-  it.each<[string, () => Sprite, number, boolean]>([
-    ["a picture drifts a tenth of a pixel", () => new Image("test/drift-pic").pos(100, 100), 0.1, false],
-    ["a picture drifts onto the next pixel", () => new Image("test/drift-pic").pos(100.4, 100), 0.2, true],
-    ["a drawing drifts a tenth of a pixel", () => square("#000001", 100, 100), 0.1, true],
-    ["a scaled picture drifts a tenth of a pixel", () => new Image("test/drift-pic").pos(100, 100).scale(1.5, 1.5), 0.1, true],
-  ])("%s", (_name, make, dx, drawn) => {
+  // one that moves it a pixel draws it again. So does a scaled one, copied from a copy at its whole
+  // device size: a change of scale that keeps that size draws nothing. A drawing, or a turned
+  // picture, has soft edges: any drift draws it again.
+  it.each<[string, () => Sprite, (node: Sprite) => void, boolean]>([
+    ["a picture drifts a tenth of a pixel", () => new Image("test/drift-pic").pos(100, 100), (n) => (n.x += 0.1), false],
+    ["a picture drifts onto the next pixel", () => new Image("test/drift-pic").pos(100.4, 100), (n) => (n.x += 0.2), true],
+    ["a drawing drifts a tenth of a pixel", () => square("#000001", 100, 100), (n) => (n.x += 0.1), true],
+    ["a scaled picture drifts a tenth of a pixel", () => new Image("test/drift-pic").pos(100, 100).scale(1.4, 1.4), (n) => (n.x += 0.1), false],
+    ["a scaled picture drifts onto the next pixel", () => new Image("test/drift-pic").pos(100.4, 100).scale(1.4, 1.4), (n) => (n.x += 0.2), true],
+    ["a scaled picture grows within its pixel size", () => new Image("test/drift-pic").pos(100, 100).scale(1.4, 1.4), (n) => n.scale(1.41, 1.41), false],
+    ["a scaled picture grows a pixel", () => new Image("test/drift-pic").pos(100, 100).scale(1.4, 1.4), (n) => n.scale(1.43, 1.43), true],
+    ["a scaled text grows within its pixel size", () => new Label("字").pos(100, 100).scale(1.4, 1.4), (n) => n.scale(1.401, 1.401), false],
+    ["a scaled text grows a pixel", () => new Label("字").pos(100, 100).scale(1.4, 1.4), (n) => n.scale(1.45, 1.45), true],
+    ["a turned picture drifts a tenth of a pixel", () => rotated(new Image("test/drift-pic").pos(100, 100)), (n) => (n.x += 0.1), true],
+  ])("%s", (_name, make, change, drawn) => {
     ImageStore.register("test/drift-pic", { width: 40, height: 40, draw: (c) => c.fillRect(0, 0, 40, 40) });
     const node = make();
     stage.addChild(node);
     frame();
     frame();
-    node.x += dx;
+    change(node);
     frame();
     expect(renderer.drawnPixels > 0).toBe(drawn);
   });

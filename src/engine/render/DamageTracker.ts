@@ -5,6 +5,7 @@ import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
 import { Sprite } from "../display/Sprite";
 import { Matrix } from "../geom/Matrix";
 import { CanvasPainter } from "./CanvasPainter";
+import { TextCache } from "./TextCache";
 
 /** A device-pixel box [x0, x1) × [y0, y1); empty when x1 <= x0. */
 export interface DeviceBox {
@@ -418,6 +419,23 @@ export class DamageTracker implements Painter {
     this.sig.push(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
+  /** Where the last scaled copy lands (see `CanvasPainter.scaledCopyPlace`). */
+  private readonly place = [0, 0, 0, 0];
+
+  /**
+   * Whether the painter draws the cached picture `key`, shown in the local box (x, y, w, h) away
+   * from the stage's scale, as a copy at its whole device size (kept in `place`). A sliced
+   * picture is composed from its natural-size raster, which must be cacheable too.
+   */
+  private scaledCopy(key: string, x: number, y: number, w: number, h: number, sliced: boolean): boolean {
+    const entry = ImageStore.resolve(key);
+    if (!entry || entry.bitmap || w <= 0 || h <= 0) return false;
+    const m = this.world;
+    const res = CanvasPainter.resolutionOf(m);
+    if (sliced && !CanvasPainter.cacheable(entry.width, entry.height, res)) return false;
+    return CanvasPainter.cacheable(w, h, res) && CanvasPainter.scaledCopyPlace(m, x, y, w, h, this.place);
+  }
+
   /** Whether the node is drawn at the stage's own scale, unturned: its pictures are copied 1:1 at whole pixels then. */
   private exact(): boolean {
     const m = this.world;
@@ -449,7 +467,11 @@ export class DamageTracker implements Painter {
     const pw = Math.round(m.tx + (x + w) * m.a) - dx, ph = Math.round(m.ty + (y + h) * m.d) - dy;
     // Copied 1:1 at a whole pixel (a cached picture at the stage's scale): where it lands is all that places it.
     if (entry && !entry.bitmap && pw <= 4096 && ph <= 4096) this.sig.push("I", key, dx, dy, pw, ph);
-    else {
+    else if (this.scaledCopy(key, x, y, w, h, grid !== null || slice !== null)) {
+      // Scaled, it is copied from a copy at its whole device size: the size, the pixel and the raster it is made from place it.
+      const at = this.place;
+      this.sig.push("S", key, CanvasPainter.resolutionOf(m), at[0], at[1], at[2], at[3]);
+    } else {
       this.pushWorld();
       this.sig.push("i", key, x, y, w, h);
     }
@@ -459,7 +481,14 @@ export class DamageTracker implements Painter {
   }
 
   text(block: PaintTextBlock, _owner: object): void {
-    this.pushWorld();
+    const m = this.world;
+    const res = CanvasPainter.resolutionOf(m);
+    const first = block.lines[0];
+    const b = this.place;
+    if (first && !this.exact() && TextCache.bitmapBox(block, res, b) && CanvasPainter.scaledCopyPlace(m, first.x + (b[0]! - first.x), first.y + (b[1]! - first.y), b[2]!, b[3]!, b)) {
+      // Scaled, its bitmap is copied from a copy at its whole device size: the size, the pixel and the resolution place it.
+      this.sig.push("T", res, b[0], b[1], b[2], b[3]);
+    } else this.pushWorld();
     this.sig.push("t", block.key, block.css, block.fontSize, block.color, block.stroke, block.strokeColor, block.underline === true, block.lines.length);
     for (const line of block.lines) this.sig.push(line.text, line.x, line.y);
     // Outlines, underlines and glyphs above and below the line box reach a little past it.

@@ -55,6 +55,8 @@ interface Layer {
   srcs: unknown[];
   /** Let go: its picture is gone. */
   dropped: boolean;
+  /** The background colour it was painted over (its run came first on a bare canvas), or null: painted over nothing. */
+  ground: string | null;
 }
 
 /**
@@ -97,6 +99,10 @@ export class DrawList {
   private wholeFrame = true;
   private layerPixels = 0;
   private readonly fills = new FillBatch();
+  /** Index of the pending ground fill (see `ground`): 0, or -1 when there is none. */
+  private groundAt = -1;
+  /** While a flush draws: the colour of the ground fill it drew first, or null. */
+  private groundColour: string | null = null;
   /** This frame so far: ops taken, canvas calls made, layers painted and layers copied. */
   readonly stats = { ops: 0, calls: 0, layersBuilt: 0, layersUsed: 0 };
 
@@ -140,6 +146,29 @@ export class DrawList {
     for (const l of this.live) this.drop(l);
     this.live.length = 0;
     this.frame++;
+  }
+
+  /**
+   * Fills [x0, x1) × [y0, y1) with the background colour: the first op of a pass, on a canvas
+   * nothing else is drawn on yet. A run painted into a layer right after it is painted over the
+   * same colour, so the layer is opaque where the pass is and its copy stands for the fill too:
+   * where such a layer covers the fill, the fill is left out.
+   */
+  ground(colour: string, x0: number, y0: number, x1: number, y1: number): void {
+    if (x1 <= x0 || y1 <= y0 || this.count > 0) return;
+    this.groundAt = 0;
+    const j = this.push(null, FILL, colour, 1, x0, y0, x1, y1);
+    this.settle(null, j, true);
+  }
+
+  /** Whether the pending ground fill is covered by a layer painted over it, copied next (in `layer`'s place). */
+  private groundCovered(layer: Layer, crop: CropBox | null): boolean {
+    if (this.groundAt !== 0 || layer.ground !== this.srcs[0] || layer.pixels === 0) return false;
+    const n = this.nums;
+    const x0 = crop ? Math.max(n[2]!, crop.x0) : n[2]!, y0 = crop ? Math.max(n[3]!, crop.y0) : n[3]!;
+    const x1 = crop ? Math.min(n[4]!, crop.x1) : n[4]!, y1 = crop ? Math.min(n[5]!, crop.y1) : n[5]!;
+    const p = layer.picture;
+    return layer.x <= x0 && layer.y <= y0 && layer.x + p.width >= x1 && layer.y + p.height >= y1;
   }
 
   // `alone` on an op keeps it out of layers (a clip edge cuts it), though it is still compared.
@@ -252,7 +281,15 @@ export class DrawList {
     if (layers && crop) {
       this.flushCropped(ctx, crop);
       i = count;
+    } else if (layers && this.groundAt === 0 && count > 1 && this.same[1]) {
+      // The ground fill is left out where the layer copied next covers it.
+      let j = 2;
+      while (j < count && this.same[j]) j++;
+      const layer = this.layers.get(this.owners[1]!);
+      if (layer && !layer.dropped && this.sameRun(layer, 1, j) && this.groundCovered(layer, null)) i = 1;
     }
+    this.groundColour = this.groundAt === 0 && i === 0 ? (this.srcs[0] as string) : null;
+    this.groundAt = -1;
     while (i < count) {
       let j = i + 1;
       if (layers && this.same[i]) {
@@ -264,6 +301,7 @@ export class DrawList {
       }
       i = j;
     }
+    this.groundColour = null;
     this.stats.ops += count;
     this.count = 0;
     // Let go of the pictures the ops held (the arrays are kept for the next frame).
@@ -316,7 +354,7 @@ export class DrawList {
       this.replay(ctx, i, j, 0, 0);
       return;
     }
-    const layer = this.buildLayer(ctx, i, j);
+    const layer = this.buildLayer(ctx, i, j, i === 1 ? this.groundColour : null);
     if (!layer) {
       this.replay(ctx, i, j, 0, 0);
       return;
@@ -350,6 +388,10 @@ export class DrawList {
     const count = this.count;
     let u = 0;
     let i = 0;
+    // The ground fill is left out where the part of a layer copied next covers the rectangle.
+    if (this.groundAt === 0 && count > 1 && this.matched(1, count, crop) > 0 && this.groundCovered(this.matchedLayer!, crop)) u = i = 1;
+    this.groundColour = this.groundAt === 0 && i === 0 ? (this.srcs[0] as string) : null;
+    this.groundAt = -1;
     while (i < count) {
       const n = this.matched(i, count, crop);
       if (n === 0) {
@@ -436,8 +478,11 @@ export class DrawList {
     return true;
   }
 
-  /** Paints ops [i, j) into a layer the size of their device box (within the canvas), or null when that does not pay. */
-  private buildLayer(ctx: DrawContext, i: number, j: number): Layer | null {
+  /**
+   * Paints ops [i, j) into a layer the size of their device box (within the canvas), over
+   * `ground` when they come first on a bare canvas of that colour, or null when that does not pay.
+   */
+  private buildLayer(ctx: DrawContext, i: number, j: number, ground: string | null): Layer | null {
     const n = this.nums;
     let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity, area = 0;
     for (let k = i; k < j; k++) {
@@ -455,7 +500,7 @@ export class DrawList {
     const index = this.index.slice(i, j);
     const nums = n.slice(i * STRIDE, j * STRIDE);
     const srcs = this.srcs.slice(i, j);
-    if (area === 0) return { frame: this.frame, owners, index, picture: null as unknown as DrawSource, x: 0, y: 0, pixels: 0, nums, srcs, dropped: false };
+    if (area === 0) return { frame: this.frame, owners, index, picture: null as unknown as DrawSource, x: 0, y: 0, pixels: 0, nums, srcs, dropped: false, ground: null };
     x0 = Math.floor(x0);
     y0 = Math.floor(y0);
     x1 = Math.ceil(x1);
@@ -467,9 +512,13 @@ export class DrawList {
     const canvas = this.makeLayer!(x1 - x0, y1 - y0);
     const lctx = canvas.getContext("2d") as DrawContext | null;
     if (!lctx) return null;
+    if (ground) {
+      lctx.fillStyle = ground;
+      lctx.fillRect(0, 0, x1 - x0, y1 - y0);
+    }
     this.replay(lctx, i, j, x0, y0);
     this.layerPixels += pixels;
-    const layer: Layer = { frame: this.frame, owners, index, picture: this.freeze(canvas), x: x0, y: y0, pixels, nums, srcs, dropped: false };
+    const layer: Layer = { frame: this.frame, owners, index, picture: this.freeze(canvas), x: x0, y: y0, pixels, nums, srcs, dropped: false, ground };
     for (const o of new Set(owners)) {
       const held = this.holders.get(o);
       if (held) {

@@ -71,8 +71,12 @@ export class TextCache {
     return p;
   }
 
-  private draw(block: PaintTextBlock, resolution: number): TextBitmap | null {
-    const first = block.lines[0];
+  /**
+   * The local box [x, y, w, h] a block's bitmap covers (its lines, outline and a margin), into
+   * `out`; false when the bitmap at `resolution` would be empty or too large to cache (the block
+   * is painted straight then).
+   */
+  static bitmapBox(block: PaintTextBlock, resolution: number, out: number[]): boolean {
     const pad = block.stroke + 2;
     let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
     for (const l of block.lines) {
@@ -85,12 +89,23 @@ export class TextCache {
     minY -= pad;
     maxX += pad + block.fontSize * 0.1;
     maxY += pad;
-    const w = maxX - minX;
-    const h = maxY - minY;
-    const pw = Math.ceil(w * resolution);
-    const ph = Math.ceil(h * resolution);
-    if (pw <= 0 || ph <= 0 || pw > 4096 || ph > 4096) return null;
-    const canvas = this.make(pw, ph);
+    out[0] = minX;
+    out[1] = minY;
+    out[2] = maxX - minX;
+    out[3] = maxY - minY;
+    const pw = Math.ceil(out[2] * resolution);
+    const ph = Math.ceil(out[3] * resolution);
+    return pw > 0 && ph > 0 && pw <= 4096 && ph <= 4096;
+  }
+
+  private readonly box = [0, 0, 0, 0];
+
+  private draw(block: PaintTextBlock, resolution: number): TextBitmap | null {
+    const first = block.lines[0]!;
+    const b = this.box;
+    if (!TextCache.bitmapBox(block, resolution, b)) return null;
+    const [minX, minY, w, h] = b as [number, number, number, number];
+    const canvas = this.make(Math.ceil(w * resolution), Math.ceil(h * resolution));
     const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
     if (!ctx) return null;
     ctx.scale(resolution, resolution);
