@@ -61,10 +61,11 @@ const MARK_TIME = `(name) => new Promise((resolve, reject) => {
 
 /**
  * Page load to a playable board on the production build, in headless Chromium on localhost
- * against the local server: from asking for the page to the first board being laid out (a new
- * player is taken to stage 1), against a reference page on the same server that fetches the
- * same scripts and the same start-up data and runs nothing. Fresh browser context each run, the
- * pages taking turns; the median of five after one warm-up round.
+ * against the local server: from asking for the page to the end of the first frame drawn with
+ * the first board (a new player is taken to stage 1), against three reference pages on the same
+ * server (the same scripts and start-up data fetched as text; the modules preloaded and the
+ * data fetched; every script piece below the start-up run and the data read). Fresh browser
+ * context each run, the pages taking turns; the median of five after one warm-up round.
  */
 export default async function pageLoadBench(): Promise<BenchRow[]> {
   const out = mkdtempSync(join(tmpdir(), 'game-build-'));

@@ -52,7 +52,12 @@ function plugPage(stage: Stage): void {
   WebPlatform.start(canvas, stage, { sound: false, dirty, maxPixelRatio });
   // The development shell captures the page's canvas for a picture share, as a shell captures its screen.
   if (devShell) GameMain.screenCapture = { captureJpeg: (fileName) => devShell.captureCanvas(canvas, fileName) };
-  SynthSoundBackend.install(typeof AudioContext === 'function' ? new WebAudioBackend() : null);
+  // Nothing sounds before the first board, long after the start-up's first request: the two audio
+  // contexts (a few milliseconds to make) are made when the page first has nothing to do, which is
+  // once that request is out and its answer awaited, instead of keeping it waiting.
+  const installSound = (): void => void SynthSoundBackend.install(typeof AudioContext === 'function' ? new WebAudioBackend() : null);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(installSound, { timeout: 1000 });
+  else setTimeout(installSound, 0);
 }
 
 // The tables the page loader fetched while this module was on its way answer the loader's first asks.

@@ -130,9 +130,10 @@ export class UIManager extends ManagerBase {
    * stage opaquely is open (see `UIComponent.coversScreen`), the UI layer's children behind it
    * and the stage's children behind the layer (the scene) are marked covered, so they are
    * neither drawn, nor their pictures painted, nor touched; their frames and timers go on. Once
-   * nothing covers them they show again as they are. The manager runs this whenever a component
-   * joins or leaves the layer, shows, hides or starts or ends an animation, and again every
-   * frame for whatever changed a host sprite by hand.
+   * nothing covers them they show again as they are. It runs whenever a component joins or
+   * leaves the layer and whenever a covering one shows, hides or starts its open or close
+   * animation; and again every frame, for what changes by itself (an open animation that ends,
+   * a scene put on the stage, a host sprite faded by hand).
    */
   static updateCover(): void {
     const layer = UIManager._globalUILayer;

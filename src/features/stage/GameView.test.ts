@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '../../engine';
+import { Engine, Event } from '../../engine';
 import type { Stage } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { UIManager } from '../../framework/UIManager';
@@ -46,6 +46,17 @@ afterEach(() => {
 });
 
 describe('drawing the board', () => {
+  it('marks the first board ready for the load benchmark once a frame was drawn with it, not when it is laid out', () => {
+    (GameView as unknown as { boardMarked: boolean }).boardMarked = false;
+    performance.clearMarks('board-ready');
+    openGame();
+    Engine.step(3);
+    expect(performance.getEntriesByName('board-ready')).toHaveLength(0);
+    Engine.events.event(Event.FRAME_DRAWN);
+    Engine.events.event(Event.FRAME_DRAWN);
+    expect(performance.getEntriesByName('board-ready')).toHaveLength(1);
+  });
+
   it('centres a stage of rows 3-5 and columns 2-6 with margins 166 and 248', () => {
     openGame(grid([
       { idiom: '一心一意', row: 5, col: 3, dir: 0, hidden: [1] },
