@@ -31,7 +31,7 @@ function median(xs: number[]): number {
   const s = [...xs].sort((x, y) => x - y);
   return s[Math.floor(s.length / 2)] ?? 0;
 }
-const CPU_SPAN_MS = 3000;
+const CPU_SPAN_MS = 6000;
 
 /** Opens a fixture page and waits until its api (a global of that name) is ready. */
 async function open(browser: Browser, server: PageServer, path: string, api: string): Promise<Page> {
