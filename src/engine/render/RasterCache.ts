@@ -1,4 +1,5 @@
 import type { ArtEntry } from "../assets/ImageStore";
+import { PictureShelf } from "./PictureShelf";
 
 /** Makes a blank canvas of a size; the renderer's adapter decides what kind. */
 export type CanvasMaker = (w: number, h: number) => HTMLCanvasElement | OffscreenCanvas;
@@ -8,21 +9,20 @@ type AnyCanvas = HTMLCanvasElement | OffscreenCanvas | ImageBitmap;
 /**
  * Procedural art rasterised once per (key, size, resolution) and blitted after that: the
  * recipes draw gradients and paths that are far too slow to repeat for every node of every
- * frame. Least recently used entries are dropped past the limit.
+ * frame. Past its limit it starts afresh (see `PictureShelf`).
  */
 export class RasterCache {
-  /** key → (pw·8192 + ph) → picture; looked up on every draw, so no strings are built per hit. */
-  private readonly entries = new Map<string, Map<number, AnyCanvas>>();
-  private count = 0;
-  private pixels = 0;
+  private readonly shelf: PictureShelf<string, AnyCanvas>;
   private version = -1;
 
   /** At most `limit` pictures and `pixelLimit` device pixels (4 bytes each) are kept. */
   constructor(
     private readonly make: CanvasMaker,
-    private readonly limit = 600,
-    private readonly pixelLimit = 24_000_000,
-  ) {}
+    limit = 600,
+    pixelLimit = 24_000_000,
+  ) {
+    this.shelf = new PictureShelf(() => new Map(), limit, pixelLimit);
+  }
 
   /** The picture of `entry` drawn into w × h design pixels at `resolution` device px per px. */
   get(key: string, entry: ArtEntry, w: number, h: number, resolution: number, version: number): AnyCanvas | null {
@@ -32,7 +32,7 @@ export class RasterCache {
   /** The cached picture of `key` at pw × ph device px, if there is one (no drawing, no allocation). */
   find(key: string, pw: number, ph: number, version: number): AnyCanvas | null {
     if (version !== this.version) return null;
-    return this.entries.get(key)?.get(Math.max(1, pw) * 8192 + Math.max(1, ph)) ?? null;
+    return this.shelf.find(key, Math.max(1, pw), Math.max(1, ph));
   }
 
   /** A cached picture of w × h design px, rastered at pw × ph device px, painted by `draw` (in design px). */
@@ -45,9 +45,7 @@ export class RasterCache {
       this.clear();
       this.version = version;
     }
-    let sizes = this.entries.get(key);
-    const sizeId = pw * 8192 + ph;
-    const hit = sizes?.get(sizeId);
+    const hit = this.shelf.find(key, pw, ph);
     if (hit) return hit;
     const canvas = this.make(pw, ph);
     const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
@@ -58,14 +56,7 @@ export class RasterCache {
     } catch (error) {
       console.error(`[render] recipe for "${key}" threw`, error);
     }
-    const stored = RasterCache.freeze(canvas);
-    // Past the limit start afresh: simpler than tracking use, and the screen refills it in a frame.
-    if (this.count >= this.limit || this.pixels + pw * ph > this.pixelLimit) this.clear();
-    if (!sizes || !this.entries.has(key)) this.entries.set(key, (sizes = new Map()));
-    sizes.set(sizeId, stored);
-    this.count++;
-    this.pixels += pw * ph;
-    return stored;
+    return this.shelf.keep(key, pw, ph, RasterCache.freeze(canvas));
   }
 
   /**
@@ -78,8 +69,6 @@ export class RasterCache {
   }
 
   clear(): void {
-    this.entries.clear();
-    this.count = 0;
-    this.pixels = 0;
+    this.shelf.clear();
   }
 }

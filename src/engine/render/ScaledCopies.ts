@@ -1,3 +1,4 @@
+import { PictureShelf } from "./PictureShelf";
 import { RasterCache, type CanvasMaker } from "./RasterCache";
 
 type Picture = CanvasImageSource & { width: number; height: number };
@@ -13,16 +14,16 @@ type Picture = CanvasImageSource & { width: number; height: number };
 export class ScaledCopies {
   /** The largest copy kept, in device pixels: bigger pictures are drawn scaled as they are. */
   static MAX_PIXELS = 160 * 1024;
-  /** source → (pw·8192 + ph) → copy. */
-  private bySource = new WeakMap<object, Map<number, Picture>>();
-  private count = 0;
-  private pixels = 0;
+  /** By source, so that a source let go of takes its copies with it. */
+  private readonly shelf: PictureShelf<object, Picture>;
 
   constructor(
     private readonly make: CanvasMaker,
-    private readonly limit = 256,
-    private readonly pixelLimit = 4_000_000,
-  ) {}
+    limit = 256,
+    pixelLimit = 4_000_000,
+  ) {
+    this.shelf = new PictureShelf(() => new WeakMap(), limit, pixelLimit);
+  }
 
   /** Whether a picture pw × ph device px is copied rather than drawn scaled. */
   static fits(pw: number, ph: number): boolean {
@@ -31,27 +32,12 @@ export class ScaledCopies {
 
   /** `src` resampled whole to pw × ph device px (after `fits`); null if no canvas could be made. */
   get(src: Picture, pw: number, ph: number): Picture | null {
-    const id = pw * 8192 + ph;
-    let sizes = this.bySource.get(src);
-    const hit = sizes?.get(id);
+    const hit = this.shelf.find(src, pw, ph);
     if (hit) return hit;
     const canvas = this.make(pw, ph);
     const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
     if (!ctx) return null;
     ctx.drawImage(src, 0, 0, src.width, src.height, 0, 0, pw, ph);
-    const copy = RasterCache.freeze(canvas) as Picture;
-    // Past the limit start afresh: a pulse's few sizes are made again in a frame or two.
-    if (this.count >= this.limit || this.pixels + pw * ph > this.pixelLimit) this.clear();
-    if (!sizes || !this.bySource.has(src)) this.bySource.set(src, (sizes = new Map()));
-    sizes.set(id, copy);
-    this.count++;
-    this.pixels += pw * ph;
-    return copy;
-  }
-
-  clear(): void {
-    this.bySource = new WeakMap();
-    this.count = 0;
-    this.pixels = 0;
+    return this.shelf.keep(src, pw, ph, RasterCache.freeze(canvas) as Picture);
   }
 }
