@@ -447,6 +447,29 @@ describe("damaged rectangles over a still layer", () => {
     expect(screenLines(pass).includes(background)).toBe(filled);
   });
 
+  // A layer painted over the background holds the background in its gaps: once something is
+  // drawn before its pictures, it no longer stands for them, or it would cover what shows through.
+  it.each<[string, boolean]>([
+    ["drawn whole", false],
+    ["in a damaged rectangle", true],
+  ])("draws a backdrop with gaps picture by picture once something is put under it, %s", (_name, dirty) => {
+    renderer.dirty = dirty;
+    for (let i = 0; i < 4; i++) square(`#6100${i}0`, 100 + i * 40, 100);
+    for (let f = 0; f < 6; f++) {
+      renderer.invalidateAll();
+      frame();
+    }
+    expect(renderer.painter.list.hasLayers).toBe(true);
+    const under = new Sprite().pos(90, 90);
+    under.graphics.drawRect(0, 0, 200, 30, "#710000");
+    stage.addChildAt(under, 0);
+    const lines = screenLines(frame());
+    const put = lines.indexOf(`fillStyle@${screen.id}=#710000`);
+    expect(put).toBeGreaterThanOrEqual(0);
+    expect(lines.slice(put).some((l) => l.startsWith("drawImage"))).toBe(false);
+    expect(lines.slice(put)).toContain(`fillStyle@${screen.id}=#610010`);
+  });
+
   it("copies no layer in the first frames that change after a whole frame: they are drawn whole and paint the layers", () => {
     renderer.dirty = true;
     for (let i = 0; i < 6; i++) square(`#6000${i}0`, 20 + i * 20, 50);

@@ -161,6 +161,16 @@ export class DrawList {
     this.settle(null, j, true);
   }
 
+  /**
+   * Whether `layer` may stand for its ops at op k of this flush. A layer painted over the
+   * background holds the background in its gaps too, so it stands for its ops only where they
+   * still come first on the bare canvas (right after the ground fill); anywhere else it would
+   * cover what was drawn before it.
+   */
+  private fitsHere(layer: Layer, k: number): boolean {
+    return layer.ground === null || (k === 1 && layer.ground === this.groundColour);
+  }
+
   /** Whether the pending ground fill is covered by a layer painted over it, copied next (in `layer`'s place). */
   private groundCovered(layer: Layer, crop: CropBox | null): boolean {
     if (this.groundAt !== 0 || layer.ground !== this.srcs[0] || layer.pixels === 0) return false;
@@ -288,7 +298,7 @@ export class DrawList {
       const layer = this.layers.get(this.owners[1]!);
       if (layer && !layer.dropped && this.sameRun(layer, 1, j) && this.groundCovered(layer, null)) i = 1;
     }
-    this.groundColour = this.groundAt === 0 && i === 0 ? (this.srcs[0] as string) : null;
+    this.groundColour = this.groundAt === 0 ? (this.srcs[0] as string) : null;
     this.groundAt = -1;
     while (i < count) {
       let j = i + 1;
@@ -322,7 +332,7 @@ export class DrawList {
     let k = i;
     while (k < j) {
       const layer = this.layers.get(this.owners[k]!);
-      if (!layer || layer.dropped || !this.sameRun(layer, k, j)) {
+      if (!layer || layer.dropped || !this.fitsHere(layer, k) || !this.sameRun(layer, k, j)) {
         k++;
         continue;
       }
@@ -390,10 +400,11 @@ export class DrawList {
     let i = 0;
     // The ground fill is left out where the part of a layer copied next covers the rectangle.
     if (this.groundAt === 0 && count > 1 && this.matched(1, count, crop) > 0 && this.groundCovered(this.matchedLayer!, crop)) u = i = 1;
-    this.groundColour = this.groundAt === 0 && i === 0 ? (this.srcs[0] as string) : null;
+    this.groundColour = this.groundAt === 0 ? (this.srcs[0] as string) : null;
     this.groundAt = -1;
     while (i < count) {
-      const n = this.matched(i, count, crop);
+      let n = this.matched(i, count, crop);
+      if (n > 0 && !this.fitsHere(this.matchedLayer!, i)) n = 0;
       if (n === 0) {
         i++;
         continue;
