@@ -1,5 +1,6 @@
 import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
 import type { LayoutNode } from '../../framework/layouts/LayoutDescription';
+import { LayoutInk } from '../../framework/layouts/layoutNodes';
 
 /**
  * Image keys and text looks of the career screens: the rank and house lists, the get-gold
@@ -49,15 +50,7 @@ export const CareerArt = {
 
 /** Text colours of the career screens. */
 export const CareerInk = {
-  INK: '#3B2A1E',
-  SOFT: '#6B5443',
-  PAPER: '#F6EBD3',
-  WHITE: '#FFFFFF',
-  GOLD: '#E8B84A',
-  GOLD_LIGHT: '#F7DB8A',
-  GOLD_DARK: '#B07F1E',
-  VERMILION: '#C8322B',
-  VERMILION_DARK: '#8E1F1A',
+  ...LayoutInk,
   /** A row still ahead: the layout's own caption colour. */
   AHEAD: '#8C7B6B',
   /** A row already passed. */

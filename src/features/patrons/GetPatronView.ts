@@ -1,6 +1,7 @@
 import { ClassRegistry, Handler, HtmlText } from '../../engine';
 import type { Sprite } from '../../engine';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { amountText } from '../../framework/amountText';
 import { GameEvent } from '../../core/GameEvent';
 import { Notifier } from '../../core/Notifier';
 import { TableName } from '../../core/TableName';
@@ -65,14 +66,7 @@ export class GetPatronView extends PopupView {
 
   private makeGoldText(): void {
     const holder = this._view!.txtcon;
-    const t = new HtmlText();
-    t.mouseEnabled = false;
-    t.width = GOLD_W;
-    t.height = GOLD_H;
-    t.style.font = UiTheme.FONT_ROUND;
-    t.style.bold = true;
-    t.style.fontSize = 45;
-    t.style.align = 'center';
+    const t = amountText(GOLD_W, GOLD_H, 45, 'center');
     t.style.color = '#FFFFFF';
     t.style.stroke = 4;
     t.style.strokeColor = GOLD_OUTLINE;

@@ -1,5 +1,8 @@
 import { LayoutContent as C } from '../../framework/layouts/LayoutContent';
-import type { LayoutNode, LayoutProps } from '../../framework/layouts/LayoutDescription';
+import type { LayoutProps } from '../../framework/layouts/LayoutDescription';
+import { LayoutInk } from '../../framework/layouts/layoutNodes';
+
+export { caption, picture, plainText, roundText } from '../../framework/layouts/layoutNodes';
 
 /**
  * Image keys and text colours of the stage play layouts (board, how-to-play, result, restart,
@@ -62,40 +65,10 @@ export const PlayArt = {
   NOTICE_REWARD: 'play/notice_reward',
 } as const;
 
-export const PlayInk = {
-  INK: '#3B2A1E',
-  SOFT: '#6B5443',
-  PAPER: '#F6EBD3',
-  WHITE: '#FFFFFF',
-  GOLD: '#E8B84A',
-  GOLD_LIGHT: '#F7DB8A',
-  GOLD_DARK: '#B07F1E',
-  VERMILION: '#C8322B',
-  VERMILION_DARK: '#8E1F1A',
-  JADE_DARK: '#2A6552',
-} as const;
-
-/** A text of the round font: caption or plain text settings. */
-export function roundText(size: number, color: string, extra: LayoutProps = {}): LayoutProps {
-  return { font: C.FONT_ROUND, fontSize: size, color, ...extra };
-}
+export const PlayInk = LayoutInk;
 
 /** The white label with a dark outline that every lacquer button carries. */
 export function labelOn(size: number, outline: string, stroke = 3): LayoutProps {
   return { font: C.FONT_ROUND, fontSize: size, color: PlayInk.WHITE, bold: true, stroke, strokeColor: outline };
 }
 
-/** A picture node. */
-export function picture(compId: number, props: LayoutProps, child?: LayoutNode[]): LayoutNode {
-  return child ? { type: 'picture', props, compId, child } : { type: 'picture', props, compId };
-}
-
-/** A caption node. */
-export function caption(compId: number, props: LayoutProps): LayoutNode {
-  return { type: 'caption', props, compId };
-}
-
-/** A plain text node. */
-export function plainText(compId: number, props: LayoutProps): LayoutNode {
-  return { type: 'text', props: { ...props, runtime: C.PLAIN_TEXT_RUNTIME }, compId };
-}
