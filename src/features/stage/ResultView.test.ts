@@ -13,6 +13,8 @@ import { ModuleUpgradeVo } from './ModuleUpgradeVo';
 import { PlayerData } from '../../player/PlayerData';
 import '../../framework/LimitChecker';
 import { ResultView } from './ResultView';
+import { PopupView } from '../../framework/PopupView';
+import { StageManager } from '../../framework/StageManager';
 import { heard, openView, review, stageServices, stageWorld, setStage, stagePos, startStageEnv, stopStageEnv, switches, tap } from '../../testing/stageKit';
 import { loadTables } from '../../testing/loadTables';
 
@@ -111,6 +113,23 @@ describe('the forecast', () => {
       UIManager.removeUICompByName('UIUpgradeView');
       UIManager.removeUICompByName(ResultView.NAME);
     }
+  });
+});
+
+describe('over the board', () => {
+  it('once shown, its backdrop spans the whole stage and the screens under it are left undrawn until it closes', () => {
+    const under = new PopupView('board-under-result');
+    under.layerId = 6;
+    const board = openView(under);
+    const v = open();
+    Engine.advance(1000);
+    const bg = v._view!.bg;
+    const corner = stagePos(bg);
+    expect([corner.x, corner.y, bg.width, bg.height]).toEqual([0, 0, StageManager.sceneWidth, StageManager.sceneHeight]);
+    expect(board.uiSprite!.covered).toBe(true);
+    v.close();
+    Engine.advance(1000);
+    expect(board.uiSprite!.covered).toBe(false);
   });
 });
 

@@ -75,6 +75,8 @@ export class ResultView extends PopupView {
   constructor(name: string = ResultView.NAME, resources: UIResources = null) {
     super(name, resources);
     this.layerId = 4;
+    // Its backdrop is the board's opaque picture of the whole stage: the screens below need no drawing.
+    this.coversScreen = true;
   }
 
   /** Set after a video before the next stage failed: the next tap asks for a video again. */
