@@ -52,6 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   restorePorts();
   SoundManager.reset();
+  Sound.stopAll();
   Sound.setBackend(null);
   NativeBridge.reset();
 });

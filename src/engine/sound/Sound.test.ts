@@ -18,6 +18,7 @@ function recordingBackend() {
 }
 
 afterEach(() => {
+  Sound.stopAll();
   Sound.setBackend(null);
   Sound.muted = Sound.musicMuted = Sound.soundMuted = false;
   Sound.basePath = "";
@@ -44,6 +45,18 @@ describe("Sound", () => {
     Sound.soundMuted = true;
     Sound.musicMuted = false;
     expect(b.started).toEqual(["bgm.mp3", "bgm.mp3"]);
+  });
+
+  it("music asked for before there is a backend plays through the first one set; sounds asked for then are over", () => {
+    Sound.setBackend(null);
+    const music = Sound.playMusic("bgm.mp3");
+    const click = Sound.playSound("click.mp3");
+    expect(click.stopped).toBe(true);
+    const b = recordingBackend();
+    expect(b.started).toEqual(["bgm.mp3"]);
+    expect([music.stopped, Sound.currentMusic]).toEqual([true, "bgm.mp3"]);
+    Sound.setBackend(null);
+    expect([b.playing.size, Sound.currentMusic]).toEqual([0, "bgm.mp3"]);
   });
 
   it("music asked for while muted starts when unmuted", () => {

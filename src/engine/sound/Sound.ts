@@ -20,9 +20,19 @@ export class Sound {
   private static _musicMuted = false;
   private static _soundMuted = false;
 
+  /**
+   * Plays through `backend` from now on. What sounded through the old one stops; the music
+   * track asked for goes on through the new one, so that music asked for before audio could
+   * start (the page makes its audio when it first has nothing to do) is heard once it can.
+   */
   static setBackend(backend: SoundBackend | null): void {
+    const track = Sound.track;
     Sound.stopAll();
     Sound.backend = backend;
+    if (track) {
+      Sound.track = track;
+      Sound.startMusic();
+    }
   }
 
   /** Plays `url` as the music track, replacing the one playing; `loops` 0 loops for ever. */
