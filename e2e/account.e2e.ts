@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { coverCheck } from './harness/coverCheck';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { StartupServers } from './startupServers';
@@ -292,6 +293,7 @@ describe('the settings page and the pages behind it', () => {
     expect(await call<boolean>('visible', 'SettingView', 'testBtn')).toBe(false);
     await page.waitForTimeout(300);
     await screenshot(page, 'account-settings');
+    expect(await coverCheck(page)).toEqual({ covers: true, differ: 0 });
 
     await tapControl('SettingView', 'goBtnMeans');
     await until((p) => p.settled('UserInfoView'));
@@ -300,6 +302,7 @@ describe('the settings page and the pages behind it', () => {
     expect([await call<boolean>('visible', 'UserInfoView', 'bindTxtwx'), await call<boolean>('visible', 'UserInfoView', 'bindBtnWx')]).toEqual([false, true]);
     await page.waitForTimeout(300);
     await screenshot(page, 'account-userinfo');
+    expect(await coverCheck(page)).toEqual({ covers: true, differ: 0 });
     await tapControl('UserInfoView', 'backBtn');
     await until((p) => !p.open('UserInfoView'));
 

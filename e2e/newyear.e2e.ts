@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { coverCheck } from './harness/coverCheck';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { clearRedBag, solveBoard } from './harness/solveBoard';
@@ -216,6 +217,7 @@ describe('the new-year activity', () => {
     expect(daily).toMatch(/^奖券号码：\d{6}$/);
     await page.waitForTimeout(500);
     await screenshot(page, 'newyear-page');
+    expect(await coverCheck(page)).toEqual({ covers: true, differ: 0 });
 
     // The ticket button offers the video ticket; the video (granted outside the phone shell) pays it.
     await tapAt(await probe((p) => p.pagePoint('ticket')));

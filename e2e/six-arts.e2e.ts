@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { coverCheck } from './harness/coverCheck';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { StartupServers } from './startupServers';
@@ -177,6 +178,7 @@ describe('the six arts from the home screen', () => {
     expect(await probe((p) => p.rowLabels())).toEqual(['礼:研习中', '乐:研习', '射:研习', '御:研习', '书:研习', '数:研习']);
     await page.waitForTimeout(600);
     await screenshot(page, 'sixarts-studying');
+    expect(await coverCheck(page)).toEqual({ covers: true, differ: 0 });
 
     await tapAt(await probe((p) => p.rulesButton()));
     await until((p) => p.rulesSettled());

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { coverCheck } from './harness/coverCheck';
 import { probeKit, waitFor, type PagePoint as Point2, type ProbeKit } from './harness/pageProbe';
 import { clearRedBag, solveBoard } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
@@ -133,6 +134,8 @@ describe('playing the first stage in Chromium against the local server', () => {
     await until((p) => p.gameOpen());
     await clearRedBag(kit);
     await screenshot(page, 'stage-play-board');
+    // The board covers the home screen, and hides every pixel of it.
+    expect(await coverCheck(page)).toEqual({ covers: true, differ: 0 });
 
     const answers = answersOf(1);
     const cells = await probe((p) => p.cells());
@@ -150,6 +153,8 @@ describe('playing the first stage in Chromium against the local server', () => {
     expect(await probe((p) => p.resultLevel())).toBe('第1关');
     expect((await probe((p) => p.resultIdioms())).length).toBeGreaterThan(0);
     await screenshot(page, 'stage-play-result');
+    // So does the result screen, over the board and the home screen.
+    expect(await coverCheck(page)).toEqual({ covers: true, differ: 0 });
 
     await probe((p) => p.openPlay());
     await until((p) => p.playSettled());

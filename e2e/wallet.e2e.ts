@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
+import { coverCheck } from './harness/coverCheck';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { clearRedBag, solveBoard } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
@@ -330,6 +331,7 @@ describe('the wallet from the home screen', () => {
     expect(rows[0]![0]).toBe('关卡');
     expect(rows[0]![1]).toMatch(/^\+\d+$/);
     await shot('wallet-wallet');
+    expect(await coverCheck(page)).toEqual({ covers: true, differ: 0 });
 
     // The cash-out screen: day 1's new-player tier, selected, for 3000 gold; the WeChat row shows.
     await tapAt(await stillPoint(page, () => probe((p) => p.walletExchange())));
@@ -342,6 +344,7 @@ describe('the wallet from the home screen', () => {
     expect(out.bindRow).toBe(true);
     expect(out.normalTiers).toEqual([7, 8, 9, 10, 11, 12]);
     await shot('wallet-cash-out');
+    expect(await coverCheck(page)).toEqual({ covers: true, differ: 0 });
 
     // Cash-out asks for WeChat first: the tip, and the binding through the shell; the account
     // service binds it and the game server logs the role in again.

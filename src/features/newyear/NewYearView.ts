@@ -63,6 +63,8 @@ export class NewYearView extends PopupView {
   constructor(callBack: Handler | null = null) {
     super(NewYearView.NAME, NEW_YEAR_RESOURCES);
     this.layerId = 1;
+    // Its backdrop is opaque over the whole stage: the screens below need no drawing.
+    this.coversScreen = true;
     this.needShowAnim = false;
     this._callBack = callBack;
   }

@@ -44,6 +44,8 @@ export class SettingView extends PopupView {
   constructor(_atlases: unknown = null) {
     super(SettingView.NAME);
     this.layerId = 5;
+    // Its backdrop is opaque over the whole stage: the screens below need no drawing.
+    this.coversScreen = true;
   }
 
   get view(): Controls | null {

@@ -29,6 +29,8 @@ export class UserInfoView extends PopupView {
   constructor(_atlases: unknown = null) {
     super(UserInfoView.NAME);
     this.layerId = 5;
+    // Its backdrop is opaque over the whole stage: the screens below need no drawing.
+    this.coversScreen = true;
   }
 
   get view(): InstanceType<typeof UserInfoViewUI> | null {

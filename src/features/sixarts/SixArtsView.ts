@@ -100,6 +100,8 @@ export class SixArtsView extends PopupView {
   constructor() {
     super(SixArtsView.NAME);
     this.layerId = 5;
+    // Its backdrop is opaque over the whole stage: the screens below need no drawing.
+    this.coversScreen = true;
   }
 
   get view(): InstanceType<typeof SixArtsViewUI> | null {

@@ -67,6 +67,8 @@ export class WalletOutView extends WalletPopup {
 
   constructor() {
     super(WalletOutView.NAME);
+    // Its backdrop is opaque over the whole stage: the screens below need no drawing.
+    this.coversScreen = true;
   }
 
   get view(): Controls | null {

@@ -41,6 +41,8 @@ export class WalletView extends WalletPopup {
 
   constructor() {
     super(WalletView.NAME);
+    // Its backdrop is opaque over the whole stage: the screens below need no drawing.
+    this.coversScreen = true;
   }
 
   get view(): Controls | null {
