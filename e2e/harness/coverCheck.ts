@@ -18,7 +18,7 @@ window.__coverCheck = () => {
   canvas.height = game.height;
   const renderer = new CanvasRenderer(canvas, stage);
   renderer.dirty = false;
-  // The stage keeps its fit: the game's renderer has sized it already.
+  // Set straight, not by resize(), which would fit the stage again and tell the game of a resize.
   renderer.pixelRatio = game.width / stage.windowWidth;
   const covered = [];
   const walk = (n) => {
