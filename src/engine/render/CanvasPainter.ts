@@ -204,7 +204,7 @@ export class CanvasPainter implements Painter {
 
   /** Whether a picture rastered at w × h design px and `res` device px each can be cached (else it is painted straight). */
   static cacheable(w: number, h: number, res: number): boolean {
-    return Math.max(1, Math.round(w * res)) <= 4096 && Math.max(1, Math.round(h * res)) <= 4096;
+    return Math.max(1, Math.round(w * res)) <= RasterCache.MAX_SIDE && Math.max(1, Math.round(h * res)) <= RasterCache.MAX_SIDE;
   }
 
   graphics(g: Graphics): void {

@@ -5,6 +5,7 @@ import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
 import { Sprite } from "../display/Sprite";
 import { Matrix } from "../geom/Matrix";
 import { CanvasPainter } from "./CanvasPainter";
+import { RasterCache } from "./RasterCache";
 import { TextCache } from "./TextCache";
 
 /** A device-pixel box [x0, x1) × [y0, y1); empty when x1 <= x0. */
@@ -466,7 +467,7 @@ export class DamageTracker implements Painter {
     const dx = Math.round(m.tx + x * m.a), dy = Math.round(m.ty + y * m.d);
     const pw = Math.round(m.tx + (x + w) * m.a) - dx, ph = Math.round(m.ty + (y + h) * m.d) - dy;
     // Copied 1:1 at a whole pixel (a cached picture at the stage's scale): where it lands is all that places it.
-    if (entry && !entry.bitmap && pw <= 4096 && ph <= 4096) this.sig.push("I", key, dx, dy, pw, ph);
+    if (entry && !entry.bitmap && pw <= RasterCache.MAX_SIDE && ph <= RasterCache.MAX_SIDE) this.sig.push("I", key, dx, dy, pw, ph);
     else if (this.scaledCopy(key, x, y, w, h, grid !== null || slice !== null)) {
       // Scaled, it is copied from a copy at its whole device size: the size, the pixel and the raster it is made from place it.
       const at = this.place;
@@ -485,6 +486,8 @@ export class DamageTracker implements Painter {
     const res = CanvasPainter.resolutionOf(m);
     const first = block.lines[0];
     const b = this.place;
+    // The bitmap's corner is reckoned as the painter places it (the first line's place plus the
+    // bitmap's offset from it), so that both round it onto the same pixel.
     if (first && !this.exact() && TextCache.bitmapBox(block, res, b) && CanvasPainter.scaledCopyPlace(m, first.x + (b[0]! - first.x), first.y + (b[1]! - first.y), b[2]!, b[3]!, b)) {
       // Scaled, its bitmap is copied from a copy at its whole device size: the size, the pixel and the resolution place it.
       this.sig.push("T", res, b[0], b[1], b[2], b[3]);
@@ -501,7 +504,7 @@ export class DamageTracker implements Painter {
     const m = this.world;
     const still = f?.pose && f.drawStill ? CanvasPainter.stillBox(f) : null;
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-    if (f && still && Math.max(still[2], still[3]) * Math.min(4, scale + 0.25) <= 4096) {
+    if (f && still && Math.max(still[2], still[3]) * Math.min(4, scale + 0.25) <= RasterCache.MAX_SIDE) {
       // Drawn from a still picture per turn step: the same step draws the same pixels.
       const pose = f.pose!(anim, timeMs);
       const step = Math.round(pose.rotation / CanvasPainter.FIGURE_TURN_STEP);

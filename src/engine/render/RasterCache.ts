@@ -12,6 +12,8 @@ type AnyCanvas = HTMLCanvasElement | OffscreenCanvas | ImageBitmap;
  * frame. Past its limit it starts afresh (see `PictureShelf`).
  */
 export class RasterCache {
+  /** The longest side of a cached picture, in device px: a larger one is painted straight each time. */
+  static readonly MAX_SIDE = 4096;
   private readonly shelf: PictureShelf<string, AnyCanvas>;
   private version = -1;
 
@@ -39,7 +41,7 @@ export class RasterCache {
   paint(key: string, w: number, h: number, pw: number, ph: number, version: number, draw: (ctx: CanvasRenderingContext2D) => void): AnyCanvas | null {
     pw = Math.max(1, pw);
     ph = Math.max(1, ph);
-    if (pw > 4096 || ph > 4096) return null;
+    if (pw > RasterCache.MAX_SIDE || ph > RasterCache.MAX_SIDE) return null;
     if (version !== this.version) {
       // Art was registered or replaced: every cached picture may be stale.
       this.clear();

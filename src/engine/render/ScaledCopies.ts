@@ -27,7 +27,7 @@ export class ScaledCopies {
 
   /** Whether a picture pw × ph device px is copied rather than drawn scaled. */
   static fits(pw: number, ph: number): boolean {
-    return pw >= 1 && ph >= 1 && pw <= 4096 && ph <= 4096 && pw * ph <= ScaledCopies.MAX_PIXELS;
+    return pw >= 1 && ph >= 1 && pw <= RasterCache.MAX_SIDE && ph <= RasterCache.MAX_SIDE && pw * ph <= ScaledCopies.MAX_PIXELS;
   }
 
   /** `src` resampled whole to pw × ph device px (after `fits`); null if no canvas could be made. */

@@ -95,7 +95,7 @@ export class TextCache {
     out[3] = maxY - minY;
     const pw = Math.ceil(out[2] * resolution);
     const ph = Math.ceil(out[3] * resolution);
-    return pw > 0 && ph > 0 && pw <= 4096 && ph <= 4096;
+    return pw > 0 && ph > 0 && pw <= RasterCache.MAX_SIDE && ph <= RasterCache.MAX_SIDE;
   }
 
   private readonly box = [0, 0, 0, 0];

@@ -240,10 +240,11 @@ export class Text extends Sprite {
    * on every frame the node is measured or drawn.
    */
   private paintBlock(): PaintTextBlock | null {
-    if (this._block && this._blockStamp === this.paintStamp && this._blockGeneration === TextMeasure.generation) return this._block.lines.length > 0 ? this._block : null;
-    this._blockStamp = this.paintStamp;
-    this._blockGeneration = TextMeasure.generation;
-    this._block = this.buildBlock();
+    if (!this._block || this._blockStamp !== this.paintStamp || this._blockGeneration !== TextMeasure.generation) {
+      this._blockStamp = this.paintStamp;
+      this._blockGeneration = TextMeasure.generation;
+      this._block = this.buildBlock();
+    }
     return this._block.lines.length > 0 ? this._block : null;
   }
 
