@@ -362,9 +362,9 @@ export class CanvasPainter implements Painter {
       src = this.raster.find(id, pw, ph, version) as Source | null;
       if (!src) {
         const natural = this.raster.get(key, entry, entry.width, entry.height, res, version) as Source | null;
-        src = natural
-          ? (this.raster.paint(id, w, h, pw, ph, version, (c) => CanvasPainter.blit(c, natural, entry.width, entry.height, 0, 0, w, h, grid, slice)) as Source | null)
-          : null;
+        // A grid shown at the picture's natural size is the natural picture itself: no second copy of it.
+        if (natural && !slice && natural.width === pw && natural.height === ph) src = natural;
+        else if (natural) src = this.raster.paint(id, w, h, pw, ph, version, (c) => CanvasPainter.blit(c, natural, entry.width, entry.height, 0, 0, w, h, grid, slice)) as Source | null;
       }
     }
     if (src && exact) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
 import { FigureStore } from "../assets/FigureStore";
+import { ImageStore } from "../assets/ImageStore";
 import { Image } from "../ui/Image";
 import { Skeleton } from "../ui/Skeleton";
 import { CanvasPainter } from "./CanvasPainter";
@@ -336,6 +337,30 @@ describe("figures that move as a whole", () => {
     frame();
     frame();
     expect(draws).toBe(2);
+  });
+});
+
+describe("nine-sliced pictures", () => {
+  it.each<[string, number, number, number]>([
+    ["at its natural size the picture is its own raster, with nothing composed", 100, 60, 0],
+    ["at another size the slices are composed into a picture of that size", 200, 60, 9],
+  ])("%s", (_name, w, h, pieces) => {
+    let painted = 0;
+    ImageStore.register("test/framed", { width: 100, height: 60, draw: () => void painted++ });
+    const img = new Image();
+    img.skin = "test/framed";
+    img.sizeGrid = "10,10,10,10";
+    img.size(w, h);
+    stage.addChild(img);
+    const lines = frame();
+    const onScreen = lines.filter((l) => l.startsWith(`drawImage@${screen.id} `));
+    const composed = lines.filter((l) => l.startsWith("drawImage@") && !l.startsWith(`drawImage@${screen.id} `));
+    expect(painted).toBe(1);
+    expect(composed).toHaveLength(pieces);
+    expect(onScreen).toHaveLength(1);
+    // What reaches the screen is a picture of the shown size either way: the second frame draws the same.
+    expect(frame().filter((l) => l.startsWith(`drawImage@${screen.id} `))).toEqual(onScreen);
+    expect(painted).toBe(1);
   });
 });
 
