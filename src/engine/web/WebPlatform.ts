@@ -81,8 +81,9 @@ export class WebPlatform {
     this.input = new PointerInput(canvas, stage);
     this.visibility = new PageVisibility();
     Engine.events.on(Event.ENTER_FRAME, this, this.draw);
+    // The first frame is drawn by the first animation frame, not here: the start-up that called
+    // this goes on to its first request without waiting on a picture of the empty stage.
     Engine.setFrameSource(new RafFrameSource());
-    this.draw();
   }
 
   /** Starts the browser side on `canvas` for the engine's stage. */
