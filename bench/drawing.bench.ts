@@ -43,19 +43,24 @@ async function open(browser: Browser, server: PageServer, path: string, api: str
   return page;
 }
 
-/** Share of one core the page's main thread spends over a span of its own frames. */
-async function cpuShare(page: Page, spanMs: number): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable");
-  const read = async (): Promise<number> => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
-  };
+/**
+ * Share of one core each page's main thread spends over one span of its own frames. The pages
+ * are read over the same span, so that a change in the machine's speed weighs on all of them alike.
+ */
+async function cpuShares(pages: Page[], spanMs: number): Promise<number[]> {
+  const sessions = await Promise.all(pages.map(async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    return cdp;
+  }));
+  const read = (): Promise<number[]> =>
+    Promise.all(sessions.map(async (cdp) => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration")?.value ?? 0));
   const t0 = performance.now();
   const busy0 = await read();
   await new Promise((r) => setTimeout(r, spanMs));
   const busy1 = await read();
-  return (busy1 - busy0) / ((performance.now() - t0) / 1000);
+  const seconds = (performance.now() - t0) / 1000;
+  return busy1.map((b, i) => (b - busy0[i]!) / seconds);
 }
 
 /**
@@ -64,8 +69,9 @@ async function cpuShare(page: Page, spanMs: number): Promise<number> {
  * drawing only what changed against the same screen drawn whole every frame and against a
  * blank page that fills its canvas once per frame; and a still screen (a dialog at rest over
  * the board) against a still blank page. Shares of a core are read from the browser's own
- * task time over real animation frames; ms per frame are stepped frames, each flushed by a
- * one-pixel read, taken turn about with the page compared.
+ * task time over real animation frames (the two still pages side by side, over the same span);
+ * ms per frame are stepped frames, each flushed by a one-pixel read, taken turn about with the
+ * page compared.
  */
 export default async function drawingBench(): Promise<BenchRow[]> {
   const server = await PageServer.start();
@@ -104,27 +110,38 @@ export default async function drawingBench(): Promise<BenchRow[]> {
     const flightWhole = await frameOf("/e2e/fixtures/stageflight.html?dirty=0");
     const blank = await open(browser, server, "/e2e/fixtures/blank.html", "__blank");
     const fill = await blank.evaluate((n) => window.__blank!.fullFill(n), FRAMES);
-    const blankCpu = await cpuShare(blank, CPU_SPAN_MS);
     await blank.close();
-    const cpuOf = async (path: string, api: string): Promise<number> => {
-      const page = await open(browser, server, path, api);
-      await page.waitForTimeout(1000);
-      const cpu = await cpuShare(page, CPU_SPAN_MS);
-      await page.close();
-      return cpu;
+    // The pages are opened together and read over the same span.
+    const cpuOf = async (pages: [path: string, api: string][], before: (page: Page, i: number) => Promise<void>): Promise<number[]> => {
+      const opened = await Promise.all(pages.map(([path, api]) => open(browser, server, path, api)));
+      try {
+        await Promise.all(opened.map(before));
+        return await cpuShares(opened, CPU_SPAN_MS);
+      } finally {
+        await Promise.all(opened.map((page) => page.close()));
+      }
     };
-    const fillCpu = await cpuOf("/e2e/fixtures/blank.html?mode=fill", "__blank");
-    const homeDirtyCpu = await cpuOf("/e2e/fixtures/homeframe.html?raf=1", "__home");
-    const homeWholeCpu = await cpuOf("/e2e/fixtures/homeframe.html?raf=1&dirty=0", "__home");
-
-    const still = await open(browser, server, "/e2e/fixtures/dirty.html", "__draw");
-    await still.evaluate(() => {
-      window.__draw!.stillBoard();
-      window.__draw!.openDialog();
-    });
-    await still.waitForTimeout(1500);
-    const stillCpu = await cpuShare(still, CPU_SPAN_MS);
-    await still.close();
+    // The busy pages are read one at a time: open together, they would share the browser's compositor.
+    const settle = (page: Page): Promise<void> => page.waitForTimeout(1000);
+    const [fillCpu] = await cpuOf([["/e2e/fixtures/blank.html?mode=fill", "__blank"]], settle);
+    const [homeDirtyCpu] = await cpuOf([["/e2e/fixtures/homeframe.html?raf=1", "__home"]], settle);
+    const [homeWholeCpu] = await cpuOf([["/e2e/fixtures/homeframe.html?raf=1&dirty=0", "__home"]], settle);
+    // The two still pages are read over the same span.
+    const [blankCpu, stillCpu] = (await cpuOf(
+      [
+        ["/e2e/fixtures/blank.html", "__blank"],
+        ["/e2e/fixtures/dirty.html", "__draw"],
+      ],
+      async (page, i) => {
+        if (i === 1) {
+          await page.evaluate(() => {
+            window.__draw!.stillBoard();
+            window.__draw!.openDialog();
+          });
+        }
+        await page.waitForTimeout(1500);
+      },
+    )) as [number, number];
 
     return [
       row("home screen, real frames: only what changed vs drawn whole", homeDirtyCpu * 100, homeWholeCpu * 100, "% of a core"),
