@@ -111,37 +111,34 @@ export default async function drawingBench(): Promise<BenchRow[]> {
     const blank = await open(browser, server, "/e2e/fixtures/blank.html", "__blank");
     const fill = await blank.evaluate((n) => window.__blank!.fullFill(n), FRAMES);
     await blank.close();
-    // The pages are opened together and read over the same span.
-    const cpuOf = async (pages: [path: string, api: string][], before: (page: Page, i: number) => Promise<void>): Promise<number[]> => {
+    // Each page is opened, made ready (by default it runs its frames for a second), then read.
+    type CpuPage = [path: string, api: string, ready?: (page: Page) => Promise<void>];
+    const settle = (page: Page): Promise<void> => page.waitForTimeout(1000);
+    const cpuOf = async (pages: CpuPage[]): Promise<number[]> => {
       const opened = await Promise.all(pages.map(([path, api]) => open(browser, server, path, api)));
       try {
-        await Promise.all(opened.map(before));
+        await Promise.all(opened.map((page, i) => (pages[i]![2] ?? settle)(page)));
         return await cpuShares(opened, CPU_SPAN_MS);
       } finally {
         await Promise.all(opened.map((page) => page.close()));
       }
     };
     // The busy pages are read one at a time: open together, they would share the browser's compositor.
-    const settle = (page: Page): Promise<void> => page.waitForTimeout(1000);
-    const [fillCpu] = await cpuOf([["/e2e/fixtures/blank.html?mode=fill", "__blank"]], settle);
-    const [homeDirtyCpu] = await cpuOf([["/e2e/fixtures/homeframe.html?raf=1", "__home"]], settle);
-    const [homeWholeCpu] = await cpuOf([["/e2e/fixtures/homeframe.html?raf=1&dirty=0", "__home"]], settle);
-    // The two still pages are read over the same span.
-    const [blankCpu, stillCpu] = (await cpuOf(
-      [
-        ["/e2e/fixtures/blank.html", "__blank"],
-        ["/e2e/fixtures/dirty.html", "__draw"],
-      ],
-      async (page, i) => {
-        if (i === 1) {
-          await page.evaluate(() => {
-            window.__draw!.stillBoard();
-            window.__draw!.openDialog();
-          });
-        }
-        await page.waitForTimeout(1500);
-      },
-    )) as [number, number];
+    const [fillCpu] = await cpuOf([["/e2e/fixtures/blank.html?mode=fill", "__blank"]]);
+    const [homeDirtyCpu] = await cpuOf([["/e2e/fixtures/homeframe.html?raf=1", "__home"]]);
+    const [homeWholeCpu] = await cpuOf([["/e2e/fixtures/homeframe.html?raf=1&dirty=0", "__home"]]);
+    // The two still pages are read side by side, over the same span.
+    const stillDialog = async (page: Page): Promise<void> => {
+      await page.evaluate(() => {
+        window.__draw!.stillBoard();
+        window.__draw!.openDialog();
+      });
+      await page.waitForTimeout(1500);
+    };
+    const [blankCpu, stillCpu] = (await cpuOf([
+      ["/e2e/fixtures/blank.html", "__blank"],
+      ["/e2e/fixtures/dirty.html", "__draw", stillDialog],
+    ])) as [number, number];
 
     return [
       row("home screen, real frames: only what changed vs drawn whole", homeDirtyCpu * 100, homeWholeCpu * 100, "% of a core"),

@@ -354,7 +354,8 @@ export class CanvasPainter implements Painter {
     if (exact ? !this.admit(dx, dy, dx + Math.max(1, pw), dy + Math.max(1, ph)) : !this.admitLocal(x, y, w, h, 0)) return;
     const version = ImageStore.version;
     let src: Source | null;
-    if (!grid && !slice) {
+    // A grid shown at the picture's natural size is the natural picture itself, drawn as one without a grid.
+    if (!slice && (!grid || (w === entry.width && h === entry.height))) {
       src = (this.raster.find(key, pw, ph, version) ?? this.raster.paint(key, w, h, pw, ph, version, (c) => entry.draw(c, w, h))) as Source | null;
     } else {
       // Sliced pictures are composed once at their shown size from the natural-size raster.
@@ -362,9 +363,9 @@ export class CanvasPainter implements Painter {
       src = this.raster.find(id, pw, ph, version) as Source | null;
       if (!src) {
         const natural = this.raster.get(key, entry, entry.width, entry.height, res, version) as Source | null;
-        // A grid shown at the picture's natural size is the natural picture itself: no second copy of it.
-        if (natural && !slice && natural.width === pw && natural.height === ph) src = natural;
-        else if (natural) src = this.raster.paint(id, w, h, pw, ph, version, (c) => CanvasPainter.blit(c, natural, entry.width, entry.height, 0, 0, w, h, grid, slice)) as Source | null;
+        src = natural
+          ? (this.raster.paint(id, w, h, pw, ph, version, (c) => CanvasPainter.blit(c, natural, entry.width, entry.height, 0, 0, w, h, grid, slice)) as Source | null)
+          : null;
       }
     }
     if (src && exact) {
