@@ -36,6 +36,39 @@ export interface FigurePose {
 export class FigureStore {
   private static readonly figures = new Map<string, Figure>();
 
+  /**
+   * Turns of a figure that moves as a whole are drawn in steps of this many radians: each step
+   * is a picture of its own, rastered once, so a frame copies it at a whole pixel in place of
+   * painting the figure or filtering a turned copy. A point 200 px from the figure's origin
+   * is at most half a pixel from where the exact turn would put it.
+   */
+  static TURN_STEP = 0.005;
+  /** The longest side (design px) of still pictures drawn in steps at every resolution, up to 4 device px per px. */
+  static STEPPED_MAX_SIDE = 1024;
+
+  /** The step a turn is drawn at. */
+  static stepOf(rotation: number): number {
+    return Math.round(rotation / FigureStore.TURN_STEP);
+  }
+
+  /** The local box of a figure's still pictures: its box, which holds it in every pose, and two pixels more for soft edges. */
+  static stillBox(f: Figure): [number, number, number, number] {
+    const [bx, by, bw, bh] = FigureStore.boxOf(f, 0, 0);
+    const sx = Math.floor(bx) - 2, sy = Math.floor(by) - 2;
+    return [sx, sy, Math.ceil(bx + bw) + 2 - sx, Math.ceil(by + bh) + 2 - sy];
+  }
+
+  /**
+   * Whether the figure is drawn from its still pictures, turned in steps, at every resolution:
+   * then its still picture and its step are all that a moment of it looks like, and a moment
+   * with the same two draws the same pixels.
+   */
+  static stepped(f: Figure): boolean {
+    if (!f.pose || !f.drawStill) return false;
+    const [, , w, h] = FigureStore.stillBox(f);
+    return Math.max(w, h) <= FigureStore.STEPPED_MAX_SIDE;
+  }
+
   static register(name: string, figure: Figure): void {
     FigureStore.figures.set(name, figure);
   }

@@ -488,23 +488,15 @@ export class CanvasPainter implements Painter {
   }
 
   /**
-   * Turns of a figure that moves as a whole are drawn in steps of this many radians: each step
-   * is a picture of its own, rastered once, so a frame copies it at a whole pixel in place of
-   * painting the figure or filtering a turned copy. A point 200 px from the figure's origin
-   * is at most half a pixel from where the exact turn would put it.
-   */
-  static FIGURE_TURN_STEP = 0.005;
-
-  /**
    * Draws a figure that moves as a whole from its still picture, rastered at the current
    * resolution under its turn (in steps) and kept (after `admitLocal` of its box). False when
    * the picture cannot be cached (too large), and the figure is painted instead.
    */
   private stillFigure(f: Figure, name: string, anim: string, timeMs: number, x: number, y: number): boolean {
     const pose = f.pose!(anim, timeMs);
-    const step = Math.round(pose.rotation / CanvasPainter.FIGURE_TURN_STEP);
-    const turn = step * CanvasPainter.FIGURE_TURN_STEP;
-    const [sx, sy, sw, sh] = CanvasPainter.stillBox(f);
+    const step = FigureStore.stepOf(pose.rotation);
+    const turn = step * FigureStore.TURN_STEP;
+    const [sx, sy, sw, sh] = FigureStore.stillBox(f);
     const m = this.matrix;
     const exact = this.isExact;
     const res = exact ? m.a : this.resolution;
@@ -523,13 +515,6 @@ export class CanvasPainter implements Painter {
     const tx = m.a * x + m.c * y + m.tx, ty = m.b * x + m.d * y + m.ty;
     this.list.transformed(this.owner, this.alpha, true, src, m.a, m.b, m.c, m.d, tx, ty, sx, sy, sw, sh, this.bx0, this.by0, this.bx1, this.by1);
     return true;
-  }
-
-  /** The local box of a figure's still pictures: its box, which holds it in every pose, and two pixels more for soft edges. */
-  static stillBox(f: Figure): [number, number, number, number] {
-    const [bx, by, bw, bh] = FigureStore.boxOf(f, 0, 0);
-    const sx = Math.floor(bx) - 2, sy = Math.floor(by) - 2;
-    return [sx, sy, Math.ceil(bx + bw) + 2 - sx, Math.ceil(by + bh) + 2 - sy];
   }
 
   /** A clip for the node's own drawing (clipped texts); set on the context only if a draw crosses it. */

@@ -5,7 +5,6 @@ import { FigureStore } from "../assets/FigureStore";
 import { ImageStore } from "../assets/ImageStore";
 import { Image } from "../ui/Image";
 import { Skeleton } from "../ui/Skeleton";
-import { CanvasPainter } from "./CanvasPainter";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingCanvas } from "./RecordingCanvas";
 import { colourSquare, drewColour, maskCut, recordingRenderer, registerRoundMask, renderFrame } from "../../testing/renderKit";
@@ -308,8 +307,8 @@ describe("figures that move as a whole", () => {
 
   it.each<[string, (() => void)[], string[]]>([
     ["the same pose over frames is painted once", [() => undefined, () => undefined], ["idle/open"]],
-    ["a turn within half a step keeps the picture", [() => (pose = { still: "open", rotation: CanvasPainter.FIGURE_TURN_STEP * 0.4 })], ["idle/open"]],
-    ["a turn of a step paints the still once more", [() => (pose = { still: "open", rotation: CanvasPainter.FIGURE_TURN_STEP })], ["idle/open", "idle/open"]],
+    ["a turn within half a step keeps the picture", [() => (pose = { still: "open", rotation: FigureStore.TURN_STEP * 0.4 })], ["idle/open"]],
+    ["a turn of a step paints the still once more", [() => (pose = { still: "open", rotation: FigureStore.TURN_STEP })], ["idle/open", "idle/open"]],
     ["another still picture is painted once", [() => (pose = { still: "blink", rotation: 0 }), () => (pose = { still: "open", rotation: 0 })], ["idle/open", "idle/blink"]],
   ])("%s", (_name, steps, painted) => {
     posed(200, 300);

@@ -8,7 +8,6 @@ import { Stage } from "../display/Stage";
 import { Image } from "../ui/Image";
 import { Label } from "../ui/Label";
 import { Skeleton } from "../ui/Skeleton";
-import { CanvasPainter } from "./CanvasPainter";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingCanvas } from "./RecordingCanvas";
 import { colourSquare, drewColour, maskCut, recordingRenderer, registerRoundMask, renderFrame } from "../../testing/renderKit";
@@ -371,8 +370,8 @@ describe("changes smaller than a pixel", () => {
   });
 
   it.each<[string, number, boolean]>([
-    ["a figure turns within a step", CanvasPainter.FIGURE_TURN_STEP * 0.3, false],
-    ["a figure turns by a step", CanvasPainter.FIGURE_TURN_STEP, true],
+    ["a figure turns within a step", FigureStore.TURN_STEP * 0.3, false],
+    ["a figure turns by a step", FigureStore.TURN_STEP, true],
   ])("%s", (_name, turn, drawn) => {
     let rotation = 0;
     FigureStore.register("test-swaying", {

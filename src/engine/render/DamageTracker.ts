@@ -502,12 +502,12 @@ export class DamageTracker implements Painter {
   figure(name: string, anim: string, timeMs: number, x: number, y: number): void {
     const f = FigureStore.get(name);
     const m = this.world;
-    const still = f?.pose && f.drawStill ? CanvasPainter.stillBox(f) : null;
+    const still = f?.pose && f.drawStill ? FigureStore.stillBox(f) : null;
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     if (f && still && Math.max(still[2], still[3]) * Math.min(4, scale + 0.25) <= RasterCache.MAX_SIDE) {
       // Drawn from a still picture per turn step: the same step draws the same pixels.
       const pose = f.pose!(anim, timeMs);
-      const step = Math.round(pose.rotation / CanvasPainter.FIGURE_TURN_STEP);
+      const step = FigureStore.stepOf(pose.rotation);
       if (this.exact()) this.sig.push("F", name, anim, pose.still, step, Math.round(m.tx + (x + still[0]) * m.a), Math.round(m.ty + (y + still[1]) * m.d));
       else {
         this.pushWorld();

@@ -18,6 +18,9 @@ export class Skeleton extends Sprite {
   private time = 0;
   private looping = true;
   private _playing = false;
+  /** For a figure drawn in turn steps: the still picture and the step last shown. */
+  private shownStill = "";
+  private shownStep = 0;
   playbackRate = 1;
 
   /** Loads the figure; `complete` (or `error` with the URL) runs before this returns. */
@@ -32,7 +35,7 @@ export class Skeleton extends Sprite {
     }
     this.figure = figure;
     this.templateName = name;
-    this.repaint();
+    this.shown();
     this.event(Event.COMPLETE);
     complete?.run();
     return this;
@@ -70,7 +73,7 @@ export class Skeleton extends Sprite {
     }
     this.anim = a.name;
     this.time = 0;
-    this.repaint();
+    this.shown();
     this.looping = loop;
     this._playing = true;
     Engine.timer.frameLoop(1, this, this.tick);
@@ -96,7 +99,24 @@ export class Skeleton extends Sprite {
         this.stop();
       }
     }
-    if (this.time !== time) this.repaint();
+    if (this.time === time) return;
+    // A figure drawn in turn steps looks the same until its still picture or its step changes.
+    if (f && FigureStore.stepped(f) && this.anim) {
+      const pose = f.pose!(this.anim, this.time);
+      if (pose.still === this.shownStill && FigureStore.stepOf(pose.rotation) === this.shownStep) return;
+    }
+    this.shown();
+  }
+
+  /** What the figure shows changed: the next frame draws it anew. */
+  private shown(): void {
+    const f = this.figure;
+    if (f && FigureStore.stepped(f) && this.anim) {
+      const pose = f.pose!(this.anim, this.time);
+      this.shownStill = pose.still;
+      this.shownStep = FigureStore.stepOf(pose.rotation);
+    }
+    this.repaint();
   }
 
   override paintSelf(p: Painter): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../art/index";
+import { FigureStore } from "../assets/FigureStore";
 import { Clock } from "../core/Clock";
 import { Handler } from "../core/Handler";
 import { Engine } from "../Engine";
@@ -139,6 +140,34 @@ describe("skeleton stand-in", () => {
     expect(s.isPlaying).toBe(true);
     s.stop();
     expect(s.isPlaying).toBe(false);
+  });
+
+  // A figure that moves as a whole is drawn in turn steps: a frame in which neither its still
+  // picture nor its step changed shows the same pixels, and marks no change for the renderer.
+  it.each<[string, (t: number) => { still: string; rotation: number }, boolean, number]>([
+    ["sways within half a step", (t) => ({ still: "a", rotation: (t / 2000) * FigureStore.TURN_STEP }), true, 0],
+    ["sways a step every 100 ms", (t) => ({ still: "a", rotation: (t / 100) * FigureStore.TURN_STEP }), true, 5],
+    ["changes its still picture at 250 ms", (t) => ({ still: t < 250 ? "a" : "b", rotation: 0 }), true, 1],
+    ["has no still pictures: every frame is a change", (t) => ({ still: "a", rotation: t }), false, 30],
+  ])("a figure that %s marks the frames in which it looks different", (_name, pose, stepped, changes) => {
+    FigureStore.register("test-sway", {
+      width: 40,
+      height: 60,
+      animations: [{ name: "idle", duration: 10_000 }],
+      draw: () => undefined,
+      pose: stepped ? (_anim, t) => pose(t) : undefined,
+      drawStill: stepped ? () => undefined : undefined,
+    });
+    const s = new Skeleton().load("test-sway");
+    s.play("idle", true);
+    const marked: number[] = [];
+    for (let f = 0; f < 30; f++) {
+      const before = Sprite.changes;
+      Engine.advance(1000 / 60);
+      if (Sprite.changes !== before) marked.push(f);
+    }
+    // 30 frames are 500 ms: a step every 100 ms changes the look five times.
+    expect(marked.length).toBe(changes);
   });
 
   it("reports a template without a figure as an error", () => {
