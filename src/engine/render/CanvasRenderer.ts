@@ -358,6 +358,14 @@ export class CanvasRenderer {
     lctx.filter = "none";
     lctx.clearRect(0, 0, w, h);
     lctx.save();
+    // Within a damaged rectangle the layer is clipped to it as the screen is: what is held for
+    // the layer is cut by that clip, as it is on the screen.
+    const region = this.region;
+    if (region) {
+      lctx.beginPath();
+      lctx.rect(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
+      lctx.clip();
+    }
     const picture = CanvasRenderer.pictureMask(node);
     if ((node.mask && !picture) || node.clipBox) this.clip(lctx, node, world);
     const screenClips = p.clips;

@@ -111,7 +111,7 @@ describe("frames drawn from the damage", () => {
     expect(under.parent).toBe(stage);
   });
 
-  it("copies of a picture and whole-pixel fills are cut to the damaged rectangle, the rest of them left out", () => {
+  it("a picture is laid down whole under the damaged rectangle's clip and whole-pixel fills are cut to it, the rest of them left out", () => {
     ImageStore.register("test/damage-backdrop", { width: 400, height: 400, draw: (c) => c.fillRect(0, 0, 400, 400) });
     stage.addChild(new Image("test/damage-backdrop").pos(100, 100));
     const fill = square("#0000c1", 90, 90, 420);
@@ -123,8 +123,13 @@ describe("frames drawn from the damage", () => {
     const lines = frame();
     const rect = lines.find((l) => /^fillRect@\d+ /.test(l) && !l.includes(" 0,0,"))!;
     const [x0, y0, w, h] = rect.split(" ")[1]!.split(",").map(Number) as [number, number, number, number];
-    // The picture: only its part within the rectangle, from the matching place of the picture.
-    expect(lines).toContain(`drawImage@${/@(\d+)/.exec(rect)![1]} #${/#(\d+)/.exec(lines.find((l) => l.startsWith("drawImage"))!)![1]},${x0 - 100},${y0 - 100},${w},${h},${x0},${y0},${w},${h}`);
+    // The picture: at its place, after the clip to the rectangle, which keeps only its part within.
+    const screenId = /@(\d+)/.exec(rect)![1];
+    const clip = lines.indexOf(`rect@${screenId} ${x0},${y0},${w},${h}`);
+    const picture = lines.findIndex((l) => l.startsWith(`drawImage@${screenId} `));
+    expect(lines[picture]).toMatch(/ #\d+,100,100$/);
+    expect(clip).toBeGreaterThanOrEqual(0);
+    expect(clip).toBeLessThan(picture);
     // The big square's fill covers the rectangle only.
     expect(lines.some((l) => l.endsWith(` ${x0},${y0},${w},${h}`) && l.startsWith("fillRect"))).toBe(true);
     expect(lines.some((l) => l.startsWith("fillRect") && l.endsWith(" 90,90,420,420"))).toBe(false);

@@ -619,13 +619,10 @@ export class DrawList {
         if (!identity) ctx.setTransform(1, 0, 0, 1, 0, 0);
         identity = true;
         const dx = n[b + 6]! - ox, dy = n[b + 7]! - oy;
-        if (crop && (dx < crop.x0 || dy < crop.y0 || dx + src.width > crop.x1 || dy + src.height > crop.y1)) {
-          // A 1:1 copy at a whole pixel: only the part within the clip is copied, the same pixels
-          // (a canvas copies a large opaque picture whole, clip or none).
-          const x0 = Math.max(dx, crop.x0), y0 = Math.max(dy, crop.y0);
-          const x1 = Math.min(dx + src.width, crop.x1), y1 = Math.min(dy + src.height, crop.y1);
-          if (x1 > x0 && y1 > y0) ctx.drawImage(src, x0 - dx, y0 - dy, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
-        } else ctx.drawImage(src, dx, dy);
+        // A 1:1 copy at a whole pixel, laid down whole: the clip to the crop keeps only its part
+        // within, and a canvas lays a whole picture down under a clip faster than it copies a part.
+        if (crop && (dx >= crop.x1 || dy >= crop.y1 || dx + src.width <= crop.x0 || dy + src.height <= crop.y0)) continue;
+        ctx.drawImage(src, dx, dy);
       } else {
         ctx.setTransform(n[b + 6]!, n[b + 7]!, n[b + 8]!, n[b + 9]!, n[b + 10]! - ox, n[b + 11]! - oy);
         identity = false;
