@@ -18,7 +18,8 @@ export class Skeleton extends Sprite {
   private time = 0;
   private looping = true;
   private _playing = false;
-  /** For a figure drawn in turn steps: the still picture and the step last shown. */
+  /** Whether the figure is drawn in turn steps, and then the still picture and the step last shown. */
+  private stepped = false;
   private shownStill = "";
   private shownStep = 0;
   playbackRate = 1;
@@ -35,6 +36,7 @@ export class Skeleton extends Sprite {
     }
     this.figure = figure;
     this.templateName = name;
+    this.stepped = FigureStore.stepped(figure);
     this.shown();
     this.event(Event.COMPLETE);
     complete?.run();
@@ -101,7 +103,7 @@ export class Skeleton extends Sprite {
     }
     if (this.time === time) return;
     // A figure drawn in turn steps looks the same until its still picture or its step changes.
-    if (f && FigureStore.stepped(f) && this.anim) {
+    if (f && this.stepped && this.anim) {
       const pose = f.pose!(this.anim, this.time);
       if (pose.still === this.shownStill && FigureStore.stepOf(pose.rotation) === this.shownStep) return;
     }
@@ -111,7 +113,7 @@ export class Skeleton extends Sprite {
   /** What the figure shows changed: the next frame draws it anew. */
   private shown(): void {
     const f = this.figure;
-    if (f && FigureStore.stepped(f) && this.anim) {
+    if (f && this.stepped && this.anim) {
       const pose = f.pose!(this.anim, this.time);
       this.shownStill = pose.still;
       this.shownStep = FigureStore.stepOf(pose.rotation);
