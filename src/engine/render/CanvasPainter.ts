@@ -78,7 +78,7 @@ export class CanvasPainter implements Painter {
   /** Draws what waits in the list: before the context's state changes or anything is drawn straight. */
   settle(): void {
     if (this.list.size === 0) return;
-    this.list.flush(this.ctx, this.layers, this.region, !this.clips.anyApplied);
+    this.list.flush(this.ctx, this.layers, this.region);
     this.invalidate();
   }
 

@@ -31,9 +31,6 @@ const frame = (): string[] => renderFrame(renderer, log);
 
 const drew = drewColour;
 
-/** A picture or a layer laid onto a canvas: drawn, or (an opaque layer) written straight. */
-const isCopy = (line: string): boolean => line.startsWith("drawImage") || line.startsWith("putImageData");
-
 beforeEach(() => {
   stage = new Stage(750, 1334);
   log = [];
@@ -199,11 +196,11 @@ describe("unchanged runs drawn as layers", () => {
     expect(stats()).toMatchObject({ layersBuilt: 1, layersUsed: 1 });
     // Painted into another canvas, copied once onto the screen.
     expect(third.filter((l) => /^fillStyle@\d+=#1000/.test(l) && !l.startsWith(`fillStyle@${screen.id}=`)).length).toBe(6);
-    expect(mainDraws(third).filter((l) => isCopy(l))).toHaveLength(1);
+    expect(mainDraws(third).filter((l) => l.startsWith("drawImage"))).toHaveLength(1);
     const fourth = frame();
     expect(stats()).toMatchObject({ layersBuilt: 0, layersUsed: 1 });
     expect(fourth.filter((l) => /^fillStyle.*=#1000/.test(l))).toEqual([]);
-    expect(mainDraws(fourth).filter((l) => isCopy(l))).toHaveLength(1);
+    expect(mainDraws(fourth).filter((l) => l.startsWith("drawImage"))).toHaveLength(1);
   });
 
   it("paints no layer for a stretch that differs every frame, and keeps the layers inside it", () => {
@@ -220,7 +217,7 @@ describe("unchanged runs drawn as layers", () => {
     const still = mainDraws(frame()); // the mover has stopped
     expect(stats()).toMatchObject({ layersBuilt: 0, layersUsed: 2 });
     expect(still.some((l) => l.endsWith("=#300000"))).toBe(true);
-    expect(still.filter((l) => isCopy(l))).toHaveLength(2);
+    expect(still.filter((l) => l.startsWith("drawImage"))).toHaveLength(2);
   });
 
   it("draws a changed node in place and keeps the order of what is around it", () => {
@@ -235,8 +232,8 @@ describe("unchanged runs drawn as layers", () => {
     expect(moved).toBeGreaterThan(0);
     const before = lines.slice(0, moved);
     const after = lines.slice(moved);
-    expect(before.some((l) => isCopy(l) || l.endsWith("=#100000"))).toBe(true);
-    expect(after.some((l) => isCopy(l) || l.endsWith("=#100011"))).toBe(true);
+    expect(before.some((l) => l.startsWith("drawImage") || l.endsWith("=#100000"))).toBe(true);
+    expect(after.some((l) => l.startsWith("drawImage") || l.endsWith("=#100011"))).toBe(true);
   });
 
   it("forgets a layer when its run changes, and draws nothing stale", () => {
@@ -260,9 +257,7 @@ describe("unchanged runs drawn as layers", () => {
     const lines = mainDraws(frame());
     // The runs on either side go as two layers; the cut square is drawn straight, between them.
     expect(lines.filter((l) => /^fillStyle.*=#5000/.test(l))).toEqual([`fillStyle@${screen.id}=#500050`]);
-    // The first layer, painted over the background, is written straight; the cut square set the
-    // clip, so the second is drawn under it.
-    expect(lines.filter((l) => isCopy(l)).map((l) => l.split("@")[0])).toEqual(["putImageData", "drawImage"]);
+    expect(lines.filter((l) => l.startsWith("drawImage"))).toHaveLength(2);
   });
 
   it("keeps a run under a filter out of layers", () => {
@@ -371,7 +366,7 @@ describe("nine-sliced pictures", () => {
 describe("damaged rectangles over a still layer", () => {
   const screenLines = (lines: string[]) => lines.filter((l) => l.includes(`@${screen.id} `) || l.includes(`@${screen.id}=`));
   /** A copy of a layer onto the screen (the squares here are fills: every picture drawn there is a layer), cut by the rectangle's clip. */
-  const layerCopies = (lines: string[]) => screenLines(lines).filter((l) => /^drawImage@\d+ #\d+/.test(l) || l.startsWith("putImageData"));
+  const layerCopies = (lines: string[]) => screenLines(lines).filter((l) => /^drawImage@\d+ #\d+/.test(l));
   const fills = (lines: string[]) => screenLines(lines).filter((l) => l.startsWith("fillStyle") && l !== `fillStyle@${screen.id}=${renderer.background}`);
 
   /** A row of six still squares and a square moving over the third, drawn until the row is a layer. */
@@ -394,11 +389,6 @@ describe("damaged rectangles over a still layer", () => {
       (lines) => {
         expect(renderer.drawnPixels).toBeLessThan(750 * 1334 * 0.01);
         expect(layerCopies(lines)).toHaveLength(1);
-        // The layer, painted over the background, is opaque: only its part within the rectangle is written.
-        const part = layerCopies(lines)[0]!.split(",").slice(-4).map(Number);
-        expect(layerCopies(lines)[0]).toMatch(/^putImageData@/);
-        expect(part[2]! * part[3]!).toBeGreaterThan(0);
-        expect(part[2]! * part[3]!).toBeLessThanOrEqual(renderer.drawnPixels);
         expect(fills(lines)).toEqual([`fillStyle@${screen.id}=#700000`]);
         const copy = screenLines(lines).indexOf(layerCopies(lines)[0]!);
         expect(copy).toBeLessThan(screenLines(lines).indexOf(`fillStyle@${screen.id}=#700000`));
@@ -465,7 +455,7 @@ describe("damaged rectangles over a still layer", () => {
       mover.x += 1;
       whole = frame();
     }
-    expect(screenLines(whole).filter((l) => isCopy(l))).toHaveLength(1);
+    expect(screenLines(whole).filter((l) => l.startsWith("drawImage"))).toHaveLength(1);
     expect(screenLines(whole).includes(background)).toBe(filled);
     // Frames drawn in damaged rectangles: a rectangle copies its part of the layer.
     renderer.dirty = true;
@@ -500,7 +490,7 @@ describe("damaged rectangles over a still layer", () => {
     const lines = screenLines(frame());
     const put = lines.indexOf(`fillStyle@${screen.id}=#710000`);
     expect(put).toBeGreaterThanOrEqual(0);
-    expect(lines.slice(put).some((l) => isCopy(l))).toBe(false);
+    expect(lines.slice(put).some((l) => l.startsWith("drawImage"))).toBe(false);
     expect(lines.slice(put)).toContain(`fillStyle@${screen.id}=#610010`);
   });
 

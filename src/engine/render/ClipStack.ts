@@ -127,11 +127,6 @@ export class ClipStack {
     this.depth++;
   }
 
-  /** Whether any clip is set on the context. */
-  get anyApplied(): boolean {
-    return this.appliedCount > 0;
-  }
-
   /** Whether the top clip is set on the context (popping it restores the context). */
   get topApplied(): boolean {
     return this.depth > 0 && this.appliedCount === this.depth;

@@ -6,7 +6,7 @@ export type DrawSource = CanvasImageSource & { width: number; height: number };
 /** What DrawList needs of a context. */
 export type DrawContext = Pick<
   CanvasRenderingContext2D,
-  "globalAlpha" | "setTransform" | "drawImage" | "putImageData" | "getImageData" | "fillStyle" | "fillRect" | "beginPath" | "rect" | "fill"
+  "globalAlpha" | "setTransform" | "drawImage" | "fillStyle" | "fillRect" | "beginPath" | "rect" | "fill"
 > & { readonly canvas: { width: number; height: number } };
 
 /** A device box [x0, x1) × [y0, y1). */
@@ -57,13 +57,6 @@ interface Layer {
   dropped: boolean;
   /** The background colour it was painted over (its run came first on a bare canvas), or null: painted over nothing. */
   ground: string | null;
-  /**
-   * A layer painted over the ground is opaque throughout: its pixels are also kept as they
-   * are, to be written straight onto the screen where no clip but the pass's own rectangle
-   * cuts them (the same pixels as the layer drawn over what lies beneath, for a fraction of
-   * the cost).
-   */
-  bytes: ImageData | null;
 }
 
 /**
@@ -88,8 +81,6 @@ export class DrawList {
   private count = 0;
   /** The device box the context is clipped to in this flush: copies and fills are cut to it. */
   private crop: CropBox | null = null;
-  /** Whether, in this flush, nothing but `crop` clips the context: an opaque layer may then be written straight. */
-  private bare = false;
   private nums: number[] = [];
   private srcs: unknown[] = [];
   private owners: (object | null)[] = [];
@@ -288,14 +279,13 @@ export class DrawList {
 
   /**
    * Draws what is held, in order, onto `ctx` and empties the list. `cache` allows layers (the
-   * context composes plainly: source-over, no filter); `bare` says that no clip but `crop`
-   * cuts what is drawn. Afterwards the context's transform and alpha are whatever the last op left.
+   * context composes plainly: source-over, no filter). Afterwards the context's transform and
+   * alpha are whatever the last op left.
    */
-  flush(ctx: DrawContext, cache: boolean, crop: CropBox | null = null, bare = false): void {
+  flush(ctx: DrawContext, cache: boolean, crop: CropBox | null = null): void {
     const count = this.count;
     if (count === 0) return;
     this.crop = crop;
-    this.bare = bare;
     const layers = cache && this.makeLayer !== null;
     let i = 0;
     if (layers && crop) {
@@ -391,14 +381,10 @@ export class DrawList {
     layer.frame = this.frame;
     this.stats.layersUsed++;
     if (layer.pixels === 0) return;
-    this.stats.calls++;
-    if (this.bare && layer.bytes) {
-      ctx.putImageData(layer.bytes, layer.x, layer.y);
-      return;
-    }
     ctx.globalAlpha = 1;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(layer.picture, layer.x, layer.y);
+    this.stats.calls++;
   }
 
   /**
@@ -485,7 +471,6 @@ export class DrawList {
    * Copies the part of `layer` within `crop`, 1:1 at whole pixels. The context is clipped to
    * `crop`, so the layer is laid down whole and the clip cuts it: the same pixels as copying
    * the part alone, and a canvas copies a whole picture at a whole pixel faster than a part of it.
-   * An opaque layer's part is written straight, where nothing else clips the context.
    */
   private copyPart(ctx: DrawContext, layer: Layer, crop: CropBox): void {
     layer.frame = this.frame;
@@ -494,14 +479,10 @@ export class DrawList {
     const x0 = Math.max(layer.x, crop.x0), y0 = Math.max(layer.y, crop.y0);
     const x1 = Math.min(layer.x + p.width, crop.x1), y1 = Math.min(layer.y + p.height, crop.y1);
     if (x1 <= x0 || y1 <= y0) return;
-    this.stats.calls++;
-    if (this.bare && layer.bytes) {
-      ctx.putImageData(layer.bytes, layer.x, layer.y, x0 - layer.x, y0 - layer.y, x1 - x0, y1 - y0);
-      return;
-    }
     ctx.globalAlpha = 1;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(p, layer.x, layer.y);
+    this.stats.calls++;
   }
 
   /** Whether `layer` holds exactly the ops starting at i (ending by j). */
@@ -534,7 +515,7 @@ export class DrawList {
     const index = this.index.slice(i, j);
     const nums = n.slice(i * STRIDE, j * STRIDE);
     const srcs = this.srcs.slice(i, j);
-    if (area === 0) return { frame: this.frame, owners, index, picture: null as unknown as DrawSource, x: 0, y: 0, pixels: 0, nums, srcs, dropped: false, ground: null, bytes: null };
+    if (area === 0) return { frame: this.frame, owners, index, picture: null as unknown as DrawSource, x: 0, y: 0, pixels: 0, nums, srcs, dropped: false, ground: null };
     x0 = Math.floor(x0);
     y0 = Math.floor(y0);
     x1 = Math.ceil(x1);
@@ -552,8 +533,7 @@ export class DrawList {
     }
     this.replay(lctx, i, j, x0, y0);
     this.layerPixels += pixels;
-    const bytes = ground ? lctx.getImageData(0, 0, x1 - x0, y1 - y0) : null;
-    const layer: Layer = { frame: this.frame, owners, index, picture: this.freeze(canvas), x: x0, y: y0, pixels, nums, srcs, dropped: false, ground, bytes };
+    const layer: Layer = { frame: this.frame, owners, index, picture: this.freeze(canvas), x: x0, y: y0, pixels, nums, srcs, dropped: false, ground };
     for (const o of new Set(owners)) {
       const held = this.holders.get(o);
       if (held) {
@@ -573,7 +553,6 @@ export class DrawList {
     const p = l.picture as { close?: () => void } | null;
     if (p && typeof p.close === "function") p.close();
     l.picture = null as unknown as DrawSource;
-    l.bytes = null;
     if (l.owners[0] && this.layers.get(l.owners[0]) === l) this.layers.delete(l.owners[0]);
   }
 
