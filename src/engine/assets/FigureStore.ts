@@ -43,7 +43,11 @@ export class FigureStore {
    * is at most half a pixel from where the exact turn would put it.
    */
   static TURN_STEP = 0.005;
-  /** The longest side (design px) of still pictures drawn in steps at every resolution, up to 4 device px per px. */
+  /**
+   * The longest side (design px) of still pictures drawn in steps at every resolution: the
+   * renderer rasters them at up to 4 device px per px, and 4 × 1024 is the longest side its
+   * raster cache keeps (`RasterCache.MAX_SIDE`).
+   */
   static STEPPED_MAX_SIDE = 1024;
 
   /** The step a turn is drawn at. */
