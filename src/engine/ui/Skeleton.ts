@@ -37,7 +37,8 @@ export class Skeleton extends Sprite {
     this.figure = figure;
     this.templateName = name;
     this.stepped = FigureStore.stepped(figure);
-    this.shown();
+    this.noteLook();
+    this.repaint();
     this.event(Event.COMPLETE);
     complete?.run();
     return this;
@@ -75,7 +76,8 @@ export class Skeleton extends Sprite {
     }
     this.anim = a.name;
     this.time = 0;
-    this.shown();
+    this.noteLook();
+    this.repaint();
     this.looping = loop;
     this._playing = true;
     Engine.timer.frameLoop(1, this, this.tick);
@@ -101,24 +103,23 @@ export class Skeleton extends Sprite {
         this.stop();
       }
     }
-    if (this.time === time) return;
-    // A figure drawn in turn steps looks the same until its still picture or its step changes.
-    if (f && this.stepped && this.anim) {
-      const pose = f.pose!(this.anim, this.time);
-      if (pose.still === this.shownStill && FigureStore.stepOf(pose.rotation) === this.shownStep) return;
-    }
-    this.shown();
+    if (this.time !== time && this.noteLook()) this.repaint();
   }
 
-  /** What the figure shows changed: the next frame draws it anew. */
-  private shown(): void {
+  /**
+   * Notes what the figure shows at its time, and tells whether that differs from what was noted
+   * last: a figure drawn in turn steps looks the same until its still picture or its step
+   * changes; any other figure looks different at every time.
+   */
+  private noteLook(): boolean {
     const f = this.figure;
-    if (f && this.stepped && this.anim) {
-      const pose = f.pose!(this.anim, this.time);
-      this.shownStill = pose.still;
-      this.shownStep = FigureStore.stepOf(pose.rotation);
-    }
-    this.repaint();
+    if (!f || !this.stepped || !this.anim) return true;
+    const pose = f.pose!(this.anim, this.time);
+    const step = FigureStore.stepOf(pose.rotation);
+    if (pose.still === this.shownStill && step === this.shownStep) return false;
+    this.shownStill = pose.still;
+    this.shownStep = step;
+    return true;
   }
 
   override paintSelf(p: Painter): void {
