@@ -16,7 +16,7 @@ interface BlankApi {
   ready: boolean;
   fullFill(frames: number): number;
 }
-declare const window: { __home?: FrameApi; __flight?: FrameApi; __draw?: DrawApi; __blank?: BlankApi };
+declare const window: { __home?: FrameApi; __flight?: FrameApi; __draw?: DrawApi; __blank?: BlankApi; frames: ArrayLike<unknown> };
 declare const document: { fonts: { ready: Promise<unknown> } };
 
 /** A phone: 375 × 667 CSS px at pixel ratio 2. */
@@ -40,6 +40,23 @@ async function open(browser: Browser, server: PageServer, path: string, api: str
   await page.goto(server.url(path));
   await page.waitForFunction((name) => (window as unknown as Record<string, { ready?: boolean } | undefined>)[name]?.ready === true, api, { timeout: 60_000, polling: 50 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page;
+}
+
+/**
+ * Opens two fixture pages as frames of one page (`pair.html`), side by side, each of a phone's
+ * size, and waits until both apis are ready.
+ */
+async function openPair(browser: Browser, server: PageServer, paths: [string, string], api: string): Promise<Page> {
+  const page = await browser.page({ ...PHONE, viewport: { width: 2 * PHONE.viewport.width, height: PHONE.viewport.height } });
+  page.on("pageerror", (e) => console.error(`[page] ${String(e)}`));
+  await page.goto(server.url(`/e2e/fixtures/pair.html?a=${encodeURIComponent(paths[0])}&b=${encodeURIComponent(paths[1])}`));
+  await page.waitForFunction(
+    (name) => [0, 1].every((i) => (window.frames[i] as unknown as Record<string, { ready?: boolean } | undefined> | undefined)?.[name]?.ready === true),
+    api,
+    { timeout: 60_000, polling: 50 },
+  );
+  await page.evaluate(() => Promise.all([0, 1].map((i) => (window.frames[i] as unknown as { document: typeof document }).document.fonts.ready)).then(() => undefined));
   return page;
 }
 
@@ -70,32 +87,32 @@ async function cpuShares(pages: Page[], spanMs: number): Promise<number[]> {
  * blank page that fills its canvas once per frame; and a still screen (a dialog at rest over
  * the board) against a still blank page. Shares of a core are read from the browser's own
  * task time over real animation frames (the two still pages side by side, over the same span);
- * ms per frame are stepped frames, each flushed by a one-pixel read, taken turn about with the
- * page compared.
+ * ms per frame are stepped frames, each flushed by a one-pixel read; the home screen drawn both
+ * ways is read in two frames of one page, turn about.
  */
 export default async function drawingBench(): Promise<BenchRow[]> {
   const server = await PageServer.start();
   const browser = await Browser.launch();
   try {
-    // Both pages open side by side and take turns, a block of frames each, so that a change in
-    // the machine's load during the run weighs on both alike; each figure is the median block.
+    // The screen drawn both ways runs in two frames of one page, which take turns a block of
+    // frames each: on one main thread, a change in the speed the browser gives it (which can
+    // differ between pages for seconds at a time) or in the machine's load weighs on both alike.
+    // Each figure is the median block.
     const framesOf = async (path: string, api: "__home"): Promise<[number, number]> => {
-      const dirty = await open(browser, server, path, api);
-      const whole = await open(browser, server, `${path}?dirty=0`, api);
-      const run = (page: Page, frames = FRAMES / BLOCKS): Promise<number> =>
-        page.evaluate(([n, name]) => (window as unknown as Record<string, FrameApi>)[name]!.run(n).frameMs, [frames, api] as const);
+      const pair = await openPair(browser, server, [path, `${path}?dirty=0`], api);
+      const run = (frame: number, frames = FRAMES / BLOCKS): Promise<number> =>
+        pair.evaluate(([i, n, name]) => (window.frames[i] as unknown as Record<string, FrameApi>)[name]!.run(n).frameMs, [frame, frames, api] as const);
       // A screen's first seconds raster its pictures once (each turn step of a swaying figure,
       // each size of a pulse) and warm the script up: what is timed is a frame after that.
-      await run(dirty, WARM_FRAMES);
-      await run(whole, WARM_FRAMES);
+      await run(0, WARM_FRAMES);
+      await run(1, WARM_FRAMES);
       const a: number[] = [];
       const b: number[] = [];
       for (let i = 0; i < BLOCKS; i++) {
-        a.push(await run(dirty));
-        b.push(await run(whole));
+        a.push(await run(0));
+        b.push(await run(1));
       }
-      await dirty.close();
-      await whole.close();
+      await pair.close();
       return [median(a), median(b)];
     };
     const [homeDirty, homeWhole] = await framesOf("/e2e/fixtures/homeframe.html", "__home");

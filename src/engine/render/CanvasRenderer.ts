@@ -206,7 +206,8 @@ export class CanvasRenderer {
     ctx.clip();
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.filter = "none";
+    // Setting a filter parses it and makes the restore below undo it: it is set only when one stands.
+    if (ctx.filter !== "none") ctx.filter = "none";
     const p = this.painter;
     p.baseScale = k;
     p.invalidate();
