@@ -93,8 +93,11 @@ export class ComponentSprite extends Sprite implements ComponentHost {
 
   /** Components first (insertion order), then hosting children from the top down until one answers false. */
   onEnterFrame(dt: number): boolean {
-    for (const c of this._hashComponents.values.slice()) {
-      if (!c.disposed && c.enable) c.onEnterFrame(dt);
+    const comps = this._hashComponents.values;
+    if (comps.length > 0) {
+      for (const c of comps.slice()) {
+        if (!c.disposed && c.enable) c.onEnterFrame(dt);
+      }
     }
     let answer = true;
     for (const child of this.topDown()) {
@@ -144,8 +147,12 @@ export class ComponentSprite extends Sprite implements ComponentHost {
    * The children from the topmost down, as a snapshot: a handler may close its own view (or
    * open another) while the walk runs; children that left meanwhile are skipped.
    */
+  /** The children from the top of the drawing order down, as they stand now (a copy). */
   private topDown(): Sprite[] {
-    return this.drawOrder.slice().reverse().filter((c) => c.parent === this);
+    const order = this.drawOrder;
+    const out: Sprite[] = [];
+    for (let i = order.length - 1; i >= 0; i--) if (order[i]!.parent === this) out.push(order[i]!);
+    return out;
   }
 
   private routeInput(op: ComponentInputOp, e?: Event): boolean {

@@ -436,6 +436,29 @@ describe("subtrees passed by whole", () => {
     expect(renderer.damage.measuredNodes).toBe(2);
   });
 
+  // A panel's squares stand 60 px apart in rows of five, 40 px each, from the panel's corner.
+  it.each<[string, (panel: Sprite) => void, number]>([
+    ["the first leaves", (panel) => panel.children[0]!.removeSelf(), 0],
+    ["one in the middle leaves", (panel) => panel.children[4]!.removeSelf(), 4],
+    ["the last leaves", (panel) => panel.children[9]!.removeSelf(), 9],
+    ["the last is swapped for a new one elsewhere", (panel) => {
+      panel.children[9]!.removeSelf();
+      square("#0000aa", 0, 150, 40, panel);
+    }, 9],
+  ])("a square that leaves its panel damages where it stood: %s", (_name, change, gone) => {
+    const { panels } = screenOf();
+    frame();
+    frame();
+    renderer.damage.trace = true;
+    change(panels[3]!);
+    frame();
+    // Panel 3 stands at (380, 270).
+    const x0 = 380 + (gone % 5) * 60;
+    const y0 = 270 + Math.floor(gone / 5) * 60;
+    const covers = renderer.damage.hurtBoxes.some((b) => b.x0 <= x0 && b.y0 <= y0 && b.x1 >= x0 + 40 && b.y1 >= y0 + 40);
+    expect(covers).toBe(true);
+  });
+
   it("measures again, and draws, every node of a subtree whose ancestor moved", () => {
     const { panels } = screenOf();
     frame();

@@ -73,6 +73,17 @@ function copyBox(to: DeviceBox, from: DeviceBox): void {
   to.y1 = from.y1;
 }
 
+/** Whether `kids` holds the nodes of `order` but `mask`, in the same order. */
+function sameChildren(kids: readonly Sprite[], order: readonly Sprite[], mask: Sprite | null): boolean {
+  let j = 0;
+  for (const child of order) {
+    if (child === mask) continue;
+    if (kids[j] !== child) return false;
+    j++;
+  }
+  return j === kids.length;
+}
+
 function sameList(a: unknown[], b: unknown[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
@@ -222,6 +233,8 @@ export class DamageTracker implements Painter {
       const sub = this.walk(child, world, alpha, depth + 1, clip, force, since);
       if (tree && sub && !empty(sub)) grow(tree, sub.x0, sub.y0, sub.x1, sub.y1);
     }
+    // The same children as last time, in the same order: every one was walked now, none is gone.
+    if (sameChildren(kids, order, mask)) return;
     for (const old of kids) {
       const r = this.records.get(old);
       if (r && r.seen !== this.frame && r.shown) {
