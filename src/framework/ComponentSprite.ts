@@ -147,7 +147,6 @@ export class ComponentSprite extends Sprite implements ComponentHost {
    * The children from the topmost down, as a snapshot: a handler may close its own view (or
    * open another) while the walk runs; children that left meanwhile are skipped.
    */
-  /** The children from the top of the drawing order down, as they stand now (a copy). */
   private topDown(): Sprite[] {
     const order = this.drawOrder;
     const out: Sprite[] = [];
