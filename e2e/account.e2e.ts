@@ -105,29 +105,19 @@ const probe = <T>(fn: (p: AccountProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: AccountProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
-type LocalDb = { prepare(sql: string): { all(...a: unknown[]): unknown[]; get(...a: unknown[]): unknown; run(...a: unknown[]): unknown } };
-const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
-const accounts = (): { user_id: string; phone_num: string }[] => db().prepare('SELECT user_id, phone_num FROM accounts').all() as { user_id: string; phone_num: string }[];
-const roleLogins = (): number => servers.seen.filter((s) => s === 100101).length;
+const accounts = (): { user_id: string; phone_num: string }[] => servers.db.prepare('SELECT user_id, phone_num FROM accounts').all() as { user_id: string; phone_num: string }[];
 
 /** Players of the region the service tells at login (11) and of no region, with their best stage levels. */
 function seedRankList(): void {
-  const add = db().prepare(
+  const add = servers.db.prepare(
     "INSERT INTO accounts (user_id, token, device_id, vopa_code, nick_name, avatar_url, created_at) VALUES (?, ?, 'seed', 'seed', ?, '', 0)",
   );
-  const rank = db().prepare('INSERT INTO ranks (user_id, rank_type, score, region_id) VALUES (?, 1, ?, ?)');
+  const rank = servers.db.prepare('INSERT INTO ranks (user_id, rank_type, score, region_id) VALUES (?, 1, ?, ?)');
   const names = ['墨韵书生', '', '13912345678', '青云客', '闲庭信步', '一字千金', '画龙点睛', '妙笔生花'];
   names.forEach((name, i) => {
     add.run(`seed${i}`, `seed-token-${i}`, name);
     rank.run(`seed${i}`, 300 - 20 * i, i < 6 ? 11 : 0);
   });
-}
-
-/** Gives every role a stage level past the first stages, in the local server's own store, so the game opens on the home screen. */
-function raiseStageLevel(level: number): void {
-  db()
-    .prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, 5130, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value')
-    .run(level);
 }
 
 /** Evaluates a probe with arguments (the probe functions themselves take only the probe table). */
@@ -169,11 +159,6 @@ async function typeInto(view: string, control: string, text: string): Promise<vo
   throw new Error(`could not type into ${view}.${control}`);
 }
 
-async function loadProbes(): Promise<void> {
-  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __acReady?: boolean }).__acReady === true, null, { timeout: 30_000 });
-}
-
 /** Takes the new-player red bag, and closes by their close buttons whatever other entry pop-ups lie over the home screen. */
 async function dismissEntryPopups(): Promise<void> {
   for (let round = 0; round < 6; round++) {
@@ -197,15 +182,12 @@ async function dismissEntryPopups(): Promise<void> {
 beforeAll(async () => {
   servers = await StartupServers.start(0, { captchaDevText: CAPTCHA, smsDevCode: SMS });
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   kit = probeKit<AccountProbe>(page, '__ac', { timeout: 20_000, polling: 30 });
   await page.goto(servers.origin + '/?devshell=android&wx=0');
   await waitFor(() => servers.roleReady, 'the role login');
-  raiseStageLevel(STAGE_LEVEL);
-  await page.reload();
-  await waitFor(() => roleLogins() >= 2, 'the second login');
-  await loadProbes();
+  await servers.reloadAtStage(page, STAGE_LEVEL);
+  await kit.load(PROBE_MODULE);
   await until((p) => p.homeShown(), 30_000);
   await dismissEntryPopups();
   await until((p) => p.homeSettled());
@@ -268,11 +250,11 @@ describe('phone login from the home screen', () => {
     await typeInto('PhoneView', 'codeTxt', SMS);
     await screenshot(page, 'account-phone-code');
 
-    const loginsBefore = roleLogins();
+    const loginsBefore = servers.roleLogins;
     await tapControl('PhoneView', 'loginbtn');
     await until((p) => !p.open('PhoneView') && !p.open('LoginView'));
     // The role logs in again under the bound account.
-    await waitFor(() => roleLogins() > loginsBefore, 'the role login after the phone login');
+    await waitFor(() => servers.roleLogins > loginsBefore, 'the role login after the phone login');
     const after = accounts();
     expect(after).toHaveLength(1);
     expect(after[0]).toEqual({ user_id: before[0]!.user_id, phone_num: PHONE });

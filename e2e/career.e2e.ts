@@ -5,6 +5,7 @@ import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harnes
 import { clearRedBag, solveBoard } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
+import { RoleAttr } from '../server/store/RoleAttr';
 import { StartupServers } from './startupServers';
 
 /**
@@ -148,25 +149,14 @@ const until = (fn: (p: CareerProbe) => boolean, timeout?: number): Promise<unkno
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 const call = <T>(source: string): Promise<T> => page.evaluate(`window.__cr.${source}`) as Promise<T>;
 
-type LocalDb = { prepare(sql: string): { run(...a: unknown[]): unknown } };
-const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
-
 /**
- * Gives every role this stage level, in the local server's own store: a player some stages on,
- * who has drawn the patrons those stages offered (attribute 8205), so that the next unlocks the
- * home screen offers are the rank and the house.
+ * Takes the player `level` stages on, in the local server's own store, as one who has drawn the
+ * patrons those stages offered (attribute 8205), so that the next unlocks the home screen offers
+ * are the rank and the house; then reloads the page and waits for the role to log in again.
  */
-function raiseStageLevel(level: number): void {
-  for (const attr of [5130, 8205]) {
-    db()
-      .prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, ?, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value')
-      .run(attr, level);
-  }
-}
-
-async function loadProbes(): Promise<void> {
-  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __crReady?: boolean }).__crReady === true, null, { timeout: 30_000 });
+async function reloadStagesOn(level: number): Promise<void> {
+  servers.setRoleAttr(RoleAttr.LastDrawStage, level);
+  await servers.reloadAtStage(page, level);
 }
 
 /** Closes, by their close buttons, whatever entry pop-ups lie over the home screen. */
@@ -194,12 +184,11 @@ async function closeGold(): Promise<void> {
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   kit = probeKit<CareerProbe>(page, '__cr', { timeout: 20_000, polling: 30 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
-  await loadProbes();
+  await kit.load(PROBE_MODULE);
 });
 
 afterAll(async () => {
@@ -231,10 +220,8 @@ describe('the career from the home screen', () => {
     await until((p) => p.homeShown(), 20_000);
 
     // Thirty stages on: the next rank and house are open.
-    raiseStageLevel(30);
-    await page.reload();
-    await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
-    await loadProbes();
+    await reloadStagesOn(30);
+    await kit.load(PROBE_MODULE);
     await until((p) => p.homeShown(), 30_000);
     await dismissEntryPopups();
     await until((p) => p.homeSettled());

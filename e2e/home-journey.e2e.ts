@@ -104,13 +104,7 @@ const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
 /** Moves every role's creation `seconds` into the past, in the local server's own store. */
 function ageRoles(seconds: number): void {
-  const local = (servers as unknown as { local: { db: { prepare(sql: string): { run(...a: unknown[]): unknown } } } }).local;
-  local.db.prepare('UPDATE roles SET created_at = created_at - ?').run(seconds);
-}
-
-async function loadProbes(): Promise<void> {
-  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __hjReady?: boolean }).__hjReady === true, null, { timeout: 30_000 });
+  servers.db.prepare('UPDATE roles SET created_at = created_at - ?').run(seconds);
 }
 
 /** Closes, by their close buttons, whatever entry pop-ups lie over the home screen. */
@@ -132,12 +126,11 @@ async function dismissEntryPopups(): Promise<string[]> {
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   kit = probeKit<HomeProbe>(page, '__hj', { timeout: 20_000, polling: 30 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
-  await loadProbes();
+  await kit.load(PROBE_MODULE);
 });
 
 afterAll(async () => {
@@ -185,8 +178,8 @@ describe('a new player from the page load through the first stage to the home sc
     await screenshot(page, 'home-stage-2');
 
     await page.reload();
-    await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
-    await loadProbes();
+    await waitFor(() => servers.roleLogins >= 2, 'the second login');
+    await kit.load(PROBE_MODULE);
     await until((p) => p.homeShown(), 30_000);
     expect(await probe((p) => p.gameOpen())).toBe(false);
     expect(await probe((p) => p.level())).toBe(1);

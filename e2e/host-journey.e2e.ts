@@ -43,10 +43,6 @@ const probe = <T>(fn: (p: HostProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: HostProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
-function db(): { prepare(sql: string): { run(...a: unknown[]): unknown } } {
-  return (servers as unknown as { local: { db: { prepare(sql: string): { run(...a: unknown[]): unknown } } } }).local.db;
-}
-
 /** Taps a control of the host's own screens, once it is there and visible. */
 async function tapHost(testId: string): Promise<void> {
   const el = page.locator(`[data-testid="${testId}"]`);
@@ -60,18 +56,14 @@ const claims = (): number => servers.seen.filter((s) => s === 108103).length;
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   kit = probeKit<HostProbe>(page, '__hv', { timeout: 20_000, polling: 30 });
   await page.goto(servers.origin + '/?host=wx&hostvideo=error,play');
   await waitFor(() => servers.roleReady, 'the role login');
   // A player past the first stages, who starts on the home screen; the reload logs the same
   // host player in again.
-  db().prepare('UPDATE role_attrs SET value = 20 WHERE type = 5130').run();
-  await page.reload();
-  await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
-  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __hvReady?: boolean }).__hvReady === true, null, { timeout: 30_000 });
+  await servers.reloadAtStage(page, 20);
+  await kit.load(PROBE_MODULE);
 }, 90_000);
 
 afterAll(async () => {

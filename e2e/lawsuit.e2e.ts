@@ -120,15 +120,6 @@ const probe = <T>(fn: (p: LawsuitProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: LawsuitProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
-function db(): { prepare(sql: string): { run(...a: unknown[]): unknown } } {
-  return (servers as unknown as { local: { db: { prepare(sql: string): { run(...a: unknown[]): unknown } } } }).local.db;
-}
-
-async function loadProbes(): Promise<void> {
-  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __lsReady?: boolean }).__lsReady === true, null, { timeout: 30_000 });
-}
-
 /** Waits for the next question and taps a candidate: the right one, or the other. */
 async function answer(right: boolean): Promise<string> {
   await until((p) => p.question() !== null, 20_000);
@@ -142,8 +133,7 @@ async function answer(right: boolean): Promise<string> {
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   await page.route('**/allJson.json*', async (route) => {
     const res = await route.fetch();
     const tables = (await res.json()) as Record<string, Record<string, { value?: string }>>;
@@ -155,10 +145,8 @@ beforeAll(async () => {
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
   // A player well past the stage that opens the lawsuit.
-  db().prepare('UPDATE role_attrs SET value = 60 WHERE type = 5130').run();
-  await page.reload();
-  await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
-  await loadProbes();
+  await servers.reloadAtStage(page, 60);
+  await kit.load(PROBE_MODULE);
 }, 90_000);
 
 afterAll(async () => {
@@ -234,10 +222,10 @@ describe('a lawsuit played on the page', () => {
     await until((p) => p.backShown());
     await kit.tapUntil((p) => p.backPoint(), (p) => p.gone('LawsuitView'));
     // The two lawsuits left today are spent elsewhere: the server's count says three.
-    db().prepare(`UPDATE rule_state SET value = json_set(value, '$.started', 3) WHERE key = 'lawsuit'`).run();
+    servers.db.prepare(`UPDATE rule_state SET value = json_set(value, '$.started', 3) WHERE key = 'lawsuit'`).run();
     await page.reload();
-    await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 3, 'the third login');
-    await loadProbes();
+    await waitFor(() => servers.roleLogins >= 3, 'the third login');
+    await kit.load(PROBE_MODULE);
     await until((p) => p.homeShown(), 30_000);
     await clearEntryPopups(kit);
     await until((p) => p.lawsuitButton() !== null, 20_000);

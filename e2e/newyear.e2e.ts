@@ -129,7 +129,6 @@ const probe = <T>(fn: (p: NewYearProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: NewYearProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
-
 /**
  * Opens the activity page from its home button. A pop-up that joins the home screen late (the
  * red bag's) may take the first tap under its shade: then it is closed and the button tapped
@@ -165,14 +164,12 @@ const ticketsAsked = (): number => servers.seen.filter((s) => s === 132103).leng
 /** The local servers and a fresh phone page, both with their clocks at `at`, logged in. */
 async function openGame(at: number): Promise<void> {
   servers = await StartupServers.start(at - Date.now());
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   await page.clock.install({ time: at });
   kit = probeKit<NewYearProbe>(page, '__ny', { timeout: 20_000, polling: 30 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
-  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __nyReady?: boolean }).__nyReady === true, null, { timeout: 30_000 });
+  await kit.load(PROBE_MODULE);
 }
 
 async function closeGame(): Promise<void> {

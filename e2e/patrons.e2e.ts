@@ -153,30 +153,21 @@ const until = (fn: (p: PatronProbe) => boolean, timeout?: number): Promise<unkno
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 const ask = <T>(expr: string): Promise<T> => page.evaluate(`window.__pt.${expr}`) as Promise<T>;
 
-type Sql = { prepare(sql: string): { run(...a: unknown[]): unknown; get(...a: unknown[]): unknown } };
-const db = (): Sql => (servers as unknown as { local: { db: Sql } }).local.db;
-
 /**
  * Brings the one role to the stage before the first patron draw, with the rank it has earned by
  * then, owning three patrons of which two stand on the estate: the local server's own store, as
  * a player who played so far has it.
  */
 function seedRole(): void {
-  const { role_id: roleId } = db().prepare('SELECT role_id FROM roles').get() as { role_id: number };
-  const attr = db().prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, ?, ?) ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value');
+  const { role_id: roleId } = servers.db.prepare('SELECT role_id FROM roles').get() as { role_id: number };
+  const attr = servers.db.prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, ?, ?) ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value');
   // Stage 12 played, the rank of stage 10 taken: the next unlock is the draw of stage 13.
   attr.run(roleId, 5130, 12);
   attr.run(roleId, 5131, 2);
-  const state = db().prepare('INSERT INTO rule_state (role_id, key, value) VALUES (?, ?, ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value');
+  const state = servers.db.prepare('INSERT INTO rule_state (role_id, key, value) VALUES (?, ?, ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value');
   state.run(roleId, 'patrons_owned', JSON.stringify([1, 6, 11]));
   state.run(roleId, 'patrons_shown', JSON.stringify([1, 6]));
 }
-
-async function loadProbes(): Promise<void> {
-  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __ptReady?: boolean }).__ptReady === true, null, { timeout: 30_000 });
-}
-
 
 /** Drags the collection up, as a finger does, until the exchange button of `id` lies inside it. */
 async function swipeTo(id: number): Promise<void> {
@@ -200,8 +191,7 @@ async function swipeTo(id: number): Promise<void> {
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   kit = probeKit<PatronProbe>(page, '__pt', { timeout: 20_000, polling: 30 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
@@ -218,7 +208,7 @@ describe('the patrons of a player who reaches the first patron draw', () => {
     seedRole();
     await page.reload();
     await waitFor(() => servers.seen.filter((s) => s === 101101).length >= 2, 'the second role data');
-    await loadProbes();
+    await kit.load(PROBE_MODULE);
     await until((p) => p.homeShown(), 30_000);
     expect(await probe((p) => p.level())).toBe(12);
     await clearEntryPopups(kit, { rounds: 6 });

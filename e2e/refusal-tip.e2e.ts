@@ -39,14 +39,12 @@ const pageErrors: string[] = [];
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   kit = probeKit<RefusalProbe>(page, '__rf', { timeout: 15_000, polling: 20 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
   await page.waitForTimeout(500);
-  await page.addScriptTag({ type: 'module', content: REFUSAL_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __rfReady?: boolean }).__rfReady === true, null, { timeout: 30_000 });
+  await kit.load(REFUSAL_MODULE);
 });
 
 afterAll(async () => {

@@ -20,8 +20,7 @@ const pageErrors: string[] = [];
 beforeAll(async () => {
   server = await PageServer.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   await page.goto(server.url('/e2e/fixtures/resultentry.html'));
   await page.waitForFunction(() => window.__re?.ready === true, undefined, { timeout: 60_000, polling: 50 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { Browser, PHONE, screenshot } from './harness/Browser';
 import { openFixturePage } from './harness/fixturePage';
 import { PageServer } from './harness/PageServer';
 
@@ -94,8 +94,7 @@ const settledOf = (name: string) => page.waitForFunction((n) => (window as unkno
 beforeAll(async () => {
   server = await PageServer.start();
   browser = await Browser.launch();
-  const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
-  page = await openFixturePage(browser, server, phone, FIXTURE_MODULE, pageErrors);
+  page = await openFixturePage(browser, server, { ...PHONE, deviceScaleFactor: 3 }, FIXTURE_MODULE, pageErrors);
 });
 
 afterAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { Browser, PHONE, screenshot } from './harness/Browser';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { solveBoard } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
@@ -245,14 +245,12 @@ describe.each(SIZES)('every screen a new player meets, at $viewport.width × $vi
   }
 
   beforeAll(async () => {
-    page = await browser.page({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor, isMobile: true, hasTouch: true });
-    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    page = await browser.phonePage(pageErrors, { ...PHONE, viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
     kit = probeKit<ReviewProbe>(page, '__sr', { timeout: 20_000, polling: 30 });
-    const logins = servers.seen.filter((s) => s === 100101).length;
+    const logins = servers.roleLogins;
     await page.goto(servers.origin + '/');
-    await waitFor(() => servers.seen.filter((s) => s === 100101).length > logins, 'the role login');
-    await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-    await page.waitForFunction(() => (window as unknown as { __srReady?: boolean }).__srReady === true, null, { timeout: 30_000 });
+    await waitFor(() => servers.roleLogins > logins, 'the role login');
+    await kit.load(PROBE_MODULE);
   });
 
   afterAll(async () => {

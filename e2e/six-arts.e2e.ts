@@ -111,44 +111,26 @@ const probe = <T>(fn: (p: SixProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: SixProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
-type LocalDb = { prepare(sql: string): { run(...a: unknown[]): unknown; all(...a: unknown[]): unknown[] } };
-const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
-
-/** Gives every role the stage level at which the six arts are open, in the local server's own store. */
-function raiseStageLevel(level: number): void {
-  db()
-    .prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, 5130, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value')
-    .run(level);
-}
-
 /** Moves the start of every study `seconds` into the past, as if the player had been away. */
 function ageStudies(seconds: number): void {
-  const rows = db().prepare("SELECT role_id, value FROM rule_state WHERE key = 'liuyi'").all() as { role_id: number; value: string }[];
+  const rows = servers.db.prepare("SELECT role_id, value FROM rule_state WHERE key = 'liuyi'").all() as { role_id: number; value: string }[];
   for (const r of rows) {
     const kept = JSON.parse(r.value) as Record<string, { status: number; startTs: number }>;
     for (const k of Object.values(kept)) k.startTs -= seconds;
-    db().prepare("UPDATE rule_state SET value = ? WHERE role_id = ? AND key = 'liuyi'").run(JSON.stringify(kept), r.role_id);
+    servers.db.prepare("UPDATE rule_state SET value = ? WHERE role_id = ? AND key = 'liuyi'").run(JSON.stringify(kept), r.role_id);
   }
-}
-
-async function loadProbes(): Promise<void> {
-  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __saReady?: boolean }).__saReady === true, null, { timeout: 30_000 });
 }
 
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   kit = probeKit<SixProbe>(page, '__sa', { timeout: 20_000, polling: 30 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
   // A player well past the first stages, so the six arts are open on the home screen.
-  raiseStageLevel(20);
-  await page.reload();
-  await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
-  await loadProbes();
+  await servers.reloadAtStage(page, 20);
+  await kit.load(PROBE_MODULE);
 });
 
 afterAll(async () => {

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { Browser, PHONE, screenshot } from './harness/Browser';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { StartupServers } from './startupServers';
@@ -140,39 +140,27 @@ const until = (p: Player, fn: (q: SocialProbe) => boolean, timeout?: number): Pr
 const evaluate = <T>(p: Player, expr: string): Promise<T> => p.page.evaluate(expr) as Promise<T>;
 const roleData = (): number => servers.seen.filter((s) => s === 101101).length;
 
-type Db = { prepare(sql: string): { run(...a: unknown[]): unknown; get(...a: unknown[]): unknown } };
-const db = (): Db => (servers as unknown as { local: { db: Db } }).local.db;
-
 /**
  * The account behind the latest login gets a phone number and its role the first stage
  * behind it, as a player who bound a phone and played stage 1 (both screens belong to other
  * features): the share and invitation screens ask for a bound account, and live on the home screen.
  */
 function bindLatestAccount(phone: string): void {
-  const token = servers.tokens.at(-1)!;
-  db().prepare('UPDATE accounts SET phone_num = ? WHERE token = ?').run(phone, token);
-  const role = db().prepare('SELECT r.role_id AS id FROM roles r JOIN accounts a ON a.user_id = r.user_id WHERE a.token = ?').get(token) as { id: number };
-  db().prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, 5130, 1) ON CONFLICT(role_id, type) DO UPDATE SET value = 1').run(role.id);
-}
-
-async function loadProbes(p: Player): Promise<void> {
-  await p.page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await p.page.waitForFunction(() => (window as unknown as { __soReady?: boolean }).__soReady === true, null, { timeout: 30_000 });
+  servers.db.prepare('UPDATE accounts SET phone_num = ? WHERE token = ?').run(phone, servers.tokens.at(-1)!);
+  advanceLatestRole();
 }
 
 /** The account behind the latest login: its role gets the first stage behind it (stage play belongs to another feature). */
 function advanceLatestRole(): void {
   const token = servers.tokens.at(-1)!;
-  const role = db().prepare('SELECT r.role_id AS id FROM roles r JOIN accounts a ON a.user_id = r.user_id WHERE a.token = ?').get(token) as { id: number };
-  db().prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, 5130, 1) ON CONFLICT(role_id, type) DO UPDATE SET value = 1').run(role.id);
+  const role = servers.db.prepare('SELECT r.role_id AS id FROM roles r JOIN accounts a ON a.user_id = r.user_id WHERE a.token = ?').get(token) as { id: number };
+  servers.db.prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, 5130, 1) ON CONFLICT(role_id, type) DO UPDATE SET value = 1').run(role.id);
 }
 
 async function newPlayer(): Promise<Player> {
-  const page = await browser.page({
-    viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, permissions: ['clipboard-read', 'clipboard-write'],
-  });
-  const p: Player = { page, kit: probeKit<SocialProbe>(page, '__so', { timeout: 20_000, polling: 30 }), errors: [] };
-  page.on('pageerror', (e) => p.errors.push(String(e)));
+  const errors: string[] = [];
+  const page = await browser.phonePage(errors, { ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] });
+  const p: Player = { page, kit: probeKit<SocialProbe>(page, '__so', { timeout: 20_000, polling: 30 }), errors };
   players.push(p);
   return p;
 }
@@ -182,7 +170,7 @@ async function reloadToHome(p: Player): Promise<void> {
   const before = roleData();
   await p.page.reload();
   await waitFor(() => roleData() > before, 'the role data after the reload');
-  await loadProbes(p);
+  await p.kit.load(PROBE_MODULE);
   await until(p, (q) => q.homeShown(), 30_000);
   await dismissPopups(p);
   await until(p, (q) => q.homeSettled());
@@ -368,12 +356,11 @@ describe('sharing an invitation and entering a friend\'s code', () => {
     await c.kit.tapAt((await probe(c, (q) => q.shareButton()))!);
     await until(c, (q) => q.loginWx() !== null, 20_000);
     await screenshot(c.page, 'social-shell-login');
-    const roleLogins = (): number => servers.seen.filter((s) => s === 100101).length;
-    const beforeBind = roleLogins();
+    const beforeBind = servers.roleLogins;
     await c.kit.tapAt((await probe(c, (q) => q.loginWx()))!);
     await waitFor(() => servers.seen.some((x) => typeof x === 'string' && x.endsWith(AccountPaths.wxRegister)), 'the WeChat binding');
     // A bound account logs in to the game server again.
-    await waitFor(() => roleLogins() > beforeBind, 'the role login after binding');
+    await waitFor(() => servers.roleLogins > beforeBind, 'the role login after binding');
     await until(c, (q) => q.loginGone(), 20_000);
     await dismissPopups(c);
     await until(c, (q) => q.homeSettled());

@@ -107,15 +107,13 @@ const tapAt = (p: Point2): Promise<void> => kit.tapAt(p);
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   kit = probeKit<StageProbe>(page, '__sp', { timeout: 15_000, polling: 20 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
   await waitFor(() => servers.seen.includes('game/user_location'), 'the location step');
   await page.waitForTimeout(500);
-  await page.addScriptTag({ type: 'module', content: STAGE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __spReady?: boolean }).__spReady === true, null, { timeout: 30_000 });
+  await kit.load(STAGE_MODULE);
 });
 
 afterAll(async () => {

@@ -1,9 +1,13 @@
+import type { Page } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import { FrameCodec } from '../src/net/FrameCodec';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../server/LocalServer';
 import { pageServerOptions } from '../server/pageServing';
 import type { ServerSettings } from '../server/ServerSettings';
+import type { Db } from '../server/store/Database';
+import { RoleAttr } from '../server/store/RoleAttr';
 import { freePort } from './harness/PageServer';
+import { waitFor } from './harness/pageProbe';
 
 /**
  * The game served as `npm start` serves it: the local account service and game server on a
@@ -100,6 +104,34 @@ export class StartupServers {
   /** Whether the role logged in (100101) and asked for its data (101101). */
   get roleReady(): boolean {
     return this.seen.includes(100101) && this.seen.includes(101101);
+  }
+
+  /** How many times a role has logged in (100101). */
+  get roleLogins(): number {
+    return this.seen.filter((s) => s === 100101).length;
+  }
+
+  /** The local server's database, where a journey lays out the stored state it starts from. */
+  get db(): Db {
+    return this.local.database;
+  }
+
+  /** Sets a role attribute of every stored role (a journey keeps one player). */
+  setRoleAttr(type: number, value: number): void {
+    this.db
+      .prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, ?, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value')
+      .run(type, value);
+  }
+
+  /**
+   * Takes the stored player to stage level `level`, reloads `page` and waits until the role has
+   * logged in again: the player then comes back as one who has played that far.
+   */
+  async reloadAtStage(page: Page, level: number): Promise<void> {
+    this.setRoleAttr(RoleAttr.StageLevel, level);
+    const before = this.roleLogins;
+    await page.reload();
+    await waitFor(() => this.roleLogins > before, 'the role to log in again');
   }
 
   /** When the local server last took `name`, or null. */

@@ -111,8 +111,6 @@ const probe = <T>(fn: (p: PanelProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: PanelProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
-
-
 /** A finger drag on the page from `from`, `dy` page pixels up (down when negative), in small steps. */
 async function drag(from: Pt, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -127,13 +125,11 @@ async function drag(from: Pt, dy: number): Promise<void> {
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   kit = probeKit<PanelProbe>(page, '__tp', { timeout: 20_000, polling: 30 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
-  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __tpReady?: boolean }).__tpReady === true, null, { timeout: 30_000 });
+  await kit.load(PROBE_MODULE);
 });
 
 afterAll(async () => {

@@ -92,42 +92,25 @@ const probe = <T>(fn: (p: TurnJourneyProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: TurnJourneyProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
-type LocalDb = { prepare(sql: string): { run(...a: unknown[]): unknown; get(...a: unknown[]): unknown } };
-const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
 const GOLD = 1;
 const TURN_COUNT_ATTR = 8601;
 
 /** The gold the local server holds for the one role. */
-const serverGold = (): number => (db().prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
+const serverGold = (): number => (servers.db.prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
 /** The draws the local server counted today for the one role. */
-const serverDraws = (): number => (db().prepare('SELECT value FROM role_attrs WHERE type = ?').get(TURN_COUNT_ATTR) as { value: number } | undefined)?.value ?? 0;
+const serverDraws = (): number => (servers.db.prepare('SELECT value FROM role_attrs WHERE type = ?').get(TURN_COUNT_ATTR) as { value: number } | undefined)?.value ?? 0;
 const drawsSent = (): number => servers.seen.filter((s) => s === 127101).length;
-
-/** Gives every role a stage level at which the turntable is open, in the local server's own store. */
-function raiseStageLevel(level: number): void {
-  db()
-    .prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, 5130, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value')
-    .run(level);
-}
-
-async function loadProbes(): Promise<void> {
-  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __tjReady?: boolean }).__tjReady === true, null, { timeout: 30_000 });
-}
 
 beforeAll(async () => {
   servers = await StartupServers.start();
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   kit = probeKit<TurnJourneyProbe>(page, '__tj', { timeout: 20_000, polling: 30 });
   await page.goto(servers.origin + '/');
   await waitFor(() => servers.roleReady, 'the role login');
   // A new player who has played far enough for the turntable to open on the home screen.
-  raiseStageLevel(40);
-  await page.reload();
-  await waitFor(() => servers.seen.filter((s) => s === 100101).length >= 2, 'the second login');
-  await loadProbes();
+  await servers.reloadAtStage(page, 40);
+  await kit.load(PROBE_MODULE);
 });
 
 afterAll(async () => {

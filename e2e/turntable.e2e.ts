@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { Browser, PHONE, screenshot } from './harness/Browser';
 import { openFixturePage } from './harness/fixturePage';
 import { PageServer } from './harness/PageServer';
 
@@ -123,7 +123,7 @@ const tap = async (p: Pt): Promise<void> => page.touchscreen.tap(p.x, p.y);
 beforeAll(async () => {
   server = await PageServer.start();
   browser = await Browser.launch();
-  page = await openFixturePage(browser, server, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }, FIXTURE_MODULE, pageErrors);
+  page = await openFixturePage(browser, server, PHONE, FIXTURE_MODULE, pageErrors);
   page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
 });
 

@@ -202,32 +202,23 @@ const probe = <T>(fn: (p: WalletProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: WalletProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
-type LocalDb = { prepare(sql: string): { run(...a: unknown[]): unknown; get(...a: unknown[]): unknown; all(...a: unknown[]): unknown[] } };
-const db = (): LocalDb => (servers as unknown as { local: { db: LocalDb } }).local.db;
 const GOLD = 1;
 /** The digits every captcha shows and the code every text message carries, on this local server. */
 const CAPTCHA = '4821';
 const SMS = '246810';
 const PHONE = '13800138001';
-const serverGold = (): number => (db().prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
-const orders = (): { tpl_id: number; amount: number; gold: number }[] => db().prepare('SELECT tpl_id, amount, gold FROM cash_orders').all() as never;
+const serverGold = (): number => (servers.db.prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
+const orders = (): { tpl_id: number; amount: number; gold: number }[] => servers.db.prepare('SELECT tpl_id, amount, gold FROM cash_orders').all() as never;
 const sent = (id: number): number => servers.seen.filter((s) => s === id).length;
 
 /** A new player two stages short of the day's 25, with the gold of a first cash-out, as kept by the local server. */
 function seedPlayer(): void {
   const nowS = Math.floor(Date.now() / 1000);
-  db().prepare('UPDATE role_res SET value = 3000 WHERE type = ?').run(GOLD);
+  servers.db.prepare('UPDATE role_res SET value = 3000 WHERE type = ?').run(GOLD);
   for (const [type, value] of [[9301, nowS], [9302, 23]]) {
-    db().prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, ?, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value').run(type, value);
+    servers.db.prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, ?, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value').run(type, value);
   }
 }
-
-async function loadProbes(): Promise<void> {
-  await page.addScriptTag({ type: 'module', content: PROBE_MODULE });
-  await page.waitForFunction(() => (window as unknown as { __wjReady?: boolean }).__wjReady === true, null, { timeout: 30_000 });
-}
-
-
 
 const call = <T>(fn: string, ...args: unknown[]): Promise<T> => page.evaluate(`window.__wj.${fn}(${args.map((a) => JSON.stringify(a)).join(',')})`) as Promise<T>;
 
@@ -271,8 +262,7 @@ async function playStage(stage: number): Promise<void> {
 beforeAll(async () => {
   servers = await StartupServers.start(0, { captchaDevText: CAPTCHA, smsDevCode: SMS });
   browser = await Browser.launch();
-  page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page = await browser.phonePage(pageErrors);
   kit = probeKit<WalletProbe>(page, '__wj', { timeout: 20_000, polling: 30 });
   // The Android development shell, with WeChat installed: the binding goes through it.
   await page.goto(servers.origin + '/?devshell=android');
@@ -280,7 +270,7 @@ beforeAll(async () => {
   // The shell gives each page load a new device, so the role is prepared as it plays its first
   // stage: the stage answers bring the counts and the gold to the client.
   seedPlayer();
-  await loadProbes();
+  await kit.load(PROBE_MODULE);
 });
 
 afterAll(async () => {
@@ -371,7 +361,7 @@ describe('the wallet from the home screen', () => {
     await tapControl('PhoneView', 'loginbtn');
     await until((p) => !p.open('PhoneView'));
     await waitFor(() => sent(100101) > phoneLogins, 'the login after the phone binding');
-    expect((db().prepare('SELECT phone_num, wx_open_id FROM accounts').all() as { phone_num: string; wx_open_id: string }[]).map((a) => [a.phone_num, a.wx_open_id !== ''])).toEqual([[PHONE, true]]);
+    expect((servers.db.prepare('SELECT phone_num, wx_open_id FROM accounts').all() as { phone_num: string; wx_open_id: string }[]).map((a) => [a.phone_num, a.wx_open_id !== ''])).toEqual([[PHONE, true]]);
     await until((p) => p.outReady());
 
     // Bound: the confirmation names the money and the receiving account; a cash-out now.

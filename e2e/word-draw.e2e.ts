@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { Browser, PHONE, screenshot } from './harness/Browser';
 import { openFixturePage } from './harness/fixturePage';
 import { PageServer } from './harness/PageServer';
 
@@ -73,7 +73,7 @@ const until = (fn: (p: WordProbe) => boolean): Promise<unknown> => page.waitForF
 beforeAll(async () => {
   server = await PageServer.start();
   browser = await Browser.launch();
-  page = await openFixturePage(browser, server, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }, FIXTURE_MODULE, pageErrors);
+  page = await openFixturePage(browser, server, PHONE, FIXTURE_MODULE, pageErrors);
 });
 
 afterAll(async () => {

@@ -122,6 +122,11 @@ export class LocalServer {
     return `http://${s.host}:${port}`;
   }
 
+  /** The database of accounts and roles, for a test or tool that lays out stored state before a client comes. */
+  get database(): Db {
+    return this.db;
+  }
+
   async stop(): Promise<void> {
     const server = this.server;
     this.server = null;

@@ -9,6 +9,9 @@ export const SCREENSHOT_DIR = join(dirname(fileURLToPath(import.meta.url)), ".."
 /** The flags every run uses. */
 export const CHROMIUM_ARGS = ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"];
 
+/** The phone most journeys play on: 390 × 844 CSS px at pixel ratio 2, held in the hand. */
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } satisfies BrowserContextOptions;
+
 /** The system Chromium, headless, driven by playwright-core. */
 export class Browser {
   private constructor(private readonly browser: PwBrowser) {}
@@ -30,6 +33,13 @@ export class Browser {
     page.on("console", (m) => {
       if (m.type() === "error") console.error("[page console]", m.text());
     });
+    return page;
+  }
+
+  /** A fresh page on a phone (`PHONE` unless told otherwise) whose uncaught errors are collected into `errors`. */
+  async phonePage(errors: string[], options: BrowserContextOptions = PHONE): Promise<Page> {
+    const page = await this.page(options);
+    page.on("pageerror", (e) => errors.push(String(e)));
     return page;
   }
 

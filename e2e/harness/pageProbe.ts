@@ -22,6 +22,8 @@ export interface ProbeKit<P> {
    * (for example while the waiting overlay held the touches); fails after `tries` taps.
    */
   tapUntil(at: (p: P) => PagePoint, done: (p: P) => boolean, tries?: number): Promise<void>;
+  /** Lays the probe module `source` into the page and waits until it sets `window[name + "Ready"]`. */
+  load(source: string): Promise<void>;
 }
 
 export interface ProbeKitOptions {
@@ -43,6 +45,10 @@ export function probeKit<P>(page: Page, name: string, options: ProbeKitOptions):
     until,
     tapAt,
     ask: (fn, ...args) => page.evaluate(`${probes}.${fn}(...${JSON.stringify(args)})`),
+    load: async (source): Promise<void> => {
+      await page.addScriptTag({ type: 'module', content: source });
+      await page.waitForFunction(`${probes}Ready === true`, null, { timeout: 30_000 });
+    },
     tapUntil: async (at, done, tries = 4): Promise<void> => {
       for (let i = 1; ; i++) {
         await tapAt(await probe(at));

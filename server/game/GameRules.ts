@@ -26,6 +26,7 @@ import type { RoleRow, RoleStore } from '../store/RoleStore';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { REQUEST_CLASSES } from '../protocol/RequestCatalog';
 import { PlayerText } from './PlayerText';
+import { RoleAttr } from '../store/RoleAttr';
 
 /** A request the rules serve, as the gateway hands it over. */
 export interface RuleContext {
@@ -49,15 +50,6 @@ export const REFUSED = 2001;
 
 const set = <T extends Message>(m: T, fields: Record<string, unknown>): T => Object.assign(m, fields);
 const rec = <T extends object>(r: T, fields: Record<string, unknown>): T => Object.assign(r, fields);
-
-/** Role attribute ids the rules keep. */
-const ATTR_REG_TIME = 5101;
-const ATTR_SIGN_DAYS = 5118;
-const ATTR_SIGN_LAST = 5119;
-const ATTR_SIGN_VIDEO = 5120;
-const ATTR_STAGE_LEVEL = 5130;
-const ATTR_OFFICIAL_LEVEL = 5131;
-const ATTR_HOUSE_LEVEL = 5132;
 
 const FUNC_CHECKIN = 1081;
 /**
@@ -158,10 +150,10 @@ export class GameRules {
     let role = this.roles.byUser(account.user_id);
     if (!role) {
       role = this.roles.create(account.user_id, PlayerText.name(account.nick_name) || `书生${account.user_id.slice(0, 4)}`, now);
-      this.roles.setAttr(role.role_id, ATTR_REG_TIME, now);
-      this.roles.setAttr(role.role_id, ATTR_STAGE_LEVEL, 0);
-      this.roles.setAttr(role.role_id, ATTR_OFFICIAL_LEVEL, 1);
-      this.roles.setAttr(role.role_id, ATTR_HOUSE_LEVEL, 1);
+      this.roles.setAttr(role.role_id, RoleAttr.RegTime, now);
+      this.roles.setAttr(role.role_id, RoleAttr.StageLevel, 0);
+      this.roles.setAttr(role.role_id, RoleAttr.OfficialLevel, 1);
+      this.roles.setAttr(role.role_id, RoleAttr.HouseLevel, 1);
       this.roles.addRes(role.role_id, 1, 0);
     }
     const key = this.roles.renewSession(role.role_id, PlayerText.clean(String(c.request['adSource'] ?? ''), 64), c.nowMs);
@@ -224,9 +216,9 @@ export class GameRules {
     const now = Math.floor(c.nowMs / 1000);
     const changed: [number, number][] = [];
     if (fetchType === 1) {
-      changed.push([ATTR_SIGN_DAYS, (attrs.get(ATTR_SIGN_DAYS) ?? 0) + 1], [ATTR_SIGN_LAST, now], [ATTR_SIGN_VIDEO, 0]);
+      changed.push([RoleAttr.SignDays, (attrs.get(RoleAttr.SignDays) ?? 0) + 1], [RoleAttr.SignLast, now], [RoleAttr.SignVideo, 0]);
     } else {
-      changed.push([ATTR_SIGN_VIDEO, (attrs.get(ATTR_SIGN_VIDEO) ?? 0) + 1]);
+      changed.push([RoleAttr.SignVideo, (attrs.get(RoleAttr.SignVideo) ?? 0) + 1]);
     }
     for (const [t, v] of changed) this.roles.setAttr(role.role_id, t, v);
     const attrList = changed.map(([type, value]) => rec(new RoleAttrInfo(), { type, value }));

@@ -15,6 +15,7 @@ import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { globalRange, writeAttrs } from './ruleKit';
+import { RoleAttr } from '../store/RoleAttr';
 
 const GOLD = 1;
 const FUNC_HOUSE = 202;
@@ -23,8 +24,6 @@ const FUNC_POP = 126;
 const FIRST_BUBBLE = 10001;
 /** The player's own figure: the one patron-bubble position every role has. */
 const OWN_POSITION = 0;
-const ATTR_HOUSE_LEVEL = 5132;
-const ATTR_POP_COUNT = 8305;
 /** `Global` rows shared with the client. */
 const G_HOUSE_OFFSET = 43101;
 const G_POP_LIMIT = 43201;
@@ -145,7 +144,7 @@ function houseFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const nowS = Math.floor(c.nowMs / 1000);
   const last = deps.state.get<number>(role.role_id, HOUSE_KEY, role.created_at);
   if (nowS < last + whole(deps, G_HOUSE_OFFSET)) return refused();
-  const level = deps.roles.attrs(role.role_id).get(ATTR_HOUSE_LEVEL) || 1;
+  const level = deps.roles.attrs(role.role_id).get(RoleAttr.HouseLevel) || 1;
   const row = deps.tables.row('House', level);
   if (!row) return refused();
   const base = Number.parseInt(String(row['offlineReward'] ?? '').split(':')[1] ?? '', 10) || 0;
@@ -167,10 +166,10 @@ function popupReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (Number(c.request['resType']) !== GOLD || (bubbleType !== 0 && bubbleType !== 1)) return refused();
   const [min, max] = globalRange(deps, bubbleType === 1 ? G_POP_BIG : G_POP_SMALL);
   if (!Number.isInteger(gold) || gold < min || gold > max || gold <= 0) return refused();
-  const taken = deps.roles.attrs(role.role_id).get(ATTR_POP_COUNT) ?? 0;
+  const taken = deps.roles.attrs(role.role_id).get(RoleAttr.PopCount) ?? 0;
   if (taken >= whole(deps, G_POP_LIMIT)) return refused();
   return ok(
-    writeAttrs(deps, role.role_id, [[ATTR_POP_COUNT, taken + 1]]),
+    writeAttrs(deps, role.role_id, [[RoleAttr.PopCount, taken + 1]]),
     grantGold(deps, role, FUNC_POP, gold, false),
     setFields(new SCResPopupBubbleReward(), paidList(gold)),
   );

@@ -1,11 +1,6 @@
 import { PATRONS_OWNED_KEY } from './patronRules';
 import type { RuleDeps } from './RuleModule';
-
-/** Role attributes the achievement groups read. */
-const ATTR_SIGN_DAYS = 5118;
-const ATTR_STAGE_LEVEL = 5130;
-const ATTR_OFFICIAL_LEVEL = 5131;
-const ATTR_HOUSE_LEVEL = 5132;
+import { RoleAttr } from '../store/RoleAttr';
 
 /**
  * Counters (role stats) of the quantities no attribute or list holds: the rules that collect a
@@ -20,13 +15,13 @@ export type GloryCounterKind = (typeof GloryCounter)[keyof typeof GloryCounter];
 
 /** What each achievement group (the `Glory` table's `group`) counts. */
 const GROUP_QUANTITY: Record<number, { attr: number } | { counter: GloryCounterKind } | { list: string }> = {
-  1: { attr: ATTR_STAGE_LEVEL },
-  2: { attr: ATTR_OFFICIAL_LEVEL },
-  3: { attr: ATTR_HOUSE_LEVEL },
+  1: { attr: RoleAttr.StageLevel },
+  2: { attr: RoleAttr.OfficialLevel },
+  3: { attr: RoleAttr.HouseLevel },
   4: { list: PATRONS_OWNED_KEY },
   5: { counter: GloryCounter.SIX_ARTS },
   6: { counter: GloryCounter.LAWSUITS },
-  7: { attr: ATTR_SIGN_DAYS },
+  7: { attr: RoleAttr.SignDays },
 };
 
 /** The role's quantity for an achievement group; 0 for a group the table adds later. */

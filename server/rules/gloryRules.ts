@@ -13,9 +13,8 @@ import { GameTables, type TableRow } from '../store/GameTables';
 import { gloryProgress } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { attrChange } from './ruleKit';
+import { RoleAttr } from '../store/RoleAttr';
 
-const ATTR_GLORY_TIME = 9401;
-const ATTR_GLORY_COUNT = 9402;
 const DAILY_LIMIT_ID = 62001;
 const DEFAULT_DAILY_LIMIT = 999;
 const FUNC_GLORY = 121;
@@ -95,18 +94,18 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (rec.needNum > rec.progressNum) return refuse(GloryRefusal.NOT_REACHED);
   const nowS = Math.floor(c.nowMs / 1000);
   const attrs = deps.roles.attrs(role.role_id);
-  const countToday = sameDay(attrs.get(ATTR_GLORY_TIME) ?? 0, nowS) ? attrs.get(ATTR_GLORY_COUNT) ?? 0 : 0;
+  const countToday = sameDay(attrs.get(RoleAttr.GloryTime) ?? 0, nowS) ? attrs.get(RoleAttr.GloryCount) ?? 0 : 0;
   const limitRow = deps.tables.row('Global', DAILY_LIMIT_ID);
   const limit = limitRow ? Number.parseInt(String(limitRow['value']), 10) : DEFAULT_DAILY_LIMIT;
   if (countToday >= limit) return refuse(GloryRefusal.DAILY_LIMIT);
   deps.state.set(role.role_id, `glory_${id}`, nowS);
-  deps.roles.setAttr(role.role_id, ATTR_GLORY_TIME, nowS);
-  deps.roles.setAttr(role.role_id, ATTR_GLORY_COUNT, countToday + 1);
+  deps.roles.setAttr(role.role_id, RoleAttr.GloryTime, nowS);
+  deps.roles.setAttr(role.role_id, RoleAttr.GloryCount, countToday + 1);
   const res = GameTables.rewards(row['rewardsRes']);
   const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
   const grantId = deps.roles.grant(role.role_id, FUNC_GLORY, res);
   return ok(
-    attrChange(role.role_id, [[ATTR_GLORY_TIME, nowS], [ATTR_GLORY_COUNT, countToday + 1]]),
+    attrChange(role.role_id, [[RoleAttr.GloryTime, nowS], [RoleAttr.GloryCount, countToday + 1]]),
     setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_GLORY, doubleRewardId: GameRules.int64(grantId) }),
     setFields(new SCResGloryRenew(), { gloryInfo: gloryRecord(deps, role.role_id, row) }),
     setFields(new SCResGloryFinish(), { gloryTplId: id }),

@@ -21,8 +21,7 @@ import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { writeAttrs } from './ruleKit';
-
-const ATTR_STAGE_LEVEL = 5130;
+import { RoleAttr } from '../store/RoleAttr';
 
 /** One ladder of the career: its table, level attribute, the messages it answers with and its words. */
 interface Ladder {
@@ -145,7 +144,7 @@ function rise(deps: RuleDeps, ladder: Ladder, c: RuleContext): RuleAnswer {
   const asked = Number(c.request[ladder.idField] ?? 0);
   if (asked !== 0 && asked !== next) return refuse(asked <= level ? ladder.words.reached : ladder.words.notYet);
   const unlock = Number(row['unlockStageId'] ?? 0);
-  const stage = deps.roles.attrs(role.role_id).get(ATTR_STAGE_LEVEL) ?? 0;
+  const stage = deps.roles.attrs(role.role_id).get(RoleAttr.StageLevel) ?? 0;
   if (unlock > 0 && stage < unlock) return refuse(ladder.words.locked(unlock));
   const attrs = writeAttrs(deps, role.role_id, [[ladder.attr, next]]);
   const { change, lists } = pay(deps, ladder, role, GameTables.rewards(row['rewardsRes']));

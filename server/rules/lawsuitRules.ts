@@ -13,9 +13,8 @@ import type { RoleRow } from '../store/RoleStore';
 import { countGloryProgress, GloryCounter } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { attrChange as roleAttrChange } from './ruleKit';
+import { RoleAttr } from '../store/RoleAttr';
 
-const ATTR_SUIT_COUNT = 8701;
-const ATTR_SUIT_REWARD_COUNT = 8703;
 const FUNC_LAWSUIT = 128;
 const GOLD = 1;
 
@@ -84,8 +83,8 @@ function stateOf(deps: RuleDeps, role: RoleRow, nowMs: number): LawsuitState {
 
 function save(deps: RuleDeps, role: RoleRow, s: LawsuitState): void {
   deps.state.set(role.role_id, KEY, s);
-  deps.roles.setAttr(role.role_id, ATTR_SUIT_COUNT, s.started);
-  deps.roles.setAttr(role.role_id, ATTR_SUIT_REWARD_COUNT, s.rewarded);
+  deps.roles.setAttr(role.role_id, RoleAttr.SuitCount, s.started);
+  deps.roles.setAttr(role.role_id, RoleAttr.SuitRewardCount, s.rewarded);
 }
 
 function global(deps: RuleDeps, id: number): unknown {
@@ -104,8 +103,8 @@ function refusal(text: string): ReturnType<Rule> {
 
 function attrChange(role: RoleRow, s: LawsuitState): SCResRoleAttrChange {
   return roleAttrChange(role.role_id, [
-    [ATTR_SUIT_COUNT, s.started],
-    [ATTR_SUIT_REWARD_COUNT, s.rewarded],
+    [RoleAttr.SuitCount, s.started],
+    [RoleAttr.SuitRewardCount, s.rewarded],
   ]);
 }
 

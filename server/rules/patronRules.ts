@@ -21,11 +21,9 @@ import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { eachStageRow, globalRange, lazy, STAGE_DIR, writeAttrs } from './ruleKit';
+import { RoleAttr } from '../store/RoleAttr';
 
 const GOLD = 1;
-const ATTR_STAGE_LEVEL = 5130;
-/** The stage level at the last patron draw granted. */
-const ATTR_LAST_DRAW_STAGE = 8205;
 /** The patron feature's function id, reported with the gold a box pays. */
 const FUNC_PATRON = 123;
 /** `lotteryMenke` values of a stage row: a random patron, and a first draw that always yields one. */
@@ -194,8 +192,8 @@ function draw(deps: RuleDeps, src: PatronRuleSources, c: RuleContext): ReturnTyp
   const role = c.role!;
   const type = Number(c.request['type']);
   const attrs = deps.roles.attrs(role.role_id);
-  const stageLevel = attrs.get(ATTR_STAGE_LEVEL) ?? 0;
-  const last = attrs.get(ATTR_LAST_DRAW_STAGE) ?? 0;
+  const stageLevel = attrs.get(RoleAttr.StageLevel) ?? 0;
+  const last = attrs.get(RoleAttr.LastDrawStage) ?? 0;
   const messages: Message[] = [];
   let state: DrawState;
   let grant = 0;
@@ -204,7 +202,7 @@ function draw(deps: RuleDeps, src: PatronRuleSources, c: RuleContext): ReturnTyp
     if (!next || next[0] > stageLevel) return refused(PatronRefusal.NO_DRAW);
     grant = next[1];
     state = { stage: next[0], opened: 1 };
-    messages.push(writeAttrs(deps, role.role_id, [[ATTR_LAST_DRAW_STAGE, next[0]]]));
+    messages.push(writeAttrs(deps, role.role_id, [[RoleAttr.LastDrawStage, next[0]]]));
   } else if (type === 1) {
     const current = deps.state.get<DrawState | null>(role.role_id, DRAW_KEY, null);
     if (!current || current.stage !== last || current.opened < 1) return refused(PatronRefusal.FIRST_BOX);

@@ -7,10 +7,8 @@ import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { GameTables } from '../store/GameTables';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { writeAttrs } from './ruleKit';
+import { RoleAttr } from '../store/RoleAttr';
 
-const ATTR_SIGN_DAYS = 5118;
-const ATTR_SIGN_LAST = 5119;
-const ATTR_SIGN_VIDEO = 5120;
 const FUNC_CHECKIN = 1081;
 const PLAIN = 1;
 const VIDEO = 2;
@@ -41,13 +39,13 @@ function checkin(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (!row || (fetchType !== PLAIN && fetchType !== VIDEO)) return { code: REFUSED, messages: [] };
   const attrs = deps.roles.attrs(role.role_id);
   const now = Math.floor(c.nowMs / 1000);
-  const signedToday = (attrs.get(ATTR_SIGN_DAYS) ?? 0) > 0 && sameDay(attrs.get(ATTR_SIGN_LAST) ?? 0, now);
-  const videosToday = signedToday ? attrs.get(ATTR_SIGN_VIDEO) ?? 0 : 0;
+  const signedToday = (attrs.get(RoleAttr.SignDays) ?? 0) > 0 && sameDay(attrs.get(RoleAttr.SignLast) ?? 0, now);
+  const videosToday = signedToday ? attrs.get(RoleAttr.SignVideo) ?? 0 : 0;
   if (fetchType === PLAIN ? signedToday : !signedToday || videosToday > 0) return { code: REFUSED, messages: [] };
   const changed: [number, number][] =
     fetchType === PLAIN
-      ? [[ATTR_SIGN_DAYS, (attrs.get(ATTR_SIGN_DAYS) ?? 0) + 1], [ATTR_SIGN_LAST, now], [ATTR_SIGN_VIDEO, 0]]
-      : [[ATTR_SIGN_VIDEO, videosToday + 1]];
+      ? [[RoleAttr.SignDays, (attrs.get(RoleAttr.SignDays) ?? 0) + 1], [RoleAttr.SignLast, now], [RoleAttr.SignVideo, 0]]
+      : [[RoleAttr.SignVideo, videosToday + 1]];
   const attrChange = writeAttrs(deps, role.role_id, changed);
   const res = GameTables.rewards(row['rewardsRes']);
   const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));

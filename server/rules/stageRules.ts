@@ -16,8 +16,8 @@ import { countStagePassed } from './walletRules';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { attrChange, eachStageRow, lazy, STAGE_DIR } from './ruleKit';
 import { decideStageReward } from './stageReward';
+import { RoleAttr } from '../store/RoleAttr';
 
-const ATTR_STAGE_LEVEL = 5130;
 /** The stage feature's function id, reported with the gold it pays. */
 const FUNC_STAGE = 117;
 
@@ -70,7 +70,7 @@ function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>
   const stageId = Number(c.request['stageId']);
   const completePercent = Number(c.request['completePercent']) || 0;
   const paidKey = `stage_paid_${stageId}`;
-  const stageLevel = deps.roles.attr(roleId, ATTR_STAGE_LEVEL);
+  const stageLevel = deps.roles.attr(roleId, RoleAttr.StageLevel);
   const outcome = decideStageReward({
     stageId,
     stageLevel,
@@ -84,10 +84,10 @@ function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>
   const messages: Message[] = [];
   if (outcome.markPaid) deps.state.set(roleId, paidKey, true);
   if (outcome.stageLevel !== stageLevel) {
-    deps.roles.setAttr(roleId, ATTR_STAGE_LEVEL, outcome.stageLevel);
+    deps.roles.setAttr(roleId, RoleAttr.StageLevel, outcome.stageLevel);
     // The stages passed today count towards the day's cash-out.
     const today = countStagePassed(deps, roleId, Math.floor(c.nowMs / 1000));
-    messages.push(attrChange(roleId, [[ATTR_STAGE_LEVEL, outcome.stageLevel], ...today]));
+    messages.push(attrChange(roleId, [[RoleAttr.StageLevel, outcome.stageLevel], ...today]));
   }
   if (outcome.rewards.length > 0) {
     const resList = outcome.rewards.map((r) => setFields(new RoleResInfo(), { type: r.type, value: deps.roles.addRes(roleId, r.type, r.amount) }));

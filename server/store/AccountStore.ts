@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Db } from './Database';
+import { RoleAttr } from './RoleAttr';
 
 export interface AccountRow {
   user_id: string;
@@ -28,9 +29,6 @@ export interface RankRow {
   avatar_url: string;
   score: number;
 }
-
-/** The role attribute that holds a role's stage level. */
-const ATTR_STAGE_LEVEL = 5130;
 
 /**
  * Accounts, cloud records, ranks, captchas, SMS codes and reports of the account service;
@@ -120,7 +118,7 @@ export class AccountStore {
   stageLevelOf(userId: string): number {
     const row = this.db
       .prepare('SELECT a.value AS value FROM roles r JOIN role_attrs a ON a.role_id = r.role_id AND a.type = ? WHERE r.user_id = ?')
-      .get(ATTR_STAGE_LEVEL, userId) as { value: number } | undefined;
+      .get(RoleAttr.StageLevel, userId) as { value: number } | undefined;
     return row?.value ?? 0;
   }
 
