@@ -12,7 +12,6 @@ import { HouseDoubleRewardFetchRequest } from '../../src/net/requests/HouseDoubl
 import { OfficialDoubleRewardFetchRequest } from '../../src/net/requests/OfficialDoubleRewardFetchRequest';
 import { PlayerData } from '../../src/player/PlayerData';
 import { RoleStore } from '../store/RoleStore';
-import type { Db } from '../store/Database';
 import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../testing/flowServer';
 import '../../src/testing/ports';
@@ -62,9 +61,8 @@ const pd = (): PlayerData => PlayerData.Ins;
 
 /** Puts the role's stage level where a real player would have it after those stages. */
 function stageLevel(level: number): void {
-  const db = (flow.server as unknown as { db: Db }).db;
   const id = NetworkManager.roleId;
-  new RoleStore(db).setAttr(id.high * 2 ** 32 + (id.low >>> 0), 5130, level);
+  new RoleStore(flow.server.database).setAttr(id.high * 2 ** 32 + (id.low >>> 0), 5130, level);
 }
 
 async function restart(): Promise<void> {

@@ -203,7 +203,6 @@ describe('start-up against the local server over HTTP', () => {
 
 describe('a new player binds a phone and finds the score in the rank list of their region', () => {
   type Row = { avatar?: string; nick_name?: string; best_score: number };
-  const serverDb = () => (server as unknown as { db: { prepare(sql: string): { run(...a: unknown[]): unknown } } }).db;
 
   it('logs in by phone into the same account, saves a score no higher than its stage level and reads it back in both lists', async () => {
     new AppEntry();
@@ -228,7 +227,7 @@ describe('a new player binds a phone and finds the score in the rank list of the
     // The region the service told at login.
     expect(AccountApi.rank_province).toBe(11);
 
-    serverDb().prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, 5130, 12 FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value').run();
+    server.database.prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, 5130, 12 FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value').run();
     const codes: number[] = [];
     for (const score of [13, 12]) {
       AccountApi.ins.rank_saveScore(score, UserSession.token ?? '', Handler.create(null, (a: { code: number }) => void codes.push(a.code)));
