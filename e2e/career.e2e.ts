@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { RoleAttr } from '../server/store/RoleAttr';
@@ -97,7 +97,7 @@ ${BOARD_PROBE_SOURCE}
 window.__crReady = true;
 `;
 
-interface CareerProbe {
+interface CareerProbe extends BoardProbe {
   level(): number;
   gold(): number;
   rank(): number;
@@ -201,8 +201,8 @@ describe('the career from the home screen', () => {
   it('saves an idiom from the stage result, rises a rank and doubles its reward, rises the house, claims its double from the list, and reads the saved idiom again', async () => {
     // The first stage, and on its result an idiom's description, saved to the player's list.
     await until((p) => p.gameOpen(), 30_000);
-    await clearRedBag(kit as unknown as ProbeKit<never>);
-    await solveBoard(kit as unknown as ProbeKit<never>, answersOf(1));
+    await clearRedBag(kit);
+    await solveBoard(kit, answersOf(1));
     await until((p) => p.completed());
     await until((p) => p.resultSettled(), 30_000);
     const idiom = await call<string>('resultIdiomText(0)');

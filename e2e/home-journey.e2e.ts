@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { StartupServers } from './startupServers';
@@ -60,22 +60,13 @@ ${BOARD_PROBE_SOURCE}
 window.__hjReady = true;
 `;
 
-interface HomeProbe {
+interface HomeProbe extends BoardProbe {
   level(): number;
   gold(): number;
   scene(): number;
   gameOpen(): boolean;
   gameLevel(): string;
   completed(): boolean;
-  bagOpen(): boolean;
-  bagSettled(): boolean;
-  bagOpened(): boolean;
-  bagOpenPoint(): Pt;
-  bagTakePoint(): Pt;
-  boardLocked(): boolean;
-  guidePoint(): Pt | null;
-  cells(): { id: string; at: Pt }[];
-  tiles(): { text: string; at: Pt }[];
   resultSettled(): boolean;
   homePoint(): Pt;
   homeShown(): boolean;

@@ -4,7 +4,7 @@ import { Browser, screenshot } from './harness/Browser';
 import { coverCheck } from './harness/coverCheck';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
@@ -77,7 +77,7 @@ ${BOARD_PROBE_SOURCE}
 window.__nyReady = true;
 `;
 
-interface NewYearProbe extends EntryProbe {
+interface NewYearProbe extends BoardProbe, EntryProbe {
   level(): number;
   gameOpen(): boolean;
   completed(): boolean;
@@ -109,15 +109,6 @@ interface NewYearProbe extends EntryProbe {
   rulesReady(): boolean;
   rulesGone(): boolean;
   rulesBack(): Pt;
-  bagOpen(): boolean;
-  bagSettled(): boolean;
-  bagOpened(): boolean;
-  bagOpenPoint(): Pt;
-  bagTakePoint(): Pt;
-  boardLocked(): boolean;
-  guidePoint(): Pt | null;
-  cells(): { id: string; at: Pt }[];
-  tiles(): { text: string; at: Pt }[];
 }
 
 let servers: StartupServers;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { StartupServers } from './startupServers';
@@ -94,19 +94,10 @@ ${BOARD_PROBE_SOURCE}
 window.__ptReady = true;
 `;
 
-interface PatronProbe extends EntryProbe {
+interface PatronProbe extends BoardProbe, EntryProbe {
   level(): number;
   gameOpen(): boolean;
   completed(): boolean;
-  bagOpen(): boolean;
-  bagSettled(): boolean;
-  bagOpened(): boolean;
-  bagOpenPoint(): Pt;
-  bagTakePoint(): Pt;
-  boardLocked(): boolean;
-  guidePoint(): Pt | null;
-  cells(): { id: string; at: Pt }[];
-  tiles(): { text: string; at: Pt }[];
   resultSettled(): boolean;
   cashTake(): Pt | null;
   homePoint(): Pt;

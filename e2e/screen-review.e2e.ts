@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Browser, PHONE, screenshot } from './harness/Browser';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { solveBoard } from './harness/solveBoard';
+import { solveBoard, type BoardProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { PROBE_PRELUDE } from './harness/probePrelude';
@@ -153,21 +153,12 @@ ${BOARD_PROBE_SOURCE}
 window.__srReady = true;
 `;
 
-interface ReviewProbe {
+interface ReviewProbe extends BoardProbe {
   level(): number;
   gameOpen(): boolean;
   completed(): boolean;
-  bagOpen(): boolean;
-  bagSettled(): boolean;
-  bagOpened(): boolean;
   bagOpenedSettled(): boolean;
-  bagOpenPoint(): Pt;
-  bagTakePoint(): Pt;
-  boardLocked(): boolean;
-  guidePoint(): Pt | null;
   guideTip(): boolean;
-  cells(): { id: string; at: Pt }[];
-  tiles(): { text: string; at: Pt }[];
   wrongTile(cell: string, right: string): Pt | null;
   resultSettled(): boolean;
   homePoint(): Pt;

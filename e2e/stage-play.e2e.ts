@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
 import { coverCheck } from './harness/coverCheck';
 import { probeKit, waitFor, type PagePoint as Point2, type ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { StartupServers } from './startupServers';
@@ -70,21 +70,12 @@ window.__sp.openStage = () => {
 window.__spReady = true;
 `;
 
-interface StageProbe {
+interface StageProbe extends BoardProbe {
   level(): number;
   seen(): string[];
   gameOpen(): boolean;
   completed(): boolean;
   rewardOpen(): boolean;
-  bagOpen(): boolean;
-  bagSettled(): boolean;
-  bagOpened(): boolean;
-  bagOpenPoint(): Point2;
-  bagTakePoint(): Point2;
-  boardLocked(): boolean;
-  guidePoint(): Point2 | null;
-  cells(): { id: string; at: Point2 }[];
-  tiles(): { text: string; at: Point2 }[];
   resultSettled(): boolean;
   resultLevel(): string;
   resultIdioms(): string[];

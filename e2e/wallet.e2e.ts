@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
 import { coverCheck } from './harness/coverCheck';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard } from './harness/solveBoard';
+import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { PROBE_PRELUDE } from './harness/probePrelude';
@@ -132,16 +132,7 @@ interface DetailTexts {
   done: string;
   retry: boolean;
 }
-interface WalletProbe extends EntryProbe {
-  bagOpen(): boolean;
-  bagSettled(): boolean;
-  bagOpened(): boolean;
-  bagOpenPoint(): Pt;
-  bagTakePoint(): Pt;
-  boardLocked(): boolean;
-  guidePoint(): Pt | null;
-  cells(): { id: string; at: Pt }[];
-  tiles(): { text: string; at: Pt }[];
+interface WalletProbe extends BoardProbe, EntryProbe {
   level(): number;
   gold(): number;
   gameOpen(): boolean;
@@ -254,8 +245,8 @@ async function shot(name: string): Promise<void> {
 /** Plays the stage that is open to its result. */
 async function playStage(stage: number): Promise<void> {
   await until((p) => p.gameOpen(), 30_000);
-  await clearRedBag(kit as unknown as ProbeKit<never>);
-  await solveBoard(kit as unknown as ProbeKit<never>, answersOf(stage));
+  await clearRedBag(kit);
+  await solveBoard(kit, answersOf(stage));
   await until((p) => p.completed());
 }
 
