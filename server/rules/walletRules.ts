@@ -21,10 +21,11 @@ import { immediately, type Db } from '../store/Database';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { writeAttrs } from './ruleKit';
+import { RoleAttr } from '../store/RoleAttr';
 
 /** The role attributes the wallet keeps; the client reads each of them. */
 export const WalletAttr = {
-  REGISTERED: 5101,
+  REGISTERED: RoleAttr.RegTime,
   /** Seconds: the role's last cash-out (one a day across all tiers). */
   LAST_CASH_OUT: 9101,
   /** Cash-outs made in all. */

@@ -1,4 +1,7 @@
-/** Ids of the role attributes the local server keeps for each role and sends with its changes. */
+/**
+ * Ids of the role attributes the local server keeps for each role and sends with its changes.
+ * The turntable's and the wallet's own attributes stand with their rules (`TurnAttr`, `WalletAttr`).
+ */
 export const RoleAttr = {
   /** When the role was made (seconds). */
   RegTime: 5101,
