@@ -1,10 +1,14 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Checkpointer } from './Checkpointer';
 import { openDatabase } from './Database';
 
+const here = dirname(fileURLToPath(import.meta.url));
 const dir = mkdtempSync(join(tmpdir(), 'checkpointer-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -28,5 +32,24 @@ describe('Checkpointer', () => {
       await checkpointer.stop();
       db.close();
     }
+  });
+
+  it('holds a process that has nothing else to wait on open until it has stopped', async () => {
+    // In a process of its own, the thread is the last thing that process has: when the stop
+    // resolves, the script goes on and says so.
+    const script = join(dir, 'alone.mts');
+    const file = join(dir, 'alone.sqlite');
+    writeFileSync(
+      script,
+      `import { Checkpointer } from ${JSON.stringify(join(here, 'Checkpointer.ts'))};
+import { openDatabase } from ${JSON.stringify(join(here, 'Database.ts'))};
+const db = openDatabase(${JSON.stringify(file)});
+await Checkpointer.start(db, ${JSON.stringify(file)}, 20).stop();
+db.close();
+console.log('stopped');
+`,
+    );
+    const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', script]);
+    expect(stdout.trim()).toBe('stopped');
   });
 });

@@ -63,11 +63,19 @@ export class Checkpointer {
     return new Checkpointer(worker);
   }
 
-  /** Ends the thread after its current copy; resolves when it has closed its connection. */
+  /**
+   * Ends the thread after its current copy; resolves when it has closed its connection, or after
+   * two seconds, when it is ended where it stands. The thread and the wait hold the process open
+   * meanwhile: where nothing else does (a script that stops its server and goes on), the process
+   * would otherwise end before the stop resolves, and what follows it would never run.
+   */
   async stop(): Promise<void> {
+    this.worker.ref();
     const ended = new Promise<void>((ok) => this.worker.once('exit', () => ok()));
     this.worker.postMessage('stop');
-    await Promise.race([ended, new Promise<void>((ok) => setTimeout(ok, 2000).unref())]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([ended, new Promise<void>((ok) => (timer = setTimeout(ok, 2000)))]);
+    clearTimeout(timer);
     await this.worker.terminate();
   }
 }
