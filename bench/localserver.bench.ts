@@ -1,9 +1,10 @@
 /**
  * Load on the local server: 200 simulated clients on loopback, each registering its device,
- * logging in, taking its role data and sending 20 guide-step and report requests. Prints
+ * logging in, taking its role data and sending each guide step the game reports and ten ad
+ * reports. Prints
  * requests per second, the 99th-percentile latency, errors and lost updates (which must be 0),
  * with the latency of a bare loopback round trip of the same server as the reference. The load
- * is bounded in count (200 × 23 requests) and in time (a deadline).
+ * is bounded in count (200 × 21 requests) and in time (a deadline).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -15,13 +16,15 @@ import { CSReqAdReport } from '../src/net/requests/CSReqAdReport';
 import { CSReqRoleInfo } from '../src/net/requests/CSReqRoleInfo';
 import { CSReqRoleLogin } from '../src/net/requests/CSReqRoleLogin';
 import { AccountPaths } from '../src/platform/account/AccountPaths';
+import { GUIDE_STEPS } from '../server/game/GameRules';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../server/LocalServer';
 import { AccountForms } from '../server/testing/AccountForms';
 import { ClientFrames } from '../server/testing/ClientFrames';
 import { row, type BenchRow } from './run';
 
 const CLIENTS = 200;
-const STEPS = 10;
+/** The steps the server takes (it refuses any other): one request each. */
+const STEPS = [...GUIDE_STEPS];
 const REPORTS = 10;
 /** The measured load must end within this; a stalled server fails the run instead of hanging it. */
 const DEADLINE_MS = 60_000;
@@ -41,7 +44,8 @@ async function withinDeadline<T>(work: Promise<T>): Promise<T> {
 export default async function (): Promise<BenchRow[]> {
   const dir = mkdtempSync(join(tmpdir(), 'local-server-bench-'));
   const dbFile = join(dir, 'bench.sqlite');
-  const server = new LocalServer({ port: 0, dbFile }, () => undefined);
+  // Every client registers from this one address, which the server otherwise allows 20 a minute.
+  const server = new LocalServer({ port: 0, dbFile, newAccountsPerMinute: 2 * CLIENTS }, () => undefined);
   const base = await server.start();
   const forms = new AccountForms(server.settings.clientSecret);
   const latencies: number[] = [];
@@ -78,10 +82,8 @@ export default async function (): Promise<BenchRow[]> {
       await gateway(client, client.body(new CSReqRoleLogin(reg.data.vopa_token, reg.data.vopa_code, 1, 3, 0, '0_0', 1)));
       await gateway(client, client.body(new CSReqRoleInfo()));
       roleIds.push(client.roleId.toString());
-      for (let k = 1; k <= STEPS; k++) {
-        await gateway(client, client.body(new NewbieGuideStepDoneRequest(k)));
-        await gateway(client, client.body(new CSReqAdReport(1, k, 3)));
-      }
+      for (const step of STEPS) await gateway(client, client.body(new NewbieGuideStepDoneRequest(step)));
+      for (let k = 1; k <= REPORTS; k++) await gateway(client, client.body(new CSReqAdReport(1, k, 3)));
   };
   // A few clients first, unmeasured, so start-up and compilation are not counted as load.
   await Promise.all(Array.from({ length: 5 }, (_, i) => play(CLIENTS + i)));
@@ -106,8 +108,8 @@ export default async function (): Promise<BenchRow[]> {
   const stepOf = new Map(steps.map((s) => [String(s.role_id), s.n]));
   const reportOf = new Map(reports.map((s) => [String(s.role_id), s.n]));
   let lost = 0;
-  for (const id of roleIds) lost += STEPS - (stepOf.get(id) ?? 0) + (REPORTS - (reportOf.get(id) ?? 0));
-  lost += (CLIENTS - roleIds.length) * (STEPS + REPORTS);
+  for (const id of roleIds) lost += STEPS.length - (stepOf.get(id) ?? 0) + (REPORTS - (reportOf.get(id) ?? 0));
+  lost += (CLIENTS - roleIds.length) * (STEPS.length + REPORTS);
 
   const reference: number[] = [];
   for (let i = 0; i < 200; i++) {

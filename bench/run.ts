@@ -72,7 +72,16 @@ async function main(): Promise<void> {
     return;
   }
   let failed = false;
+  // A benchmark whose work never settles, with nothing left for the process to wait on, ends the
+  // process in the middle of the list: that is a failure, not a quiet end.
+  let running: string | null = null;
+  process.once("exit", () => {
+    if (running === null) return;
+    console.error(`\n${running} never finished: the process ran out of work while it waited`);
+    process.exitCode = 1;
+  });
   for (const file of files) {
+    running = file;
     try {
       const mod = (await import(pathToFileURL(join(here, file)).href)) as { default?: () => Promise<BenchRow[]> };
       if (typeof mod.default !== "function") throw new Error("no default export function");
@@ -83,6 +92,7 @@ async function main(): Promise<void> {
       console.error(`\n${file} failed:`, error);
     }
   }
+  running = null;
   if (failed) process.exitCode = 1;
 }
 
