@@ -9,6 +9,7 @@ import { Image } from "../ui/Image";
 import { Label } from "../ui/Label";
 import { Skeleton } from "../ui/Skeleton";
 import { CanvasRenderer } from "./CanvasRenderer";
+import { DamageTracker, type DeviceBox } from "./DamageTracker";
 import { RecordingCanvas } from "./RecordingCanvas";
 import { colourSquare, drewColour, maskCut, recordingRenderer, registerRoundMask, renderFrame } from "../../testing/renderKit";
 
@@ -344,6 +345,53 @@ describe("ticks in which nothing changed", () => {
     ImageStore.register("test/still-late", { width: 10, height: 10, draw: () => undefined });
     frame();
     expect(renderer.drawnPixels).toBe(CANVAS);
+  });
+});
+
+describe("many nodes changing at once", () => {
+  /** `count` squares of 10 px in a grid of `cols` columns 14 px apart, from (x, y). */
+  const grid = (count: number, cols: number, x: number, y: number): Sprite[] =>
+    Array.from({ length: count }, (_, i) => square("#0000d1", x + (i % cols) * 14, y + Math.floor(i / cols) * 14));
+
+  // Every square moves, so each damages where it stood and where it went: far more boxes than
+  // are gathered before the merge.
+  it.each<[string, () => Sprite[], (rects: DeviceBox[] | null) => void]>([
+    ["a block of squares in one corner", () => grid(150, 15, 40, 40), (rects) => {
+      expect(rects!.length).toBeGreaterThan(0);
+      expect(rects!.reduce((n, r) => n + (r.x1 - r.x0) * (r.y1 - r.y0), 0)).toBeLessThan(CANVAS * 0.1);
+    }],
+    ["two blocks far apart", () => [...grid(80, 10, 40, 40), ...grid(80, 10, 520, 1100)], (rects) => {
+      // Neither block's rectangle reaches the other: the two stay apart.
+      expect(rects!.some((r) => r.y1 < 700)).toBe(true);
+      expect(rects!.some((r) => r.y0 > 700)).toBe(true);
+    }],
+    ["squares all over the screen", () => grid(500, 25, 20, 20).map((q, i) => q.pos((i % 25) * 29 + 10, Math.floor(i / 25) * 64 + 10)), (rects) => {
+      expect(rects).toBeNull();
+    }],
+  ])("%s: merged into a few rectangles that hold every damaged box", (_name, build, check) => {
+    const squares = build();
+    frame();
+    frame();
+    const measured: (DeviceBox[] | null)[] = [];
+    const measure = renderer.damage.measure.bind(renderer.damage);
+    renderer.damage.measure = (...args) => {
+      const rects = measure(...args);
+      measured.push(rects);
+      return rects;
+    };
+    renderer.damage.trace = true;
+    for (const q of squares) q.pos(q.x + 3, q.y + 2);
+    frame();
+    const rects = measured[0]!;
+    expect(renderer.damage.hurtBoxes.length).toBeGreaterThan(DamageTracker.GATHER_RECTS);
+    check(rects);
+    if (rects === null) {
+      expect(renderer.drawnPixels).toBe(CANVAS);
+      return;
+    }
+    expect(rects.length).toBeLessThanOrEqual(DamageTracker.MAX_RECTS);
+    const held = (b: DeviceBox): boolean => rects.some((r) => r.x0 <= b.x0 && r.y0 <= b.y0 && r.x1 >= b.x1 && r.y1 >= b.y1);
+    expect(renderer.damage.hurtBoxes.filter((b) => !held(b))).toEqual([]);
   });
 });
 

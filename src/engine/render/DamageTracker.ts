@@ -46,6 +46,43 @@ interface NodeRecord {
 const box = (): DeviceBox => ({ x0: 0, y0: 0, x1: 0, y1: 0 });
 const empty = (b: DeviceBox): boolean => b.x1 <= b.x0 || b.y1 <= b.y0;
 const area = (b: DeviceBox): number => (empty(b) ? 0 : (b.x1 - b.x0) * (b.y1 - b.y0));
+const contains = (r: DeviceBox, d: DeviceBox): boolean => r.x0 <= d.x0 && r.y0 <= d.y0 && r.x1 >= d.x1 && r.y1 >= d.y1;
+const union = (a: DeviceBox, b: DeviceBox): DeviceBox => ({
+  x0: Math.min(a.x0, b.x0),
+  y0: Math.min(a.y0, b.y0),
+  x1: Math.max(a.x1, b.x1),
+  y1: Math.max(a.y1, b.y1),
+});
+/** The area of the union box of two boxes that are not empty, without making it. */
+const unionArea = (a: DeviceBox, b: DeviceBox): number =>
+  (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0));
+
+/** Whether two damaged rectangles are drawn as one: their union wastes few pixels, or fewer than a pass costs. */
+function cheapUnion(a: DeviceBox, b: DeviceBox): boolean {
+  return unionArea(a, b) <= (area(a) + area(b)) * 1.1 + DamageTracker.PASS_PIXELS;
+}
+
+/** The indices (i < j) of the two rectangles of `list` (two or more) whose union adds the fewest pixels. */
+function cheapestPair(list: readonly DeviceBox[]): [number, number] {
+  let best: [number, number] = [0, 1];
+  let least = Infinity;
+  for (let i = 0; i < list.length; i++) {
+    for (let j = i + 1; j < list.length; j++) {
+      const cost = unionArea(list[i]!, list[j]!) - area(list[i]!) - area(list[j]!);
+      if (cost < least) {
+        least = cost;
+        best = [i, j];
+      }
+    }
+  }
+  return best;
+}
+
+/** Replaces the pair (i < j) of `list` by their union. */
+function mergePair(list: DeviceBox[], [i, j]: [number, number]): void {
+  list[i] = union(list[i]!, list[j]!);
+  list.splice(j, 1);
+}
 
 function setEmpty(b: DeviceBox): void {
   b.x0 = b.y0 = Infinity;
@@ -114,6 +151,12 @@ export class DamageTracker implements Painter {
   static PASS_PIXELS = 128 * 128;
   /** Damage over this share of the canvas is drawn as one full frame. */
   static FULL_SHARE = 0.6;
+  /**
+   * The damaged boxes are gathered into at most this many rectangles before the merging by
+   * least waste, whose cost grows with the cube of their count: beyond it (a dragged list moves
+   * thousands of nodes), each further box joins the rectangle it enlarges least.
+   */
+  static GATHER_RECTS = 32;
 
   /** When on, `changed` names the nodes that damaged the last frame (for tests and bug reports). */
   trace = false;
@@ -373,37 +416,31 @@ export class DamageTracker implements Painter {
   private rects(): DeviceBox[] | null {
     const list: DeviceBox[] = [];
     for (const d of this.damage) {
-      if (!list.some((r) => r.x0 <= d.x0 && r.y0 <= d.y0 && r.x1 >= d.x1 && r.y1 >= d.y1)) list.push(d);
-    }
-    const union = (a: DeviceBox, b: DeviceBox): DeviceBox => ({
-      x0: Math.min(a.x0, b.x0),
-      y0: Math.min(a.y0, b.y0),
-      x1: Math.max(a.x1, b.x1),
-      y1: Math.max(a.y1, b.y1),
-    });
-    for (;;) {
-      let best = -1;
-      let bestJ = -1;
-      let bestCost = Infinity;
-      for (let i = 0; i < list.length; i++) {
-        for (let j = i + 1; j < list.length; j++) {
-          const a = list[i]!;
-          const b = list[j]!;
-          const cost = area(union(a, b)) - area(a) - area(b);
-          if (cost < bestCost) {
-            bestCost = cost;
-            best = i;
-            bestJ = j;
+      if (list.some((r) => contains(r, d))) continue;
+      if (list.length >= DamageTracker.GATHER_RECTS) {
+        // Full: the box joins the rectangle whose union with it wastes least, when that is cheap;
+        // otherwise the cheapest pair becomes one and the box takes the place that frees.
+        let into = 0;
+        let least = Infinity;
+        for (let i = 0; i < list.length; i++) {
+          const waste = unionArea(list[i]!, d) - area(list[i]!) - area(d);
+          if (waste < least) {
+            least = waste;
+            into = i;
           }
         }
+        if (cheapUnion(list[into]!, d)) {
+          list[into] = union(list[into]!, d);
+          continue;
+        }
+        mergePair(list, cheapestPair(list));
       }
-      if (best < 0) break;
-      const a = list[best]!;
-      const b = list[bestJ]!;
-      const cheap = area(union(a, b)) <= (area(a) + area(b)) * 1.1 + DamageTracker.PASS_PIXELS;
-      if (!cheap && list.length <= DamageTracker.MAX_RECTS) break;
-      list[best] = union(a, b);
-      list.splice(bestJ, 1);
+      list.push(d);
+    }
+    while (list.length > 1) {
+      const pair = cheapestPair(list);
+      if (!cheapUnion(list[pair[0]]!, list[pair[1]]!) && list.length <= DamageTracker.MAX_RECTS) break;
+      mergePair(list, pair);
     }
     let total = 0;
     for (const r of list) total += area(r);
