@@ -153,8 +153,9 @@ export class DamageTracker implements Painter {
   static FULL_SHARE = 0.6;
   /**
    * The damaged boxes are gathered into at most this many rectangles before the merging by
-   * least waste, whose cost grows with the cube of their count: beyond it (a dragged list moves
-   * thousands of nodes), each further box joins the rectangle it enlarges least.
+   * least waste, whose cost grows with the cube of their count. Beyond it (a dragged list moves
+   * thousands of nodes) a further box joins the rectangle whose union with it wastes least, when
+   * that is cheap, or else takes the place freed by merging the cheapest pair.
    */
   static GATHER_RECTS = 32;
 
