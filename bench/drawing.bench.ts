@@ -36,7 +36,6 @@ const CPU_SPAN_MS = 6000;
 /** Opens a fixture page and waits until its api (a global of that name) is ready. */
 async function open(browser: Browser, server: PageServer, path: string, api: string): Promise<Page> {
   const page = await browser.page(PHONE);
-  page.on("pageerror", (e) => console.error(`[page] ${String(e)}`));
   await page.goto(server.url(path));
   await page.waitForFunction((name) => (window as unknown as Record<string, { ready?: boolean } | undefined>)[name]?.ready === true, api, { timeout: 60_000, polling: 50 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -49,7 +48,6 @@ async function open(browser: Browser, server: PageServer, path: string, api: str
  */
 async function openPair(browser: Browser, server: PageServer, paths: [string, string], api: string): Promise<Page> {
   const page = await browser.page({ ...PHONE, viewport: { width: 2 * PHONE.viewport.width, height: PHONE.viewport.height } });
-  page.on("pageerror", (e) => console.error(`[page] ${String(e)}`));
   await page.goto(server.url(`/e2e/fixtures/pair.html?a=${encodeURIComponent(paths[0])}&b=${encodeURIComponent(paths[1])}`));
   await page.waitForFunction(
     (name) => [0, 1].every((i) => (window.frames[i] as unknown as Record<string, { ready?: boolean } | undefined> | undefined)?.[name]?.ready === true),

@@ -22,7 +22,6 @@ export default async function homeFrameBench(): Promise<BenchRow[]> {
   const browser = await Browser.launch();
   try {
     const page = await browser.page({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    page.on("pageerror", (e) => console.error(`[page] ${String(e)}`));
     await page.goto(server.url("/e2e/fixtures/homeframe.html"));
     await page.waitForFunction(() => window.__home?.ready === true, undefined, { timeout: 60_000, polling: 50 });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -1,10 +1,9 @@
 /**
  * Load on the local server: 200 simulated clients on loopback, each registering its device,
  * logging in, taking its role data and sending each guide step the game reports and ten ad
- * reports. Prints
- * requests per second, the 99th-percentile latency, errors and lost updates (which must be 0),
- * with the latency of a bare loopback round trip of the same server as the reference. The load
- * is bounded in count (200 × 21 requests) and in time (a deadline).
+ * reports. Prints requests per second, the 99th-percentile latency, errors and lost updates
+ * (which must be 0), with the latency of a bare loopback round trip of the same server as the
+ * reference. The load is bounded in count (200 × 21 requests) and in time (a deadline).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';

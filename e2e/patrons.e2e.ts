@@ -5,6 +5,7 @@ import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harnes
 import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
+import { RoleAttr } from '../server/store/RoleAttr';
 import { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
@@ -151,10 +152,9 @@ const ask = <T>(expr: string): Promise<T> => page.evaluate(`window.__pt.${expr}`
  */
 function seedRole(): void {
   const { role_id: roleId } = servers.db.prepare('SELECT role_id FROM roles').get() as { role_id: number };
-  const attr = servers.db.prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, ?, ?) ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value');
   // Stage 12 played, the rank of stage 10 taken: the next unlock is the draw of stage 13.
-  attr.run(roleId, 5130, 12);
-  attr.run(roleId, 5131, 2);
+  servers.setRoleAttr(RoleAttr.StageLevel, 12);
+  servers.setRoleAttr(RoleAttr.OfficialLevel, 2);
   const state = servers.db.prepare('INSERT INTO rule_state (role_id, key, value) VALUES (?, ?, ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value');
   state.run(roleId, 'patrons_owned', JSON.stringify([1, 6, 11]));
   state.run(roleId, 'patrons_shown', JSON.stringify([1, 6]));

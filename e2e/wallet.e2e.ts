@@ -8,6 +8,7 @@ import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { clearEntryPopups, ENTRY_PROBES, stillPoint, type EntryProbe } from './harness/entryPopups';
+import { WalletAttr } from '../server/rules/walletRules';
 import { StartupServers } from './startupServers';
 
 /**
@@ -206,9 +207,8 @@ const sent = (id: number): number => servers.seen.filter((s) => s === id).length
 function seedPlayer(): void {
   const nowS = Math.floor(Date.now() / 1000);
   servers.db.prepare('UPDATE role_res SET value = 3000 WHERE type = ?').run(GOLD);
-  for (const [type, value] of [[9301, nowS], [9302, 23]]) {
-    servers.db.prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, ?, ? FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value').run(type, value);
-  }
+  servers.setRoleAttr(WalletAttr.STAGE_DAY, nowS);
+  servers.setRoleAttr(WalletAttr.STAGES_TODAY, 23);
 }
 
 const call = <T>(fn: string, ...args: unknown[]): Promise<T> => page.evaluate(`window.__wj.${fn}(${args.map((a) => JSON.stringify(a)).join(',')})`) as Promise<T>;

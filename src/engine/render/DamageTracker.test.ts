@@ -349,9 +349,9 @@ describe("ticks in which nothing changed", () => {
 });
 
 describe("many nodes changing at once", () => {
-  /** `count` squares of 10 px in a grid of `cols` columns 14 px apart, from (x, y). */
-  const grid = (count: number, cols: number, x: number, y: number): Sprite[] =>
-    Array.from({ length: count }, (_, i) => square("#0000d1", x + (i % cols) * 14, y + Math.floor(i / cols) * 14));
+  /** `count` squares of 10 px in a grid of `cols` columns, from (x, y), `dx` and `dy` apart. */
+  const grid = (count: number, cols: number, x: number, y: number, dx = 14, dy = 14): Sprite[] =>
+    Array.from({ length: count }, (_, i) => square("#0000d1", x + (i % cols) * dx, y + Math.floor(i / cols) * dy));
 
   // Every square moves, so each damages where it stood and where it went: far more boxes than
   // are gathered before the merge.
@@ -365,7 +365,7 @@ describe("many nodes changing at once", () => {
       expect(rects!.some((r) => r.y1 < 700)).toBe(true);
       expect(rects!.some((r) => r.y0 > 700)).toBe(true);
     }],
-    ["squares all over the screen", () => grid(500, 25, 20, 20).map((q, i) => q.pos((i % 25) * 29 + 10, Math.floor(i / 25) * 64 + 10)), (rects) => {
+    ["squares all over the screen", () => grid(500, 25, 10, 10, 29, 64), (rects) => {
       expect(rects).toBeNull();
     }],
   ])("%s: merged into a few rectangles that hold every damaged box", (_name, build, check) => {

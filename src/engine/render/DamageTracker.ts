@@ -57,6 +57,9 @@ const union = (a: DeviceBox, b: DeviceBox): DeviceBox => ({
 const unionArea = (a: DeviceBox, b: DeviceBox): number =>
   (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0));
 
+/** The pixels the union box of two boxes (not empty) covers beyond the two. */
+const waste = (a: DeviceBox, b: DeviceBox): number => unionArea(a, b) - area(a) - area(b);
+
 /** Whether two damaged rectangles are drawn as one: their union wastes few pixels, or fewer than a pass costs. */
 function cheapUnion(a: DeviceBox, b: DeviceBox): boolean {
   return unionArea(a, b) <= (area(a) + area(b)) * 1.1 + DamageTracker.PASS_PIXELS;
@@ -68,7 +71,7 @@ function cheapestPair(list: readonly DeviceBox[]): [number, number] {
   let least = Infinity;
   for (let i = 0; i < list.length; i++) {
     for (let j = i + 1; j < list.length; j++) {
-      const cost = unionArea(list[i]!, list[j]!) - area(list[i]!) - area(list[j]!);
+      const cost = waste(list[i]!, list[j]!);
       if (cost < least) {
         least = cost;
         best = [i, j];
@@ -424,9 +427,9 @@ export class DamageTracker implements Painter {
         let into = 0;
         let least = Infinity;
         for (let i = 0; i < list.length; i++) {
-          const waste = unionArea(list[i]!, d) - area(list[i]!) - area(d);
-          if (waste < least) {
-            least = waste;
+          const cost = waste(list[i]!, d);
+          if (cost < least) {
+            least = cost;
             into = i;
           }
         }
