@@ -1,3 +1,4 @@
+import { Agent } from 'node:http';
 import type { ServerOptions } from 'vite';
 import { ACCOUNT_BASE, GATEWAY_PATH, INVITE_PATH } from './servicePaths';
 
@@ -13,12 +14,17 @@ export const PAGE_SERVER_DENY = ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', 
  * The page server's options as `npm start` runs it: on loopback, with the files above denied
  * and, when the local server's address is given, the account service and the gateway passed
  * through the page's own origin, and so is the invitation landing page (the proxy keeps the page's Host, which the local server is
- * then told to serve).
+ * then told to serve). The pass-through keeps its connections to the local server open between
+ * requests (the start-up's requests follow one another, and a new connection for each cost about
+ * a millisecond apiece); it lets one go before the local server's announced idle time ends.
  */
 export function pageServerOptions(localServer?: string): ServerOptions {
+  if (!localServer) return { host: '127.0.0.1', fs: { deny: PAGE_SERVER_DENY } };
+  const agent = new Agent({ keepAlive: true });
+  const route = () => ({ target: localServer, agent });
   return {
     host: '127.0.0.1',
     fs: { deny: PAGE_SERVER_DENY },
-    proxy: localServer ? { [ACCOUNT_BASE.replace(/\/$/, '')]: { target: localServer }, [GATEWAY_PATH]: { target: localServer }, [INVITE_PATH]: { target: localServer } } : undefined,
+    proxy: { [ACCOUNT_BASE.replace(/\/$/, '')]: route(), [GATEWAY_PATH]: route(), [INVITE_PATH]: route() },
   };
 }

@@ -2,19 +2,29 @@ import type { PlayingSound, SoundBackend } from "../sound/SoundBackend";
 
 /**
  * Plays sounds through WebAudio. Files are fetched and decoded once and kept; the audio
- * context starts suspended until the first touch, as browsers require.
+ * context starts suspended until the first touch, as browsers require. The context is made
+ * when the first file is asked for (making one costs the page a few milliseconds, which a
+ * page whose sounds all come from elsewhere never needs to spend).
  */
 export class WebAudioBackend implements SoundBackend {
-  private readonly ctx: AudioContext;
+  private made: AudioContext | null = null;
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
 
   constructor() {
-    this.ctx = new AudioContext();
     const resume = (): void => {
-      void this.ctx.resume();
+      void this.made?.resume();
     };
     window.addEventListener("pointerdown", resume, { once: true, capture: true });
     window.addEventListener("keydown", resume, { once: true, capture: true });
+  }
+
+  /** Made after the first touch, a context may start running at once; `resume` asks for that. */
+  private get ctx(): AudioContext {
+    if (!this.made) {
+      this.made = new AudioContext();
+      void this.made.resume();
+    }
+    return this.made;
   }
 
   play(url: string, loops: number, onEnd: () => void): PlayingSound {
