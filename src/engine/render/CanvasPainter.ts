@@ -3,7 +3,7 @@ import { ImageStore } from "../assets/ImageStore";
 import { pointsBox, type Graphics, type GraphicsCommand } from "../display/Graphics";
 import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
 import type { Matrix } from "../geom/Matrix";
-import type { DeviceBox } from "./DamageTracker";
+import type { DeviceBox } from "./DeviceBox";
 import { ClipStack } from "./ClipStack";
 import { DrawList } from "./DrawList";
 import { RasterCache, type CanvasMaker } from "./RasterCache";

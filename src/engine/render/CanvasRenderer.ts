@@ -5,7 +5,8 @@ import { Matrix } from "../geom/Matrix";
 import { TextMeasure } from "../text/TextMeasure";
 import { CanvasPainter } from "./CanvasPainter";
 import { ClipStack } from "./ClipStack";
-import { DamageTracker, type DeviceBox } from "./DamageTracker";
+import { DamageTracker } from "./DamageTracker";
+import type { DeviceBox } from "./DeviceBox";
 import type { CanvasMaker } from "./RasterCache";
 
 const BLEND: Record<string, GlobalCompositeOperation> = {

@@ -9,7 +9,8 @@ import { Image } from "../ui/Image";
 import { Label } from "../ui/Label";
 import { Skeleton } from "../ui/Skeleton";
 import { CanvasRenderer } from "./CanvasRenderer";
-import { DamageTracker, type DeviceBox } from "./DamageTracker";
+import { DamageTracker } from "./DamageTracker";
+import type { DeviceBox } from "./DeviceBox";
 import { RecordingCanvas } from "./RecordingCanvas";
 import { colourSquare, drewColour, maskCut, recordingRenderer, registerRoundMask, renderFrame } from "../../testing/renderKit";
 

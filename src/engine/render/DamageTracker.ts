@@ -5,16 +5,9 @@ import type { Painter, PaintTextBlock, SourceSlice } from "../display/Painter";
 import { Sprite } from "../display/Sprite";
 import { Matrix } from "../geom/Matrix";
 import { CanvasPainter } from "./CanvasPainter";
+import { type DeviceBox, box, empty, area, contains, union, unionArea, waste, setEmpty, grow, clipTo, copyBox } from "./DeviceBox";
 import { RasterCache } from "./RasterCache";
 import { TextCache } from "./TextCache";
-
-/** A device-pixel box [x0, x1) × [y0, y1); empty when x1 <= x0. */
-export interface DeviceBox {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
 
 /** What one node drew when it was last measured: its paint as a list of plain values, and where. */
 interface NodeRecord {
@@ -43,23 +36,6 @@ interface NodeRecord {
   lastInTree: Sprite | null;
 }
 
-const box = (): DeviceBox => ({ x0: 0, y0: 0, x1: 0, y1: 0 });
-const empty = (b: DeviceBox): boolean => b.x1 <= b.x0 || b.y1 <= b.y0;
-const area = (b: DeviceBox): number => (empty(b) ? 0 : (b.x1 - b.x0) * (b.y1 - b.y0));
-const contains = (r: DeviceBox, d: DeviceBox): boolean => r.x0 <= d.x0 && r.y0 <= d.y0 && r.x1 >= d.x1 && r.y1 >= d.y1;
-const union = (a: DeviceBox, b: DeviceBox): DeviceBox => ({
-  x0: Math.min(a.x0, b.x0),
-  y0: Math.min(a.y0, b.y0),
-  x1: Math.max(a.x1, b.x1),
-  y1: Math.max(a.y1, b.y1),
-});
-/** The area of the union box of two boxes that are not empty, without making it. */
-const unionArea = (a: DeviceBox, b: DeviceBox): number =>
-  (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0));
-
-/** The pixels the union box of two boxes (not empty) covers beyond the two. */
-const waste = (a: DeviceBox, b: DeviceBox): number => unionArea(a, b) - area(a) - area(b);
-
 /** Whether two damaged rectangles are drawn as one: their union wastes few pixels, or fewer than a pass costs. */
 function cheapUnion(a: DeviceBox, b: DeviceBox): boolean {
   return unionArea(a, b) <= (area(a) + area(b)) * 1.1 + DamageTracker.PASS_PIXELS;
@@ -85,32 +61,6 @@ function cheapestPair(list: readonly DeviceBox[]): [number, number] {
 function mergePair(list: DeviceBox[], [i, j]: [number, number]): void {
   list[i] = union(list[i]!, list[j]!);
   list.splice(j, 1);
-}
-
-function setEmpty(b: DeviceBox): void {
-  b.x0 = b.y0 = Infinity;
-  b.x1 = b.y1 = -Infinity;
-}
-
-function grow(b: DeviceBox, x0: number, y0: number, x1: number, y1: number): void {
-  if (x0 < b.x0) b.x0 = x0;
-  if (y0 < b.y0) b.y0 = y0;
-  if (x1 > b.x1) b.x1 = x1;
-  if (y1 > b.y1) b.y1 = y1;
-}
-
-function clipTo(b: DeviceBox, c: DeviceBox): void {
-  if (b.x0 < c.x0) b.x0 = c.x0;
-  if (b.y0 < c.y0) b.y0 = c.y0;
-  if (b.x1 > c.x1) b.x1 = c.x1;
-  if (b.y1 > c.y1) b.y1 = c.y1;
-}
-
-function copyBox(to: DeviceBox, from: DeviceBox): void {
-  to.x0 = from.x0;
-  to.y0 = from.y0;
-  to.x1 = from.x1;
-  to.y1 = from.y1;
 }
 
 /** Whether `kids` holds the nodes of `order` but `mask`, in the same order. */

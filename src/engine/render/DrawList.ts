@@ -1,3 +1,4 @@
+import type { DeviceBox } from "./DeviceBox";
 import { FillBatch } from "./FillBatch";
 
 /** A picture the canvas can draw, with its size in pixels. */
@@ -8,14 +9,6 @@ export type DrawContext = Pick<
   CanvasRenderingContext2D,
   "globalAlpha" | "setTransform" | "drawImage" | "fillStyle" | "fillRect" | "beginPath" | "rect" | "fill"
 > & { readonly canvas: { width: number; height: number } };
-
-/** A device box [x0, x1) × [y0, y1). */
-export interface CropBox {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
 
 /** Makes the canvas a run's layer is painted into (the renderer's own maker). */
 export type LayerMaker = (w: number, h: number) => { getContext(id: "2d"): unknown } & { width: number; height: number };
@@ -80,7 +73,7 @@ export class DrawList {
   private frame = 0;
   private count = 0;
   /** The device box the context is clipped to in this flush: copies and fills are cut to it. */
-  private crop: CropBox | null = null;
+  private crop: DeviceBox | null = null;
   private nums: number[] = [];
   private srcs: unknown[] = [];
   private owners: (object | null)[] = [];
@@ -172,7 +165,7 @@ export class DrawList {
   }
 
   /** Whether the pending ground fill is covered by a layer painted over it, copied next (in `layer`'s place). */
-  private groundCovered(layer: Layer, crop: CropBox | null): boolean {
+  private groundCovered(layer: Layer, crop: DeviceBox | null): boolean {
     if (this.groundAt !== 0 || layer.ground !== this.srcs[0] || layer.pixels === 0) return false;
     const n = this.nums;
     const x0 = crop ? Math.max(n[2]!, crop.x0) : n[2]!, y0 = crop ? Math.max(n[3]!, crop.y0) : n[3]!;
@@ -282,7 +275,7 @@ export class DrawList {
    * context composes plainly: source-over, no filter). Afterwards the context's transform and
    * alpha are whatever the last op left.
    */
-  flush(ctx: DrawContext, cache: boolean, crop: CropBox | null = null): void {
+  flush(ctx: DrawContext, cache: boolean, crop: DeviceBox | null = null): void {
     const count = this.count;
     if (count === 0) return;
     this.crop = crop;
@@ -394,7 +387,7 @@ export class DrawList {
    * place: the same pixels as the whole layer copied under the clip. Everything else is drawn
    * op by op.
    */
-  private flushCropped(ctx: DrawContext, crop: CropBox): void {
+  private flushCropped(ctx: DrawContext, crop: DeviceBox): void {
     const count = this.count;
     let u = 0;
     let i = 0;
@@ -420,7 +413,7 @@ export class DrawList {
   private matchedLayer: Layer | null = null;
 
   /** How many ops from i on are a layer's ops that meet `crop` (0: none); the layer is left in `matchedLayer`. */
-  private matched(i: number, count: number, crop: CropBox): number {
+  private matched(i: number, count: number, crop: DeviceBox): number {
     const owner = this.owners[i];
     if (!owner || this.alone[i]) return 0;
     const held = this.holders.get(owner);
@@ -451,7 +444,7 @@ export class DrawList {
   }
 
   /** Whether the device box of the op at `b` in `nums` meets `crop`. */
-  private static meets(nums: number[], b: number, crop: CropBox): boolean {
+  private static meets(nums: number[], b: number, crop: DeviceBox): boolean {
     return nums[b + 2]! < crop.x1 && nums[b + 4]! > crop.x0 && nums[b + 3]! < crop.y1 && nums[b + 5]! > crop.y0;
   }
 
@@ -472,7 +465,7 @@ export class DrawList {
    * `crop`, so the layer is laid down whole and the clip cuts it: the same pixels as copying
    * the part alone, and a canvas copies a whole picture at a whole pixel faster than a part of it.
    */
-  private copyPart(ctx: DrawContext, layer: Layer, crop: CropBox): void {
+  private copyPart(ctx: DrawContext, layer: Layer, crop: DeviceBox): void {
     layer.frame = this.frame;
     this.stats.layersUsed++;
     const p = layer.picture;
