@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { screenshot } from './harness/Browser';
 import { coverCheck } from './harness/coverCheck';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { StartupServers } from './startupServers';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 
 /** The digits every captcha shows and the code every text message carries, on this local server. */
 const CAPTCHA = '4821';
@@ -97,7 +98,7 @@ interface AccountProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<AccountProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<AccountProbe>;
@@ -180,24 +181,21 @@ async function dismissEntryPopups(): Promise<void> {
 }
 
 beforeAll(async () => {
-  servers = await StartupServers.start(0, { captchaDevText: CAPTCHA, smsDevCode: SMS });
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<AccountProbe>(page, '__ac', { timeout: 20_000, polling: 30 });
-  await page.goto(servers.origin + '/?devshell=android&wx=0');
-  await waitFor(() => servers.roleReady, 'the role login');
-  await servers.reloadAtStage(page, STAGE_LEVEL);
-  await kit.load(PROBE_MODULE);
+  journey = await Journey.open<AccountProbe>({
+    probes: '__ac',
+    errors: pageErrors,
+    serverSettings: { captchaDevText: CAPTCHA, smsDevCode: SMS },
+    path: '/?devshell=android&wx=0',
+    atStage: STAGE_LEVEL,
+    module: PROBE_MODULE,
+  });
+  ({ servers, page, kit } = journey);
   await until((p) => p.homeShown(), 30_000);
   await dismissEntryPopups();
   await until((p) => p.homeSettled());
 });
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('phone login from the home screen', () => {
   it('a guest opens the login screen, asks for a captcha and a text message, logs in with the code and keeps the account', async () => {

@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
-import { answersOf } from './harness/stageAnswers';
+import { screenshot } from './harness/Browser';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { playStage, type BoardProbe } from './harness/solveBoard';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { RoleAttr } from '../server/store/RoleAttr';
-import { StartupServers } from './startupServers';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 
 /**
  * Probes laid into the page as `npm start` serves it. They read what a player sees (which
@@ -15,29 +16,13 @@ import { StartupServers } from './startupServers';
  * screen, which the settings page opens: that page is not built yet, so the probe opens it.
  */
 const PROBE_MODULE = `
-import { ClassRegistry, Point } from '/src/engine/index.ts';
-import { Stage } from '/src/engine/display/Stage.ts';
-import { UIManager } from '/src/framework/UIManager.ts';
-import { SceneSwitcher } from '/src/framework/SceneSwitcher.ts';
-import { PlayerData } from '/src/player/PlayerData.ts';
-import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
 import { StrangeWordView } from '/src/features/career/StrangeWordView.ts';
-
-const stage = Stage.current;
-const centre = (node) => {
-  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  return stage.toWindow(p.x, p.y);
-};
-const toPage = (node) => {
-  const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
-  return stage.toWindow(p.x, p.y);
-};
+${PROBE_PRELUDE}
 /** The middle of a centre-anchored node. */
 const middle = (node) => {
   const p = node.localToGlobal(new Point(node.pivotX || node.width / 2, node.pivotY || node.height / 2), true);
   return stage.toWindow(p.x, p.y);
 };
-const comp = (n) => UIManager.getUICompByName(n);
 const main = () => comp('UIMainView');
 const game = () => comp('UIGameView');
 const result = () => comp('ResultView');
@@ -140,7 +125,7 @@ interface CareerProbe extends BoardProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<CareerProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<CareerProbe>;
@@ -182,28 +167,16 @@ async function closeGold(): Promise<void> {
 }
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<CareerProbe>(page, '__cr', { timeout: 20_000, polling: 30 });
-  await page.goto(servers.origin + '/');
-  await waitFor(() => servers.roleReady, 'the role login');
-  await kit.load(PROBE_MODULE);
+  journey = await Journey.open<CareerProbe>({ probes: '__cr', errors: pageErrors, module: PROBE_MODULE });
+  ({ servers, page, kit } = journey);
 });
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('the career from the home screen', () => {
   it('saves an idiom from the stage result, rises a rank and doubles its reward, rises the house, claims its double from the list, and reads the saved idiom again', async () => {
     // The first stage, and on its result an idiom's description, saved to the player's list.
-    await until((p) => p.gameOpen(), 30_000);
-    await clearRedBag(kit);
-    await solveBoard(kit, answersOf(1));
-    await until((p) => p.completed());
+    await playStage(kit, 1);
     await until((p) => p.resultSettled(), 30_000);
     const idiom = await call<string>('resultIdiomText(0)');
     await tapAt((await call<Pt | null>('resultIdiom(0)'))!);

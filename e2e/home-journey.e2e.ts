@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { screenshot } from './harness/Browser';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
-import { StartupServers } from './startupServers';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 
 /**
@@ -85,7 +86,7 @@ interface HomeProbe extends BoardProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<HomeProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<HomeProbe>;
@@ -115,20 +116,11 @@ async function dismissEntryPopups(): Promise<string[]> {
 }
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<HomeProbe>(page, '__hj', { timeout: 20_000, polling: 30 });
-  await page.goto(servers.origin + '/');
-  await waitFor(() => servers.roleReady, 'the role login');
-  await kit.load(PROBE_MODULE);
+  journey = await Journey.open<HomeProbe>({ probes: '__hj', errors: pageErrors, module: PROBE_MODULE });
+  ({ servers, page, kit } = journey);
 });
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('a new player from the page load through the first stage to the home screen and back into stages', () => {
   it('plays stage 1, lands on the home screen, claims the house bubble, plays on into stage 2 and comes back after a reload', async () => {

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { screenshot } from './harness/Browser';
 import { clearEntryPopups, ENTRY_PROBES, TREE_PROBES, type EntryProbe, type TreeProbe } from './harness/entryPopups';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { StartupServers } from './startupServers';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 
 /**
  * The game inside the fake WeChat host (`?host=wx`): it logs in through the host and the
@@ -35,7 +36,7 @@ interface HostProbe extends EntryProbe, TreeProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<HostProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<HostProbe>;
@@ -54,23 +55,19 @@ async function tapHost(testId: string): Promise<void> {
 const claims = (): number => servers.seen.filter((s) => s === 108103).length;
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<HostProbe>(page, '__hv', { timeout: 20_000, polling: 30 });
-  await page.goto(servers.origin + '/?host=wx&hostvideo=error,play');
-  await waitFor(() => servers.roleReady, 'the role login');
-  // A player past the first stages, who starts on the home screen; the reload logs the same
-  // host player in again.
-  await servers.reloadAtStage(page, 20);
-  await kit.load(PROBE_MODULE);
+  journey = await Journey.open<HostProbe>({
+    probes: '__hv',
+    errors: pageErrors,
+    path: '/?host=wx&hostvideo=error,play',
+    // A player past the first stages, who starts on the home screen; the reload logs the same
+    // host player in again.
+    atStage: 20,
+    module: PROBE_MODULE,
+  });
+  ({ servers, page, kit } = journey);
 }, 90_000);
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('the game in the fake WeChat host', () => {
   it('logs in through the host, falls back to a share, plays a video closed early and one to the end, and shares from the menu', async () => {

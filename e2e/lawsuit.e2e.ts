@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { screenshot } from './harness/Browser';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { StartupServers } from './startupServers';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 
 /**
  * A player past stage 50 opens the lawsuit from the home screen, starts the day's first case,
@@ -16,17 +18,7 @@ import { StartupServers } from './startupServers';
  * without making the test long; the server keeps its own tables.
  */
 const PROBE_MODULE = `
-import { Point } from '/src/engine/index.ts';
-import { Stage } from '/src/engine/display/Stage.ts';
-import { UIManager } from '/src/framework/UIManager.ts';
-import { PlayerData } from '/src/player/PlayerData.ts';
-
-const stage = Stage.current;
-const centre = (node) => {
-  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  return stage.toWindow(p.x, p.y);
-};
-const comp = (n) => UIManager.getUICompByName(n);
+${PROBE_PRELUDE}
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 ${ENTRY_PROBES}
 const suit = () => comp('LawsuitView');
@@ -112,7 +104,7 @@ function rightCandidate(q: { cells: string[]; tips: Candidate[] }): Candidate {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<LawsuitProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<LawsuitProbe>;
@@ -131,29 +123,25 @@ async function answer(right: boolean): Promise<string> {
 }
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  await page.route('**/allJson.json*', async (route) => {
-    const res = await route.fetch();
-    const tables = (await res.json()) as Record<string, Record<string, { value?: string }>>;
-    tables['Global']!['45005']!.value = '15';
-    tables['Global']!['45002']!.value = '150';
-    await route.fulfill({ response: res, json: tables });
+  journey = await Journey.open<LawsuitProbe>({
+    probes: '__ls',
+    errors: pageErrors,
+    prepare: (page) =>
+      page.route('**/allJson.json*', async (route) => {
+        const res = await route.fetch();
+        const tables = (await res.json()) as Record<string, Record<string, { value?: string }>>;
+        tables['Global']!['45005']!.value = '15';
+        tables['Global']!['45002']!.value = '150';
+        await route.fulfill({ response: res, json: tables });
+      }),
+    // A player well past the stage that opens the lawsuit.
+    atStage: 60,
+    module: PROBE_MODULE,
   });
-  kit = probeKit<LawsuitProbe>(page, '__ls', { timeout: 20_000, polling: 30 });
-  await page.goto(servers.origin + '/');
-  await waitFor(() => servers.roleReady, 'the role login');
-  // A player well past the stage that opens the lawsuit.
-  await servers.reloadAtStage(page, 60);
-  await kit.load(PROBE_MODULE);
+  ({ servers, page, kit } = journey);
 }, 90_000);
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('a lawsuit played on the page', () => {
   it('opens the lawsuit, judges cases by tapping, runs out of time once, wins the chest and claims it', async () => {

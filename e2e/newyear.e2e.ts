@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
 import { coverCheck } from './harness/coverCheck';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
-import { answersOf } from './harness/stageAnswers';
-import { StartupServers } from './startupServers';
+import { type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { playStage, type BoardProbe } from './harness/solveBoard';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 
@@ -112,6 +112,7 @@ interface NewYearProbe extends BoardProbe, EntryProbe {
 }
 
 let servers: StartupServers;
+let journey: Journey<NewYearProbe> | undefined;
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
@@ -154,26 +155,25 @@ const ticketsAsked = (): number => servers.seen.filter((s) => s === 132103).leng
 
 /** The local servers and a fresh phone page, both with their clocks at `at`, logged in. */
 async function openGame(at: number): Promise<void> {
-  servers = await StartupServers.start(at - Date.now());
-  page = await browser.phonePage(pageErrors);
-  await page.clock.install({ time: at });
-  kit = probeKit<NewYearProbe>(page, '__ny', { timeout: 20_000, polling: 30 });
-  await page.goto(servers.origin + '/');
-  await waitFor(() => servers.roleReady, 'the role login');
-  await kit.load(PROBE_MODULE);
+  journey = await Journey.open<NewYearProbe>({
+    probes: '__ny',
+    errors: pageErrors,
+    browser,
+    clockShiftMs: at - Date.now(),
+    prepare: (page) => page.clock.install({ time: at }),
+    module: PROBE_MODULE,
+  });
+  ({ servers, page, kit } = journey);
 }
 
 async function closeGame(): Promise<void> {
-  await page?.context().close();
-  await servers?.close();
+  await journey?.close();
+  journey = undefined;
 }
 
 /** A new player's way to the home screen: the first stage solved, the entry pop-ups closed. */
 async function toHome(): Promise<void> {
-  await until((p) => p.gameOpen(), 30_000);
-  await clearRedBag(kit);
-  await solveBoard(kit, answersOf(1));
-  await until((p) => p.completed());
+  await playStage(kit, 1);
   await until((p) => p.resultSettled(), 30_000);
   await tapAt(await probe((p) => p.homePoint()));
   await until((p) => p.homeShown(), 20_000);

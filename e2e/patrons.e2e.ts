@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
-import { answersOf } from './harness/stageAnswers';
+import { screenshot } from './harness/Browser';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { playStage, type BoardProbe } from './harness/solveBoard';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { RoleAttr } from '../server/store/RoleAttr';
-import { StartupServers } from './startupServers';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 
@@ -136,7 +136,7 @@ interface PatronProbe extends BoardProbe, EntryProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<PatronProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<PatronProbe>;
@@ -180,19 +180,11 @@ async function swipeTo(id: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<PatronProbe>(page, '__pt', { timeout: 20_000, polling: 30 });
-  await page.goto(servers.origin + '/');
-  await waitFor(() => servers.roleReady, 'the role login');
+  journey = await Journey.open<PatronProbe>({ probes: '__pt', errors: pageErrors });
+  ({ servers, page, kit } = journey);
 });
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('the patrons of a player who reaches the first patron draw', () => {
   it('plays the granting stage, draws from the boxes, sees the new patron on the estate, opens the collection, a description and exchanges', async () => {
@@ -209,10 +201,7 @@ describe('the patrons of a player who reaches the first patron draw', () => {
     // The granting stage, played as a player plays it.
     await screenshot(page, 'patrons-home-before');
     await tapAt(await probe((p) => p.playPoint()));
-    await until((p) => p.gameOpen(), 20_000);
-    await clearRedBag(kit);
-    await solveBoard(kit, answersOf(13));
-    await until((p) => p.completed());
+    await playStage(kit, 13, 20_000);
     // The level red bag pays after the stage: its cash view is taken before the result shows.
     await until((p) => p.resultSettled() || p.cashTake() !== null, 30_000);
     const take = await probe((p) => p.cashTake());

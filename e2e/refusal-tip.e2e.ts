@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
-import { probeKit, waitFor, type ProbeKit } from './harness/pageProbe';
-import { StartupServers } from './startupServers';
+import { screenshot } from './harness/Browser';
+import { type ProbeKit } from './harness/pageProbe';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 
 /**
  * The game page logged in against the local servers. The module sends what a stale double
@@ -31,27 +32,19 @@ interface RefusalProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<RefusalProbe> | undefined;
 let page: Page;
 let kit: ProbeKit<RefusalProbe>;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<RefusalProbe>(page, '__rf', { timeout: 15_000, polling: 20 });
-  await page.goto(servers.origin + '/');
-  await waitFor(() => servers.roleReady, 'the role login');
+  journey = await Journey.open<RefusalProbe>({ probes: '__rf', errors: pageErrors, kit: { timeout: 15_000, polling: 20 } });
+  ({ servers, page, kit } = journey);
   await page.waitForTimeout(500);
   await kit.load(REFUSAL_MODULE);
 });
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('a refused request in Chromium against the local server', () => {
   it('tells the player with a tip and is not sent again', async () => {

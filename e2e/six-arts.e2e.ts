@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { screenshot } from './harness/Browser';
 import { coverCheck } from './harness/coverCheck';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { StartupServers } from './startupServers';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 
 /**
  * Probes laid into the page as `npm start` serves it. They read only what a player sees (which
@@ -12,22 +14,7 @@ import { StartupServers } from './startupServers';
  * game's state; every action is a tap on the page.
  */
 const PROBE_MODULE = `
-import { Point } from '/src/engine/index.ts';
-import { Stage } from '/src/engine/display/Stage.ts';
-import { UIManager } from '/src/framework/UIManager.ts';
-import { PlayerData } from '/src/player/PlayerData.ts';
-
-const stage = Stage.current;
-const centre = (node) => {
-  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  return stage.toWindow(p.x, p.y);
-};
-/** Where a node stands in page pixels (a bubble stands on its centre). */
-const toPage = (node) => {
-  const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
-  return stage.toWindow(p.x, p.y);
-};
-const comp = (n) => UIManager.getUICompByName(n);
+${PROBE_PRELUDE}
 const main = () => comp('UIMainView');
 const six = () => comp('UISixArtsView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
@@ -103,7 +90,7 @@ interface SixProbe extends EntryProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<SixProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<SixProbe>;
@@ -122,22 +109,17 @@ function ageStudies(seconds: number): void {
 }
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<SixProbe>(page, '__sa', { timeout: 20_000, polling: 30 });
-  await page.goto(servers.origin + '/');
-  await waitFor(() => servers.roleReady, 'the role login');
-  // A player well past the first stages, so the six arts are open on the home screen.
-  await servers.reloadAtStage(page, 20);
-  await kit.load(PROBE_MODULE);
+  journey = await Journey.open<SixProbe>({
+    probes: '__sa',
+    errors: pageErrors,
+    // A player well past the first stages, so the six arts are open on the home screen.
+    atStage: 20,
+    module: PROBE_MODULE,
+  });
+  ({ servers, page, kit } = journey);
 });
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('the six arts from the home screen', () => {
   it('opens the six arts, greets with the first-entry dialog, starts a study, shows the rules, and pays the finished study', async () => {

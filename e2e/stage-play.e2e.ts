@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { screenshot } from './harness/Browser';
 import { coverCheck } from './harness/coverCheck';
-import { probeKit, waitFor, type PagePoint as Point2, type ProbeKit } from './harness/pageProbe';
+import { waitFor, type PagePoint as Point2, type ProbeKit } from './harness/pageProbe';
 import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
-import { StartupServers } from './startupServers';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 
 /**
  * The game page as `npm start` serves it, logged in against the local servers. Once the role is
@@ -87,7 +88,7 @@ interface StageProbe extends BoardProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<StageProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<StageProbe>;
@@ -96,22 +97,14 @@ const until = (fn: (p: StageProbe) => boolean, timeout?: number): Promise<unknow
 const tapAt = (p: Point2): Promise<void> => kit.tapAt(p);
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<StageProbe>(page, '__sp', { timeout: 15_000, polling: 20 });
-  await page.goto(servers.origin + '/');
-  await waitFor(() => servers.roleReady, 'the role login');
+  journey = await Journey.open<StageProbe>({ probes: '__sp', errors: pageErrors, kit: { timeout: 15_000, polling: 20 } });
+  ({ servers, page, kit } = journey);
   await waitFor(() => servers.seen.includes('game/user_location'), 'the location step');
   await page.waitForTimeout(500);
   await kit.load(STAGE_MODULE);
 });
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('playing the first stage in Chromium against the local server', () => {
   it('solves the board from the content files, sees the reward and the result, and pages through how to play', async () => {

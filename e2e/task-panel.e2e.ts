@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
-import { answersOf } from './harness/stageAnswers';
+import { screenshot } from './harness/Browser';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { playStage, type BoardProbe } from './harness/solveBoard';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
-import { StartupServers } from './startupServers';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { clearEntryPopups, ENTRY_PROBES, stillPoint, type EntryProbe } from './harness/entryPopups';
 
@@ -103,7 +103,7 @@ interface PanelProbe extends BoardProbe, EntryProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<PanelProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<PanelProbe>;
@@ -123,28 +123,16 @@ async function drag(from: Pt, dy: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<PanelProbe>(page, '__tp', { timeout: 20_000, polling: 30 });
-  await page.goto(servers.origin + '/');
-  await waitFor(() => servers.roleReady, 'the role login');
-  await kit.load(PROBE_MODULE);
+  journey = await Journey.open<PanelProbe>({ probes: '__tp', errors: pageErrors, module: PROBE_MODULE });
+  ({ servers, page, kit } = journey);
 });
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('the task panel from the home screen', () => {
   it('opens from the task button, claims a finished task, and shows the achievements with a group unfolded and one explained', async () => {
     // A new player plays stage 1 and comes home.
-    await until((p) => p.gameOpen(), 30_000);
-    await clearRedBag(kit);
-    await solveBoard(kit, answersOf(1));
-    await until((p) => p.completed());
+    await playStage(kit, 1);
     await until((p) => p.resultSettled(), 30_000);
     await tapAt(await probe((p) => p.homePoint()));
     await until((p) => p.homeShown(), 20_000);

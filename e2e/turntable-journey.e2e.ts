@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { screenshot } from './harness/Browser';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { StartupServers } from './startupServers';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 
 /**
  * Probes laid into the page as `npm start` serves it, against the real local server. They read
@@ -11,17 +13,7 @@ import { StartupServers } from './startupServers';
  * and never touch the game's state; every action is a tap on the page.
  */
 const PROBE_MODULE = `
-import { Point } from '/src/engine/index.ts';
-import { Stage } from '/src/engine/display/Stage.ts';
-import { UIManager } from '/src/framework/UIManager.ts';
-import { PlayerData } from '/src/player/PlayerData.ts';
-
-const stage = Stage.current;
-const centre = (node) => {
-  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  return stage.toWindow(p.x, p.y);
-};
-const comp = (n) => UIManager.getUICompByName(n);
+${PROBE_PRELUDE}
 const main = () => comp('UIMainView');
 const draw = () => comp('DrawMainView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
@@ -84,7 +76,7 @@ interface TurnJourneyProbe extends EntryProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<TurnJourneyProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<TurnJourneyProbe>;
@@ -102,22 +94,17 @@ const serverDraws = (): number => (servers.db.prepare('SELECT value FROM role_at
 const drawsSent = (): number => servers.seen.filter((s) => s === 127101).length;
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<TurnJourneyProbe>(page, '__tj', { timeout: 20_000, polling: 30 });
-  await page.goto(servers.origin + '/');
-  await waitFor(() => servers.roleReady, 'the role login');
-  // A new player who has played far enough for the turntable to open on the home screen.
-  await servers.reloadAtStage(page, 40);
-  await kit.load(PROBE_MODULE);
+  journey = await Journey.open<TurnJourneyProbe>({
+    probes: '__tj',
+    errors: pageErrors,
+    // A new player who has played far enough for the turntable to open on the home screen.
+    atStage: 40,
+    module: PROBE_MODULE,
+  });
+  ({ servers, page, kit } = journey);
 });
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('the turntable from the home screen', () => {
   it('opens the wheel, draws once against the local server, shows what it paid and counts the draw', async () => {

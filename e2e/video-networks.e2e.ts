@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { screenshot } from './harness/Browser';
 import { clearEntryPopups, ENTRY_PROBES, TREE_PROBES, type EntryProbe, type TreeProbe } from './harness/entryPopups';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { StartupServers } from './startupServers';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 
 /**
  * The phone build inside the development shell: the shell's GDT network loads nothing, its TT
@@ -38,7 +39,7 @@ interface VideoProbe extends EntryProbe, TreeProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<VideoProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<VideoProbe>;
@@ -47,22 +48,18 @@ const until = (fn: (p: VideoProbe) => boolean, timeout?: number): Promise<unknow
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
 beforeAll(async () => {
-  servers = await StartupServers.start();
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<VideoProbe>(page, '__vn', { timeout: 20_000, polling: 30 });
-  await page.goto(servers.origin + '/?devshell=android&gdt=fail&tt=ok');
-  await waitFor(() => servers.roleReady, 'the role login');
-  // A player past the first stages, who starts on the home screen.
-  await servers.reloadAtStage(page, 20);
-  await kit.load(PROBE_MODULE);
+  journey = await Journey.open<VideoProbe>({
+    probes: '__vn',
+    errors: pageErrors,
+    path: '/?devshell=android&gdt=fail&tt=ok',
+    // A player past the first stages, who starts on the home screen.
+    atStage: 20,
+    module: PROBE_MODULE,
+  });
+  ({ servers, page, kit } = journey);
 }, 90_000);
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('a rewarded video in the phone build', () => {
   it('fails on the first ad network, plays on the second, and the money tree pays once', async () => {

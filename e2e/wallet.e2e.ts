@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Browser, screenshot } from './harness/Browser';
+import { screenshot } from './harness/Browser';
 import { coverCheck } from './harness/coverCheck';
-import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
-import { answersOf } from './harness/stageAnswers';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { playStage, type BoardProbe } from './harness/solveBoard';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { clearEntryPopups, ENTRY_PROBES, stillPoint, type EntryProbe } from './harness/entryPopups';
 import { WalletAttr } from '../server/rules/walletRules';
-import { StartupServers } from './startupServers';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 
 /**
  * Probes laid into the page as `npm start` serves it, against the real local server. They read
@@ -186,7 +186,7 @@ interface WalletProbe extends BoardProbe, EntryProbe {
 }
 
 let servers: StartupServers;
-let browser: Browser;
+let journey: Journey<WalletProbe> | undefined;
 let page: Page;
 const pageErrors: string[] = [];
 let kit: ProbeKit<WalletProbe>;
@@ -242,38 +242,28 @@ async function shot(name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-/** Plays the stage that is open to its result. */
-async function playStage(stage: number): Promise<void> {
-  await until((p) => p.gameOpen(), 30_000);
-  await clearRedBag(kit);
-  await solveBoard(kit, answersOf(stage));
-  await until((p) => p.completed());
-}
 
 beforeAll(async () => {
-  servers = await StartupServers.start(0, { captchaDevText: CAPTCHA, smsDevCode: SMS });
-  browser = await Browser.launch();
-  page = await browser.phonePage(pageErrors);
-  kit = probeKit<WalletProbe>(page, '__wj', { timeout: 20_000, polling: 30 });
-  // The Android development shell, with WeChat installed: the binding goes through it.
-  await page.goto(servers.origin + '/?devshell=android');
-  await waitFor(() => servers.roleReady, 'the role login');
+  journey = await Journey.open<WalletProbe>({
+    probes: '__wj',
+    errors: pageErrors,
+    serverSettings: { captchaDevText: CAPTCHA, smsDevCode: SMS },
+    // The Android development shell, with WeChat installed: the binding goes through it.
+    path: '/?devshell=android',
+  });
+  ({ servers, page, kit } = journey);
   // The shell gives each page load a new device, so the role is prepared as it plays its first
   // stage: the stage answers bring the counts and the gold to the client.
   seedPlayer();
   await kit.load(PROBE_MODULE);
 });
 
-afterAll(async () => {
-  await page?.context().close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => journey?.close());
 
 describe('the wallet from the home screen', () => {
   it('earns gold in two stages (the red bag after the second), then exchanges it for the new-player tier and follows the order', async () => {
     // Stage 1 pays gold; the level red bag starts after it.
-    await playStage(1);
+    await playStage(kit, 1);
     await until((p) => p.resultSettled(), 30_000);
     await tapAt(await probe((p) => p.homePoint()));
     await until((p) => p.homeShown(), 20_000);
@@ -282,7 +272,7 @@ describe('the wallet from the home screen', () => {
     await tapAt(await stillPoint(page, () => probe((p) => p.playPoint())));
 
     // Stage 2: the red-bag cash view opens over the finished board with what the bag held.
-    await playStage(2);
+    await playStage(kit, 2);
     await until((p) => p.cashShown(), 30_000);
     expect(await probe((p) => p.cashForm())).toBe(2);
     expect(Number(await probe((p) => p.cashReward()))).toBeGreaterThan(0);

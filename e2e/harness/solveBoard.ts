@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { PagePoint, ProbeKit } from './pageProbe';
+import { answersOf } from './stageAnswers';
 
 /** The probes a stage page lays for a test to clear its red bag and fill its board by taps. */
 export interface BoardProbe {
@@ -53,4 +54,18 @@ export async function solveBoard(
     await tapAt(tile!.at);
     await page.waitForTimeout(120);
   }
+}
+
+/** The probes of a page a test plays whole stages on: the board open, the stage completed. */
+export interface StagePlayProbe extends BoardProbe {
+  gameOpen(): boolean;
+  completed(): boolean;
+}
+
+/** Plays the stage `level` once its board opens (within `timeout`): its red bag taken, its board filled, to its end. */
+export async function playStage(kit: ProbeKit<StagePlayProbe>, level: number, timeout = 30_000): Promise<void> {
+  await kit.until((p) => p.gameOpen(), timeout);
+  await clearRedBag(kit);
+  await solveBoard(kit, answersOf(level));
+  await kit.until((p) => p.completed());
 }
