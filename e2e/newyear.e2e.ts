@@ -8,7 +8,7 @@ import { playStage, type BoardProbe } from './harness/solveBoard';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
+import { clearEntryPopups, ENTRY_PROBES, returnHome, type EntryProbe } from './harness/entryPopups';
 
 /** The day the page and the local server live on: New Year's Day, inside the first round. */
 const NEW_YEARS_DAY = new Date(2027, 0, 1, 10, 0, 0).getTime();
@@ -174,11 +174,7 @@ async function closeGame(): Promise<void> {
 /** A new player's way to the home screen: the first stage solved, the entry pop-ups closed. */
 async function toHome(): Promise<void> {
   await playStage(kit, 1);
-  await until((p) => p.resultSettled(), 30_000);
-  await tapAt(await probe((p) => p.homePoint()));
-  await until((p) => p.homeShown(), 20_000);
-  await clearEntryPopups(kit, { rounds: 6, takeRedBag: false });
-  await until((p) => p.homeSettled());
+  await returnHome(kit);
   await until((p) => p.activityShown(), 20_000);
 }
 

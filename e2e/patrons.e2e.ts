@@ -8,7 +8,7 @@ import { RoleAttr } from '../server/store/RoleAttr';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
+import { clearEntryPopups, ENTRY_PROBES, returnHome, type EntryProbe } from './harness/entryPopups';
 
 /**
  * Probes laid into the page as `npm start` serves it. They read only what a player sees (which
@@ -206,11 +206,7 @@ describe('the patrons of a player who reaches the first patron draw', () => {
     await until((p) => p.resultSettled() || p.cashTake() !== null, 30_000);
     const take = await probe((p) => p.cashTake());
     if (take) await tapAt(take);
-    await until((p) => p.resultSettled(), 30_000);
-    await tapAt(await probe((p) => p.homePoint()));
-    await until((p) => p.homeShown(), 20_000);
-    await clearEntryPopups(kit, { rounds: 6 });
-    await until((p) => p.homeSettled());
+    await returnHome(kit, { rounds: 6 });
 
     // The draw: the first box is free and always a patron; the second after the video.
     await until((p) => p.upgradeShown(), 20_000);

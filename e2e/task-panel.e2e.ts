@@ -7,7 +7,7 @@ import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { clearEntryPopups, ENTRY_PROBES, stillPoint, type EntryProbe } from './harness/entryPopups';
+import { ENTRY_PROBES, returnHome, stillPoint, type EntryProbe } from './harness/entryPopups';
 
 /**
  * Probes laid into the page as `npm start` serves it: where the task panel's tabs, rows,
@@ -133,11 +133,7 @@ describe('the task panel from the home screen', () => {
   it('opens from the task button, claims a finished task, and shows the achievements with a group unfolded and one explained', async () => {
     // A new player plays stage 1 and comes home.
     await playStage(kit, 1);
-    await until((p) => p.resultSettled(), 30_000);
-    await tapAt(await probe((p) => p.homePoint()));
-    await until((p) => p.homeShown(), 20_000);
-    await clearEntryPopups(kit, { rounds: 6, takeRedBag: false });
-    await until((p) => p.homeSettled());
+    await returnHome(kit);
 
     // The red bag's button joins the home screen's column as its record arrives: the task
     // button is tapped once it stands still.

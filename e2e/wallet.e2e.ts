@@ -6,7 +6,7 @@ import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProb
 import { playStage, type BoardProbe } from './harness/solveBoard';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { clearEntryPopups, ENTRY_PROBES, stillPoint, type EntryProbe } from './harness/entryPopups';
+import { ENTRY_PROBES, returnHome, stillPoint, type EntryProbe } from './harness/entryPopups';
 import { WalletAttr } from '../server/rules/walletRules';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
@@ -264,11 +264,7 @@ describe('the wallet from the home screen', () => {
   it('earns gold in two stages (the red bag after the second), then exchanges it for the new-player tier and follows the order', async () => {
     // Stage 1 pays gold; the level red bag starts after it.
     await playStage(kit, 1);
-    await until((p) => p.resultSettled(), 30_000);
-    await tapAt(await probe((p) => p.homePoint()));
-    await until((p) => p.homeShown(), 20_000);
-    await clearEntryPopups(kit, { rounds: 6, takeRedBag: false });
-    await until((p) => p.homeSettled());
+    await returnHome(kit);
     await tapAt(await stillPoint(page, () => probe((p) => p.playPoint())));
 
     // Stage 2: the red-bag cash view opens over the finished board with what the bag held.
@@ -281,10 +277,7 @@ describe('the wallet from the home screen', () => {
     await until((p) => p.cashGone());
     await until((p) => p.resultSettled(), 30_000);
     expect(await probe((p) => p.level())).toBe(2);
-    await tapAt(await probe((p) => p.homePoint()));
-    await until((p) => p.homeShown(), 20_000);
-    await clearEntryPopups(kit, { rounds: 6, takeRedBag: false });
-    await until((p) => p.homeSettled());
+    await returnHome(kit);
 
     // The gold counter opens the wallet: the gold, its money value and the log of both stages.
     const gold = serverGold();

@@ -109,6 +109,28 @@ export async function clearEntryPopups<P extends EntryProbe>(kit: ProbeKit<P>, o
   }
 }
 
+/** The probes of a stage's result that leads home, and of the home screen coming to rest. */
+export interface HomeReturnProbe extends EntryProbe {
+  resultSettled(): boolean;
+  homePoint(): PagePoint;
+  homeShown(): boolean;
+  homeSettled(): boolean;
+}
+
+/**
+ * From a stage's result to the home screen at rest: the result's home button tapped once the
+ * result has settled, the entry pop-ups cleared as `options` say (the red bag closed, not
+ * taken, by default), the home screen's opening over.
+ */
+export async function returnHome<P extends HomeReturnProbe>(kit: ProbeKit<P>, options: ClearEntryOptions = { rounds: 6, takeRedBag: false }): Promise<void> {
+  const { probe, until, tapAt } = kit as unknown as ProbeKit<HomeReturnProbe>;
+  await until((p) => p.resultSettled(), 30_000);
+  await tapAt(await probe((p) => p.homePoint()));
+  await until((p) => p.homeShown(), 20_000);
+  await clearEntryPopups(kit, options);
+  await until((p) => p.homeSettled());
+}
+
 /**
  * A point read until it stays where it is for half a second, twice over (a pulsing or sliding
  * control's centre stays put only once it has come to rest); the last one read after ten seconds.
