@@ -16,7 +16,8 @@ export const PAGE_SERVER_DENY = ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', 
  * through the page's own origin, and so is the invitation landing page (the proxy keeps the page's Host, which the local server is
  * then told to serve). The pass-through keeps its connections to the local server open between
  * requests (the start-up's requests follow one another, and a new connection for each cost about
- * a millisecond apiece); it lets one go before the local server's announced idle time ends.
+ * half a millisecond); Node's agent lets one go a second before the local server's announced idle
+ * time ends, so it never reuses a connection the server is closing.
  */
 export function pageServerOptions(localServer?: string): ServerOptions {
   if (!localServer) return { host: '127.0.0.1', fs: { deny: PAGE_SERVER_DENY } };
