@@ -17,7 +17,7 @@ export const PAGE_SERVER_DENY = ['.env', '.env.*', '*.{crt,pem}', '**/.git/**', 
  * then told to serve). The pass-through keeps its connections to the local server open between
  * requests (the start-up's requests follow one another, and a new connection for each cost about
  * half a millisecond); Node's agent lets one go a second before the local server's announced idle
- * time ends, so it never reuses a connection the server is closing.
+ * time ends, so a connection is not reused just as the server closes it as idle.
  */
 export function pageServerOptions(localServer?: string): ServerOptions {
   if (!localServer) return { host: '127.0.0.1', fs: { deny: PAGE_SERVER_DENY } };
