@@ -16,6 +16,7 @@ import { AccountForms } from '../testing/AccountForms';
 import { ClientFrames } from '../testing/ClientFrames';
 import { REFUSED } from './GameRules';
 import { GatewayCode } from './GatewayService';
+import { RoleAttr } from '../store/RoleAttr';
 
 const tables = new GameTables({
   Task: { _: {}, 7: { id: 7, rewardsRes: '1:40', doneNum: 3 } },
@@ -47,7 +48,7 @@ describe('game rules', () => {
     expect(ids(info)).toEqual([101201, 107201, 123204, 100204, 101202]);
     expect(field<number[]>(info, 123204, 'menkeIdList')).toEqual([]);
     const attrs = field<{ type: number; value: number }[]>(info, 101201, 'attrList');
-    expect(attrs.find((a) => a.type === 5130)?.value).toBe(0);
+    expect(attrs.find((a) => a.type === RoleAttr.StageLevel)?.value).toBe(0);
   });
 
   it('doubles a grant once, and refuses a grant it never made', () => {
@@ -62,7 +63,7 @@ describe('game rules', () => {
   it('signs in by the table row and counts the days', () => {
     const signed = send(new CSReqCheckin(80101, 1));
     expect([signed.code, ids(signed), gold(signed)]).toEqual([0, [101203, 101204, 108209], 100]);
-    const days = field<{ type: number; value: number }[]>(signed, 101203, 'attrList').find((a) => a.type === 5118)?.value;
+    const days = field<{ type: number; value: number }[]>(signed, 101203, 'attrList').find((a) => a.type === RoleAttr.SignDays)?.value;
     expect(days).toBe(1);
     expect(send(new CSReqCheckin(99999, 1)).code).toBe(REFUSED);
   });

@@ -8,6 +8,7 @@ import { GameTables } from '../store/GameTables';
 import { RoleStore, type RoleRow } from '../store/RoleStore';
 import { bubbleRules, patronList } from './bubbleRules';
 import { ruleDeps, type Rule } from './RuleModule';
+import { RoleAttr } from '../store/RoleAttr';
 
 const T0 = 1_767_000_000;
 const TABLES = new GameTables({
@@ -91,6 +92,6 @@ describe('pop-up bubbles', () => {
   it('stop paying at the limit and count each one on the role', () => {
     for (let i = 0; i < 3; i++) run(126101, { bubbleType: 0, resType: 1, resNum: 10 }, T0);
     expect(gold()).toBe(20);
-    expect(roles.attrs(role.role_id).get(8305)).toBe(2);
+    expect(roles.attrs(role.role_id).get(RoleAttr.PopCount)).toBe(2);
   });
 });

@@ -12,7 +12,7 @@ import { GatewayService } from '../game/GatewayService';
 import { GameTables, type TableRow } from '../store/GameTables';
 import { gloryProgress } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { attrChange } from './ruleKit';
+import { writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const DAILY_LIMIT_ID = 62001;
@@ -99,13 +99,12 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const limit = limitRow ? Number.parseInt(String(limitRow['value']), 10) : DEFAULT_DAILY_LIMIT;
   if (countToday >= limit) return refuse(GloryRefusal.DAILY_LIMIT);
   deps.state.set(role.role_id, `glory_${id}`, nowS);
-  deps.roles.setAttr(role.role_id, RoleAttr.GloryTime, nowS);
-  deps.roles.setAttr(role.role_id, RoleAttr.GloryCount, countToday + 1);
+  const counted = writeAttrs(deps, role.role_id, [[RoleAttr.GloryTime, nowS], [RoleAttr.GloryCount, countToday + 1]]);
   const res = GameTables.rewards(row['rewardsRes']);
   const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
   const grantId = deps.roles.grant(role.role_id, FUNC_GLORY, res);
   return ok(
-    attrChange(role.role_id, [[RoleAttr.GloryTime, nowS], [RoleAttr.GloryCount, countToday + 1]]),
+    counted,
     setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_GLORY, doubleRewardId: GameRules.int64(grantId) }),
     setFields(new SCResGloryRenew(), { gloryInfo: gloryRecord(deps, role.role_id, row) }),
     setFields(new SCResGloryFinish(), { gloryTplId: id }),

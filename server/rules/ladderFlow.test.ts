@@ -15,6 +15,7 @@ import { RoleStore } from '../store/RoleStore';
 import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../testing/flowServer';
 import '../../src/testing/ports';
+import { RoleAttr } from '../store/RoleAttr';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
@@ -62,7 +63,7 @@ const pd = (): PlayerData => PlayerData.Ins;
 /** Puts the role's stage level where a real player would have it after those stages. */
 function stageLevel(level: number): void {
   const id = NetworkManager.roleId;
-  new RoleStore(flow.server.database).setAttr(id.high * 2 ** 32 + (id.low >>> 0), 5130, level);
+  new RoleStore(flow.server.database).setAttr(id.high * 2 ** 32 + (id.low >>> 0), RoleAttr.StageLevel, level);
 }
 
 async function restart(): Promise<void> {

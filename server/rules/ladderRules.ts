@@ -39,7 +39,7 @@ interface Ladder {
 
 const OFFICIAL: Ladder = {
   table: 'Officialrank',
-  attr: 5131,
+  attr: RoleAttr.OfficialLevel,
   funcId: 124,
   doubledKey: 'official_doubled',
   idField: 'officialrankId',
@@ -57,7 +57,7 @@ const OFFICIAL: Ladder = {
 
 const HOUSE: Ladder = {
   table: 'House',
-  attr: 5132,
+  attr: RoleAttr.HouseLevel,
   funcId: 122,
   doubledKey: 'house_doubled',
   idField: 'houseId',

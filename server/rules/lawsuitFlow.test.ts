@@ -15,6 +15,7 @@ import { AccountForms } from '../testing/AccountForms';
 import { ClientFrames } from '../testing/ClientFrames';
 import { GameTables } from '../store/GameTables';
 import { LawsuitRefusal } from './lawsuitRules';
+import { RoleAttr } from '../store/RoleAttr';
 
 /** The lawsuit rows the server decides with: three lawsuits a day, the first pays up to 3000 gold. */
 const TABLES = new GameTables({
@@ -93,7 +94,7 @@ describe('a lawsuit against the local server', () => {
     const info = await send(new CSReqRoleInfo());
     const role = info.messages.find((m) => idOf(m) === 101201) as unknown as { attrList: { type: number; value: number }[] };
     const attr = (t: number): number | undefined => role.attrList.find((a) => a.type === t)?.value;
-    expect([attr(8701), attr(8703)]).toEqual([2, 2]);
+    expect([attr(RoleAttr.SuitCount), attr(RoleAttr.SuitRewardCount)]).toEqual([2, 2]);
     expect((await send(new CSReqStartLawuit())).code).toBe(0);
     const fourth = await send(new CSReqStartLawuit());
     expect(fourth.code).not.toBe(0);

@@ -6,6 +6,7 @@ import type { RoleRow, RoleStore } from '../store/RoleStore';
 import { useRuleDatabase } from '../testing/ruleDatabase';
 import { LawsuitRefusal, lawsuitRules } from './lawsuitRules';
 import { ruleDeps, type Rule, type RuleDeps } from './RuleModule';
+import { RoleAttr } from '../store/RoleAttr';
 
 const TABLES = new GameTables({
   Global: { _: {}, 45003: { id: 45003, value: '2' }, 45007: { id: 45007, value: '1000,800' } },
@@ -33,7 +34,7 @@ describe('lawsuit rules of the local game server', () => {
   const begin = (nowMs = DAY1): RuleAnswer => run(start, {}, nowMs);
   const claim = (gold: number, nowMs = DAY1): RuleAnswer => run(reward, { gold }, nowMs);
   const gold = (): number => roles.res(role.role_id).get(1) ?? 0;
-  const counts = (): [number, number] => [roles.attrs(role.role_id).get(8701) ?? 0, roles.attrs(role.role_id).get(8703) ?? 0];
+  const counts = (): [number, number] => [roles.attrs(role.role_id).get(RoleAttr.SuitCount) ?? 0, roles.attrs(role.role_id).get(RoleAttr.SuitRewardCount) ?? 0];
   const ids = (a: RuleAnswer): number[] => a.messages.map((m) => (m.constructor as unknown as { ID: number }).ID);
   const prompt = (a: RuleAnswer): string => String((a.messages[0] as unknown as { content?: string } | undefined)?.content ?? '');
 

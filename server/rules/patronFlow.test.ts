@@ -11,6 +11,7 @@ import { GetPatronViewData } from '../../src/features/patrons/GetPatronViewData'
 import { type FlowTables, globalTable, idle, logIn, resetClientFor, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../testing/flowServer';
 import '../../src/testing/ports';
+import { RoleAttr } from '../store/RoleAttr';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
@@ -55,7 +56,7 @@ describe('a role that plays up to the first granting stage', () => {
     expect(draw().restype).toBe(0);
     expect([1, 6, 11, 16]).toContain(drawn);
     expect(patrons().showMenkeIdList).toEqual([drawn]);
-    expect(PlayerData.Ins.GetAttrValue(8205)).toBe(13);
+    expect(PlayerData.Ins.GetAttrValue(RoleAttr.LastDrawStage)).toBe(13);
     // The grant is spent: another first box is refused, two later boxes are not, a fourth is.
     expect(await ask(new CSReqLotteryMenKe(0))).not.toBe(0);
     expect([await ask(new CSReqLotteryMenKe(1)), await ask(new CSReqLotteryMenKe(1))]).toEqual([0, 0]);

@@ -6,6 +6,7 @@ import type { RoleRow, RoleStore } from '../store/RoleStore';
 import { useRuleDatabase } from '../testing/ruleDatabase';
 import { BOXES_PER_DRAW, makePatronRules, PatronRefusal, readPatronDescs, readStageDraws, SHOW_SLOTS } from './patronRules';
 import { ruleDeps, type Rule, type RuleDeps } from './RuleModule';
+import { RoleAttr } from '../store/RoleAttr';
 
 /** Six patrons open from stage 1, one from stage 20, one never listed; gold boxes pay 100 to 300. */
 const TABLES = new GameTables({
@@ -22,8 +23,6 @@ const DRAWS: [number, number][] = [[3, 10000], [5, 6], [8, 9999]];
 const DESCS = new Map([['门客1', { biography: '生平一', story: '典故一' }]]);
 
 const NOW = new Date(2027, 1, 3, 12, 0, 0).getTime();
-const ATTR_STAGE = 5130;
-const ATTR_LAST_DRAW = 8205;
 
 const idOf = (m: Message): number => m.getId() || (m.constructor as unknown as { ID: number }).ID;
 
@@ -43,7 +42,7 @@ describe('the patron rules of the local game server', () => {
   });
   const run = (id: number, request: Record<string, unknown> = {}): RuleAnswer => rules.get(id)!({ id, request, role, nowMs: NOW });
   const last = <T>(a: RuleAnswer): T => a.messages[a.messages.length - 1] as unknown as T;
-  const stage = (n: number): void => roles.setAttr(role.role_id, ATTR_STAGE, n);
+  const stage = (n: number): void => roles.setAttr(role.role_id, RoleAttr.StageLevel, n);
   const ownedIds = (): number[] => last<{ menkeIdList: number[] }>(run(123105)).menkeIdList;
   const placed = (): number[] => (makePatronRules().atLogin!(deps, role)[0] as unknown as { menkeIdList: number[] }).menkeIdList;
   const box = (type: number): RuleAnswer => run(123101, { type });
@@ -63,7 +62,7 @@ describe('the patron rules of the local game server', () => {
     const a = box(0);
     expect(a.code).toBe(REFUSED);
     expect(prompt(a)).toBe(PatronRefusal.NO_DRAW);
-    expect(roles.attrs(role.role_id).get(ATTR_LAST_DRAW) ?? 0).toBe(0);
+    expect(roles.attrs(role.role_id).get(RoleAttr.LastDrawStage) ?? 0).toBe(0);
   });
 
   it('a granting stage gives one free box with a patron, placed on the estate, and marks the draw taken', () => {
@@ -77,7 +76,7 @@ describe('the patron rules of the local game server', () => {
     expect([1, 2, 3, 4, 5, 6]).toContain(result.menkeId);
     expect(ownedIds()).toEqual([result.menkeId]);
     expect(placed()).toEqual([result.menkeId]);
-    expect(roles.attrs(role.role_id).get(ATTR_LAST_DRAW)).toBe(3);
+    expect(roles.attrs(role.role_id).get(RoleAttr.LastDrawStage)).toBe(3);
     expect(box(0).code).toBe(REFUSED);
   });
 

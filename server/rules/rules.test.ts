@@ -12,6 +12,7 @@ import { sixArtsRules } from './sixArtsRules';
 import { ruleDeps, type Rule, type RuleModule } from './RuleModule';
 import { taskRules } from './taskRules';
 import { RULE_MODULES } from '../game/ruleModules';
+import { RoleAttr } from '../store/RoleAttr';
 
 const TABLES = new GameTables({
   Task: {
@@ -104,7 +105,7 @@ describe('rule modules of the local game server', () => {
   });
 
   it('an achievement reached on the stages pays once, within the daily limit, with its renewal and finish', () => {
-    new RoleStore(db).setAttr(role.role_id, 5130, 3);
+    new RoleStore(db).setAttr(role.role_id, RoleAttr.StageLevel, 3);
     const list = field<{ gloryInfoList: { gloryTplId: number; progressNum: number; needNum: number }[] }>(run(121101), 0).gloryInfoList;
     expect(list.map((g) => [g.gloryTplId, g.progressNum, g.needNum])).toEqual([[1, 3, 3], [2, 3, 3], [3, 3, 9], [701, 0, 2]]);
     const a = run(121103, { gloryTplId: 1 });

@@ -6,6 +6,7 @@ import type { RoleRow, RoleStore } from '../store/RoleStore';
 import { useRuleDatabase } from '../testing/ruleDatabase';
 import { ruleDeps, type Rule } from './RuleModule';
 import { signInRules } from './signInRules';
+import { RoleAttr } from '../store/RoleAttr';
 
 const TABLES = new GameTables({ Checkin: { _: {}, 80101: { id: 80101, rewardsRes: '1:100' }, 80102: { id: 80102, rewardsRes: '1:150' } } });
 const DAY1 = new Date(2027, 1, 3, 9, 0, 0).getTime();
@@ -25,7 +26,7 @@ describe('sign-in rules of the local game server', () => {
 
   const sign = (checkinTplId: number, fetchType: number, nowMs: number): RuleAnswer => rule({ id: 108109, request: { checkinTplId, fetchType }, role, nowMs });
   const gold = (): number => roles.res(role.role_id).get(1) ?? 0;
-  const days = (): number => roles.attrs(role.role_id).get(5118) ?? 0;
+  const days = (): number => roles.attrs(role.role_id).get(RoleAttr.SignDays) ?? 0;
 
   it('is the rule the gateway serves for the check-in', () => {
     expect(RULE_MODULES).toContain(signInRules);

@@ -17,11 +17,11 @@ import { REFUSED } from '../game/GameRules';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../LocalServer';
 import { AccountForms } from '../testing/AccountForms';
 import { ClientFrames } from '../testing/ClientFrames';
+import { RoleAttr } from '../store/RoleAttr';
 
 /** A fixed frame time: the gateway signs and checks frames, it does not judge their age. */
 const NOW_MS = 1_767_000_000_000;
 const GOLD = 1;
-const STAGE_LEVEL = 5130;
 
 const dir = mkdtempSync(join(tmpdir(), 'stage-rules-'));
 const dbFile = join(dir, 'server.sqlite');
@@ -61,7 +61,7 @@ class Player {
   standing(): { level: number | undefined; gold: number | undefined } {
     const info = this.send(new CSReqRoleInfo()).messages.find((m) => m.getId() === 101201) as SCResRoleInfo;
     return {
-      level: info.attrList.find((a) => a.type === STAGE_LEVEL)?.value,
+      level: info.attrList.find((a) => a.type === RoleAttr.StageLevel)?.value,
       gold: info.resList.find((r) => r.type === GOLD)?.value,
     };
   }
@@ -100,7 +100,7 @@ describe('stage rewards through the gateway', () => {
     // The game view reads the raised level and the new gold when the stage answer arrives.
     expect(first.ids.indexOf(117201)).toBe(first.ids.length - 1);
     // The level, and the stages passed today that the day's cash-out counts.
-    expect(first.attrs?.attrList.map((a) => [a.type, a.type === 9301 ? 'today' : a.value])).toEqual([[STAGE_LEVEL, 1], [9301, 'today'], [9302, 1]]);
+    expect(first.attrs?.attrList.map((a) => [a.type, a.type === 9301 ? 'today' : a.value])).toEqual([[RoleAttr.StageLevel, 1], [9301, 'today'], [9302, 1]]);
     expect(first.res?.resList.map((r) => [r.type, r.value])).toEqual([[GOLD, 5]]);
     expect(first.res?.doubleRewardId.toString()).toBe('0');
     expect(rewardOf(first.reward)).toEqual({ stageId: 1, completePercent: 0, res: [[GOLD, 5]], items: 0 });

@@ -6,6 +6,7 @@ import { useRuleDatabase } from '../testing/ruleDatabase';
 import { GloryRefusal, gloryRules } from './gloryRules';
 import { ruleDeps, type Rule } from './RuleModule';
 import { TaskRefusal, taskRules } from './taskRules';
+import { RoleAttr } from '../store/RoleAttr';
 
 /** A video chain of three steps with cool-downs of 300 and 600 s, a plain task, and two achievements, one without a reward. */
 const TABLES = new GameTables({
@@ -76,7 +77,7 @@ describe('task and achievement fetches the task panel sends', () => {
   });
 
   it('a reached achievement without a reward is finished once all the same', () => {
-    roles.setAttr(role.role_id, 5130, 1);
+    roles.setAttr(role.role_id, RoleAttr.StageLevel, 1);
     const a = run(121103, { gloryTplId: 2 });
     expect(a.code).toBe(0);
     const finish = a.messages.find((m) => (m.getId() || (m.constructor as unknown as { ID: number }).ID) === 121203) as unknown as { gloryTplId: number };

@@ -10,7 +10,7 @@ import { Label } from "../ui/Label";
 import { Skeleton } from "../ui/Skeleton";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { DamageTracker } from "./DamageTracker";
-import type { DeviceBox } from "./DeviceBox";
+import { contains, type DeviceBox } from "./DeviceBox";
 import { RecordingCanvas } from "./RecordingCanvas";
 import { colourSquare, drewColour, maskCut, recordingRenderer, registerRoundMask, renderFrame } from "../../testing/renderKit";
 
@@ -391,8 +391,7 @@ describe("many nodes changing at once", () => {
       return;
     }
     expect(rects.length).toBeLessThanOrEqual(DamageTracker.MAX_RECTS);
-    const held = (b: DeviceBox): boolean => rects.some((r) => r.x0 <= b.x0 && r.y0 <= b.y0 && r.x1 >= b.x1 && r.y1 >= b.y1);
-    expect(renderer.damage.hurtBoxes.filter((b) => !held(b))).toEqual([]);
+    expect(renderer.damage.hurtBoxes.filter((b) => !rects.some((r) => contains(r, b)))).toEqual([]);
   });
 });
 

@@ -57,6 +57,20 @@ function cheapestPair(list: readonly DeviceBox[]): [number, number] {
   return best;
 }
 
+/** The index of the rectangle of `list` (one or more) whose union with `d` adds the fewest pixels. */
+function cheapestFor(list: readonly DeviceBox[], d: DeviceBox): number {
+  let best = 0;
+  let least = Infinity;
+  for (let i = 0; i < list.length; i++) {
+    const cost = waste(list[i]!, d);
+    if (cost < least) {
+      least = cost;
+      best = i;
+    }
+  }
+  return best;
+}
+
 /** Replaces the pair (i < j) of `list` by their union. */
 function mergePair(list: DeviceBox[], [i, j]: [number, number]): void {
   list[i] = union(list[i]!, list[j]!);
@@ -374,15 +388,7 @@ export class DamageTracker implements Painter {
       if (list.length >= DamageTracker.GATHER_RECTS) {
         // Full: the box joins the rectangle whose union with it wastes least, when that is cheap;
         // otherwise the cheapest pair becomes one and the box takes the place that frees.
-        let into = 0;
-        let least = Infinity;
-        for (let i = 0; i < list.length; i++) {
-          const cost = waste(list[i]!, d);
-          if (cost < least) {
-            least = cost;
-            into = i;
-          }
-        }
+        const into = cheapestFor(list, d);
         if (cheapUnion(list[into]!, d)) {
           list[into] = union(list[into]!, d);
           continue;
