@@ -3,7 +3,7 @@ import { Handler } from '../../src/engine';
 import { UserSession } from '../../src/net/UserSession';
 import { AccountApi } from '../../src/platform/account/AccountApi';
 import { logIn, settle } from '../testing/inProcessClient';
-import { useFlowServer } from '../testing/flowServer';
+import { useFlowServer } from '../../src/testing/flowServer';
 import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));

@@ -11,7 +11,7 @@ import { CSReqRoleMenkeIdList } from '../../src/net/requests/CSReqRoleMenkeIdLis
 import { CSReqStartLearn } from '../../src/net/requests/CSReqStartLearn';
 import { defineRequest } from '../../src/net/defineRequest';
 import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
-import { useFlowServer } from '../testing/flowServer';
+import { useFlowServer } from '../../src/testing/flowServer';
 import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));

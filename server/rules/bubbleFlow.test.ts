@@ -13,7 +13,7 @@ import { NetworkManager } from '../../src/net/NetworkManager';
 import { UIComponent } from '../../src/framework/UIComponent';
 import '../../src/art/recipes/rewardPops';
 import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
-import { useFlowServer } from '../testing/flowServer';
+import { useFlowServer } from '../../src/testing/flowServer';
 import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));

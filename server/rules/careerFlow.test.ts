@@ -10,7 +10,7 @@ import { PlayerData } from '../../src/player/PlayerData';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import '../../src/features/bubbles/BubbleController';
 import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
-import { useFlowServer } from '../testing/flowServer';
+import { useFlowServer } from '../../src/testing/flowServer';
 import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));

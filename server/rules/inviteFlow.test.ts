@@ -7,7 +7,7 @@ import { TaskFinishRequest } from '../../src/net/requests/TaskFinishRequest';
 import { PlayerData } from '../../src/player/PlayerData';
 import '../../src/features/bubbles/BubbleController';
 import { type FlowTables, idle, logIn, resetClientFor, settle } from '../testing/inProcessClient';
-import { useFlowServer } from '../testing/flowServer';
+import { useFlowServer } from '../../src/testing/flowServer';
 import { InviteRefusal } from './inviteRules';
 import '../../src/testing/ports';
 

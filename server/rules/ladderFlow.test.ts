@@ -13,7 +13,7 @@ import { OfficialDoubleRewardFetchRequest } from '../../src/net/requests/Officia
 import { PlayerData } from '../../src/player/PlayerData';
 import { RoleStore } from '../store/RoleStore';
 import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
-import { useFlowServer } from '../testing/flowServer';
+import { useFlowServer } from '../../src/testing/flowServer';
 import '../../src/testing/ports';
 import { RoleAttr } from '../store/RoleAttr';
 

@@ -7,7 +7,7 @@ import { UIManager } from '../../src/framework/UIManager';
 import { NewYearManager, NewYearRecordView, NewYearView, PopNewYearView } from '../../src/features/newyear/index';
 import { PlayerData } from '../../src/player/PlayerData';
 import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
-import { useFlowServer } from '../testing/flowServer';
+import { useFlowServer } from '../../src/testing/flowServer';
 
 /** A four-day round with one prize, read by both sides. */
 const TABLES: FlowTables = {

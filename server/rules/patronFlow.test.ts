@@ -9,7 +9,7 @@ import { PlayerData } from '../../src/player/PlayerData';
 import { PatronsViewData } from '../../src/features/patrons';
 import { GetPatronViewData } from '../../src/features/patrons/GetPatronViewData';
 import { type FlowTables, globalTable, idle, logIn, resetClientFor, settle } from '../testing/inProcessClient';
-import { useFlowServer } from '../testing/flowServer';
+import { useFlowServer } from '../../src/testing/flowServer';
 import '../../src/testing/ports';
 import { RoleAttr } from '../store/RoleAttr';
 

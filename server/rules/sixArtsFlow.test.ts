@@ -13,7 +13,7 @@ import { PopGoldView } from '../../src/features/bubbles/PopGoldView';
 import { PopPowerView } from '../../src/features/bubbles/PopPowerView';
 import { FirstEnterSixArtView, SixArtsView } from '../../src/features/sixarts';
 import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
-import { useFlowServer } from '../testing/flowServer';
+import { useFlowServer } from '../../src/testing/flowServer';
 
 const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
 /** The tables both sides read: two arts, gold and spirit, and the six arts open from the first stage. */

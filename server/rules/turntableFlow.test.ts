@@ -14,7 +14,7 @@ import '../../src/features/career';
 import '../../src/features/lawsuit';
 import { DrawMainView, TurntableManager } from '../../src/features/turntable';
 import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
-import { useFlowServer } from '../testing/flowServer';
+import { useFlowServer } from '../../src/testing/flowServer';
 import { TurntableRefusal } from './turntableRules';
 
 const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;

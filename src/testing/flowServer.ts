@@ -2,13 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
-import { Clock, Engine } from '../../src/engine';
-import { EventRegistry } from '../../src/core/EventRegistry';
-import { resetGameState } from '../../src/testing/resetGameState';
-import { fakeVideos, keepTips } from '../../src/testing/shellFakes';
-import { startUiEnv, stopUiEnv } from '../../src/testing/uiTestEnv';
-import type { LocalServer } from '../LocalServer';
-import { type FlowTables, localServerOn, resetClientFor } from './inProcessClient';
+import { Clock, Engine } from '../engine';
+import { EventRegistry } from '../core/EventRegistry';
+import { resetGameState } from './resetGameState';
+import { fakeVideos, keepTips } from './shellFakes';
+import { startUiEnv, stopUiEnv } from './uiTestEnv';
+import type { LocalServer } from '../../server/LocalServer';
+import { type FlowTables, localServerOn, resetClientFor } from '../../server/testing/inProcessClient';
 
 /** How a flow test file plays against its local server. */
 export interface FlowServerOptions {
