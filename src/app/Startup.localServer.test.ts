@@ -8,6 +8,7 @@ import { FrameCodec } from '../net/FrameCodec';
 import { NetworkManager } from '../net/NetworkManager';
 import { UserSession } from '../net/UserSession';
 import { NativeMethod } from '../platform/NativeMethod';
+import { AttrId } from '../core/AttrId';
 import { AppConfig } from '../core/AppConfig';
 import { AppEntry } from './AppEntry';
 import { DeviceInfo } from '../core/DeviceInfo';
@@ -227,7 +228,7 @@ describe('a new player binds a phone and finds the score in the rank list of the
     // The region the service told at login.
     expect(AccountApi.rank_province).toBe(11);
 
-    server.database.prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, 5130, 12 FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value').run();
+    server.database.prepare('INSERT INTO role_attrs (role_id, type, value) SELECT role_id, ?, 12 FROM roles WHERE 1 ON CONFLICT(role_id, type) DO UPDATE SET value = excluded.value').run(AttrId.StageLevel);
     const codes: number[] = [];
     for (const score of [13, 12]) {
       AccountApi.ins.rank_saveScore(score, UserSession.token ?? '', Handler.create(null, (a: { code: number }) => void codes.push(a.code)));

@@ -12,10 +12,11 @@ import { SysType } from './SysType';
 
 describe('enumerations', () => {
   it.each([
+    ['RegTime', 5101], ['SignGroup', 5117], ['SignDays', 5118], ['SignLast', 5119], ['SignVideo', 5120],
     ['StageLevel', 5130], ['OfficialLevel', 5131], ['HouseLevel', 5132], ['LastMenKeLuckStageLvl', 8205],
     ['PopUpBubbleCount', 8305], ['TurnCount', 8601], ['TurnCountRefreshTime', 8602], ['StudywordToday', 8603],
-    ['StudywordAll', 8605], ['TurnRewardActive', 8607], ['TurnRewardActiveTime', 8608], ['SuitCount', 8701],
-    ['SuitRewardCount', 8703], ['LastLoginTime', 9501],
+    ['StudywordAll', 8605], ['TurnRewardActive', 8607], ['TurnRewardActiveTime', 8608], ['TodayPurseTime', 8611],
+    ['SuitCount', 8701], ['SuitRewardCount', 8703], ['GloryTime', 9401], ['GloryCount', 9402], ['LastLoginTime', 9501],
   ] as const)('AttrId.%s is %i', (name, value) => {
     expect(AttrId[name]).toBe(value);
   });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AttrId } from '../core/AttrId';
 import { CenterEvent } from '../core/CenterEvent';
 import { EventCenter } from '../core/EventCenter';
 import { GameData } from './GameData';
@@ -10,7 +11,7 @@ import { ViewName } from '../core/ViewName';
 const roleInfo = (over: Partial<RoleInfoMessage> = {}): RoleInfoMessage => ({
   roleId: { high: 0, low: 77 },
   name: '书生',
-  attrList: [{ type: 5130, value: 12 }, { type: 5131, value: 3 }],
+  attrList: [{ type: AttrId.StageLevel, value: 12 }, { type: AttrId.OfficialLevel, value: 3 }],
   resList: [{ type: 1, value: 1500 }, { type: 2, value: 20 }],
   extendAttrList: [{ type: 1, value: 9 }],
   avatar: 'a.png',
@@ -37,18 +38,18 @@ describe('MainPlayerRecord', () => {
   it('a second role message drops attributes it no longer lists', () => {
     const p = new GameData().mainPlayerVo;
     p.doSCResRoleInfoMessage(roleInfo());
-    p.doSCResRoleInfoMessage(roleInfo({ attrList: [{ type: 5130, value: 13 }] }));
-    expect([p.GetAttrValue(5130), p.GetAttrValue(5131)]).toEqual([13, 0]);
+    p.doSCResRoleInfoMessage(roleInfo({ attrList: [{ type: AttrId.StageLevel, value: 13 }] }));
+    expect([p.GetAttrValue(AttrId.StageLevel), p.GetAttrValue(AttrId.OfficialLevel)]).toEqual([13, 0]);
   });
 
   it('an attribute change sets only the listed ones and raises the notice after storing them', () => {
     const p = new GameData().mainPlayerVo;
     p.doSCResRoleInfoMessage(roleInfo());
     const seen: number[] = [];
-    EventCenter.on(CenterEvent.PlayerAttrChanged, owner, () => seen.push(p.GetAttrValue(5131)));
-    p.AttrChangeValue({ roleId: 1, attrList: [{ type: 5131, value: 4 }], extendAttrList: [] });
+    EventCenter.on(CenterEvent.PlayerAttrChanged, owner, () => seen.push(p.GetAttrValue(AttrId.OfficialLevel)));
+    p.AttrChangeValue({ roleId: 1, attrList: [{ type: AttrId.OfficialLevel, value: 4 }], extendAttrList: [] });
     expect(seen).toEqual([4]);
-    expect(p.GetAttrValue(5130)).toBe(12);
+    expect(p.GetAttrValue(AttrId.StageLevel)).toBe(12);
     p.AttrChangeValue();
     expect(seen).toEqual([4]);
   });

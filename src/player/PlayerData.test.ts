@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler, LocalStorage, Sprite } from '../engine';
+import { AttrId } from '../core/AttrId';
 import { GlobalConfig } from '../core/GlobalConfig';
 import { GameEvent } from '../core/GameEvent';
 import { Notifier } from '../core/Notifier';
@@ -49,7 +50,7 @@ function pd(): PlayerData {
 }
 
 function setStage(level: number): void {
-  pd().gameData.mainPlayerVo._attrHash.set(5130, level);
+  pd().gameData.mainPlayerVo._attrHash.set(AttrId.StageLevel, level);
 }
 
 function loadWith(stored: unknown): void {

@@ -14,6 +14,7 @@ import { LotteryWinnerInfo } from '../net/records/LotteryWinnerInfo';
 import { MenKeRoleInfo } from '../net/records/MenKeRoleInfo';
 import { MenkeBubbleInfo } from '../net/records/MenkeBubbleInfo';
 import { ResInfo } from '../net/records/ResInfo';
+import { AttrId } from '../core/AttrId';
 import { RoleAttrInfo } from '../net/records/RoleAttrInfo';
 import { RoleExtendAttrInfo } from '../net/records/RoleExtendAttrInfo';
 import { RoleResInfo } from '../net/records/RoleResInfo';
@@ -33,7 +34,7 @@ const TS = '5f5e1000';
 const T = 1600000000;
 
 export const RECORD_FIXTURES: RecordFixture[] = [
-  { type: RoleAttrInfo, wire: '0000140a 0000000b', size: 8, value: { type: 5130, value: 11 } },
+  { type: RoleAttrInfo, wire: '0000140a 0000000b', size: 8, value: { type: AttrId.StageLevel, value: 11 } },
   { type: RoleResInfo, wire: '00000001 000001f4', size: 8, value: { type: 1, value: 500 } },
   {
     type: RoleExtendAttrInfo,

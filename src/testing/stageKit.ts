@@ -3,6 +3,7 @@ import { Engine, Handler, LocalStorage, Loader, Point, Pool } from '../engine';
 import type { Sprite, Stage } from '../engine';
 import { StageDataStore } from '../features/stage/StageDataStore';
 import { AnswerCell } from '../features/stage/AnswerCell';
+import { AttrId } from '../core/AttrId';
 import { ConfigTableStore } from '../core/ConfigTableStore';
 import { EventCenter } from '../core/EventCenter';
 import { GlobalConfig } from '../core/GlobalConfig';
@@ -265,7 +266,7 @@ export function switches(open: Record<number, string>): void {
 }
 
 export function setStage(level: number): void {
-  PlayerData.Ins.gameData.mainPlayerVo._attrHash.set(5130, level);
+  PlayerData.Ins.gameData.mainPlayerVo._attrHash.set(AttrId.StageLevel, level);
 }
 
 export function stageRow(id: number, rewardsRes: string): void {

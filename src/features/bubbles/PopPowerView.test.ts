@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AttrId } from '../../core/AttrId';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { GameUtils } from '../../core/GameUtils';
@@ -13,6 +14,7 @@ import { TaskVo } from '../tasks';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { GameDataManager } from '../stage';
 import { GuideArrow } from '../guide';
+import { WalletAttr } from '../wallet';
 import { PlayerData } from '../../player/PlayerData';
 import { LiuyiInfo } from '../../net/records/LiuyiInfo';
 import { BubbleController } from './BubbleController';
@@ -217,7 +219,7 @@ describe('PopPowerView cash-out hint', () => {
   ])('%s reads "%s"', (_k, daysAgo, gold, cashedToday, text) => {
     setEnergy(3, 0);
     const nowS = Math.floor(ServerClock.ServerTime / 1000);
-    setAttrs({ 5101: nowS - daysAgo * DAY - 60, 9101: cashedToday ? nowS : 0 });
+    setAttrs({ [AttrId.RegTime]: nowS - daysAgo * DAY - 60, [WalletAttr.LAST_CASH_OUT]: cashedToday ? nowS : 0 });
     PlayerData.Ins.gameData.mainPlayerVo._resHash.set(1, gold);
     expect(hint(openPower())).toBe(text);
   });

@@ -1,5 +1,6 @@
 import { ClassRegistry, Engine, Handler, HtmlText } from '../../engine';
 import type { Image, Sprite, Text } from '../../engine';
+import { AttrId } from '../../core/AttrId';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
@@ -14,7 +15,7 @@ import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
 import { ModuleUpgradeManager } from '../career';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TaskConPanelView, TaskManager } from '../tasks';
-import { WalletManager } from '../wallet';
+import { WalletAttr, WalletManager } from '../wallet';
 import type { TaskVo } from '../tasks';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { GameDataManager, NextStageFlow, ResultView } from '../stage';
@@ -48,9 +49,6 @@ const LIUYI_INFO = 125201;
 const LEARN_REWARD = 125204;
 const TASK_FINISH = 108203;
 const SIX_ARTS_SYS = 49003;
-/** Role attributes: registration time and the last cash-out, both in seconds. */
-const ATTR_REGISTERED = 5101;
-const ATTR_LAST_CASH_OUT = 9101;
 /** The six-arts button's name in the main-view button switch. */
 const SIX_ARTS_BUTTON = 'btn6';
 const VIDEO_REFILL = 1401001;
@@ -227,8 +225,8 @@ export class PopPowerView extends PopupView {
     if (!view) return;
     view.txtcon2.visible = !NativeSdk.boIosVerify;
     const pd = PlayerData.Ins;
-    const days = ServerClock.getZhuceDays(pd.GetAttrValue(ATTR_REGISTERED) * 1000);
-    const lastCash = pd.GetAttrValue(ATTR_LAST_CASH_OUT) * 1000;
+    const days = ServerClock.getZhuceDays(pd.GetAttrValue(AttrId.RegTime) * 1000);
+    const lastCash = pd.GetAttrValue(WalletAttr.LAST_CASH_OUT) * 1000;
     if (!(days < HINT_DAYS && ServerClock.isPassData(lastCash, ServerClock.ServerTime))) return;
     let text = '';
     const goldNeeded = FIRST_CASH_GOLD - pd.GoldValue;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, Handler } from '../../engine';
+import { AttrId } from '../../core/AttrId';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { RegistryEvent } from '../../core/RegistryEvent';
@@ -156,7 +157,7 @@ describe('PopGoldView', () => {
     });
 
     it('offers no big bubble once the pop-up bubbles are used up', () => {
-      setAttrs({ 8305: 20 });
+      setAttrs({ [AttrId.PopUpBubbleCount]: 20 });
       openGold(301, 20, false, null, 0);
       expect(BubbleController.instance.currentPopShowTimes).toBe(20);
       expect(vi.mocked(NativeSdk.showExpressAuto).mock.calls[0]?.[3]).toBe(false);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../../engine';
+import { AttrId } from '../../core/AttrId';
 import { EventRegistry } from '../../core/EventRegistry';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { UIManager } from '../../framework/UIManager';
@@ -33,7 +34,7 @@ beforeEach(() => {
   w = entryWorld();
   UserSession.app_version = '90';
   PlayerData.isNewSignAutoView = true;
-  setAttrs({ 5130: 12 });
+  setAttrs({ [AttrId.StageLevel]: 12 });
 });
 
 afterEach(() => {
@@ -76,7 +77,7 @@ const CASES: Case[] = [
     arrange: () => { noRedBag(); signState(w.tm, 3, true); PlayerData.Ins.SaveSignNoticeTime(); PlayerData.Ins.SaveSignNoticeTime(); },
     dialog: null,
   },
-  { name: 'signed today at stage level 5', arrange: () => { noRedBag(); signState(w.tm, 3, true); setAttrs({ 5130: 5 }); }, dialog: null },
+  { name: 'signed today at stage level 5', arrange: () => { noRedBag(); signState(w.tm, 3, true); setAttrs({ [AttrId.StageLevel]: 5 }); }, dialog: null },
   { name: 'signed today, the reminder task done', arrange: () => { receiveTasks(w.tm, taskInfo(120101, 1), taskInfo(100901, 1)); signState(w.tm, 3, true); }, dialog: null },
   { name: 'not signed today, the seven-day variant', arrange: () => { noRedBag(); signState(w.tm, 3, false); }, dialog: AutoSignView2.NAME, sends: [CHECKIN_REQUEST] },
   {

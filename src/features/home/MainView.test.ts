@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry, Engine, LocalStorage, Point, Sprite } from '../../engine';
 import type { PopupView } from '../../framework/PopupView';
 import type { Stage } from '../../engine';
+import { AttrId } from '../../core/AttrId';
 import { AppConfig } from '../../core/AppConfig';
 import { EffectEvent } from '../../core/EffectEvent';
 import { EventCenter } from '../../core/EventCenter';
@@ -395,7 +396,7 @@ describe('indicators', () => {
 
   it('the cash hint at pass level 30 on stage 27 says 4, and the strip fits the text', () => {
     home.redBag = { ...home.redBag, cashSpOpen: true, passLevel: 30 };
-    PlayerData.Ins.gameData.mainPlayerVo._attrHash.set(5130, 27);
+    PlayerData.Ins.gameData.mainPlayerVo._attrHash.set(AttrId.StageLevel, 27);
     const v = openHome();
     expect(v.view!.cashSp.visible).toBe(true);
     expect(v._cashOutText!.innerHTML).toContain('4');

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine';
+import { AttrId } from '../../core/AttrId';
 import { EventRegistry } from '../../core/EventRegistry';
 import { litigantPath } from '../../art/recipes/lawsuitKeys';
 import { LawsuitManager } from './LawsuitManager';
 import { LAWSUIT_GLOBALS, startLawsuitEnv, stopLawsuitEnv, topicRows } from '../../testing/lawsuitEnv';
 import { loadTables } from '../../testing/loadTables';
 import { setAttrs } from '../../testing/setAttrs';
-
-const SUIT_COUNT = 8701;
-const SUIT_REWARDS = 8703;
-const STAGE_LEVEL = 5130;
 
 let m: LawsuitManager;
 
@@ -53,7 +50,7 @@ describe('the counts of the day', () => {
     // past the limit: counted as none left, never as some again; the left count goes negative
     [4, 0, false, true, -1, false, 120, 1000],
   ] as const)('%i started, %i rewards, running %s', (started, rewards, running, over, left, red, clock, total) => {
-    setAttrs({ [SUIT_COUNT]: started, [SUIT_REWARDS]: rewards });
+    setAttrs({ [AttrId.SuitCount]: started, [AttrId.SuitRewardCount]: rewards });
     m.regetSuitCount();
     m.regetSuitRewardCount();
     m.isInsuiting = running;
@@ -81,7 +78,7 @@ describe('choosing topics', () => {
     [1600, 1, [1, 2, 3, 4, 5]],
     [1600, 2, [1, 2, 3, 4, 5]],
   ])('stage level %i, lawsuit %i draws every topic of its list once before any comes again', (level, n, list) => {
-    setAttrs({ [STAGE_LEVEL]: level, [SUIT_COUNT]: n });
+    setAttrs({ [AttrId.StageLevel]: level, [AttrId.SuitCount]: n });
     void m.lawsuitData;
     const drawn: number[] = [];
     for (let i = 0; i < list.length; i++) {
@@ -92,7 +89,7 @@ describe('choosing topics', () => {
   });
 
   it('keeps drawing once a list is used up: the used set starts afresh instead of looping for ever', () => {
-    setAttrs({ [STAGE_LEVEL]: 10, [SUIT_COUNT]: 1 });
+    setAttrs({ [AttrId.StageLevel]: 10, [AttrId.SuitCount]: 1 });
     void m.lawsuitData;
     const drawn = Array.from({ length: 7 }, () => (m.randomSuitTopicId(), m.suitTopicId));
     expect(drawn.every((id) => id === 1 || id === 2)).toBe(true);
@@ -100,15 +97,15 @@ describe('choosing topics', () => {
   });
 
   it('keeps a used set per lawsuit number of the day, and a count outside 1 to 3 uses the nearest', () => {
-    setAttrs({ [STAGE_LEVEL]: 10, [SUIT_COUNT]: 1 });
+    setAttrs({ [AttrId.StageLevel]: 10, [AttrId.SuitCount]: 1 });
     void m.lawsuitData;
     m.randomSuitTopicId();
     m.randomSuitTopicId();
-    setAttrs({ [SUIT_COUNT]: 2 });
+    setAttrs({ [AttrId.SuitCount]: 2 });
     m.randomSuitTopicId();
     expect(m.suitpool_difficulty1.size).toBe(2);
     expect(m.suitpool_difficulty2.size).toBe(1);
-    setAttrs({ [SUIT_COUNT]: 5 });
+    setAttrs({ [AttrId.SuitCount]: 5 });
     m.randomSuitTopicId();
     expect(m.suitpool_difficulty3.size).toBe(1);
     expect(m.isInSuitPool(m.suitTopicId)).toBe(true);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Label, Sprite } from '../../engine';
+import { AttrId } from '../../core/AttrId';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { RegistryEvent } from '../../core/RegistryEvent';
@@ -17,7 +18,6 @@ import { LawsuitNames } from './LawsuitNames';
 import { LawsuitTImeOverView } from './LawsuitTImeOverView';
 import { LawsuitView } from './LawsuitView';
 
-const SUIT_COUNT = 8701;
 const VIDEO_START = 1104001;
 const VIDEO_RELIVE = 1102001;
 /** From a tap to the next topic: the kick, the pause and the new patron sliding in. */
@@ -37,7 +37,7 @@ function openLawsuit(): LawsuitView {
 
 /** The server counts the started lawsuit and answers the start. */
 function answerStart(): void {
-  setAttrs({ [SUIT_COUNT]: m().lawsuitData.suitCount + 1 });
+  setAttrs({ [AttrId.SuitCount]: m().lawsuitData.suitCount + 1 });
   EventCenter.event(128202, {});
   wait(450);
 }
@@ -79,7 +79,7 @@ describe('starting a lawsuit', () => {
   });
 
   it('asks for the start video for a later lawsuit, and starts nothing when it is not watched', () => {
-    setAttrs({ [SUIT_COUNT]: 1 });
+    setAttrs({ [AttrId.SuitCount]: 1 });
     openLawsuit();
     expect(view.startBtn.getChildByName('videoBadge')!.visible).toBe(true);
     env.video.code = 2;
@@ -104,7 +104,7 @@ describe('starting a lawsuit', () => {
   });
 
   it('shows the no-lawsuit panel once the day is used up, with the reminder open until one is set today', () => {
-    setAttrs({ [SUIT_COUNT]: 3 });
+    setAttrs({ [AttrId.SuitCount]: 3 });
     openLawsuit();
     const v = view._view;
     expect([v.box_nosuit.visible, v.box_start.visible, v.box_game.visible, v.notify.disabled]).toEqual([true, false, false, false]);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../../engine';
+import { AttrId } from '../../core/AttrId';
 import { EventCenter } from '../../core/EventCenter';
 import { UIManager } from '../../framework/UIManager';
 import { SignInArt } from '../../framework/layouts/parts/signInParts';
@@ -112,10 +113,10 @@ describe('SignAttentionView', () => {
 describe('AlertSignNotice', () => {
   it('shows the reminder at most twice a day, counting each showing, and never up to stage level 5', () => {
     receiveTasks(w.tm);
-    setAttrs({ 5130: 5 });
+    setAttrs({ [AttrId.StageLevel]: 5 });
     SignAttentionView.AlertSignNotice();
     expect(isOpen()).toBe(false);
-    setAttrs({ 5130: 6 });
+    setAttrs({ [AttrId.StageLevel]: 6 });
     for (let i = 0; i < 3; i++) {
       SignAttentionView.AlertSignNotice();
       Engine.advance(300);

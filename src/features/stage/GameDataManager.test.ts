@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler, Loader, LocalStorage, Pool } from '../../engine';
 import { StageDataStore } from './StageDataStore';
+import { AttrId } from '../../core/AttrId';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { GridCell } from './GridCell';
@@ -51,7 +52,7 @@ const gdm = (): GameDataManager => GameDataManager.instance;
 const cell = (id: string): GirdVo => gdm().girds[id];
 
 function setStage(level: number): void {
-  PlayerData.Ins.gameData.mainPlayerVo._attrHash.set(5130, level);
+  PlayerData.Ins.gameData.mainPlayerVo._attrHash.set(AttrId.StageLevel, level);
 }
 
 /** Builds the fixture as a saved stage through enterGame and lets the frames run. */

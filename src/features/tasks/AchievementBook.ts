@@ -1,4 +1,5 @@
 import { Engine, Handler } from '../../engine';
+import { AttrId } from '../../core/AttrId';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { Dictionary } from '../../core/Dictionary';
 import { ServerClock } from '../../core/ServerClock';
@@ -24,8 +25,6 @@ export interface GloryRow {
 const RETRY_MS = 1000;
 const DAILY_GLORY_LIMIT_ID = 62001;
 const DEFAULT_GLORY_LIMIT = 999;
-const ATTR_GLORY_TIME = 9401;
-const ATTR_GLORY_COUNT = 9402;
 
 /**
  * The player's achievements: the server's progress of each, the `Glory` rows by group and the
@@ -129,11 +128,11 @@ export class AchievementBook {
   /** False once today's achievement rewards reached the daily limit; a count of an earlier day does not limit. */
   allowGetMoreGloryRewardToday(): boolean {
     const pd = PlayerData.Ins;
-    const t = pd.GetAttrValue(ATTR_GLORY_TIME) * 1000;
+    const t = pd.GetAttrValue(AttrId.GloryTime) * 1000;
     if (ServerClock.isPassData(t, ServerClock.ServerTime)) return true;
     const row = ConfigTableStore.Instance.getItemByKey<{ value?: unknown }>(TableName.Global, DAILY_GLORY_LIMIT_ID);
     const limit = row ? Number.parseInt(String(row.value), 10) : DEFAULT_GLORY_LIMIT;
-    return !(pd.GetAttrValue(ATTR_GLORY_COUNT) >= limit);
+    return !(pd.GetAttrValue(AttrId.GloryCount) >= limit);
   }
 
   haveAchiveCanFinish(): boolean {

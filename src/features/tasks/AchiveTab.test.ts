@@ -4,6 +4,7 @@ import type { Stage } from '../../engine';
 import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import '../../art/recipes/tasks';
+import { AttrId } from '../../core/AttrId';
 import { EventCenter } from '../../core/EventCenter';
 import { ServerClock } from '../../core/ServerClock';
 import { TipsComponent } from '../../framework/TipsComponent';
@@ -172,7 +173,7 @@ describe('the look of a cell, by the first case that fits', () => {
 
   it('with the daily limit reached a ready cell shows no red point, and a tap only says why', () => {
     receive(glory(1001, 0, 10, 12));
-    setAttrs({ 9401: Math.floor(ServerClock.ServerTime / 1000), 9402: 3 });
+    setAttrs({ [AttrId.GloryTime]: Math.floor(ServerClock.ServerTime / 1000), [AttrId.GloryCount]: 3 });
     const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
     build();
     const cell = tab.cellsOf(tab.parts[0]!)[0]!;

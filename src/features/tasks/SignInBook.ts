@@ -1,4 +1,5 @@
 import type { Handler } from '../../engine';
+import { AttrId } from '../../core/AttrId';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { Logger } from '../../core/Logger';
 import { ServerClock } from '../../core/ServerClock';
@@ -16,11 +17,6 @@ export interface CheckinRow {
   id?: number;
   rewardsRes?: string;
 }
-
-const ATTR_SIGN_GROUP = 5117;
-const ATTR_SIGN_DAYS = 5118;
-const ATTR_SIGN_TIME = 5119;
-const ATTR_VIDEO_SIGNS = 5120;
 
 /** What the sign-in side asks of the rest of the task manager. */
 export interface SignInHost {
@@ -52,10 +48,10 @@ export class SignInBook {
     }
     if (this.totalSignDays === 0) {
       const pd = PlayerData.Ins;
-      this.totalSignDays = pd.GetAttrValue(ATTR_SIGN_DAYS);
-      this.currentSignGroup = pd.GetAttrValue(ATTR_SIGN_GROUP);
-      this.lastSignTime = pd.GetAttrValue(ATTR_SIGN_TIME) * 1000;
-      this.adSignedCounts = pd.GetAttrValue(ATTR_VIDEO_SIGNS);
+      this.totalSignDays = pd.GetAttrValue(AttrId.SignDays);
+      this.currentSignGroup = pd.GetAttrValue(AttrId.SignGroup);
+      this.lastSignTime = pd.GetAttrValue(AttrId.SignLast) * 1000;
+      this.adSignedCounts = pd.GetAttrValue(AttrId.SignVideo);
     }
     this._signDataInited = true;
     this.host.InitAchiveInfos(callback);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, Handler } from '../../engine';
+import { AttrId } from '../../core/AttrId';
 import { ServerClock } from '../../core/ServerClock';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
@@ -234,7 +235,7 @@ describe('TaskManager', () => {
 
   describe('sign-in', () => {
     it('reads the counters, then asks for achievements, then tasks, and enters once the achievements are here', () => {
-      setAttrs({ 5118: 3, 5117: 1, 5119: Math.floor(ServerClock.ServerTime / 1000), 5120: 0 });
+      setAttrs({ [AttrId.SignDays]: 3, [AttrId.SignGroup]: 1, [AttrId.SignLast]: Math.floor(ServerClock.ServerTime / 1000), [AttrId.SignVideo]: 0 });
       const entered = vi.fn();
       tm.InitSignData(Handler.create(null, entered));
       expect([tm.totalSignDays, tm.getTodayIsSigned(false)]).toEqual([3, true]);
@@ -355,16 +356,16 @@ describe('TaskManager', () => {
       ['below the limit', 2, 0, true],
     ])('%s', (_n, count, offset, marker) => {
       tm.ResAchiveInfos(gloryList(glory(1, 1, 1), glory(2, 1, 1)));
-      setAttrs({ 9401: today() + offset, 9402: count });
+      setAttrs({ [AttrId.GloryTime]: today() + offset, [AttrId.GloryCount]: count });
       expect(tm.showRedPiont(1)).toBe(marker);
     });
 
     it('without the daily limit row the limit is 999', () => {
       loadTables({ Glory: {}, Global: {} });
       tm.ResAchiveInfos(gloryList(glory(1, 1, 1)));
-      setAttrs({ 9401: today(), 9402: 998 });
+      setAttrs({ [AttrId.GloryTime]: today(), [AttrId.GloryCount]: 998 });
       expect(tm.allowGetMoreGloryRewardToday()).toBe(true);
-      setAttrs({ 9402: 999 });
+      setAttrs({ [AttrId.GloryCount]: 999 });
       expect(tm.allowGetMoreGloryRewardToday()).toBe(false);
     });
 

@@ -14,7 +14,7 @@ import { loadTables } from '../../testing/loadTables';
 import { setAttrs } from '../../testing/setAttrs';
 import { catchRequests, shippedCashDraw } from '../../testing/walletKit';
 import { ListTextUtil } from './ListTextUtil';
-import { WalletManager } from './WalletManager';
+import { WalletAttr, WalletManager } from './WalletManager';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 30, 4, 0, 0);
@@ -177,12 +177,12 @@ describe('WalletManager', () => {
   describe('stages still needed today', () => {
     const REG_DAY_3 = Math.floor((NOW - 2 * DAY - 3600_000) / 1000);
     it.each<[string, Record<number, number>, number, number]>([
-      ['day 3, 10 stages counted today', { 5101: REG_DAY_3, 9301: NOW / 1000, 9302: 10 }, -1, 15],
-      ['day 3, the count stamped yesterday', { 5101: REG_DAY_3, 9301: (NOW - DAY) / 1000, 9302: 10 }, -1, 25],
-      ['day 3, 25 passed', { 5101: REG_DAY_3, 9301: NOW / 1000, 9302: 30 }, -1, 0],
-      ['day 6 reads tier 7, which has no condition', { 5101: Math.floor((NOW - 5 * DAY - 3600_000) / 1000), 9301: NOW / 1000, 9302: 0 }, -1, 0],
-      ['an unknown tier', { 5101: REG_DAY_3 }, 99, 0],
-      ['tier 2 named', { 5101: REG_DAY_3, 9301: NOW / 1000, 9302: 24 }, 2, 1],
+      ['day 3, 10 stages counted today', { [WalletAttr.REGISTERED]: REG_DAY_3, [WalletAttr.STAGE_DAY]: NOW / 1000, [WalletAttr.STAGES_TODAY]: 10 }, -1, 15],
+      ['day 3, the count stamped yesterday', { [WalletAttr.REGISTERED]: REG_DAY_3, [WalletAttr.STAGE_DAY]: (NOW - DAY) / 1000, [WalletAttr.STAGES_TODAY]: 10 }, -1, 25],
+      ['day 3, 25 passed', { [WalletAttr.REGISTERED]: REG_DAY_3, [WalletAttr.STAGE_DAY]: NOW / 1000, [WalletAttr.STAGES_TODAY]: 30 }, -1, 0],
+      ['day 6 reads tier 7, which has no condition', { [WalletAttr.REGISTERED]: Math.floor((NOW - 5 * DAY - 3600_000) / 1000), [WalletAttr.STAGE_DAY]: NOW / 1000, [WalletAttr.STAGES_TODAY]: 0 }, -1, 0],
+      ['an unknown tier', { [WalletAttr.REGISTERED]: REG_DAY_3 }, 99, 0],
+      ['tier 2 named', { [WalletAttr.REGISTERED]: REG_DAY_3, [WalletAttr.STAGE_DAY]: NOW / 1000, [WalletAttr.STAGES_TODAY]: 24 }, 2, 1],
     ])('%s', (_name, attrs, tier, need) => {
       setAttrs(attrs);
       expect(m.GetNeedPlayCountMoreToDrawOutToday(tier)).toBe(need);

@@ -1,4 +1,5 @@
 import { ClassRegistry, type Handler } from '../../engine';
+import { AttrId } from '../../core/AttrId';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { EventCenter } from '../../core/EventCenter';
 import { Logger } from '../../core/Logger';
@@ -36,8 +37,7 @@ export interface CashDrawRow {
 
 /** Role attributes the wallet reads. */
 export const WalletAttr = {
-  /** Seconds. */
-  REGISTERED: 5101,
+  REGISTERED: AttrId.RegTime,
   /** Seconds: the last cash-out. */
   LAST_CASH_OUT: 9101,
   CASH_OUTS: 9202,

@@ -16,6 +16,7 @@ export { GoldCounter } from './GoldCounter';
 export { ResCounter } from './ResCounter';
 export { ListTextUtil } from './ListTextUtil';
 export { WalletManager } from './WalletManager';
+export { WalletAttr } from './WalletManager';
 export type { CashDrawRow } from './WalletManager';
 export { WalletView } from './WalletView';
 export { WalletOutView } from './WalletOutView';

@@ -29,7 +29,7 @@ import { startQuietUiEnv, stopUiEnv } from '../../testing/uiTestEnv';
 import { catchRequests, shippedCashDraw } from '../../testing/walletKit';
 import { RedBagManager } from '../career';
 import { CashTexts, CashView } from './CashView';
-import { WalletManager } from './WalletManager';
+import { WalletAttr, WalletManager } from './WalletManager';
 import { WalletOutLogItemInfoView } from './WalletOutLogItemInfoView';
 import { orderStateText, WalletOutLogView } from './WalletOutLogView';
 import { WalletOutSpeedUpView } from './WalletOutSpeedUpView';
@@ -64,7 +64,7 @@ const gold = (n: number): void => {
 
 /** A player on registration day `day`, with `stages` passed today and `g` gold, both accounts bound. */
 function player(day: number, stages: number, g: number, extra: Record<number, number> = {}): void {
-  setAttrs({ 5101: S(NOW - (day - 1) * DAY - 3600_000), 9301: S(NOW), 9302: stages, ...extra });
+  setAttrs({ [WalletAttr.REGISTERED]: S(NOW - (day - 1) * DAY - 3600_000), [WalletAttr.STAGE_DAY]: S(NOW), [WalletAttr.STAGES_TODAY]: stages, ...extra });
   gold(g);
 }
 
@@ -140,7 +140,7 @@ describe('the cash-out screen', () => {
   });
 
   it('on day 2 after today\'s tier-2 cash-out shows tiers 3 to 5 and selects the first offered normal tier, 7', () => {
-    player(2, 25, 50000, { 9101: S(NOW - 60_000) });
+    player(2, 25, 50000, { [WalletAttr.LAST_CASH_OUT]: S(NOW - 60_000) });
     const v = openOut(stat(2, 1, 1));
     expect(shown(v.newPlayerDraw_showingBtns)).toEqual([3, 4, 5]);
     expect(v.view!.conmiddle.visible).toBe(true);
@@ -194,11 +194,11 @@ describe('the cash-out screen', () => {
 
   it.each<[string, () => void, string]>([
     ['cash-out closed', () => (FunctionSwitches.hashFunc!.set('1', { func_id: 1, is_open: 0 } as never)), T.TIP_CLOSED],
-    ['cashed out today', () => setAttrs({ 9101: S(NOW - 1000) }), T.TIP_TODAY_USED],
+    ['cashed out today', () => setAttrs({ [WalletAttr.LAST_CASH_OUT]: S(NOW - 1000) }), T.TIP_TODAY_USED],
     ['no WeChat', () => (UserSession.open_id = undefined), T.TIP_BIND_WECHAT],
     ['no phone', () => (UserSession.phone_num = undefined), T.TIP_BIND_PHONE],
-    ['the stages counted yesterday', () => setAttrs({ 9301: S(NOW - DAY) }), `${T.TIP_STAGES_YESTERDAY_BEFORE}25${T.TIP_STAGES_YESTERDAY_AFTER}`],
-    ['20 of 25 stages today', () => setAttrs({ 9302: 20 }), `${T.TIP_STAGES_BEFORE}5${T.TIP_STAGES_AFTER}`],
+    ['the stages counted yesterday', () => setAttrs({ [WalletAttr.STAGE_DAY]: S(NOW - DAY) }), `${T.TIP_STAGES_YESTERDAY_BEFORE}25${T.TIP_STAGES_YESTERDAY_AFTER}`],
+    ['20 of 25 stages today', () => setAttrs({ [WalletAttr.STAGES_TODAY]: 20 }), `${T.TIP_STAGES_BEFORE}5${T.TIP_STAGES_AFTER}`],
     ['2999 gold', () => gold(2999), T.TIP_NO_GOLD],
   ])('refuses the new-player cash-out with %s, with its own tip', (_name, arrange, tip) => {
     player(1, 25, 5000);
@@ -331,7 +331,7 @@ describe('the wallet screen', () => {
     Object.assign(new GoldChangeInfo(), { dataId, funcId, changeType, changeNum, afterNum: 0, addTs: S(NOW) });
 
   it('shows gold, money, totals and ceiling; the log list fits its rows, with marks and sources', () => {
-    player(1, 0, 20_000, { 9202: 3, 9203: 60_000 });
+    player(1, 0, 20_000, { [WalletAttr.CASH_OUTS]: 3, [WalletAttr.GOLD_EXCHANGED]: 60_000 });
     UIManager.addUIComp(new WalletView());
     const w = UIManager.getUICompByName(WalletView.NAME) as WalletView;
     const v = w.view!;
