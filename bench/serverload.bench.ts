@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import BetterSqlite3 from 'better-sqlite3';
+import { RoleAttr } from '../server/store/RoleAttr';
 import { Settings } from '../src/core/Settings';
 import type { LoadPlan, LoadResult } from './load/loadClient';
 import { row, type BenchRow } from './run';
@@ -227,13 +228,13 @@ async function load(clients: ClientProcess[], base: string, mode: LoadPlan['mode
 function lostWrites(dbFile: string, results: LoadResult[]): number {
   const db = new BetterSqlite3(dbFile, { readonly: true });
   const steps = db.prepare('SELECT step_id FROM guide_steps WHERE role_id = ?').pluck();
-  const level = db.prepare('SELECT value FROM role_attrs WHERE role_id = ? AND type = 5130').pluck();
+  const level = db.prepare('SELECT value FROM role_attrs WHERE role_id = ? AND type = ?').pluck();
   let lost = 0;
   for (const r of results) {
     for (const [roleId, acked] of Object.entries(r.acked)) {
       const stored = new Set(steps.all(Number(roleId)) as number[]);
       lost += acked.steps.filter((s) => !stored.has(s)).length;
-      lost += Math.max(0, acked.level - Number(level.get(Number(roleId)) ?? 0));
+      lost += Math.max(0, acked.level - Number(level.get(Number(roleId), RoleAttr.StageLevel) ?? 0));
     }
   }
   db.close();

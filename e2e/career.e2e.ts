@@ -136,7 +136,7 @@ const call = <T>(source: string): Promise<T> => page.evaluate(`window.__cr.${sou
 
 /**
  * Takes the player `level` stages on, in the local server's own store, as one who has drawn the
- * patrons those stages offered (attribute 8205), so that the next unlocks the home screen offers
+ * patrons those stages offered (`RoleAttr.LastDrawStage`), so that the next unlocks the home screen offers
  * are the rank and the house; then reloads the page and waits for the role to log in again.
  */
 async function reloadStagesOn(level: number): Promise<void> {

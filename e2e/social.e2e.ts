@@ -6,6 +6,7 @@ import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harnes
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { StartupServers } from './startupServers';
 import { AccountPaths } from '../src/platform/account/AccountPaths';
+import { RoleAttr } from '../server/store/RoleAttr';
 
 /**
  * Probes laid into the page as `npm start` serves it: which screens are up, where their
@@ -154,7 +155,7 @@ function bindLatestAccount(phone: string): void {
 function advanceLatestRole(): void {
   const token = servers.tokens.at(-1)!;
   const role = servers.db.prepare('SELECT r.role_id AS id FROM roles r JOIN accounts a ON a.user_id = r.user_id WHERE a.token = ?').get(token) as { id: number };
-  servers.db.prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, 5130, 1) ON CONFLICT(role_id, type) DO UPDATE SET value = 1').run(role.id);
+  servers.db.prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, ?, 1) ON CONFLICT(role_id, type) DO UPDATE SET value = 1').run(role.id, RoleAttr.StageLevel);
 }
 
 async function newPlayer(): Promise<Player> {

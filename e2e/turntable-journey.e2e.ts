@@ -4,6 +4,7 @@ import { screenshot } from './harness/Browser';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
+import { TurnAttr } from '../server/rules/turntableRules';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
@@ -85,12 +86,11 @@ const until = (fn: (p: TurnJourneyProbe) => boolean, timeout?: number): Promise<
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
 const GOLD = 1;
-const TURN_COUNT_ATTR = 8601;
 
 /** The gold the local server holds for the one role. */
 const serverGold = (): number => (servers.db.prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
 /** The draws the local server counted today for the one role. */
-const serverDraws = (): number => (servers.db.prepare('SELECT value FROM role_attrs WHERE type = ?').get(TURN_COUNT_ATTR) as { value: number } | undefined)?.value ?? 0;
+const serverDraws = (): number => (servers.db.prepare('SELECT value FROM role_attrs WHERE type = ?').get(TurnAttr.COUNT) as { value: number } | undefined)?.value ?? 0;
 const drawsSent = (): number => servers.seen.filter((s) => s === 127101).length;
 
 beforeAll(async () => {

@@ -14,6 +14,7 @@ import { PageServer } from './harness/PageServer';
 const FIXTURE_MODULE = `
 import { startFixtureStage } from '/e2e/harness/fixtureStage.ts';
 import { Point } from '/src/engine/index.ts';
+import { AttrId } from '/src/core/AttrId.ts';
 import { EventCenter } from '/src/core/EventCenter.ts';
 import { EventRegistry } from '/src/core/EventRegistry.ts';
 import { ServerClock } from '/src/core/ServerClock.ts';
@@ -38,7 +39,7 @@ const nowS = Math.floor(ServerClock.ServerTime / 1000);
 const attrs = PlayerData.Ins.gameData.mainPlayerVo._attrHash;
 const WHEEL = [100, 200, 500, 0, 30, 1000, 300, 2000];
 const state = { sent: [], turns: 1, study: 2, boxesPaid: [], pursePaid: false, draws: [4, 3] };
-const setCounts = () => { attrs.set(8601, state.turns); attrs.set(8602, nowS); attrs.set(8603, state.study); };
+const setCounts = () => { attrs.set(AttrId.TurnCount, state.turns); attrs.set(AttrId.TurnCountRefreshTime, nowS); attrs.set(AttrId.StudywordToday, state.study); };
 setCounts();
 Object.assign(tm, { isInit: true, global_46001: 10, global_46002: ['2', '20', '50'], global_46003: ['500', '1000', '2000'],
   global_46005: 5, global_46006: 500, global_46009: 2000, global_46014: 3, global_46015: 200,
@@ -61,7 +62,7 @@ const answer = (m) => {
       rewardResInfoList: WHEEL[t] ? [Object.assign(new ResInfo(), { resType: 1, resNum: WHEEL[t] })] : [], chengyuList: WHEEL[t] ? [] : [IDIOM] }));
   }
   if (id === 127102 && !state.boxesPaid.includes(m.boxIndex)) { state.boxesPaid.push(m.boxIndex); EventCenter.event(127202, {}); }
-  if (id === 127103 && !state.pursePaid) { state.pursePaid = true; attrs.set(8611, nowS); EventCenter.event(127203, {}); }
+  if (id === 127103 && !state.pursePaid) { state.pursePaid = true; attrs.set(AttrId.TodayPurseTime, nowS); EventCenter.event(127203, {}); }
 };
 NetworkManager.send = (m) => { setTimeout(() => answer(m), 30); };
 UIManager.addUIComp(new DrawMainView());

@@ -13,6 +13,7 @@ import { AccountForms } from './testing/AccountForms';
 import { ClientFrames } from './testing/ClientFrames';
 import { postTo as post, ServerProcess } from './testing/ServerProcess';
 import { LocalServer } from './LocalServer';
+import { RoleAttr } from './store/RoleAttr';
 
 const dir = mkdtempSync(join(tmpdir(), 'shared-db-'));
 const dbFile = join(dir, 'shared.sqlite');
@@ -57,7 +58,7 @@ describe('two server processes on one database', () => {
     for (const c of codes.filter((c) => c !== 0)) refused.set(c, (refused.get(c) ?? 0) + 1);
     expect(Object.fromEntries(refused)).toEqual({});
     const db = new BetterSqlite3(dbFile, { readonly: true });
-    const levels = db.prepare('SELECT role_id, value FROM role_attrs WHERE type = 5130').all() as { role_id: number; value: number }[];
+    const levels = db.prepare('SELECT role_id, value FROM role_attrs WHERE type = ?').all(RoleAttr.StageLevel) as { role_id: number; value: number }[];
     const steps = db.prepare('SELECT role_id, COUNT(*) AS n FROM guide_steps GROUP BY role_id').all() as { role_id: number; n: number }[];
     db.close();
     const levelOf = new Map(levels.map((l) => [String(l.role_id), l.value]));

@@ -3,6 +3,7 @@ import { AccountForms } from '../testing/AccountForms';
 import { AccountPaths } from '../../src/platform/account/AccountPaths';
 import { AccountStore } from '../store/AccountStore';
 import { openDatabase } from '../store/Database';
+import { RoleAttr } from '../store/RoleAttr';
 import { AccountCode, AccountService } from './AccountService';
 
 const SECRET = 'secret-for-tests';
@@ -163,7 +164,7 @@ describe('rank lists', () => {
     const a = register().data;
     const user = String(a['user_id']);
     db.prepare("INSERT INTO roles (role_id, user_id, name, session_key, created_at) VALUES (?, ?, 'r', 'k', 0)").run(level + 1000, user);
-    db.prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, 5130, ?)').run(level + 1000, level);
+    db.prepare('INSERT INTO role_attrs (role_id, type, value) VALUES (?, ?, ?)').run(level + 1000, RoleAttr.StageLevel, level);
     db.prepare('UPDATE accounts SET nick_name = ?, avatar_url = ? WHERE user_id = ?').run(nick, avatar, user);
     return String(a['vopa_token']);
   }

@@ -14,7 +14,7 @@ export interface ResourceAmount {
 
 export interface StageRewardInput {
   stageId: number;
-  /** The role's stage level now (attribute 5130). */
+  /** The role's stage level now (`RoleAttr.StageLevel`). */
   stageLevel: number;
   /** Whether this stage was paid before. */
   alreadyPaid: boolean;

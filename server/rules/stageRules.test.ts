@@ -18,6 +18,7 @@ import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../LocalServer';
 import { AccountForms } from '../testing/AccountForms';
 import { ClientFrames } from '../testing/ClientFrames';
 import { RoleAttr } from '../store/RoleAttr';
+import { WalletAttr } from './walletRules';
 
 /** A fixed frame time: the gateway signs and checks frames, it does not judge their age. */
 const NOW_MS = 1_767_000_000_000;
@@ -100,7 +101,7 @@ describe('stage rewards through the gateway', () => {
     // The game view reads the raised level and the new gold when the stage answer arrives.
     expect(first.ids.indexOf(117201)).toBe(first.ids.length - 1);
     // The level, and the stages passed today that the day's cash-out counts.
-    expect(first.attrs?.attrList.map((a) => [a.type, a.type === 9301 ? 'today' : a.value])).toEqual([[RoleAttr.StageLevel, 1], [9301, 'today'], [9302, 1]]);
+    expect(first.attrs?.attrList.map((a) => [a.type, a.type === WalletAttr.STAGE_DAY ? 'today' : a.value])).toEqual([[RoleAttr.StageLevel, 1], [WalletAttr.STAGE_DAY, 'today'], [WalletAttr.STAGES_TODAY, 1]]);
     expect(first.res?.resList.map((r) => [r.type, r.value])).toEqual([[GOLD, 5]]);
     expect(first.res?.doubleRewardId.toString()).toBe('0');
     expect(rewardOf(first.reward)).toEqual({ stageId: 1, completePercent: 0, res: [[GOLD, 5]], items: 0 });

@@ -82,7 +82,7 @@ describe('the wallet rules of the local game server', () => {
     expect(gold()).toBe(5000);
     expect(orders()).toEqual([{ tpl_id: 7, state: OrderState.SUBMITTED }]);
     const attrs = roles.attrs(role.role_id);
-    expect([attrs.get(9101), attrs.get(9202), attrs.get(9203)]).toEqual([Math.floor(NOW / 1000), 1, 20000]);
+    expect([attrs.get(WalletAttr.LAST_CASH_OUT), attrs.get(WalletAttr.CASH_OUTS), attrs.get(WalletAttr.GOLD_EXCHANGED)]).toEqual([Math.floor(NOW / 1000), 1, 20000]);
   });
 
   it('answers the repeat of today\'s cash-out as before and spends nothing; another tier the same day is refused', () => {
