@@ -9,8 +9,17 @@ export const SCREENSHOT_DIR = join(dirname(fileURLToPath(import.meta.url)), ".."
 /** The flags every run uses. */
 export const CHROMIUM_ARGS = ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"];
 
-/** The phone most journeys play on: 390 × 844 CSS px at pixel ratio 2, held in the hand. */
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } satisfies BrowserContextOptions;
+/** The pixel ratio of `PHONE`: 2, or the whole number 1 to 3 that `E2E_DEVICE_SCALE` gives. */
+export function phoneScale(env: NodeJS.ProcessEnv = process.env): number {
+  const setting = env.E2E_DEVICE_SCALE;
+  if (setting === undefined || setting === "") return 2;
+  const scale = Number(setting);
+  if (!Number.isInteger(scale) || scale < 1 || scale > 3) throw new Error(`E2E_DEVICE_SCALE must be 1, 2 or 3, not "${setting}"`);
+  return scale;
+}
+
+/** The phone most journeys play on: 390 × 844 CSS px at pixel ratio 2 (see `phoneScale`), held in the hand. */
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: phoneScale(), isMobile: true, hasTouch: true } satisfies BrowserContextOptions;
 
 /** The system Chromium, headless, driven by playwright-core. */
 export class Browser {
@@ -48,10 +57,15 @@ export class Browser {
   }
 }
 
-/** Saves a screenshot into the git-ignored screenshots folder and returns its path. */
+/**
+ * Saves a screenshot into the git-ignored screenshots folder and returns its path. A run at
+ * another phone scale than 2 marks its names (`-at1x`, `-at3x`), so that the runs of one suite
+ * at each scale leave their pictures side by side.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  const path = join(SCREENSHOT_DIR, `${name}.png`);
+  const scale = phoneScale();
+  const path = join(SCREENSHOT_DIR, `${name}${scale === 2 ? "" : `-at${scale}x`}.png`);
   await page.screenshot({ path });
   return path;
 }
