@@ -64,7 +64,7 @@ export class Browser {
  */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  const scale = phoneScale();
+  const scale = PHONE.deviceScaleFactor;
   const path = join(SCREENSHOT_DIR, `${name}${scale === 2 ? "" : `-at${scale}x`}.png`);
   await page.screenshot({ path });
   return path;
