@@ -49,6 +49,8 @@ window.__ac = {
   point: (n, control) => { const v = viewOf(comp(n)); const c = v && v[control]; return c && shown(c) ? centre(c) : null; },
   visible: (n, control) => { const v = viewOf(comp(n)); return !!(v && v[control] && shown(v[control])); },
   text: (n, control) => String(viewOf(comp(n))[control].text),
+  /** The tip floating over the screen, while it shows. */
+  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; },
   captchaShown: () => { const c = comp('CaptchaView'); return !!c && !!c.img && /^data:image\\//.test(c.img.skin) && c.img.width > 0; },
   settingsEntry: () => { const b = main()._view.setBtn; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
   rankEntry: () => { const b = main()._view.btn8; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
@@ -95,6 +97,7 @@ interface AccountProbe {
   visible(name: string, control: string): boolean;
   text(name: string, control: string): string;
   captchaShown(): boolean;
+  tip(): string;
 }
 
 let servers: StartupServers;
@@ -274,6 +277,16 @@ describe('the settings page and the pages behind it', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'account-settings');
     expect(await coverCheck(page)).toEqual({ covers: true, differ: 0 });
+
+    // Clearing the cache and looking for an update each answer with a tip over the page.
+    for (const [row, tip, shot] of [['goBtnClear', '暂无需要清理的缓存', 'account-clear-cache'], ['goBtnUpgrade', '当前已是最新版本', 'account-check-update']] as const) {
+      await until((p) => p.tip() === '', 10_000);
+      await tapControl('SettingView', row);
+      await until((p) => p.tip() !== '');
+      expect(await probe((p) => p.tip())).toBe(tip);
+      await screenshot(page, shot);
+    }
+    await until((p) => p.tip() === '', 10_000);
 
     await tapControl('SettingView', 'goBtnMeans');
     await until((p) => p.settled('UserInfoView'));
