@@ -10,8 +10,9 @@ import type { StartupServers } from './startupServers';
 
 /**
  * A player past stage 50 opens the lawsuit from the home screen, starts the day's first case,
- * answers by tapping the candidates and the patrons standing for them, gets one wrong and goes on, lets the clock run out and
- * revives, judges the rest, opens the chest, claims its gold and comes back to the start panel.
+ * answers by tapping the candidates and the patrons standing for them, gets one wrong and goes
+ * on, lets the clock run out and revives, judges the rest, opens the chest, claims its gold and
+ * comes back to the start panel.
  * The probes read what a player sees (where a control is, what a tile or candidate shows, which
  * screen is up) and never touch the game's state; every action is a tap. The page's copy of the
  * tables gives the first case 15 seconds and a revival 150, so that the clock runs out once
