@@ -55,6 +55,22 @@ ${BOARD_PROBE_SOURCE}
   resultSettled: () => { const r = UIManager.getUICompByName(ResultView.NAME); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
   resultLevel: () => UIManager.getUICompByName(ResultView.NAME)._view.levelTxt.text,
   resultIdioms: () => UIManager.getUICompByName(ResultView.NAME)._view.idiomlist.array.slice(),
+  resultOpen: () => !!UIManager.getUICompByName(ResultView.NAME),
+  rankButton: () => centre(UIManager.getUICompByName(ResultView.NAME)._view.rankbtn),
+  rankShown: () => { const r = UIManager.getUICompByName('RankView'); return !!r && r.uiSprite.scaleX === 1 && r.uiSprite.alpha === 1 && !r._geting; },
+  rankLoginBar: () => UIManager.getUICompByName('RankView').view.wx_box.visible,
+  /** The rank rows as the player reads them: place (medal or number), name and score. */
+  rankRows: () => {
+    const list = UIManager.getUICompByName('RankView').view.itemList;
+    return (list.array || []).map((_e, i) => {
+      const c = list.getCell(i);
+      if (!c) return null;
+      const medal = c.getChildByName('rankMedal');
+      return [medal.visible ? medal.skin : c.getChildByName('rankNumber').text, c.getChildByName('rankNickname').text, c.getChildByName('rankScore').text];
+    }).filter((r) => r !== null);
+  },
+  rankClose: () => { const b = UIManager.getUICompByName('RankView')._closeBtn; return centre(b.uiSprite || b); },
+  rankGone: () => !UIManager.getUICompByName('RankView'),
   openPlay: () => { UIManager.addUIComp(new PlayView()); },
   playSettled: () => { const p = UIManager.getUICompByName(PlayView.NAME); return !!p && p.uiSprite.scaleX === 1 && p.uiSprite.alpha === 1; },
   playPage: () => UIManager.getUICompByName(PlayView.NAME)._chooseIndex,
@@ -80,6 +96,13 @@ interface StageProbe extends BoardProbe {
   resultSettled(): boolean;
   resultLevel(): string;
   resultIdioms(): string[];
+  resultOpen(): boolean;
+  rankButton(): Point2;
+  rankShown(): boolean;
+  rankLoginBar(): boolean;
+  rankRows(): [place: string, name: string, score: string][];
+  rankClose(): Point2;
+  rankGone(): boolean;
   openPlay(): void;
   playSettled(): boolean;
   playPage(): number;
@@ -95,6 +118,18 @@ let kit: ProbeKit<StageProbe>;
 const probe = <T>(fn: (p: StageProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: StageProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Point2): Promise<void> => kit.tapAt(p);
+
+/** Other players on the stage rank of the region the service tells at login (11), with their best stages. */
+function seedRanks(players: [name: string, stages: number][]): void {
+  const account = servers.db.prepare(
+    "INSERT INTO accounts (user_id, token, device_id, vopa_code, nick_name, avatar_url, created_at) VALUES (?, ?, 'seed', 'seed', ?, '', 0)",
+  );
+  const rank = servers.db.prepare('INSERT INTO ranks (user_id, rank_type, score, region_id) VALUES (?, 1, ?, 11)');
+  players.forEach(([name, stages], i) => {
+    account.run(`seed${i}`, `seed-token-${i}`, name);
+    rank.run(`seed${i}`, stages);
+  });
+}
 
 beforeAll(async () => {
   journey = await Journey.open<StageProbe>({ probes: '__sp', errors: pageErrors, kit: { timeout: 15_000, polling: 20 } });
@@ -137,6 +172,24 @@ describe('playing the first stage in Chromium against the local server', () => {
     await screenshot(page, 'stage-play-result');
     // So does the result screen, over the board and the home screen.
     expect(await coverCheck(page)).toEqual({ covers: true, differ: 0 });
+
+    // The rank button opens the rank lists over the result, as the service keeps them (a guest's
+    // own stages are not ranked, and the bar at the foot asks them to log in). Closed, the
+    // result is still there.
+    seedRanks([['墨韵书生', 120], ['青云客', 95]]);
+    await tapAt(await probe((p) => p.rankButton()));
+    await until((p) => p.rankShown() && p.rankRows().length === 2);
+    expect(await probe((p) => p.rankRows())).toEqual([
+      ['rank/medal_1', '墨韵书生', '120关'],
+      ['rank/medal_2', '青云客', '95关'],
+    ]);
+    expect(await probe((p) => p.rankLoginBar())).toBe(true);
+    await screenshot(page, 'stage-play-rank');
+    await tapAt(await probe((p) => p.rankClose()));
+    await until((p) => p.rankGone());
+    expect(await probe((p) => p.resultOpen())).toBe(true);
+    expect(await probe((p) => p.resultLevel())).toBe('第1关');
+    await until((p) => p.resultSettled());
 
     await probe((p) => p.openPlay());
     await until((p) => p.playSettled());
