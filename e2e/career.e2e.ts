@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness/Browser';
+import { clearEntryPopups } from './harness/entryPopups';
 import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { playStage, type BoardProbe } from './harness/solveBoard';
+import { idiomsOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { RoleAttr } from '../server/store/RoleAttr';
 import { Journey } from './journey';
@@ -12,11 +14,9 @@ import type { StartupServers } from './startupServers';
 /**
  * Probes laid into the page as `npm start` serves it. They read what a player sees (which
  * screens are up, where their buttons are, what the rows and captions say) and never touch
- * the game's state; every action is a tap on the page. The one exception is the saved-idiom
- * screen, which the settings page opens: that page is not built yet, so the probe opens it.
+ * the game's state; every action is a tap on the page.
  */
 const PROBE_MODULE = `
-import { StrangeWordView } from '/src/features/career/StrangeWordView.ts';
 ${PROBE_PRELUDE}
 /** The middle of a centre-anchored node. */
 const middle = (node) => {
@@ -28,6 +28,7 @@ const game = () => comp('UIGameView');
 const result = () => comp('ResultView');
 const bag = () => comp('RedBagView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const viewOf = (c) => c && (c._view || c.view);
 const ladder = (n) => { const v = comp(n); return !!v && settled(v) && !!v._view && v._view.mouseEnabled; };
 const rows = (n) => comp(n)._view.playerList.cells.map((c) => [c.getChildByName('rankName').text, c.getChildByName('unlockTxt').text, c.getChildByName('redBagImg').visible]);
 
@@ -43,10 +44,16 @@ ${BOARD_PROBE_SOURCE}
   resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
   resultIdiom: (i) => { const c = result()._view.idiomlist.cells[i]; return c ? centre(c.getChildByName('idiomText')) : null; },
   resultIdiomText: (i) => result()._view.idiomlist.array[i],
+  cashShown: () => { const c = bag(); return settled(c) && c._viewTag === 2 && !!c.view; },
+  cashTake: () => centre(bag().view.rewardok),
+  resultShown: () => !!result(),
   homePoint: () => centre(result()._view.homebtn),
+  playPoint: () => centre(main()._view.playBtn),
+  /** Whether the home button of that name shows in its column (not flying in). */
+  inColumn: (n) => { const v = main()._view; const b = v[n]; return b.visible && (b.parent === v.leftMenuBox || b.parent === v.rightMenuBox); },
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
-  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView', 'UIUpgradeView'].filter((n) => !!comp(n)),
+  openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView'].filter((n) => !!comp(n)),
   closePointOf: (n) => {
     const c = comp(n);
     const v = c._view || c.view;
@@ -72,7 +79,14 @@ ${BOARD_PROBE_SOURCE}
   descShown: () => { const v = comp('IdiomDescView')._view; return [v.wordTxt0.text + v.wordTxt1.text + v.wordTxt2.text + v.wordTxt3.text, v.pinyinTxt0.text, v.desctxt.text.length > 0, v.pushBtnLab.text]; },
   descPush: () => middle(comp('IdiomDescView')._view.pushBtn),
   descClose: () => middle(comp('IdiomDescView')._view.closeBtn),
-  openWords: () => { if (!comp('UIStrangeWordView')) UIManager.addUIComp(new StrangeWordView()); return true; },
+  announced: () => { const u = comp('UIUpgradeView'); return settled(u) && !!u._headline; },
+  announcedShown: () => { const u = comp('UIUpgradeView'); return [u._headline.innerHTML, u._reward.visible ? u._reward.innerHTML : '']; },
+  announcedGone: () => !comp('UIUpgradeView'),
+  settingsPoint: () => { const b = main()._view.setBtn; return b.visible && b.scaleX === 1 ? centre(b) : null; },
+  settled: (n) => settled(comp(n)),
+  point: (n, control) => centre(viewOf(comp(n))[control]),
+  /** The tip floating over the screen, while it shows. */
+  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; },
   wordsOpen: () => settled(comp('UIStrangeWordView')),
   wordsShown: () => { const v = comp('UIStrangeWordView')._view; return [v.wordNumTxt.text, v.pageTxt.text, v.idiomlist.array.slice(), v.noWordLab.visible]; },
   wordPoint: (i) => centre(comp('UIStrangeWordView')._view.idiomlist.cells[i]),
@@ -92,7 +106,12 @@ interface CareerProbe extends BoardProbe {
   resultSettled(): boolean;
   resultIdiom(i: number): Pt | null;
   resultIdiomText(i: number): string;
+  cashShown(): boolean;
+  cashTake(): Pt;
+  resultShown(): boolean;
   homePoint(): Pt;
+  playPoint(): Pt;
+  inColumn(name: string): boolean;
   homeShown(): boolean;
   homeSettled(): boolean;
   openNames(): string[];
@@ -116,7 +135,11 @@ interface CareerProbe extends BoardProbe {
   descShown(): [string, string, boolean, string];
   descPush(): Pt;
   descClose(): Pt;
-  openWords(): boolean;
+  announced(): boolean;
+  announcedShown(): [headline: string, reward: string];
+  announcedGone(): boolean;
+  settingsPoint(): Pt | null;
+  tip(): string;
   wordsOpen(): boolean;
   wordsShown(): [string, string, string[], boolean];
   wordPoint(i: number): Pt;
@@ -144,16 +167,41 @@ async function reloadStagesOn(level: number): Promise<void> {
   await servers.reloadAtStage(page, level);
 }
 
-/** Closes, by their close buttons, whatever entry pop-ups lie over the home screen. */
-async function dismissEntryPopups(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await page.waitForTimeout(700);
-    const open = await probe((p) => p.openNames());
-    if (open.length === 0) break;
-    const at = await call<Pt | null>(`closePointOf(${JSON.stringify(open[0])})`);
-    if (!at) break;
-    await tapAt(at);
-  }
+/**
+ * Lays `idioms` into the saved idioms of the device's stored record (the one the game keeps
+ * beside its saved idioms), once the game has stored it: a player who saved them in earlier
+ * sessions on this device. Saving them by taps takes a stage result for every three, with a
+ * description opened for each, far longer than a journey has.
+ */
+async function savedEarlierOnDevice(idioms: string[]): Promise<void> {
+  await page.waitForFunction((earlier) => {
+    type StoredRecord = { localData?: unknown; strangeWords?: { woldList?: unknown } } | null;
+    for (const key of Object.keys(localStorage)) {
+      let record: StoredRecord;
+      try {
+        record = JSON.parse(localStorage.getItem(key) ?? '') as StoredRecord;
+      } catch {
+        continue;
+      }
+      if (!record || typeof record !== 'object' || !('localData' in record) || !('strangeWords' in record)) continue;
+      const held = Array.isArray(record.strangeWords?.woldList) ? (record.strangeWords.woldList as string[]) : [];
+      record.strangeWords = { ...record.strangeWords, woldList: [...earlier, ...held] };
+      localStorage.setItem(key, JSON.stringify(record));
+      return true;
+    }
+    return false;
+  }, idioms, { timeout: 20_000, polling: 50 });
+}
+
+/** Waits until the floating tip reads `text`. */
+async function tipReads(text: string): Promise<void> {
+  await page.waitForFunction((t) => (window as unknown as { __cr: CareerProbe }).__cr.tip() === t, text, { timeout: 10_000, polling: 30 });
+}
+
+/** Taps a control of an open view once the view has settled. */
+async function tapControl(view: string, control: string): Promise<void> {
+  await page.waitForFunction((v) => (window as unknown as { __cr: { settled(n: string): boolean } }).__cr.settled(v), view, { timeout: 20_000, polling: 30 });
+  await tapAt(await call<Pt>(`point(${JSON.stringify(view)}, ${JSON.stringify(control)})`));
 }
 
 /** Waits until the player's gold shows `n`. */
@@ -174,11 +222,36 @@ beforeAll(async () => {
 afterAll(() => journey?.close());
 
 describe('the career from the home screen', () => {
-  it('saves an idiom from the stage result, rises a rank and doubles its reward, rises the house, claims its double from the list, and reads the saved idiom again', async () => {
-    // The first stage, and on its result an idiom's description, saved to the player's list.
-    await playStage(kit, 1);
+  it('plays the stage that opens a rank and meets its announcement, saves an idiom from the result, rises a rank and doubles its reward, rises the house, claims its double from the list, and pages the saved idioms to read the saved one again', async () => {
+    // A player of twenty-nine stages, with sixteen idioms saved in earlier sessions: the
+    // thirtieth stage opens the next rank and house, and its result announces the rank.
+    const earlier = [...new Set([2, 3, 4, 5, 6, 7].flatMap(idiomsOf))].filter((w) => !idiomsOf(30).includes(w)).slice(0, 16);
+    expect(earlier).toHaveLength(16);
+    await savedEarlierOnDevice(earlier);
+    await reloadStagesOn(29);
+    await kit.load(PROBE_MODULE);
+    await until((p) => p.homeShown(), 30_000);
+    await clearEntryPopups(kit);
+    await until((p) => p.homeSettled());
+    await tapAt(await probe((p) => p.playPoint()));
+    await playStage(kit, 30);
+    // The stage's red bag shows what it held over the finished board; taken, the result follows.
+    await until((p) => p.cashShown(), 30_000);
+    await tapAt(await probe((p) => p.cashTake()));
     await until((p) => p.resultSettled(), 30_000);
+    await until((p) => p.announced(), 20_000);
+    expect(await probe((p) => p.announcedShown())).toEqual(['恭喜！可以晋升官职了', '晋升奖励 400 金币']);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'career-upgrade-announced');
+    // Its button (知道了) puts the announcement away, back to the result.
+    await tapAt(await call<Pt>("point('UIUpgradeView', 'homeBtn')"));
+    await until((p) => p.announcedGone());
+    expect(await probe((p) => p.resultShown())).toBe(true);
+    await until((p) => p.resultSettled());
+
+    // On the result an idiom's description, saved to the player's list; then home.
     const idiom = await call<string>('resultIdiomText(0)');
+    expect(idiomsOf(30)).toContain(idiom);
     await tapAt((await call<Pt | null>('resultIdiom(0)'))!);
     await waitFor(() => servers.seen.includes(117103), 'the interpretation request');
     await until((p) => p.descOpen(), 20_000);
@@ -191,14 +264,12 @@ describe('the career from the home screen', () => {
     await until((p) => p.descGone());
     await tapAt(await probe((p) => p.homePoint()));
     await until((p) => p.homeShown(), 20_000);
-
-    // Thirty stages on: the next rank and house are open.
-    await reloadStagesOn(30);
-    await kit.load(PROBE_MODULE);
-    await until((p) => p.homeShown(), 30_000);
-    await dismissEntryPopups();
+    await clearEntryPopups(kit);
     await until((p) => p.homeSettled());
-    expect([await probe((p) => p.rank()), await probe((p) => p.house())]).toEqual([1, 1]);
+    // The stage opened the turntable and the red bag on the home screen: their buttons fly into
+    // their columns one after the other, over a shade that takes no tap, and the player waits.
+    await until((p) => p.inColumn('btn4') && p.inColumn('btn7'), 20_000);
+    expect([await probe((p) => p.level()), await probe((p) => p.rank()), await probe((p) => p.house())]).toEqual([30, 1, 1]);
 
     // The official figure opens the rank list: rank 1 current, no double open yet.
     await tapAt(await probe((p) => p.figurePoint()));
@@ -232,7 +303,7 @@ describe('the career from the home screen', () => {
 
     // The next unlock is the house: the upgrade button rises it, and its gold is collected.
     await until((p) => p.homeSettled());
-    await dismissEntryPopups();
+    await clearEntryPopups(kit);
     await until((p) => p.upgradePoint() !== null && p.upgradeText().includes('府邸'));
     await tapAt((await probe((p) => p.upgradePoint()))!);
     await until((p) => p.goldOpen(), 20_000);
@@ -257,15 +328,35 @@ describe('the career from the home screen', () => {
     await tapAt(await call<Pt>("ladderBack('HouseView')"));
     await until((p) => p.ladderGone('HouseView'));
 
-    // The saved idiom, kept over the reload, opens its description again from the saved list.
-    await call('openWords()');
+    // The saved idioms, from the settings page, sixteen to a page: the one saved by tap on the
+    // second. On the first page the left arrow only says so; the right
+    // one turns to the second, where the right arrow says it is the last and the saved idiom
+    // opens its description again; the left arrow turns back.
+    await until((p) => p.homeSettled() && p.settingsPoint() !== null);
+    await tapAt((await probe((p) => p.settingsPoint()))!);
+    await tapControl('SettingView', 'goBtnWord');
     await until((p) => p.wordsOpen());
-    expect(await probe((p) => p.wordsShown())).toEqual(['1/1000', '1/1', [idiom], false]);
+    expect(await probe((p) => p.wordsShown())).toEqual(['17/1000', '1/2', earlier, false]);
     await screenshot(page, 'career-saved-idioms');
+    await tapControl('UIStrangeWordView', 'leftBtn');
+    await tipReads('已经是第一页了');
+    expect((await probe((p) => p.wordsShown()))[1]).toBe('1/2');
+    await tapControl('UIStrangeWordView', 'rightBtn');
+    await until((p) => p.wordsShown()[1] === '2/2');
+    expect(await probe((p) => p.wordsShown())).toEqual(['17/1000', '2/2', [idiom], false]);
+    await tapControl('UIStrangeWordView', 'rightBtn');
+    await tipReads('已经是最后一页了');
+    expect((await probe((p) => p.wordsShown()))[1]).toBe('2/2');
+    await screenshot(page, 'career-saved-idioms-2');
     await tapAt(await call<Pt>('wordPoint(0)'));
     await until((p) => p.descOpen());
     expect((await probe((p) => p.descShown()))[3]).toBe('移出生词本');
     await screenshot(page, 'career-saved-idiom-desc');
+    await tapAt(await probe((p) => p.descClose()));
+    await until((p) => p.descGone());
+    await tapControl('UIStrangeWordView', 'leftBtn');
+    await until((p) => p.wordsShown()[1] === '1/2');
+    expect((await probe((p) => p.wordsShown()))[2]).toEqual(earlier);
     expect(pageErrors).toEqual([]);
   });
 });
