@@ -32,6 +32,8 @@ describe('development shell', () => {
     ['', null],
     ['?devshell=android', { os: 'android', wx: true, notch: 0 }],
     ['?devshell=ios&wx=0&notch=44.5&video=0,3', { os: 'ios', wx: false, notch: 44.5, video: [0, 3] }],
+    ['?devshell=android&channel=3_1&update=tip', { device: { channel: '3_1', apktip: true, apkforce: false } }],
+    ['?devshell=android&update=force', { device: { apktip: false, apkforce: true } }],
     ['?devshell=windows', null],
   ])('is opt-in by the address: %s', (search, expected) => {
     const shell = DevShell.fromQuery(search);

@@ -49,7 +49,8 @@ const DELAYED = new Set<string>([NativeMethod.showInteraction.android, NativeMet
 /**
  * A development stand-in for the Android (or iOS) shell, for clicking every branch through in
  * a browser and for driving them in tests. Opt-in only: the page installs it when its address
- * asks for it (`?devshell=android&wx=0&notch=44&video=0,3`, and per ad network `&gdt=fail&tt=ok,early`); without it the bridge stays
+ * asks for it (`?devshell=android&wx=0&notch=44&video=0,3`, per ad network `&gdt=fail&tt=ok,early`, and
+ * `&update=tip` or `&update=force` for a newer client to download); without it the bridge stays
  * inactive, as outside any shell. Answers arrive on the game loop a frame later, as a shell's
  * would; the ones that wait for the player (the express bubble, a return to the foreground,
  * express actions) come from the methods below, or from the page itself.
@@ -103,7 +104,12 @@ export class DevShell implements NativeShellRuntime {
     if (q.has('notch')) opts.notch = Number(q.get('notch')) || 0;
     if (q.has('video')) opts.video = (q.get('video') ?? '0').split(',').map((v) => Number(v) || 0);
     if (q.has('videos')) opts.videosPerLoad = Math.max(0, Number(q.get('videos')) || 0);
-    if (q.has('channel')) opts.device = { channel: q.get('channel') };
+    const device: Record<string, unknown> = {};
+    if (q.has('channel')) device['channel'] = q.get('channel');
+    // A newer client to download: offered (`tip`) or required (`force`), as the shell reports it.
+    const update = q.get('update');
+    if (update === 'tip' || update === 'force') Object.assign(device, { apktip: update === 'tip', apkforce: update === 'force' });
+    if (Object.keys(device).length > 0) opts.device = device;
     const networks: Partial<Record<string, AdOutcome[]>> = {};
     for (const key of AD_NETWORK_KEYS) {
       const list = (q.get(key) ?? '').split(',').filter((v): v is AdOutcome => (AD_OUTCOMES as readonly string[]).includes(v));

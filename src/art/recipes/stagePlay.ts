@@ -259,7 +259,7 @@ export const stagePlayArt: Record<string, ArtEntry> = {
     centredGlyph(c, "成语", w / 2, h / 2, h * 0.28, ArtFonts.serif, Palette.goldLight, { color: Palette.vermilionDark, width: 2 });
   }),
   "play/title_notice": titleBoard("更新", 140, 64),
-  "play/notice_reward": recipe(200, 52, (c, w, h) => {
+  "play/notice_reward": recipe(240, 52, (c, w, h) => {
     fillRoundRect(c, 0, 0, w, h, h / 2, vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilion]));
     c.save();
     c.translate(6, 4);

@@ -47,11 +47,12 @@ export const NoticeViewUI = LayoutCatalog.define<NoticeViewControls>(
           caption(13, { x: 272, y: 516, text: '更新奖励', ...roundText(36, PlayInk.INK), var: 'rewardtit', name: 'rewardtit' }),
           {
             type: 'sprite',
-            props: { x: 272, y: 567, texture: PlayArt.NOTICE_REWARD, var: 'rewardicon', name: 'rewardicon' },
+            props: { x: 232, y: 567, texture: PlayArt.NOTICE_REWARD, var: 'rewardicon', name: 'rewardicon' },
             compId: 14,
             child: [
+              // The amount stands centred in the plate right of its coin, wide enough for four digits.
               caption(15, {
-                x: 68, y: 11, width: 110, height: 29, text: '金币', ...roundText(30, PlayInk.PAPER), stroke: 4, strokeColor: PlayInk.GOLD_DARK,
+                x: 54, y: 11, width: 176, height: 29, text: '金币', ...roundText(30, PlayInk.PAPER), stroke: 4, strokeColor: PlayInk.GOLD_DARK, align: 'center',
                 var: 'goldtxt', name: 'goldtxt',
               }),
             ],

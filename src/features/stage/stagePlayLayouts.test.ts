@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../../engine';
 import '../../art/index';
@@ -108,6 +109,22 @@ describe('stage play layout geometry', () => {
     expect(v.bg.skin).toBeFalsy();
     expect(v.logo.skin).toBeFalsy();
     expect([v.infocon.width, v.infocon.height]).toEqual([553, 420]);
+  });
+
+  it('NoticeViewUI: every update reward the table pays shows on its plate, right of the coin', () => {
+    const tables = JSON.parse(readFileSync(new URL('../../../public/cdn/datas/allJson.json', import.meta.url), 'utf8')) as Record<string, Record<string, { rewardsRes?: string }>>;
+    const amounts = Object.entries(tables['VersionUpdateReward']!).filter(([k]) => k !== '_').map(([, row]) => String(row.rewardsRes).split(':')[1]);
+    expect(amounts.length).toBeGreaterThan(0);
+    const v = new NoticeViewUI();
+    const t = v.goldtxt;
+    // The plate draws its coin at its left end: 6 px in, as wide as the plate is high less 8.
+    const coinRight = 6 + v.rewardicon.height - 8;
+    for (const amount of amounts) {
+      t.text = `金币×${amount}`;
+      const left = t.x + (t.align === 'center' ? (t.width - t.textWidth) / 2 : t.align === 'right' ? t.width - t.textWidth : 0);
+      expect(left, amount).toBeGreaterThanOrEqual(coinRight);
+      expect(left + t.textWidth, amount).toBeLessThanOrEqual(v.rewardicon.width);
+    }
   });
 
   it('StageRewardViewUI: the last two captions of the gold line stay hidden', () => {

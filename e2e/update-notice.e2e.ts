@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './harness/Browser';
+import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
+import type { PagePoint as Pt, ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { Journey } from './journey';
+
+/**
+ * The phone build inside the development shell, whose device record reports a newer client to
+ * download (`update=tip`): the home screen opens the update notice before any other pop-up and
+ * shows its own update button. The player taps the notice's download button: the download
+ * address goes to the clipboard, the shell is asked to update, and a tip says so; then the
+ * player closes the notice, meets the usual entry pop-ups, and opens the notice again from the
+ * home screen's button. The probes read what a player sees and what the shell was asked; every
+ * action is a tap.
+ */
+const PROBE_MODULE = `
+${PROBE_PRELUDE}
+import { DevShell } from '/src/platform/DevShell.ts';
+${ENTRY_PROBES}
+const main = () => comp('UIMainView');
+const notice = () => comp('NoticeView');
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+
+window.__un = {
+  ...entryProbes,
+  homeSettled: () => !!main() && !!main()._view && main()._layoutReady && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  noticeShown: () => settled(notice()) && !!notice()._view,
+  noticeGone: () => !notice(),
+  /** The notice as the player reads it: its text, the reward line, and whether it can be closed. */
+  noticeReads: () => {
+    const v = notice()._view;
+    return [notice()._tipText.innerHTML.replace(/<br\\/>/g, '\\n'), v.rewardtit.visible && v.rewardicon.visible ? v.goldtxt.text : '', v.closeBtn.visible];
+  },
+  noticePoint: (control) => centre(notice()._view[control]),
+  /** Whether the reward amount, as the page's fonts draw it, lies on its plate right of the plate's coin. */
+  rewardOnPlate: () => {
+    const v = notice()._view;
+    const t = v.goldtxt;
+    const left = t.x + (t.align === 'center' ? (t.width - t.textWidth) / 2 : 0);
+    return left >= 6 + v.rewardicon.height - 8 && left + t.textWidth <= v.rewardicon.width;
+  },
+  updateButton: () => { const b = main()._view.updateBtn; return b.visible ? centre(b) : null; },
+  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; },
+  shellAsked: () => (DevShell.current ? DevShell.current.received : []).map((r) => ({ method: r.method, message: r.message })),
+};
+window.__unReady = true;
+`;
+
+interface ShellCall {
+  method: string;
+  message: unknown;
+}
+
+interface NoticeProbe extends EntryProbe {
+  homeSettled(): boolean;
+  noticeShown(): boolean;
+  noticeGone(): boolean;
+  noticeReads(): [text: string, reward: string, closable: boolean];
+  rewardOnPlate(): boolean;
+  updateButton(): Pt | null;
+  tip(): string;
+  shellAsked(): ShellCall[];
+}
+
+let journey: Journey<NoticeProbe> | undefined;
+let page: Page;
+const pageErrors: string[] = [];
+let kit: ProbeKit<NoticeProbe>;
+const probe = <T>(fn: (p: NoticeProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: NoticeProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+const tapNotice = async (control: string): Promise<void> => tapAt((await kit.ask('noticePoint', control)) as Pt);
+/** What the shell was asked to copy and how often it was asked to update. */
+const shellUpdate = async (): Promise<[copied: unknown[], updates: number]> => {
+  const calls = await probe((p) => p.shellAsked());
+  return [calls.filter((c) => c.method === 'copyToClipboard').map((c) => c.message), calls.filter((c) => c.method === 'apkUpdate').length];
+};
+
+beforeAll(async () => {
+  journey = await Journey.open<NoticeProbe>({
+    probes: '__un',
+    errors: pageErrors,
+    path: '/?devshell=android&update=tip',
+    // The page may write the clipboard, as a phone's shell lets the game do.
+    prepare: (page) => page.context().grantPermissions(['clipboard-read', 'clipboard-write']),
+    // A player past the first stages, who starts on the home screen.
+    atStage: 20,
+    module: PROBE_MODULE,
+  });
+  ({ page, kit } = journey);
+}, 90_000);
+
+afterAll(() => journey?.close());
+
+describe('the update notice in the phone build', () => {
+  it('opens on the home screen, copies the download address and asks the shell to update, closes, and opens again from the home button', async () => {
+    await until((p) => p.noticeShown(), 30_000);
+    // The notice comes alone: the entry pop-ups wait until it is closed.
+    expect(await probe((p) => p.openNames())).toEqual(['NoticeView']);
+    const [text, reward, closable] = await probe((p) => p.noticeReads());
+    expect(text).toContain('新版本已经上线啦');
+    // The client is version 90; the first reward row above it (version 91) pays 1000 gold.
+    expect([reward, closable]).toEqual(['金币×1000', true]);
+    expect(await probe((p) => p.rewardOnPlate())).toBe(true);
+    expect(await probe((p) => p.updateButton())).not.toBeNull();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'update-notice');
+
+    await tapNotice('downBtn');
+    await until((p) => p.tip() === '下载信息已复制，正在前往更新');
+    // The download channel is the one the shell reports (0 and 0).
+    const address = '成语小状元下载渠道：0_0（已复制，请在浏览器中打开下载）';
+    expect(await shellUpdate()).toEqual([[address], 1]);
+    // The shell put the address on the page's clipboard, where the player pastes it from.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    await screenshot(page, 'update-notice-download');
+    // The notice stays up for the player to close.
+    expect(await probe((p) => p.noticeShown())).toBe(true);
+
+    await tapNotice('closeBtn');
+    await until((p) => p.noticeGone());
+    await clearEntryPopups(kit);
+    await until((p) => p.homeSettled());
+    await tapAt((await probe((p) => p.updateButton()))!);
+    await until((p) => p.noticeShown());
+    expect((await probe((p) => p.noticeReads()))[1]).toBe('金币×1000');
+    expect(await shellUpdate()).toEqual([[address], 1]);
+    expect(pageErrors).toEqual([]);
+  });
+});
