@@ -205,7 +205,6 @@ describe('phone login from the home screen', () => {
     const before = accounts();
     expect(before).toHaveLength(1);
     expect(before[0]!.phone_num).toBe('');
-
     await until((p) => p.inviteEntry() !== null);
     await tapAt((await probe((p) => p.inviteEntry()))!);
 
