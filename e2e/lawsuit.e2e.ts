@@ -10,8 +10,9 @@ import type { StartupServers } from './startupServers';
 
 /**
  * A player past stage 50 opens the lawsuit from the home screen, starts the day's first case,
- * answers by tapping the candidates, gets one wrong and goes on, lets the clock run out and
- * revives, judges the rest, opens the chest, claims its gold and comes back to the start panel.
+ * answers by tapping the candidates and the patrons standing for them, gets one wrong and goes
+ * on, lets the clock run out and revives, judges the rest, opens the chest, claims its gold and
+ * comes back to the start panel.
  * The probes read what a player sees (where a control is, what a tile or candidate shows, which
  * screen is up) and never touch the game's state; every action is a tap. The page's copy of the
  * tables gives the first case 15 seconds and a revival 150, so that the clock runs out once
@@ -39,7 +40,20 @@ window.__ls = {
     const cells = [1, 2, 3, 4].map((i) => { const t = text(v['img_word' + i]); return t.visible ? t.text : ''; });
     const tips = [v.img_tips1, v.img_tips2];
     if (tips.some((t) => t.scaleX < 0.99) || [1, 2, 3, 4].some((i) => v['img_word' + i].scaleX < 0.99)) return null;
-    return { cells, tips: tips.map((t) => ({ text: text(t).text, at: centre(t) })) };
+    // Each candidate's patron stands below it; a tap on the patron answers for that candidate.
+    const patrons = [v.box_answerLeft, v.box_answerRight].map((b) => centre(b));
+    return { cells, tips: tips.map((t, i) => ({ text: text(t).text, at: centre(t), patron: patrons[i] })) };
+  },
+  /** Whether a page point falls on one of the candidate tiles (a patron tap must not). */
+  onTile: (x, y) => {
+    const v = suit()._view;
+    return [v.img_tips1, v.img_tips2].some((t) => {
+      const g0 = t.localToGlobal(new Point(0, 0), true);
+      const g1 = t.localToGlobal(new Point(t.width, t.height), true);
+      const a = stage.toWindow(g0.x, g0.y);
+      const b = stage.toWindow(g1.x, g1.y);
+      return x >= a.x && x <= b.x && y >= a.y && y <= b.y;
+    });
   },
   judged: () => { const s = suit(); return s ? s._view.box_title.getChildByName('box_topic').getChildByName('topicText').text : ''; },
   clock: () => { const s = suit(); return s ? s._view.box_title.getChildByName('timePlate').getChildByName('timeText').text : ''; },
@@ -63,6 +77,8 @@ window.__lsReady = true;
 interface Candidate {
   text: string;
   at: Pt;
+  /** Where the patron standing for the candidate is. */
+  patron: Pt;
 }
 
 interface LawsuitProbe extends EntryProbe {
@@ -112,13 +128,14 @@ const probe = <T>(fn: (p: LawsuitProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: LawsuitProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
-/** Waits for the next question and taps a candidate: the right one, or the other. */
-async function answer(right: boolean): Promise<string> {
+/** Waits for the next question and answers it, right or wrong, by its candidate tile or by the patron standing for it. */
+async function answer(right: boolean, by: 'tile' | 'patron' = 'tile'): Promise<string> {
   await until((p) => p.question() !== null, 20_000);
   const q = (await probe((p) => p.question()))!;
   const good = rightCandidate(q);
   const pick = right ? good : q.tips.find((t) => t !== good && t.text !== good.text)!;
-  await tapAt(pick.at);
+  if (by === 'patron') expect(await kit.ask('onTile', pick.patron.x, pick.patron.y)).toBe(false);
+  await tapAt(by === 'tile' ? pick.at : pick.patron);
   return q.cells.join('') + '/' + pick.text;
 }
 
@@ -181,7 +198,14 @@ describe('a lawsuit played on the page', () => {
     await until((p) => p.gone('LawsuitTImeOverView'));
     await until((p) => Number.parseInt(p.clock(), 10) > 100);
 
-    for (let i = 3; i < 20; i++) await answer(true);
+    // The rest judged by tapping the patrons as well as the candidates; one patron tap is wrong.
+    await answer(true, 'patron');
+    await until((p) => p.judged().startsWith('4/'));
+    await answer(false, 'patron');
+    await until((p) => p.open('IdiomDescLawSuitView'), 20_000);
+    await tapAt(await probe((p) => p.explainGoOn()));
+    await until((p) => p.gone('IdiomDescLawSuitView'));
+    for (let i = 4; i < 20; i++) await answer(true, i % 2 === 0 ? 'patron' : 'tile');
     await until((p) => p.open('LawsuitBaoxiangView'), 20_000);
     await until((p) => p.boxClaim() !== null);
     await page.waitForTimeout(400);
