@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness/Browser';
 import { ENTRY_PROBES, clearEntryPopups, stillPoint, type EntryProbe } from './harness/entryPopups';
-import type { PagePoint as Pt, ProbeKit } from './harness/pageProbe';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { playStage, type BoardProbe } from './harness/solveBoard';
@@ -103,9 +103,15 @@ const serverGold = (): number => (servers.db.prepare('SELECT value FROM role_res
 /** What the server paid for signing in, entry by entry, oldest first. */
 const signGold = (): number[] =>
   (servers.db.prepare('SELECT change_num FROM gold_log WHERE func_id = ? AND change_type = 1 ORDER BY log_id').all(FUNC_CHECKIN) as { change_num: number }[]).map((r) => r.change_num);
-/** Waits until the player's gold on the page is what the server keeps. */
-const goldShown = (): Promise<unknown> =>
-  page.waitForFunction((g) => (window as unknown as { __si: SignProbe }).__si.gold() === g, serverGold(), { timeout: 20_000, polling: 30 });
+/**
+ * Waits until the server has paid `count` sign-ins and the player's gold on the page is what the
+ * server then keeps; gives what the sign-ins paid.
+ */
+async function signsPaid(count: number): Promise<number[]> {
+  await waitFor(() => signGold().length >= count, `sign-in ${count} paid`);
+  await page.waitForFunction((g) => (window as unknown as { __si: SignProbe }).__si.gold() === g, serverGold(), { timeout: 20_000, polling: 30 });
+  return signGold();
+}
 const checkinsSent = (): number => servers.seen.filter((s) => s === CHECKIN).length;
 /** The gold of a day of the first week, from the `Checkin` row the server pays by. */
 const dayGold = (day: number): number => {
@@ -166,8 +172,7 @@ describe('the daily sign-in in Chromium against the local server', () => {
     await until((p) => p.signReady());
     expect(await probe((p) => p.signDays())).toEqual(week.map((gold, i) => [i === 0 ? '今天' : `第${i + 1}天`, false, `×${gold}`]));
     expect(await probe((p) => p.signOffer())).toEqual({ daysToBig: '6', button: '双倍领取', video: true });
-    await goldShown();
-    expect(signGold()).toEqual([first]);
+    expect(await signsPaid(1)).toEqual([first]);
     expect(serverGold()).toBe(before + first);
     await shot('sign-greeting');
 
@@ -178,11 +183,10 @@ describe('the daily sign-in in Chromium against the local server', () => {
     await tapAt(doubleAt);
     await tipSays('签到奖励已翻倍');
     await takePop(first, 'sign-doubled-pop');
-    expect(await probe((p) => p.signGone())).toBe(true);
-    expect(signGold()).toEqual([first, first]);
+    await until((p) => p.signGone());
+    expect(await signsPaid(2)).toEqual([first, first]);
     expect(serverGold()).toBe(before + 2 * first);
     expect(checkinsSent()).toBe(2);
-    await goldShown();
 
     // The seven-day strip of the task panel: today is taken both ways, tomorrow is next.
     await clearEntryPopups(kit, { rounds: 3, takeRedBag: false });
@@ -211,8 +215,7 @@ describe('the daily sign-in in Chromium against the local server', () => {
       ['第3天', false, `×${week[2]}`],
     ]);
     expect((await probe((p) => p.signOffer())).daysToBig).toBe('5');
-    await goldShown();
-    expect(signGold()).toEqual([first, first, second]);
+    expect(await signsPaid(3)).toEqual([first, first, second]);
     await shot('sign-next-day');
 
     // Closed without the double: the strip offers it on today's day, and a tap there plays the
@@ -227,14 +230,15 @@ describe('the daily sign-in in Chromium against the local server', () => {
     await tapDay(2);
     await tipSays('签到奖励已翻倍');
     await takePop(second);
-    expect(signGold()).toEqual([first, first, second, second]);
+    expect(await signsPaid(4)).toEqual([first, first, second, second]);
     expect(await stripDay(2)).toEqual(['已领取', '明日再来', true]);
     await tapDay(2);
     await tipSays('这天已经签过了');
+    // A sign-in the tap sent would have reached the server by now.
+    await page.waitForTimeout(500);
     expect(checkinsSent()).toBe(4);
     expect(signGold()).toEqual([first, first, second, second]);
     expect(serverGold()).toBe(before + 2 * first + 2 * second);
-    await goldShown();
     expect(pageErrors).toEqual([]);
   }, 120_000);
 });
