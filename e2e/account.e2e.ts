@@ -217,13 +217,16 @@ describe('phone login from the home screen', () => {
     expect(await call<boolean>('visible', 'LoginView', 'backbtn')).toBe(true);
     await page.waitForTimeout(300);
     await screenshot(page, 'account-login');
-    // The closing line's link opens the privacy policy as a page of its own.
-    const policy = page.context().waitForEvent('page', { timeout: 20_000 });
-    await tapControl('LoginView', 'ystk');
-    const doc = await policy;
-    await doc.waitForLoadState('load');
-    expect(doc.url()).toBe(`${servers.origin}/docs/privacy-policy.html`);
-    await doc.close();
+    // The closing line's two links open the privacy policy and the service agreement as pages of their own.
+    for (const [link, file, title] of [['ystk', 'privacy-policy', '隐私政策'], ['fwxy', 'service-agreement', '服务协议']] as const) {
+      const opened = page.context().waitForEvent('page', { timeout: 20_000 });
+      await tapControl('LoginView', link);
+      const doc = await opened;
+      await doc.waitForLoadState('load');
+      expect(doc.url()).toBe(`${servers.origin}/docs/${file}.html`);
+      expect(await doc.title()).toContain(title);
+      await doc.close();
+    }
 
     await tapControl('LoginView', 'phonebtn');
     await typeInto('PhoneView', 'phoneTxt', PHONE);
@@ -362,6 +365,21 @@ describe('the settings page and the pages behind it', () => {
     await until((p) => p.settled('RankView') && p.rankLoaded() && p.rankRows().length === 6);
     await page.waitForTimeout(300);
     await screenshot(page, 'account-rank-from-home');
+    // The strip's WeChat button opens the login screen in front of the list to bind; this
+    // player is bound by phone and the shell has no WeChat, so only its way back and its links
+    // show. Back, the list is there as it was.
+    const rows = await probe((p) => p.rankRows());
+    await tapControl('RankView', 'wxLoginBtn');
+    await until((p) => p.settled('LoginView') && p.visible('LoginView', 'backbtn') && p.visible('LoginView', 'fwxy'));
+    // The WeChat button hides once the shell has answered that WeChat is not installed.
+    await until((p) => !p.visible('LoginView', 'wxBtn'));
+    expect(await call<boolean>('visible', 'LoginView', 'phonebtn')).toBe(false);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-rank-login');
+    await tapControl('LoginView', 'backbtn');
+    await until((p) => !p.open('LoginView') && p.settled('RankView'));
+    expect(await probe((p) => p.rankRows())).toEqual(rows);
+    expect(await call<boolean>('visible', 'RankView', 'wx_box')).toBe(true);
     await tapAt((await call<Pt>('closePointOf', 'RankView'))!);
     await until((p) => !p.open('RankView'));
     expect(pageErrors).toEqual([]);

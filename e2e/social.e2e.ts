@@ -47,6 +47,9 @@ window.__so = {
   shareReady: () => settled(share()) && !!share()._view && share()._view.yqCon.visible,
   sharePicture: () => !!share() && !!share()._view && share()._view.shareImgCon.visible && share()._view.shareqrcodeImg.numChildren > 0,
   shareTexts: () => { const v = share()._view; return { code: v.codeT.text, answers: [v.answer0, v.answer1].map((a) => a.getChildByName('answerText').text), rewards: [v.answer0, v.answer1].map((a) => a.getChildByName('answerRewardCount').text) }; },
+  /** The puzzle's picture and which of its arrows can be pressed. */
+  shareFace: () => { const v = share()._view; return { picture: v.guessicon.skin, left: !v.leftBtn.disabled, right: !v.rightBtn.disabled }; },
+  arrowPoint: (side) => centre(share()._view[side + 'Btn']),
   answerPoint: (i) => centre(share()._view['answer' + i]),
   shareClose: () => centre(share()._view.closeBtn),
   shareGone: () => !share(),
@@ -62,6 +65,14 @@ window.__so = {
   rowPoint: (type) => { const r = rowOf(type); const v = r.taskItemUI; return centre(rowState(r) === 'goto' ? v.gotoBtn : v.getBtn); },
   inputReady: () => settled(input()) && !!input()._view && input()._view.inputT.focus,
   inputText: () => input()._view.inputT.text,
+  /** The field's page input is open over it (the field has the keyboard). */
+  inputEditing: () => !!input() && input()._view.inputT.focus && document.activeElement instanceof HTMLInputElement,
+  inputShown: () => settled(input()) && !!input()._view,
+  inputPoint: (control) => centre(input()._view[control]),
+  scanReady: () => settled(comp('ScanView')) && !!comp('ScanView')._view && comp('ScanView')._view.qrcodecon.numChildren > 0,
+  scanCode: () => comp('ScanView')._view.ownShareNO.text,
+  scanClose: () => centre(comp('ScanView')._view.closeBtn),
+  scanGone: () => !comp('ScanView'),
   inputConfirm: () => centre(input()._view.exchangeBtn),
   inputGone: () => !input(),
   popOpen: () => pops.some((n) => { const p = comp(n); return !!p && settled(p) && !!p.controls && p.controls.closePos.visible; }),
@@ -102,6 +113,7 @@ interface SocialProbe {
   shareReady(): boolean;
   sharePicture(): boolean;
   shareTexts(): { code: string; answers: string[]; rewards: string[] };
+  shareFace(): { picture: string; left: boolean; right: boolean };
   shareClose(): Pt;
   shareGone(): boolean;
   dialogOpen(): boolean;
@@ -115,6 +127,12 @@ interface SocialProbe {
   panelGone(): boolean;
   inputReady(): boolean;
   inputText(): string;
+  inputEditing(): boolean;
+  inputShown(): boolean;
+  scanReady(): boolean;
+  scanCode(): string;
+  scanClose(): Pt;
+  scanGone(): boolean;
   inputConfirm(): Pt;
   inputGone(): boolean;
   popOpen(): boolean;
@@ -271,6 +289,23 @@ describe('sharing an invitation and entering a friend\'s code', () => {
     await a.page.waitForTimeout(300);
     await screenshot(a.page, 'social-share-puzzle');
 
+    // The arrows page the themes: the first has its left arrow closed; right shows the second
+    // picture and its answers, left brings the first back as it was.
+    const firstFace = await probe(a, (q) => q.shareFace());
+    expect([firstFace.left, firstFace.right]).toEqual([false, true]);
+    await a.kit.tapAt((await a.kit.ask('arrowPoint', 'right')) as Pt);
+    await until(a, (q) => q.shareTexts().answers[0] !== 'A. 画蛇添足');
+    expect((await probe(a, (q) => q.shareTexts())).answers).toEqual(['A. 守株待兔', 'B. 亡羊补牢']);
+    const secondFace = await probe(a, (q) => q.shareFace());
+    expect(secondFace.picture).not.toBe(firstFace.picture);
+    expect([secondFace.left, secondFace.right]).toEqual([true, true]);
+    await a.page.waitForTimeout(200);
+    await screenshot(a.page, 'social-share-puzzle-2');
+    await a.kit.tapAt((await a.kit.ask('arrowPoint', 'left')) as Pt);
+    await until(a, (q) => q.shareTexts().answers[0] === 'A. 画蛇添足');
+    expect(await probe(a, (q) => q.shareTexts())).toEqual(texts);
+    expect(await probe(a, (q) => q.shareFace())).toEqual(firstFace);
+
     // An answer composes the share picture; a plain browser cannot share it, so the landing address is offered.
     const fetches = (): number => servers.seen.filter((s) => s === 108103).length;
     const fetchesBefore = fetches();
@@ -309,6 +344,26 @@ describe('sharing an invitation and entering a friend\'s code', () => {
     expect(await rowState(b, 2006)).toBe('goto');
     await tapRow(b, 2006);
     await until(b, (q) => q.inputReady(), 20_000);
+    // The clear mark empties what was typed.
+    await b.page.keyboard.type('12345');
+    await b.page.waitForFunction(`window.__so.inputText() === '12345'`, null, { timeout: 20_000 });
+    await b.kit.tapAt((await b.kit.ask('inputPoint', 'clearBtn')) as Pt);
+    await until(b, (q) => q.inputText() === '' && !q.inputEditing());
+    await b.page.waitForTimeout(200);
+    await screenshot(b.page, 'social-invite-cleared');
+    // The scan button opens the scan screen over the dialog: B's own code and landing QR code,
+    // and the way to scan a friend's; its back button returns to the dialog.
+    await b.kit.tapAt((await b.kit.ask('inputPoint', 'scanBtn')) as Pt);
+    await until(b, (q) => q.scanReady(), 20_000);
+    expect(await probe(b, (q) => q.scanCode())).toBe(codeB);
+    await b.page.waitForTimeout(300);
+    await screenshot(b.page, 'social-scan');
+    await b.kit.tapAt(await probe(b, (q) => q.scanClose()));
+    await until(b, (q) => q.scanGone() && q.inputShown(), 20_000);
+    expect(await probe(b, (q) => q.inputText())).toBe('');
+    // The field takes the keyboard again when tapped.
+    await b.kit.tapAt((await b.kit.ask('inputPoint', 'inputT')) as Pt);
+    await until(b, (q) => q.inputEditing());
     await b.page.keyboard.type(` ${codeA} `);
     await b.page.waitForFunction(`window.__so.inputText() === ${JSON.stringify(` ${codeA} `)}`, null, { timeout: 20_000 });
     await screenshot(b.page, 'social-invite-input');

@@ -229,8 +229,9 @@ function drawYuan(c: Ctx, w: number, h: number): void {
 
 /** Half of the ornament above an amount: a gold scroll curling outwards (mirrored for the other half). */
 function drawOrnament(c: Ctx, w: number, h: number): void {
-  // The scroll lies in the picture's lower band: between a box's heading and its amount.
-  const y = h * 0.82;
+  // The scroll lies a little below the picture's middle: under a box's heading and clear of
+  // the line beneath it (the balance box's time left starts 48 px below the picture's top).
+  const y = h * 0.56;
   c.strokeStyle = Palette.gold;
   c.lineWidth = 4;
   c.lineCap = "round";

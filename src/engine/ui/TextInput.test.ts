@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Event } from "../events/Event";
+import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
+import type { TextEditor } from "./TextEditor";
 import { TextInput } from "./TextInput";
 
 describe("entry field", () => {
@@ -41,5 +43,30 @@ describe("entry field", () => {
     stage.handlePointerAtDesign("down", 10, 110);
     expect([a.focus, b.focus, stage.focus]).toEqual([false, true, b]);
     expect(log).toEqual(["blur a", "change 12"]);
+  });
+
+  it("a field focused before it is shown ends its editing on a press elsewhere once shown", () => {
+    const stage = new Stage(750, 1334);
+    const other = stage.addChild(new TextInput().size(200, 60).pos(0, 500));
+    const closed: TextInput[] = [];
+    const editor: TextEditor = { open: () => {}, close: (f) => closed.push(f) };
+    TextInput.editor = editor;
+    try {
+      stage.handlePointerAtDesign("down", 10, 510);
+      // A dialog focuses its field while it builds, before the dialog hangs on the stage.
+      const dialog = new Sprite();
+      const field = dialog.addChild(new TextInput().size(200, 60));
+      field.focus = true;
+      stage.addChild(dialog);
+      expect([other.focus, field.focus]).toEqual([false, true]);
+      expect(stage.focus).toBe(field);
+      field.typeText("12345");
+      stage.handlePointerAtDesign("down", 400, 900);
+      expect(field.focus).toBe(false);
+      expect(stage.focus).toBeNull();
+      expect(closed).toEqual([other, field]);
+    } finally {
+      TextInput.editor = null;
+    }
   });
 });

@@ -28,6 +28,7 @@ export class TextInput extends Label {
   constructor(text = "") {
     super(text);
     this.on(Event.MOUSE_DOWN, this, this.onPress);
+    this.on(Event.DISPLAY, this, this.onDisplay);
   }
 
   /** Shown, in `promptColor`, while the field is empty. */
@@ -138,6 +139,18 @@ export class TextInput extends Label {
 
   private onPress(): void {
     this.focus = true;
+  }
+
+  /**
+   * A field focused before it hung in the stage's tree (a dialog focusing its field while it
+   * builds) becomes the stage's focus once it is shown, so that a press elsewhere ends its
+   * editing as it would have had the field been pressed.
+   */
+  private onDisplay(): void {
+    const stage = this.stage as Stage | null;
+    if (!this._focus || !stage || stage.focus === this) return;
+    if (stage.focus) stage.focus.focus = false;
+    stage.focus = this;
   }
 
   override destroy(destroyChildren = true): void {

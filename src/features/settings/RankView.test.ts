@@ -3,15 +3,19 @@ import { Clock, Engine, type Handler } from '../../engine';
 import type { Image, Label, Sprite, Text } from '../../engine';
 import { EventRegistry } from '../../core/EventRegistry';
 import { RegistryEvent } from '../../core/RegistryEvent';
+import { PopupView } from '../../framework/PopupView';
 import { UIManager } from '../../framework/UIManager';
 import { UserSession } from '../../net/UserSession';
 import { AccountApi } from '../../platform/account/AccountApi';
 import { rankMedal, SettingsArt } from '../../art/recipes/settingsKeys';
 import { FakeAccountSide } from '../../testing/accountKit';
 import { entryWorld, showDialog, tap } from '../../testing/entryKit';
+import { MainView } from '../home';
 import { LoginView } from '../login';
+import { ResultView } from '../stage';
 import { RankView, type RankEntry } from './RankView';
 import { RankCell } from './RankViewUI';
+import { SettingView } from './SettingView';
 import { SettingsTexts as T } from './SettingsTexts';
 
 /** The page requests the view made, each answered when the test says. */
@@ -153,14 +157,35 @@ describe('RankView rows', () => {
 });
 
 describe('RankView login bar and tabs', () => {
-  it('shows the bar while WeChat is not bound, hides it after a phone login, and its button opens the login screen', () => {
+  it('shows the bar while WeChat is not bound, hides it after a phone login, and its button opens the login screen in front of the list', () => {
     const r = rankView();
     expect(r.view!.wx_box.visible).toBe(true);
     tap(r.view!.wxLoginBtn);
     Engine.advance(600);
-    expect(UIManager.getUICompByName(LoginView.NAME)).not.toBeNull();
+    const login = UIManager.getUICompByName(LoginView.NAME) as LoginView;
+    expect(login).not.toBeNull();
     EventRegistry.ins.eventTo(RegistryEvent.PhoneLoginDone);
     expect(r.view!.wx_box.visible).toBe(false);
+    // The login screen lies in front of the list: its way back takes the press and the list stays.
+    tap(login.view!.backbtn);
+    Engine.advance(600);
+    expect(UIManager.getUICompByName(LoginView.NAME)).toBeNull();
+    expect(UIManager.getUICompByName(RankView.NAME)).toBe(r);
+  });
+
+  it.each([
+    ['the home screen', () => new MainView().layerId],
+    ['the settings page', () => new SettingView().layerId],
+    ['the result screen', () => new ResultView().layerId],
+  ])('opened over %s, lies in front of it: its close button takes the press', (_n, layerOf) => {
+    const under = new PopupView('under');
+    under.layerId = layerOf();
+    showDialog(under);
+    const r = rankView();
+    tap(r._closeBtn!.uiSprite!);
+    Engine.advance(600);
+    expect(UIManager.getUICompByName(RankView.NAME)).toBeNull();
+    expect(UIManager.getUICompByName('under')).toBe(under);
   });
 
   it('a player bound to WeChat sees no bar', () => {

@@ -67,7 +67,10 @@ export class RankView extends PopupView {
 
   constructor(_atlases: unknown = null) {
     super(RankView.NAME);
-    this.layerId = 3;
+    // The result screen's layer, so that the list opens in front of the result screen, the
+    // settings page and the home screen, and the login screen its bar opens (the same layer,
+    // opened later) lies in front of the list.
+    this.layerId = 4;
     this.needShowAnim = true;
   }
 

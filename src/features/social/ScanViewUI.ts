@@ -46,7 +46,7 @@ export const ScanViewUI = LayoutCatalog.define<ScanViewControls>(
             type: 'picture',
             props: { x: 32, y: 766, width: 689, height: 107, skin: A.CODE_BAR, sizeGrid: A.CODE_BAR_GRID },
             compId: 6,
-            child: [{ type: 'picture', props: { x: 440, y: 28, width: 2, height: 50, skin: A.DIVIDER }, compId: 7 }],
+            child: [{ type: 'picture', props: { x: 440, y: 28, width: 2, height: 50, skin: A.DIVIDER, name: 'codeDivider' }, compId: 7 }],
           },
           {
             type: 'group',
@@ -63,9 +63,9 @@ export const ScanViewUI = LayoutCatalog.define<ScanViewControls>(
             compId: 11,
             child: [{ type: 'picture', props: { x: 16, y: 43, skin: A.BACK }, compId: 12 }],
           },
-          { type: 'caption', props: { x: 95, y: 801, width: 158, height: 54, text: T.OWN_CODE_LABEL, fontSize: 30, color: '#6B5443', align: 'left', ...text, var: 't2', name: 't2' }, compId: 13 },
+          { type: 'caption', props: { x: 60, y: 792, width: 158, height: 54, text: T.OWN_CODE_LABEL, fontSize: 30, color: '#6B5443', align: 'left', ...text, var: 't2', name: 't2' }, compId: 13 },
           { type: 'caption', props: { x: 161, y: 67, width: 428, height: 35, text: T.SCAN_TITLE, fontSize: 34, color: '#F7DB8A', align: 'center', ...text, var: 't0', name: 't0' }, compId: 14 },
-          { type: 'caption', props: { x: 245, y: 798, width: 210, height: 43, text: T.OWN_CODE_PENDING, fontSize: 34, color: '#3B2A1E', align: 'center', ...text, var: 'ownShareNO', name: 'ownShareNO' }, compId: 15 },
+          { type: 'caption', props: { x: 222, y: 798, width: 240, height: 43, text: T.OWN_CODE_PENDING, fontSize: 34, color: '#3B2A1E', align: 'center', ...text, var: 'ownShareNO', name: 'ownShareNO' }, compId: 15 },
           {
             type: 'group',
             props: { x: 587, y: 816, width: 200, height: 60, ...centred, var: 'copyBtn', name: 'copyBtn' },

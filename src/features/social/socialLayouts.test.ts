@@ -12,6 +12,7 @@ import { ScanViewUI } from './ScanViewUI';
 import { ShareInputNumberViewUI } from './ShareInputNumberViewUI';
 import { ShareViewUI } from './ShareViewUI';
 import { ShareView } from './ShareView';
+import { fitText } from './fitText';
 import { missingArtKeys } from '../../art/index';
 import { THEME_COUNT, themeArt } from '../../art/recipes/socialKeys';
 
@@ -70,6 +71,21 @@ describe('the share and scan layouts', () => {
     const keys = Array.from({ length: THEME_COUNT }, (_, i) => Object.values(themeArt(i))).flat();
     expect(keys).toHaveLength(15);
     expect(missingArtKeys(keys)).toEqual([]);
+  });
+
+  it('sets a player\'s 16-digit code on the scan screen clear of its label and of the divider before the copy link', () => {
+    const v = new ScanViewUI();
+    v.ownShareNO.text = '4503599627370497';
+    fitText(v.ownShareNO, 34);
+    const labelEnd = v.t2.x + v.t2.textWidth;
+    const code = v.ownShareNO;
+    const codeStart = code.x + (code.width - code.textWidth) / 2;
+    const divider = layoutNodes(ScanViewUI as LayoutClass).find((n) => n.props?.name === 'codeDivider');
+    const bar = layoutNodes(ScanViewUI as LayoutClass).find((n) => n.child?.includes(divider!));
+    const dividerX = Number(bar!.props!.x) + Number(divider!.props!.x);
+    expect([v.t2.align, code.align]).toEqual(['left', 'center']);
+    expect(codeStart - labelEnd).toBeGreaterThanOrEqual(8);
+    expect(dividerX - (codeStart + code.textWidth)).toBeGreaterThanOrEqual(8);
   });
 
   it('lets the invitation code run past 32 characters, so that 33 can be refused with a tip', () => {

@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './harness/Browser';
+import { ENTRY_PROBES, clearEntryPopups, type EntryProbe } from './harness/entryPopups';
+import type { PagePoint as Pt, ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { Journey } from './journey';
+
+/**
+ * A player past the first stage, whose first red bag went into the level red bag's balance,
+ * taps the red bag on the home screen. The probes read what the player sees: the amount on the
+ * home screen's red bag and in the balance view, its threshold and time left, the tip.
+ */
+const PROBE_MODULE = `
+${PROBE_PRELUDE}
+${ENTRY_PROBES}
+const main = () => comp('UIMainView');
+const cash = () => { const c = comp('RedBagView'); return c && c._viewTag !== undefined ? c : null; };
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+const shown = (n) => { for (let p = n; p; p = p.parent) if (!p.visible) return false; return true; };
+
+window.__hr = {
+  ...entryProbes,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide && main().visible,
+  bagButton: () => { const b = main()._view.btn7; return shown(b) ? centre(b) : null; },
+  bagAmount: () => String(main()._view.btn7.getChildAt(0).getChildByName('cashValue').text),
+  cashSettled: () => settled(cash()) && !!cash().view,
+  /** The balance view as the player reads it: which form shows, the amount, the threshold, the time line and the button. */
+  balance: () => {
+    const v = cash().view;
+    return { form: v.box_mainView.visible ? 0 : v.box_gg.visible ? 1 : 2, amount: String(v.money_mainView.text), threshold: String(v.descT3.text), time: String(v.timeLeft.text), button: String(v.t2.text) };
+  },
+  withdrawPoint: () => centre(cash().view.closeBtn2),
+  closePoint: () => centre(cash().view.closePos),
+  cashGone: () => !cash(),
+  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; },
+};
+window.__hrReady = true;
+`;
+
+interface Balance {
+  form: number;
+  amount: string;
+  threshold: string;
+  time: string;
+  button: string;
+}
+
+interface HomeRedBagProbe extends EntryProbe {
+  homeSettled(): boolean;
+  bagButton(): Pt | null;
+  bagAmount(): string;
+  cashSettled(): boolean;
+  balance(): Balance;
+  withdrawPoint(): Pt;
+  closePoint(): Pt;
+  cashGone(): boolean;
+  tip(): string;
+}
+
+let journey: Journey<HomeRedBagProbe> | undefined;
+let page: Page;
+let kit: ProbeKit<HomeRedBagProbe>;
+const pageErrors: string[] = [];
+const probe = <T>(fn: (p: HomeRedBagProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: HomeRedBagProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+
+beforeAll(async () => {
+  journey = await Journey.open<HomeRedBagProbe>({ probes: '__hr', errors: pageErrors, atStage: 1, module: PROBE_MODULE });
+  ({ page, kit } = journey);
+});
+
+afterAll(() => journey?.close());
+
+describe('the home screen\'s red bag in Chromium against the local servers', () => {
+  it('shows the balance with its threshold and time left, and a withdrawal below the threshold only tells the threshold', async () => {
+    await clearEntryPopups(kit);
+    await until((p) => p.homeSettled() && p.bagButton() !== null);
+    const onHome = await probe((p) => p.bagAmount());
+    await tapAt((await probe((p) => p.bagButton()))!);
+    await until((p) => p.cashSettled());
+    const balance = await probe((p) => p.balance());
+    expect(balance.form).toBe(0);
+    // The home screen's red bag and the balance view show the same amount, in yuan.
+    expect(balance.amount).toBe(onHome);
+    expect(balance.threshold).toMatch(/^满\d+(\.\d+)?元可提现$/);
+    expect(balance.time).toMatch(/^活动剩余\d+天\d\d:\d\d:\d\d$/);
+    expect(balance.button).toBe('立即提现');
+    expect(Number(balance.amount)).toBeLessThan(Number(/\d+(\.\d+)?/.exec(balance.threshold)![0]));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-redbag-balance');
+
+    await tapAt(await probe((p) => p.withdrawPoint()));
+    await until((p) => p.tip() !== '');
+    expect(await probe((p) => p.tip())).toBe(balance.threshold);
+    await screenshot(page, 'home-redbag-below-threshold');
+    // Nothing was started: the button still offers a withdrawal.
+    expect((await probe((p) => p.balance())).button).toBe('立即提现');
+
+    await tapAt(await probe((p) => p.closePoint()));
+    await until((p) => p.cashGone());
+    await until((p) => p.homeSettled());
+    expect(pageErrors).toEqual([]);
+  });
+});
