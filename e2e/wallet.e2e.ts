@@ -6,8 +6,8 @@ import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProb
 import { playStage, type BoardProbe } from './harness/solveBoard';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { ENTRY_PROBES, returnHome, stillPoint, type EntryProbe } from './harness/entryPopups';
-import { WalletAttr } from '../server/rules/walletRules';
+import { ENTRY_PROBES, clearEntryPopups, returnHome, stillPoint, type EntryProbe } from './harness/entryPopups';
+import { ORDER_SETTLE_S, OrderState, WalletAttr } from '../server/rules/walletRules';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
@@ -81,6 +81,20 @@ ${BOARD_PROBE_SOURCE}
       selected: shown.filter((c) => c.getChildByName('selectBg').visible).map((c) => c.index),
     };
   },
+  /** The new-player list's fold: which of its pictures shows, whether its tiers show, where the normal tiers start. */
+  outFold: () => {
+    const o = out();
+    const v = o.view;
+    return {
+      folded: v.openimg.visible && !v.closeImg.visible,
+      list: v.subCon.visible,
+      tiersShown: o.newPlayerDraw_showingBtns.filter(shownNode).length,
+      normalShown: o.nomalPlayerDraw_showingBtns.filter(shownNode).length,
+      panel: v.conmiddle.height,
+      normalAt: v.connormal.y,
+    };
+  },
+  outFoldPoint: () => centre(out().view.middleBtns),
   outExchange: () => centre(out().view.exchangeBtn),
   outLogButton: () => centre(out().view.exchangeLogBtn),
   outClose: () => centre(out().view.closeBtn),
@@ -88,6 +102,7 @@ ${BOARD_PROBE_SOURCE}
   confirmReady: () => settled(confirm()) && !!confirm().view,
   confirmText: () => [confirm().view.desc1.text, confirm().view.desc2.text],
   confirmNow: () => centre(confirm().view.normalBtn),
+  confirmVideo: () => centre(confirm().view.watchBtn),
   confirmGone: () => !confirm(),
   resultShown: () => settled(tips()) && !!tips().view && (tips().view.sucCon.visible || tips().view.failCon.visible),
   resultSuccess: () => tips().view.sucCon.visible && !tips().view.failCon.visible,
@@ -125,6 +140,14 @@ interface OutLabels {
   normalTiers: number[];
   selected: number[];
 }
+interface OutFold {
+  folded: boolean;
+  list: boolean;
+  tiersShown: number;
+  normalShown: number;
+  panel: number;
+  normalAt: number;
+}
 interface DetailTexts {
   name: string;
   num: string;
@@ -158,6 +181,8 @@ interface WalletProbe extends BoardProbe, EntryProbe {
   walletGone(): boolean;
   outReady(): boolean;
   outLabels(): OutLabels;
+  outFold(): OutFold;
+  outFoldPoint(): Pt;
   outExchange(): Pt;
   outLogButton(): Pt;
   outClose(): Pt;
@@ -165,6 +190,7 @@ interface WalletProbe extends BoardProbe, EntryProbe {
   confirmReady(): boolean;
   confirmText(): string[];
   confirmNow(): Pt;
+  confirmVideo(): Pt;
   confirmGone(): boolean;
   resultShown(): boolean;
   resultSuccess(): boolean;
@@ -200,7 +226,14 @@ const CAPTCHA = '4821';
 const SMS = '246810';
 const PHONE = '13800138001';
 const serverGold = (): number => (servers.db.prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
-const orders = (): { tpl_id: number; amount: number; gold: number }[] => servers.db.prepare('SELECT tpl_id, amount, gold FROM cash_orders').all() as never;
+/** The orders the server keeps: tier, cash, gold, state and the seconds it gives the order to be paid. */
+const orders = (): { tpl_id: number; amount: number; gold: number; state: number; settle_s: number }[] =>
+  servers.db.prepare('SELECT tpl_id, amount, gold, state, due_at - added_at AS settle_s FROM cash_orders').all() as never;
+/**
+ * The order of day 1's new-player tier, just submitted. A cash-out names only its tier and cost,
+ * so the server keeps one sent after the video as it keeps one sent at once.
+ */
+const DAY1_ORDER = { tpl_id: 1, amount: 30, gold: 3000, state: OrderState.SUBMITTED, settle_s: ORDER_SETTLE_S };
 const sent = (id: number): number => servers.seen.filter((s) => s === id).length;
 
 /** A new player two stages short of the day's 25, with the gold of a first cash-out, as kept by the local server. */
@@ -348,7 +381,7 @@ describe('the wallet from the home screen', () => {
     await until((p) => p.resultShown(), 20_000);
     expect(await probe((p) => p.resultSuccess())).toBe(true);
     expect(sent(158102)).toBe(1);
-    expect(orders()).toEqual([{ tpl_id: 1, amount: 30, gold: 3000 }]);
+    expect(orders()).toEqual([DAY1_ORDER]);
     expect(serverGold()).toBe(gold - 3000);
     await shot('wallet-result');
     await tapAt(await probe((p) => p.resultClose()));
@@ -378,4 +411,64 @@ describe('the wallet from the home screen', () => {
     expect(sent(158102)).toBe(1);
     expect(pageErrors).toEqual([]);
   }, 240_000);
+});
+
+describe('the cash-out page of a player already bound', () => {
+  let bound: Journey<WalletProbe> | undefined;
+  const boundErrors: string[] = [];
+
+  afterAll(() => bound?.close());
+
+  it('folds the new-player tiers away and back, then cashes out after the speed-up video', async () => {
+    // Earning the gold and binding both accounts are played above; this player comes to the
+    // home screen with them, as the server keeps them: bound, with the day's stages and gold.
+    bound = await Journey.open<WalletProbe>({ probes: '__wj', errors: boundErrors, browser: journey?.browser });
+    ({ servers, page, kit } = bound);
+    seedPlayer();
+    servers.setRoleAttr(WalletAttr.STAGES_TODAY, 25);
+    servers.db.prepare('UPDATE accounts SET wx_open_id = ?, phone_num = ?').run('wx-of-the-journey', PHONE);
+    await servers.reloadAtStage(page, 1);
+    await kit.load(PROBE_MODULE);
+    await clearEntryPopups(kit, { rounds: 4 });
+    await until((p) => p.homeSettled());
+    const gold = serverGold();
+    await tapAt(await stillPoint(page, () => probe((p) => p.goldPoint())));
+    await until((p) => p.walletReady(), 20_000);
+    await tapAt(await stillPoint(page, () => probe((p) => p.walletExchange())));
+    await until((p) => p.outReady(), 20_000);
+    const open = await probe((p) => p.outFold());
+    expect(open).toMatchObject({ folded: false, list: true, tiersShown: 5, normalShown: 6 });
+    expect(await probe((p) => p.outLabels())).toMatchObject({ bindRow: false, selected: [1], need: '3000' });
+
+    // The fold: the five new-player tiers go with their list, the panel shrinks to its title
+    // row and the normal tiers move up under it; a second tap brings them back as they were.
+    await tapAt(await probe((p) => p.outFoldPoint()));
+    await until((p) => p.outFold().folded);
+    const folded = await probe((p) => p.outFold());
+    expect(folded).toMatchObject({ list: false, tiersShown: 0, normalShown: 6 });
+    expect(folded.panel).toBeLessThan(open.panel);
+    expect(open.normalAt - folded.normalAt).toBe(open.panel - folded.panel);
+    await shot('wallet-cash-out-folded');
+    await tapAt(await probe((p) => p.outFoldPoint()));
+    await until((p) => !p.outFold().folded);
+    expect(await probe((p) => p.outFold())).toEqual(open);
+    expect((await probe((p) => p.outLabels())).selected).toEqual([1]);
+
+    // 看视频加速提现: the video answers at once outside a shell, and the order goes as a direct one does.
+    await tapAt(await stillPoint(page, () => probe((p) => p.outExchange())));
+    await until((p) => p.confirmReady(), 20_000);
+    await tapAt(await probe((p) => p.confirmVideo()));
+    await until((p) => p.resultShown(), 20_000);
+    expect(await probe((p) => p.resultSuccess())).toBe(true);
+    expect(await probe((p) => p.tip())).toBe('提现申请已提交');
+    expect(sent(158102)).toBe(1);
+    expect(orders()).toEqual([DAY1_ORDER]);
+    expect(serverGold()).toBe(gold - 3000);
+    await until((p) => p.confirmGone());
+    await screenshot(page, 'wallet-video-result');
+    await tapAt(await probe((p) => p.resultClose()));
+    await until((p) => p.resultGone());
+    expect(sent(158102)).toBe(1);
+    expect(boundErrors).toEqual([]);
+  }, 60_000);
 });

@@ -1,0 +1,244 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './harness/Browser';
+import { ENTRY_PROBES, clearEntryPopups, stillPoint, type EntryProbe } from './harness/entryPopups';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
+import { playStage, type BoardProbe } from './harness/solveBoard';
+import { GameTables } from '../server/store/GameTables';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
+
+/**
+ * A new player, on the page as `npm start` serves it, ten minutes before
+ * midnight on the phone and on the server alike. The probes read what the player sees (the
+ * sign-in dialog's day cells and buttons, the gold pop, the task panel's seven-day strip, the
+ * tip); every action is a tap on the page.
+ */
+const PROBE_MODULE = `
+${PROBE_PRELUDE}
+${ENTRY_PROBES}
+const main = () => comp('UIMainView');
+const game = () => comp('UIGameView');
+const result = () => comp('ResultView');
+const bag = () => comp('RedBagView');
+const sign = () => comp('AutoSignView2');
+const panel = () => comp('TaskConPanelView');
+const pop = () => comp('PopGoldView');
+const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1 && !c.isClosing;
+const dayItem = (d) => panel()._signBtnDic.get(d);
+
+window.__si = {
+  ...entryProbes,
+${BOARD_PROBE_SOURCE}
+  gameOpen: () => !!game() && !!game()._view && game().visible !== false,
+  completed: () => !!game() && game()._completed,
+  resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
+  homePoint: () => centre(result()._view.homebtn),
+  bagSettled: () => settled(bag()),
+  gold: () => PlayerData.Ins.GoldValue,
+  homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide && main().visible,
+  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; },
+  signReady: () => settled(sign()) && !!sign().view,
+  signGone: () => !sign(),
+  /** The dialog's seven days as the player reads them: the day line, the tick, the amount. */
+  signDays: () => { const v = sign().view; return [1, 2, 3, 4, 5, 6, 7].map((i) => { const c = v.daybox.getChildByName('dayCell' + i); return [c.getChildByName('dayText').text, c.getChildByName('signedMark').visible, c.getChildByName('rewardText').text]; }); },
+  signOffer: () => { const v = sign().view; return { daysToBig: v.rewardbox.visible ? v.rewardday.text : '', button: v.rewardbtntext.text, video: v.videoicon.visible }; },
+  signDouble: () => centre(sign().view.rewardbtn),
+  signClose: () => centre(sign().view.closebox),
+  popReady: () => settled(pop()) && !!pop().controls && pop().controls.closePos.visible,
+  popAmount: () => pop().goldCount,
+  popClose: () => centre(pop().controls.closePos),
+  popGone: () => !pop(),
+  taskButton: () => centre(main()._view.btn5),
+  panelReady: () => settled(panel()) && panel().mouseEnable && panel().currentTab === 0,
+  /** A day of the strip: its day line, its floating tip (empty while hidden), greyed. */
+  stripDay: (d) => { const v = dayItem(d).view; return [v.dayTxt.text, v.topTip.visible ? v.tipTxt.text : '', v.signItemCon.gray]; },
+  stripPoint: (d) => centre(dayItem(d).uiSprite),
+};
+window.__siReady = true;
+`;
+
+type Offer = { daysToBig: string; button: string; video: boolean };
+interface SignProbe extends BoardProbe, EntryProbe {
+  gameOpen(): boolean;
+  completed(): boolean;
+  resultSettled(): boolean;
+  homePoint(): Pt;
+  gold(): number;
+  homeSettled(): boolean;
+  tip(): string;
+  signReady(): boolean;
+  signGone(): boolean;
+  signDays(): [string, boolean, string][];
+  signOffer(): Offer;
+  signDouble(): Pt;
+  signClose(): Pt;
+  popReady(): boolean;
+  popAmount(): number;
+  popClose(): Pt;
+  popGone(): boolean;
+  taskButton(): Pt;
+  panelReady(): boolean;
+}
+
+/** Ten minutes before midnight of an ordinary day, in the machine's zone (the page's and the server's). */
+const EVENING = new Date(2027, 2, 10, 23, 50, 0).getTime();
+const GOLD = 1;
+/** The function the server logs sign-in gold under, and the sign-in request. */
+const FUNC_CHECKIN = 1081;
+const CHECKIN = 108109;
+
+let servers: StartupServers;
+let journey: Journey<SignProbe> | undefined;
+let page: Page;
+let kit: ProbeKit<SignProbe>;
+const pageErrors: string[] = [];
+const probe = <T>(fn: (p: SignProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: SignProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+
+const serverGold = (): number => (servers.db.prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
+/** What the server paid for signing in, entry by entry, oldest first. */
+const signGold = (): number[] =>
+  (servers.db.prepare('SELECT change_num FROM gold_log WHERE func_id = ? AND change_type = 1 ORDER BY log_id').all(FUNC_CHECKIN) as { change_num: number }[]).map((r) => r.change_num);
+/**
+ * Waits until the server has paid `count` sign-ins and the player's gold on the page is what the
+ * server then keeps; gives what the sign-ins paid.
+ */
+async function signsPaid(count: number): Promise<number[]> {
+  await waitFor(() => signGold().length >= count, `sign-in ${count} paid`);
+  await page.waitForFunction((g) => (window as unknown as { __si: SignProbe }).__si.gold() === g, serverGold(), { timeout: 20_000, polling: 30 });
+  return signGold();
+}
+const checkinsSent = (): number => servers.seen.filter((s) => s === CHECKIN).length;
+/** The gold of a day of the first week, from the `Checkin` row the server pays by. */
+const dayGold = (day: number): number => {
+  const [type, count] = GameTables.rewards(GameTables.load().row('Checkin', 80100 + day)?.['rewardsRes'])[0] ?? [];
+  expect(type).toBe(GOLD);
+  return count ?? 0;
+};
+
+/** Waits for the tip `text` (a tip shown replaces the one showing); fails naming the tip shown instead. */
+async function tipSays(text: string): Promise<void> {
+  const shown = page.waitForFunction((t) => (window as unknown as { __si: SignProbe }).__si.tip() === t, text, { timeout: 10_000, polling: 30 });
+  await shown.catch(async () => expect(await probe((p) => p.tip())).toBe(text));
+}
+
+/** A screenshot once no tip floats over the screen (at most a few seconds). */
+async function shot(name: string): Promise<void> {
+  await until((p) => p.tip() === '', 5_000).catch(() => undefined);
+  await screenshot(page, name);
+}
+
+const stripDay = (d: number): Promise<[string, string, boolean]> => kit.ask('stripDay', d) as Promise<[string, string, boolean]>;
+const tapDay = async (d: number): Promise<void> => tapAt((await kit.ask('stripPoint', d)) as Pt);
+
+/** The gold pop of `amount`, closed once its close button shows. */
+async function takePop(amount: number, name?: string): Promise<void> {
+  await until((p) => p.popReady(), 20_000);
+  expect(await probe((p) => p.popAmount())).toBe(amount);
+  if (name) await shot(name);
+  await tapAt(await probe((p) => p.popClose()));
+  await until((p) => p.popGone());
+}
+
+beforeAll(async () => {
+  journey = await Journey.open<SignProbe>({
+    probes: '__si',
+    errors: pageErrors,
+    clockShiftMs: EVENING - Date.now(),
+    prepare: (page) => page.clock.install({ time: EVENING }),
+    module: PROBE_MODULE,
+  });
+  ({ servers, page, kit } = journey);
+});
+
+afterAll(() => journey?.close());
+
+describe('the daily sign-in in Chromium against the local server', () => {
+  it('greets with the day\'s gold and doubles it by video once, then signs the next day from the seven-day strip and doubles that there', async () => {
+    const week = [1, 2, 3, 4, 5, 6, 7].map(dayGold);
+    const [first, second] = week as [number, number];
+    expect(first).toBeGreaterThan(0);
+    // A new player plays the first stage (its red bag taken there) and goes home from the
+    // result; the sign-in dialog greets them, and opening it signs the day: the server pays
+    // the day's gold once.
+    await playStage(kit, 1);
+    await until((p) => p.resultSettled(), 30_000);
+    const before = serverGold();
+    await tapAt(await probe((p) => p.homePoint()));
+    await until((p) => p.signReady());
+    expect(await probe((p) => p.signDays())).toEqual(week.map((gold, i) => [i === 0 ? '今天' : `第${i + 1}天`, false, `×${gold}`]));
+    expect(await probe((p) => p.signOffer())).toEqual({ daysToBig: '6', button: '双倍领取', video: true });
+    expect(await signsPaid(1)).toEqual([first]);
+    expect(serverGold()).toBe(before + first);
+    await shot('sign-greeting');
+
+    // The double: the video answers at once outside a shell, the server pays the day's gold a
+    // second time and the pop shows it. A second tap, while the dialog leaves, pays nothing.
+    const doubleAt = await probe((p) => p.signDouble());
+    await tapAt(doubleAt);
+    await tapAt(doubleAt);
+    await tipSays('签到奖励已翻倍');
+    await takePop(first, 'sign-doubled-pop');
+    await until((p) => p.signGone());
+    expect(await signsPaid(2)).toEqual([first, first]);
+    expect(serverGold()).toBe(before + 2 * first);
+    expect(checkinsSent()).toBe(2);
+
+    // The seven-day strip of the task panel: today is taken both ways, tomorrow is next.
+    await clearEntryPopups(kit, { rounds: 3, takeRedBag: false });
+    await until((p) => p.homeSettled());
+    await tapAt(await stillPoint(page, () => probe((p) => p.taskButton())));
+    await until((p) => p.panelReady(), 20_000);
+    expect(await stripDay(1)).toEqual(['已领取', '明日再来', true]);
+    expect(await stripDay(2)).toEqual(['明天', '', false]);
+    expect(await stripDay(3)).toEqual(['3天', '', false]);
+    await shot('sign-strip-day1');
+    await tapDay(1);
+    await tipSays('这天已经签过了');
+    await tapDay(3);
+    await tipSays('还差2天才能签到哦');
+    expect(checkinsSent()).toBe(2);
+
+    // Midnight passes on the phone and on the server with the panel open: a tap on the strip
+    // now opens the sign-in dialog, which signs the new day, and the server pays its gold.
+    servers.advanceClock(15 * 60_000);
+    await page.clock.fastForward('15:00');
+    await tapDay(2);
+    await until((p) => p.signReady(), 20_000);
+    expect((await probe((p) => p.signDays())).slice(0, 3)).toEqual([
+      ['已签到', true, `×${first}`],
+      ['今天', false, `×${second}`],
+      ['第3天', false, `×${week[2]}`],
+    ]);
+    expect((await probe((p) => p.signOffer())).daysToBig).toBe('5');
+    expect(await signsPaid(3)).toEqual([first, first, second]);
+    await shot('sign-next-day');
+
+    // Closed without the double: the strip offers it on today's day, and a tap there plays the
+    // video and pays the day's gold once more; a further tap only says the day is done.
+    await tapAt(await probe((p) => p.signClose()));
+    await until((p) => p.signGone());
+    await until((p) => p.panelReady());
+    expect(await stripDay(1)).toEqual(['已领取', '明日再来', true]);
+    expect(await stripDay(2)).toEqual(['已签到', `×${second}翻倍`, false]);
+    expect(await stripDay(3)).toEqual(['明天', '', false]);
+    await shot('sign-strip-day2');
+    await tapDay(2);
+    await tipSays('签到奖励已翻倍');
+    await takePop(second);
+    expect(await signsPaid(4)).toEqual([first, first, second, second]);
+    expect(await stripDay(2)).toEqual(['已领取', '明日再来', true]);
+    await tapDay(2);
+    await tipSays('这天已经签过了');
+    // A sign-in the tap sent would have reached the server by now.
+    await page.waitForTimeout(500);
+    expect(checkinsSent()).toBe(4);
+    expect(signGold()).toEqual([first, first, second, second]);
+    expect(serverGold()).toBe(before + 2 * first + 2 * second);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});
