@@ -49,11 +49,12 @@ const DELAYED = new Set<string>([NativeMethod.showInteraction.android, NativeMet
 /**
  * A development stand-in for the Android (or iOS) shell, for clicking every branch through in
  * a browser and for driving them in tests. Opt-in only: the page installs it when its address
- * asks for it (`?devshell=android&wx=0&notch=44&video=0,3`, per ad network `&gdt=fail&tt=ok,early`, and
- * `&update=tip` or `&update=force` for a newer client to download); without it the bridge stays
- * inactive, as outside any shell. Answers arrive on the game loop a frame later, as a shell's
- * would; the ones that wait for the player (the express bubble, a return to the foreground,
- * express actions) come from the methods below, or from the page itself.
+ * asks for it (`?devshell=android&wx=0&notch=44&video=0,3`, per ad network
+ * `&gdt=fail&tt=ok,early`, and `&update=tip` or `&update=force` for a newer client to
+ * download); without it the bridge stays inactive, as outside any shell. Answers arrive on the
+ * game loop a frame later, as a shell's would; the ones that wait for the player (the express
+ * bubble, a return to the foreground, express actions) come from the methods below, or from
+ * the page itself.
  */
 export class DevShell implements NativeShellRuntime {
   static readonly QUERY = 'devshell';
