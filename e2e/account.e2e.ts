@@ -299,6 +299,16 @@ describe('the settings page and the pages behind it', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'account-userinfo');
     expect(await coverCheck(page)).toEqual({ covers: true, differ: 0 });
+    // Binding WeChat from here needs WeChat on the phone, which a plain page does not have; the
+    // phone row of a bound number opens nothing.
+    await tapControl('UserInfoView', 'goBtnWx');
+    await until((p) => p.tip() !== '');
+    expect(await probe((p) => p.tip())).toBe('请先安装微信');
+    await screenshot(page, 'account-userinfo-no-wechat');
+    await tapControl('UserInfoView', 'goBtnPhone');
+    await page.waitForTimeout(500);
+    expect(await call<boolean>('open', 'PhoneView')).toBe(false);
+    await until((p) => p.tip() === '', 10_000);
     await tapControl('UserInfoView', 'backBtn');
     await until((p) => !p.open('UserInfoView'));
 
