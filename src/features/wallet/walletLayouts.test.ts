@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Clock, Engine } from '../../engine';
 import type { Image, Label, Sprite, Text } from '../../engine';
 import '../../art/index';
-import '../../art/recipes/wallet';
+import { walletArt } from '../../art/recipes/wallet';
+import { WalletArt } from '../../art/recipes/walletKeys';
 import type { LayoutClass } from '../../framework/layouts/LayoutCatalog';
 import { describeLayoutRecords } from '../../testing/layoutChecks';
 import { CashViewUI } from './CashViewUI';
@@ -118,5 +119,39 @@ describe('the wallet layouts as laid out', () => {
     expect(c.openBtn.getChildByName('videoBadge')).not.toBeNull();
     expect(c.openBtn2.getChildByName('videoBadge')).not.toBeNull();
     expect((c.money_mainView as Label).anchorX).toBe(0.5);
+  });
+
+  it('draws the balance box\'s scroll ornament between its heading and the time-left line', () => {
+    // The scroll's strokes as the recipe draws them: each curve sampled along its length, the
+    // end dot as its circle, every one widened by half the line.
+    const ys: number[] = [];
+    let at: [number, number] = [0, 0];
+    let half = 0;
+    const ctx = {
+      set lineWidth(w: number) { half = w / 2; },
+      moveTo: (x: number, y: number) => { at = [x, y]; },
+      bezierCurveTo: (_x1: number, y1: number, _x2: number, y2: number, x: number, y: number) => {
+        for (let i = 0; i <= 100; i++) {
+          const t = i / 100;
+          const u = 1 - t;
+          const py = u * u * u * at[1] + 3 * u * u * t * y1 + 3 * u * t * t * y2 + t * t * t * y;
+          ys.push(py - half, py + half);
+        }
+        at = [x, y];
+      },
+      arc: (_x: number, y: number, r: number) => ys.push(y - r, y + r),
+    };
+    const art = walletArt[WalletArt.ORNAMENT]!;
+    art.draw!(new Proxy(ctx, { get: (o, k) => (k in o ? o[k as keyof typeof o] : () => undefined) }) as unknown as CanvasRenderingContext2D, art.width, art.height);
+    const c = new CashViewUI();
+    const box = c.box_mainView;
+    const ornaments = box.children.filter((n) => (n as Image).skin === WalletArt.ORNAMENT);
+    expect(ornaments).toHaveLength(2);
+    const heading = box.children.find((n) => (n as Text).text === '我的红包') as Text;
+    const time = c.timeLeft as Text;
+    for (const o of ornaments) {
+      expect(o.y + Math.min(...ys)).toBeGreaterThan(heading.y + heading.fontSize);
+      expect(o.y + Math.max(...ys)).toBeLessThan(time.y);
+    }
   });
 });
