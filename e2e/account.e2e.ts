@@ -49,8 +49,7 @@ window.__ac = {
   point: (n, control) => { const v = viewOf(comp(n)); const c = v && v[control]; return c && shown(c) ? centre(c) : null; },
   visible: (n, control) => { const v = viewOf(comp(n)); return !!(v && v[control] && shown(v[control])); },
   text: (n, control) => String(viewOf(comp(n))[control].text),
-  /** The tip floating over the screen, while it shows. */
-  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; },
+  tip: tipShown,
   captchaShown: () => { const c = comp('CaptchaView'); return !!c && !!c.img && /^data:image\\//.test(c.img.skin) && c.img.width > 0; },
   settingsEntry: () => { const b = main()._view.setBtn; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
   rankEntry: () => { const b = main()._view.btn8; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },

@@ -85,8 +85,7 @@ ${BOARD_PROBE_SOURCE}
   settingsPoint: () => { const b = main()._view.setBtn; return b.visible && b.scaleX === 1 ? centre(b) : null; },
   settled: (n) => settled(comp(n)),
   point: (n, control) => centre(viewOf(comp(n))[control]),
-  /** The tip floating over the screen, while it shows. */
-  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; },
+  tip: tipShown,
   wordsOpen: () => settled(comp('UIStrangeWordView')),
   wordsShown: () => { const v = comp('UIStrangeWordView')._view; return [v.wordNumTxt.text, v.pageTxt.text, v.idiomlist.array.slice(), v.noWordLab.visible]; },
   wordPoint: (i) => centre(comp('UIStrangeWordView')._view.idiomlist.cells[i]),

@@ -33,7 +33,7 @@ window.__hr = {
   withdrawPoint: () => centre(cash().view.closeBtn2),
   closePoint: () => centre(cash().view.closePos),
   cashGone: () => !cash(),
-  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; },
+  tip: tipShown,
 };
 window.__hrReady = true;
 `;

@@ -42,7 +42,7 @@ window.__un = {
     return left >= 6 + v.rewardicon.height - 8 && left + t.textWidth <= v.rewardicon.width;
   },
   updateButton: () => { const b = main()._view.updateBtn; return b.visible ? centre(b) : null; },
-  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; },
+  tip: tipShown,
   shellAsked: () => (DevShell.current ? DevShell.current.received : []).map((r) => ({ method: r.method, message: r.message })),
 };
 window.__unReady = true;

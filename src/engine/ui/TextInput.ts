@@ -87,10 +87,9 @@ export class TextInput extends Label {
     const stage = this.stage as Stage | null;
     if (on) {
       if (!this.editable || this.disabled) return;
-      if (stage?.focus && stage.focus !== this) stage.focus.focus = false;
       this._focus = true;
       this._textAtFocus = this.text;
-      if (stage) stage.focus = this;
+      if (stage) this.takeStageFocus(stage);
       TextInput.editor?.open(this);
       this.event(Event.FOCUS);
     } else {
@@ -148,7 +147,12 @@ export class TextInput extends Label {
    */
   private onDisplay(): void {
     const stage = this.stage as Stage | null;
-    if (!this._focus || !stage || stage.focus === this) return;
+    if (this._focus && stage) this.takeStageFocus(stage);
+  }
+
+  /** Becomes the stage's focus, ending the editing of the field that held it. */
+  private takeStageFocus(stage: Stage): void {
+    if (stage.focus === this) return;
     if (stage.focus) stage.focus.focus = false;
     stage.focus = this;
   }
