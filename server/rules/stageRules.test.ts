@@ -92,7 +92,7 @@ describe('stage rewards through the gateway', () => {
   beforeEach(() => void boot());
   afterEach(async () => server.stop());
 
-  it('pays stage 1 once: the level and gold come before the stage answer, and a repeat pays nothing', () => {
+  it('pays stage 1 once: the level and gold come before the stage answer, and a repeat pays nothing but tells where the role stands', () => {
     const p = new Player('stage-device-1').logIn();
     expect(p.standing()).toEqual({ level: 0, gold: 0 });
 
@@ -106,10 +106,20 @@ describe('stage rewards through the gateway', () => {
     expect(first.res?.doubleRewardId.toString()).toBe('0');
     expect(rewardOf(first.reward)).toEqual({ stageId: 1, completePercent: 0, res: [[GOLD, 5]], items: 0 });
 
+    // A client whose answer was lost asks again: the totals as stored come back, nothing added.
     const again = p.complete(1);
-    expect([again.code, again.ids]).toEqual([0, [117201]]);
+    expect([again.code, again.ids]).toEqual([0, [101203, 101204, 117201]]);
+    expect(again.attrs?.attrList.map((a) => [a.type, a.value])).toEqual(first.attrs?.attrList.map((a) => [a.type, a.value]));
+    expect(again.res?.resList.map((r) => [r.type, r.value])).toEqual([[GOLD, 5]]);
     expect(rewardOf(again.reward)).toEqual({ stageId: 1, completePercent: 0, res: [], items: 0 });
     expect(p.standing()).toEqual({ level: 1, gold: 5 });
+
+    // So does an older stage: the level is the role's, not the stage's.
+    p.complete(2);
+    const older = p.complete(1);
+    expect(older.attrs?.attrList.find((a) => a.type === RoleAttr.StageLevel)?.value).toBe(2);
+    expect(older.res?.resList.map((r) => [r.type, r.value])).toEqual([[GOLD, 10]]);
+    expect(p.standing()).toEqual({ level: 2, gold: 10 });
   });
 
   it.each([

@@ -12,10 +12,10 @@ import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { interpretationOf, parseInterpretations, type IdiomInterpretation } from './idiomInterpretation';
-import { countStagePassed } from './walletRules';
+import { countStagePassed, WalletAttr } from './walletRules';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { attrChange, eachStageRow, lazy, STAGE_DIR } from './ruleKit';
-import { decideStageReward } from './stageReward';
+import { decideStageReward, parseResourceList } from './stageReward';
 import { RoleAttr } from '../store/RoleAttr';
 
 /** The stage feature's function id, reported with the gold it pays. */
@@ -63,7 +63,7 @@ export const stageRules: RuleModule = {
  * Pays a completed stage. The level and the gold are sent before the stage answer: the game
  * view reads the raised level and the player's gold when that answer arrives. A repeat or an
  * unknown stage still gets the answer, with empty reward lists, so the client goes on rather
- * than waiting for its timeout.
+ * than waiting for its timeout; a repeat of a passed stage comes with where the role stands.
  */
 function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>): ReturnType<Rule> {
   const roleId = c.role!.role_id;
@@ -79,8 +79,9 @@ function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>
   });
   if (outcome.refused) {
     // The empty answer still goes out, so the client's game view goes on as after a repeat.
-    return { code: REFUSED, messages: [setFields(new SCResStageRewardFetch(), { stageId, completePercent, rewardResInfoList: [], rewardItemInfoList: [] })] };
+    return { code: REFUSED, messages: [emptyAnswer(stageId, completePercent)] };
   }
+  if (stageId <= stageLevel) return ok(...standingOf(deps, roleId, stages.get(stageId)), emptyAnswer(stageId, completePercent));
   const messages: Message[] = [];
   if (outcome.markPaid) deps.state.set(roleId, paidKey, true);
   if (outcome.stageLevel !== stageLevel) {
@@ -97,6 +98,28 @@ function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>
   const rewardResInfoList = outcome.rewards.map((r) => setFields(new ResInfo(), { resType: r.type, resNum: r.amount }));
   messages.push(setFields(new SCResStageRewardFetch(), { stageId, completePercent, rewardResInfoList, rewardItemInfoList: [] }));
   return ok(...messages);
+}
+
+function emptyAnswer(stageId: number, completePercent: number): SCResStageRewardFetch {
+  return setFields(new SCResStageRewardFetch(), { stageId, completePercent, rewardResInfoList: [], rewardItemInfoList: [] });
+}
+
+/**
+ * Where the role stands after a stage it passed before: its level, the stages passed today and
+ * the totals of what the stage pays, as stored, nothing added. A client that lost the answer
+ * of the paying request asks for the same stage again, and catches up with these.
+ */
+function standingOf(deps: RuleDeps, roleId: number, rewardsRes: string | undefined): Message[] {
+  const attrs = deps.roles.attrs(roleId);
+  const kept = [RoleAttr.StageLevel, WalletAttr.STAGE_DAY, WalletAttr.STAGES_TODAY].filter((t) => attrs.has(t));
+  const messages: Message[] = [attrChange(roleId, kept.map((t) => [t, attrs.get(t)!]))];
+  const totals = deps.roles.res(roleId);
+  const types = [...new Set(parseResourceList(rewardsRes ?? '').map((r) => r.type))];
+  if (types.length > 0) {
+    const resList = types.map((type) => setFields(new RoleResInfo(), { type, value: totals.get(type) ?? 0 }));
+    messages.push(setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(roleId), resList, funcId: FUNC_STAGE, doubleRewardId: GameRules.int64(0) }));
+  }
+  return messages;
 }
 
 function interpretation(list: Map<string, IdiomInterpretation>, idiom: string): SCResChengyuInterpretation {
