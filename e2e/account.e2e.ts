@@ -130,14 +130,7 @@ async function call<T>(name: keyof AccountProbe, ...args: unknown[]): Promise<T>
 
 /** Waits for a control of a settled view to show, then taps it. */
 async function tapControl(view: string, control: string): Promise<void> {
-  await page.waitForFunction(
-    ([v, c]) => {
-      const p = (window as unknown as { __ac: AccountProbe }).__ac;
-      return p.settled(v!) && p.point(v!, c!) !== null;
-    },
-    [view, control],
-    { timeout: 20_000, polling: 30 },
-  );
+  await kit.untilWith((p, at) => p.settled(at.view) && p.point(at.view, at.control) !== null, { view, control });
   await tapAt((await call<Pt>('point', view, control))!);
 }
 
@@ -209,10 +202,7 @@ describe('phone login from the home screen', () => {
 
     await until((p) => p.open('LoginView'));
     // The shell says WeChat is not installed: only the phone button stays.
-    await page.waitForFunction(() => {
-      const p = (window as unknown as { __ac: AccountProbe }).__ac;
-      return p.visible('LoginView', 'phonebtn') && !p.visible('LoginView', 'wxBtn');
-    }, null, { timeout: 20_000 });
+    await until((p) => p.visible('LoginView', 'phonebtn') && !p.visible('LoginView', 'wxBtn'));
     expect(await call<boolean>('visible', 'LoginView', 'backbtn')).toBe(true);
     await page.waitForTimeout(300);
     await screenshot(page, 'account-login');
@@ -246,7 +236,7 @@ describe('phone login from the home screen', () => {
     await until((p) => !p.open('CaptchaView'));
     await waitFor(() => servers.seen.includes('app/user/sms_send'), 'the text-message request');
     // The link counts down from the service's cool-down and takes no presses meanwhile.
-    await page.waitForFunction(() => /^\d\d秒后重发$/.test((window as unknown as { __ac: AccountProbe }).__ac.text('PhoneView', 'getTxt')), null, { timeout: 10_000 });
+    await until((p) => /^\d\d秒后重发$/.test(p.text('PhoneView', 'getTxt')), 10_000);
     const seconds = Number((await call<string>('text', 'PhoneView', 'getTxt')).slice(0, 2));
     expect(seconds).toBeGreaterThanOrEqual(55);
     expect(seconds).toBeLessThanOrEqual(60);
@@ -420,7 +410,7 @@ describe('logging out', () => {
     await tapControl('CaptchaView', 'loginbtn');
     await until((p) => !p.open('CaptchaView'));
     await waitFor(() => servers.seen.filter((x) => x === 'app/user/sms_send').length > sms, 'the second text message');
-    await page.waitForFunction(() => /^\d\d秒后重发$/.test((window as unknown as { __ac: AccountProbe }).__ac.text('PhoneView', 'getTxt')), null, { timeout: 10_000 });
+    await until((p) => /^\d\d秒后重发$/.test(p.text('PhoneView', 'getTxt')), 10_000);
     await typeInto('PhoneView', 'codeTxt', SMS);
     await tapControl('PhoneView', 'loginbtn');
     await until((p) => !p.open('PhoneView') && !p.open('LoginView'));

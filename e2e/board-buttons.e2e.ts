@@ -63,6 +63,7 @@ interface BoardButtonsProbe extends BoardProbe, EntryProbe {
   trayTiles(): number;
   playPage(): number;
   open(name: string): boolean;
+  settled(name: string): boolean;
 }
 
 let journey: Journey<BoardButtonsProbe> | undefined;
@@ -72,12 +73,10 @@ const pageErrors: string[] = [];
 const probe = <T>(fn: (p: BoardButtonsProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: BoardButtonsProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
-/** Waits until the probe `name`, called with `args`, holds (the typed probes take no arguments). */
-const untilAsked = (name: string, ...args: unknown[]): Promise<unknown> =>
-  page.waitForFunction(`window.__bb.${name}(...${JSON.stringify(args)})`, null, { timeout: 20_000, polling: 30 });
+const untilSettled = (view: string): Promise<unknown> => kit.untilWith((p, v) => p.settled(v), view);
 const tapTool = async (name: string): Promise<void> => tapAt((await kit.ask('toolPoint', name)) as Pt);
 const tapControl = async (view: string, control: string): Promise<void> => {
-  await untilAsked('settled', view);
+  await untilSettled(view);
   await tapAt((await kit.ask('point', view, control)) as Pt);
 };
 
@@ -106,7 +105,7 @@ describe('the board\'s own buttons in Chromium against the local server', () => 
     const hint = async (right: number, badge: string): Promise<void> => {
       await until((p) => !p.boardLocked());
       await tapTool('tipbtn');
-      await page.waitForFunction((n) => (window as unknown as { __bb: BoardButtonsProbe }).__bb.rightCells() === n, right, { timeout: 20_000, polling: 30 });
+      await kit.untilWith((p, n) => p.rightCells() === n, right);
       await until((p) => !p.boardLocked());
       expect(await probe((p) => p.filledCells())).toBe(right);
       expect(await probe((p) => p.hintBadge())).toBe(badge);
@@ -121,7 +120,7 @@ describe('the board\'s own buttons in Chromium against the local server', () => 
     await until((p) => !p.open('AgainView'));
     expect(await probe((p) => p.rightCells())).toBe(2);
     await tapTool('againbtn');
-    await untilAsked('settled', 'AgainView');
+    await untilSettled('AgainView');
     await screenshot(page, 'board-restart-asked');
     await tapControl('AgainView', 'confirmBtn');
     await until((p) => !p.open('AgainView') && p.filledCells() === 0);
@@ -137,7 +136,7 @@ describe('the board\'s own buttons in Chromium against the local server', () => 
 
     // How to play, from the board: forward a page and back, then closed.
     await tapTool('wfbtn');
-    await untilAsked('settled', 'PlayView');
+    await untilSettled('PlayView');
     await tapControl('PlayView', 'rightBtn');
     await until((p) => p.playPage() === 1);
     await tapControl('PlayView', 'leftBtn');

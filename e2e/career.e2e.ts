@@ -138,6 +138,7 @@ interface CareerProbe extends BoardProbe {
   announcedShown(): [headline: string, reward: string];
   announcedGone(): boolean;
   settingsPoint(): Pt | null;
+  settled(name: string): boolean;
   tip(): string;
   wordsOpen(): boolean;
   wordsShown(): [string, string, string[], boolean];
@@ -173,7 +174,7 @@ async function reloadStagesOn(level: number): Promise<void> {
  * description opened for each, far longer than a journey has.
  */
 async function savedEarlierOnDevice(idioms: string[]): Promise<void> {
-  await page.waitForFunction((earlier) => {
+  await kit.untilWith((_p, earlier) => {
     type StoredRecord = { localData?: unknown; strangeWords?: { woldList?: unknown } } | null;
     for (const key of Object.keys(localStorage)) {
       let record: StoredRecord;
@@ -189,23 +190,23 @@ async function savedEarlierOnDevice(idioms: string[]): Promise<void> {
       return true;
     }
     return false;
-  }, idioms, { timeout: 20_000, polling: 50 });
+  }, idioms, 20_000);
 }
 
 /** Waits until the floating tip reads `text`. */
 async function tipReads(text: string): Promise<void> {
-  await page.waitForFunction((t) => (window as unknown as { __cr: CareerProbe }).__cr.tip() === t, text, { timeout: 10_000, polling: 30 });
+  await kit.untilWith((p, t) => p.tip() === t, text, 10_000);
 }
 
 /** Taps a control of an open view once the view has settled. */
 async function tapControl(view: string, control: string): Promise<void> {
-  await page.waitForFunction((v) => (window as unknown as { __cr: { settled(n: string): boolean } }).__cr.settled(v), view, { timeout: 20_000, polling: 30 });
+  await kit.untilWith((p, v) => p.settled(v), view);
   await tapAt(await call<Pt>(`point(${JSON.stringify(view)}, ${JSON.stringify(control)})`));
 }
 
 /** Waits until the player's gold shows `n`. */
 async function goldReaches(n: number): Promise<void> {
-  await page.waitForFunction((g) => (window as unknown as { __cr: CareerProbe }).__cr.gold() === g, n, { timeout: 20_000 });
+  await kit.untilWith((p, g) => p.gold() === g, n);
 }
 
 async function closeGold(): Promise<void> {

@@ -117,7 +117,7 @@ describe('the game in the fake WeChat host', () => {
     await screenshot(page, 'host-video-reward');
     await tapAt(await probe((p) => p.popClose()));
     await until((p) => p.popGone(), 20_000);
-    await page.waitForFunction((g) => (window as unknown as { __hv: HostProbe }).__hv.gold() > g, goldBefore, { timeout: 20_000 });
+    await kit.untilWith((p, g) => p.gold() > g, goldBefore, 20_000);
     await until((p) => p.treeText() !== '领取', 20_000);
     expect(claims()).toBe(claimsBefore + 1);
 

@@ -105,10 +105,7 @@ const rewardRequests = (): number => servers.seen.filter((s) => s === CSReqStage
 
 /** Waits until the page shows the player at stage `level` with `gold`, as the server keeps them. */
 const untilStanding = (level: number, gold: number): Promise<unknown> =>
-  page.waitForFunction(([l, g]) => {
-    const p = (window as unknown as { __lc: LostConnectionProbe }).__lc;
-    return p.level() === l && p.gold() === g;
-  }, [level, gold], { timeout: 20_000, polling: 30 });
+  kit.untilWith((p, want) => p.level() === want.level && p.gold() === want.gold, { level, gold });
 
 /** The game request a frame carries, by id. */
 function requestId(body: string | null): number | null {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { Browser, PHONE, screenshot } from './harness/Browser';
 import { openFixturePage } from './harness/fixturePage';
 import { PageServer } from './harness/PageServer';
+import { probeKit, type ProbeKit } from './harness/pageProbe';
 
 /**
  * A new player's first stage: the real game view on the real content, opened at stage level 0
@@ -88,14 +89,15 @@ let server: PageServer;
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
-const probe = <T>(fn: (p: Probe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__fs)`) as Promise<T>;
-const until = (fn: (p: Probe) => boolean, timeout = 10_000): Promise<unknown> =>
-  page.waitForFunction(`(${fn.toString()})(window.__fs)`, null, { timeout });
+let kit: ProbeKit<Probe>;
+const probe = <T>(fn: (p: Probe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: Probe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 
 beforeAll(async () => {
   server = await PageServer.start();
   browser = await Browser.launch();
   page = await openFixturePage(browser, server, PHONE, FIXTURE_MODULE, pageErrors);
+  kit = probeKit<Probe>(page, '__fs', { timeout: 10_000, polling: 30 });
 });
 
 afterAll(async () => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { Browser, PHONE, screenshot } from './harness/Browser';
 import { openFixturePage } from './harness/fixturePage';
 import { PageServer } from './harness/PageServer';
+import { probeKit, type ProbeKit } from './harness/pageProbe';
 
 /**
  * The reward pops over a plain scene, drawn by the real renderer with the project's art: a gold
@@ -88,13 +89,15 @@ let server: PageServer;
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
-const probe = <T>(fn: (ui: Probe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__ui)`) as Promise<T>;
-const settledOf = (name: string) => page.waitForFunction((n) => (window as unknown as { __ui: Probe }).__ui.settled(n), name, { timeout: 10_000 });
+let kit: ProbeKit<Probe>;
+const probe = <T>(fn: (ui: Probe) => T): Promise<T> => kit.probe(fn);
+const settledOf = (name: string): Promise<unknown> => kit.untilWith((ui, n) => ui.settled(n), name);
 
 beforeAll(async () => {
   server = await PageServer.start();
   browser = await Browser.launch();
   page = await openFixturePage(browser, server, { ...PHONE, deviceScaleFactor: 3 }, FIXTURE_MODULE, pageErrors);
+  kit = probeKit<Probe>(page, '__ui', { timeout: 10_000, polling: 30 });
 });
 
 afterAll(async () => {
@@ -111,7 +114,7 @@ describe('the reward pops in a phone window', () => {
     await screenshot(page, 'reward-pop-gold');
     const at = await probe((ui) => ui.closePoint());
     await page.touchscreen.tap(at.x, at.y);
-    await page.waitForFunction(() => !(window as unknown as { __ui: Probe }).__ui.open('PopGoldView'), null, { timeout: 10_000 });
+    await kit.until((ui) => !ui.open('PopGoldView'));
     expect(await probe((ui) => ui.state.closed)).toBe(1);
   });
 
@@ -124,7 +127,7 @@ describe('the reward pops in a phone window', () => {
 
   it('draws the energy refill pop', async () => {
     await probe((ui) => ui.closeMore());
-    await page.waitForFunction(() => !(window as unknown as { __ui: Probe }).__ui.open('PopMoreView'), null, { timeout: 10_000 });
+    await kit.until((ui) => !ui.open('PopMoreView'));
     await probe((ui) => ui.showPower());
     await settledOf('PopPowerView');
     await screenshot(page, 'reward-pop-power');

@@ -215,8 +215,9 @@ describe.each(SIZES)('every screen a new player meets, at $viewport.width × $vi
   const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
   /** Waits until the named component is open, at full size and opacity. */
-  const settledOf = (name: string): Promise<unknown> =>
-    page.waitForFunction(`window.__sr.settled(${JSON.stringify(name)})`, null, { timeout: 15_000, polling: 30 });
+  const settledOf = (name: string): Promise<unknown> => kit.untilWith((p, n) => p.settled(n), name, 15_000);
+  /** Waits until the named component has closed. */
+  const closedOf = (name: string): Promise<unknown> => kit.untilWith((p, n) => !p.openNames().includes(n), name, 10_000);
 
   /** Saves the screen and notes what the checks find on it, but for its listed exceptions. */
   async function review(screen: string, names: string[]): Promise<void> {
@@ -232,7 +233,7 @@ describe.each(SIZES)('every screen a new player meets, at $viewport.width × $vi
     await page.waitForTimeout(250);
     await review(screen, [name]);
     await page.evaluate(`window.__sr.close(${JSON.stringify(name)})`);
-    await page.waitForFunction(`!window.__sr.openNames().includes(${JSON.stringify(name)})`, null, { timeout: 10_000 });
+    await closedOf(name);
   }
 
   beforeAll(async () => {
@@ -300,7 +301,7 @@ describe.each(SIZES)('every screen a new player meets, at $viewport.width × $vi
       const at = await page.evaluate(`window.__sr.closePointOf(${JSON.stringify(name)})`) as Pt | null;
       if (!at) break;
       await tapAt(at);
-      await page.waitForFunction(`!window.__sr.openNames().includes(${JSON.stringify(name)})`, null, { timeout: 10_000 });
+      await closedOf(name);
     }
     await until((p) => p.homeSettled());
     await page.waitForTimeout(600);

@@ -109,7 +109,7 @@ const signGold = (): number[] =>
  */
 async function signsPaid(count: number): Promise<number[]> {
   await waitFor(() => signGold().length >= count, `sign-in ${count} paid`);
-  await page.waitForFunction((g) => (window as unknown as { __si: SignProbe }).__si.gold() === g, serverGold(), { timeout: 20_000, polling: 30 });
+  await kit.untilWith((p, g) => p.gold() === g, serverGold());
   return signGold();
 }
 const checkinsSent = (): number => servers.seen.filter((s) => s === CHECKIN).length;
@@ -122,8 +122,7 @@ const dayGold = (day: number): number => {
 
 /** Waits for the tip `text` (a tip shown replaces the one showing); fails naming the tip shown instead. */
 async function tipSays(text: string): Promise<void> {
-  const shown = page.waitForFunction((t) => (window as unknown as { __si: SignProbe }).__si.tip() === t, text, { timeout: 10_000, polling: 30 });
-  await shown.catch(async () => expect(await probe((p) => p.tip())).toBe(text));
+  await kit.untilWith((p, t) => p.tip() === t, text, 10_000).catch(async () => expect(await probe((p) => p.tip())).toBe(text));
 }
 
 /** A screenshot once no tip floats over the screen (at most a few seconds). */

@@ -167,7 +167,7 @@ describe('the six arts from the home screen', () => {
     await screenshot(page, 'sixarts-reward');
     await tapAt(await probe((p) => p.goldPopClaim()));
     await until((p) => p.goldPopGone());
-    await page.waitForFunction((g) => (window as unknown as { __sa: SixProbe }).__sa.gold() >= g, goldBefore + 500, { timeout: 20_000 });
+    await kit.untilWith((p, g) => p.gold() >= g, goldBefore + 500, 20_000);
     await until((p) => p.rowLabels().includes('礼:已领取'));
 
     // Charioteering: the character drives a chariot and the landscape scrolls under it.

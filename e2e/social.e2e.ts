@@ -346,7 +346,7 @@ describe('sharing an invitation and entering a friend\'s code', () => {
     await until(b, (q) => q.inputReady(), 20_000);
     // The clear mark empties what was typed.
     await b.page.keyboard.type('12345');
-    await b.page.waitForFunction(`window.__so.inputText() === '12345'`, null, { timeout: 20_000 });
+    await until(b, (q) => q.inputText() === '12345');
     await b.kit.tapAt((await b.kit.ask('inputPoint', 'clearBtn')) as Pt);
     await until(b, (q) => q.inputText() === '' && !q.inputEditing());
     await b.page.waitForTimeout(200);
@@ -365,7 +365,7 @@ describe('sharing an invitation and entering a friend\'s code', () => {
     await b.kit.tapAt((await b.kit.ask('inputPoint', 'inputT')) as Pt);
     await until(b, (q) => q.inputEditing());
     await b.page.keyboard.type(` ${codeA} `);
-    await b.page.waitForFunction(`window.__so.inputText() === ${JSON.stringify(` ${codeA} `)}`, null, { timeout: 20_000 });
+    await b.kit.untilWith((q, typed) => q.inputText() === typed, ` ${codeA} `);
     await screenshot(b.page, 'social-invite-input');
     const goldB = await probe(b, (q) => q.gold());
     await b.kit.tapAt(await probe(b, (q) => q.inputConfirm()));
@@ -375,10 +375,10 @@ describe('sharing an invitation and entering a friend\'s code', () => {
     await screenshot(b.page, 'social-invite-reward');
     await b.kit.tapAt(await probe(b, (q) => q.popClose()));
     await until(b, (q) => q.popGone(), 20_000);
-    await b.page.waitForFunction(`window.__so.gold() === ${goldB + 500}`, null, { timeout: 20_000 });
+    await b.kit.untilWith((q, g) => q.gold() === g, goldB + 500);
     // The row's go-to button closed the panel; opened again, it shows the task claimed.
     await openTaskPanel(b);
-    await b.page.waitForFunction(`window.__so.rowState(2006) === 'claimed'`, null, { timeout: 20_000 });
+    await until(b, (q) => q.rowState(2006) === 'claimed');
     await screenshot(b.page, 'social-invitee-tasks');
 
     expect(servers.seen.filter((s) => s === 129102)).toHaveLength(1);
@@ -393,7 +393,7 @@ describe('sharing an invitation and entering a friend\'s code', () => {
     await screenshot(a.page, 'social-inviter-reward');
     await a.kit.tapAt(await probe(a, (q) => q.popClose()));
     await until(a, (q) => q.popGone(), 20_000);
-    await a.page.waitForFunction(`window.__so.gold() === ${goldA + 1000}`, null, { timeout: 20_000 });
+    await a.kit.untilWith((q, g) => q.gold() === g, goldA + 1000);
 
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);

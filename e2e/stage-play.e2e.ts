@@ -146,7 +146,7 @@ describe('playing the first stage in Chromium against the local server', () => {
     expect(await probe((p) => p.level())).toBe(0);
     // A brand-new player is taken to the first stage by the start-up; should that not have
     // happened within the wait, the page opens the stage itself.
-    await page.waitForFunction(() => (window as unknown as { __sp: StageProbe }).__sp.gameOpen(), null, { timeout: 5_000 }).catch(() => undefined);
+    await until((p) => p.gameOpen(), 5_000).catch(() => undefined);
     await probe((p) => p.openStage());
     await until((p) => p.gameOpen());
     await clearRedBag(kit);

@@ -185,12 +185,12 @@ describe('the task panel from the home screen', () => {
     const open = (await probe((p) => p.parts())).findIndex((p) => p.fold !== null && p.open);
     expect(open).toBeGreaterThanOrEqual(0);
     await tapAt((await probe((p) => p.parts()))[open]!.fold!);
-    await page.waitForFunction(`!window.__tp.parts()[${open}].open`, null, { timeout: 20_000 });
+    await kit.untilWith((p, i) => !p.parts()[i]!.open, open);
     await page.waitForTimeout(300);
     await screenshot(page, 'task-panel-folded');
     const folded = open + 1;
     await tapAt((await probe((p) => p.parts()))[folded]!.fold!);
-    await page.waitForFunction(`window.__tp.parts()[${folded}].open`, null, { timeout: 20_000 });
+    await kit.untilWith((p, i) => p.parts()[i]!.open, folded);
     await page.waitForTimeout(300);
     await screenshot(page, 'task-panel-unfolded');
 

@@ -157,13 +157,13 @@ describe('the turntable from the home screen', () => {
     await until((p) => !p.spinning());
     // The screen's counts are the server's: the gold it holds, one draw made today, and the idioms still to learn.
     const wordsLeft = 20 - landed.idioms.length;
-    await page.waitForFunction(
-      (want) => {
-        const l = (window as unknown as { __tj: TurnJourneyProbe }).__tj.labels();
+    await kit.untilWith(
+      (p, want) => {
+        const l = p.labels();
         return l.gold === want.gold && l.draws === want.draws && l.words.includes(`>${want.words}<`);
       },
       { gold: serverGold(), draws: '1/50', words: wordsLeft },
-      { timeout: 20_000 },
+      20_000,
     );
     expect(serverGold()).toBe(goldBefore + paid);
     expect(drawsSent()).toBe(1);

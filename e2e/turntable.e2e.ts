@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { Browser, PHONE, screenshot } from './harness/Browser';
 import { openFixturePage } from './harness/fixturePage';
 import { PageServer } from './harness/PageServer';
+import { probeKit, type ProbeKit } from './harness/pageProbe';
 
 /**
  * The page under test: the turntable screen as the player meets it with one draw made today,
@@ -112,10 +113,10 @@ let page: Page;
 const pageErrors: string[] = [];
 /** Console errors, named in a failure's message to show what went wrong in the page. */
 const consoleErrors: string[] = [];
-const probe = <T>(fn: (p: TurnProbe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__tt)`) as Promise<T>;
-const probeWith = <T>(fn: string): Promise<T> => page.evaluate(`(${fn})(window.__tt)`) as Promise<T>;
-const until = (fn: string, timeout = 15_000): Promise<unknown> =>
-  page.waitForFunction(`(${fn})(window.__tt)`, null, { timeout }).catch(async (e: unknown) => {
+let kit: ProbeKit<TurnProbe>;
+const probe = <T>(fn: (p: TurnProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: TurnProbe) => boolean, timeout?: number): Promise<unknown> =>
+  kit.until(fn, timeout).catch(async (e: unknown) => {
     const at = await page.evaluate('JSON.stringify([window.__tt.rotation(), window.__tt.idle(), window.__tt.state()])').catch(() => '?');
     throw new Error(`${String(e)}; page errors: ${[...pageErrors, ...consoleErrors].join(' | ')}; state ${String(at)}`);
   });
@@ -125,6 +126,7 @@ beforeAll(async () => {
   server = await PageServer.start();
   browser = await Browser.launch();
   page = await openFixturePage(browser, server, PHONE, FIXTURE_MODULE, pageErrors);
+  kit = probeKit<TurnProbe>(page, '__tt', { timeout: 15_000, polling: 30 });
   page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
 });
 
@@ -136,31 +138,31 @@ afterAll(async () => {
 
 describe('the turntable screen', () => {
   it('spins to the sector the answer names, pays the gold, offers and pays the reached box, pays today\'s purse and draws an idiom', async () => {
-    await until('(p) => p.ready()');
+    await until((p) => p.ready());
     await page.waitForTimeout(400);
     expect(await probe((p) => p.texts())).toEqual(['1/10', '今日红包', '再学<font color="#FFE27A">3</font>个成语得明日红包']);
     await screenshot(page, 'turntable-open');
 
     // A draw: the wheel spins to sector 4 (30 gold), the gold pops, then the first box (two draws) is offered.
     await tap(await probe((p) => p.arrow()));
-    await until('(p) => !p.idle()');
+    await until((p) => !p.idle());
     await page.waitForTimeout(900);
     await screenshot(page, 'turntable-spinning');
-    await until('(p) => p.open("PopGoldView")');
+    await until((p) => p.open('PopGoldView'));
     expect(await probe((p) => p.rotation())).toBe(360 - (45 * 4 + 22.5));
     await page.waitForTimeout(500);
     await screenshot(page, 'turntable-gold');
     await probe((p) => p.close('PopGoldView'));
-    await until('(p) => p.open("LawsuitRewardView")');
+    await until((p) => p.open('LawsuitRewardView'));
     await page.waitForTimeout(600);
     await screenshot(page, 'turntable-box-offer');
-    await tap(await probeWith<Pt>('(p) => p.pointOf("LawsuitRewardView", "btn_get")'));
-    await until('(p) => p.boxDisabled(0) && p.open("PopGoldView")');
+    await tap(await probe((p) => p.pointOf('LawsuitRewardView', 'btn_get')));
+    await until((p) => p.boxDisabled(0) && p.open('PopGoldView'));
     expect((await probe((p) => p.state())).boxesPaid).toEqual([0]);
     await page.waitForTimeout(500);
     await screenshot(page, 'turntable-box-paid');
     await probe((p) => p.close('PopGoldView'));
-    await until('(p) => p.gone("PopGoldView")');
+    await until((p) => p.gone('PopGoldView'));
     // A tap on the paid box does nothing more.
     await tap(await probe((p) => p.box(0)));
     await page.waitForTimeout(300);
@@ -169,19 +171,19 @@ describe('the turntable screen', () => {
     // The next draw lands on the idiom sector: its study dialog opens, and the third idiom opens today's purse.
     await page.waitForTimeout(1600);
     await tap(await probe((p) => p.arrow()));
-    await until('(p) => p.open("IdiomDescDrawView")');
+    await until((p) => p.open('IdiomDescDrawView'));
     expect(await probe((p) => p.rotation())).toBe(360 - (45 * 3 + 22.5));
     await page.waitForTimeout(500);
     await screenshot(page, 'turntable-idiom');
-    await tap(await probeWith<Pt>('(p) => p.pointOf("IdiomDescDrawView", "closeBtn")'));
-    await until('(p) => p.gone("IdiomDescDrawView") && p.idle()');
+    await tap(await probe((p) => p.pointOf('IdiomDescDrawView', 'closeBtn')));
+    await until((p) => p.gone('IdiomDescDrawView') && p.idle());
     await page.waitForTimeout(400);
     await tap(await probe((p) => p.purseToday()));
-    await until('(p) => p.open("DrawNextDayRewardView")');
+    await until((p) => p.open('DrawNextDayRewardView'));
     await page.waitForTimeout(700);
     await screenshot(page, 'turntable-purse');
-    await tap(await probeWith<Pt>('(p) => p.pointOf("DrawNextDayRewardView", "doublebtn")'));
-    await until('(p) => p.gone("DrawNextDayRewardView")');
+    await tap(await probe((p) => p.pointOf('DrawNextDayRewardView', 'doublebtn')));
+    await until((p) => p.gone('DrawNextDayRewardView'));
     await page.waitForTimeout(300);
     expect((await probe((p) => p.state())).pursePaid).toBe(true);
     expect((await probe((p) => p.texts()))[1]).toBe('今日已领');

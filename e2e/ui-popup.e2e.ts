@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
 import { openFixturePage } from './harness/fixturePage';
 import { PageServer } from './harness/PageServer';
+import { probeKit, type ProbeKit } from './harness/pageProbe';
 
 /**
  * The page under test: a scene that counts its clicks, a sample popup built from the sample
@@ -120,8 +121,9 @@ afterAll(async () => {
 
 describe.each(WINDOWS)('a popup over a scene in a $name window', (win) => {
   let page: Page;
+  let kit: ProbeKit<UiProbe>;
   const pageErrors: string[] = [];
-  const probe = <T>(fn: (ui: UiProbe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__ui)`) as Promise<T>;
+  const probe = <T>(fn: (ui: UiProbe) => T): Promise<T> => kit.probe(fn);
   const press = async (p: { x: number; y: number }) => {
     if (win.hasTouch) await page.touchscreen.tap(p.x, p.y);
     else await page.mouse.click(p.x, p.y);
@@ -130,12 +132,13 @@ describe.each(WINDOWS)('a popup over a scene in a $name window', (win) => {
   beforeAll(async () => {
     const options = { viewport: win.viewport, deviceScaleFactor: win.deviceScaleFactor, isMobile: win.isMobile, hasTouch: win.hasTouch };
     page = await openFixturePage(browser, server, options, FIXTURE_MODULE, pageErrors);
+    kit = probeKit<UiProbe>(page, '__ui', { timeout: 10_000, polling: 30 });
   });
 
   afterAll(async () => page?.context().close());
 
   it('opens over the scene with a tip, and its close button closes it on a real press', async () => {
-    await page.waitForFunction(() => (window as unknown as { __ui: UiProbe }).__ui.settled(), null, { timeout: 10_000 });
+    await kit.until((ui) => ui.settled());
     const tip = await probe((ui) => ui.tip());
     expect(tip?.text).toBe('样例弹窗已打开');
     await screenshot(page, `ui-popup-open-${win.name}`);
@@ -147,13 +150,13 @@ describe.each(WINDOWS)('a popup over a scene in a $name window', (win) => {
     expect(await probe((ui) => ui.state.sceneClicks)).toBe(0);
 
     await press(await probe((ui) => ui.closePoint()));
-    await page.waitForFunction(() => (window as unknown as { __ui: UiProbe }).__ui.popup() === null, null, { timeout: 10_000 });
+    await kit.until((ui) => ui.popup() === null);
     expect(await probe((ui) => ui.state.closed)).toBe(1);
     await screenshot(page, `ui-popup-closed-${win.name}`);
 
     // With the popup gone the scene takes presses again.
     await press(beside);
-    await page.waitForFunction(() => (window as unknown as { __ui: UiProbe }).__ui.state.sceneClicks === 1, null, { timeout: 5_000 });
+    await kit.until((ui) => ui.state.sceneClicks === 1, 5_000);
     expect(pageErrors).toEqual([]);
   });
 });

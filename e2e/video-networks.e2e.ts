@@ -87,7 +87,7 @@ describe('a rewarded video in the phone build', () => {
 
     await tapAt(await probe((p) => p.popClose()));
     await until((p) => p.popGone(), 20_000);
-    await page.waitForFunction((g) => (window as unknown as { __vn: VideoProbe }).__vn.gold() > g, goldBefore, { timeout: 20_000 });
+    await kit.untilWith((p, g) => p.gold() > g, goldBefore, 20_000);
     const paid = (await probe((p) => p.gold())) - goldBefore;
     expect(paid).toBeGreaterThan(0);
     // The tree now waits out its cool-down: a second tap neither plays nor claims.

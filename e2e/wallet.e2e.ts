@@ -248,14 +248,7 @@ const call = <T>(fn: string, ...args: unknown[]): Promise<T> => page.evaluate(`w
 
 /** Taps a control of an open view once the view has settled and the control shows. */
 async function tapControl(view: string, control: string): Promise<void> {
-  await page.waitForFunction(
-    ([v, c]) => {
-      const p = (window as unknown as { __wj: WalletProbe }).__wj;
-      return p.settled(v!) && p.point(v!, c!) !== null;
-    },
-    [view, control],
-    { timeout: 20_000, polling: 30 },
-  );
+  await kit.untilWith((p, at) => p.settled(at.view) && p.point(at.view, at.control) !== null, { view, control });
   await tapAt((await call<Pt>('point', view, control))!);
 }
 

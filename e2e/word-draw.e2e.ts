@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { Browser, PHONE, screenshot } from './harness/Browser';
 import { openFixturePage } from './harness/fixturePage';
 import { PageServer } from './harness/PageServer';
+import { probeKit, type ProbeKit } from './harness/pageProbe';
 
 /**
  * The page under test: the word-study dialog a turntable spin opens, for an idiom drawn for the
@@ -67,13 +68,15 @@ let server: PageServer;
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
-const probe = <T>(fn: (p: WordProbe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__wd)`) as Promise<T>;
-const until = (fn: (p: WordProbe) => boolean): Promise<unknown> => page.waitForFunction(`(${fn.toString()})(window.__wd)`, null, { timeout: 10_000 });
+let kit: ProbeKit<WordProbe>;
+const probe = <T>(fn: (p: WordProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: WordProbe) => boolean): Promise<unknown> => kit.until(fn);
 
 beforeAll(async () => {
   server = await PageServer.start();
   browser = await Browser.launch();
   page = await openFixturePage(browser, server, PHONE, FIXTURE_MODULE, pageErrors);
+  kit = probeKit<WordProbe>(page, '__wd', { timeout: 10_000, polling: 30 });
 });
 
 afterAll(async () => {

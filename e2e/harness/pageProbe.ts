@@ -14,6 +14,11 @@ export interface ProbeKit<P> {
   page: Page;
   probe<T>(fn: (p: P) => T): Promise<T>;
   until(fn: (p: P) => boolean, timeout?: number): Promise<unknown>;
+  /**
+   * Waits until `fn(probes, arg)` holds, as `until` does, for a condition on a value of the
+   * test's (a gold amount, a tip's text, a view's name): `arg` goes to the page as JSON.
+   */
+  untilWith<A>(fn: (p: P, arg: A) => boolean, arg: A, timeout?: number): Promise<unknown>;
   tapAt(p: PagePoint): Promise<void>;
   /** Calls the probe `name` with arguments (the probe functions sent as source take none). */
   ask(name: string, ...args: unknown[]): Promise<unknown>;
@@ -36,13 +41,15 @@ export interface ProbeKitOptions {
 export function probeKit<P>(page: Page, name: string, options: ProbeKitOptions): ProbeKit<P> {
   const probes = `window.${name}`;
   const probe = <T>(fn: (p: P) => T): Promise<T> => page.evaluate(`(${fn.toString()})(${probes})`) as Promise<T>;
-  const until = (fn: (p: P) => boolean, timeout = options.timeout): Promise<unknown> =>
-    page.waitForFunction(`${probes} && (${fn.toString()})(${probes})`, null, { timeout, polling: options.polling });
+  const untilWith = <A>(fn: (p: P, arg: A) => boolean, arg: A, timeout = options.timeout): Promise<unknown> =>
+    page.waitForFunction(`${probes} && (${fn.toString()})(${probes}, ${JSON.stringify(arg)})`, null, { timeout, polling: options.polling });
+  const until = (fn: (p: P) => boolean, timeout?: number): Promise<unknown> => untilWith(fn, undefined, timeout);
   const tapAt = (p: PagePoint): Promise<void> => page.touchscreen.tap(p.x, p.y);
   return {
     page,
     probe,
     until,
+    untilWith,
     tapAt,
     ask: (fn, ...args) => page.evaluate(`${probes}.${fn}(...${JSON.stringify(args)})`),
     load: async (source): Promise<void> => {
