@@ -4,12 +4,23 @@ import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourc
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const FUNC_CHECKIN = 1081;
+
+/**
+ * What a refused sign tells the player. The client checks the day before it asks, so the server
+ * refuses only a client that lost the answer of the day's sign, or one that does not check.
+ */
+export const SignRefusal = {
+  SIGNED: '今天已经签到过了',
+  DOUBLED: '今天的签到奖励已经翻倍过了',
+  NOT_SIGNED: '今天还没有签到，请先签到',
+} as const;
 const PLAIN = 1;
 const VIDEO = 2;
 
@@ -41,7 +52,8 @@ function checkin(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const now = Math.floor(c.nowMs / 1000);
   const signedToday = (attrs.get(RoleAttr.SignDays) ?? 0) > 0 && sameDay(attrs.get(RoleAttr.SignLast) ?? 0, now);
   const videosToday = signedToday ? attrs.get(RoleAttr.SignVideo) ?? 0 : 0;
-  if (fetchType === PLAIN ? signedToday : !signedToday || videosToday > 0) return { code: REFUSED, messages: [] };
+  const refusal = fetchType === PLAIN ? (signedToday ? SignRefusal.SIGNED : null) : !signedToday ? SignRefusal.NOT_SIGNED : videosToday > 0 ? SignRefusal.DOUBLED : null;
+  if (refusal) return { code: REFUSED, messages: [GatewayService.prompt(refusal)] };
   const changed: [number, number][] =
     fetchType === PLAIN
       ? [[RoleAttr.SignDays, (attrs.get(RoleAttr.SignDays) ?? 0) + 1], [RoleAttr.SignLast, now], [RoleAttr.SignVideo, 0]]

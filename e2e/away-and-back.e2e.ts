@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './harness/Browser';
+import { ENTRY_PROBES, clearEntryPopups, type EntryProbe } from './harness/entryPopups';
+import { waitFor, type ProbeKit } from './harness/pageProbe';
+import { PROBE_PRELUDE } from './harness/probePrelude';
+import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
+
+/**
+ * A player who puts the phone away with the game on the home screen and comes back: the page
+ * runs in the development shell of the Android app, which tells the game how long it was in
+ * the background when it comes to the front again. The page's clock and the server's jump over
+ * the time away; the page is hidden and shown as the browser does when the app goes to the
+ * background and back.
+ */
+const PROBE_MODULE = `
+${PROBE_PRELUDE}
+${ENTRY_PROBES}
+const main = () => comp('UIMainView');
+
+window.__ab = {
+  ...entryProbes,
+  homeSettled: () => !!main() && main().visible && !!main()._view && main()._view.playBtn.scaleX === 1 && !main()._inHide,
+  /** What the home screen shows of the player: the stage to play, the gold, the rank. */
+  standing: () => ({ level: PlayerData.Ins.StageLevel, gold: PlayerData.Ins.GoldValue, scene: SceneSwitcher.curScene.sceneId }),
+  /** Notes the scene showing, and whether it is still the one noted. */
+  markScene: () => { window.__abScene = SceneSwitcher.curScene; },
+  sameScene: () => window.__abScene === SceneSwitcher.curScene,
+  /** The screens on the stage's UI layers: a login that built the home screen again would show two. */
+  homeScreens: () => stage.numChildren,
+  /** The page goes to the background or comes back, as a browser tells it. */
+  setHidden: (hidden) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  },
+};
+window.__abReady = true;
+`;
+
+interface AwayProbe extends EntryProbe {
+  homeSettled(): boolean;
+  standing(): { level: number; gold: number; scene: number };
+  markScene(): void;
+  sameScene(): boolean;
+  homeScreens(): number;
+  setHidden(hidden: boolean): void;
+}
+
+/** Nine in the morning of an ordinary day, so that six hours away stay within the day. */
+const MORNING = new Date(2027, 2, 10, 9, 0, 0).getTime();
+const MINUTE = 60_000;
+
+let servers: StartupServers;
+let journey: Journey<AwayProbe> | undefined;
+let page: Page;
+let kit: ProbeKit<AwayProbe>;
+const pageErrors: string[] = [];
+const probe = <T>(fn: (p: AwayProbe) => T): Promise<T> => kit.probe(fn);
+const until = (fn: (p: AwayProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+
+/** The app in the background for `minutes`, on the phone's clock and the server's, then in front again. */
+async function away(minutes: number): Promise<void> {
+  await kit.ask('setHidden', true);
+  servers.advanceClock(minutes * MINUTE);
+  await page.clock.fastForward(minutes * MINUTE);
+  await kit.ask('setHidden', false);
+}
+
+beforeAll(async () => {
+  journey = await Journey.open<AwayProbe>({
+    probes: '__ab',
+    errors: pageErrors,
+    path: '/?devshell=android',
+    clockShiftMs: MORNING - Date.now(),
+    prepare: (p) => p.clock.install({ time: MORNING }),
+    atStage: 3,
+    module: PROBE_MODULE,
+  });
+  ({ servers, page, kit } = journey);
+  await clearEntryPopups(kit);
+  await until((p) => p.homeSettled());
+});
+
+afterAll(() => journey?.close());
+
+describe('away from the game and back in Chromium against the local server', () => {
+  it('comes back to the same home screen: after minutes as it was, after more than six hours logged in again', async () => {
+    const before = await probe((p) => p.standing());
+    const screens = await probe((p) => p.homeScreens());
+    await probe((p) => p.markScene());
+    const logins = servers.roleLogins;
+
+    await away(20);
+    await page.waitForTimeout(1500);
+    expect(servers.roleLogins).toBe(logins);
+    expect(await probe((p) => p.homeSettled())).toBe(true);
+
+    // Over six hours away the game logs in again from the account, and the home screen stays.
+    await away(6 * 60 + 1);
+    await waitFor(() => servers.roleLogins === logins + 1, 'the role to log in again');
+    await until((p) => p.homeSettled());
+    await page.waitForTimeout(1000);
+    expect(await probe((p) => p.standing())).toEqual(before);
+    expect(await probe((p) => p.homeScreens())).toBe(screens);
+    expect(await probe((p) => p.sameScene())).toBe(true);
+    expect(await probe((p) => p.openNames())).toEqual([]);
+    await screenshot(page, 'away-and-back-logged-in-again');
+    expect(servers.roleLogins).toBe(logins + 1);
+    expect(pageErrors).toEqual([]);
+  });
+});
