@@ -2,13 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness/Browser';
 import { ENTRY_PROBES, clearEntryPopups, type EntryProbe } from './harness/entryPopups';
-import { waitFor, type ProbeKit } from './harness/pageProbe';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
+import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
+import { STAGE_END_PROBE_SOURCE, clearRedBag, solveBoard, toResult, type BoardProbe, type StageEndProbe } from './harness/solveBoard';
+import { answersOf } from './harness/stageAnswers';
+import { RoleAttr } from '../server/store/RoleAttr';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
 /**
- * A player who puts the phone away with the game on the home screen and comes back: the page
+ * A player who puts the phone away with the game on the home screen or on a board and comes back: the page
  * runs in the development shell of the Android app, which tells the game how long it was in
  * the background when it comes to the front again. The page's clock and the server's jump over
  * the time away; the page is hidden and shown as the browser does when the app goes to the
@@ -18,9 +22,19 @@ const PROBE_MODULE = `
 ${PROBE_PRELUDE}
 ${ENTRY_PROBES}
 const main = () => comp('UIMainView');
+const game = () => comp('UIGameView');
+const bag = () => comp('RedBagView');
 
 window.__ab = {
   ...entryProbes,
+${BOARD_PROBE_SOURCE}
+${STAGE_END_PROBE_SOURCE}
+  playPoint: () => centre(main()._view.playBtn),
+  gameOpen: () => !!game() && !!game()._view && game().visible !== false,
+  gameLevel: () => game()._view.levelTxt.text,
+  completed: () => !!game() && game()._completed,
+  /** The hidden cells that show their right character. */
+  rightCells: () => GameDataManager.instance.fillGirds.filter((g) => g.curVal !== '' && g.curVal === g.val).length,
   homeSettled: () => !!main() && main().visible && !!main()._view && main()._view.playBtn.scaleX === 1 && !main()._inHide,
   /** What the home screen shows of the player: the stage to play, the gold, the rank. */
   standing: () => ({ level: PlayerData.Ins.StageLevel, gold: PlayerData.Ins.GoldValue, scene: SceneSwitcher.curScene.sceneId }),
@@ -39,8 +53,13 @@ window.__ab = {
 window.__abReady = true;
 `;
 
-interface AwayProbe extends EntryProbe {
+interface AwayProbe extends EntryProbe, BoardProbe, StageEndProbe {
   homeSettled(): boolean;
+  playPoint(): Pt;
+  gameOpen(): boolean;
+  gameLevel(): string;
+  completed(): boolean;
+  rightCells(): number;
   standing(): { level: number; gold: number; scene: number };
   markScene(): void;
   sameScene(): boolean;
@@ -59,6 +78,9 @@ let kit: ProbeKit<AwayProbe>;
 const pageErrors: string[] = [];
 const probe = <T>(fn: (p: AwayProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: AwayProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
+const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
+const serverLevel = (): number =>
+  (servers.db.prepare('SELECT value FROM role_attrs WHERE type = ?').get(RoleAttr.StageLevel) as { value: number } | undefined)?.value ?? 0;
 
 /** The app in the background for `minutes`, on the phone's clock and the server's, then in front again. */
 async function away(minutes: number): Promise<void> {
@@ -108,6 +130,31 @@ describe('away from the game and back in Chromium against the local server', () 
     expect(await probe((p) => p.openNames())).toEqual([]);
     await screenshot(page, 'away-and-back-logged-in-again');
     expect(servers.roleLogins).toBe(logins + 1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('keeps the board a player left half filled over six hours away, and the stage finished then is paid', async () => {
+    await tapAt(await probe((p) => p.playPoint()));
+    await until((p) => p.gameOpen());
+    expect(await probe((p) => p.gameLevel())).toBe('第4关');
+    await clearRedBag(kit);
+    const answers = answersOf(4);
+    const [first, ...rest] = await probe((p) => p.cells());
+    await solveBoard(kit, answers, [first!]);
+    await until((p) => p.rightCells() === 1 && !p.boardLocked());
+    const logins = servers.roleLogins;
+
+    // The session the stage's answer goes out under is the new login's.
+    await away(6 * 60 + 1);
+    await waitFor(() => servers.roleLogins === logins + 1, 'the role to log in again');
+    await until((p) => p.gameOpen() && !p.boardLocked());
+    expect(await probe((p) => p.rightCells())).toBe(1);
+    await screenshot(page, 'away-and-back-board');
+    await solveBoard(kit, answers, rest);
+    await until((p) => p.completed());
+    await toResult(kit);
+    expect(await probe((p) => p.resultLevel())).toBe('第4关');
+    expect(serverLevel()).toBe(4);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -69,3 +69,46 @@ export async function playStage(kit: ProbeKit<StagePlayProbe>, level: number, ti
   await solveBoard(kit, answersOf(level));
   await kit.until((p) => p.completed());
 }
+
+/**
+ * The in-page source of `StageEndProbe`, as entries of an object literal for a page module to
+ * spread into its own probes. It reads `comp(name)` and `centre(node)`, which the probe prelude
+ * defines.
+ */
+export const STAGE_END_PROBE_SOURCE = `
+  resultSettled: () => { const r = comp('ResultView'); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
+  resultLevel: () => comp('ResultView')._view.levelTxt.text,
+  homePoint: () => centre(comp('ResultView')._view.homebtn),
+  cashState: () => {
+    const b = comp('RedBagView');
+    if (!b || b._viewTag === undefined || !b.view || !b.uiSprite || b.uiSprite.scaleX !== 1 || b.uiSprite.alpha !== 1) return null;
+    return b.view.box_gg.visible ? 'unopened' : b.view.box_gg_result.visible ? 'opened' : null;
+  },
+  cashButton: () => { const v = comp('RedBagView').view; return centre(v.box_gg.visible ? v.openBtn : v.rewardok); },
+`;
+
+/** The probes of a paid stage on its way to its result. */
+export interface StageEndProbe {
+  resultSettled(): boolean;
+  resultLevel(): string;
+  homePoint(): PagePoint;
+  /** The level red bag's cash view over the finished board, at rest: unopened, or opened with what it held. */
+  cashState(): 'unopened' | 'opened' | null;
+  /** Its button: open, or take. */
+  cashButton(): PagePoint;
+}
+
+/**
+ * From a paid stage to its result at rest. A stage that brings the level red bag shows it
+ * first: opened (after the video a page plays at once outside a shell) and taken.
+ */
+export async function toResult(kit: ProbeKit<StageEndProbe>): Promise<void> {
+  const { probe, until, tapAt } = kit;
+  await until((p) => p.resultSettled() || p.cashState() !== null, 30_000);
+  if ((await probe((p) => p.cashState())) === 'unopened') {
+    await tapAt(await probe((p) => p.cashButton()));
+    await until((p) => p.cashState() === 'opened');
+  }
+  if ((await probe((p) => p.cashState())) === 'opened') await tapAt(await probe((p) => p.cashButton()));
+  await until((p) => p.resultSettled(), 30_000);
+}
