@@ -6,7 +6,7 @@ import { RoleAttr } from '../server/store/RoleAttr';
 import { screenshot } from './harness/Browser';
 import { ENTRY_PROBES, clearEntryPopups, type EntryProbe } from './harness/entryPopups';
 import type { PagePoint as Pt, ProbeKit } from './harness/pageProbe';
-import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
+import { STAGE_END_PROBE_SOURCE, clearRedBag, solveBoard, toResult, type BoardProbe, type StageEndProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { PROBE_PRELUDE } from './harness/probePrelude';
@@ -25,7 +25,6 @@ ${ENTRY_PROBES}
 const game = () => comp('UIGameView');
 const bag = () => comp('RedBagView');
 const main = () => comp('UIMainView');
-const result = () => comp('ResultView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 /** The game's message dialogs are named by a running count. */
 const dialog = () => { for (let i = 0; i < 100; i++) { const d = comp('GameMainDlg_' + i); if (d) return d; } return null; };
@@ -44,22 +43,12 @@ ${BOARD_PROBE_SOURCE}
   dialogSettled: () => settled(dialog()),
   dialogConfirm: () => { const b = dialog().confirmBtn; return centre(b.uiSprite || b); },
   dialogGone: () => !dialog(),
-  resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
-  resultLevel: () => result()._view.levelTxt.text,
-  homePoint: () => centre(result()._view.homebtn),
-  /** The level red bag's cash view over a finished board: unopened, or opened with what it held. */
-  cashState: () => {
-    const b = bag();
-    if (!b || b._viewTag === undefined || !settled(b) || !b.view) return null;
-    return b.view.box_gg.visible ? 'unopened' : b.view.box_gg_result.visible ? 'opened' : null;
-  },
-  /** Its button: open, or take. */
-  cashButton: () => centre(bag().view.box_gg.visible ? bag().view.openBtn : bag().view.rewardok),
+${STAGE_END_PROBE_SOURCE}
 };
 window.__lcReady = true;
 `;
 
-interface LostConnectionProbe extends BoardProbe, EntryProbe {
+interface LostConnectionProbe extends BoardProbe, EntryProbe, StageEndProbe {
   homeSettled(): boolean;
   playPoint(): Pt;
   gameOpen(): boolean;
@@ -71,11 +60,6 @@ interface LostConnectionProbe extends BoardProbe, EntryProbe {
   dialogSettled(): boolean;
   dialogConfirm(): Pt;
   dialogGone(): boolean;
-  resultSettled(): boolean;
-  resultLevel(): string;
-  homePoint(): Pt;
-  cashState(): 'unopened' | 'opened' | null;
-  cashButton(): Pt;
 }
 
 const CONNECT_ERROR = '网络连接失败，请重试';
@@ -153,18 +137,10 @@ async function solve(stage: number): Promise<void> {
   await until((p) => p.completed());
 }
 
-/**
- * From a paid stage to its result at rest. A stage that brings the level red bag shows it
- * first: opened (after the video the page plays at once outside a shell) and taken.
- */
-async function toResult(): Promise<void> {
-  await until((p) => p.resultSettled() || p.cashState() !== null, 30_000);
-  if ((await probe((p) => p.cashState())) === 'unopened') {
-    await tapAt(await probe((p) => p.cashButton()));
-    await until((p) => p.cashState() === 'opened');
-  }
-  if ((await probe((p) => p.cashState())) === 'opened') await tapAt(await probe((p) => p.cashButton()));
-  await until((p) => p.resultSettled(), 30_000);
+/** From the result back to the home screen, its pop-ups closed (the red bag left). */
+async function backHome(): Promise<void> {
+  await tapAt(await probe((p) => p.homePoint()));
+  await clearEntryPopups(kit, { rounds: 4, takeRedBag: false });
 }
 
 /** The connection dialog, read and confirmed as a player does. */
@@ -208,13 +184,12 @@ describe('a lost connection in Chromium against the local server', () => {
 
     await playNext('第2关');
     await solve(2);
-    await toResult();
+    await toResult(kit);
     expect(await probe((p) => p.resultLevel())).toBe('第2关');
     expect([serverLevel(), rewardRequests()]).toEqual([2, 1]);
     expect(serverGold()).toBeGreaterThan(gold);
     await untilStanding(2, serverGold());
-    await tapAt(await probe((p) => p.homePoint()));
-    await clearEntryPopups(kit, { rounds: 4, takeRedBag: false });
+    await backHome();
   });
 
   it('catches up with a stage the server paid when its answer was lost: the stage played again pays nothing more', async () => {
@@ -234,12 +209,11 @@ describe('a lost connection in Chromium against the local server', () => {
     // where the player stands, so the result leads on to stage 4 with the gold the server holds.
     await playNext('第3关');
     await solve(3);
-    await toResult();
+    await toResult(kit);
     expect([serverLevel(), serverGold()]).toEqual([3, gold + paid]);
     await untilStanding(3, gold + paid);
     await screenshot(page, 'lost-connection-caught-up');
-    await tapAt(await probe((p) => p.homePoint()));
-    await clearEntryPopups(kit, { rounds: 4, takeRedBag: false });
+    await backHome();
   });
 
   it('gives up on a request that never answers: home after the stage\'s wait, the dialog after ten seconds, and the next request goes', async () => {
@@ -261,7 +235,7 @@ describe('a lost connection in Chromium against the local server', () => {
     // The queue went on: the stage played again is paid.
     await playNext('第4关');
     await solve(4);
-    await toResult();
+    await toResult(kit);
     expect(serverLevel()).toBe(4);
     await untilStanding(4, serverGold());
     expect(serverGold()).toBeGreaterThan(gold);
