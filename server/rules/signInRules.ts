@@ -11,6 +11,8 @@ import { writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const FUNC_CHECKIN = 1081;
+const PLAIN = 1;
+const VIDEO = 2;
 
 /**
  * What a refused sign tells the player. The client checks the day before it asks, so the server
@@ -21,8 +23,13 @@ export const SignRefusal = {
   DOUBLED: '今天的签到奖励已经翻倍过了',
   NOT_SIGNED: '今天还没有签到，请先签到',
 } as const;
-const PLAIN = 1;
-const VIDEO = 2;
+
+/** Why a sign of `fetchType` is refused today, or null when it pays. */
+function refusalOf(fetchType: number, signedToday: boolean, videosToday: number): string | null {
+  if (fetchType === PLAIN) return signedToday ? SignRefusal.SIGNED : null;
+  if (!signedToday) return SignRefusal.NOT_SIGNED;
+  return videosToday > 0 ? SignRefusal.DOUBLED : null;
+}
 
 /** Same local calendar day. */
 function sameDay(aSec: number, bSec: number): boolean {
@@ -52,7 +59,7 @@ function checkin(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const now = Math.floor(c.nowMs / 1000);
   const signedToday = (attrs.get(RoleAttr.SignDays) ?? 0) > 0 && sameDay(attrs.get(RoleAttr.SignLast) ?? 0, now);
   const videosToday = signedToday ? attrs.get(RoleAttr.SignVideo) ?? 0 : 0;
-  const refusal = fetchType === PLAIN ? (signedToday ? SignRefusal.SIGNED : null) : !signedToday ? SignRefusal.NOT_SIGNED : videosToday > 0 ? SignRefusal.DOUBLED : null;
+  const refusal = refusalOf(fetchType, signedToday, videosToday);
   if (refusal) return { code: REFUSED, messages: [GatewayService.prompt(refusal)] };
   const changed: [number, number][] =
     fetchType === PLAIN
