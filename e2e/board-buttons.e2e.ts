@@ -19,7 +19,6 @@ ${ENTRY_PROBES}
 const game = () => comp('UIGameView');
 const bag = () => comp('RedBagView');
 const main = () => comp('UIMainView');
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 const tool = (name) => game()._view[name];
 const hidden = () => GameDataManager.instance.fillGirds;
 
@@ -43,7 +42,7 @@ ${BOARD_PROBE_SOURCE}
   rightCells: () => hidden().filter((g) => g.curVal !== '' && g.curVal === g.val).length,
   filledCells: () => hidden().filter((g) => g.curVal !== '').length,
   trayTiles: () => { const w = game()._view.wordcon; return Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i)).filter((t) => t.visible && t.shownText).length; },
-  settled: (n) => settled(comp(n)),
+  settled: (n) => atRest(comp(n)),
   open: (n) => !!comp(n),
   point: (n, control) => centre((comp(n)._view || comp(n).view)[control]),
   playPage: () => comp('PlayView')._chooseIndex,

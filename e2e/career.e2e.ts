@@ -27,14 +27,13 @@ const main = () => comp('UIMainView');
 const game = () => comp('UIGameView');
 const result = () => comp('ResultView');
 const bag = () => comp('RedBagView');
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 const viewOf = (c) => c && (c._view || c.view);
-const ladder = (n) => { const v = comp(n); return !!v && settled(v) && !!v._view && v._view.mouseEnabled; };
+const ladder = (n) => { const v = comp(n); return !!v && atRest(v) && !!v._view && v._view.mouseEnabled; };
 const rows = (n) => comp(n)._view.playerList.cells.map((c) => [c.getChildByName('rankName').text, c.getChildByName('unlockTxt').text, c.getChildByName('redBagImg').visible]);
 
 window.__cr = {
 ${BOARD_PROBE_SOURCE}
-  bagSettled: () => settled(bag()),
+  bagSettled: () => atRest(bag()),
   level: () => PlayerData.Ins.StageLevel,
   gold: () => PlayerData.Ins.GoldValue,
   rank: () => PlayerData.Ins.OfficialLevel,
@@ -44,7 +43,7 @@ ${BOARD_PROBE_SOURCE}
   resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
   resultIdiom: (i) => { const c = result()._view.idiomlist.cells[i]; return c ? centre(c.getChildByName('idiomText')) : null; },
   resultIdiomText: (i) => result()._view.idiomlist.array[i],
-  cashShown: () => { const c = bag(); return settled(c) && c._viewTag === 2 && !!c.view; },
+  cashShown: () => { const c = bag(); return atRest(c) && c._viewTag === 2 && !!c.view; },
   cashTake: () => centre(bag().view.rewardok),
   resultShown: () => !!result(),
   homePoint: () => centre(result()._view.homebtn),
@@ -69,24 +68,24 @@ ${BOARD_PROBE_SOURCE}
   ladderRows: (n) => rows(n),
   ladderBack: (n) => middle(comp(n)._view.backBtn),
   redBagOf: (n, name) => { const c = comp(n)._view.playerList.cells.find((x) => x.getChildByName('rankName').text === name); const b = c && c.getChildByName('redBagImg'); return b && b.visible ? middle(b) : null; },
-  goldOpen: () => { const g = comp('GetGoldView'); return settled(g) && !!g._closeBtn; },
+  goldOpen: () => { const g = comp('GetGoldView'); return atRest(g) && !!g._closeBtn; },
   goldGone: () => !comp('GetGoldView'),
   goldShown: () => { const g = comp('GetGoldView'); return [g._view.titleTxt.text, g._getGoldText.innerHTML, g._view.douBtn.visible]; },
   goldDouble: () => middle(comp('GetGoldView')._view.douBtn),
   goldClose: () => centre(comp('GetGoldView')._closeBtn),
-  descOpen: () => settled(comp('IdiomDescView')),
+  descOpen: () => atRest(comp('IdiomDescView')),
   descGone: () => !comp('IdiomDescView'),
   descShown: () => { const v = comp('IdiomDescView')._view; return [v.wordTxt0.text + v.wordTxt1.text + v.wordTxt2.text + v.wordTxt3.text, v.pinyinTxt0.text, v.desctxt.text.length > 0, v.pushBtnLab.text]; },
   descPush: () => middle(comp('IdiomDescView')._view.pushBtn),
   descClose: () => middle(comp('IdiomDescView')._view.closeBtn),
-  announced: () => { const u = comp('UIUpgradeView'); return settled(u) && !!u._headline; },
+  announced: () => { const u = comp('UIUpgradeView'); return atRest(u) && !!u._headline; },
   announcedShown: () => { const u = comp('UIUpgradeView'); return [u._headline.innerHTML, u._reward.visible ? u._reward.innerHTML : '']; },
   announcedGone: () => !comp('UIUpgradeView'),
   settingsPoint: () => { const b = main()._view.setBtn; return b.visible && b.scaleX === 1 ? centre(b) : null; },
-  settled: (n) => settled(comp(n)),
+  settled: (n) => atRest(comp(n)),
   point: (n, control) => centre(viewOf(comp(n))[control]),
   tip: tipShown,
-  wordsOpen: () => settled(comp('UIStrangeWordView')),
+  wordsOpen: () => atRest(comp('UIStrangeWordView')),
   wordsShown: () => { const v = comp('UIStrangeWordView')._view; return [v.wordNumTxt.text, v.pageTxt.text, v.idiomlist.array.slice(), v.noWordLab.visible]; },
   wordPoint: (i) => centre(comp('UIStrangeWordView')._view.idiomlist.cells[i]),
   wordsBack: () => middle(comp('UIStrangeWordView')._view.backBtn),

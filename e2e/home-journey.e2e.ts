@@ -20,7 +20,6 @@ const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');
 const result = () => comp('ResultView');
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 
 window.__hj = {
 ${BOARD_PROBE_SOURCE}
@@ -30,7 +29,7 @@ ${BOARD_PROBE_SOURCE}
   gameOpen: () => !!game() && !!game()._view && game().visible !== false,
   gameLevel: () => game()._view.levelTxt.text,
   completed: () => !!game() && game()._completed,
-  bagSettled: () => settled(bag()),
+  bagSettled: () => atRest(bag()),
   resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
   homePoint: () => centre(result()._view.homebtn),
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
@@ -50,7 +49,7 @@ ${BOARD_PROBE_SOURCE}
     walk(v.uiSprite);
     return found.length ? toPage(found[0]) : null;
   },
-  goldPopOpen: () => { const p = comp('PopGoldView'); return !!p && settled(p) && !!p.controls && p.controls.closePos.visible; },
+  goldPopOpen: () => { const p = comp('PopGoldView'); return !!p && atRest(p) && !!p.controls && p.controls.closePos.visible; },
   goldPopClaim: () => centre(comp('PopGoldView').controls.closePos),
   goldPopGone: () => !comp('PopGoldView'),
   housePoint: () => { const h = SceneSwitcher.curScene.house; const b = h.getChildAt(0); const p = b.localToGlobal(new Point(b.width / 2, b.height - 40), true); return stage.toWindow(p.x, p.y); },

@@ -16,7 +16,6 @@ ${PROBE_PRELUDE}
 ${ENTRY_PROBES}
 const main = () => comp('UIMainView');
 const cash = () => { const c = comp('RedBagView'); return c && c._viewTag !== undefined ? c : null; };
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 const shown = (n) => { for (let p = n; p; p = p.parent) if (!p.visible) return false; return true; };
 
 window.__hr = {
@@ -24,7 +23,7 @@ window.__hr = {
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide && main().visible,
   bagButton: () => { const b = main()._view.btn7; return shown(b) ? centre(b) : null; },
   bagAmount: () => String(main()._view.btn7.getChildAt(0).getChildByName('cashValue').text),
-  cashSettled: () => settled(cash()) && !!cash().view,
+  cashSettled: () => atRest(cash()) && !!cash().view,
   /** The balance view as the player reads it: which form shows, the amount, the threshold, the time line and the button. */
   balance: () => {
     const v = cash().view;

@@ -20,7 +20,6 @@ import type { StartupServers } from './startupServers';
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 ${ENTRY_PROBES}
 const suit = () => comp('LawsuitView');
 const text = (node) => node.getChildByName('wordText');
@@ -57,7 +56,7 @@ window.__ls = {
   },
   judged: () => { const s = suit(); return s ? s._view.box_title.getChildByName('box_topic').getChildByName('topicText').text : ''; },
   clock: () => { const s = suit(); return s ? s._view.box_title.getChildByName('timePlate').getChildByName('timeText').text : ''; },
-  open: (n) => settled(comp(n)),
+  open: (n) => atRest(comp(n)),
   gone: (n) => !comp(n),
   explainGoOn: () => centre(comp('IdiomDescLawSuitView')._view.goon),
   relivePoint: () => centre(comp('LawsuitTImeOverView')._view.relive),

@@ -25,7 +25,6 @@ ${ENTRY_PROBES}
 const game = () => comp('UIGameView');
 const bag = () => comp('RedBagView');
 const main = () => comp('UIMainView');
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 /** The game's message dialogs are named by a running count. */
 const dialog = () => { for (let i = 0; i < 100; i++) { const d = comp('GameMainDlg_' + i); if (d) return d; } return null; };
 
@@ -40,7 +39,7 @@ ${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gold: () => PlayerData.Ins.GoldValue,
   dialogText: () => { const d = dialog(); return d && d.contentLabel ? String(d.contentLabel.text) : ''; },
-  dialogSettled: () => settled(dialog()),
+  dialogSettled: () => atRest(dialog()),
   dialogConfirm: () => { const b = dialog().confirmBtn; return centre(b.uiSprite || b); },
   dialogGone: () => !dialog(),
 ${STAGE_END_PROBE_SOURCE}

@@ -22,7 +22,6 @@ const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');
 const result = () => comp('ResultView');
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 const luck = () => comp('UIPatronLuckView');
 const got = () => comp('GetPatronView');
 const patrons = () => comp('UIPatronsView');
@@ -41,9 +40,9 @@ ${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gameOpen: () => !!game() && !!game()._view && game().visible !== false,
   completed: () => !!game() && game()._completed,
-  bagSettled: () => settled(bag()),
+  bagSettled: () => atRest(bag()),
   /** The level red bag's cash view over a finished board, and its take button. */
-  cashTake: () => { const b = bag(); return b && b._viewTag !== undefined && settled(b) && b.view && b.view.box_gg_result.visible ? centre(b.view.rewardok) : null; },
+  cashTake: () => { const b = bag(); return b && b._viewTag !== undefined && atRest(b) && b.view && b.view.box_gg_result.visible ? centre(b.view.rewardok) : null; },
   resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
   homePoint: () => centre(result()._view.homebtn),
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
@@ -55,7 +54,7 @@ ${BOARD_PROBE_SOURCE}
   luckSettled: () => !!luck() && !!luck()._view && luck()._view.treasureImg3.y === 846,
   boxPoint: (i) => centre(luck()._view['treasureImg' + (i + 1)]),
   boxOpened: (i) => !!luck() && luck()._view['treasureImg' + (i + 1)].skin === 'patron/box_open',
-  gotSettled: () => settled(got()),
+  gotSettled: () => atRest(got()),
   gotKind: () => got()._uidata.restype,
   gotName: () => got()._view.nameLab.text,
   continueShown: () => got()._view.continueBtn.visible,
@@ -69,14 +68,14 @@ ${BOARD_PROBE_SOURCE}
       return { id: f.baseData ? f.baseData.id : -1, at: stage.toWindow(p.x, p.y) };
     });
   },
-  patronsSettled: () => settled(patrons()) && !!patrons()._view && patrons()._view.mouseEnabled,
+  patronsSettled: () => atRest(patrons()) && !!patrons()._view && patrons()._view.mouseEnabled,
   shownIds: () => patrons()._uidata.showMenkeIdList.slice(),
   cellPoint: (id) => centre(cellOf(id).getChildByName('cellBg')),
   exchangeShown: (id) => { const c = cellOf(id); return !!c && c.getChildByName('cellExchangeBtn').visible; },
   exchangePoint: (id) => centre(cellOf(id).getChildByName('cellExchangeBtn')),
   onShow: (id) => { const c = cellOf(id); return !!c && c.getChildByName('onShowTag').visible; },
   meter: () => patrons()._view.barTxt.text,
-  descSettled: () => settled(desc()),
+  descSettled: () => atRest(desc()),
   descTexts: () => { const v = desc()._view; return [v.nameLab.text, v.desctxt.text.length, v.outTxt.text.length]; },
   descClosePoint: () => centre(desc()._view.closeBtn),
   descGone: () => !desc(),

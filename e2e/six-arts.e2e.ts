@@ -17,7 +17,6 @@ const PROBE_MODULE = `
 ${PROBE_PRELUDE}
 const main = () => comp('UIMainView');
 const six = () => comp('UISixArtsView');
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 ${ENTRY_PROBES}
 const walk = (s, test, found) => {
   for (let i = 0; i < s.numChildren; i++) { const c = s.getChildAt(i); if (c && c.visible) { if (test(c)) found.push(c); walk(c, test, found); } }
@@ -36,7 +35,7 @@ window.__sa = {
   firstOpen: () => !!comp('FirstEnterSixArtView'),
   firstGone: () => !comp('FirstEnterSixArtView'),
   firstButton: () => centre(comp('FirstEnterSixArtView')._view.douBtn),
-  rulesSettled: () => settled(comp('SixArtsRuleView')),
+  rulesSettled: () => atRest(comp('SixArtsRuleView')),
   rulesGone: () => !comp('SixArtsRuleView'),
   rulesButton: () => centre(six()._view.mijiBtn),
   rulesBack: () => centre(comp('SixArtsRuleView')._view.backBtn),
@@ -56,7 +55,7 @@ window.__sa = {
     const found = walk(six().uiSprite, (c) => String(c.name || '') === 'sixArtBubble_' + id, []);
     return found.length ? toPage(found[0]) : null;
   },
-  goldPopOpen: () => { const p = comp('PopGoldView'); return settled(p) && !!p.controls && p.controls.closePos.visible; },
+  goldPopOpen: () => { const p = comp('PopGoldView'); return atRest(p) && !!p.controls && p.controls.closePos.visible; },
   goldPopClaim: () => centre(comp('PopGoldView').controls.closePos),
   goldPopGone: () => !comp('PopGoldView'),
 };

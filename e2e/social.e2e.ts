@@ -20,7 +20,6 @@ const main = () => comp('UIMainView');
 const share = () => comp('ShareView');
 const input = () => comp('ShareInputNumberView');
 const panel = () => comp('TaskConPanelView');
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 const dialog = () => UIManager.layer && [...Array(40).keys()].map((i) => comp('GameMainDlg_' + i)).find((d) => !!d);
 const rowOf = (type) => panel().taskRows.find((r) => r.taskvo && r.taskvo.bean && Number(r.taskvo.bean.typeId) === type);
 const rowState = (r) => { const v = r.taskItemUI; return v.getted.visible ? 'claimed' : v.getBtn.visible ? (v.getBtn.disabled ? 'waiting' : 'get') : v.gotoBtn.visible ? 'goto' : 'none'; };
@@ -38,13 +37,13 @@ window.__so = {
     const b = c._closeBtn || (v && (v.closebox || v.closeBtn || v.closeBtn2 || v.closePos));
     return b ? centre(b) : null;
   },
-  bagSettled: () => settled(comp('RedBagView')),
+  bagSettled: () => atRest(comp('RedBagView')),
   bagOpened: () => !!comp('RedBagView') && comp('RedBagView').view.openCon.visible,
   bagOpenPoint: () => centre(comp('RedBagView').view.openBtn),
   bagTakePoint: () => centre(comp('RedBagView').view.closeBtn2),
   shareButton: () => { const b = main()._view.btn2; return b.visible && b.scaleX === 1 ? centre(b) : null; },
   taskButton: () => centre(main()._view.btn5),
-  shareReady: () => settled(share()) && !!share()._view && share()._view.yqCon.visible,
+  shareReady: () => atRest(share()) && !!share()._view && share()._view.yqCon.visible,
   sharePicture: () => !!share() && !!share()._view && share()._view.shareImgCon.visible && share()._view.shareqrcodeImg.numChildren > 0,
   shareTexts: () => { const v = share()._view; return { code: v.codeT.text, answers: [v.answer0, v.answer1].map((a) => a.getChildByName('answerText').text), rewards: [v.answer0, v.answer1].map((a) => a.getChildByName('answerRewardCount').text) }; },
   /** The puzzle's picture and which of its arrows can be pressed. */
@@ -53,33 +52,33 @@ window.__so = {
   answerPoint: (i) => centre(share()._view['answer' + i]),
   shareClose: () => centre(share()._view.closeBtn),
   shareGone: () => !share(),
-  dialogOpen: () => { const d = dialog(); return !!d && !!d.confirmBtn && settled(d); },
+  dialogOpen: () => { const d = dialog(); return !!d && !!d.confirmBtn && atRest(d); },
   dialogText: () => dialog().contentLabel.text,
   dialogConfirm: () => centre(dialog().confirmBtn.bg),
   dialogGone: () => !dialog(),
-  panelReady: () => settled(panel()) && panel().mouseEnable && panel().taskRows.length > 0,
+  panelReady: () => atRest(panel()) && panel().mouseEnable && panel().taskRows.length > 0,
   panelClose: () => centre(panel()._closeBtn.bg),
   listCentre: () => centre(panel()._taskListPanelUI.taskListPanel),
   panelGone: () => !panel(),
   rowState: (type) => { const r = rowOf(type); return r ? rowState(r) : 'missing'; },
   rowPoint: (type) => { const r = rowOf(type); const v = r.taskItemUI; return centre(rowState(r) === 'goto' ? v.gotoBtn : v.getBtn); },
-  inputReady: () => settled(input()) && !!input()._view && input()._view.inputT.focus,
+  inputReady: () => atRest(input()) && !!input()._view && input()._view.inputT.focus,
   inputText: () => input()._view.inputT.text,
   /** The field's page input is open over it (the field has the keyboard). */
   inputEditing: () => !!input() && input()._view.inputT.focus && document.activeElement instanceof HTMLInputElement,
-  inputShown: () => settled(input()) && !!input()._view,
+  inputShown: () => atRest(input()) && !!input()._view,
   inputPoint: (control) => centre(input()._view[control]),
-  scanReady: () => settled(comp('ScanView')) && !!comp('ScanView')._view && comp('ScanView')._view.qrcodecon.numChildren > 0,
+  scanReady: () => atRest(comp('ScanView')) && !!comp('ScanView')._view && comp('ScanView')._view.qrcodecon.numChildren > 0,
   scanCode: () => comp('ScanView')._view.ownShareNO.text,
   scanClose: () => centre(comp('ScanView')._view.closeBtn),
   scanGone: () => !comp('ScanView'),
   inputConfirm: () => centre(input()._view.exchangeBtn),
   inputGone: () => !input(),
-  popOpen: () => pops.some((n) => { const p = comp(n); return !!p && settled(p) && !!p.controls && p.controls.closePos.visible; }),
+  popOpen: () => pops.some((n) => { const p = comp(n); return !!p && atRest(p) && !!p.controls && p.controls.closePos.visible; }),
   popText: () => { const t = comp('PopGoldView').controls.txtcon; return Array.from({ length: t.numChildren }, (_, i) => t.getChildAt(i)).map((c) => String(c.innerHTML ?? c.text ?? '')).join('').replace(/<[^>]+>/g, ''); },
   popClose: () => { const n = pops.find((x) => !!comp(x)); return centre(comp(n).controls.closePos); },
   popGone: () => pops.every((n) => !comp(n)),
-  loginWx: () => { const l = comp('LoginView'); return settled(l) && !!l._view && l._view.wxBtn.visible ? centre(l._view.wxBtn) : null; },
+  loginWx: () => { const l = comp('LoginView'); return atRest(l) && !!l._view && l._view.wxBtn.visible ? centre(l._view.wxBtn) : null; },
   loginGone: () => !comp('LoginView'),
   /** What the development shell was asked to share, and the picture it captured (a JPEG data address). */
   shellShares: () => NativeBridge.runtime.received.filter((r) => /shareimage/i.test(r.method)).map((r) => JSON.parse(String(r.message))),

@@ -22,7 +22,6 @@ const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');
 const result = () => comp('ResultView');
 const panel = () => comp('TaskConPanelView');
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 const rowInfo = (r) => {
   const v = r.taskItemUI;
   const state = v.getted.visible ? 'claimed' : v.cdTimeT.visible ? 'countdown' : v.getBtn.visible ? (v.getBtn.disabled ? 'waiting' : 'get') : v.gotoBtn.visible ? 'goto' : 'none';
@@ -36,13 +35,13 @@ ${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gameOpen: () => !!game() && !!game()._view && game().visible !== false,
   completed: () => !!game() && game()._completed,
-  bagSettled: () => settled(bag()),
+  bagSettled: () => atRest(bag()),
   resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
   homePoint: () => centre(result()._view.homebtn),
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
   taskButton: () => centre(main()._view.btn5),
-  panelReady: () => settled(panel()) && panel().mouseEnable,
+  panelReady: () => atRest(panel()) && panel().mouseEnable,
   panelGone: () => !panel(),
   panelClose: () => centre(panel()._closeBtn.bg),
   tab: () => panel().currentTab,
@@ -50,13 +49,13 @@ ${BOARD_PROBE_SOURCE}
   rows: () => panel().taskRows.map(rowInfo),
   listScroll: () => panel()._taskListPanelUI.taskListPanel.vScrollBar.value,
   listArea: () => { const p = panel()._taskListPanelUI.taskListPanel; return { top: centre(p), h: p.height }; },
-  popOpen: () => pops.some((n) => { const p = comp(n); return !!p && settled(p) && !!p.controls && p.controls.closePos.visible; }),
+  popOpen: () => pops.some((n) => { const p = comp(n); return !!p && atRest(p) && !!p.controls && p.controls.closePos.visible; }),
   popClose: () => { const n = pops.find((x) => !!comp(x)); return centre(comp(n).controls.closePos); },
   popGone: () => pops.every((n) => !comp(n)),
   header: () => { const u = panel().achiveTab._achiveListPanelUI; return u ? [0, 1, 2, 3, 4, 5, 6].map((i) => u['txt' + i].text).join('') : ''; },
   parts: () => panel().achiveTab.parts.map((p) => ({ name: p.partName.text, open: p.itemsCon.visible, fold: p.zheDieBtn.visible ? centre(p.zheDieBtn) : null, h: p.height })),
   cellOf: (partIndex) => { const t = panel().achiveTab; const c = t.cellsOf(t.parts[partIndex])[0]; return c ? centre(c) : null; },
-  explainOpen: () => { const e = comp('AchiveExplainView'); return settled(e) && !!e.view; },
+  explainOpen: () => { const e = comp('AchiveExplainView'); return atRest(e) && !!e.view; },
   explainText: () => { const v = comp('AchiveExplainView').view; return [v.nameT.text, v.conditionT.text, v.awardT.text, v.timeT.text, v.shareBtn.disabled]; },
   explainClose: () => centre(comp('AchiveExplainView').view.closeBtn),
   explainGone: () => !comp('AchiveExplainView'),

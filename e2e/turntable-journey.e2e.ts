@@ -17,7 +17,6 @@ const PROBE_MODULE = `
 ${PROBE_PRELUDE}
 const main = () => comp('UIMainView');
 const draw = () => comp('DrawMainView');
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 ${ENTRY_PROBES}
 
 window.__tj = {
@@ -34,12 +33,12 @@ window.__tj = {
   labels: () => { const v = draw()._view; return { gold: Number(v.lb_money.text), draws: v.drawCounts.text, words: draw().wordNeedHtml.innerHTML }; },
   /** The sector the wheel stopped on, as the server's answer named it. */
   landed: () => { const m = draw().tm.turnDrawMsg; return m ? { tableId: m.tableId, gold: m.rewardResInfoList.map((r) => r.resNum), idioms: [...m.chengyuList] } : null; },
-  goldPopOpen: () => { const p = comp('PopGoldView'); return settled(p) && !!p.controls && p.controls.closePos.visible; },
+  goldPopOpen: () => { const p = comp('PopGoldView'); return atRest(p) && !!p.controls && p.controls.closePos.visible; },
   goldPopClaim: () => centre(comp('PopGoldView').controls.closePos),
   /** The pop's amount line as the player reads it. */
   goldPopText: () => { const t = comp('PopGoldView').controls.txtcon; return Array.from({ length: t.numChildren }, (_, i) => t.getChildAt(i)).map((c) => String(c.innerHTML ?? c.text ?? '')).join('').replace(/<[^>]+>/g, ''); },
   goldPopGone: () => !comp('PopGoldView'),
-  idiomOpen: () => settled(comp('IdiomDescDrawView')),
+  idiomOpen: () => atRest(comp('IdiomDescDrawView')),
   idiomClose: () => centre(comp('IdiomDescDrawView')._view.closeBtn),
   idiomGone: () => !comp('IdiomDescDrawView'),
 };

@@ -21,12 +21,11 @@ import { DevShell } from '/src/platform/DevShell.ts';
 ${ENTRY_PROBES}
 const main = () => comp('UIMainView');
 const notice = () => comp('NoticeView');
-const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 
 window.__un = {
   ...entryProbes,
   homeSettled: () => !!main() && !!main()._view && main()._layoutReady && main()._view.playBtn.scaleX === 1 && !main()._inHide,
-  noticeShown: () => settled(notice()) && !!notice()._view,
+  noticeShown: () => atRest(notice()) && !!notice()._view,
   noticeGone: () => !notice(),
   /** The notice as the player reads it: its text, the reward line, and whether it can be closed. */
   noticeReads: () => {

@@ -4,11 +4,10 @@ import type { PagePoint, ProbeKit } from './pageProbe';
 /**
  * In-page probes of the pop-ups that greet a player on the home screen: the red bag, the
  * sign-in dialogs, the notice, the reward pops and a common dialog. The module they go into
- * must define `comp` and `centre` (the probe prelude does); a journey spreads `entryProbes`
+ * must define `comp`, `centre` and `atRest` (the probe prelude does); a journey spreads `entryProbes`
  * into its own probes.
  */
 export const ENTRY_PROBES = `
-const entrySettled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 const entryBag = () => comp('RedBagView');
 const entryProbes = {
   openNames: () => ['RedBagView', 'AutoSignView', 'AutoSignView2', 'SignAttentionView', 'PopGoldView', 'NoticeView', 'PopEnegyView', 'PopPowerView', 'CommonDialog'].filter((n) => !!comp(n)),
@@ -19,7 +18,7 @@ const entryProbes = {
     return b ? centre(b) : null;
   },
   bagOpen: () => !!entryBag(),
-  bagSettled: () => entrySettled(entryBag()),
+  bagSettled: () => atRest(entryBag()),
   bagOpened: () => !!entryBag() && entryBag().view.openCon.visible,
   bagOpenPoint: () => centre(entryBag().view.openBtn),
   bagTakePoint: () => centre(entryBag().view.closeBtn2),
@@ -39,14 +38,13 @@ export interface EntryProbe {
 
 /**
  * In-page probes of the home screen's money tree and the reward pops it opens, with the
- * waiting overlay: the module must define `comp`, `centre` and `PlayerData` (the probe prelude
+ * waiting overlay: the module must define `comp`, `centre`, `atRest` and `PlayerData` (the probe prelude
  * does); a journey spreads `treeProbes` into its own probes.
  */
 export const TREE_PROBES = `
 import { LoadingMask as TreeMask } from '/src/platform/LoadingMask.ts';
 const treeMain = () => comp('UIMainView');
 const treeOf = () => ClassRegistry.getClass('MainController').Ins.moneyTree;
-const treeSettled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 const treePops = ['PopGoldView', 'PopEnegyView'];
 const treeProbes = {
   homeShown: () => !!treeMain() && treeMain().visible && !!treeMain()._view && treeMain()._layoutReady && !treeMain()._inHide,
@@ -54,7 +52,7 @@ const treeProbes = {
   treeButton: () => centre(treeOf()._getBtn),
   treeText: () => treeOf()._getTxt.text,
   maskShown: () => !!TreeMask.ins.stage && TreeMask.ins._loadCnt > 0,
-  popOpen: () => treePops.some((n) => { const p = comp(n); return !!p && treeSettled(p) && !!p.controls && p.controls.closePos.visible; }),
+  popOpen: () => treePops.some((n) => { const p = comp(n); return !!p && atRest(p) && !!p.controls && p.controls.closePos.visible; }),
   popClose: () => { const n = treePops.find((x) => !!comp(x)); return centre(comp(n).controls.closePos); },
   popGone: () => treePops.every((n) => !comp(n)),
   gold: () => PlayerData.Ins.GoldValue,

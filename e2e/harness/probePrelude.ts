@@ -1,7 +1,7 @@
 /**
  * The head of the in-page probe modules the journeys lay into the game page: the modules they
  * read, the stage, and where a node is on the page (its placement point, its centre) and which
- * component is open under a name, and the tip showing. Each journey's own probes follow it.
+ * component is open under a name, whether it has come to rest, and the tip showing. Each journey's own probes follow it.
  */
 export const PROBE_PRELUDE = `
 import { ClassRegistry, Point } from '/src/engine/index.ts';
@@ -21,6 +21,8 @@ const centre = (node) => {
   return stage.toWindow(p.x, p.y);
 };
 const comp = (n) => UIManager.getUICompByName(n);
+/** A component at rest: shown at its full size and wholly opaque, its opening animation over. */
+const atRest = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
 /** The tip floating over the screen, while it shows; empty otherwise. */
 const tipShown = () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; };
 `;
