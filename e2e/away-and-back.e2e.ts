@@ -12,11 +12,11 @@ import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
 /**
- * A player who puts the phone away with the game on the home screen or on a board and comes back: the page
- * runs in the development shell of the Android app, which tells the game how long it was in
- * the background when it comes to the front again. The page's clock and the server's jump over
- * the time away; the page is hidden and shown as the browser does when the app goes to the
- * background and back.
+ * A player who puts the phone away with the game on the home screen or on a board and comes
+ * back: the page runs in the development shell of the Android app, which tells the game how
+ * long it was in the background when it comes to the front again. The page's clock and the
+ * server's jump over the time away; the page is hidden and shown as the browser does when the
+ * app goes to the background and back.
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
@@ -36,12 +36,12 @@ ${STAGE_END_PROBE_SOURCE}
   /** The hidden cells that show their right character. */
   rightCells: () => GameDataManager.instance.fillGirds.filter((g) => g.curVal !== '' && g.curVal === g.val).length,
   homeSettled: () => !!main() && main().visible && !!main()._view && main()._view.playBtn.scaleX === 1 && !main()._inHide,
-  /** What the home screen shows of the player: the stage to play, the gold, the rank. */
+  /** Where the player stands on the page: the stage level, the gold and the scene showing. */
   standing: () => ({ level: PlayerData.Ins.StageLevel, gold: PlayerData.Ins.GoldValue, scene: SceneSwitcher.curScene.sceneId }),
   /** Notes the scene showing, and whether it is still the one noted. */
   markScene: () => { window.__abScene = SceneSwitcher.curScene; },
   sameScene: () => window.__abScene === SceneSwitcher.curScene,
-  /** The screens on the stage's UI layers: a login that built the home screen again would show two. */
+  /** What hangs on the stage: a login that built a scene or a layer again would add to it. */
   homeScreens: () => stage.numChildren,
   /** The page goes to the background or comes back, as a browser tells it. */
   setHidden: (hidden) => {
@@ -79,8 +79,7 @@ const pageErrors: string[] = [];
 const probe = <T>(fn: (p: AwayProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: AwayProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
-const serverLevel = (): number =>
-  (servers.db.prepare('SELECT value FROM role_attrs WHERE type = ?').get(RoleAttr.StageLevel) as { value: number } | undefined)?.value ?? 0;
+const serverLevel = (): number => servers.roleAttr(RoleAttr.StageLevel);
 
 /** The app in the background for `minutes`, on the phone's clock and the server's, then in front again. */
 async function away(minutes: number): Promise<void> {

@@ -81,9 +81,8 @@ let held: Route | null = null;
 const probe = <T>(fn: (p: LostConnectionProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: LostConnectionProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
-const serverGold = (): number => (servers.db.prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
-const serverLevel = (): number =>
-  (servers.db.prepare('SELECT value FROM role_attrs WHERE type = ?').get(RoleAttr.StageLevel) as { value: number } | undefined)?.value ?? 0;
+const serverGold = (): number => servers.roleRes(GOLD);
+const serverLevel = (): number => servers.roleAttr(RoleAttr.StageLevel);
 const rewardRequests = (): number => servers.seen.filter((s) => s === CSReqStageRewardFetch.ID).length;
 
 /** Waits until the page shows the player at stage `level` with `gold`, as the server keeps them. */

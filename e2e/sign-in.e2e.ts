@@ -99,7 +99,7 @@ const probe = <T>(fn: (p: SignProbe) => T): Promise<T> => kit.probe(fn);
 const until = (fn: (p: SignProbe) => boolean, timeout?: number): Promise<unknown> => kit.until(fn, timeout);
 const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
-const serverGold = (): number => (servers.db.prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
+const serverGold = (): number => servers.roleRes(GOLD);
 /** What the server paid for signing in, entry by entry, oldest first. */
 const signGold = (): number[] =>
   (servers.db.prepare('SELECT change_num FROM gold_log WHERE func_id = ? AND change_type = 1 ORDER BY log_id').all(FUNC_CHECKIN) as { change_num: number }[]).map((r) => r.change_num);

@@ -123,6 +123,16 @@ export class StartupServers {
       .run(type, value);
   }
 
+  /** A role attribute of the stored player (a journey keeps one), 0 when it has none. */
+  roleAttr(type: number): number {
+    return (this.db.prepare('SELECT value FROM role_attrs WHERE type = ?').pluck().get(type) as number | undefined) ?? 0;
+  }
+
+  /** A resource of the stored player (gold is type 1), 0 when it has none. */
+  roleRes(type: number): number {
+    return (this.db.prepare('SELECT value FROM role_res WHERE type = ?').pluck().get(type) as number | undefined) ?? 0;
+  }
+
   /**
    * Takes the stored player to stage level `level`, reloads `page` and waits until the role has
    * logged in again: the player then comes back as one who has played that far.

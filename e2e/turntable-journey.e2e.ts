@@ -87,9 +87,9 @@ const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 const GOLD = 1;
 
 /** The gold the local server holds for the one role. */
-const serverGold = (): number => (servers.db.prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
+const serverGold = (): number => servers.roleRes(GOLD);
 /** The draws the local server counted today for the one role. */
-const serverDraws = (): number => (servers.db.prepare('SELECT value FROM role_attrs WHERE type = ?').get(TurnAttr.COUNT) as { value: number } | undefined)?.value ?? 0;
+const serverDraws = (): number => servers.roleAttr(TurnAttr.COUNT);
 const drawsSent = (): number => servers.seen.filter((s) => s === 127101).length;
 
 beforeAll(async () => {

@@ -225,7 +225,7 @@ const GOLD = 1;
 const CAPTCHA = '4821';
 const SMS = '246810';
 const PHONE = '13800138001';
-const serverGold = (): number => (servers.db.prepare('SELECT value FROM role_res WHERE type = ?').get(GOLD) as { value: number } | undefined)?.value ?? 0;
+const serverGold = (): number => servers.roleRes(GOLD);
 /** The orders the server keeps: tier, cash, gold, state and the seconds it gives the order to be paid. */
 const orders = (): { tpl_id: number; amount: number; gold: number; state: number; settle_s: number }[] =>
   servers.db.prepare('SELECT tpl_id, amount, gold, state, due_at - added_at AS settle_s FROM cash_orders').all() as never;

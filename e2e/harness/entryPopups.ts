@@ -4,8 +4,8 @@ import type { PagePoint, ProbeKit } from './pageProbe';
 /**
  * In-page probes of the pop-ups that greet a player on the home screen: the red bag, the
  * sign-in dialogs, the notice, the reward pops and a common dialog. The module they go into
- * must define `comp`, `centre` and `atRest` (the probe prelude does); a journey spreads `entryProbes`
- * into its own probes.
+ * must define `comp`, `centre` and `atRest` (the probe prelude does); a journey spreads
+ * `entryProbes` into its own probes.
  */
 export const ENTRY_PROBES = `
 const entryBag = () => comp('RedBagView');
@@ -38,8 +38,8 @@ export interface EntryProbe {
 
 /**
  * In-page probes of the home screen's money tree and the reward pops it opens, with the
- * waiting overlay: the module must define `comp`, `centre`, `atRest` and `PlayerData` (the probe prelude
- * does); a journey spreads `treeProbes` into its own probes.
+ * waiting overlay: the module must define `comp`, `centre`, `atRest` and `PlayerData` (the
+ * probe prelude does); a journey spreads `treeProbes` into its own probes.
  */
 export const TREE_PROBES = `
 import { LoadingMask as TreeMask } from '/src/platform/LoadingMask.ts';

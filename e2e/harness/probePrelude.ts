@@ -1,7 +1,8 @@
 /**
  * The head of the in-page probe modules the journeys lay into the game page: the modules they
- * read, the stage, and where a node is on the page (its placement point, its centre) and which
- * component is open under a name, whether it has come to rest, and the tip showing. Each journey's own probes follow it.
+ * read, the stage, and where a node is on the page (its placement point, its centre), which
+ * component is open under a name, whether it has come to rest, and the tip showing. Each
+ * journey's own probes follow it.
  */
 export const PROBE_PRELUDE = `
 import { ClassRegistry, Point } from '/src/engine/index.ts';
