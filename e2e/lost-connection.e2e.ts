@@ -120,13 +120,20 @@ async function routeFailures(target: Page): Promise<void> {
   });
 }
 
-/** From the home screen into the next stage's board, its red bag taken. */
-async function playNext(level: string): Promise<void> {
+/** From the home screen into the board of `stage`, its red bag taken. */
+async function playNext(stage: number): Promise<void> {
   await until((p) => p.homeSettled(), 30_000);
   await tapAt(await probe((p) => p.playPoint()));
   await until((p) => p.gameOpen());
-  expect(await probe((p) => p.gameLevel())).toBe(level);
+  expect(await probe((p) => p.gameLevel())).toBe(`第${stage}关`);
   await clearRedBag(kit);
+}
+
+/** Plays `stage` from the home screen to its end, the stage reward request meeting `failure` on its way. */
+async function playFailing(stage: number, failure: Failure): Promise<void> {
+  await playNext(stage);
+  nextStageReward = failure;
+  await solve(stage);
 }
 
 /** Fills the board of `stage` and waits until the game view counts it complete. */
@@ -171,16 +178,14 @@ describe('a lost connection in Chromium against the local server', () => {
 
   it('shows the connection dialog when the stage reward request is lost, goes home and pays the stage when played again', async () => {
     const gold = serverGold();
-    await playNext('第2关');
-    nextStageReward = 'request lost';
-    await solve(2);
+    await playFailing(2, 'request lost');
     await confirmConnectionDialog('lost-connection-request-lost');
     // Confirmed, the dialog takes the player from the board to the home screen; nothing was paid.
     await until((p) => p.homeSettled());
     expect([serverLevel(), serverGold(), rewardRequests()]).toEqual([1, gold, 0]);
     expect(await probe((p) => p.level())).toBe(1);
 
-    await playNext('第2关');
+    await playNext(2);
     await solve(2);
     await toResult(kit);
     expect(await probe((p) => p.resultLevel())).toBe('第2关');
@@ -192,9 +197,7 @@ describe('a lost connection in Chromium against the local server', () => {
 
   it('catches up with a stage the server paid when its answer was lost: the stage played again pays nothing more', async () => {
     const gold = serverGold();
-    await playNext('第3关');
-    nextStageReward = 'answer lost';
-    await solve(3);
+    await playFailing(3, 'answer lost');
     await confirmConnectionDialog('lost-connection-answer-lost');
     await until((p) => p.homeSettled());
     // The server took the stage and paid it; the page never heard.
@@ -205,7 +208,7 @@ describe('a lost connection in Chromium against the local server', () => {
 
     // The page still offers stage 3. Played again, the server pays nothing but tells the page
     // where the player stands, so the result leads on to stage 4 with the gold the server holds.
-    await playNext('第3关');
+    await playNext(3);
     await solve(3);
     await toResult(kit);
     expect([serverLevel(), serverGold()]).toEqual([3, gold + paid]);
@@ -216,9 +219,7 @@ describe('a lost connection in Chromium against the local server', () => {
 
   it('gives up on a request that never answers: home after the stage\'s wait, the dialog after ten seconds, and the next request goes', async () => {
     const gold = serverGold();
-    await playNext('第4关');
-    nextStageReward = 'no answer';
-    await solve(4);
+    await playFailing(4, 'no answer');
     // The stage waits five seconds for its reward, then goes home; the request is still out.
     await until((p) => p.homeSettled() && !p.gameOpen(), 15_000);
     expect(held).not.toBeNull();
@@ -231,7 +232,7 @@ describe('a lost connection in Chromium against the local server', () => {
     expect([serverLevel(), serverGold(), await probe((p) => p.level())]).toEqual([3, gold, 3]);
 
     // The queue went on: the stage played again is paid.
-    await playNext('第4关');
+    await playNext(4);
     await solve(4);
     await toResult(kit);
     expect(serverLevel()).toBe(4);
