@@ -44,6 +44,11 @@ ${BOARD_PROBE_SOURCE}
   signGone: () => !sign(),
   /** The dialog's seven days as the player reads them: the day line, the tick, the amount. */
   signDays: () => { const v = sign().view; return [1, 2, 3, 4, 5, 6, 7].map((i) => { const c = v.daybox.getChildByName('dayCell' + i); return [c.getChildByName('dayText').text, c.getChildByName('signedMark').visible, c.getChildByName('rewardText').text]; }); },
+  /**
+   * Whether each tick stands clear of its day's amount as the page's fonts draw it, for the days
+   * that show one (the tick must not hide a digit).
+   */
+  ticksClear: () => { const v = sign().view; return [1, 2, 3, 4, 5, 6, 7].map((i) => v.daybox.getChildByName('dayCell' + i)).filter((c) => c.getChildByName('signedMark').visible).map((c) => { const m = c.getChildByName('signedMark').getBounds(); const t = c.getChildByName('rewardText'); const left = t.x - t.textWidth / 2, top = t.y - t.height / 2; return m.x >= left + t.textWidth || m.x + m.width <= left || m.y >= top + t.height || m.y + m.height <= top; }); },
   signOffer: () => { const v = sign().view; return { daysToBig: v.rewardbox.visible ? v.rewardday.text : '', button: v.rewardbtntext.text, video: v.videoicon.visible }; },
   signDouble: () => centre(sign().view.rewardbtn),
   signClose: () => centre(sign().view.closebox),
@@ -72,6 +77,7 @@ interface SignProbe extends BoardProbe, EntryProbe {
   signReady(): boolean;
   signGone(): boolean;
   signDays(): [string, boolean, string][];
+  ticksClear(): boolean[];
   signOffer(): Offer;
   signDouble(): Pt;
   signClose(): Pt;
@@ -213,6 +219,7 @@ describe('the daily sign-in in Chromium against the local server', () => {
       ['今天', false, `×${second}`],
       ['第3天', false, `×${week[2]}`],
     ]);
+    expect(await probe((p) => p.ticksClear())).toEqual([true]);
     expect((await probe((p) => p.signOffer())).daysToBig).toBe('5');
     expect(await signsPaid(3)).toEqual([first, first, second]);
     await shot('sign-next-day');

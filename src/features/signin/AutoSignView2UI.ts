@@ -62,7 +62,9 @@ function dayCell(day: number, first: number): LayoutNode {
         },
         compId: first + 4,
       },
-      { type: 'sprite', props: { x: day === 1 ? 77.203125 : 77, y: 142, texture: SignInArt.TICK, name: DayCellPart.SIGNED_MARK }, compId: first + 5 },
+      // The tick stamps the reward picture's lower right corner, above the amount: lower down it
+      // hid the last digit of the amount as the page's fonts draw it (×100 read ×10).
+      { type: 'sprite', props: { x: day === 1 ? 84.203125 : 84, y: 100, texture: SignInArt.TICK, name: DayCellPart.SIGNED_MARK }, compId: first + 5 },
     ],
   };
 }
