@@ -51,6 +51,9 @@ export const DayCell = {
 } as const;
 
 /** Lookup names inside a `waylist` row. */
+/** Lookup names, inside `box_bottom`, of the words standing either side of `ticketNumber`. */
+export const TicketCount = { OPEN: 'countOpen', CLOSE: 'countClose' } as const;
+
 export const WayRow = {
   WAY: 'wayText',
   ICON: 'btnIcon',
@@ -135,11 +138,11 @@ const calendar = (): LayoutNode => ({
   ],
 });
 
-const HEADER: [number, string][] = [
+const HEADER: [x: number, text: string, name?: string][] = [
   [113, T.HEADER_WAY],
   [319, T.HEADER_NUMBER],
-  [419, T.HEADER_COUNT_OPEN],
-  [460, T.HEADER_COUNT_CLOSE],
+  [419, T.HEADER_COUNT_OPEN, TicketCount.OPEN],
+  [460, T.HEADER_COUNT_CLOSE, TicketCount.CLOSE],
   [582, T.HEADER_DATE],
 ];
 
@@ -176,7 +179,7 @@ const bottom = (): LayoutNode => ({
     { type: 'picture', props: { x: 0, y: 0, width: 749, height: 930, alpha: 0.1, skin: A.VEIL }, compId: id() },
     { type: 'picture', props: { x: 39, y: 53, width: 670, height: 5, skin: A.DIVIDER }, compId: id() },
     { type: 'picture', props: { x: 39, y: 220, width: 670, height: 5, skin: A.DIVIDER }, compId: id() },
-    ...HEADER.map(([x, text]) => caption(id(), { x, y: 19, text, fontSize: 22, color: K.GOLD_LIGHT })),
+    ...HEADER.map(([x, text, name]) => caption(id(), { x, y: 19, text, fontSize: 22, color: K.GOLD_LIGHT, ...(name ? { name } : {}) })),
     centredCaption(id(), 443, 30, { text: '0', fontSize: 22, color: K.GOLD_LIGHT, var: 'ticketNumber', name: 'ticketNumber' }),
     {
       type: 'list',

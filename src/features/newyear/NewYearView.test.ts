@@ -16,7 +16,7 @@ import './index';
 import { NewYearManager } from './NewYearManager';
 import { NewYearRecordView } from './NewYearRecordView';
 import { NewYearTexts as T } from './NewYearTexts';
-import { DayCell, WayRow } from './NewYearUI';
+import { DayCell, TicketCount, WayRow } from './NewYearUI';
 import { NewYearView } from './NewYearView';
 import { NewYearArt, roundArt } from './newYearParts';
 import { PopNewYearView } from './PopNewYearView';
@@ -289,6 +289,18 @@ describe('buttons and refreshes', () => {
     w.sent.length = 0;
     v.recordClick();
     expect(ids()).toEqual([132102]);
+  });
+
+  it.each([1, 12, 100])('the header\'s 共 and 张 stand clear either side of a count of %i tickets', (count) => {
+    const tickets = Array.from({ length: count }, (_, i) => ticket(1, at(2027, 2, 6, 9), 100001 + i));
+    const view = openAt(at(2027, 2, 6, 10), tickets).view!;
+    const n = view.ticketNumber;
+    const open = view.box_bottom.getChildByName(TicketCount.OPEN) as Label;
+    const close = view.box_bottom.getChildByName(TicketCount.CLOSE) as Label;
+    expect(n.text).toBe(String(count));
+    expect(open.x).toBe(419);
+    expect(open.x + open.textWidth).toBeLessThan(n.x - n.textWidth / 2);
+    expect(close.x).toBeGreaterThan(n.x + n.textWidth / 2);
   });
 
   it('ticket opens the video offer, rule the rules; a later detail redraws the tickets', () => {

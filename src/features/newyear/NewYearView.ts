@@ -12,7 +12,7 @@ import { NewYearManager } from './NewYearManager';
 import { NewYearRecordView } from './NewYearRecordView';
 import { NewYearRuleView } from './NewYearRuleView';
 import { NewYearTexts as T } from './NewYearTexts';
-import { DayCell, HEAD_COUNT, HEAD_PREFIX, NewYearUI, WayRow } from './NewYearUI';
+import { DayCell, HEAD_COUNT, HEAD_PREFIX, NewYearUI, TicketCount, WayRow } from './NewYearUI';
 import { NewYearArt, NewYearInk, roundArt } from './newYearParts';
 import { clockToRoundEnd, drawTimeText, lunarMonthDay, NEW_YEAR_RESOURCES, roundRow } from './newYearShared';
 import { NewYearViewNames, NewYearViews } from './newYearViews';
@@ -29,6 +29,8 @@ const LINE_HEIGHT = 40;
 /** The ticket icon of a row stands this far left of its number, at this height. */
 const ICON_GAP = 10;
 const ICON_Y = 23;
+/** Space between the header's ticket count and the words either side of it. */
+const COUNT_GAP = 4;
 const LIST_BACK_MS = 500;
 const LIST_ELASTIC = 200;
 
@@ -242,6 +244,22 @@ export class NewYearView extends PopupView {
     if (!v) return;
     v.waylist.array = [...this.ticketInfoList];
     v.ticketNumber.text = String(this.ticketInfoList.length);
+    this.hugTicketCount();
+  }
+
+  /**
+   * The ticket count stands just after 共 and 张 just after the count: at fixed places a count
+   * of two digits ran into 共 and 张.
+   */
+  private hugTicketCount(): void {
+    const v = this._view;
+    if (!v) return;
+    const open = v.box_bottom.getChildByName(TicketCount.OPEN) as Label | null;
+    const close = v.box_bottom.getChildByName(TicketCount.CLOSE) as Label | null;
+    if (!open || !close) return;
+    const n = v.ticketNumber;
+    n.x = open.x + open.textWidth + COUNT_GAP + n.textWidth / 2;
+    close.x = n.x + n.textWidth / 2 + COUNT_GAP;
   }
 
   /**
