@@ -54,7 +54,7 @@ export const PatronItemUI = LayoutCatalog.define<PatronItemControls>(
               plain(13, { x: -2, y: 57.5, width: 74, height: 31, text: '上阵', fontSize: 22, color: K.WHITE, bold: true, stroke: 4, strokeColor: K.JADE_DARK, align: 'center' }),
             ]),
             caption(14, { x: 12, y: 3, width: 30, height: 99, text: '', fontSize: 24, color: K.PAPER, bold: true, wordWrap: true, align: 'center', valign: 'middle', mouseEnabled: false, name: PatronCell.NAME }),
-            plain(15, { x: 34, y: 198, width: 125, height: 31, text: '上阵中', fontSize: 22, color: K.VERMILION, bold: true, align: 'center', mouseEnabled: false, name: PatronCell.ON_SHOW }),
+            plain(15, { x: 34, y: 198, width: 125, height: 31, text: '上阵中', fontSize: 22, color: K.VERMILION, bold: true, stroke: 4, strokeColor: K.PAPER, align: 'center', mouseEnabled: false, name: PatronCell.ON_SHOW }),
           ]),
         ],
       },
