@@ -85,8 +85,7 @@ const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
 const global = (id: number): string => String(GameTables.load().row('Global', id)?.['value'] ?? '');
 /** What the server paid for pop-up bubbles, oldest first. */
-const bubbleGold = (): number[] =>
-  (servers.db.prepare('SELECT change_num FROM gold_log WHERE func_id = ? AND change_type = 1 ORDER BY log_id').all(FUNC_POP) as { change_num: number }[]).map((r) => r.change_num);
+const bubbleGold = (): number[] => servers.goldPaid(FUNC_POP);
 const bubbleClaims = (): number => servers.seen.filter((s) => s === POP_REQUEST).length;
 
 /** Waits until the server has paid `count` bubbles and the page shows the gold it then keeps. */

@@ -107,8 +107,7 @@ const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
 const serverGold = (): number => servers.roleRes(GOLD);
 /** What the server paid for signing in, entry by entry, oldest first. */
-const signGold = (): number[] =>
-  (servers.db.prepare('SELECT change_num FROM gold_log WHERE func_id = ? AND change_type = 1 ORDER BY log_id').all(FUNC_CHECKIN) as { change_num: number }[]).map((r) => r.change_num);
+const signGold = (): number[] => servers.goldPaid(FUNC_CHECKIN);
 /**
  * Waits until the server has paid `count` sign-ins and the player's gold on the page is what the
  * server then keeps; gives what the sign-ins paid.

@@ -133,6 +133,11 @@ export class StartupServers {
     return (this.db.prepare('SELECT value FROM role_res WHERE type = ?').pluck().get(type) as number | undefined) ?? 0;
   }
 
+  /** The gold the server paid the stored player under function `funcId`, payment by payment, oldest first. */
+  goldPaid(funcId: number): number[] {
+    return this.db.prepare('SELECT change_num FROM gold_log WHERE func_id = ? AND change_type = 1 ORDER BY log_id').pluck().all(funcId) as number[];
+  }
+
   /**
    * Takes the stored player to stage level `level`, reloads `page` and waits until the role has
    * logged in again: the player then comes back as one who has played that far.
