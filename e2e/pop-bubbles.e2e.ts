@@ -14,7 +14,7 @@ import type { StartupServers } from './startupServers';
  * the doubled sign-in offers no double of its own, so small gold bubbles float about it. The
  * player taps two of them and the server pays each bubble's amount once; a second tap where a
  * paid bubble stood pays nothing. The probes read what the player sees (the bubbles and their
- * amounts, the gold shown, the tip); every action is a tap on the page.
+ * amounts, the gold shown); every action is a tap on the page.
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
@@ -35,7 +35,6 @@ ${STAGE_END_PROBE_SOURCE}
   completed: () => !!game() && game()._completed,
   bagSettled: () => atRest(bag()) && !bag().isClosing,
   gold: () => PlayerData.Ins.GoldValue,
-  tip: () => tipShown(),
   signReady: () => atRest(sign()) && !sign().isClosing && !!sign().view,
   signDouble: () => centre(sign().view.rewardbtn),
   popReady: () => atRest(pop()) && !!pop().controls && pop().controls.closePos.visible,
@@ -58,7 +57,6 @@ interface Bubble {
 
 interface PopBubbleProbe extends StagePlayProbe, StageEndProbe {
   gold(): number;
-  tip(): string;
   signReady(): boolean;
   signDouble(): Pt;
   popReady(): boolean;
@@ -67,6 +65,7 @@ interface PopBubbleProbe extends StagePlayProbe, StageEndProbe {
   bubbles(): Bubble[];
 }
 
+const GOLD = 1;
 /** The function the server logs a pop-up bubble's gold under, and the bubble's request. */
 const FUNC_POP = 126;
 const POP_REQUEST = 126101;
@@ -91,7 +90,7 @@ const bubbleClaims = (): number => servers.seen.filter((s) => s === POP_REQUEST)
 /** Waits until the server has paid `count` bubbles and the page shows the gold it then keeps. */
 async function bubblesPaid(count: number): Promise<number[]> {
   await waitFor(() => bubbleGold().length >= count, `bubble ${count} paid`);
-  await kit.untilWith((p, g) => p.gold() === g, servers.roleRes(1));
+  await kit.untilWith((p, g) => p.gold() === g, servers.roleRes(GOLD));
   return bubbleGold();
 }
 
@@ -126,11 +125,11 @@ describe('the pop-up bubbles about a gold pop', () => {
     await screenshot(page, 'pop-bubbles-shown');
 
     // A tap on a bubble: the server pays what it showed, once, and it is gone.
-    const before = servers.roleRes(1);
+    const before = servers.roleRes(GOLD);
     const [first, second] = bubbles as [Bubble, Bubble];
     await tapAt(first.at);
     expect(await bubblesPaid(1)).toEqual([first.amount]);
-    expect(servers.roleRes(1)).toBe(before + first.amount);
+    expect(servers.roleRes(GOLD)).toBe(before + first.amount);
     await kit.untilWith((p, n) => p.bubbles().length === n, bubbles.length - 1);
     await tapAt(first.at);
     await page.waitForTimeout(500);
@@ -139,7 +138,7 @@ describe('the pop-up bubbles about a gold pop', () => {
     // The second bubble pays its own amount; the others float on until the pop closes.
     await tapAt(second.at);
     expect(await bubblesPaid(2)).toEqual([first.amount, second.amount]);
-    expect(servers.roleRes(1)).toBe(before + first.amount + second.amount);
+    expect(servers.roleRes(GOLD)).toBe(before + first.amount + second.amount);
     await kit.untilWith((p, n) => p.bubbles().length === n, bubbles.length - 2);
     await screenshot(page, 'pop-bubbles-two-taken');
     await tapAt(await probe((p) => p.popClose()));
