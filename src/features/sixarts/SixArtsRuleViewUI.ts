@@ -1,4 +1,4 @@
-import type { Box } from '../../engine';
+import type { Box, Label } from '../../engine';
 import { SixArtsArt as A } from '../../art/recipes/sixArtsKeys';
 import { LayoutCatalog } from '../../framework/layouts/LayoutCatalog';
 import { makeLayout } from '../../framework/layouts/makeLayout';
@@ -7,6 +7,9 @@ import { SixArtsInk as K, group, picture, plainText, roundText, sprite } from '.
 
 export interface SixArtsRuleViewControls {
   backBtn: Box;
+  /** The red parts of the second and third rules, each a child of its rule's text. */
+  mark0: Label;
+  mark1: Label;
 }
 
 const rule = (compId: number, y: number, height: number, text: string) =>
@@ -27,8 +30,8 @@ export const SixArtsRuleViewUI = LayoutCatalog.define<SixArtsRuleViewControls>(
           ]),
           plainText(7, { x: 275, y: 44, text: T.RULE_TITLE, ...roundText(34, K.VERMILION_DARK), bold: false }),
           rule(8, 100, 89, T.RULES[0]),
-          { ...rule(9, 210, 57, T.RULES[1]), child: [plainText(10, { x: 437, y: 0, width: 129, height: 31, text: T.RULE_MARKS[0], ...roundText(25, K.VERMILION) })] },
-          { ...rule(11, 289, 28, T.RULES[2]), child: [plainText(12, { x: 322, y: 0, width: 251, height: 31, text: T.RULE_MARKS[1], ...roundText(25, K.VERMILION) })] },
+          { ...rule(9, 210, 57, T.RULES[1]), child: [plainText(10, { x: 437, y: 0, width: 129, height: 31, text: T.RULE_MARKS[0], ...roundText(25, K.VERMILION), var: 'mark0', name: 'mark0' })] },
+          { ...rule(11, 289, 28, T.RULES[2]), child: [plainText(12, { x: 322, y: 0, width: 251, height: 31, text: T.RULE_MARKS[1], ...roundText(25, K.VERMILION), var: 'mark1', name: 'mark1' })] },
           rule(13, 338, 89, T.RULES[3]),
         ]),
       ]),

@@ -256,6 +256,15 @@ describe('the first-entry and rules dialogs', () => {
     frames(40);
     expect(openView(SixArtsRuleView.NAME)).toBeNull();
   });
+
+  it('the rules\' red parts stand right after the words before them, not at fixed places past them', () => {
+    const v = openWith([4, 4, 4, 4, 4, 4]);
+    press(v.view!.mijiBtn);
+    const rules = openView<SixArtsRuleView>(SixArtsRuleView.NAME)!.view!;
+    // Without the page's fonts every character here measures one em of 25 px: the second rule's
+    // first line has 17 before its reserved room, the third rule 12.
+    expect([rules.mark0.x, rules.mark1.x]).toEqual([17 * 25, 12 * 25]);
+  });
 });
 
 describe('the screen itself', () => {

@@ -23,7 +23,7 @@ describeLayoutRecords([
     'SixArtsViewUI', SixArtsViewUI as LayoutClass, 24, [750, 1334],
     ['container', 'bgImg1', 'bgImg2', 'playerRoot', 'detialImg', 'tips', 'playerList', 'mijiBtn', 'backBtn'],
   ],
-  ['SixArtsRuleViewUI', SixArtsRuleViewUI as LayoutClass, 12, [750, 1334], ['backBtn']],
+  ['SixArtsRuleViewUI', SixArtsRuleViewUI as LayoutClass, 12, [750, 1334], ['backBtn', 'mark0', 'mark1']],
   ['FirstEnterSixArtViewUI', FirstEnterSixArtViewUI as LayoutClass, 10, [750, 1334], ['shineBg', 'titleIcon', 'rewardnum', 'rewardres', 'douBtn', 'doubleT']],
 ]);
 
