@@ -22,11 +22,7 @@ const game = () => comp('UIGameView');
 const bag = () => comp('RedBagView');
 const sign = () => comp('AutoSignView2');
 const pop = () => comp('PopGoldView');
-const visibleIn = (s, test, found) => {
-  for (let i = 0; i < s.numChildren; i++) { const c = s.getChildAt(i); if (c && c.visible) { if (test(c)) found.push(c); visibleIn(c, test, found); } }
-  return found;
-};
-const digits = (s) => visibleIn(s, (c) => typeof c.text === 'string' && /^\\d+$/.test(c.text), []).map((c) => Number(c.text));
+const digits = (s) => visibleIn(s, (c) => typeof c.text === 'string' && /^\\d+$/.test(c.text)).map((c) => Number(c.text));
 
 window.__pb = {
 ${BOARD_PROBE_SOURCE}
@@ -44,7 +40,7 @@ ${STAGE_END_PROBE_SOURCE}
    * The bubbles floating about the pop as the player sees them: the amount each shows, and its
    * middle (a bubble's node stands at the middle of its round picture).
    */
-  bubbles: () => visibleIn(pop().uiSprite, (c) => /^popUpBubble_/.test(String(c.name || '')), [])
+  bubbles: () => visibleIn(pop().uiSprite, (c) => /^popUpBubble_/.test(String(c.name || '')))
     .map((b) => ({ amount: digits(b)[0] ?? -1, at: toPage(b) })),
 };
 window.__pbReady = true;

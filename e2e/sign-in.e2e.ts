@@ -48,7 +48,7 @@ ${BOARD_PROBE_SOURCE}
    * Whether each tick stands clear of its day's amount as the page's fonts draw it, for the days
    * that show one (the tick must not hide a digit).
    */
-  ticksClear: () => { const v = sign().view; return [1, 2, 3, 4, 5, 6, 7].map((i) => v.daybox.getChildByName('dayCell' + i)).filter((c) => c.getChildByName('signedMark').visible).map((c) => { const m = c.getChildByName('signedMark').getBounds(); const t = c.getChildByName('rewardText'); const left = t.x - t.textWidth / 2, top = t.y - t.height / 2; return m.x >= left + t.textWidth || m.x + m.width <= left || m.y >= top + t.height || m.y + m.height <= top; }); },
+  ticksClear: () => { const v = sign().view; return [1, 2, 3, 4, 5, 6, 7].map((i) => v.daybox.getChildByName('dayCell' + i)).filter((c) => c.getChildByName('signedMark').visible).map((c) => !c.getChildByName('signedMark').getBounds().intersects(c.getChildByName('rewardText').getBounds())); },
   signOffer: () => { const v = sign().view; return { daysToBig: v.rewardbox.visible ? v.rewardday.text : '', button: v.rewardbtntext.text, video: v.videoicon.visible }; },
   signDouble: () => centre(sign().view.rewardbtn),
   signClose: () => centre(sign().view.closebox),

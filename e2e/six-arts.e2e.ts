@@ -18,10 +18,6 @@ ${PROBE_PRELUDE}
 const main = () => comp('UIMainView');
 const six = () => comp('UISixArtsView');
 ${ENTRY_PROBES}
-const walk = (s, test, found) => {
-  for (let i = 0; i < s.numChildren; i++) { const c = s.getChildAt(i); if (c && c.visible) { if (test(c)) found.push(c); walk(c, test, found); } }
-  return found;
-};
 
 window.__sa = {
   ...entryProbes,
@@ -52,7 +48,7 @@ window.__sa = {
   landscapeX: () => six()._view.bgImg1.x,
   playerLook: () => { const p = six()._mainPlayer; return p ? [p.skinUrl, p.aniState] : null; },
   bubble: (id) => {
-    const found = walk(six().uiSprite, (c) => String(c.name || '') === 'sixArtBubble_' + id, []);
+    const found = visibleIn(six().uiSprite, (c) => String(c.name || '') === 'sixArtBubble_' + id);
     return found.length ? toPage(found[0]) : null;
   },
   goldPopOpen: () => { const p = comp('PopGoldView'); return atRest(p) && !!p.controls && p.controls.closePos.visible; },

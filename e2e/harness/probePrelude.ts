@@ -1,8 +1,8 @@
 /**
  * The head of the in-page probe modules the journeys lay into the game page: the modules they
  * read, the stage, and where a node is on the page (its placement point, its centre), which
- * component is open under a name, whether it has come to rest, and the tip showing. Each
- * journey's own probes follow it.
+ * component is open under a name, whether it has come to rest, the visible nodes under one that
+ * pass a test, and the tip showing. Each journey's own probes follow it.
  */
 export const PROBE_PRELUDE = `
 import { ClassRegistry, Point } from '/src/engine/index.ts';
@@ -24,6 +24,11 @@ const centre = (node) => {
 const comp = (n) => UIManager.getUICompByName(n);
 /** A component at rest: shown at its full size and wholly opaque, its opening animation over. */
 const atRest = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1;
+/** The visible nodes under \`s\` (not \`s\` itself) that pass \`test\`, in tree order; a hidden node hides its subtree. */
+const visibleIn = (s, test, found = []) => {
+  for (let i = 0; i < s.numChildren; i++) { const c = s.getChildAt(i); if (c && c.visible) { if (test(c)) found.push(c); visibleIn(c, test, found); } }
+  return found;
+};
 /** The tip floating over the screen, while it shows; empty otherwise. */
 const tipShown = () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; };
 `;

@@ -50,10 +50,10 @@ export const DayCell = {
   MARK: 'signedMark',
 } as const;
 
-/** Lookup names inside a `waylist` row. */
 /** Lookup names, inside `box_bottom`, of the words standing either side of `ticketNumber`. */
 export const TicketCount = { OPEN: 'countOpen', CLOSE: 'countClose' } as const;
 
+/** Lookup names inside a `waylist` row. */
 export const WayRow = {
   WAY: 'wayText',
   ICON: 'btnIcon',
