@@ -8,8 +8,19 @@ import { ruleDeps, type Rule } from './RuleModule';
 import { SignRefusal, signInRules } from './signInRules';
 import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import { RoleAttr } from '../store/RoleAttr';
+import { GameRules } from '../game/GameRules';
+import { AccountStore } from '../store/AccountStore';
+import type { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 
-const TABLES = new GameTables({ Checkin: { _: {}, 80101: { id: 80101, rewardsRes: '1:100' }, 80102: { id: 80102, rewardsRes: '1:150' } } });
+/** The first week's rows and the later weeks' first two, each paying a different amount. */
+const TABLES = new GameTables({
+  Checkin: {
+    _: {},
+    ...Object.fromEntries([100, 150, 200, 300, 400, 500, 1000].map((gold, i) => [80101 + i, { id: 80101 + i, rewardsRes: `1:${gold}` }])),
+    90101: { id: 90101, rewardsRes: '1:50' },
+    90102: { id: 90102, rewardsRes: '1:80' },
+  },
+});
 const DAY1 = new Date(2027, 1, 3, 9, 0, 0).getTime();
 const DAY1_EVENING = new Date(2027, 1, 3, 23, 30, 0).getTime();
 const DAY2 = new Date(2027, 1, 4, 0, 10, 0).getTime();
@@ -18,11 +29,13 @@ describe('sign-in rules of the local game server', () => {
   let roles: RoleStore;
   let role: RoleRow;
   let rule: Rule;
+  let game: GameRules;
 
   useRuleDatabase('signin', (db, store) => {
     roles = store;
     role = roles.create('u1', '书生', Math.floor(DAY1 / 1000) - 3600);
     rule = signInRules.rules(ruleDeps(db, roles, TABLES)).get(108109)!;
+    game = new GameRules(roles, new AccountStore(db), TABLES, [{ requests: signInRules.requests, rules: signInRules.rules(ruleDeps(db, roles, TABLES)) }]);
   });
 
   const sign = (checkinTplId: number, fetchType: number, nowMs: number): RuleAnswer => rule({ id: 108109, request: { checkinTplId, fetchType }, role, nowMs });
@@ -52,6 +65,41 @@ describe('sign-in rules of the local game server', () => {
     expect(signs.map(([id, type, at]) => outcome(sign(id, type, at)))).toEqual(outcomes);
     expect(gold()).toBe(goldAfter);
     expect(days()).toBe(daysAfter);
+  });
+
+  it('pays the row of the day the role signs, whatever row the client names', () => {
+    const day = (n: number): number => DAY1 + (n - 1) * 24 * 3600_000;
+    // The seventh day of the first week would pay ten times the first.
+    expect(outcome(sign(80107, 1, day(1)))).toBe(SignRefusal.WRONG_DAY);
+    expect(outcome(sign(80101, 1, day(1)))).toBe(true);
+    expect(outcome(sign(80107, 2, day(1)))).toBe(SignRefusal.WRONG_DAY);
+    expect(outcome(sign(80101, 2, day(1)))).toBe(true);
+    expect(gold()).toBe(200);
+    // Day 2 is the second row; after seven days the later weeks' rows begin.
+    expect(outcome(sign(80101, 1, day(2)))).toBe(SignRefusal.WRONG_DAY);
+    for (let n = 2; n <= 7; n++) expect(outcome(sign(80100 + n, 1, day(n)))).toBe(true);
+    expect(outcome(sign(80107, 2, day(7)))).toBe(true);
+    expect(outcome(sign(80101, 1, day(8)))).toBe(SignRefusal.WRONG_DAY);
+    expect(outcome(sign(90101, 1, day(8)))).toBe(true);
+    expect(outcome(sign(90102, 1, day(9)))).toBe(true);
+    expect(gold()).toBe(200 + 150 + 200 + 300 + 400 + 500 + 1000 * 2 + 50 + 80);
+  });
+
+  it('doubles a day\'s sign once: by its video sign or by the general double of its grant, not both', () => {
+    const double = (grant: SCResRoleResourceChange['doubleRewardId'], nowMs: number): number =>
+      game.run({ id: 113101, request: { doubleRewardId: grant }, role, nowMs }).code;
+    const grantOf = (a: RuleAnswer): SCResRoleResourceChange['doubleRewardId'] => (a.messages[1] as SCResRoleResourceChange).doubleRewardId;
+    // Day 1: the plain sign's grant doubled through the general double; the video sign then pays nothing.
+    const plain = sign(80101, 1, DAY1);
+    expect(double(grantOf(plain), DAY1)).toBe(0);
+    expect(outcome(sign(80101, 2, DAY1_EVENING))).toBe(SignRefusal.DOUBLED);
+    expect(gold()).toBe(200);
+    // Day 2: the video sign doubles; neither grant can be doubled again.
+    const plain2 = sign(80102, 1, DAY2);
+    const video2 = sign(80102, 2, DAY2);
+    expect(video2.code).toBe(0);
+    expect([double(grantOf(plain2), DAY2), double(grantOf(video2), DAY2)]).not.toContain(0);
+    expect(gold()).toBe(200 + 300);
   });
 
   it('answers with the attribute change, the paid gold and the check-in notice', () => {

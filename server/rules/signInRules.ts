@@ -22,7 +22,22 @@ export const SignRefusal = {
   SIGNED: '今天已经签到过了',
   DOUBLED: '今天的签到奖励已经翻倍过了',
   NOT_SIGNED: '今天还没有签到，请先签到',
+  WRONG_DAY: '签到天数有误，请重新打开签到',
 } as const;
+
+/** The first week's rows are 80100 + day, every later week's 90100 + day. */
+const FIRST_WEEK_BASE = 80100;
+const LATER_WEEK_BASE = 90100;
+
+/**
+ * The `Checkin` row of the day being signed when `signedDays` days are counted with it: day
+ * ((days − 1) mod 7) + 1 of the first week's set while the role is in its first group and
+ * within its first seven days, else of the later weeks' set, as the client picks it.
+ */
+export function checkinRowOf(signedDays: number, group: number): number {
+  const base = group > 1 || signedDays > 7 ? LATER_WEEK_BASE : FIRST_WEEK_BASE;
+  return base + ((signedDays - 1) % 7) + 1;
+}
 
 /** Why a sign of `fetchType` is refused today, or null when it pays. */
 function refusalOf(fetchType: number, signedToday: boolean, videosToday: number): string | null {
@@ -38,8 +53,10 @@ function sameDay(aSec: number, bSec: number): boolean {
 
 /**
  * The daily sign-in: one plain sign a calendar day, which counts the day, and after it one
- * video sign, which pays the day's row again. A second sign of either kind on the same day is
- * refused and pays nothing, whatever the client sends.
+ * video sign, which doubles the plain sign's grant. The row paid is the one of the day the
+ * role signs; a client that names another is refused. A second sign of either kind on the
+ * same day is refused and pays nothing, whatever the client sends, and so is the video sign
+ * of a day whose grant was doubled already through the general double (113101).
  */
 export const signInRules: RuleModule = {
   requests: [CSReqCheckin] as unknown as ReadableRequest[],
@@ -61,14 +78,25 @@ function checkin(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const videosToday = signedToday ? attrs.get(RoleAttr.SignVideo) ?? 0 : 0;
   const refusal = refusalOf(fetchType, signedToday, videosToday);
   if (refusal) return { code: REFUSED, messages: [GatewayService.prompt(refusal)] };
+  const days = (attrs.get(RoleAttr.SignDays) ?? 0) + (fetchType === PLAIN ? 1 : 0);
+  if (tplId !== checkinRowOf(days, attrs.get(RoleAttr.SignGroup) ?? 0)) return { code: REFUSED, messages: [GatewayService.prompt(SignRefusal.WRONG_DAY)] };
+  let res: [number, number][];
+  if (fetchType === PLAIN) {
+    res = GameTables.rewards(row['rewardsRes']);
+  } else {
+    // The video sign is the double of the day's plain sign: it pays that grant once more, once.
+    const doubled = deps.roles.takeGrantForDouble(role.role_id, deps.roles.latestGrant(role.role_id, FUNC_CHECKIN));
+    if (!doubled) return { code: REFUSED, messages: [GatewayService.prompt(SignRefusal.DOUBLED)] };
+    res = doubled;
+  }
   const changed: [number, number][] =
     fetchType === PLAIN
-      ? [[RoleAttr.SignDays, (attrs.get(RoleAttr.SignDays) ?? 0) + 1], [RoleAttr.SignLast, now], [RoleAttr.SignVideo, 0]]
+      ? [[RoleAttr.SignDays, days], [RoleAttr.SignLast, now], [RoleAttr.SignVideo, 0]]
       : [[RoleAttr.SignVideo, videosToday + 1]];
   const attrChange = writeAttrs(deps, role.role_id, changed);
-  const res = GameTables.rewards(row['rewardsRes']);
   const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
-  const grantId = deps.roles.grant(role.role_id, FUNC_CHECKIN, res);
+  // Only the plain sign's grant can be doubled; the video sign's is a double already.
+  const grantId = fetchType === PLAIN ? deps.roles.grant(role.role_id, FUNC_CHECKIN, res) : 0;
   return ok(
     attrChange,
     setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_CHECKIN, doubleRewardId: GameRules.int64(grantId) }),

@@ -5,6 +5,8 @@
 export const RoleAttr = {
   /** When the role was made (seconds). */
   RegTime: 5101,
+  /** The sign-in group: above 1, the later weeks' check-in rows. */
+  SignGroup: 5117,
   /** Days signed in. */
   SignDays: 5118,
   /** When the role last signed in (seconds). */

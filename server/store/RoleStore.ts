@@ -153,6 +153,11 @@ export class RoleStore {
     return Number(info.lastInsertRowid);
   }
 
+  /** The id of the role's last grant under `funcId`; 0 when there is none. */
+  latestGrant(roleId: number, funcId: number): number {
+    return (this.db.prepare('SELECT MAX(grant_id) FROM grants WHERE role_id = ? AND func_id = ?').pluck().get(roleId, funcId) as number | null) ?? 0;
+  }
+
   /** The grant's amounts when it is this role's and not yet doubled; marks it doubled. */
   takeGrantForDouble(roleId: number, grantId: number): [number, number][] | null {
     const row = this.db.prepare('SELECT res_json, doubled FROM grants WHERE grant_id = ? AND role_id = ?').get(grantId, roleId) as
