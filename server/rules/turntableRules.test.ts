@@ -5,6 +5,9 @@ import { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
 import { useRuleDatabase } from '../testing/ruleDatabase';
 import { ruleDeps, type Rule, type RuleDeps } from './RuleModule';
+import { GameRules } from '../game/GameRules';
+import { Int64 } from '../../src/net/Int64';
+import { AccountStore } from '../store/AccountStore';
 import { drawWithRoll, pickSector, TurnAttr, TurntableRefusal, turntableRules, wheel } from './turntableRules';
 
 const sector = (id: number, rewardType: number, resNum: number, weight: number, chengyu = ''): Record<string, unknown> => ({ id, rewardType, resNum, chengyu, weight });
@@ -47,12 +50,14 @@ describe('the turntable rules of the local game server', () => {
   let role: RoleRow;
   let deps: RuleDeps;
   let rules: ReadonlyMap<number, Rule>;
+  let game: GameRules;
 
   useRuleDatabase('turntable-rules', (db, store) => {
     roles = store;
     role = roles.create('u1', '书生', Math.floor(NOW / 1000) - 3600);
     deps = ruleDeps(db, roles, TABLES);
     rules = turntableRules.rules(deps);
+    game = new GameRules(roles, new AccountStore(db), TABLES);
   });
 
   const run = (id: number, request: Fields = {}, nowMs = NOW): RuleAnswer => rules.get(id)!({ id, request, role, nowMs });
@@ -158,5 +163,19 @@ describe('the turntable rules of the local game server', () => {
     expect(attr(TurnAttr.NEXT_DAY_ACTIVE)).toBe(0);
     expect(run(127103, { type: 1 }, NOW + DAY).code).toBe(REFUSED);
     expect(gold()).toBe(before + 700);
+  });
+
+  it('lets only a wheel sector\'s gold be doubled: a box or a purse has no grant a guessed id could double', () => {
+    const double = (id: number): number => game.run({ id: 113101, request: { doubleRewardId: new Int64(id, 0) }, role, nowMs: NOW }).code;
+    const wheelGrant = (byId(drawAt(0), 101204)!['doubleRewardId'] as Int64).low;
+    drawAt(3);
+    const before = gold();
+    expect([run(127102, { boxIndex: 0 }).code, run(127102, { boxIndex: 1 }).code, run(127103, { type: 0 }).code]).toEqual([0, 0, 0]);
+    expect(gold()).toBe(before + 500 + 1000 + 200);
+    // Grant ids count up: the box and purse payments follow the wheel's.
+    for (let id = wheelGrant + 1; id <= wheelGrant + 3; id++) expect(double(id)).not.toBe(0);
+    expect(gold()).toBe(before + 1700);
+    expect(double(wheelGrant)).toBe(0);
+    expect(gold()).toBe(before + 1800);
   });
 });

@@ -133,12 +133,14 @@ function today(deps: RuleDeps, role: RoleRow, nowS: number): Today {
 
 function payGold(deps: RuleDeps, role: RoleRow, funcId: number, gold: number): SCResRoleResourceChange {
   const value = deps.roles.addRes(role.role_id, GOLD, gold);
-  const grantId = deps.roles.grant(role.role_id, funcId, [[GOLD, gold]]);
+  // Only a wheel sector's gold is doubled; a box's or a purse's is kept as no grant at all, so
+  // no id (counted on from the wheel's) doubles it.
+  const grantId = funcId === TurnFunc.WHEEL ? deps.roles.grant(role.role_id, funcId, [[GOLD, gold]]) : 0;
   return setFields(new SCResRoleResourceChange(), {
     roleId: GameRules.int64(role.role_id),
     resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
     funcId,
-    doubleRewardId: GameRules.int64(funcId === TurnFunc.WHEEL ? grantId : 0),
+    doubleRewardId: GameRules.int64(grantId),
   });
 }
 
