@@ -6,15 +6,13 @@ import { SCResHouseBubbleRewardFetch } from '../../src/net/messages/SCResHouseBu
 import { SCResMenKeBubbleInfo } from '../../src/net/messages/SCResMenKeBubbleInfo';
 import { SCResMenKeBubbleRewardFetch } from '../../src/net/messages/SCResMenKeBubbleRewardFetch';
 import { SCResPopupBubbleReward } from '../../src/net/messages/SCResPopupBubbleReward';
-import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { HouseBubbleInfo } from '../../src/net/records/HouseBubbleInfo';
 import { MenkeBubbleInfo } from '../../src/net/records/MenkeBubbleInfo';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { RoleResInfo } from '../../src/net/records/RoleResInfo';
-import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { globalRange, writeAttrs } from './ruleKit';
+import { globalRange, grantGold, writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const GOLD = 1;
@@ -103,17 +101,6 @@ export function patronList(deps: RuleDeps, c: RuleContext): SCResMenKeBubbleInfo
 function dueAt(deps: RuleDeps, e: PatronEntry): number {
   if (e.bubbleId === FIRST_BUBBLE) return e.addTs;
   return e.addTs + Number(deps.tables.row('Bubble', e.bubbleId - 1)?.['cd'] ?? 0);
-}
-
-function grantGold(deps: RuleDeps, role: RoleRow, funcId: number, gold: number, doublable: boolean): SCResRoleResourceChange {
-  const value = deps.roles.addRes(role.role_id, GOLD, gold);
-  const grantId = doublable ? deps.roles.grant(role.role_id, funcId, [[GOLD, gold]]) : 0;
-  return setFields(new SCResRoleResourceChange(), {
-    roleId: GameRules.int64(role.role_id),
-    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
-    funcId,
-    doubleRewardId: GameRules.int64(grantId),
-  });
 }
 
 const paidList = (gold: number): { rewardResInfoList: ResInfo[]; rewardItemInfoList: never[] } => ({

@@ -1,8 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
+import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { GameRules } from '../game/GameRules';
+import type { RoleRow } from '../store/RoleStore';
 import { setFields, type RuleDeps } from './RuleModule';
 
 /** One attribute of a role as a rule changes it: [attribute type, new value]. */
@@ -21,6 +24,23 @@ export function attrChange(roleId: number, changed: readonly AttrValue[]): SCRes
 export function writeAttrs(deps: RuleDeps, roleId: number, changed: readonly AttrValue[]): SCResRoleAttrChange {
   for (const [type, value] of changed) deps.roles.setAttr(roleId, type, value);
   return attrChange(roleId, changed);
+}
+
+const GOLD = 1;
+
+/**
+ * Pays gold and answers the new total. A doublable payment is kept as a grant whose id the
+ * answer names; any other is kept as none, so no id doubles it.
+ */
+export function grantGold(deps: RuleDeps, role: RoleRow, funcId: number, gold: number, doublable: boolean): SCResRoleResourceChange {
+  const value = deps.roles.addRes(role.role_id, GOLD, gold);
+  const grantId = doublable ? deps.roles.grant(role.role_id, funcId, [[GOLD, gold]]) : 0;
+  return setFields(new SCResRoleResourceChange(), {
+    roleId: GameRules.int64(role.role_id),
+    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
+    funcId,
+    doubleRewardId: GameRules.int64(grantId),
+  });
 }
 
 /** Reads its source on first use only, so a server that never sees the request never reads it. */

@@ -1,21 +1,20 @@
 import type { ReadableRequest } from '../../src/net/RequestReader';
-import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import type { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { SCResTurntableBoxRewardFetch } from '../../src/net/messages/SCResTurntableBoxRewardFetch';
 import { SCResTurntableChengYuTodayRewardFetch } from '../../src/net/messages/SCResTurntableChengYuTodayRewardFetch';
 import { SCResTurntableDraw } from '../../src/net/messages/SCResTurntableDraw';
 import { SCResTurntableInfo } from '../../src/net/messages/SCResTurntableInfo';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { TurntablelatticeInfo } from '../../src/net/records/TurntablelatticeInfo';
 import { CSReqTurntableBoxRewardFetch } from '../../src/net/requests/CSReqTurntableBoxRewardFetch';
 import { CSReqTurntableChengYuTodayRewardFetch } from '../../src/net/requests/CSReqTurntableChengYuTodayRewardFetch';
 import { TurntableDrawRequest } from '../../src/net/requests/TurntableDrawRequest';
 import { TurntableInfoRequest } from '../../src/net/requests/TurntableInfoRequest';
-import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { writeAttrs } from './ruleKit';
+import { grantGold, writeAttrs } from './ruleKit';
 
 /** The role attributes the turntable keeps; the client reads each of them. */
 export const TurnAttr = {
@@ -131,17 +130,9 @@ function today(deps: RuleDeps, role: RoleRow, nowS: number): Today {
   return { count: 0, study: 0, changed };
 }
 
+/** Only a wheel sector's gold is doubled; a box's or a purse's is no grant at all. */
 function payGold(deps: RuleDeps, role: RoleRow, funcId: number, gold: number): SCResRoleResourceChange {
-  const value = deps.roles.addRes(role.role_id, GOLD, gold);
-  // Only a wheel sector's gold is doubled; a box's or a purse's is kept as no grant at all, so
-  // no id (counted on from the wheel's) doubles it.
-  const grantId = funcId === TurnFunc.WHEEL ? deps.roles.grant(role.role_id, funcId, [[GOLD, gold]]) : 0;
-  return setFields(new SCResRoleResourceChange(), {
-    roleId: GameRules.int64(role.role_id),
-    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
-    funcId,
-    doubleRewardId: GameRules.int64(grantId),
-  });
+  return grantGold(deps, role, funcId, gold, funcId === TurnFunc.WHEEL);
 }
 
 function paidBoxes(deps: RuleDeps, role: RoleRow, nowS: number): number[] {
