@@ -87,10 +87,24 @@ describe('rule modules of the local game server', () => {
     expect(renewed(run(129103))).toMatchObject({ needNum: 3, progressNum: 2 });
   });
 
-  it('the repeated invitation task closes after its doneNum fetches', () => {
-    new RoleStore(db).count(role.role_id, 'invited');
-    expect(field<{ taskInfo: { finishFlag: number } }>(run(108103, { taskTplId: 151 }), 2).taskInfo.finishFlag).toBe(0);
-    expect(field<{ taskInfo: { finishFlag: number; doneNum: number } }>(run(108103, { taskTplId: 151 }), 2).taskInfo).toMatchObject({ finishFlag: 1, doneNum: 2 });
+  it('the repeated invitation task pays once per invited friend, waits for the next one, and closes after its doneNum fetches', () => {
+    const roles = new RoleStore(db);
+    const gold = (): number => roles.res(role.role_id).get(1) ?? 0;
+    const claim = (): RuleAnswer => run(108103, { taskTplId: 151 });
+    const listed = (): { finishFlag: number; doneNum: number } =>
+      field<{ taskInfoList: { taskTplId: number; finishFlag: number; doneNum: number }[] }>(run(108101), 0).taskInfoList.find((t) => t.taskTplId === 151)!;
+    expect(claim().code).not.toBe(0);
+    roles.count(role.role_id, 'invited');
+    expect(field<{ taskInfo: { finishFlag: number; doneNum: number } }>(claim(), 2).taskInfo).toMatchObject({ finishFlag: 1, doneNum: 1 });
+    // The one friend is rewarded: a second claim (a replay, or a client that does not wait) pays nothing.
+    expect(claim().code).not.toBe(0);
+    expect(gold()).toBe(800);
+    roles.count(role.role_id, 'invited');
+    expect(listed()).toMatchObject({ finishFlag: 0, doneNum: 1 });
+    expect(field<{ taskInfo: { finishFlag: number; doneNum: number } }>(claim(), 2).taskInfo).toMatchObject({ finishFlag: 1, doneNum: 2 });
+    roles.count(role.role_id, 'invited');
+    expect(claim().code).not.toBe(0);
+    expect([gold(), listed().finishFlag]).toEqual([1600, 1]);
   });
 
   it('answers the six-arts list from the Liuyi table with the asked custom', () => {

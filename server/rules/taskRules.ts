@@ -37,7 +37,8 @@ interface Progress {
  * that need no progress (finish condition 0) are claimable at once, and a fetch answers with
  * the reward, the finish notice and the renewed record. The invitation task stays open and is
  * claimable only while invited friends are left unrewarded; the repeated invitation task
- * counts its fetches up to its `doneNum`. A task with a cool-down (`cd`, seconds) is fetched
+ * counts its fetches up to its `doneNum`, one per invited friend: once every friend so far is
+ * rewarded it reads as fetched (the client shows it waiting) until the next friend comes. A task with a cool-down (`cd`, seconds) is fetched
  * again only that long after the last fetch of its type, which keeps the video task's
  * countdown on the server as well as on the screen.
  */
@@ -120,7 +121,7 @@ function recordOf(row: TableRow, p: Progress, invited: number, coolDownAt: numbe
   info.taskTplId = Number(row['id']);
   info.needNum = needOf(row, p);
   info.progressNum = progressNum(row, p, invited);
-  info.finishFlag = p.flag;
+  info.finishFlag = Number(row['typeId']) === REPEATED_INVITE && p.fetched > 0 && p.fetched >= invited ? 1 : p.flag;
   info.lastDoneTs = coolDownAt ?? p.lastDoneTs;
   info.doneNum = p.fetched;
   return info;
