@@ -7,9 +7,11 @@ export interface RoundCloseOptions {
   /** The disc's gradient spans the disc itself, or else the whole picture. */
   gradientOnDisc?: boolean;
   ring: string;
+  /** Width of the ring; 3 unless given. */
+  ringWidth?: number;
   cross: string;
-  /** Width of the cross's strokes as a share of the picture's width (3 at least). */
-  crossShare: number;
+  /** Width of the cross's strokes: a share of the picture's width (3 at least), or a fixed width. */
+  crossWidth: { share: number } | { fixed: number };
 }
 
 /** A round close mark: a vermilion lacquer disc with a ring and a cross. */
@@ -21,11 +23,11 @@ export function drawRoundClose(c: CanvasRenderingContext2D, w: number, h: number
     ? vGradient(c, h / 2 - r, h / 2 + r, [Palette.vermilionLight, Palette.vermilionDark])
     : vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilionDark]);
   c.fill();
-  c.lineWidth = 3;
+  c.lineWidth = o.ringWidth ?? 3;
   c.strokeStyle = o.ring;
   c.stroke();
   c.strokeStyle = o.cross;
-  c.lineWidth = Math.max(3, w * o.crossShare);
+  c.lineWidth = "fixed" in o.crossWidth ? o.crossWidth.fixed : Math.max(3, w * o.crossWidth.share);
   c.lineCap = "round";
   const d = r * 0.42;
   c.beginPath();

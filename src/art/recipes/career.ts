@@ -63,7 +63,7 @@ function drawLock(c: CanvasRenderingContext2D, w: number, h: number, shut: boole
 
 /** A round close mark: vermilion disc, gold ring, paper cross. */
 function drawCloseMark(c: CanvasRenderingContext2D, w: number, h: number): void {
-  drawRoundClose(c, w, h, { inset: 3, gradientOnDisc: true, ring: Palette.gold, cross: Palette.paper, crossShare: 0.09 });
+  drawRoundClose(c, w, h, { inset: 3, gradientOnDisc: true, ring: Palette.gold, cross: Palette.paper, crossWidth: { share: 0.09 } });
 }
 
 /**

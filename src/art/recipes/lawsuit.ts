@@ -198,7 +198,7 @@ function drawFloor(c: Ctx, w: number, h: number): void {
 
 /** A plain round lacquer close cross. */
 function drawClose(c: Ctx, w: number, h: number): void {
-  drawRoundClose(c, w, h, { inset: 2, ring: Palette.goldLight, cross: Palette.white, crossShare: 0.1 });
+  drawRoundClose(c, w, h, { inset: 2, ring: Palette.goldLight, cross: Palette.white, crossWidth: { share: 0.1 } });
 }
 
 /** A title banner: the lacquer plaque with gold text. */

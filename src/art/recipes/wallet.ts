@@ -12,6 +12,7 @@ import { drawIcon } from "../draw/icon";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawRoundArrow } from "../draw/roundArrow";
+import { drawRoundClose } from "../draw/roundClose";
 import { drawSeal } from "../draw/seal";
 import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
 import { WalletArt as A } from "./walletKeys";
@@ -190,24 +191,7 @@ function drawSheet(c: Ctx, w: number, h: number): void {
 
 /** The dialogs' corner close: a vermilion disc with a paper cross. */
 function drawCornerClose(c: Ctx, w: number, h: number): void {
-  const r = Math.min(w, h) / 2 - 2;
-  c.fillStyle = vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilionDark]);
-  c.beginPath();
-  c.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  c.fill();
-  c.strokeStyle = Palette.gold;
-  c.lineWidth = 2.5;
-  c.stroke();
-  c.strokeStyle = Palette.paper;
-  c.lineWidth = 4.5;
-  c.lineCap = "round";
-  const k = r * 0.42;
-  c.beginPath();
-  c.moveTo(w / 2 - k, h / 2 - k);
-  c.lineTo(w / 2 + k, h / 2 + k);
-  c.moveTo(w / 2 + k, h / 2 - k);
-  c.lineTo(w / 2 - k, h / 2 + k);
-  c.stroke();
+  drawRoundClose(c, w, h, { inset: 2, ring: Palette.gold, ringWidth: 2.5, cross: Palette.paper, crossWidth: { fixed: 4.5 } });
 }
 
 /** The result picture: a gold coin behind a vermilion seal. */
