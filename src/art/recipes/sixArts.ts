@@ -13,6 +13,7 @@ import { drawGoldCoin } from "../draw/coin";
 import { drawIcon } from "../draw/icon";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { drawPaperPanel } from "../draw/paperPanel";
+import { drawPurse, type PurseShape } from "../draw/purse";
 import { centredGlyph, fillDisc, fillRoundRect, paintAt, strokeRoundRect, vGradient } from "../draw/shapes";
 import { drawCharTile } from "../draw/charTile";
 import { SixArtsArt as S, WordDrawArt as W } from "./sixArtsKeys";
@@ -164,27 +165,8 @@ function drawWordIcon(c: Ctx, w: number, h: number): void {
   centredGlyph(c, "学", w / 2 - w * 0.22, h * 0.5, h * 0.34, ArtFonts.serif, Palette.vermilion);
 }
 
-/** The next-day purse: a vermilion pouch tied with gold. */
-function drawPurse(c: Ctx, w: number, h: number): void {
-  c.fillStyle = vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilionDark]);
-  c.beginPath();
-  c.moveTo(w * 0.3, h * 0.3);
-  c.quadraticCurveTo(w * 0.02, h * 0.95, w * 0.5, h * 0.95);
-  c.quadraticCurveTo(w * 0.98, h * 0.95, w * 0.7, h * 0.3);
-  c.closePath();
-  c.fill();
-  c.fillStyle = Palette.vermilion;
-  c.beginPath();
-  c.moveTo(w * 0.32, h * 0.3);
-  c.lineTo(w * 0.18, h * 0.08);
-  c.lineTo(w * 0.5, h * 0.2);
-  c.lineTo(w * 0.82, h * 0.08);
-  c.lineTo(w * 0.68, h * 0.3);
-  c.closePath();
-  c.fill();
-  fillRoundRect(c, w * 0.26, h * 0.26, w * 0.48, h * 0.08, 3, Palette.gold);
-  centredGlyph(c, "福", w / 2, h * 0.63, h * 0.34, ArtFonts.serif, Palette.gold);
-}
+/** The next-day purse of the word-study draw: a little shorter than the turntable's, with a smaller tie and a larger 福. */
+const PURSE: PurseShape = { bottom: 0.95, tipLeft: 0.18, tipRight: 0.82, tipY: 0.08, dipY: 0.2, bandY: 0.26, bandH: 0.08, glyphY: 0.63, glyphSize: 0.34 };
 
 /** The bubble over the purse: a paper speech bubble with a tail pointing down. */
 function drawBubble(c: Ctx, w: number, h: number): void {
@@ -223,7 +205,7 @@ export const sixArtsArt: Record<string, ArtEntry> = {
   [W.WORD_ICON]: recipe(72, 72, drawWordIcon),
   [W.TRACK]: recipe(400, 20, (c, w, h) => fillRoundRect(c, 0, 0, w, h, h / 2, "rgba(246,235,211,0.35)")),
   [W.FILL]: recipe(400, 20, (c, w, h) => fillRoundRect(c, 0, 0, w, h, h / 2, vGradient(c, 0, h, [Palette.goldLight, Palette.gold, Palette.goldDark]))),
-  [W.PURSE]: recipe(80, 90, drawPurse),
+  [W.PURSE]: recipe(80, 90, (c, w, h) => drawPurse(c, w, h, PURSE)),
   [W.BUBBLE]: recipe(86, 40, drawBubble),
 };
 for (let i = 0; i < S.ICON_COUNT; i++) {

@@ -8,6 +8,7 @@ import { ArtFonts, Palette } from "../Palette";
 import { recipe } from "../recipe";
 import { drawPaperPanel } from "../draw/paperPanel";
 import { drawPlaque } from "../draw/plaque";
+import { drawPurse, type PurseShape } from "../draw/purse";
 import { drawRoundArrow } from "../draw/roundArrow";
 import { drawIngot } from "../draw/coin";
 import { centredGlyph, fillRoundRect, paintAt, strokeRoundRect, vGradient } from "../draw/shapes";
@@ -146,36 +147,8 @@ function drawArrow(c: Ctx, w: number, h: number): void {
   c.stroke();
 }
 
-/** A purse: a vermilion pouch tied with gold; open, gold coins show at its mouth. */
-function drawPurse(c: Ctx, w: number, h: number, open: boolean): void {
-  c.fillStyle = vGradient(c, 0, h, [Palette.vermilionLight, Palette.vermilionDark]);
-  c.beginPath();
-  c.moveTo(w * 0.3, h * 0.3);
-  c.quadraticCurveTo(w * 0.02, h * 0.97, w * 0.5, h * 0.97);
-  c.quadraticCurveTo(w * 0.98, h * 0.97, w * 0.7, h * 0.3);
-  c.closePath();
-  c.fill();
-  if (open) {
-    for (const [x, y] of [[0.38, 0.24], [0.6, 0.22], [0.5, 0.14]] as const) {
-      c.fillStyle = vGradient(c, h * (y - 0.08), h * (y + 0.08), [Palette.goldLight, Palette.goldDark]);
-      c.beginPath();
-      c.ellipse(w * x, h * y, w * 0.13, h * 0.07, 0, 0, Math.PI * 2);
-      c.fill();
-    }
-  } else {
-    c.fillStyle = Palette.vermilion;
-    c.beginPath();
-    c.moveTo(w * 0.32, h * 0.3);
-    c.lineTo(w * 0.16, h * 0.06);
-    c.lineTo(w * 0.5, h * 0.18);
-    c.lineTo(w * 0.84, h * 0.06);
-    c.lineTo(w * 0.68, h * 0.3);
-    c.closePath();
-    c.fill();
-  }
-  fillRoundRect(c, w * 0.26, h * 0.27, w * 0.48, h * 0.07, 3, Palette.gold);
-  centredGlyph(c, "福", w / 2, h * 0.64, h * 0.32, ArtFonts.serif, Palette.gold);
-}
+/** The turntable's purses, small and big, shut and open. */
+const PURSE: PurseShape = { bottom: 0.97, tipLeft: 0.16, tipRight: 0.84, tipY: 0.06, dipY: 0.18, bandY: 0.27, bandH: 0.07, glyphY: 0.64, glyphSize: 0.32 };
 
 /** The head badge: a small vermilion tag. */
 function drawBadge(c: Ctx, w: number, h: number): void {
@@ -200,13 +173,13 @@ export const turntableArt: Record<string, ArtEntry> = {
   [A.FACE]: recipe(574, 572, drawFace),
   [A.SECTOR_EVEN]: recipe(96, 80, drawIngotSector),
   [A.ARROW]: recipe(216, 285, drawArrow),
-  [A.PURSE]: recipe(92, 104, (c, w, h) => drawPurse(c, w, h, false)),
-  [A.PURSE_OPEN]: recipe(92, 104, (c, w, h) => drawPurse(c, w, h, true)),
+  [A.PURSE]: recipe(92, 104, (c, w, h) => drawPurse(c, w, h, PURSE, false)),
+  [A.PURSE_OPEN]: recipe(92, 104, (c, w, h) => drawPurse(c, w, h, PURSE, true)),
   [A.PLAYERS_BG]: recipe(200, 160, (c, w, h) => drawPaperPanel(c, w, h, { radius: 26, border: "ink" })),
   [A.BADGE]: recipe(40, 22, drawBadge),
   [A.PURSE_TITLE]: recipe(420, 96, drawPurseTitle),
-  [A.PURSE_BIG]: recipe(260, 300, (c, w, h) => drawPurse(c, w, h, false)),
-  [A.PURSE_BIG_OPEN]: recipe(260, 300, (c, w, h) => drawPurse(c, w, h, true)),
+  [A.PURSE_BIG]: recipe(260, 300, (c, w, h) => drawPurse(c, w, h, PURSE, false)),
+  [A.PURSE_BIG_OPEN]: recipe(260, 300, (c, w, h) => drawPurse(c, w, h, PURSE, true)),
 };
 
 ImageStore.registerAll(turntableArt);
