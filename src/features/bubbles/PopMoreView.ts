@@ -10,7 +10,7 @@ import { PopMoreViewUI } from './PopMoreViewUI';
 import { NetworkManager } from '../../net/NetworkManager';
 import { RewardedVideo } from '../../platform/RewardedVideo';
 import { PopupView } from '../../framework/PopupView';
-import { UiTheme } from '../../framework/UiTheme';
+import { amountText } from '../../framework/amountText';
 import { BubbleController, fileBubbleClass } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleTexts } from './BubbleTexts';
@@ -64,15 +64,7 @@ export class PopMoreView extends PopupView {
     view.closePos.visible = false;
     this.inTime = GameUtils.getTime();
     view.tipTxt.visible = false;
-    const t = new HtmlText();
-    t.mouseEnabled = false;
-    t.width = 800;
-    t.height = 40;
-    t.style.font = UiTheme.FONT_ROUND;
-    t.style.bold = true;
-    t.style.fontSize = 26;
-    t.style.align = 'center';
-    t.style.color = '#6B5443';
+    const t = amountText(800, 40, 26, 'center', { color: '#6B5443' });
     t.innerHTML =
       `${HtmlText.escape(BubbleTexts.OFFER_BEFORE)}<font color="#C8322B">${this.maxGold}</font>${HtmlText.escape(BubbleTexts.OFFER_AFTER)}`;
     t.pos(view.bg0.x - 60, view.tipTxt.y);

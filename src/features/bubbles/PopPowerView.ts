@@ -29,7 +29,7 @@ import { RewardedVideo } from '../../platform/RewardedVideo';
 import { PopupView } from '../../framework/PopupView';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIComponent } from '../../framework/UIComponent';
-import { UiTheme } from '../../framework/UiTheme';
+import { amountText } from '../../framework/amountText';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleSkins } from './BubbleSkins';
@@ -117,17 +117,7 @@ export class PopPowerView extends PopupView {
 
   /** A rich line centred in its holder. */
   private static richLine(holder: Sprite, width: number, size: number, stroke: number): HtmlText {
-    const t = new HtmlText();
-    t.mouseEnabled = false;
-    t.width = width;
-    t.height = 40;
-    t.style.font = UiTheme.FONT_ROUND;
-    t.style.bold = true;
-    t.style.fontSize = size;
-    t.style.align = 'center';
-    t.style.color = '#8E1F1A';
-    t.style.stroke = stroke;
-    t.style.strokeColor = '#F6EBD3';
+    const t = amountText(width, 40, size, 'center', { color: '#8E1F1A', stroke, strokeColor: '#F6EBD3' });
     t.pos(UIComponent.half(holder.width - width), UIComponent.half(holder.height - 10));
     holder.addChild(t);
     return t;

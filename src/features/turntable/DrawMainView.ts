@@ -9,7 +9,7 @@ import { ServerClock } from '../../core/ServerClock';
 import { ServicePorts } from '../../core/ServicePorts';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { RotationEase } from '../../framework/effects/RotationEase';
-import { LayoutContent } from '../../framework/layouts/LayoutContent';
+import { amountText } from '../../framework/amountText';
 import { PopupView } from '../../framework/PopupView';
 import { StageManager } from '../../framework/StageManager';
 import { TipsComponent } from '../../framework/TipsComponent';
@@ -161,17 +161,7 @@ export class DrawMainView extends PopupView {
   }
 
   private makeHtml(parent: Sprite, width: number, fontSize: number, stroke: number): HtmlText {
-    const html = new HtmlText();
-    html.mouseEnabled = false;
-    html.size(width, 40);
-    html.style.font = LayoutContent.FONT_ROUND;
-    html.style.bold = true;
-    html.style.fontSize = fontSize;
-    html.style.align = 'center';
-    html.style.wordWrap = false;
-    html.style.color = '#FFFFFF';
-    html.style.stroke = stroke;
-    html.style.strokeColor = T.LINE_OUTLINE;
+    const html = amountText(width, 40, fontSize, 'center', { wordWrap: false, color: '#FFFFFF', stroke, strokeColor: T.LINE_OUTLINE });
     parent.addChild(html);
     return html;
   }
