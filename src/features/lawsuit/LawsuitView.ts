@@ -182,7 +182,9 @@ export class LawsuitView extends PopupView {
     else this.dealBox_gameVisible();
     this.addLevelUp();
     this.updateRewardCount();
+    // The flier waits hidden: faded out but shown it would still take the taps under it.
     v.gold_fly.alpha = 0;
+    v.gold_fly.visible = false;
     this.hideGolds();
     this.showLevelUpGold();
     v.box_back.visible = false;
@@ -634,8 +636,12 @@ export class LawsuitView extends PopupView {
       this.goldInFlight -= amount;
       this.mgr.goldCount += amount;
       this.updateRewardCount();
+      // Come to rest over the chest, the faded flier would take the chest's taps.
       if (fly !== v.gold_fly) fly.destroy();
-      else this.goldFlyBusy = false;
+      else {
+        fly.visible = false;
+        this.goldFlyBusy = false;
+      }
     }), delay);
   }
 
