@@ -60,6 +60,12 @@ window.__ls = {
   gone: (n) => !comp(n),
   explainGoOn: () => centre(comp('IdiomDescLawSuitView')._view.goon),
   relivePoint: () => centre(comp('LawsuitTImeOverView')._view.relive),
+  giveUpPoint: () => { const t = comp('LawsuitTImeOverView'); return t && t._view.closePos.visible ? centre(t._view.closePos) : null; },
+  chestPoint: () => centre(suit()._view.baoxiang),
+  inCase: () => !!suit() && suit()._view.box_game.visible && !suit()._view.box_start.visible,
+  leaveText: () => { const d = comp('LawsuitLeaveDialog'); return atRest(d) && d.contentLabel ? String(d.contentLabel.text) : ''; },
+  leaveClose: () => { const b = comp('LawsuitLeaveDialog').closeBtn; return centre(b.uiSprite || b); },
+  tip: () => tipShown(),
   boxClaim: () => { const b = comp('LawsuitBaoxiangView'); return b && b._view.closePos.visible ? centre(b._view.closePos) : null; },
   boxGold: () => Number(comp('LawsuitBaoxiangView')._view.goldCount.text),
   rewardShown: () => { const r = comp('LawsuitRewardView'); return !!r && r._view.btn_get.scaleX === 1 && r._view.count.alpha === 1; },
@@ -93,6 +99,12 @@ interface LawsuitProbe extends EntryProbe {
   gone(name: string): boolean;
   explainGoOn(): Pt;
   relivePoint(): Pt;
+  giveUpPoint(): Pt | null;
+  chestPoint(): Pt;
+  inCase(): boolean;
+  leaveText(): string;
+  leaveClose(): Pt;
+  tip(): string;
   boxClaim(): Pt | null;
   boxGold(): number;
   rewardShown(): boolean;
@@ -228,6 +240,48 @@ describe('a lawsuit played on the page', () => {
     expect(servers.seen.filter((s) => s === 128101)).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   }, 240_000);
+
+  it('keeps the chest shut before twenty cases, asks before leaving a case, and a case given up when its clock runs out pays nothing', async () => {
+    await until((p) => p.startShown(), 20_000);
+    await tapAt(await probe((p) => p.startPoint()));
+    await waitFor(() => servers.seen.filter((s) => s === 128102).length === 2, 'the second start request');
+    await until((p) => p.question() !== null, 20_000);
+    await answer(true);
+    await until((p) => p.judged().startsWith('1/'));
+
+    // The chest opens only after twenty cases: a tap on it now only says so.
+    await tapAt(await probe((p) => p.chestPoint()));
+    await until((p) => p.tip() === '审结20桩案件即可开启宝箱');
+    await screenshot(page, 'lawsuit-chest-locked');
+
+    // Back in the middle of a case asks first; closing the question keeps the case on.
+    await tapAt(await probe((p) => p.backPoint()));
+    await until((p) => p.leaveText() === '案件还在审理中，现在退堂吗？');
+    await screenshot(page, 'lawsuit-leave-asked');
+    await tapAt(await probe((p) => p.leaveClose()));
+    await until((p) => p.gone('LawsuitLeaveDialog'));
+    expect(await probe((p) => p.inCase())).toBe(true);
+    await answer(true);
+    await until((p) => p.judged().startsWith('2/'));
+
+    // The clock runs out and the player gives up: the lawsuit ends, nothing is claimed, and the
+    // start panel counts the one lawsuit left today.
+    await until((p) => p.open('LawsuitTImeOverView'), 30_000);
+    await until((p) => p.giveUpPoint() !== null, 20_000);
+    await screenshot(page, 'lawsuit-give-up-offered');
+    const gold = await probe((p) => p.gold());
+    await tapAt((await probe((p) => p.giveUpPoint()))!);
+    await until((p) => p.gone('LawsuitTImeOverView'));
+    await until((p) => p.startShown(), 20_000);
+    expect(await probe((p) => p.suitLeft())).toBe('1次');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'lawsuit-given-up');
+    expect(await probe((p) => p.gold())).toBe(gold);
+    expect(servers.seen.filter((s) => s === 128101)).toHaveLength(1);
+    const kept = servers.db.prepare("SELECT value FROM rule_state WHERE key = 'lawsuit'").get() as { value: string };
+    expect(JSON.parse(kept.value)).toMatchObject({ started: 2, rewarded: 1 });
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 
   it('shows the closed court once the day\'s lawsuits are used up', async () => {
     await until((p) => p.backShown());
