@@ -71,6 +71,9 @@ window.__so = {
   scanReady: () => atRest(comp('ScanView')) && !!comp('ScanView')._view && comp('ScanView')._view.qrcodecon.numChildren > 0,
   scanCode: () => comp('ScanView')._view.ownShareNO.text,
   scanClose: () => centre(comp('ScanView')._view.closeBtn),
+  scanEntry: () => { const b = main()._view.scanBtn; return b.visible && b.scaleX === 1 ? centre(b) : null; },
+  scanPoint: (control) => centre(comp('ScanView')._view[control]),
+  tip: () => tipShown(),
   scanGone: () => !comp('ScanView'),
   inputConfirm: () => centre(input()._view.exchangeBtn),
   inputGone: () => !input(),
@@ -131,6 +134,8 @@ interface SocialProbe {
   scanReady(): boolean;
   scanCode(): string;
   scanClose(): Pt;
+  scanEntry(): Pt | null;
+  tip(): string;
   scanGone(): boolean;
   inputConfirm(): Pt;
   inputGone(): boolean;
@@ -462,4 +467,43 @@ describe('sharing an invitation and entering a friend\'s code', () => {
     await until(c, (q) => q.popGone(), 20_000);
     expect(c.errors).toEqual([]);
   }, 240_000);
+
+  it('in the development shell a bound player opens the scan screen from the home corner, copies their code, scans a friend\'s landing code and is paid', async () => {
+    // The friend is player A, the first player of this file.
+    const { role_id: inviter } = servers.db.prepare('SELECT role_id FROM roles ORDER BY created_at, role_id LIMIT 1').get() as { role_id: number };
+    const d = await newPlayer();
+    const logins = roleData();
+    await d.page.goto(servers.origin + '/?devshell=android');
+    await waitFor(() => roleData() > logins, 'D\'s first login');
+    bindLatestAccount('13800138003');
+    await reloadToHome(d);
+    const own = await probe(d, (q) => q.userName());
+
+    await until(d, (q) => q.scanEntry() !== null);
+    await d.kit.tapAt((await probe(d, (q) => q.scanEntry()))!);
+    await until(d, (q) => q.scanReady(), 20_000);
+    expect(await probe(d, (q) => q.scanCode())).toBe(own);
+    await screenshot(d.page, 'social-scan-home');
+    // 复制: the shell puts the player's own code on the clipboard.
+    await d.kit.tapAt((await d.kit.ask('scanPoint', 'copyBtn')) as Pt);
+    await until(d, (q) => q.tip() === '邀请码已复制');
+    await expect.poll(() => d.page.evaluate(() => navigator.clipboard.readText())).toBe(own);
+
+    // 扫一扫: the shell's camera reads the friend's landing address; the code in it is accepted
+    // and the task of entering a code pays at once.
+    const address = `${servers.origin}/invite?p=2&code=${inviter}`;
+    d.page.once('dialog', (dialog) => void dialog.accept(address));
+    const goldD = await probe(d, (q) => q.gold());
+    await d.kit.tapAt((await d.kit.ask('scanPoint', 'shareBtn')) as Pt);
+    await waitFor(() => servers.seen.filter((x) => x === 129102).length === 2, 'the invitation accept');
+    expect(await claimPop(d)).toContain('500');
+    await screenshot(d.page, 'social-scan-reward');
+    await d.kit.tapAt(await probe(d, (q) => q.popClose()));
+    await until(d, (q) => q.popGone(), 20_000);
+    await d.kit.untilWith((q, g) => q.gold() === g, goldD + 500);
+    const kept = servers.db.prepare("SELECT s.value FROM rule_state s JOIN roles r ON r.role_id = s.role_id WHERE s.key = 'invited_by' AND CAST(r.role_id AS TEXT) = ?").get(own) as { value: string };
+    expect(JSON.parse(kept.value)).toMatchObject({ inviter });
+    expect(servers.db.prepare('SELECT value FROM role_res WHERE role_id = ? AND type = 1').pluck().get(Number(own))).toBe(goldD + 500);
+    expect(d.errors).toEqual([]);
+  }, 120_000);
 });
