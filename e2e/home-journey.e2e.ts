@@ -16,6 +16,7 @@ import { PROBE_PRELUDE } from './harness/probePrelude';
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
+import { BubbleController } from '/src/features/bubbles/BubbleController.ts';
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');
@@ -52,6 +53,10 @@ ${BOARD_PROBE_SOURCE}
   goldPopOpen: () => { const p = comp('PopGoldView'); return !!p && atRest(p) && !!p.controls && p.controls.closePos.visible; },
   goldPopClaim: () => centre(comp('PopGoldView').controls.closePos),
   goldPopGone: () => !comp('PopGoldView'),
+  patronBubbles: () => BubbleController.instance.bubblesPatron.filter((b) => b.isAlive && b.visible && b.uiSprite && b.uiSprite.visible).map((b) => centre(b.uiSprite.getChildAt(0) || b.uiSprite)),
+  morePopOpen: () => { const m = comp('PopMoreView'); return atRest(m) && !!m._view; },
+  morePopDouble: () => centre(comp('PopMoreView')._view.douBtn),
+  morePopGone: () => !comp('PopMoreView'),
   housePoint: () => { const h = SceneSwitcher.curScene.house; const b = h.getChildAt(0); const p = b.localToGlobal(new Point(b.width / 2, b.height - 40), true); return stage.toWindow(p.x, p.y); },
   houseListBack: () => { const h = comp('HouseView'); return h && h._view && h._view.mouseEnabled && h.uiSprite.scaleX === 1 ? centre(h._view.backBtn) : null; },
   houseListGone: () => !comp('HouseView'),
@@ -78,6 +83,10 @@ interface HomeProbe extends BoardProbe {
   goldPopOpen(): boolean;
   goldPopClaim(): Pt;
   goldPopGone(): boolean;
+  patronBubbles(): Pt[];
+  morePopOpen(): boolean;
+  morePopDouble(): Pt;
+  morePopGone(): boolean;
   buttonsShown(): string[];
   housePoint(): Pt;
   houseListBack(): Pt | null;
@@ -178,6 +187,45 @@ describe('a new player from the page load through the first stage to the home sc
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.waitForTimeout(800);
     await screenshot(page, 'home-wide');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('offers the video of a patron bubble that asks for one, and the watched video pays its gold once', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The chain on the player's own figure has come to its fifth bubble, which asks for a video,
+    // and its cool-down is over: as the local server keeps it for a player who took four.
+    const { role_id: roleId } = servers.db.prepare('SELECT role_id FROM roles').get() as { role_id: number };
+    const now = Math.floor(Date.now() / 1000);
+    servers.db.prepare("INSERT INTO rule_state (role_id, key, value) VALUES (?, 'patron_bubbles', ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value")
+      .run(roleId, JSON.stringify({ 0: { bubbleId: 10005, addTs: now - 400, gold: 60 } }));
+    const logins = servers.roleLogins;
+    await page.reload();
+    await waitFor(() => servers.roleLogins > logins, 'the login after the reload');
+    await kit.load(PROBE_MODULE);
+    await until((p) => p.homeShown(), 30_000);
+    await dismissEntryPopups();
+    await until((p) => p.homeSettled());
+    await until((p) => p.patronBubbles().length === 1, 20_000);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home-patron-bubble');
+    const gold = servers.db.prepare('SELECT value FROM role_res WHERE role_id = ? AND type = 1').pluck().get(roleId) as number;
+
+    await tapAt((await probe((p) => p.patronBubbles()))[0]!);
+    await until((p) => p.morePopOpen(), 20_000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-patron-video-offer');
+    expect(servers.seen.includes(123107)).toBe(false);
+    // The video answers at once outside a shell; the server pays the bubble's gold.
+    await tapAt(await probe((p) => p.morePopDouble()));
+    await waitFor(() => servers.seen.includes(123107), 'the patron bubble fetch');
+    await until((p) => p.morePopGone(), 20_000);
+    await waitFor(() => servers.db.prepare('SELECT value FROM role_res WHERE role_id = ? AND type = 1').pluck().get(roleId) === gold + 60, 'the bubble\'s gold');
+    await kit.untilWith((p, g) => p.gold() === g, gold + 60);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home-patron-paid');
+    const kept = servers.db.prepare("SELECT value FROM rule_state WHERE role_id = ? AND key = 'patron_bubbles'").get(roleId) as { value: string };
+    expect(JSON.parse(kept.value)['0']).toMatchObject({ bubbleId: 10006 });
+    expect(servers.seen.filter((x) => x === 123107)).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 });
