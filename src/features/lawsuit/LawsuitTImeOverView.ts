@@ -1,4 +1,4 @@
-import { ClassRegistry, Engine, Handler, HtmlText } from '../../engine';
+import { ClassRegistry, Engine, Handler, HtmlText, type Label } from '../../engine';
 import { EventRegistry } from '../../core/EventRegistry';
 import { GameUtils } from '../../core/GameUtils';
 import { stepCloseCountdown } from './closeCountdown';
@@ -9,11 +9,14 @@ import { NativeSdk } from '../../platform/NativeSdk';
 import { LawsuitManager } from './LawsuitManager';
 import { LawsuitNames } from './LawsuitNames';
 import { LawsuitTexts as T } from './LawsuitTexts';
-import { LawsuitTImeOverViewUI } from './LawsuitTImeOverViewUI';
+import { LawsuitTImeOverViewUI, ReliveCount } from './LawsuitTImeOverViewUI';
 import { SuitInk } from './lawsuitParts';
 
 /** Function id of the express ad under the dialog. */
 const EXPRESS_FUNC = 701;
+/** The revivals line's centre in the panel, and the space either side of its count. */
+const RELIVE_LINE_X = 343.5;
+const COUNT_GAP = 6;
 
 /** Time is up: the cases judged, revive (when revivals are left) or give up at the corner. */
 export class LawsuitTImeOverView extends PopupView {
@@ -44,6 +47,7 @@ export class LawsuitTImeOverView extends PopupView {
     cases.innerHTML = T.TIME_OVER_CASES(LawsuitManager.topicRight);
     v.bg.addChild(cases);
     v.reliveCount.text = String(Math.max(0, (m.global_45001 ?? 0) - m.reliveCount));
+    this.centreReliveLine();
     v.relive.disabled = !m.canRelive();
     NativeSdk.showExpressAuto(EXPRESS_FUNC, v.container);
     ButtonHelper.registBaseEvent(v.relive, new Handler(this, this.reliveClick));
@@ -51,6 +55,23 @@ export class LawsuitTImeOverView extends PopupView {
     this.inTime = GameUtils.getTime();
     this.countdown();
     Engine.timer.frameLoop(1, this, this.countdown);
+  }
+
+  /**
+   * 剩余, the count and 次复活 stand as one line centred on the panel, the count between the
+   * words whatever its digits: a count at a fixed place in a gap of two full spaces stood off
+   * to one side of it.
+   */
+  private centreReliveLine(): void {
+    const v = this._view;
+    const open = v.bg.getChildByName(ReliveCount.OPEN) as Label | null;
+    const close = v.bg.getChildByName(ReliveCount.CLOSE) as Label | null;
+    if (!open || !close) return;
+    const n = v.reliveCount;
+    const width = open.textWidth + COUNT_GAP + n.textWidth + COUNT_GAP + close.textWidth;
+    open.x = RELIVE_LINE_X - width / 2;
+    n.x = open.x + open.textWidth + COUNT_GAP;
+    close.x = n.x + n.textWidth + COUNT_GAP;
   }
 
   /** The close corner waits behind the countdown; with no wait it shows on the first frame. */

@@ -15,6 +15,9 @@ export interface LawsuitTImeOverViewControls {
   leftTimeImg: Image;
 }
 
+/** Lookup names, inside `bg`, of the words standing either side of `reliveCount`. */
+export const ReliveCount = { OPEN: 'reliveOpen', CLOSE: 'reliveClose' } as const;
+
 /** Time is up: the cases judged (written by the dialog on the line of `fight`), revive by video, the revivals left, give up. */
 export const LawsuitTImeOverViewUI = LayoutCatalog.define<LawsuitTImeOverViewControls>(
   'LawsuitTImeOverViewUI',
@@ -31,8 +34,10 @@ export const LawsuitTImeOverViewUI = LayoutCatalog.define<LawsuitTImeOverViewCon
             sprite(8, { x: 338, y: 30.5, texture: A.VIDEO_BADGE, name: 'videoBadge' }),
             caption(9, { ...centred(224.5, 40, 300, 56), text: '看视频复活', ...roundText(40, K.WHITE, 3, K.JADE_DARK), bold: true }),
           ]),
-          caption(10, { x: 343.5, y: 337, anchorX: 0.5, text: '剩余　　次复活', ...roundText(30, K.SOFT) }),
+          // 剩余 {count} 次复活, centred as one line at x 343.5 by the dialog once the count is known.
+          caption(10, { x: 238.5, y: 337, text: '剩余', ...roundText(30, K.SOFT), name: ReliveCount.OPEN }),
           caption(11, { x: 305, y: 337, text: '0', ...roundText(30, K.VERMILION), var: 'reliveCount', name: 'reliveCount' }),
+          caption(16, { x: 358.5, y: 337, text: '次复活', ...roundText(30, K.SOFT), name: ReliveCount.CLOSE }),
         ]),
         group(12, { x: 663, y: 148, width: 80, height: 80, anchorX: 0.5, anchorY: 0.5, var: 'closePos', name: 'closePos' }, [picture(13, { x: 26, y: 23, skin: A.CLOSE })]),
         picture(14, { x: 642, y: 123, skin: A.COUNTDOWN, var: 'leftTimeImg', name: 'leftTimeImg' }, [

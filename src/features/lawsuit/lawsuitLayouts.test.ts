@@ -41,7 +41,7 @@ describeLayoutRecords([
       'gold10', 'gold_sk1', 'gold_sk2', 'gold_fly', 'goldFlyLabel',
     ],
   ],
-  ['LawsuitTImeOverViewUI', LawsuitTImeOverViewUI as LayoutClass, 14, [750, 1334], ['container', 'bg', 'fight', 'relive', 'reliveCount', 'closePos', 'leftTimeImg']],
+  ['LawsuitTImeOverViewUI', LawsuitTImeOverViewUI as LayoutClass, 15, [750, 1334], ['container', 'bg', 'fight', 'relive', 'reliveCount', 'closePos', 'leftTimeImg']],
   [
     'IdiomDescLawSuitViewUI',
     IdiomDescLawSuitViewUI as LayoutClass,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Label } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
 import { RegistryEvent } from '../../core/RegistryEvent';
@@ -20,6 +21,7 @@ import { LawsuitNames } from './LawsuitNames';
 import { LawsuitRewardView } from './LawsuitRewardView';
 import { LawsuitTexts as T } from './LawsuitTexts';
 import { LawsuitTImeOverView } from './LawsuitTImeOverView';
+import { ReliveCount } from './LawsuitTImeOverViewUI';
 
 const VIDEO_DOUBLE = 1103001;
 const VIDEO_GO_ON = 1101001;
@@ -217,6 +219,19 @@ describe('LawsuitTImeOverView', () => {
     expect(text.innerHTML).toContain('7');
     press(v._view.closePos);
     expect(events).toEqual([LawsuitManager.UpdateGoonGiveUp]);
+  });
+  it.each([[3, 2], [12, 0]])('stands 剩余 and 次复活 clear either side of %i revivals left (%i used), centred as one line', (max, used) => {
+    LawsuitManager.instance.global_45001 = max;
+    LawsuitManager.instance.reliveCount = used;
+    const v = new LawsuitTImeOverView();
+    UIManager.addUIComp(v);
+    const n = v._view.reliveCount;
+    const open = v._view.bg.getChildByName(ReliveCount.OPEN) as Label;
+    const close = v._view.bg.getChildByName(ReliveCount.CLOSE) as Label;
+    expect([open.text, n.text, close.text]).toEqual(['剩余', String(max - used), '次复活']);
+    expect(open.x + open.textWidth).toBeLessThan(n.x);
+    expect(n.x + n.textWidth).toBeLessThan(close.x);
+    expect((open.x + close.x + close.textWidth) / 2).toBeCloseTo(343.5);
   });
 });
 
