@@ -11,7 +11,10 @@ import { AccountStore } from '../store/AccountStore';
 import { drawWithRoll, pickSector, TurnAttr, TurntableRefusal, turntableRules, wheel } from './turntableRules';
 
 const sector = (id: number, rewardType: number, resNum: number, weight: number, chengyu = ''): Record<string, unknown> => ({ id, rewardType, resNum, chengyu, weight });
-/** A wheel of gold sectors and one idiom sector (3), four draws a day, boxes at 1, 2 and 4 draws. */
+/**
+ * A wheel of gold sectors and one idiom sector (3), four draws a day, boxes at 1, 2 and 4 draws;
+ * a sector's gold up to 1000 is offered a double.
+ */
 const TABLES = new GameTables({
   Turntable: {
     _: {},
@@ -33,6 +36,7 @@ const TABLES = new GameTables({
     46006: { id: 46006, value: '700' },
     46014: { id: 46014, value: '1' },
     46015: { id: 46015, value: '200' },
+    46009: { id: 46009, value: '1000' },
   },
 });
 
@@ -177,5 +181,24 @@ describe('the turntable rules of the local game server', () => {
     expect(gold()).toBe(before + 1700);
     expect(double(wheelGrant)).toBe(0);
     expect(gold()).toBe(before + 1800);
+  });
+
+  it('keeps a grant for a sector\'s gold only up to Global 46009, the largest the gold pop offers to double', () => {
+    const double = (grant: Int64): number => game.run({ id: 113101, request: { doubleRewardId: grant }, role, nowMs: NOW }).code;
+    // Sector 5 pays exactly 1000, sector 7 pays 2000.
+    const cases: [sector: number, doubled: boolean][] = [[5, true], [7, false]];
+    for (const [t, doubled] of cases) {
+      const grant = byId(drawAt(t), 101204)!['doubleRewardId'] as Int64;
+      const before = gold();
+      expect([t, grant.low > 0]).toEqual([t, doubled]);
+      expect([double(grant), double(grant)]).toEqual(doubled ? [0, REFUSED] : [REFUSED, REFUSED]);
+      expect(gold() - before).toBe(doubled ? 1000 : 0);
+    }
+  });
+
+  it('offers no double of any sector when Global 46009 is missing, as the client reads it as 0', () => {
+    const bare = new GameTables({ Turntable: { _: {}, 0: sector(0, 1, 100, 1) }, Global: { _: {}, 46001: { id: 46001, value: '4' } } });
+    const a = drawWithRoll(ruleDeps(deps.db, roles, bare), { id: 127101, request: {}, role, nowMs: NOW }, 0.5);
+    expect((byId(a, 101204)!['doubleRewardId'] as Int64).toString()).toBe('0');
   });
 });

@@ -29,7 +29,7 @@ export const TurnAttr = {
 
 const GOLD = 1;
 const IDIOM_SECTOR = 0;
-/** The functions the turntable's gold is paid under: a wheel sector (doublable once), a box, a purse. */
+/** The functions the turntable's gold is paid under: a wheel sector (doublable once up to Global 46009), a box, a purse. */
 export const TurnFunc = { WHEEL: 801, BOX: 804, PURSE: 806 } as const;
 const BOXES_KEY = 'turntable_boxes_day';
 const PURSE_TODAY = 0;
@@ -130,9 +130,13 @@ function today(deps: RuleDeps, role: RoleRow, nowS: number): Today {
   return { count: 0, study: 0, changed };
 }
 
-/** Only a wheel sector's gold is doubled; a box's or a purse's is no grant at all. */
+/**
+ * Only a wheel sector's gold up to Global 46009 is doubled: the client's gold pop offers the
+ * double for no larger amount (a missing setting reads as 0, so then for none). A box's or a
+ * purse's gold is no grant at all.
+ */
 function payGold(deps: RuleDeps, role: RoleRow, funcId: number, gold: number): SCResRoleResourceChange {
-  return grantGold(deps, role, funcId, gold, funcId === TurnFunc.WHEEL);
+  return grantGold(deps, role, funcId, gold, funcId === TurnFunc.WHEEL && gold <= globalNumber(deps, 46009));
 }
 
 function paidBoxes(deps: RuleDeps, role: RoleRow, nowS: number): number[] {
