@@ -37,6 +37,7 @@ function refuse(text: string): ReturnType<Rule> {
  * group's quantity comes to its `doneNum`. A reached one is finished once, within the daily
  * limit of `Global` 62001, paying its `rewardsRes` (a row without a reward is finished all the
  * same), and the answer carries the new reward time and count, the renewed record and the finish.
+ * The reward keeps no grant: the client never offers to double it.
  */
 export const gloryRules: RuleModule = {
   requests: [CSReqGloryList, CSReqGloryFinish] as unknown as ReadableRequest[],
@@ -102,10 +103,10 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const counted = writeAttrs(deps, role.role_id, [[RoleAttr.GloryTime, nowS], [RoleAttr.GloryCount, countToday + 1]]);
   const res = GameTables.rewards(row['rewardsRes']);
   const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
-  const grantId = deps.roles.grant(role.role_id, FUNC_GLORY, res);
   return ok(
     counted,
-    setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_GLORY, doubleRewardId: GameRules.int64(grantId) }),
+    // The client shows an achievement's reward plainly, never offering a double: no grant is kept.
+    setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_GLORY, doubleRewardId: GameRules.int64(0) }),
     setFields(new SCResGloryRenew(), { gloryInfo: gloryRecord(deps, role.role_id, row) }),
     setFields(new SCResGloryFinish(), { gloryTplId: id }),
   );

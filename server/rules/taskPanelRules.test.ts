@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { RuleAnswer } from '../game/GameRules';
+import { GameRules, REFUSED, type RuleAnswer } from '../game/GameRules';
+import { Int64 } from '../../src/net/Int64';
+import type { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { AccountStore } from '../store/AccountStore';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
 import { useRuleDatabase } from '../testing/ruleDatabase';
@@ -8,7 +11,11 @@ import { ruleDeps, type Rule } from './RuleModule';
 import { TaskRefusal, taskRules } from './taskRules';
 import { RoleAttr } from '../store/RoleAttr';
 
-/** A video chain of three steps with cool-downs of 300 and 600 s, a plain task, and two achievements, one without a reward. */
+/**
+ * A video chain of three steps with cool-downs of 300 and 600 s, a plain task, tasks claimable
+ * at once of each claim type (1 plain, 2 offered a double, 4 after a video; 2 also for energy),
+ * and two achievements, one without a reward.
+ */
 const TABLES = new GameTables({
   Task: {
     _: {},
@@ -16,6 +23,10 @@ const TABLES = new GameTables({
     202: { id: 202, typeId: 2001, finishCondition: 0, doneNum: 0, cd: 300, rewardsRes: '1:120' },
     203: { id: 203, typeId: 2001, finishCondition: 0, doneNum: 0, cd: 600, rewardsRes: '1:150' },
     301: { id: 301, typeId: 2003, finishCondition: 3, doneNum: 3, cd: 0, rewardsRes: '1:200' },
+    501: { id: 501, typeId: 2017, finishCondition: 0, doneNum: 0, cd: 0, fetchRewardType: 1, rewardsRes: '1:200' },
+    502: { id: 502, typeId: 2018, finishCondition: 0, doneNum: 0, cd: 0, fetchRewardType: 2, rewardsRes: '1:300' },
+    503: { id: 503, typeId: 2019, finishCondition: 0, doneNum: 0, cd: 0, fetchRewardType: 4, rewardsRes: '1:400' },
+    504: { id: 504, typeId: 2002, finishCondition: 0, doneNum: 0, cd: 0, fetchRewardType: 2, rewardsRes: '2:10' },
   },
   Glory: { _: {}, 1: { id: 1, group: 1, doneNum: 1, rewardsRes: '1:50' }, 2: { id: 2, group: 1, doneNum: 1, rewardsRes: '' }, 3: { id: 3, group: 1, doneNum: 9, rewardsRes: '1:70' } },
   Global: { _: {}, 62001: { id: 62001, value: '5' } },
@@ -27,9 +38,11 @@ describe('task and achievement fetches the task panel sends', () => {
   let roles: RoleStore;
   let role: RoleRow;
   let rules: Map<number, Rule>;
+  let game: GameRules;
 
   useRuleDatabase('task-panel-rules', (db, store) => {
     roles = store;
+    game = new GameRules(roles, new AccountStore(db), TABLES);
     role = roles.create('u1', '书生', Math.floor(NOW / 1000) - 3600);
     const deps = ruleDeps(db, roles, TABLES);
     rules = new Map([...taskRules.rules(deps), ...gloryRules.rules(deps)]);
@@ -38,6 +51,10 @@ describe('task and achievement fetches the task panel sends', () => {
   const run = (id: number, request: Record<string, unknown>, nowMs = NOW): RuleAnswer => rules.get(id)!({ id, request, role, nowMs });
   const fetchTask = (taskTplId: number, afterS = 0): RuleAnswer => run(108103, { taskTplId }, NOW + afterS * 1000);
   const prompt = (a: RuleAnswer): string => String((a.messages[0] as unknown as { content?: string })?.content ?? '');
+  const grantOf = (a: RuleAnswer): Int64 =>
+    (a.messages.find((m) => (m.getId() || (m.constructor as unknown as { ID: number }).ID) === 101204) as unknown as SCResRoleResourceChange).doubleRewardId;
+  const double = (grant: Int64): number => game.run({ id: 113101, request: { doubleRewardId: grant }, role, nowMs: NOW }).code;
+  const res = (type: number): number => roles.res(role.role_id).get(type) ?? 0;
 
   it.each([
     // step fetched, seconds after the first fetch, answer code 0 or the refusal text
@@ -86,5 +103,32 @@ describe('task and achievement fetches the task panel sends', () => {
     expect(prompt(again)).toBe(GloryRefusal.FETCHED);
     expect(prompt(run(121103, { gloryTplId: 3 }))).toBe(GloryRefusal.NOT_REACHED);
     expect(prompt(run(121103, { gloryTplId: 42 }))).toBe(GloryRefusal.UNKNOWN);
+  });
+
+  it.each([
+    // task, claim type, resource paid, amount: only claim type 2 is offered a double
+    [501, 1, 1, 200, false],
+    [502, 2, 1, 300, true],
+    [503, 4, 1, 400, false],
+    [504, 2, 2, 10, true],
+  ])('task %i of claim type %i keeps a grant 113101 doubles once only when the client offers it', (id, _claimType, type, amount, offered) => {
+    const a = fetchTask(id);
+    expect(a.code).toBe(0);
+    const grant = grantOf(a);
+    expect(grant.toString() !== '0').toBe(offered);
+    const before = res(type);
+    expect([double(grant), double(grant)]).toEqual(offered ? [0, REFUSED] : [REFUSED, REFUSED]);
+    expect(res(type) - before).toBe(offered ? amount : 0);
+  });
+
+  it('an achievement\'s reward keeps no grant: the client shows it plainly, so 113101 cannot double it', () => {
+    roles.setAttr(role.role_id, RoleAttr.StageLevel, 1);
+    const a = run(121103, { gloryTplId: 1 });
+    expect(a.code).toBe(0);
+    expect(res(1)).toBe(50);
+    expect(grantOf(a).toString()).toBe('0');
+    expect(double(grantOf(a))).toBe(REFUSED);
+    expect(roles.latestGrant(role.role_id, 121)).toBe(0);
+    expect(res(1)).toBe(50);
   });
 });

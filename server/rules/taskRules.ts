@@ -15,6 +15,11 @@ import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './Rule
 const INVITE = 2004;
 const REPEATED_INVITE = 2015;
 const FUNC_TASK = 108;
+/**
+ * The claim type (`fetchRewardType`) whose reward pop offers a double by video; a plain claim
+ * (1) or one after a video (4) shows the reward plainly, so it keeps no grant to double.
+ */
+const OFFERED_DOUBLE = 2;
 
 /** What a refused fetch tells the player. */
 export const TaskRefusal = {
@@ -40,7 +45,8 @@ interface Progress {
  * counts its fetches up to its `doneNum`, one per invited friend: once every friend so far is
  * rewarded it reads as fetched (the client shows it waiting) until the next friend comes. A task with a cool-down (`cd`, seconds) is fetched
  * again only that long after the last fetch of its type, which keeps the video task's
- * countdown on the server as well as on the screen.
+ * countdown on the server as well as on the screen. Only a task of claim type 2 keeps its reward
+ * as a grant the general double request pays once more.
  */
 export const taskRules: RuleModule = {
   requests: [CSReqTaskList, TaskFinishRequest] as unknown as ReadableRequest[],
@@ -168,7 +174,7 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   deps.state.set(role.role_id, `task_${id}`, p);
   const res = GameTables.rewards(row['rewardsRes']);
   const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
-  const grantId = deps.roles.grant(role.role_id, FUNC_TASK, res);
+  const grantId = Number(row['fetchRewardType']) === OFFERED_DOUBLE ? deps.roles.grant(role.role_id, FUNC_TASK, res) : 0;
   return ok(
     setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_TASK, doubleRewardId: GameRules.int64(grantId) }),
     setFields(new SCResTaskFinish(), { taskTplId: id }),
