@@ -68,8 +68,14 @@ describe('game rules', () => {
     expect(send(new CSReqCheckin(99999, 1)).code).toBe(REFUSED);
   });
 
-  it('pays the version reward once', () => {
-    expect(gold(send(new VersionUpdateRewardFetchRequest(2)))).toBe(300);
+  it('pays the version reward once, shown plainly: no grant is kept that 113101 could double', () => {
+    const paid = send(new VersionUpdateRewardFetchRequest(2));
+    expect(gold(paid)).toBe(300);
+    const grant = field<Int64>(paid, 101204, 'doubleRewardId');
+    expect(grant.toString()).toBe('0');
+    expect(send(new DoubleRewardFetchRequest(grant)).code).toBe(REFUSED);
+    // The grant id the payment would have taken had it kept one: the role's first.
+    expect(send(new DoubleRewardFetchRequest(new Int64(1, 0))).code).toBe(REFUSED);
     expect(send(new VersionUpdateRewardFetchRequest(2)).code).toBe(REFUSED);
   });
 

@@ -255,7 +255,8 @@ export class GameRules {
     const row = this.tables.row('VersionUpdateReward', Number(c.request['versionRewardId']));
     if (!row || this.roles.countOf(role.role_id, `version_${String(row['id'])}`) > 0) return { code: REFUSED, messages: [] };
     this.roles.count(role.role_id, `version_${String(row['id'])}`);
-    return { code: 0, messages: [this.give(role, FUNC_VERSION, GameTables.rewards(row['rewardsRes'])), new SCResVersionUpdateRewardFetch()] };
+    // The client shows this reward plainly, never offering a double: no grant is kept.
+    return { code: 0, messages: [this.give(role, FUNC_VERSION, GameTables.rewards(row['rewardsRes']), false), new SCResVersionUpdateRewardFetch()] };
   }
 
   /** Adds the amounts and reports the new totals; a doublable grant gets an id the client can send back. */
