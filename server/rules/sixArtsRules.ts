@@ -4,16 +4,15 @@ import { CSReqStartLearn } from '../../src/net/requests/CSReqStartLearn';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResLearnRewardFetch } from '../../src/net/messages/SCResLearnRewardFetch';
 import { SCResLiuYiInfo } from '../../src/net/messages/SCResLiuYiInfo';
-import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { SCResStartLearn } from '../../src/net/messages/SCResStartLearn';
 import { LiuyiInfo } from '../../src/net/records/LiuyiInfo';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { RoleResInfo } from '../../src/net/records/RoleResInfo';
-import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
 import { countGloryProgress, GloryCounter } from './gloryProgress';
+import { grantGold } from './ruleKit';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
 /** Study states as the client reads them. */
@@ -144,7 +143,7 @@ function learnReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const rewards = GameTables.rewards(row['rewardsRes']).filter(([, n]) => n > 0);
   const messages: ReturnType<Rule>['messages'] = [];
   const gold = rewards.filter(([type]) => type === GOLD);
-  if (gold.length > 0) messages.push(grantGold(deps, role, gold.reduce((s, [, n]) => s + n, 0)));
+  if (gold.length > 0) messages.push(grantGold(deps, role, FUNC_SIX, gold.reduce((s, [, n]) => s + n, 0), true));
   messages.push(
     setFields(new SCResLearnRewardFetch(), {
       rewardResInfoList: rewards.map(([resType, resNum]) => setFields(new ResInfo(), { resType, resNum })),
@@ -152,15 +151,4 @@ function learnReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
     }),
   );
   return ok(...messages);
-}
-
-function grantGold(deps: RuleDeps, role: RoleRow, gold: number): SCResRoleResourceChange {
-  const value = deps.roles.addRes(role.role_id, GOLD, gold);
-  const grantId = deps.roles.grant(role.role_id, FUNC_SIX, [[GOLD, gold]]);
-  return setFields(new SCResRoleResourceChange(), {
-    roleId: GameRules.int64(role.role_id),
-    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
-    funcId: FUNC_SIX,
-    doubleRewardId: GameRules.int64(grantId),
-  });
 }
