@@ -1,6 +1,5 @@
 import { Int64 } from '../../src/net/Int64';
 import type { Message } from '../../src/net/Message';
-import { SCResCheckin } from '../../src/net/messages/SCResCheckin';
 import { SCResChengyuCorrect } from '../../src/net/messages/SCResChengyuCorrect';
 import { SCResDoubleRewardFetch } from '../../src/net/messages/SCResDoubleRewardFetch';
 import { SCResExpressReport } from '../../src/net/messages/SCResExpressReport';
@@ -8,7 +7,6 @@ import { SCResAdReport } from '../../src/net/messages/SCResAdReport';
 import { SCResHeart } from '../../src/net/messages/SCResHeart';
 import { SCResItemInfo } from '../../src/net/messages/SCResItemInfo';
 import { SCResNewbieGuideStepDone } from '../../src/net/messages/SCResNewbieGuideStepDone';
-import { SCResRoleAttrChange } from '../../src/net/messages/SCResRoleAttrChange';
 import { SCResRoleFirstAction } from '../../src/net/messages/SCResRoleFirstAction';
 import { SCResRoleInfo } from '../../src/net/messages/SCResRoleInfo';
 import { SCResRoleInfoEnd } from '../../src/net/messages/SCResRoleInfoEnd';
@@ -61,9 +59,9 @@ const FUNC_VERSION = 133;
 
 /**
  * The least the client's flows need of a game server, driven by the same JSON tables: login
- * with a new role on first login, role data, profile, guide steps, first action, tasks,
- * check-in, doubled rewards, achievements, reports, the version reward and the idiom
- * statistics. Every answer the login and role data send carries the server clock.
+ * with a new role on first login, role data, profile, guide steps, first action, doubled
+ * rewards, reports, the version reward and the idiom statistics; the features' rule modules
+ * add the rest. Every answer the login and role data send carries the server clock.
  */
 export class GameRules {
   private readonly rules = new Map<number, (ctx: RuleContext) => RuleAnswer>([
@@ -72,7 +70,6 @@ export class GameRules {
     [101110, (c) => this.setProfile(c)],
     [101112, (c) => this.guideStep(c)],
     [101115, () => ({ code: 0, messages: [new SCResRoleFirstAction()] })],
-    [108109, (c) => this.checkin(c)],
     [113101, (c) => this.doubleReward(c)],
     [131101, (c) => this.report(c, 'ad', new SCResAdReport())],
     [131102, (c) => this.report(c, 'express', new SCResExpressReport())],
@@ -204,32 +201,6 @@ export class GameRules {
     if (!GUIDE_STEPS.has(stepId)) return { code: REFUSED, messages: [] };
     this.roles.guideStep(c.role!.role_id, stepId, Math.floor(c.nowMs / 1000));
     return { code: 0, messages: [set(new SCResNewbieGuideStepDone(), { stepId })] };
-  }
-
-  private checkin(c: RuleContext): RuleAnswer {
-    const role = c.role!;
-    const tplId = Number(c.request['checkinTplId']);
-    const fetchType = Number(c.request['fetchType']);
-    const row = this.tables.row('Checkin', tplId);
-    if (!row || (fetchType !== 1 && fetchType !== 2)) return { code: REFUSED, messages: [] };
-    const attrs = this.roles.attrs(role.role_id);
-    const now = Math.floor(c.nowMs / 1000);
-    const changed: [number, number][] = [];
-    if (fetchType === 1) {
-      changed.push([RoleAttr.SignDays, (attrs.get(RoleAttr.SignDays) ?? 0) + 1], [RoleAttr.SignLast, now], [RoleAttr.SignVideo, 0]);
-    } else {
-      changed.push([RoleAttr.SignVideo, (attrs.get(RoleAttr.SignVideo) ?? 0) + 1]);
-    }
-    for (const [t, v] of changed) this.roles.setAttr(role.role_id, t, v);
-    const attrList = changed.map(([type, value]) => rec(new RoleAttrInfo(), { type, value }));
-    return {
-      code: 0,
-      messages: [
-        set(new SCResRoleAttrChange(), { roleId: GameRules.int64(role.role_id), attrList, extendAttrList: [] }),
-        this.give(role, FUNC_CHECKIN, GameTables.rewards(row['rewardsRes'])),
-        set(new SCResCheckin(), { checkinTplId: tplId, fetchType }),
-      ],
-    };
   }
 
   private doubleReward(c: RuleContext): RuleAnswer {
