@@ -1,4 +1,11 @@
-import type { MainController } from './MainController';
+import type { FigureLike, PatronFigureLike } from './homeShapes';
+
+/** The estate scene as the home screen reads it: where the house, the player and the patrons stand. */
+export interface HomeScene {
+  readonly house: FigureLike | null;
+  readonly mainPlayer: FigureLike | null;
+  readonly _patronsList: readonly PatronFigureLike[];
+}
 
 /**
  * What the main controller and the main view share. The controller opens the view, so the view
@@ -7,11 +14,11 @@ import type { MainController } from './MainController';
 export const HomeVisit = {
   /** Whether the main view is being entered for the first time in this visit. */
   firstInUIMainView: false,
-  controller: null as (() => MainController) | null,
+  controller: null as (() => HomeScene) | null,
 };
 
 /** The estate scene the main controller drives. */
-export function homeController(): MainController {
+export function homeController(): HomeScene {
   if (!HomeVisit.controller) throw new Error('the main controller is not loaded: import the home feature');
   return HomeVisit.controller();
 }

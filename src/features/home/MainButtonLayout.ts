@@ -13,7 +13,7 @@ import { BezierMover } from '../../framework/effects/BezierMover';
 import { ResultView } from '../stage';
 import { HomePeers } from './HomePeers';
 import { HomeVisit } from './HomeVisit';
-import type { FuncButton, MainView } from './MainView';
+import type { FuncButton, MainLayout } from './homeShapes';
 
 /** A configuration entry of the function-button layout. */
 export interface LayoutEntry {
@@ -21,6 +21,28 @@ export interface LayoutEntry {
   open?: unknown;
   index?: unknown;
   loc?: unknown;
+}
+
+/**
+ * What the button layout reads and sets on the home screen, and the steps of the view it calls
+ * back (the fly-in is scheduled through the view's own methods).
+ */
+export interface ButtonLayoutHost {
+  readonly _view: MainLayout | null;
+  readonly disposed: boolean;
+  readonly visible: boolean;
+  leftFuncBtns: FuncButton[];
+  rightFuncBtns: FuncButton[];
+  topFuncBtns: Box[];
+  leftBtnIndex: number;
+  rightBtnIndex: number;
+  _layoutReady: boolean;
+  enterCheck(): void;
+  btnStartInsertIntoRightBtns(btn: FuncButton, sysId: number, name: string, delay: number): number;
+  insertIntoRightBtns(btn: FuncButton, index: number, col: number): void;
+  moveParentBoxChildren(index: number, right: boolean, name: string): void;
+  updateCashValue(): void;
+  newPlayerCashCheck(): void;
 }
 
 /**
@@ -48,7 +70,7 @@ export class MainButtonLayout {
     return MainButtonLayout.SLOT_Y - MainButtonLayout.SLOT_GAP * slot - (redBag ? MainButtonLayout.RED_BAG_LIFT : 0);
   }
 
-  static ctl(view: MainView, name: string): FuncButton | null {
+  static ctl(view: ButtonLayoutHost, name: string): FuncButton | null {
     const v = view._view as unknown as Record<string, unknown> | null;
     const node = v?.[name];
     return node instanceof Sprite ? (node as FuncButton) : null;
@@ -82,7 +104,7 @@ export class MainButtonLayout {
   }
 
   /** Places the function buttons by the layout configuration, then starts the entry check. */
-  static parse(view: MainView): void {
+  static parse(view: ButtonLayoutHost): void {
     const v = view._view;
     if (!v) return;
     for (let i = 1; i <= 14; i++) {
@@ -153,7 +175,7 @@ export class MainButtonLayout {
   }
 
   /** Flies in, 1.5 s apart, the hidden buttons whose systems have opened. */
-  static reShow(view: MainView): void {
+  static reShow(view: ButtonLayoutHost): void {
     if (view.disposed || !view.visible || !view._view) return;
     if (UIManager.getUICompByName(ResultView.NAME)) return;
     let delay = 0;
@@ -169,19 +191,19 @@ export class MainButtonLayout {
   }
 
 
-  static inColumns(view: MainView, btn: FuncButton): boolean {
+  static inColumns(view: ButtonLayoutHost, btn: FuncButton): boolean {
     return view.leftFuncBtns.includes(btn) || view.rightFuncBtns.includes(btn);
   }
 
   /** Schedules the fly-in of a hidden button whose system has opened; returns the next delay. */
-  static startInsert(view: MainView, btn: FuncButton, sysId: number, name: string, delay: number): number {
+  static startInsert(view: ButtonLayoutHost, btn: FuncButton, sysId: number, name: string, delay: number): number {
     if (btn.visible || !HomePeers.unlocks().checkSysOpenState(sysId) || !FunctionSwitches.getFuncIsOpen_mainViewBtn(name) || !MainButtonLayout.inColumns(view, btn)) return delay;
     Engine.timer.once(delay, view, view.insertIntoRightBtns, [btn, (btn.Index ?? 1) - 1, btn.Loc ?? MainButtonLayout.LEFT], false);
     return delay + MainButtonLayout.FLY_GAP_MS;
   }
 
   /** Flies a button from the middle of the screen into its slot, lifting the buttons above it. */
-  static insert(view: MainView, btn: FuncButton, index: number, col: number): void {
+  static insert(view: ButtonLayoutHost, btn: FuncButton, index: number, col: number): void {
     const v = view._view;
     if (!v || view.disposed) return;
     const right = col === MainButtonLayout.RIGHT;
@@ -229,7 +251,7 @@ export class MainButtonLayout {
   }
 
   /** Lifts every visible button of the column from `index` up by one slot, with a small bounce. */
-  static liftAbove(view: MainView, index: number, right: boolean, name: string): void {
+  static liftAbove(view: ButtonLayoutHost, index: number, right: boolean, name: string): void {
     const list = right ? view.rightFuncBtns : view.leftFuncBtns;
     list.forEach((b, i) => {
       if (i < index || !b.visible || b.name === name) return;
@@ -241,7 +263,7 @@ export class MainButtonLayout {
   }
 
   /** The red-bag button on the red-bag information, then the cash value and strip. */
-  static redBagInfo(view: MainView): void {
+  static redBagInfo(view: ButtonLayoutHost): void {
     const v = view._view;
     if (!v) return;
     const was = v.btn7.visible;

@@ -26,24 +26,10 @@ import { MainSceneMap } from './MainSceneMap';
 import { OfficialFigure } from './OfficialFigure';
 import { PatronFigure } from './PatronFigure';
 import { HomeVisit } from './HomeVisit';
+import type { FigureLike, PatronFigureLike } from './homeShapes';
 import { MainView } from './MainView';
 import { MoneyTree } from './MoneyTree';
 import { Singleton } from '../../core/Singleton';
-
-/** A figure of the map as the scene drives it. */
-export interface FigureLike extends Sprite {
-  readonly bodyWidth: number;
-  readonly bodyHeight: number;
-  FeatureChange(grow?: boolean): void;
-  LevelUp(): void;
-  Release(): void;
-}
-
-/** A patron figure: it speaks, and knows its table row. */
-export interface PatronFigureLike extends FigureLike {
-  Talk(): void;
-  readonly baseData: { id: number } | null;
-}
 
 /** The map under the figures. */
 interface MapLike extends ComponentSprite {

@@ -2,8 +2,26 @@ import type { Sprite } from '../../engine';
 import { HomeArt, cycleKey } from '../../art/recipes/homeKeys';
 import { FrameAnimSprite } from '../../framework/effects/FrameAnimSprite';
 import { HomePeers } from './HomePeers';
-import type { FrameAnim, MainView } from './MainView';
+import type { FrameAnim, MainLayout } from './homeShapes';
 import { MainTexts as T } from './MainTexts';
+
+/** Where the frame animations the view advances every frame are kept. */
+export interface AnimHolder {
+  readonly _iconAnis: FrameAnim[];
+}
+
+/** What the icon cycles read and step on the home screen. */
+export interface IconCycleHost extends AnimHolder {
+  readonly _view: MainLayout | null;
+  playTurn: boolean;
+  frameCountTurn: number;
+  frameCountMoneyBag: number;
+  turnId: number;
+  goldId: number;
+  moneybag: number;
+  money: number;
+  _updateSixInterval: number;
+}
 
 /**
  * The small looping pictures of the home screen: the frame animations on the function buttons
@@ -12,7 +30,7 @@ import { MainTexts as T } from './MainTexts';
  */
 export class MainIconCycles {
   /** Adds a frame animation into `holder` and registers it in `_iconAnis`. */
-  static addAnim(view: MainView, holder: Sprite, prefix: string, frames: number, x = 0, y = 0): FrameAnim {
+  static addAnim(view: AnimHolder, holder: Sprite, prefix: string, frames: number, x = 0, y = 0): FrameAnim {
     const a = new FrameAnimSprite(prefix, frames, 85);
     a.pos(x, y);
     holder.addChild(a);
@@ -21,7 +39,7 @@ export class MainIconCycles {
   }
 
   /** The activity's label and mark on `btn9`, and the first round detail of the activity. */
-  static newYearIcon(view: MainView): void {
+  static newYearIcon(view: IconCycleHost): void {
     const id = HomePeers.newYearActivityId();
     if (id === 0 || !view._view) return;
     const btn9 = view._view.btn9;
@@ -50,7 +68,7 @@ export class MainIconCycles {
   }
 
   /** The turntable icon cycle: the wheel and its coin, then the money bag and its coin, for ever. */
-  static turnCycle(view: MainView): void {
+  static turnCycle(view: IconCycleHost): void {
     const v = view._view!;
     if (view.playTurn) {
       if (!v.btn4.visible) return;
@@ -86,7 +104,7 @@ export class MainIconCycles {
   }
 
   /** The six-arts study time under its button, refreshed at most once a second. */
-  static updateSixLeftTime(view: MainView, seconds: number): void {
+  static updateSixLeftTime(view: IconCycleHost, seconds: number): void {
     view._updateSixInterval -= seconds;
     if (view._updateSixInterval > 0 || !view._view) return;
     view._updateSixInterval = 1;

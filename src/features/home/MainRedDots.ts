@@ -1,13 +1,23 @@
 import type { Image } from '../../engine';
 import { HomeArt } from '../../art/recipes/homeKeys';
 import { HomePeers } from './HomePeers';
-import { MainIconCycles } from './MainIconCycles';
-import type { MainView } from './MainView';
+import type { RotationEase } from '../../framework/effects/RotationEase';
+import type { FrameAnim, MainLayout } from './homeShapes';
+import { MainIconCycles, type AnimHolder } from './MainIconCycles';
 
 /** The six-arts dot is checked every this many frames. */
 const SIX_EVERY = 300;
 /** The task whose completion ends the invitation call-out. */
 const INVITE_TASK = 101301;
+
+/** What the red dots read and set on the home screen. */
+export interface RedDotHost extends AnimHolder {
+  readonly _view: MainLayout | null;
+  _rewardAniTask: FrameAnim | null;
+  _rewardAniSix: FrameAnim | null;
+  frameSix: number;
+  readonly sixArtEase: RotationEase;
+}
 
 /** The red dots of the home screen with their counters, and the reward call-outs beside them. */
 export class MainRedDots {
@@ -26,7 +36,7 @@ export class MainRedDots {
     }
   }
 
-  static lawsuit(view: MainView): void {
+  static lawsuit(view: RedDotHost): void {
     const v = view._view;
     if (!v) return;
     const law = HomePeers.lawsuit();
@@ -34,7 +44,7 @@ export class MainRedDots {
     if (v.redpoint3.visible) MainRedDots.setDot(v.redpoint3, law.suitCountLeft());
   }
 
-  static turntable(view: MainView): void {
+  static turntable(view: RedDotHost): void {
     const v = view._view;
     if (!v) return;
     const tm = HomePeers.turntable();
@@ -42,12 +52,12 @@ export class MainRedDots {
     if (v.redpoint4.visible) MainRedDots.setDot(v.redpoint4, tm.turnCountLeft());
   }
 
-  static newYear(view: MainView): void {
+  static newYear(view: RedDotHost): void {
     if (view._view) view._view.redpoint9.visible = HomePeers.newYear().redPointShow();
   }
 
   /** The task button's dot and its reward call-out. */
-  static tasks(view: MainView): void {
+  static tasks(view: RedDotHost): void {
     const v = view._view;
     if (!v) return;
     const show = HomePeers.tasks().showRedPiont();
@@ -60,14 +70,14 @@ export class MainRedDots {
   }
 
   /** The invitation call-out on `btn2`, until the invitation task is done. */
-  static invite(view: MainView): void {
+  static invite(view: RedDotHost): void {
     const v = view._view;
     if (!v || HomePeers.tasks().CheckTaskCompleted(INVITE_TASK)) return;
     MainIconCycles.addAnim(view, v.btn2, HomeArt.ANI_INVITE, 10, -25, -100);
   }
 
   /** The six-arts red dot: checked first after 100 frames, then every 300. */
-  static sixCheck(view: MainView): void {
+  static sixCheck(view: RedDotHost): void {
     const v = view._view!;
     view.frameSix += 1;
     if (view.frameSix < SIX_EVERY) return;

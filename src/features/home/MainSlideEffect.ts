@@ -1,11 +1,30 @@
 import { Ease, Handler } from '../../engine';
-import type { MainView } from './MainView';
+import type { MainLayout } from './homeShapes';
 
 /** The overshoot of the bottom group's slide on the home screen. */
 export const HOME_BACK_OVERSHOOT = 0.8;
 
 const homeBackIn = (t: number, b: number, c: number, d: number): number => Ease.backIn(t, b, c, d, HOME_BACK_OVERSHOOT);
 const homeBackOut = (t: number, b: number, c: number, d: number): number => Ease.backOut(t, b, c, d, HOME_BACK_OVERSHOOT);
+
+/** The effect player's surface that the slide uses. */
+export interface EffectPlayerLike {
+  playNoDelay(items: unknown[], done: Handler | null): void;
+  readonly running?: boolean;
+}
+
+/** What the slide reads and sets on the home screen: its controls and the state of the slide. */
+export interface SlideHost {
+  readonly _view: MainLayout | null;
+  readonly _goldUI: unknown;
+  readonly _energyUI: unknown;
+  readonly _levelUpText: unknown;
+  readonly panelEffect: EffectPlayerLike;
+  _inHide: boolean;
+  _showPending: boolean;
+  _hiding: boolean;
+  _showing: boolean;
+}
 
 /** An item of the effect player: a target, its motion, and the bottom group's ease. */
 function item(target: unknown, effkey: string, ease?: unknown): unknown {
@@ -21,7 +40,7 @@ export class MainSlideEffect {
   static readonly backIn = homeBackIn;
   static readonly backOut = homeBackOut;
 
-  private static groups(view: MainView): { up: unknown[]; down: unknown[]; left: unknown[]; right: unknown[] } {
+  private static groups(view: SlideHost): { up: unknown[]; down: unknown[]; left: unknown[]; right: unknown[] } {
     const v = view._view!;
     return {
       up: [view._goldUI, view._energyUI, v.topMenuBox].filter((x) => x),
@@ -31,7 +50,7 @@ export class MainSlideEffect {
     };
   }
 
-  private static setTouchable(view: MainView, on: boolean): void {
+  private static setTouchable(view: SlideHost, on: boolean): void {
     if (view._view) view._view.mouseEnabled = on;
   }
 
@@ -39,7 +58,7 @@ export class MainSlideEffect {
    * Slides every control off screen. A hide while hidden or hiding is refused: starting again
    * from the off-screen places would remember them as the places to come back to.
    */
-  static hide(view: MainView): void {
+  static hide(view: SlideHost): void {
     if (view._hiding) {
       view._showPending = false;
       return;
@@ -61,7 +80,7 @@ export class MainSlideEffect {
     else done.run();
   }
 
-  private static hidden(view: MainView): void {
+  private static hidden(view: SlideHost): void {
     view._hiding = false;
     view._inHide = true;
     MainSlideEffect.setTouchable(view, true);
@@ -72,7 +91,7 @@ export class MainSlideEffect {
   }
 
   /** Brings the controls back; a show that comes while the hide still moves waits for its end. */
-  static show(view: MainView): void {
+  static show(view: SlideHost): void {
     if (view._hiding) {
       view._showPending = true;
       return;

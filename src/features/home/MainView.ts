@@ -31,10 +31,10 @@ import { CSReqMenKeBubbleInfo } from '../../net/requests/CSReqMenKeBubbleInfo';
 import { CSReqOfficialRankUp } from '../../net/requests/CSReqOfficialRankUp';
 import { CSReqLiuYiInfo } from '../../net/requests/CSReqLiuYiInfo';
 import { RotationEase } from '../../framework/effects/RotationEase';
-import { MainButtonLayout } from './MainButtonLayout';
-import { MainIconCycles } from './MainIconCycles';
-import { MainRedDots } from './MainRedDots';
-import { HOME_BACK_OVERSHOOT, MainSlideEffect } from './MainSlideEffect';
+import { MainButtonLayout, type ButtonLayoutHost } from './MainButtonLayout';
+import { MainIconCycles, type IconCycleHost } from './MainIconCycles';
+import { MainRedDots, type RedDotHost } from './MainRedDots';
+import { HOME_BACK_OVERSHOOT, MainSlideEffect, type EffectPlayerLike, type SlideHost } from './MainSlideEffect';
 import { HomePeers, type HomeViewClass } from './HomePeers';
 import { UiEffectPlayer } from '../../framework/effects/UiEffectPlayer';
 import { LimitChecker } from '../../framework/LimitChecker';
@@ -43,26 +43,10 @@ import { EnergyCounter } from '../bubbles';
 import { GetPatronViewData } from '../patrons';
 import { GoldCounter } from '../wallet';
 import { homeController } from './HomeVisit';
-import type { FigureLike } from './MainController';
+import type { FigureLike, FrameAnim, FuncButton, MainLayout } from './homeShapes';
 import { MainTexts as T } from './MainTexts';
 import { fillCashLine } from '../../framework/cashLine';
 import { NoticeView } from '../stage';
-
-type Layout = InstanceType<typeof MainViewUI>;
-
-/** A function button with the place the configuration gives it. */
-export type FuncButton = Box & { Index?: number; Loc?: number };
-
-/** A frame animation the view advances every frame. */
-export interface FrameAnim extends Sprite {
-  onEnterFrame(seconds: number): void;
-}
-
-/** The effect player's surface that the slide uses. */
-export interface EffectPlayerLike {
-  playNoDelay(items: unknown[], done: Handler | null): void;
-  readonly running?: boolean;
-}
 
 /**
  * The home screen over the main scene: the resource bars, the play button, the function
@@ -70,7 +54,7 @@ export interface EffectPlayerLike {
  * upgrade prompt, the cash hint, and the signals of what waits (red dots, small animations, the
  * turntable icon cycle). It is built once and only hidden and shown afterwards.
  */
-export class MainView extends PopupView {
+export class MainView extends PopupView implements ButtonLayoutHost, IconCycleHost, RedDotHost, SlideHost {
   static readonly NAME = ViewName.UIMainView;
   /** Slot 0 of a column and the gap to the next slot up; the red bag stands 50 higher. */
   static readonly SLOT_Y = MainButtonLayout.SLOT_Y;
@@ -131,7 +115,7 @@ export class MainView extends PopupView {
 
   _energyUI: UIComponent | null = null;
   _goldUI: UIComponent | null = null;
-  _view: Layout | null = null;
+  _view: MainLayout | null = null;
   _levelUpText: HtmlText | null = null;
   _cashOutText: HtmlText | null = null;
   _skeleton: Skeleton | null = null;
@@ -142,7 +126,7 @@ export class MainView extends PopupView {
     this.layerId = 6;
   }
 
-  get view(): Layout | null {
+  get view(): MainLayout | null {
     return this._view;
   }
 
