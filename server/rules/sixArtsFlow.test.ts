@@ -11,6 +11,7 @@ import { PlayerData } from '../../src/player/PlayerData';
 import { BubbleController } from '../../src/features/bubbles';
 import { PopGoldView } from '../../src/features/bubbles/PopGoldView';
 import { PopPowerView } from '../../src/features/bubbles/PopPowerView';
+import type { SixArtBubble } from '../../src/features/bubbles/SixArtBubble';
 import { FirstEnterSixArtView, SixArtsView } from '../../src/features/sixarts';
 import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../../src/testing/flowServer';
@@ -57,7 +58,7 @@ describe('a six-arts study against the local server', () => {
     Engine.step(3);
     const view = sixView()!;
     expect(view._studyIndex).toBe(1);
-    const bubble = BubbleController.instance.bubblesLiuyi.get(1)!;
+    const bubble = BubbleController.instance.bubblesLiuyi.get(1) as SixArtBubble;
     expect(bubble.canClick).toBe(false);
 
     // Asked early, the server refuses and pays nothing.
@@ -72,7 +73,7 @@ describe('a six-arts study against the local server', () => {
     pass(302_000);
     await settle(() => BubbleController.instance.getLiuyiInfo(1)?.status === 3 && idle(), 'study finished');
     Engine.step(3);
-    const ready = BubbleController.instance.bubblesLiuyi.get(1)!;
+    const ready = BubbleController.instance.bubblesLiuyi.get(1) as SixArtBubble;
     expect(ready.canClick).toBe(true);
     expect(view._studyIndex).toBe(0);
 

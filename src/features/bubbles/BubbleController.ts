@@ -18,48 +18,9 @@ import { TipsComponent } from '../../framework/TipsComponent';
 import type { UIComponent } from '../../framework/UIComponent';
 import { BubbleSettings } from './BubbleSettings';
 import { CSReqHouseBubbleRewardFetch } from '../../net/requests/CSReqHouseBubbleRewardFetch';
-import type { HouseBubble } from './HouseBubble';
-import type { PatronBubble } from './PatronBubble';
-import type { PopEnegyView } from './PopEnegyView';
-import type { PopGoldView } from './PopGoldView';
-import type { PopMoreView } from './PopMoreView';
-import type { PopUpBubble } from './PopUpBubble';
-import type { SixArtBubble } from './SixArtBubble';
+import { bubbleClass, type PopUpBubbleLike, type RewardPopClass } from './bubbleClasses';
+import type { BubbleSprite } from './BubbleSprite';
 import { Singleton } from '../../core/Singleton';
-
-/**
- * The classes the controller makes. The bubble sprites and the reward pops read the controller,
- * so it cannot import them: each files itself here as its module loads, and the feature's index
- * loads them all.
- */
-export interface BubbleClasses {
-  PatronBubble: typeof PatronBubble;
-  HouseBubble: typeof HouseBubble;
-  SixArtBubble: typeof SixArtBubble;
-  PopUpBubble: typeof PopUpBubble;
-  PopGoldView: typeof PopGoldView;
-  PopEnegyView: typeof PopEnegyView;
-  PopMoreView: typeof PopMoreView;
-}
-
-const filed: Partial<BubbleClasses> = {};
-
-/** Files one of the classes the controller makes (called by that class's module). */
-export function fileBubbleClass<K extends keyof BubbleClasses>(key: K, cls: BubbleClasses[K]): void {
-  filed[key] = cls;
-}
-
-function bubbleClass<K extends keyof BubbleClasses>(key: K): BubbleClasses[K] {
-  const cls = filed[key];
-  if (!cls) throw new Error(`bubble class ${key} is not loaded: import the bubbles feature`);
-  return cls;
-}
-
-/** A bubble sprite as the controller tracks it. */
-type BubbleSpriteLike = PatronBubble | HouseBubble | SixArtBubble | PopUpBubble;
-
-/** The gold and energy reward pops, built alike from a fetch. */
-type RewardPopClass = typeof PopGoldView | typeof PopEnegyView;
 
 /** A `Liuyi` row as the controller reads it. */
 interface LiuyiRow {
@@ -129,10 +90,10 @@ export class BubbleController {
   private funcParamsRead = false;
   MainPlayerPos = new Point();
   HousePos = new Point();
-  uibubbles: Record<number, BubbleSpriteLike[]> = {};
-  bubblesPatron: PatronBubble[] = [];
-  bubblesHouse = new Map<number, HouseBubble>();
-  bubblesLiuyi = new Map<number, SixArtBubble>();
+  uibubbles: Record<number, BubbleSprite[]> = {};
+  bubblesPatron: BubbleSprite[] = [];
+  bubblesHouse = new Map<number, BubbleSprite>();
+  bubblesLiuyi = new Map<number, BubbleSprite>();
 
   get isBubbleRewarding(): boolean {
     return this._isBubbleRewarding;
@@ -202,7 +163,7 @@ export class BubbleController {
     return this.bubblesPatron.some((b) => b.Id === patronId && b.isAlive);
   }
 
-  getBubble(type: number, id: number): BubbleSpriteLike | null {
+  getBubble(type: number, id: number): BubbleSprite | null {
     const list = this.uibubbles[type];
     if (!list || list.length === 0) return null;
     return list.find((b) => b.Id === id) ?? null;
@@ -216,7 +177,7 @@ export class BubbleController {
     if (this.maxPopShowTimes === 0) this.maxPopShowTimes = BubbleSettings.whole(BubbleController.POP_LIMIT_GLOBAL_ID);
     if (!this.canShowBubblePop(id)) return;
     const list = (this.uibubbles[KIND_POP] ??= []);
-    const existing = this.getBubble(KIND_POP, id) as PopUpBubble | null;
+    const existing = this.getBubble(KIND_POP, id) as PopUpBubbleLike | null;
     if (!existing) {
       const sprite = new (bubbleClass('PopUpBubble'))(parent, id, x, y, handler);
       parent.addUIComponent(sprite);

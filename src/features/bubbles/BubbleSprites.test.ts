@@ -48,7 +48,7 @@ function patron(bubbleId: number, gold: number, addTs = nowS() - 100000): Patron
   bc().serverBubble_menke = [patronEntry(bubbleId, addTs, gold)];
   bc().showBubble(map, 0, 0, 100, 100);
   frames(1);
-  return bc().bubblesPatron[0]!;
+  return bc().bubblesPatron[0] as PatronBubble;
 }
 
 function house(lastFetchTs: number): HouseBubble {
@@ -57,7 +57,7 @@ function house(lastFetchTs: number): HouseBubble {
   bc().serverBubble_house = info;
   bc().showBubble(map, 1, 3, 200, 200);
   frames(1);
-  return bc().bubblesHouse.get(3)!;
+  return bc().bubblesHouse.get(3) as HouseBubble;
 }
 
 function six(liuyiId: number, status: number, startTs = nowS()): SixArtBubble {
@@ -66,7 +66,7 @@ function six(liuyiId: number, status: number, startTs = nowS()): SixArtBubble {
   bc().serverBubble_six = [e];
   bc().showBubble(map, 2, liuyiId, 160, 300);
   frames(1);
-  return bc().bubblesLiuyi.get(liuyiId)!;
+  return bc().bubblesLiuyi.get(liuyiId) as SixArtBubble;
 }
 
 /** Raises an answer message as the network does: while the request it answers is being applied. */

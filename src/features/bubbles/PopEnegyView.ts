@@ -14,7 +14,7 @@ import { NativeSdk } from '../../platform/NativeSdk';
 import { BubbleTexts } from './BubbleTexts';
 import { PeerViews } from './PeerViews';
 import { PopPowerView } from './PopPowerView';
-import { fileBubbleClass } from './BubbleController';
+import { fileBubbleClass } from './bubbleClasses';
 
 /** Id of `SCResRoleResourceChange`. */
 const RESOURCE_CHANGE = 101204;
