@@ -62,7 +62,7 @@ export { Panel } from "./ui/Panel";
 export { ScrollBar } from "./ui/ScrollBar";
 export { ProgressBar } from "./ui/ProgressBar";
 export { TextInput } from "./ui/TextInput";
-export type { TextEditor } from "./ui/TextEditor";
+export type { TextEditor } from "./ui/TextInput";
 export { FrameAnimation } from "./ui/FrameAnimation";
 export { Skeleton } from "./ui/Skeleton";
 export { Script } from "./ui/Script";

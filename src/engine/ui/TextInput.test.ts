@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Event } from "../events/Event";
 import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
-import type { TextEditor } from "./TextEditor";
-import { TextInput } from "./TextInput";
+import { TextInput, type TextEditor } from "./TextInput";
 
 describe("entry field", () => {
   it.each([

@@ -1,7 +1,15 @@
 import { Event } from "../events/Event";
 import type { Stage } from "../display/Stage";
 import { Label } from "./Label";
-import type { TextEditor } from "./TextEditor";
+
+/**
+ * Puts a real editing control over a focused entry field (the browser adapter's HTML input).
+ * Headless there is none: code and tests type through `TextInput.typeText`.
+ */
+export interface TextEditor {
+  open(input: TextInput): void;
+  close(input: TextInput): void;
+}
 
 /**
  * An entry field: editable text with a `prompt` shown (in `promptColor`) while it is empty.

@@ -1,7 +1,7 @@
 import { Point } from "../geom/Point";
 import type { Stage } from "../display/Stage";
 import { Fonts } from "../text/Fonts";
-import type { TextEditor } from "../ui/TextEditor";
+import type { TextEditor } from "../ui/TextInput";
 import type { TextInput } from "../ui/TextInput";
 
 /**
