@@ -24,12 +24,19 @@ const FIRST_BUBBLE = 10001;
 const OWN_POSITION = 0;
 /** `Global` rows shared with the client. */
 const G_HOUSE_OFFSET = 43101;
+/** The house bubble's fetch types: "threshold,type below it,type at or above it". */
+const G_HOUSE_FETCH = 43102;
 const G_POP_LIMIT = 43201;
 const G_POP_SMALL = 43204;
 const G_POP_BIG = 43205;
 /** The house bubble's state key, shared with the house bubble record the home screen asks for. */
 const HOUSE_KEY = 'house_bubble_last';
 const PATRON_KEY = 'patron_bubbles';
+/**
+ * The fetch type whose gold pop offers a double by video. A plain fetch (1), one after a video
+ * offer (3) or after a video (4) shows the gold plainly, so it keeps no grant to double.
+ */
+const OFFERED_DOUBLE = 2;
 
 interface PatronEntry {
   bubbleId: number;
@@ -44,7 +51,9 @@ const refused = (): ReturnType<Rule> => ({ code: REFUSED, messages: [] });
  * the time since the last one, and the pop-up bubbles. The server decides or checks every
  * amount (a pop-up amount outside its range is refused), refuses a bubble that is not due,
  * and sends the resource change before the fetch answer, so the client's pop shows, and can
- * double, the grant of this very fetch. Bubble grants are doubled by the double-reward rule, once.
+ * double, the grant of this very fetch. A patron or house bubble's gold keeps a grant, which the
+ * double-reward rule doubles once, only when its fetch type offers a double (2): a patron
+ * bubble's by its `Bubble` row, the house bubble's by the gold against Global 43102.
  */
 export const bubbleRules: RuleModule = {
   requests: [CSReqMenKeBubbleRewardFetch, CSReqHouseBubbleRewardFetch, PopupBubbleRewardRequest] as unknown as ReadableRequest[],
@@ -117,12 +126,24 @@ function patronFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (position === undefined) return refused();
   const entry = entries[position]!;
   if (nowS < dueAt(deps, entry)) return refused();
-  const change = grantGold(deps, role, FUNC_PATRON, entry.gold, true);
+  const fetchType = Number(deps.tables.row('Bubble', bubbleId)?.['fetchRewardType'] ?? 0);
+  const change = grantGold(deps, role, FUNC_PATRON, entry.gold, fetchType === OFFERED_DOUBLE);
   const nextId = Number(deps.tables.row('Bubble', bubbleId)?.['nextId'] ?? 0);
   if (nextId > 0 && deps.tables.row('Bubble', nextId)) entries[position] = { bubbleId: nextId, addTs: nowS, gold: drawGold(deps, nextId) };
   else delete entries[position];
   deps.state.set(role.role_id, PATRON_KEY, entries);
   return ok(change, setFields(new SCResMenKeBubbleRewardFetch(), { menkeBubbleInfoList: patronInfos(entries), ...paidList(entry.gold) }));
+}
+
+/**
+ * The house bubble's fetch type for this much gold, read as the client reads Global 43102: below
+ * the threshold the second number, else the third; a missing number is 0, a missing part 1.
+ */
+function houseFetchType(deps: RuleDeps, gold: number): number {
+  const [threshold = 0, below = 1, atOrAbove = 1] = String(deps.tables.row('Global', G_HOUSE_FETCH)?.['value'] ?? '')
+    .split(',')
+    .map((p) => Number.parseInt(p, 10) || 0);
+  return gold < threshold ? below : atOrAbove;
 }
 
 /** The gold piled up at the house level's rate since the last fetch, at most its offline time's worth. */
@@ -140,7 +161,7 @@ function houseFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (gold <= 0) return refused();
   deps.state.set(role.role_id, HOUSE_KEY, nowS);
   return ok(
-    grantGold(deps, role, FUNC_HOUSE, gold, true),
+    grantGold(deps, role, FUNC_HOUSE, gold, houseFetchType(deps, gold) === OFFERED_DOUBLE),
     setFields(new SCResHouseBubbleRewardFetch(), { houseBubbleInfo: setFields(new HouseBubbleInfo(), { lastFetchTs: nowS }), ...paidList(gold) }),
   );
 }
