@@ -4,7 +4,8 @@ import { SCResLiuYiInfo } from '../../src/net/messages/SCResLiuYiInfo';
 import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { SCResStartLearn } from '../../src/net/messages/SCResStartLearn';
-import { REFUSED, type RuleAnswer } from '../game/GameRules';
+import { GameRules, REFUSED, type RuleAnswer } from '../game/GameRules';
+import { AccountStore } from '../store/AccountStore';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
 import { useRuleDatabase } from '../testing/ruleDatabase';
@@ -98,6 +99,28 @@ describe('the six-arts rules of the local server', () => {
     expect(paid.messages.map((m) => m.constructor)).toEqual([SCResLearnRewardFetch]);
     expect((paid.messages[0] as SCResLearnRewardFetch).rewardResInfoList.map((r) => [r.resType, r.resNum])).toEqual([[2, 5]]);
     expect(gold()).toBe(0);
+  });
+
+  it.each([
+    // the art's fetch type: only 2 shows its gold in a pop that offers a double; 3 opens another
+    // bubble's video offer, 4 is paid after a video and shown plainly
+    [1, false],
+    [2, true],
+    [3, false],
+    [4, false],
+  ])('the gold of an art of fetch type %i keeps a grant 113101 doubles once only when its pop offers a double (%s)', (fetchRewardType, offered) => {
+    const tables = new GameTables({ Liuyi: { _: {}, 1: { id: 1, name: '礼', rewardsRes: '1:500', fetchRewardType, time: 300 } } });
+    const own = sixArtsRules.rules(ruleDeps(store.db, roles, tables));
+    const game = new GameRules(roles, new AccountStore(store.db), tables);
+    const at = (id: number, nowMs: number): RuleAnswer => own.get(id)!({ id, request: { liuyiId: 1 }, role, nowMs });
+    at(125102, T0);
+    const paid = at(125104, T0 + 300_000);
+    expect([paid.code, gold()]).toEqual([0, 500]);
+    const grant = (paid.messages[0] as SCResRoleResourceChange).doubleRewardId;
+    expect(grant.toString() !== '0').toBe(offered);
+    const double = (): number => game.run({ id: 113101, request: { doubleRewardId: grant }, role, nowMs: T0 + 301_000 }).code;
+    expect([double(), double()]).toEqual(offered ? [0, REFUSED] : [REFUSED, REFUSED]);
+    expect(gold()).toBe(offered ? 1000 : 500);
   });
 
   it.each([

@@ -27,6 +27,11 @@ export const SixArtStatus = {
 const GOLD = 1;
 /** The function a six-arts reward is paid under (the six arts); its gold can be doubled once by video. */
 const FUNC_SIX = 125;
+/**
+ * The fetch type (`fetchRewardType`) whose gold pop offers a double by video. A plain claim (1),
+ * a claim after a video (4) and any other type show the gold without one, so keep no grant.
+ */
+const OFFERED_DOUBLE = 2;
 const STATE_KEY = 'liuyi';
 
 /** The words a refused study or claim answers with. */
@@ -52,8 +57,9 @@ type KeptMap = Record<string, Kept>;
  * The six arts: the state list (125101), starting a study (125102) and its reward (125104).
  * The server keeps each art's state and start time; a study is due by the server's clock once
  * its `time` has passed since the start, and from then on it reads as finished. The reward is
- * the art's `rewardsRes` from the table, paid once: gold as a resource change that can be
- * doubled once, energy (which the client keeps) named in the answer only.
+ * the art's `rewardsRes` from the table, paid once: gold as a resource change, which the double
+ * request pays once more only for an art of fetch type 2, energy (which the client keeps) named
+ * in the answer only.
  */
 export const sixArtsRules: RuleModule = {
   requests: [CSReqLiuYiInfo, CSReqStartLearn, CSReqLearnRewardFetch] as unknown as ReadableRequest[],
@@ -143,7 +149,7 @@ function learnReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const rewards = GameTables.rewards(row['rewardsRes']).filter(([, n]) => n > 0);
   const messages: ReturnType<Rule>['messages'] = [];
   const gold = rewards.filter(([type]) => type === GOLD);
-  if (gold.length > 0) messages.push(grantGold(deps, role, FUNC_SIX, gold.reduce((s, [, n]) => s + n, 0), true));
+  if (gold.length > 0) messages.push(grantGold(deps, role, FUNC_SIX, gold.reduce((s, [, n]) => s + n, 0), Number(row['fetchRewardType']) === OFFERED_DOUBLE));
   messages.push(
     setFields(new SCResLearnRewardFetch(), {
       rewardResInfoList: rewards.map(([resType, resNum]) => setFields(new ResInfo(), { resType, resNum })),
