@@ -125,6 +125,9 @@ describe('PopPowerView', () => {
     expect(v.activity_task.y).toBe(416 - 250);
     expect(v.activity_spirit.y).toBe(416 + 124 - 250);
     expect(v.container.height).toBe(802 - 122 - 250);
+    // The cash-out hint stays between the title and the first row, clear of the rows.
+    expect(v.txtcon2.y + v.txtcon2.height).toBeLessThanOrEqual(v.activity_task.y);
+    expect(v.txtcon2.y).toBeGreaterThan(0);
     expect(v.taskAwardNum.text).toBe('x6');
   });
 

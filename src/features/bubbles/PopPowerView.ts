@@ -192,7 +192,8 @@ export class PopPowerView extends PopupView {
         if (this.energyText) this.energyText.visible = false;
         view.douBtn.visible = false;
         c.height = h - ROW_SHRINK * (3 - k);
-        for (const r of rows) r.y -= ENERGY_ROW_LIFT;
+        // The new player's hint goes up with the rows, so that it stays above them and out of the last one.
+        for (const r of [...rows, view.txtcon2]) r.y -= ENERGY_ROW_LIFT;
         c.height -= ENERGY_ROW_LIFT;
       } else {
         view.activity_spirit.visible = false;
