@@ -117,6 +117,18 @@ describe('PopPowerView', () => {
     expect(pop.isClosing).toBe(true);
   });
 
+  it.each([
+    ['the free refill', 2, []],
+    ['the video refill', 0, [1401001]],
+  ])('a second press of %s while the pop closes grants nothing more', (_k, freeAdd, videos) => {
+    setEnergy(0, freeAdd);
+    const v = openPower().view!;
+    press(v.douBtn);
+    press(v.douBtn);
+    expect([PlayerData.Ins.spirit, PlayerData.Ins.addPowerVdTime]).toEqual([10, 1]);
+    expect(env.videos).toEqual(videos);
+  });
+
   it('with an energy task waiting shows the energy row, hides the big button and lifts the rows', () => {
     setEnergy(0, 0);
     offerEnergyTask(1);
