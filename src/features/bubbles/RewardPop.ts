@@ -121,6 +121,8 @@ export abstract class RewardPop extends PopupView {
 
   /** Doubles the reward this pop shows, by the id taken when it opened, and closes. */
   protected askDouble(): void {
+    // A pop on its way out has asked already; a second tap must not ask the server again.
+    if (this.isClosing || this.closed || this.disposed) return;
     DoubleRewardController.instance.doubleRewardClick_popGold(this.goldCount, this.videoId, this.doubleFunid, this.doubleRewardId);
     this.closeClick();
   }

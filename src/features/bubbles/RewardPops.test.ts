@@ -88,6 +88,14 @@ describe('PopGoldView', () => {
       expect(closed).not.toHaveBeenCalled();
     });
 
+    it('asks once however often the double is tapped while the pop closes', () => {
+      granted(7);
+      const pop = openGold(301, 20, true, null, 401001, 302);
+      press(pop.view!.douBtn);
+      press(pop.view!.douBtn);
+      expect([env.videos, env.sentOf(DoubleRewardFetchRequest).length]).toEqual([[401001], 1]);
+    });
+
     it('opens the added gold in a plain pop once the doubled pop has gone', () => {
       granted(7);
       const pop = openGold(301, 20, true, null, 401001, 302);
