@@ -185,4 +185,30 @@ describe('a player out of energy in Chromium against the local servers', () => {
     await until((p) => p.gameOpen());
     expect(pageErrors).toEqual([]);
   });
+
+  it('opens the refill pop from the energy counter and closes it; with the day\'s refills used up the counter and play only tip', async () => {
+    await reloadWithoutEnergy(4);
+    await tapAt(await probe((p) => p.counterPoint()));
+    await until((p) => p.powerOpen());
+    expect((await probe((p) => p.powerRows())).video).toBe(true);
+    await screenshot(page, 'energy-counter-pop');
+    await tapAt(await probe((p) => p.closePoint()));
+    await until((p) => p.powerGone());
+    expect(await storedLocal()).toMatchObject({ spirit: 0, spiritAdd: 4 });
+
+    await reloadWithoutEnergy(5);
+    await tapAt(await probe((p) => p.counterPoint()));
+    await until((p) => p.tip() !== '');
+    expect(await probe((p) => p.tip())).toBe('今日体力补充次数已用完');
+    await screenshot(page, 'energy-no-refill-left');
+    expect(await probe((p) => p.powerGone())).toBe(true);
+    await until((p) => p.tip() === '', 10_000);
+
+    await tapAt(await probe((p) => p.playPoint()));
+    await until((p) => p.tip() !== '');
+    expect(await probe((p) => p.tip())).toBe('体力不足，请稍后再来');
+    expect(await probe((p) => p.powerGone() && !p.gameOpen())).toBe(true);
+    expect(await storedLocal()).toMatchObject({ spirit: 0, spiritAdd: 5 });
+    expect(pageErrors).toEqual([]);
+  });
 });
