@@ -211,4 +211,40 @@ describe('a player out of energy in Chromium against the local servers', () => {
     expect(await storedLocal()).toMatchObject({ spirit: 0, spiritAdd: 5 });
     expect(pageErrors).toEqual([]);
   });
+
+  it('claims the finished task\'s energy from the refill pop, and its video double pays once', async () => {
+    await reloadWithoutEnergy(0);
+    await tapAt(await probe((p) => p.counterPoint()));
+    await until((p) => p.powerOpen());
+    // The first red bag's task was claimed on taking it; the login task waits in the pop.
+    const claims = (): number => servers.seen.filter((x) => x === 108103).length;
+    const before = claims();
+    await tapAt(await probe((p) => p.taskAwardPoint()));
+    await waitFor(() => claims() === before + 1, 'the task claim');
+    await until((p) => p.rewardOpen());
+    expect(await probe((p) => p.rewardShown())).toEqual({ energy: true, amount: expect.stringContaining('10体力') as string, self: '10', double: '双倍领取' });
+    await until((p) => p.counterText() === '10');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'energy-task-reward');
+    expect(servers.roleRes(2)).toBe(10);
+    const gold = servers.roleRes(1);
+    const task = servers.db.prepare("SELECT value FROM rule_state WHERE key = 'task_100201'").pluck().get() as string;
+    expect(JSON.parse(task)).toMatchObject({ fetched: 1, flag: 1 });
+
+    // The double: the video answers at once outside a shell and the server doubles the grant,
+    // once however often the closing pop is tapped; the double reward's pop then shows the
+    // doubled amount as a plain reward pop does.
+    const at = await probe((p) => p.rewardDouble());
+    await tapAt(at);
+    await tapAt(at);
+    await waitFor(() => servers.seen.includes(113101), 'the double request');
+    await until((p) => p.rewardOpen() && p.rewardShown().double === '');
+    expect((await probe((p) => p.rewardShown())).amount).toContain('10');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'energy-task-doubled');
+    expect(servers.roleRes(2)).toBe(20);
+    expect(servers.seen.filter((x) => x === 113101)).toHaveLength(1);
+    expect(servers.roleRes(1)).toBe(gold);
+    expect(pageErrors).toEqual([]);
+  });
 });
