@@ -232,14 +232,15 @@ describe('a player out of energy in Chromium against the local servers', () => {
     expect(JSON.parse(task)).toMatchObject({ fetched: 1, flag: 1 });
 
     // The double: the video answers at once outside a shell and the server doubles the grant,
-    // once however often the closing pop is tapped; the double reward's pop then shows the
-    // doubled amount as a plain reward pop does.
+    // once however often the closing pop is tapped; a plain energy pop then shows the added
+    // energy, and the counter counts it.
     const at = await probe((p) => p.rewardDouble());
     await tapAt(at);
     await tapAt(at);
     await waitFor(() => servers.seen.includes(113101), 'the double request');
     await until((p) => p.rewardOpen() && p.rewardShown().double === '');
-    expect((await probe((p) => p.rewardShown())).amount).toContain('10');
+    expect(await probe((p) => p.rewardShown())).toEqual({ energy: true, amount: expect.stringContaining('10体力') as string, self: '20', double: '' });
+    await until((p) => p.counterText() === '20');
     await page.waitForTimeout(500);
     await screenshot(page, 'energy-task-doubled');
     expect(servers.roleRes(2)).toBe(20);

@@ -2,7 +2,7 @@
 // would close a cycle at load). The game main object imports this module before the first
 // screen opens; the start-up then checks that no port is left empty.
 import { UIManager } from '../framework/UIManager';
-import { PopGoldView } from '../features/bubbles';
+import { PopEnegyView, PopGoldView } from '../features/bubbles';
 import { CareerPorts } from '../features/career';
 import { LawsuitView } from '../features/lawsuit';
 import { LoginView } from '../features/login';
@@ -15,6 +15,7 @@ export function fillFeaturePorts(): void {
   TaskScreensPort.fill({ LawsuitView, LoginView, ShareView, ShareInputNumberView, WalletOutView, SignAttentionView, AutoSignView, AutoSignView2, SignItemView });
   CareerPorts.goldPop.fill({
     openGoldPop: (funid, gold, isDouble, handler, videoId) => UIManager.addUIComp(new PopGoldView(funid, gold, isDouble, handler, videoId)),
+    openEnergyPop: (funid, energy) => UIManager.addUIComp(new PopEnegyView(funid, energy, false, null, 0)),
   });
   CareerPorts.signReminder.fill(SignAttentionView);
 }

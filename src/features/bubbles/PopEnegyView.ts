@@ -1,5 +1,6 @@
 import { ClassRegistry, Handler } from '../../engine';
 import type { Handler as HandlerType } from '../../engine';
+import type { DoubledResource } from '../career';
 import { RewardPop, type RewardPopControls } from './RewardPop';
 import { EventCenter } from '../../core/EventCenter';
 import { EventRegistry } from '../../core/EventRegistry';
@@ -40,6 +41,10 @@ export class PopEnegyView extends RewardPop {
 
   get _videoFail(): boolean {
     return this.next._videoFail;
+  }
+
+  protected override get doubledResource(): DoubledResource {
+    return 'energy';
   }
 
   protected get controls(): RewardPopControls | null {

@@ -5,7 +5,7 @@ import { GameUtils } from '../../core/GameUtils';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { StageManager } from '../../framework/StageManager';
 import { ButtonHelper } from '../../framework/ButtonHelper';
-import { DoubleRewardController } from '../career';
+import { DoubleRewardController, type DoubledResource } from '../career';
 import { PlayerData } from '../../player/PlayerData';
 import type { Int64 } from '../../net/Int64';
 import { InteractionController } from './InteractionController';
@@ -120,10 +120,15 @@ export abstract class RewardPop extends PopupView {
   }
 
   /** Doubles the reward this pop shows, by the id taken when it opened, and closes. */
+  /** What the pop's amount is of, and so what its double adds. */
+  protected get doubledResource(): DoubledResource {
+    return 'gold';
+  }
+
   protected askDouble(): void {
     // A pop on its way out has asked already; a second tap must not ask the server again.
     if (this.isClosing || this.closed || this.disposed) return;
-    DoubleRewardController.instance.doubleRewardClick_popGold(this.goldCount, this.videoId, this.doubleFunid, this.doubleRewardId);
+    DoubleRewardController.instance.doubleRewardClick_popGold(this.goldCount, this.videoId, this.doubleFunid, this.doubleRewardId, this.doubledResource);
     this.closeClick();
   }
 

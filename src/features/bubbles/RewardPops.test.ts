@@ -189,7 +189,7 @@ describe('PopEnegyView', () => {
     expect(openView<PopEnegyView>(PopEnegyView.NAME)!.view!.douBtn.visible).toBe(false);
   });
 
-  it('offers the double with its video badge, and doubles into a gold pop', () => {
+  it('offers the double with its video badge, and doubles into a plain energy pop, adding the energy', () => {
     granted(3);
     PlayerData.Ins.addSpirit(4);
     UIManager.addUIComp(new PopEnegyView(501, 5, true, null, 901001, 502));
@@ -198,12 +198,15 @@ describe('PopEnegyView', () => {
     const v = pop.view!;
     expect([v.douBtn.visible, v.doubleT.text, v.douBtn.getChildByName('videoBadge')!.visible]).toEqual([true, '双倍领取', true]);
     expect(v.selfEnegy.text).toBe(String(PlayerData.Ins.spirit));
+    const before = PlayerData.Ins.spirit;
     press(v.douBtn);
     EventCenter.event(113201, {});
     frames(60);
-    const gold = openView<PopGoldView>(PopGoldView.NAME)!;
-    expect(gold).toBeInstanceOf(PopGoldView);
-    expect([gold.goldCount, gold.funid]).toEqual([5, 502]);
+    const doubled = openView<PopEnegyView>(PopEnegyView.NAME)!;
+    expect(doubled).toBeInstanceOf(PopEnegyView);
+    expect(doubled).not.toBe(pop);
+    expect([doubled.amount, doubled.funid, doubled.isDouble, PlayerData.Ins.spirit]).toEqual([5, 502, false, before + 5]);
+    expect(doubled.view!.selfEnegy.text).toBe(String(before + 5));
   });
 });
 

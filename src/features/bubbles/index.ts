@@ -26,4 +26,5 @@ import './popCountdown';
 export { BubbleController } from './BubbleController';
 export { InteractionController } from './InteractionController';
 export { EnergyCounter } from './EnergyCounter';
+export { PopEnegyView } from './PopEnegyView';
 export { PopGoldView } from './PopGoldView';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
+import { GlobalConfig } from '../../core/GlobalConfig';
 import { UIManager } from '../../framework/UIManager';
 import { PopupView } from '../../framework/PopupView';
 import { Int64 } from '../../net/Int64';
@@ -31,6 +32,7 @@ beforeEach(() => {
   FakeGoldPop.made = [];
   fakePort(CareerPorts.goldPop, {
     openGoldPop: (...args: [number, number, boolean, Handler | null, number]) => void UIManager.addUIComp(new FakeGoldPop(...args)),
+    openEnergyPop: (funid: number, energy: number) => void UIManager.addUIComp(new FakeGoldPop('energy', funid, energy)),
   });
   outcome = 'answer';
   vi.mocked(NetworkManager.send).mockImplementation((m: Message, _done?: Handler | null, error?: Handler | null, refused?: Handler | null) => {
@@ -56,6 +58,24 @@ describe('DoubleRewardController', () => {
     expect(env.sentOf(DoubleRewardFetchRequest).map((r) => [r.doubleRewardId.low, r.rewardDataType, r.rewardDataId, r.fetchType])).toEqual([[7, 1, 1, 1]]);
     EventCenter.event(113201, {});
     expect(FakeGoldPop.made).toEqual([[302, 20, false, null, 0]]);
+  });
+
+  it('adds a doubled energy reward to the player\'s energy once the server confirms, and shows it as energy', () => {
+    GlobalConfig.Ins.spirit_max = 100;
+    PlayerData.Ins.addSpirit(10, true);
+    ctl().doubleRewardClick_popGold(10, 401002, 0, id(7), 'energy');
+    expect(PlayerData.Ins.spirit).toBe(10);
+    EventCenter.event(113201, {});
+    expect([PlayerData.Ins.spirit, FakeGoldPop.made]).toEqual([20, [['energy', 0, 10]]]);
+  });
+
+  it('adds no energy when the energy double is refused', () => {
+    outcome = 'refuse';
+    PlayerData.Ins.addSpirit(10, true);
+    ctl().doubleRewardClick_popGold(10, 401002, 0, id(7), 'energy');
+    EventCenter.event(113201, {});
+    passMs(1000);
+    expect([PlayerData.Ins.spirit, FakeGoldPop.made]).toEqual([10, []]);
   });
 
   it('falls back to the last resource change, and sends nothing without one', () => {

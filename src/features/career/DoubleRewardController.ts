@@ -7,7 +7,7 @@ import { NetworkManager } from '../../net/NetworkManager';
 import { DoubleRewardFetchRequest } from '../../net/requests/DoubleRewardFetchRequest';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PlayerData } from '../../player/PlayerData';
-import { CareerPorts } from './CareerPorts';
+import { CareerPorts, type DoubledResource } from './CareerPorts';
 import { Singleton } from '../../core/Singleton';
 
 /** Id of `SCResDoubleRewardFetch`. */
@@ -19,8 +19,9 @@ const RETRY_FRAMES = 30;
 
 /**
  * Doubles the reward of a gold or energy pop after a watched video: asks the server to double
- * the grant the pop showed, and once the server confirms, shows the added gold in a fresh gold
- * pop as soon as no pop of that name is open.
+ * the grant the pop showed, and once the server confirms, shows what was added in a fresh pop of
+ * the same kind as soon as no pop of that name is open. Energy is kept by the game itself, so a
+ * doubled energy reward is also added to the player's energy once the server confirms it.
  *
  * The controller answers only its own request. It listens for the confirmation from the moment
  * it sends until the answer comes, and stops listening when its request is refused or gets no
@@ -42,6 +43,7 @@ export class DoubleRewardController {
 
   doubleNum = 0;
   funid = 0;
+  resource: DoubledResource = 'gold';
   private _waiting = false;
 
   /** Whether the controller is waiting for the server to confirm its double. */
@@ -53,10 +55,12 @@ export class DoubleRewardController {
    * Starts a double of `amount` gold. `doubleRewardId` is that of the grant the pop showed,
    * taken when it opened: by the end of the video the last resource change may be another
    * grant's (a bubble or a task paid meanwhile). Without one the last resource change serves.
+   * `resource` is what the pop showed.
    */
-  doubleRewardClick_popGold(amount: number, videoId: number, funid: number, doubleRewardId: Int64 | null = null): void {
+  doubleRewardClick_popGold(amount: number, videoId: number, funid: number, doubleRewardId: Int64 | null = null, resource: DoubledResource = 'gold'): void {
     this.doubleNum = amount;
     this.funid = funid;
+    this.resource = resource;
     const onVideo = (code: unknown): void => {
       if (Number(code) !== 0) return;
       Logger.log('[double] video watched, asking for the double');
@@ -72,9 +76,10 @@ export class DoubleRewardController {
     NativeSdk.showAdVideo(Handler.create(null, onVideo), videoId);
   }
 
-  /** The server confirmed: the doubled gold opens once no gold pop is open. */
+  /** The server confirmed: doubled energy is added at once; the pop opens once no gold pop is open. */
   doubleRewardSuccess(): void {
     this.stopListening();
+    if (this.resource === 'energy') PlayerData.Ins.addSpirit(this.doubleNum);
     this.tryOpen();
   }
 
@@ -103,7 +108,9 @@ export class DoubleRewardController {
       return;
     }
     Engine.timer.clearAll(this);
-    CareerPorts.goldPop.get().openGoldPop(this.funid, this.doubleNum, false, null, 0);
+    const pops = CareerPorts.goldPop.get();
+    if (this.resource === 'energy') pops.openEnergyPop(this.funid, this.doubleNum);
+    else pops.openGoldPop(this.funid, this.doubleNum, false, null, 0);
   }
 
   private stop(): void {

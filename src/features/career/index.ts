@@ -13,7 +13,7 @@ import './UIUpgradeViewUI';
 import './OfficialViewData';
 import './HouseViewData';
 export { CareerPorts } from './CareerPorts';
-export type { GoldPopOpener, SignReminder } from './CareerPorts';
+export type { DoubledResource, GoldPopOpener, SignReminder } from './CareerPorts';
 export { DoubleRewardController } from './DoubleRewardController';
 export { RedBagManager } from './RedBagManager';
 export { ModuleUpgradeManager } from './ModuleUpgradeManager';
