@@ -141,6 +141,11 @@ describe('PopPowerView', () => {
     expect(v.txtcon2.y + v.txtcon2.height).toBeLessThanOrEqual(v.activity_task.y);
     expect(v.txtcon2.y).toBeGreaterThan(0);
     expect(v.taskAwardNum.text).toBe('x6');
+    // The finished task's words end before the reward icon, which stands over its count.
+    const des = v.getTaskAwardDes;
+    expect(des.text).toBe('任务完成，可领体力');
+    expect(des.x + des.textWidth).toBeLessThan(v.taskAwardPowerIcon.x);
+    expect(v.taskAwardPowerIcon.y + v.taskAwardPowerIcon.height).toBeLessThanOrEqual(v.taskAwardNum.y);
   });
 
   it.each([

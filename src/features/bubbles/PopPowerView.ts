@@ -1,5 +1,5 @@
 import { ClassRegistry, Engine, Handler, HtmlText } from '../../engine';
-import type { Image, Sprite, Text } from '../../engine';
+import type { Image, Label, Sprite, Text } from '../../engine';
 import { AttrId } from '../../core/AttrId';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { EventCenter } from '../../core/EventCenter';
@@ -56,6 +56,10 @@ const VIDEO_TASK = 1301001;
 const VIDEO_SIX = 901001;
 const FUNC_SIX = 501;
 const REWARD_ENERGY = 2;
+/** The task row's words: their layout size and top, and the least space before the reward icon. */
+const TASK_DES_SIZE = 32;
+const TASK_DES_Y = 29;
+const DES_GAP = 8;
 const ROW_GAP = 124;
 const ROW_SHRINK = 122;
 const ENERGY_ROW_LIFT = 250;
@@ -296,6 +300,21 @@ export class PopPowerView extends PopupView {
     view.taskAwardPowerIcon.visible = true;
     view.taskAwardCoinIcon.visible = false;
     view.getTaskAwardDes.text = BubbleTexts.TASK_AWARD_DES;
+    PopPowerView.fitBefore(view.getTaskAwardDes, view.taskAwardPowerIcon.x - DES_GAP);
+  }
+
+  /**
+   * The finished task's words are longer than the row's own and would run under the reward
+   * icon at the row's size: they take a smaller size, on the same middle line, to end before it.
+   */
+  private static fitBefore(label: Label, right: number): void {
+    label.fontSize = TASK_DES_SIZE;
+    label.y = TASK_DES_Y;
+    const room = right - label.x;
+    if (label.textWidth <= room) return;
+    const size = Math.floor((TASK_DES_SIZE * room) / label.textWidth);
+    label.fontSize = size;
+    label.y = TASK_DES_Y + (TASK_DES_SIZE - size) / 2;
   }
 
   /** The free refill, or energy for a watched video; the pop closes either way. */

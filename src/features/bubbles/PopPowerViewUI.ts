@@ -57,6 +57,9 @@ const counts = (ids: [number, number, number], shown: boolean, slashName = true)
     compId: ids[i] as number,
   }));
 
+/** A row's reward icon, a side: at its picture's own 64 px it ran down over the count under it. */
+const REWARD_ICON = 44;
+
 /** The six-arts and the energy row: icon, description, energy reward, counts and the go button. */
 function rewardRow(varName: 'activity_six' | 'activity_spirit', firstId: number, opts: { icon: string; iconSize: boolean; label: string; go: string; counts: boolean }): LayoutNode {
   const id = (k: number): number => firstId + k;
@@ -78,7 +81,8 @@ function rewardRow(varName: 'activity_six' | 'activity_spirit', firstId: number,
         props: { x: 246, y: 45, anchorX: 0.5, anchorY: 0.5, text: opts.label, font: C.FONT_ROUND, fontSize: 32, color: PopInk.INK, align: 'center', name: 'labelText' },
         compId: id(8),
       },
-      { type: 'picture', props: { x: 396, y: 20, skin: RewardPopArt.ENERGY_ICON, name: 'powerIcon' }, compId: id(9) },
+      // The reward icon stands over its count, centred on the count's box.
+      { type: 'picture', props: { x: 386.5, y: 20, width: REWARD_ICON, height: REWARD_ICON, skin: RewardPopArt.ENERGY_ICON, name: 'powerIcon' }, compId: id(9) },
       {
         type: 'text',
         props: { x: 345, y: 66, width: 127, height: 26, text: '', fontSize: 26, color: PopInk.GOLD_DARK, align: 'center', runtime: C.PLAIN_TEXT_RUNTIME, name: 'powerNum' },
@@ -122,8 +126,8 @@ const taskRow: LayoutNode = {
           compId: 50,
           child: [goLabel(51, '领取'), { type: 'sprite', props: { x: 122, y: 17, texture: RewardPopArt.VIDEO_BADGE, var: 'getTaskAwardVideoIcon' }, compId: 52 }],
         },
-        { type: 'picture', props: { x: 401, y: 20, skin: RewardPopArt.ENERGY_ICON, var: 'taskAwardPowerIcon' }, compId: 53 },
-        { type: 'picture', props: { x: 401, y: 25, width: 36, height: 36, skin: RewardPopArt.COIN, var: 'taskAwardCoinIcon' }, compId: 54 },
+        { type: 'picture', props: { x: 391.5, y: 20, width: REWARD_ICON, height: REWARD_ICON, skin: RewardPopArt.ENERGY_ICON, var: 'taskAwardPowerIcon' }, compId: 53 },
+        { type: 'picture', props: { x: 395.5, y: 24, width: 36, height: 36, skin: RewardPopArt.COIN, var: 'taskAwardCoinIcon' }, compId: 54 },
       ],
     },
   ],
