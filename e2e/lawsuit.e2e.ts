@@ -75,6 +75,24 @@ window.__ls = {
   noSuitShown: () => !!suit() && suit()._view.box_nosuit.visible && !suit()._view.box_start.visible,
   backShown: () => !!suit() && suit()._view.box_back.visible,
   backPoint: () => centre(suit()._view.box_back),
+  leaveConfirm: () => { const b = comp('LawsuitLeaveDialog').confirmBtn; return centre(b.uiSprite || b); },
+  explainPush: () => centre(comp('IdiomDescLawSuitView')._view.pushBtn),
+  explainPushText: () => comp('IdiomDescLawSuitView')._view.pushBtnLab.text,
+  explainIdiom: () => { const v = comp('IdiomDescLawSuitView')._view; return [0, 1, 2, 3].map((i) => v['charLabel' + i].text).join(''); },
+  /** A coin lying on the court floor, once the chest's flier is at rest and the coin is wholly shown. */
+  coinPoint: () => {
+    const s = suit();
+    if (!s || s.goldFlyBusy) return null;
+    for (let i = 1; i <= 10; i++) { const c = s.gold(i); if (c.visible && c.alpha === 1) return centre(c); }
+    return null;
+  },
+  coinsShown: () => { const s = suit(); let n = 0; for (let i = 1; i <= 10; i++) if (s.gold(i).visible) n++; return n; },
+  chestCount: () => Number(suit()._view.rewardCount.text),
+  flying: () => !!suit().goldFlyBusy,
+  boxDouble: () => { const b = comp('LawsuitBaoxiangView'); return b && b._view.btn_double.visible && !b._view.btn_double.disabled ? centre(b._view.btn_double) : null; },
+  settingsPoint: () => { const m = comp('UIMainView'); const b = m && m._view.setBtn; return b && b.visible && b.scaleX === 1 && !m._inHide ? centre(b) : null; },
+  control: (n, c) => { const x = comp(n); const v = x && (x._view || x.view); return atRest(x) && v && v[c] ? centre(v[c]) : null; },
+  savedIdioms: () => comp('UIStrangeWordView')._view.idiomlist.array.slice(),
 };
 window.__lsReady = true;
 `;
@@ -114,6 +132,18 @@ interface LawsuitProbe extends EntryProbe {
   noSuitShown(): boolean;
   backShown(): boolean;
   backPoint(): Pt;
+  leaveConfirm(): Pt;
+  explainPush(): Pt;
+  explainPushText(): string;
+  explainIdiom(): string;
+  coinPoint(): Pt | null;
+  coinsShown(): number;
+  chestCount(): number;
+  flying(): boolean;
+  boxDouble(): Pt | null;
+  settingsPoint(): Pt | null;
+  control(view: string, control: string): Pt | null;
+  savedIdioms(): string[];
 }
 
 /** The idioms of the lawsuit, as a player who knows them would: the whole idiom of each case. */
@@ -148,6 +178,18 @@ async function answer(right: boolean, by: 'tile' | 'patron' = 'tile'): Promise<s
   if (by === 'patron') expect(await kit.ask('onTile', pick.patron.x, pick.patron.y)).toBe(false);
   await tapAt(by === 'tile' ? pick.at : pick.patron);
   return q.cells.join('') + '/' + pick.text;
+}
+
+/** The server's lawsuit state of the role. */
+function kept(): Record<string, unknown> {
+  const row = servers.db.prepare("SELECT value FROM rule_state WHERE key = 'lawsuit'").get() as { value: string };
+  return JSON.parse(row.value) as Record<string, unknown>;
+}
+
+/** Taps a control of an open view once the view is at rest. */
+async function tapControl(view: string, control: string): Promise<void> {
+  await kit.untilWith((p, [v, c]) => p.control(v!, c!) !== null, [view, control]);
+  await tapAt((await kit.ask('control', view, control)) as Pt);
 }
 
 beforeAll(async () => {
@@ -283,11 +325,109 @@ describe('a lawsuit played on the page', () => {
     expect(pageErrors).toEqual([]);
   }, 90_000);
 
-  it('shows the closed court once the day\'s lawsuits are used up', async () => {
+  it('leaves a case and comes back to it, saves the explained idiom, picks up a coin and doubles the chest by video', async () => {
+    await until((p) => p.startShown(), 20_000);
+    await tapAt(await probe((p) => p.startPoint()));
+    await waitFor(() => servers.seen.filter((s) => s === 128102).length === 3, 'the third start request');
+    await answer(true);
+    await until((p) => p.judged().startsWith('1/'));
+
+    // Leaving is confirmed: the court closes, the case stays open on the server, unpaid.
+    await tapAt(await probe((p) => p.backPoint()));
+    await until((p) => p.leaveText() !== '');
+    await tapAt(await probe((p) => p.leaveConfirm()));
+    await until((p) => p.gone('LawsuitLeaveDialog') && p.gone('LawsuitView'));
+    await until((p) => p.homeShown(), 20_000);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'lawsuit-left');
+    expect(kept()).toMatchObject({ started: 3, rewarded: 1, open: 3 });
+
+    // Back in court the case goes on where it was left.
+    await kit.tapUntil((p) => p.lawsuitButton()!, (p) => !p.gone('LawsuitView'));
+    await until((p) => p.inCase(), 20_000);
+    expect(await probe((p) => p.judged())).toMatch(/^1\//);
+
+    // A wrong answer's idiom is saved from its explanation.
+    await answer(false);
+    await until((p) => p.open('IdiomDescLawSuitView'), 20_000);
+    const idiom = await probe((p) => p.explainIdiom());
+    expect(IDIOMS).toContain(idiom);
+    expect(await probe((p) => p.explainPushText())).toBe('加入生词本');
+    await tapAt(await probe((p) => p.explainPush()));
+    await until((p) => p.explainPushText() === '移出生词本');
+    expect(await probe((p) => p.tip())).toBe(idiom + '已加入生词本');
+    await screenshot(page, 'lawsuit-explain-saved');
+    await tapAt(await probe((p) => p.explainGoOn()));
+    await until((p) => p.gone('IdiomDescLawSuitView'));
+
+    // The clock of the left case has run on; a revival gives it the time for the rest.
+    await until((p) => p.open('LawsuitTImeOverView'), 30_000);
+    await tapAt(await probe((p) => p.relivePoint()));
+    await until((p) => p.gone('LawsuitTImeOverView'));
+    await until((p) => Number.parseInt(p.clock(), 10) > 100);
+
+    // The third right answer lays coins on the floor; one tapped adds one gold to the chest.
+    await answer(true);
+    await answer(true);
+    await until((p) => p.judged().startsWith('3/'));
+    await until((p) => p.coinPoint() !== null, 10_000);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'lawsuit-coins');
+    const coins = await probe((p) => p.coinsShown());
+    const inChest = await probe((p) => p.chestCount());
+    await tapAt((await probe((p) => p.coinPoint()))!);
+    await kit.untilWith((p, n) => p.coinsShown() === n && !p.flying(), coins - 1);
+    expect(await probe((p) => p.chestCount())).toBe(inChest + 1);
+
+    for (let i = 3; i < 20; i++) await answer(true);
+    await until((p) => p.open('LawsuitBaoxiangView'), 20_000);
+    await until((p) => p.boxDouble() !== null);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'lawsuit-chest-double');
+    const won = await probe((p) => p.boxGold());
+    expect(won).toBeGreaterThan(0);
+    const before = await probe((p) => p.gold());
+    // The double is tapped twice: the claim and its double are each paid once.
+    const at = (await probe((p) => p.boxDouble()))!;
+    await tapAt(at);
+    await tapAt(at);
+    await until((p) => p.rewardShown(), 20_000);
+    await screenshot(page, 'lawsuit-reward-doubled');
+    expect(await probe((p) => p.rewardText())).toContain(String(won * 2));
+    await kit.untilWith((p, g) => p.gold() === g, before + won * 2);
+    expect(servers.seen.filter((s) => s === 128101)).toHaveLength(2);
+    expect(servers.seen.filter((s) => s === 113101)).toHaveLength(1);
+    // The lawsuit's own payment, then the double's, under no feature of its own.
+    expect(servers.goldPaid(128).slice(1)).toEqual([won]);
+    expect(servers.goldPaid(0)).toEqual([won]);
+    expect(kept()).toMatchObject({ started: 3, rewarded: 2, open: 0 });
+
+    // Every lawsuit of the day is used: the court is closed after the reward.
+    await tapAt(await probe((p) => p.rewardGet()));
+    await until((p) => p.gone('LawsuitRewardView'));
+    await until((p) => p.noSuitShown(), 20_000);
+    expect(pageErrors).toEqual([]);
+
+    // The saved idiom is among the saved idioms of the settings page.
     await until((p) => p.backShown());
     await kit.tapUntil((p) => p.backPoint(), (p) => p.gone('LawsuitView'));
-    // The two lawsuits left today are spent elsewhere: the server's count says three.
-    servers.db.prepare(`UPDATE rule_state SET value = json_set(value, '$.started', 3) WHERE key = 'lawsuit'`).run();
+    await until((p) => p.homeShown(), 20_000);
+    await until((p) => p.settingsPoint() !== null, 20_000);
+    await tapAt((await probe((p) => p.settingsPoint()))!);
+    await tapControl('SettingView', 'goBtnWord');
+    await until((p) => p.open('UIStrangeWordView'), 20_000);
+    expect(await probe((p) => p.savedIdioms())).toContain(idiom);
+    await screenshot(page, 'lawsuit-saved-idioms');
+    await tapControl('UIStrangeWordView', 'backBtn');
+    await until((p) => p.gone('UIStrangeWordView'));
+    await tapControl('SettingView', 'backBtn');
+    await until((p) => p.gone('SettingView'));
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it('shows the closed court once the day\'s lawsuits are used up', async () => {
+    // The server's count of the day says three: the court stays closed after the page comes again.
+    expect(kept()).toMatchObject({ started: 3 });
     await page.reload();
     await waitFor(() => servers.roleLogins >= 3, 'the third login');
     await kit.load(PROBE_MODULE);
