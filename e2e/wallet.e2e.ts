@@ -115,6 +115,17 @@ ${BOARD_PROBE_SOURCE}
   logGone: () => !log(),
   detailReady: () => settled(detail()) && !!detail().view,
   detailTexts: () => { const v = detail().view; return { name: v.nameT.text, num: v.numT.text, state: v.resultT.text, order: v.danHaoT.text, done: v.time2T.text, retry: v.retryImg.visible }; },
+  detailReason: () => String(detail().view.errtxt.text),
+  detailRetry: () => { const v = detail().view; return v.retryImg.visible ? centre(v.retryImg) : null; },
+  /** The message dialog at rest that asks \`text\`: where its confirm button is. */
+  askConfirm: (text) => {
+    for (let i = 0; i < 100; i++) {
+      const d = comp('GameMainDlg_' + i);
+      if (settled(d) && d.contentLabel && String(d.contentLabel.text) === text) { const b = d.confirmBtn; return centre(b.uiSprite || b); }
+    }
+    return null;
+  },
+  anyDialog: () => { for (let i = 0; i < 100; i++) if (comp('GameMainDlg_' + i)) return true; return false; },
   detailClose: () => centre(detail().view.closeBtn),
   detailGone: () => !detail(),
   open: (n) => !!comp(n),
@@ -205,6 +216,10 @@ interface WalletProbe extends BoardProbe, EntryProbe {
   detailTexts(): DetailTexts;
   detailClose(): Pt;
   detailGone(): boolean;
+  detailReason(): string;
+  detailRetry(): Pt | null;
+  askConfirm(text: string): Pt | null;
+  anyDialog(): boolean;
   open(name: string): boolean;
   settled(name: string): boolean;
   point(name: string, control: string): Pt | null;
@@ -462,6 +477,56 @@ describe('the cash-out page of a player already bound', () => {
     await tapAt(await probe((p) => p.resultClose()));
     await until((p) => p.resultGone());
     expect(sent(158102)).toBe(1);
+    expect(boundErrors).toEqual([]);
+  }, 60_000);
+
+  it('submits a failed order again once, after its confirmation, and offers no second retry that day', async () => {
+    // The order of the case above failed at the payout, as the server marks it.
+    servers.db.prepare('UPDATE cash_orders SET state = ?').run(OrderState.FAILED_PAYOUT);
+    const gold = serverGold();
+    await until((p) => p.outReady(), 20_000);
+    await tapAt(await probe((p) => p.outLogButton()));
+    await until((p) => p.logReady(), 20_000);
+    expect(await probe((p) => p.logRows())).toEqual([['金币提现', '+0.3', '提现失败']]);
+    await tapAt(await probe((p) => p.logRow(0)));
+    await until((p) => p.detailReady() && p.detailRetry() !== null, 20_000);
+    expect((await probe((p) => p.detailTexts())).state).toBe('提现失败：打款未成功');
+    expect(await probe((p) => p.detailReason())).toBe('失败原因：可以点击下方按钮重新提交一次');
+    await shot('wallet-order-failed');
+
+    // The retry asks first; confirmed (a second tap on the confirmation changes nothing), the
+    // server takes the order again and the button goes.
+    await tapAt((await probe((p) => p.detailRetry()))!);
+    const question = '确定重新提交这笔提现吗？每天只能重试一次。';
+    await kit.untilWith((p, q) => p.askConfirm(q) !== null, question);
+    await shot('wallet-order-retry-asked');
+    const confirmAt = (await kit.ask('askConfirm', question)) as Pt;
+    await tapAt(confirmAt);
+    await tapAt(confirmAt);
+    await until((p) => !p.anyDialog());
+    await waitFor(() => sent(158105) === 1, 'the retry request');
+    expect(await probe((p) => p.detailRetry())).toBeNull();
+    expect(orders()).toEqual([{ ...DAY1_ORDER, settle_s: expect.any(Number) }]);
+    expect(serverGold()).toBe(gold);
+    await shot('wallet-order-retried');
+    await tapAt(await probe((p) => p.detailClose()));
+    await until((p) => p.detailGone());
+    await tapAt(await probe((p) => p.logClose()));
+    await until((p) => p.logGone());
+
+    // The order fails again the same day: its detail names the reason and offers no retry.
+    servers.db.prepare('UPDATE cash_orders SET state = ?').run(OrderState.FAILED_ACCOUNT);
+    await tapAt(await probe((p) => p.outLogButton()));
+    await until((p) => p.logReady(), 20_000);
+    await tapAt(await probe((p) => p.logRow(0)));
+    await until((p) => p.detailReady(), 20_000);
+    expect((await probe((p) => p.detailTexts())).state).toBe('提现失败：账户异常');
+    expect(await probe((p) => p.detailRetry())).toBeNull();
+    expect(await probe((p) => p.detailReason())).toBe('失败原因：微信账户异常，请检查微信实名认证');
+    await shot('wallet-order-failed-again');
+    expect(sent(158105)).toBe(1);
+    await tapAt(await probe((p) => p.detailClose()));
+    await until((p) => p.detailGone());
     expect(boundErrors).toEqual([]);
   }, 60_000);
 });
