@@ -2,9 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness/Browser';
 import { ENTRY_PROBES, clearEntryPopups, type EntryProbe } from './harness/entryPopups';
-import type { PagePoint as Pt, ProbeKit } from './harness/pageProbe';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { Journey } from './journey';
+import type { StartupServers } from './startupServers';
 
 /**
  * A player past the first stage, whose first red bag went into the level red bag's balance,
@@ -30,6 +31,7 @@ window.__hr = {
     return { form: v.box_mainView.visible ? 0 : v.box_gg.visible ? 1 : 2, amount: String(v.money_mainView.text), threshold: String(v.descT3.text), time: String(v.timeLeft.text), button: String(v.t2.text) };
   },
   withdrawPoint: () => centre(cash().view.closeBtn2),
+  withdrawShut: () => !!cash().view.closeBtn2.disabled,
   closePoint: () => centre(cash().view.closePos),
   cashGone: () => !cash(),
   tip: tipShown,
@@ -52,11 +54,13 @@ interface HomeRedBagProbe extends EntryProbe {
   cashSettled(): boolean;
   balance(): Balance;
   withdrawPoint(): Pt;
+  withdrawShut(): boolean;
   closePoint(): Pt;
   cashGone(): boolean;
   tip(): string;
 }
 
+let servers: StartupServers;
 let journey: Journey<HomeRedBagProbe> | undefined;
 let page: Page;
 let kit: ProbeKit<HomeRedBagProbe>;
@@ -67,8 +71,20 @@ const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 
 beforeAll(async () => {
   journey = await Journey.open<HomeRedBagProbe>({ probes: '__hr', errors: pageErrors, atStage: 1, module: PROBE_MODULE });
-  ({ page, kit } = journey);
+  ({ servers, page, kit } = journey);
 });
+
+/** The red bag's record as the account service keeps it, field by field. */
+const RECORD_TYPE = 100;
+const BAG = { money: 5, withdrawing: 6, threshold: 7 } as const;
+function bagRecord(): string[] {
+  const row = servers.db.prepare('SELECT record FROM records WHERE record_type = ?').get(RECORD_TYPE) as { record: string } | undefined;
+  if (!row) throw new Error('no red-bag record kept');
+  return row.record.split('|');
+}
+function keepBagRecord(fields: string[]): void {
+  servers.db.prepare('UPDATE records SET record = ? WHERE record_type = ?').run(fields.join('|'), RECORD_TYPE);
+}
 
 afterAll(() => journey?.close());
 
@@ -100,6 +116,51 @@ describe('the home screen\'s red bag in Chromium against the local servers', () 
     await tapAt(await probe((p) => p.closePoint()));
     await until((p) => p.cashGone());
     await until((p) => p.homeSettled());
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('withdraws one threshold from a balance that reaches it, once, and then shows the withdrawal under review', async () => {
+    // The bag's activity began when its threshold was 5 yuan (the record keeps the threshold it
+    // began with), and 6 yuan have been paid in since, as the account service keeps them.
+    const fields = bagRecord();
+    expect(fields[BAG.withdrawing]).toBe('0');
+    fields[BAG.money] = '600';
+    fields[BAG.threshold] = '5';
+    keepBagRecord(fields);
+    await page.reload();
+    await kit.load(PROBE_MODULE);
+    await clearEntryPopups(kit);
+    await until((p) => p.homeSettled() && p.bagButton() !== null, 30_000);
+    await until((p) => p.bagAmount() === '6');
+    await tapAt((await probe((p) => p.bagButton()))!);
+    await until((p) => p.cashSettled());
+    expect(await probe((p) => p.balance())).toMatchObject({ form: 0, amount: '6', threshold: '满5元可提现', button: '立即提现' });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-redbag-at-threshold');
+
+    // The withdrawal takes the threshold off the balance; a second tap on the shut button does nothing.
+    const at = await probe((p) => p.withdrawPoint());
+    await tapAt(at);
+    await until((p) => p.tip() === '提现申请已提交，请耐心等待');
+    await until((p) => p.balance().amount === '1' && p.withdrawShut());
+    await tapAt(at);
+    await screenshot(page, 'home-redbag-withdrawn');
+    await waitFor(() => bagRecord()[BAG.withdrawing] === '1', 'the saved red-bag record');
+    expect([bagRecord()[BAG.money], bagRecord()[BAG.withdrawing]]).toEqual(['100', '1']);
+    await tapAt(await probe((p) => p.closePoint()));
+    await until((p) => p.cashGone());
+    await until((p) => p.homeSettled());
+    expect(await probe((p) => p.bagAmount())).toBe('1');
+
+    // Opened again, the bag shows the withdrawal under review and offers none.
+    await tapAt((await probe((p) => p.bagButton()))!);
+    await until((p) => p.cashSettled());
+    expect(await probe((p) => p.balance())).toMatchObject({ amount: '1', button: '审核中' });
+    expect(await probe((p) => p.withdrawShut())).toBe(true);
+    await until((p) => p.tip() === '', 10_000);
+    await screenshot(page, 'home-redbag-under-review');
+    await tapAt(await probe((p) => p.closePoint()));
+    await until((p) => p.cashGone());
     expect(pageErrors).toEqual([]);
   });
 });
