@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness/Browser';
-import { ENTRY_PROBES, clearEntryPopups, type EntryProbe } from './harness/entryPopups';
+import { ENTRY_PROBES, clearEntryPopups, returnHome, stillPoint, type EntryProbe } from './harness/entryPopups';
+import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
+import { playStage, STAGE_END_PROBE_SOURCE, type StageEndProbe, type StagePlayProbe } from './harness/solveBoard';
 import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { Journey } from './journey';
@@ -17,10 +19,22 @@ ${PROBE_PRELUDE}
 ${ENTRY_PROBES}
 const main = () => comp('UIMainView');
 const cash = () => { const c = comp('RedBagView'); return c && c._viewTag !== undefined ? c : null; };
+const bag = () => { const c = comp('RedBagView'); return c && c._viewTag === undefined ? c : null; };
+const game = () => comp('UIGameView');
 const shown = (n) => { for (let p = n; p; p = p.parent) if (!p.visible) return false; return true; };
 
 window.__hr = {
   ...entryProbes,
+${BOARD_PROBE_SOURCE}
+${STAGE_END_PROBE_SOURCE}
+  bagSettled: () => atRest(bag()),
+  gameOpen: () => !!game() && !!game()._view && game().visible !== false,
+  completed: () => !!game() && game()._completed,
+  homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
+  playPoint: () => centre(main()._view.playBtn),
+  /** The unopened bag's two open buttons: whether each shows its video badge. */
+  openBadges: () => { const v = cash().view; return [v.openBtn, v.openBtn2].map((b) => { const g = b.getChildByName('videoBadge'); return !!g && g.visible; }); },
+  cashReward: () => String(cash().view.rewardMoney.text),
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide && main().visible,
   bagButton: () => { const b = main()._view.btn7; return shown(b) ? centre(b) : null; },
   bagAmount: () => String(main()._view.btn7.getChildAt(0).getChildByName('cashValue').text),
@@ -47,7 +61,11 @@ interface Balance {
   button: string;
 }
 
-interface HomeRedBagProbe extends EntryProbe {
+interface HomeRedBagProbe extends EntryProbe, StagePlayProbe, StageEndProbe {
+  homeShown(): boolean;
+  playPoint(): Pt;
+  openBadges(): boolean[];
+  cashReward(): string;
   homeSettled(): boolean;
   bagButton(): Pt | null;
   bagAmount(): string;
@@ -76,14 +94,19 @@ beforeAll(async () => {
 
 /** The red bag's record as the account service keeps it, field by field. */
 const RECORD_TYPE = 100;
-const BAG = { money: 5, withdrawing: 6, threshold: 7 } as const;
+const BAG = { stagesSincePaid: 3, money: 5, withdrawing: 6, threshold: 7, paidCount: 8 } as const;
 function bagRecord(): string[] {
   const row = servers.db.prepare('SELECT record FROM records WHERE record_type = ?').get(RECORD_TYPE) as { record: string } | undefined;
   if (!row) throw new Error('no red-bag record kept');
   return row.record.split('|');
 }
-function keepBagRecord(fields: string[]): void {
+/** The record kept with these fields, the player comes back to the home screen. */
+async function comeBackWith(fields: string[]): Promise<void> {
   servers.db.prepare('UPDATE records SET record = ? WHERE record_type = ?').run(fields.join('|'), RECORD_TYPE);
+  await page.reload();
+  await kit.load(PROBE_MODULE);
+  await clearEntryPopups(kit);
+  await until((p) => p.homeSettled() && p.bagButton() !== null, 30_000);
 }
 
 afterAll(() => journey?.close());
@@ -119,6 +142,36 @@ describe('the home screen\'s red bag in Chromium against the local servers', () 
     expect(pageErrors).toEqual([]);
   });
 
+  it('opens the bag a stage brings after a video once the free bags are used, and adds what it held to the balance', async () => {
+    // The free bags of a new player are used (three paid so far) and enough stages have passed
+    // since the last: the next stage brings a bag, opened after a video.
+    const fields = bagRecord();
+    const money = Number(fields[BAG.money]);
+    fields[BAG.paidCount] = '3';
+    fields[BAG.stagesSincePaid] = '50';
+    await comeBackWith(fields);
+    await tapAt(await stillPoint(page, () => probe((p) => p.playPoint())));
+    await playStage(kit, 2);
+    await until((p) => p.cashState() === 'unopened', 30_000);
+    expect(await probe((p) => p.openBadges())).toEqual([true, true]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-redbag-unopened');
+
+    // The open button plays the video (answered at once outside a shell) and shows what the bag held.
+    await tapAt(await probe((p) => p.cashButton()));
+    await until((p) => p.cashState() === 'opened');
+    const held = Number(await probe((p) => p.cashReward()));
+    expect(held).toBeGreaterThan(0);
+    await screenshot(page, 'home-redbag-opened');
+    await waitFor(() => bagRecord()[BAG.paidCount] === '4', 'the saved red-bag record');
+    expect(Number(bagRecord()[BAG.money])).toBe(money + Math.round(held * 100));
+    await tapAt(await probe((p) => p.cashButton()));
+    await until((p) => p.cashGone());
+    await returnHome(kit);
+    expect(Number(await probe((p) => p.bagAmount()))).toBeCloseTo((money + Math.round(held * 100)) / 100, 2);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
+
   it('withdraws one threshold from a balance that reaches it, once, and then shows the withdrawal under review', async () => {
     // The bag's activity began when its threshold was 5 yuan (the record keeps the threshold it
     // began with), and 6 yuan have been paid in since, as the account service keeps them.
@@ -126,11 +179,7 @@ describe('the home screen\'s red bag in Chromium against the local servers', () 
     expect(fields[BAG.withdrawing]).toBe('0');
     fields[BAG.money] = '600';
     fields[BAG.threshold] = '5';
-    keepBagRecord(fields);
-    await page.reload();
-    await kit.load(PROBE_MODULE);
-    await clearEntryPopups(kit);
-    await until((p) => p.homeSettled() && p.bagButton() !== null, 30_000);
+    await comeBackWith(fields);
     await until((p) => p.bagAmount() === '6');
     await tapAt((await probe((p) => p.bagButton()))!);
     await until((p) => p.cashSettled());
