@@ -21,6 +21,7 @@ import type { StartupServers } from './startupServers';
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
 ${ENTRY_PROBES}
+import { DevShell } from '/src/platform/DevShell.ts';
 const suit = () => comp('LawsuitView');
 const text = (node) => node.getChildByName('wordText');
 
@@ -93,6 +94,9 @@ window.__ls = {
   settingsPoint: () => { const m = comp('UIMainView'); const b = m && m._view.setBtn; return b && b.visible && b.scaleX === 1 && !m._inHide ? centre(b) : null; },
   control: (n, c) => { const x = comp(n); const v = x && (x._view || x.view); return atRest(x) && v && v[c] ? centre(v[c]) : null; },
   savedIdioms: () => comp('UIStrangeWordView')._view.idiomlist.array.slice(),
+  notifyPoint: () => centre(suit()._view.notify),
+  notifyShut: () => !!suit()._view.notify.disabled,
+  shellAsked: () => (DevShell.current ? DevShell.current.received : []).map((r) => ({ method: r.method, message: String(r.message) })),
 };
 window.__lsReady = true;
 `;
@@ -144,6 +148,9 @@ interface LawsuitProbe extends EntryProbe {
   settingsPoint(): Pt | null;
   control(view: string, control: string): Pt | null;
   savedIdioms(): string[];
+  notifyPoint(): Pt;
+  notifyShut(): boolean;
+  shellAsked(): { method: string; message: string }[];
 }
 
 /** The idioms of the lawsuit, as a player who knows them would: the whole idiom of each case. */
@@ -425,10 +432,11 @@ describe('a lawsuit played on the page', () => {
     expect(pageErrors).toEqual([]);
   }, 180_000);
 
-  it('shows the closed court once the day\'s lawsuits are used up', async () => {
-    // The server's count of the day says three: the court stays closed after the page comes again.
+  it('shows the closed court once the day\'s lawsuits are used up, and sets its reminder in the development shell once', async () => {
+    // The server's count of the day says three: the court stays closed after the page comes
+    // again, here inside the Android development shell.
     expect(kept()).toMatchObject({ started: 3 });
-    await page.reload();
+    await page.goto(servers.origin + '/?devshell=android');
     await waitFor(() => servers.roleLogins >= 3, 'the third login');
     await kit.load(PROBE_MODULE);
     await until((p) => p.homeShown(), 30_000);
@@ -438,6 +446,28 @@ describe('a lawsuit played on the page', () => {
     await until((p) => p.noSuitShown(), 20_000);
     await page.waitForTimeout(500);
     await screenshot(page, 'lawsuit-closed');
+
+    // The reminder button asks the shell for a daily calendar reminder at ten, then shuts; a
+    // second tap asks nothing, and the court opened again keeps it shut for the day.
+    const calendar = async (): Promise<string[]> => (await probe((p) => p.shellAsked())).filter((c) => c.method === 'addCalendarEvent').map((c) => c.message);
+    expect(await probe((p) => p.notifyShut())).toBe(false);
+    const at = await probe((p) => p.notifyPoint());
+    await tapAt(at);
+    await until((p) => p.notifyShut());
+    await tapAt(at);
+    const asked = await calendar();
+    expect(asked.map((m) => JSON.parse(m) as unknown)).toEqual([
+      { title: '升堂断案', description: '大人，今日的案件已备好，快来升堂断案吧！', hour: 10, min: 0, previousMin: 3 },
+    ]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'lawsuit-reminder-set');
+    await until((p) => p.backShown());
+    await kit.tapUntil((p) => p.backPoint(), (p) => p.gone('LawsuitView'));
+    await until((p) => p.lawsuitButton() !== null, 20_000);
+    await kit.tapUntil((p) => p.lawsuitButton()!, (p) => !p.gone('LawsuitView'));
+    await until((p) => p.noSuitShown(), 20_000);
+    expect(await probe((p) => p.notifyShut())).toBe(true);
+    expect(await calendar()).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   }, 120_000);
 });
