@@ -405,7 +405,7 @@ describe('the wallet from the home screen', () => {
     await tapAt(await probe((p) => p.logRow(0)));
     await until((p) => p.detailReady(), 20_000);
     const d = await probe((p) => p.detailTexts());
-    expect([d.name, d.num, d.state, d.retry]).toEqual(['成功提现0.3元', '+0.3', '已到账', false]);
+    expect([d.name, d.num, d.state, d.retry]).toEqual(['提现0.3元', '+0.3', '已到账', false]);
     expect(d.done).not.toBe('');
     await shot('wallet-order-detail');
     await tapAt(await probe((p) => p.detailClose()));

@@ -84,7 +84,7 @@ export const WalletTexts = {
   STATE_FAILED_ACCOUNT: '提现失败',
   STATE_FAILED_PAYOUT: '提现失败',
   DETAIL_TITLE: '提现详情',
-  DETAIL_NAME_BEFORE: '成功提现',
+  DETAIL_NAME_BEFORE: '提现',
   DETAIL_NAME_AFTER: '元',
   DETAIL_RESULT: {
     0: '审核中',

@@ -422,6 +422,8 @@ describe('the order log and detail', () => {
     UIManager.addUIComp(new WalletOutLogItemInfoView(order(5, 12)));
     let d = UIManager.getUICompByName(WalletOutLogItemInfoView.NAME) as WalletOutLogItemInfoView;
     expect([d.view!.retryImg.visible, d.view!.errtxt.text, d.view!.txt2.visible]).toEqual([true, T.ERROR_PREFIX + T.REASON_RETRY, false]);
+    // The amount line names the amount only: the state line says it failed.
+    expect(d.view!.nameT.text).toBe('提现0.3元');
     press(d.view!.retryImg);
     confirm!.run();
     expect(sent.filter((m) => m instanceof CSReqCashDrawRetry).map((m) => (m as CSReqCashDrawRetry).dataId)).toEqual([5]);
