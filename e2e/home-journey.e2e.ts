@@ -57,6 +57,8 @@ ${BOARD_PROBE_SOURCE}
   morePopOpen: () => { const m = comp('PopMoreView'); return atRest(m) && !!m._view; },
   morePopDouble: () => centre(comp('PopMoreView')._view.douBtn),
   morePopGone: () => !comp('PopMoreView'),
+  morePopGiveUp: () => centre(comp('PopMoreView')._view.giveupBtn),
+  goldPopShown: () => { const r = comp('PopGoldView'); return { amount: String(r.amountText.innerHTML), double: !!r.view.douBtn.visible }; },
   housePoint: () => { const h = SceneSwitcher.curScene.house; const b = h.getChildAt(0); const p = b.localToGlobal(new Point(b.width / 2, b.height - 40), true); return stage.toWindow(p.x, p.y); },
   houseListBack: () => { const h = comp('HouseView'); return h && h._view && h._view.mouseEnabled && h.uiSprite.scaleX === 1 ? centre(h._view.backBtn) : null; },
   houseListGone: () => !comp('HouseView'),
@@ -87,6 +89,8 @@ interface HomeProbe extends BoardProbe {
   morePopOpen(): boolean;
   morePopDouble(): Pt;
   morePopGone(): boolean;
+  morePopGiveUp(): Pt;
+  goldPopShown(): { amount: string; double: boolean };
   buttonsShown(): string[];
   housePoint(): Pt;
   houseListBack(): Pt | null;
@@ -121,6 +125,39 @@ async function dismissEntryPopups(): Promise<string[]> {
     closed.push(name);
   }
   return closed;
+}
+
+/** The gold the local server keeps for the role. */
+function roleGold(roleId: number): number {
+  return servers.db.prepare('SELECT value FROM role_res WHERE role_id = ? AND type = 1').pluck().get(roleId) as number;
+}
+
+/** The patron bubble the local server keeps on the player's own figure. */
+function keptPatron(roleId: number): unknown {
+  const kept = servers.db.prepare("SELECT value FROM rule_state WHERE role_id = ? AND key = 'patron_bubbles'").get(roleId) as { value: string };
+  return JSON.parse(kept.value)['0'];
+}
+
+/**
+ * Puts the chain on the player's own figure at `bubbleId`, worth `gold`, with its cool-down over
+ * (as the local server keeps it for a player who took the ones before), reloads the page and
+ * waits on the home screen until that bubble shows. Returns the role's id.
+ */
+async function homeWithPatronBubble(bubbleId: number, gold: number): Promise<number> {
+  const { role_id: roleId } = servers.db.prepare('SELECT role_id FROM roles').get() as { role_id: number };
+  const now = Math.floor(Date.now() / 1000);
+  servers.db.prepare("INSERT INTO rule_state (role_id, key, value) VALUES (?, 'patron_bubbles', ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value")
+    .run(roleId, JSON.stringify({ 0: { bubbleId, addTs: now - 400, gold } }));
+  const logins = servers.roleLogins;
+  await page.reload();
+  await waitFor(() => servers.roleLogins > logins, 'the login after the reload');
+  await kit.load(PROBE_MODULE);
+  await until((p) => p.homeShown(), 30_000);
+  await dismissEntryPopups();
+  await until((p) => p.homeSettled());
+  await until((p) => p.patronBubbles().length === 1, 20_000);
+  await page.waitForTimeout(500);
+  return roleId;
 }
 
 beforeAll(async () => {
@@ -192,23 +229,10 @@ describe('a new player from the page load through the first stage to the home sc
 
   it('offers the video of a patron bubble that asks for one, and the watched video pays its gold once', async () => {
     await page.setViewportSize({ width: 390, height: 844 });
-    // The chain on the player's own figure has come to its fifth bubble, which asks for a video,
-    // and its cool-down is over: as the local server keeps it for a player who took four.
-    const { role_id: roleId } = servers.db.prepare('SELECT role_id FROM roles').get() as { role_id: number };
-    const now = Math.floor(Date.now() / 1000);
-    servers.db.prepare("INSERT INTO rule_state (role_id, key, value) VALUES (?, 'patron_bubbles', ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value")
-      .run(roleId, JSON.stringify({ 0: { bubbleId: 10005, addTs: now - 400, gold: 60 } }));
-    const logins = servers.roleLogins;
-    await page.reload();
-    await waitFor(() => servers.roleLogins > logins, 'the login after the reload');
-    await kit.load(PROBE_MODULE);
-    await until((p) => p.homeShown(), 30_000);
-    await dismissEntryPopups();
-    await until((p) => p.homeSettled());
-    await until((p) => p.patronBubbles().length === 1, 20_000);
-    await page.waitForTimeout(500);
+    // The chain on the player's own figure has come to its fifth bubble, which asks for a video.
+    const roleId = await homeWithPatronBubble(10005, 60);
     await screenshot(page, 'home-patron-bubble');
-    const gold = servers.db.prepare('SELECT value FROM role_res WHERE role_id = ? AND type = 1').pluck().get(roleId) as number;
+    const gold = roleGold(roleId);
 
     await tapAt((await probe((p) => p.patronBubbles()))[0]!);
     await until((p) => p.morePopOpen(), 20_000);
@@ -219,13 +243,66 @@ describe('a new player from the page load through the first stage to the home sc
     await tapAt(await probe((p) => p.morePopDouble()));
     await waitFor(() => servers.seen.includes(123107), 'the patron bubble fetch');
     await until((p) => p.morePopGone(), 20_000);
-    await waitFor(() => servers.db.prepare('SELECT value FROM role_res WHERE role_id = ? AND type = 1').pluck().get(roleId) === gold + 60, 'the bubble\'s gold');
+    await waitFor(() => roleGold(roleId) === gold + 60, 'the bubble\'s gold');
     await kit.untilWith((p, g) => p.gold() === g, gold + 60);
     await page.waitForTimeout(500);
     await screenshot(page, 'home-patron-paid');
-    const kept = servers.db.prepare("SELECT value FROM rule_state WHERE role_id = ? AND key = 'patron_bubbles'").get(roleId) as { value: string };
-    expect(JSON.parse(kept.value)['0']).toMatchObject({ bubbleId: 10006 });
+    expect(keptPatron(roleId)).toMatchObject({ bubbleId: 10006 });
     expect(servers.seen.filter((x) => x === 123107)).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('gives up the video offer of a patron bubble: nothing is paid and the bubble stays for a later tap', async () => {
+    const roleId = await homeWithPatronBubble(10005, 60);
+    const gold = roleGold(roleId);
+    const fetches = servers.seen.filter((x) => x === 123107).length;
+
+    await tapAt((await probe((p) => p.patronBubbles()))[0]!);
+    await until((p) => p.morePopOpen(), 20_000);
+    await tapAt(await probe((p) => p.morePopGiveUp()));
+    await until((p) => p.morePopGone(), 20_000);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home-patron-given-up');
+    expect(servers.seen.filter((x) => x === 123107)).toHaveLength(fetches);
+    expect(roleGold(roleId)).toBe(gold);
+    expect(await probe((p) => p.gold())).toBe(gold);
+    expect(keptPatron(roleId)).toMatchObject({ bubbleId: 10005, gold: 60 });
+    // The bubble is still there, and a new tap offers the video again.
+    expect(await probe((p) => p.patronBubbles())).toHaveLength(1);
+    await tapAt((await probe((p) => p.patronBubbles()))[0]!);
+    await until((p) => p.morePopOpen(), 20_000);
+    await tapAt(await probe((p) => p.morePopGiveUp()));
+    await until((p) => p.morePopGone(), 20_000);
+    expect(servers.seen.filter((x) => x === 123107)).toHaveLength(fetches);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('claims a patron bubble directly: the server pays it once, its pop offers the double, and a second tap pays nothing', async () => {
+    // The fourth bubble of the chain is a plain claim whose gold pop offers a double by video.
+    const roleId = await homeWithPatronBubble(10004, 12);
+    const gold = roleGold(roleId);
+    const fetches = servers.seen.filter((x) => x === 123107).length;
+
+    const at = (await probe((p) => p.patronBubbles()))[0]!;
+    await tapAt(at);
+    await tapAt(at);
+    await until((p) => p.goldPopOpen(), 20_000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-patron-direct-pop');
+    expect(await probe((p) => p.goldPopShown())).toEqual({ amount: '获得12金币', double: true });
+    expect(roleGold(roleId)).toBe(gold + 12);
+    expect(await probe((p) => p.patronBubbles())).toHaveLength(0);
+    await tapAt(await probe((p) => p.goldPopClaim()));
+    await until((p) => p.goldPopGone(), 20_000);
+    await kit.untilWith((p, g) => p.gold() === g, gold + 12);
+    // Where the bubble stood, a tap finds nothing to claim: the next one waits out its cool-down.
+    await tapAt(at);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'home-patron-direct-paid');
+    expect(servers.seen.filter((x) => x === 123107)).toHaveLength(fetches + 1);
+    expect(roleGold(roleId)).toBe(gold + 12);
+    expect(keptPatron(roleId)).toMatchObject({ bubbleId: 10005 });
+    expect(await probe((p) => p.goldPopGone())).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });
