@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { Browser, screenshot } from './harness/Browser';
 import { coverCheck } from './harness/coverCheck';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
-import { type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { playStage, type BoardProbe } from './harness/solveBoard';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
@@ -61,6 +61,7 @@ ${BOARD_PROBE_SOURCE}
   popOffer: () => pop().isReadyWatchingVideo,
   popCode: () => pop().view.code.text,
   popButton: () => centre(pop().view.douBtn),
+  popClose: () => centre(pop().view.closePos),
   recordReady: () => settled(record()),
   recordResults: () => !!record() && !!record().view && record().view.openReward.visible,
   recordHeadline: () => record().view.rewardDes.text,
@@ -97,6 +98,7 @@ interface NewYearProbe extends BoardProbe, EntryProbe {
   popOffer(): boolean;
   popCode(): string;
   popButton(): Pt;
+  popClose(): Pt;
   recordReady(): boolean;
   recordResults(): boolean;
   recordHeadline(): string;
@@ -152,6 +154,12 @@ async function takeTicket(shot: string): Promise<string> {
 }
 
 const ticketsAsked = (): number => servers.seen.filter((s) => s === 132103).length;
+
+/** How many tickets of the first round the local server keeps for the player. */
+function ticketsKept(): number {
+  const row = servers.db.prepare("SELECT value FROM rule_state WHERE key = 'lottery_1'").get() as { value: string } | undefined;
+  return row ? (JSON.parse(row.value) as unknown[]).length : 0;
+}
 
 /** The local servers and a fresh phone page, both with their clocks at `at`, logged in. */
 async function openGame(at: number): Promise<void> {
@@ -242,6 +250,31 @@ describe('the new-year activity', () => {
     await until((p) => p.pageGone());
     await until((p) => p.homeShown());
     expect(ticketsAsked()).toBe(3);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('closes the video ticket offer by its corner: no video, no ticket, and the page still shows the one ticket', async () => {
+    await openGame(NEW_YEARS_DAY);
+    // A player past the first stage, as the server keeps one, comes back to the home screen.
+    await waitFor(() => servers.roleLogins >= 1, 'the first login');
+    await servers.reloadAtStage(page, 1);
+    await kit.load(PROBE_MODULE);
+    await until((p) => p.homeShown(), 30_000);
+    await clearEntryPopups(kit, { rounds: 6 });
+    await until((p) => p.homeSettled() && p.activityShown(), 20_000);
+    await openActivity();
+    await takeTicket('newyear-giveup-daily-ticket');
+    await until((p) => p.pageTickets() === '1', 20_000);
+
+    await tapAt(await probe((p) => p.pagePoint('ticket')));
+    await until((p) => p.popReady() && p.popOffer());
+    await tapAt(await probe((p) => p.popClose()));
+    await until((p) => p.popGone());
+    await page.waitForTimeout(800);
+    await screenshot(page, 'newyear-offer-given-up');
+    expect(await probe((p) => p.pageTickets())).toBe('1');
+    expect(ticketsAsked()).toBe(1);
+    expect(ticketsKept()).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 
