@@ -77,11 +77,12 @@ const shellUpdate = async (): Promise<[copied: unknown[], updates: number]> => {
   return [calls.filter((c) => c.method === 'copyToClipboard').map((c) => c.message), calls.filter((c) => c.method === 'apkUpdate').length];
 };
 
-beforeAll(async () => {
+/** The phone build in the development shell with `update` as the newer client's kind, on the home screen. */
+async function openShell(update: 'tip' | 'force'): Promise<void> {
   journey = await Journey.open<NoticeProbe>({
     probes: '__un',
     errors: pageErrors,
-    path: '/?devshell=android&update=tip',
+    path: `/?devshell=android&update=${update}`,
     // The page may write the clipboard, as a phone's shell lets the game do.
     prepare: (page) => page.context().grantPermissions(['clipboard-read', 'clipboard-write']),
     // A player past the first stages, who starts on the home screen.
@@ -89,11 +90,20 @@ beforeAll(async () => {
     module: PROBE_MODULE,
   });
   ({ page, kit } = journey);
-}, 90_000);
+}
 
-afterAll(() => journey?.close());
+const closeShell = async (): Promise<void> => {
+  await journey?.close();
+  journey = undefined;
+};
+
+/** The download address the notice copies: the channel is the one the shell reports (0 and 0). */
+const ADDRESS = '成语小状元下载渠道：0_0（已复制，请在浏览器中打开下载）';
 
 describe('the update notice in the phone build', () => {
+  beforeAll(() => openShell('tip'), 90_000);
+  afterAll(closeShell);
+
   it('opens on the home screen, copies the download address and asks the shell to update, closes, and opens again from the home button', async () => {
     await until((p) => p.noticeShown(), 30_000);
     // The notice comes alone: the entry pop-ups wait until it is closed.
@@ -109,8 +119,7 @@ describe('the update notice in the phone build', () => {
 
     await tapNotice('downBtn');
     await until((p) => p.tip() === '下载信息已复制，正在前往更新');
-    // The download channel is the one the shell reports (0 and 0).
-    const address = '成语小状元下载渠道：0_0（已复制，请在浏览器中打开下载）';
+    const address = ADDRESS;
     expect(await shellUpdate()).toEqual([[address], 1]);
     // The shell put the address on the page's clipboard, where the player pastes it from.
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
@@ -126,6 +135,38 @@ describe('the update notice in the phone build', () => {
     await until((p) => p.noticeShown());
     expect((await probe((p) => p.noticeReads()))[1]).toBe('金币×1000');
     expect(await shellUpdate()).toEqual([[address], 1]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the forced update notice in the phone build', () => {
+  beforeAll(() => openShell('force'), 90_000);
+  afterAll(closeShell);
+
+  it('has no close: its button copies the address and asks the shell to update, and the notice stays over the home screen', async () => {
+    await until((p) => p.noticeShown(), 30_000);
+    const [text, reward, closable] = await probe((p) => p.noticeReads());
+    expect(text).toContain('新版本已经上线啦');
+    expect([reward, closable]).toEqual(['金币×1000', false]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'update-notice-forced');
+
+    // A tap where the close would stand does nothing.
+    await tapNotice('closeBtn');
+    await page.waitForTimeout(500);
+    expect(await probe((p) => p.noticeShown())).toBe(true);
+
+    await tapNotice('downBtn');
+    await until((p) => p.tip() === '下载信息已复制，正在前往更新');
+    expect(await shellUpdate()).toEqual([[ADDRESS], 1]);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ADDRESS);
+    await screenshot(page, 'update-notice-forced-download');
+    // The player cannot go on: the notice stays alone, and the entry pop-ups never come.
+    await page.waitForTimeout(1500);
+    expect(await probe((p) => p.openNames())).toEqual(['NoticeView']);
+    await tapNotice('downBtn');
+    await until((p) => p.shellAsked().filter((c) => c.method === 'apkUpdate').length === 2);
+    expect(await probe((p) => p.noticeShown())).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });
