@@ -59,6 +59,17 @@ describe('SignAttentionView', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it('a second tap after the phone answered asks the calendar for nothing more and fetches nothing more', () => {
+    receiveTasks(w.tm);
+    const v = openDialog();
+    tap(v.view!.gotoBtn);
+    tap(v.view!.gotoBtn);
+    finish(100901);
+    tap(v.view!.gotoBtn);
+    expect(w.sdk.calendar.map((c) => c.hour)).toEqual([8, 20]);
+    expect(fetches()).toEqual([100901]);
+  });
+
   it('a calendar that stays silent: only the 08:30 request, nothing fetched, the dialog stays; its close still works', () => {
     receiveTasks(w.tm);
     w.sdk.calendarAnswers = false;

@@ -69,8 +69,9 @@ export class SignAttentionView extends CloseablePopup {
     if (this._view) ButtonHelper.registBaseEvent(this._view.gotoBtn, Handler.create(this, this.openAttentionHandler));
   }
 
+  /** Asks once: after the phone's answer the reward is on its way and the dialog is leaving. */
   openAttentionHandler(): void {
-    if (this._asking) return;
+    if (this._asking || this.taskvo || this.isClosing || this.closed || this.disposed) return;
     this._asking = true;
     EntryDialogSupport.addCalendar(SignInTexts.MORNING_TITLE, SignInTexts.MORNING_DESC, 8, 30, () => this.calendarAnswered());
   }
