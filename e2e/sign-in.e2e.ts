@@ -18,6 +18,7 @@ import type { StartupServers } from './startupServers';
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
+import { DevShell } from '/src/platform/DevShell.ts';
 ${ENTRY_PROBES}
 const main = () => comp('UIMainView');
 const game = () => comp('UIGameView');
@@ -61,6 +62,10 @@ ${BOARD_PROBE_SOURCE}
   /** A day of the strip: its day line, its floating tip (empty while hidden), greyed. */
   stripDay: (d) => { const v = dayItem(d).view; return [v.dayTxt.text, v.topTip.visible ? v.tipTxt.text : '', v.signItemCon.gray]; },
   stripPoint: (d) => centre(dayItem(d).uiSprite),
+  reminderReady: () => settled(comp('SignAttentionView')) && !!comp('SignAttentionView').view,
+  reminderGone: () => !comp('SignAttentionView'),
+  reminderButton: () => { const v = comp('SignAttentionView').view; return [v.btnL.text, centre(v.gotoBtn)]; },
+  calendarAsked: () => (DevShell.current ? DevShell.current.received : []).filter((r) => r.method === 'addCalendarEvent').map((r) => JSON.parse(String(r.message))),
 };
 window.__siReady = true;
 `;
@@ -85,6 +90,10 @@ interface SignProbe extends BoardProbe, EntryProbe {
   popAmount(): number;
   popClose(): Pt;
   popGone(): boolean;
+  reminderReady(): boolean;
+  reminderGone(): boolean;
+  reminderButton(): [string, Pt];
+  calendarAsked(): Array<{ title: string; hour: number; min: number }>;
   taskButton(): Pt;
   panelReady(): boolean;
 }
@@ -246,4 +255,51 @@ describe('the daily sign-in in Chromium against the local server', () => {
     expect(serverGold()).toBe(before + 2 * first + 2 * second);
     expect(pageErrors).toEqual([]);
   }, 120_000);
+});
+
+describe('the sign-in reminder in the phone build', () => {
+  let shell: Journey<SignProbe> | undefined;
+  const shellErrors: string[] = [];
+  afterAll(() => shell?.close());
+
+  it('asks the phone\'s calendar for the two daily reminders and pays the reminder task once', async () => {
+    // A player past the first stages, in the development shell, whose calendar answers at once.
+    shell = await Journey.open<SignProbe>({
+      probes: '__si',
+      errors: shellErrors,
+      path: '/?devshell=android',
+      prepare: (page) => page.clock.install(),
+      atStage: 20,
+      module: PROBE_MODULE,
+    });
+    const k = shell.kit;
+    const db = shell.servers;
+    // The day's entry pop-ups come first: the red bag is taken, the sign-in dialog closed.
+    await clearEntryPopups(k, { rounds: 6 });
+    await k.until((p) => p.homeSettled());
+    // A minute on the home screen without a touch: the game reminds the player of the sign-in.
+    await shell.page.clock.fastForward('01:05');
+    await k.until((p) => p.reminderReady(), 20_000);
+    const [label, at] = await k.probe((p) => p.reminderButton());
+    expect(label).toBe('开启提醒');
+    await screenshot(shell.page, 'sign-reminder');
+    const gold = db.roleRes(GOLD);
+    const finishes = db.seen.filter((x) => x === 108103).length;
+
+    await k.tapAt(at);
+    await k.tapAt(at);
+    await k.until((p) => p.reminderGone(), 20_000);
+    await k.until((p) => p.popReady(), 20_000);
+    expect(await k.probe((p) => p.popAmount())).toBe(300);
+    await screenshot(shell.page, 'sign-reminder-paid');
+    expect(await k.probe((p) => p.calendarAsked())).toMatchObject([
+      { title: '成语签到提醒', hour: 8, min: 30 },
+      { title: '成语签到提醒', hour: 20, min: 0 },
+    ]);
+    expect(db.seen.filter((x) => x === 108103)).toHaveLength(finishes + 1);
+    expect(db.roleRes(GOLD)).toBe(gold + 300);
+    await k.tapAt(await k.probe((p) => p.popClose()));
+    await k.until((p) => p.popGone());
+    expect(shellErrors).toEqual([]);
+  });
 });
