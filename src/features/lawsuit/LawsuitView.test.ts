@@ -220,6 +220,22 @@ describe('answering', () => {
   });
 });
 
+describe('the progress count', () => {
+  it.each([0, 10, 19, 20])('after %i cases stands by its pointer and never over the chest\'s 宝箱 tag', (cases) => {
+    openLawsuit();
+    LawsuitManager.topicRight = cases;
+    view.updateTopic();
+    view.updateProcess();
+    const v = view._view;
+    const topic = v.box_title.getChildByName('box_topic') as Sprite;
+    const label = topic.getChildByName('topicText') as Label;
+    const tag = v.baoxiang.getChildAt(0) as Sprite;
+    expect(topic.x).toBe(v.process_bg.x + (v.process_bg.width * cases) / LawsuitManager.topicMax);
+    expect(topic.x + label.x + label.textWidth).toBeLessThan(v.baoxiang.x + tag.x);
+    expect(label.x).toBeLessThanOrEqual(-18);
+  });
+});
+
 describe('a win at time over', () => {
   it('opens one treasure box, with the gold of the twentieth answer, when the clock runs out as it is given', () => {
     openLawsuit();

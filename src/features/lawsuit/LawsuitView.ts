@@ -56,6 +56,11 @@ const BACK_DELAY_MS = 1500;
 const OVER_DELAY_FRAMES = 30;
 const SERVER_START = 128202;
 const SERVER_INTERPRETATION = 117203;
+/** Where the chest's 宝箱 tag stands in the chest, and the bar count's own place by its pointer (the layout's). */
+const CHEST_TAG_X = 54;
+const TOPIC_LABEL_X = -18;
+/** The least space between the bar's count and the tag. */
+const TOPIC_TAG_GAP = 4;
 
 type Stored = { notifyLawsuit?: number };
 
@@ -847,8 +852,22 @@ export class LawsuitView extends PopupView {
     const v = this._view;
     const w = (v.process_bg.width * this.topicRight) / LawsuitManager.topicMax;
     const topic = v.box_title.getChildByName('box_topic');
-    if (topic) topic.x = v.process_bg.x + w;
+    if (topic) {
+      topic.x = v.process_bg.x + w;
+      this.keepTopicBeforeChest(topic);
+    }
     v.process_panel.width = w > 0 ? w : 1;
+  }
+
+  /**
+   * The count rides over the bar's end; near the end its words would stand over the chest's
+   * 宝箱 tag, so they stop just before the tag while the pointer under them goes on to the end.
+   */
+  private keepTopicBeforeChest(topic: Sprite): void {
+    const label = topic.getChildByName('topicText') as Label | null;
+    if (!label) return;
+    const tagLeft = this._view.baoxiang.x + CHEST_TAG_X - TOPIC_TAG_GAP;
+    label.x = Math.min(TOPIC_LABEL_X, tagLeft - topic.x - label.textWidth);
   }
 
   updateRewardCount(): void {
