@@ -12,7 +12,7 @@ import { ResInfo } from '../../src/net/records/ResInfo';
 import { REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { globalRange, grantGold, writeAttrs } from './ruleKit';
+import { FETCH_OFFERS_DOUBLE, globalRange, grantGold, writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const GOLD = 1;
@@ -32,11 +32,6 @@ const G_POP_BIG = 43205;
 /** The house bubble's state key, shared with the house bubble record the home screen asks for. */
 const HOUSE_KEY = 'house_bubble_last';
 const PATRON_KEY = 'patron_bubbles';
-/**
- * The fetch type whose gold pop offers a double by video. A plain fetch (1), one after a video
- * offer (3) or after a video (4) shows the gold plainly, so it keeps no grant to double.
- */
-const OFFERED_DOUBLE = 2;
 
 interface PatronEntry {
   bubbleId: number;
@@ -127,7 +122,7 @@ function patronFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const entry = entries[position]!;
   if (nowS < dueAt(deps, entry)) return refused();
   const fetchType = Number(deps.tables.row('Bubble', bubbleId)?.['fetchRewardType'] ?? 0);
-  const change = grantGold(deps, role, FUNC_PATRON, entry.gold, fetchType === OFFERED_DOUBLE);
+  const change = grantGold(deps, role, FUNC_PATRON, entry.gold, fetchType === FETCH_OFFERS_DOUBLE);
   const nextId = Number(deps.tables.row('Bubble', bubbleId)?.['nextId'] ?? 0);
   if (nextId > 0 && deps.tables.row('Bubble', nextId)) entries[position] = { bubbleId: nextId, addTs: nowS, gold: drawGold(deps, nextId) };
   else delete entries[position];
@@ -161,7 +156,7 @@ function houseFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (gold <= 0) return refused();
   deps.state.set(role.role_id, HOUSE_KEY, nowS);
   return ok(
-    grantGold(deps, role, FUNC_HOUSE, gold, houseFetchType(deps, gold) === OFFERED_DOUBLE),
+    grantGold(deps, role, FUNC_HOUSE, gold, houseFetchType(deps, gold) === FETCH_OFFERS_DOUBLE),
     setFields(new SCResHouseBubbleRewardFetch(), { houseBubbleInfo: setFields(new HouseBubbleInfo(), { lastFetchTs: nowS }), ...paidList(gold) }),
   );
 }

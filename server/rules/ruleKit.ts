@@ -29,6 +29,13 @@ export function writeAttrs(deps: RuleDeps, roleId: number, changed: readonly Att
 const GOLD = 1;
 
 /**
+ * The fetch type (`fetchRewardType` of a task, bubble or six-arts row) whose reward pop offers a
+ * double by video. A plain fetch (1), one after a video offer (3) or after a video (4) shows the
+ * reward plainly, so its payment keeps no grant to double.
+ */
+export const FETCH_OFFERS_DOUBLE = 2;
+
+/**
  * Pays gold and answers the new total. A doublable payment is kept as a grant whose id the
  * answer names; any other is kept as none, so no id doubles it.
  */

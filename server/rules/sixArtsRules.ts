@@ -12,7 +12,7 @@ import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
 import { countGloryProgress, GloryCounter } from './gloryProgress';
-import { grantGold } from './ruleKit';
+import { FETCH_OFFERS_DOUBLE, grantGold } from './ruleKit';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
 /** Study states as the client reads them. */
@@ -27,11 +27,6 @@ export const SixArtStatus = {
 const GOLD = 1;
 /** The function a six-arts reward is paid under (the six arts); its gold can be doubled once by video. */
 const FUNC_SIX = 125;
-/**
- * The fetch type (`fetchRewardType`) whose gold pop offers a double by video. A plain claim (1),
- * a claim after a video (4) and any other type show the gold without one, so keep no grant.
- */
-const OFFERED_DOUBLE = 2;
 const STATE_KEY = 'liuyi';
 
 /** The words a refused study or claim answers with. */
@@ -149,7 +144,7 @@ function learnReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const rewards = GameTables.rewards(row['rewardsRes']).filter(([, n]) => n > 0);
   const messages: ReturnType<Rule>['messages'] = [];
   const gold = rewards.filter(([type]) => type === GOLD);
-  if (gold.length > 0) messages.push(grantGold(deps, role, FUNC_SIX, gold.reduce((s, [, n]) => s + n, 0), Number(row['fetchRewardType']) === OFFERED_DOUBLE));
+  if (gold.length > 0) messages.push(grantGold(deps, role, FUNC_SIX, gold.reduce((s, [, n]) => s + n, 0), Number(row['fetchRewardType']) === FETCH_OFFERS_DOUBLE));
   messages.push(
     setFields(new SCResLearnRewardFetch(), {
       rewardResInfoList: rewards.map(([resType, resNum]) => setFields(new ResInfo(), { resType, resNum })),

@@ -11,15 +11,11 @@ import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { GameTables, type TableRow } from '../store/GameTables';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { FETCH_OFFERS_DOUBLE } from './ruleKit';
 
 const INVITE = 2004;
 const REPEATED_INVITE = 2015;
 const FUNC_TASK = 108;
-/**
- * The claim type (`fetchRewardType`) whose reward pop offers a double by video; a plain claim
- * (1) or one after a video (4) shows the reward plainly, so it keeps no grant to double.
- */
-const OFFERED_DOUBLE = 2;
 
 /** What a refused fetch tells the player. */
 export const TaskRefusal = {
@@ -174,7 +170,7 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   deps.state.set(role.role_id, `task_${id}`, p);
   const res = GameTables.rewards(row['rewardsRes']);
   const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
-  const grantId = Number(row['fetchRewardType']) === OFFERED_DOUBLE ? deps.roles.grant(role.role_id, FUNC_TASK, res) : 0;
+  const grantId = Number(row['fetchRewardType']) === FETCH_OFFERS_DOUBLE ? deps.roles.grant(role.role_id, FUNC_TASK, res) : 0;
   return ok(
     setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_TASK, doubleRewardId: GameRules.int64(grantId) }),
     setFields(new SCResTaskFinish(), { taskTplId: id }),
