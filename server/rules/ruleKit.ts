@@ -40,11 +40,16 @@ export const FETCH_OFFERS_DOUBLE = 2;
  * answer names; any other is kept as none, so no id doubles it.
  */
 export function grantGold(deps: RuleDeps, role: RoleRow, funcId: number, gold: number, doublable: boolean): SCResRoleResourceChange {
-  const value = deps.roles.addRes(role.role_id, GOLD, gold);
-  const grantId = doublable ? deps.roles.grant(role.role_id, funcId, [[GOLD, gold]]) : 0;
+  return grantRes(deps, role, funcId, [[GOLD, gold]], doublable);
+}
+
+/** Pays each resource and answers the new totals, keeping a grant as `grantGold` does. */
+export function grantRes(deps: RuleDeps, role: RoleRow, funcId: number, res: [number, number][], doublable: boolean): SCResRoleResourceChange {
+  const resList = res.map(([type, n]) => setFields(new RoleResInfo(), { type, value: deps.roles.addRes(role.role_id, type, n) }));
+  const grantId = doublable ? deps.roles.grant(role.role_id, funcId, res) : 0;
   return setFields(new SCResRoleResourceChange(), {
     roleId: GameRules.int64(role.role_id),
-    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
+    resList,
     funcId,
     doubleRewardId: GameRules.int64(grantId),
   });

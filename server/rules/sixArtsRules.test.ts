@@ -93,34 +93,42 @@ describe('the six-arts rules of the local server', () => {
     expect(states(T0 + 302_000)[0]).toEqual([1, 4, S0]);
   });
 
-  it('names a spirit reward in its answer without a gold change', () => {
-    start(2);
-    const paid = claim(2, T0 + 600_000);
-    expect(paid.messages.map((m) => m.constructor)).toEqual([SCResLearnRewardFetch]);
-    expect((paid.messages[0] as SCResLearnRewardFetch).rewardResInfoList.map((r) => [r.resType, r.resNum])).toEqual([[2, 5]]);
-    expect(gold()).toBe(0);
-  });
-
   it.each([
-    // the art's fetch type: only 2 shows its gold in a pop that offers a double; 3 opens another
+    // the art's fetch type: only 2 shows its reward in a pop that offers a double; 3 opens another
     // bubble's video offer, 4 is paid after a video and shown plainly
-    [1, false],
-    [2, true],
-    [3, false],
-    [4, false],
-  ])('the gold of an art of fetch type %i keeps a grant 113101 doubles once only when its pop offers a double (%s)', (fetchRewardType, offered) => {
-    const tables = new GameTables({ Liuyi: { _: {}, 1: { id: 1, name: '礼', rewardsRes: '1:500', fetchRewardType, time: 300 } } });
+    ['1:500', 1, false],
+    ['1:500', 2, true],
+    ['1:500', 3, false],
+    ['1:500', 4, false],
+    ['2:5', 1, false],
+    ['2:5', 2, true],
+  ])('the reward %s of an art of fetch type %i keeps a grant 113101 doubles once only when its pop offers a double (%s)', (rewardsRes, fetchRewardType, offered) => {
+    const tables = new GameTables({ Liuyi: { _: {}, 1: { id: 1, name: '礼', rewardsRes, fetchRewardType, time: 300 } } });
     const own = sixArtsRules.rules(ruleDeps(store.db, roles, tables));
     const game = new GameRules(roles, new AccountStore(store.db), tables);
     const at = (id: number, nowMs: number): RuleAnswer => own.get(id)!({ id, request: { liuyiId: 1 }, role, nowMs });
+    const [type, amount] = rewardsRes.split(':').map(Number) as [number, number];
+    const held = (): number => roles.res(role.role_id).get(type) ?? 0;
     at(125102, T0);
     const paid = at(125104, T0 + 300_000);
-    expect([paid.code, gold()]).toEqual([0, 500]);
+    expect([paid.code, held()]).toEqual([0, amount]);
+    expect(paid.messages.map((m) => m.constructor)).toEqual([SCResRoleResourceChange, SCResLearnRewardFetch]);
+    expect((paid.messages[1] as SCResLearnRewardFetch).rewardResInfoList.map((r) => [r.resType, r.resNum])).toEqual([[type, amount]]);
     const grant = (paid.messages[0] as SCResRoleResourceChange).doubleRewardId;
     expect(grant.toString() !== '0').toBe(offered);
     const double = (): number => game.run({ id: 113101, request: { doubleRewardId: grant }, role, nowMs: T0 + 301_000 }).code;
     expect([double(), double()]).toEqual(offered ? [0, REFUSED] : [REFUSED, REFUSED]);
-    expect(gold()).toBe(offered ? 1000 : 500);
+    expect(held()).toBe(offered ? 2 * amount : amount);
+    if (type !== 1) expect(gold()).toBe(0);
+  });
+
+  it('names the energy pop its own grant, not the gold paid before it', () => {
+    start(1);
+    const goldGrant = (claim(1, T0 + 300_000).messages[0] as SCResRoleResourceChange).doubleRewardId;
+    start(2, T0 + 301_000);
+    const energy = claim(2, T0 + 901_000).messages[0] as SCResRoleResourceChange;
+    expect(energy).toBeInstanceOf(SCResRoleResourceChange);
+    expect([energy.resList.map((r) => r.type), energy.doubleRewardId.toString() !== goldGrant.toString(), energy.doubleRewardId.toString() !== '0']).toEqual([[2], true, true]);
   });
 
   it.each([

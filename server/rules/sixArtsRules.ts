@@ -12,7 +12,7 @@ import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
 import { countGloryProgress, GloryCounter } from './gloryProgress';
-import { FETCH_OFFERS_DOUBLE, grantGold } from './ruleKit';
+import { FETCH_OFFERS_DOUBLE, grantRes } from './ruleKit';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
 /** Study states as the client reads them. */
@@ -24,8 +24,7 @@ export const SixArtStatus = {
   COLLECTED: 4,
 } as const;
 
-const GOLD = 1;
-/** The function a six-arts reward is paid under (the six arts); its gold can be doubled once by video. */
+/** The function a six-arts reward is paid under (the six arts); its reward can be doubled once by video. */
 const FUNC_SIX = 125;
 const STATE_KEY = 'liuyi';
 
@@ -52,9 +51,9 @@ type KeptMap = Record<string, Kept>;
  * The six arts: the state list (125101), starting a study (125102) and its reward (125104).
  * The server keeps each art's state and start time; a study is due by the server's clock once
  * its `time` has passed since the start, and from then on it reads as finished. The reward is
- * the art's `rewardsRes` from the table, paid once: gold as a resource change, which the double
- * request pays once more only for an art of fetch type 2, energy (which the client keeps) named
- * in the answer only.
+ * the art's `rewardsRes` from the table, paid once as a resource change, which the double request
+ * pays once more only for an art of fetch type 2; energy, which the client keeps, is also named
+ * in the answer, and the client adds it itself.
  */
 export const sixArtsRules: RuleModule = {
   requests: [CSReqLiuYiInfo, CSReqStartLearn, CSReqLearnRewardFetch] as unknown as ReadableRequest[],
@@ -143,8 +142,8 @@ function learnReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   countGloryProgress(deps, role.role_id, GloryCounter.SIX_ARTS);
   const rewards = GameTables.rewards(row['rewardsRes']).filter(([, n]) => n > 0);
   const messages: ReturnType<Rule>['messages'] = [];
-  const gold = rewards.filter(([type]) => type === GOLD);
-  if (gold.length > 0) messages.push(grantGold(deps, role, FUNC_SIX, gold.reduce((s, [, n]) => s + n, 0), Number(row['fetchRewardType']) === FETCH_OFFERS_DOUBLE));
+  // Energy is kept by the client, but its grant is what the energy pop's double names.
+  if (rewards.length > 0) messages.push(grantRes(deps, role, FUNC_SIX, rewards, Number(row['fetchRewardType']) === FETCH_OFFERS_DOUBLE));
   messages.push(
     setFields(new SCResLearnRewardFetch(), {
       rewardResInfoList: rewards.map(([resType, resNum]) => setFields(new ResInfo(), { resType, resNum })),
