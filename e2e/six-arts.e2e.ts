@@ -54,6 +54,14 @@ window.__sa = {
   goldPopOpen: () => { const p = comp('PopGoldView'); return atRest(p) && !!p.controls && p.controls.closePos.visible; },
   goldPopClaim: () => centre(comp('PopGoldView').controls.closePos),
   goldPopGone: () => !comp('PopGoldView'),
+  homeEnergy: () => String(main()._energyUI._resValue.text),
+  /** The energy pop as the player reads it: the amount line, the player's energy, the double button's label. */
+  energyPop: () => {
+    const r = comp('PopGoldView');
+    if (!atRest(r) || !r.view || !r.view.selfEnegy || !r.controls.closePos.visible) return null;
+    return { amount: String(r.amountText.innerHTML), self: String(r.view.selfEnegy.text), double: r.view.douBtn.visible ? String(r.view.doubleT.text) : '' };
+  },
+  energyDouble: () => centre(comp('PopGoldView').controls.douBtn),
 };
 window.__saReady = true;
 `;
@@ -82,6 +90,9 @@ interface SixProbe extends EntryProbe {
   goldPopOpen(): boolean;
   goldPopClaim(): Pt;
   goldPopGone(): boolean;
+  homeEnergy(): string;
+  energyPop(): { amount: string; self: string; double: string } | null;
+  energyDouble(): Pt;
 }
 
 let servers: StartupServers;
@@ -173,6 +184,54 @@ describe('the six arts from the home screen', () => {
     await page.waitForTimeout(1000);
     expect(await probe((p) => p.landscapeX())).toBeGreaterThan(x0 + 20);
     await screenshot(page, 'sixarts-chariot');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('collects a finished study that pays energy: the energy pop, the counter, and its video double paid once', async () => {
+    // The charioteering started above pays 10 energy and offers the double.
+    ageStudies(1300);
+    await tapAt(await probe((p) => p.backButton()));
+    await until((p) => p.sixGone());
+    await until((p) => p.homeSettled());
+    const energyBefore = Number(await probe((p) => p.homeEnergy()));
+    const goldBefore = servers.roleRes(1);
+    await tapAt((await probe((p) => p.sixButton()))!);
+    await until((p) => p.sixOpen(), 20_000);
+    await until((p) => p.rowLabels().includes('御:已学成'));
+    await until((p) => p.bubble(4) !== null);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'sixarts-energy-finished');
+
+    await tapAt((await probe((p) => p.bubble(4)))!);
+    await until((p) => p.energyPop() !== null, 20_000);
+    expect(await probe((p) => p.energyPop())).toEqual({ amount: expect.stringContaining('10体力') as string, self: String(energyBefore + 10), double: '双倍领取' });
+    await screenshot(page, 'sixarts-energy-reward');
+    await until((p) => p.rowLabels().includes('御:已领取'));
+    const kept = servers.db.prepare("SELECT value FROM rule_state WHERE key = 'liuyi'").pluck().get() as string;
+    expect((JSON.parse(kept) as Record<string, { status: number }>)['4']).toMatchObject({ status: 4 });
+
+    // The double: the video answers at once outside a shell; two taps on the closing pop ask
+    // once, and the fresh pop shows the added energy. No gold comes with it.
+    const at = await probe((p) => p.energyDouble());
+    await tapAt(at);
+    await tapAt(at);
+    await waitFor(() => servers.seen.includes(113101), 'the double request');
+    await until((p) => { const e = p.energyPop(); return e !== null && e.double === ''; });
+    expect(await probe((p) => p.energyPop())).toEqual({ amount: expect.stringContaining('10体力') as string, self: String(energyBefore + 20), double: '' });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'sixarts-energy-doubled');
+    expect(servers.seen.filter((x) => x === 113101)).toHaveLength(1);
+    expect(servers.roleRes(1)).toBe(goldBefore);
+    const grant = servers.db.prepare('SELECT res_json, doubled FROM grants ORDER BY grant_id DESC LIMIT 1').get() as { res_json: string; doubled: number };
+    expect([JSON.parse(grant.res_json), grant.doubled]).toEqual([[[2, 10]], 1]);
+
+    await tapAt(await probe((p) => p.goldPopClaim()));
+    await until((p) => p.goldPopGone());
+    await tapAt(await probe((p) => p.backButton()));
+    await until((p) => p.sixGone());
+    await until((p) => p.homeSettled());
+    expect(await probe((p) => p.homeEnergy())).toBe(String(energyBefore + 20));
+    await screenshot(page, 'sixarts-energy-home');
     expect(pageErrors).toEqual([]);
   });
 });
