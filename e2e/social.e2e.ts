@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 import { Browser, PHONE, screenshot } from './harness/Browser';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
@@ -362,6 +362,17 @@ describe('sharing an invitation and entering a friend\'s code', () => {
     expect(await probe(b, (q) => q.scanCode())).toBe(codeB);
     await b.page.waitForTimeout(300);
     await screenshot(b.page, 'social-scan');
+    // 扫一扫 in a plain browser: there is no camera to read a code, so only a tip says where to
+    // type it; nothing is asked of the page or the server, and the scan screen stays.
+    const accepts = servers.seen.filter((s) => s === 129102).length;
+    const dialogs: string[] = [];
+    const onDialog = (dialog: Dialog): void => { dialogs.push(dialog.message()); void dialog.dismiss(); };
+    b.page.on('dialog', onDialog);
+    await b.kit.tapAt((await b.kit.ask('scanPoint', 'shareBtn')) as Pt);
+    await until(b, (q) => q.tip() === '这里不能用相机扫码，请在填写邀请码处输入');
+    await screenshot(b.page, 'social-scan-plain-tip');
+    b.page.off('dialog', onDialog);
+    expect([dialogs, await probe(b, (q) => q.scanReady()), servers.seen.filter((s) => s === 129102).length]).toEqual([[], true, accepts]);
     await b.kit.tapAt(await probe(b, (q) => q.scanClose()));
     await until(b, (q) => q.scanGone() && q.inputShown(), 20_000);
     expect(await probe(b, (q) => q.inputText())).toBe('');
