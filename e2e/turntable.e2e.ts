@@ -81,6 +81,8 @@ window.__tt = {
   box: (i) => centre(draw().box(i)),
   boxDisabled: (i) => draw().isBoxDisabled(i),
   purseToday: () => centre(draw()._view.qianbao_today),
+  purseNextDay: () => centre(draw()._view.qianbao),
+  tip: () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; },
   texts: () => { const v = draw()._view; return [v.drawCounts.text, v.wordRewardDes_today.text, draw().wordNeedHtml.innerHTML]; },
   open: (n) => settled(comp(n)) || (!!comp(n) && n === 'PopGoldView'),
   gone: (n) => !comp(n),
@@ -100,6 +102,8 @@ interface TurnProbe {
   box(i: number): Pt;
   boxDisabled(i: number): boolean;
   purseToday(): Pt;
+  purseNextDay(): Pt;
+  tip(): string;
   texts(): [string, string, string];
   open(name: string): boolean;
   gone(name: string): boolean;
@@ -175,9 +179,19 @@ describe('the turntable screen', () => {
     expect(await probe((p) => p.rotation())).toBe(360 - (45 * 3 + 22.5));
     await page.waitForTimeout(500);
     await screenshot(page, 'turntable-idiom');
+    // The purses at the end of the word bars only say how far the day's goal is (3 of 5 idioms):
+    // the dialog's, then the wheel's next-day purse; neither asks the server for anything.
+    const sentBefore = (await probe((p) => p.state())).sent.length;
+    await tap(await probe((p) => p.pointOf('IdiomDescDrawView', 'qianbao')));
+    await until((p) => p.tip() === '每日学习5个成语，次日可领取红包');
+    await screenshot(page, 'turntable-idiom-purse-tip');
     await tap(await probe((p) => p.pointOf('IdiomDescDrawView', 'closeBtn')));
     await until((p) => p.gone('IdiomDescDrawView') && p.idle());
     await page.waitForTimeout(400);
+    await tap(await probe((p) => p.purseNextDay()));
+    await until((p) => p.tip() === '每日学满5个成语，次日可领取红包');
+    await screenshot(page, 'turntable-next-day-purse-tip');
+    expect([(await probe((p) => p.state())).sent.length, await probe((p) => p.gone('DrawNextDayRewardView'))]).toEqual([sentBefore, true]);
     await tap(await probe((p) => p.purseToday()));
     await until((p) => p.open('DrawNextDayRewardView'));
     await page.waitForTimeout(700);
