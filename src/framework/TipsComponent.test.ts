@@ -30,6 +30,18 @@ describe('tips', () => {
     expect(t.txt!.fontSize).toBe(40);
   });
 
+  it('sets a tip too long for the plate smaller, and the next short one at full size again', () => {
+    const long = '这里不能用相机扫码，请在填写邀请码处输入';
+    TipsComponent.ShowTips(long);
+    const t = tips();
+    expect(t.txt!.fontSize).toBeLessThan(40);
+    expect(t.txt!.textWidth).toBeLessThanOrEqual(t.bg!.width - 60);
+    TipsComponent.ShowTips('第一条');
+    expect(t.txt!.fontSize).toBe(40);
+    TipsComponent.ShowTips(long);
+    expect([t.txt!.text, t.txt!.textWidth <= t.bg!.width - 60]).toEqual([long, true]);
+  });
+
   it('rises 4 px a frame and vanishes after 75 frames at 300 px above the middle', () => {
     TipsComponent.ShowTips('升起');
     const t = tips();

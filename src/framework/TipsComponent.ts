@@ -1,4 +1,5 @@
 import { Image, Label } from '../engine';
+import { fitText } from './fitText';
 import { StageManager } from './StageManager';
 import { UIManager } from './UIManager';
 import { UIComponent } from './UIComponent';
@@ -7,6 +8,9 @@ import { UiTheme } from './UiTheme';
 const RISE_PER_FRAME = 4;
 const FADE_PER_FRAME = 0.002;
 const RISE_HEIGHT = 300;
+const FONT_SIZE = 40;
+/** How much narrower than the plate the text may run, for the plate's rounded ends. */
+const TEXT_INSET = 60;
 
 /**
  * The one floating tip of the game: a text on a plate that shows up in the middle of the
@@ -58,8 +62,10 @@ export class TipsComponent extends UIComponent {
     txt.anchorX = 0.5;
     txt.anchorY = 0.5;
     txt.color = UiTheme.TIPS_TEXT_COLOR;
-    txt.fontSize = 40;
     txt.font = UiTheme.FONT_ROUND;
+    txt.width = bg.width - TEXT_INSET;
+    txt.align = 'center';
+    fitText(txt, FONT_SIZE);
     txt.pos(bg.width / 2, bg.height / 2 - 8);
     this.txt = txt;
     bg.addChild(txt);
@@ -78,7 +84,11 @@ export class TipsComponent extends UIComponent {
   tweenPrepare(text: string): void {
     this.resetPos();
     if (this.bg) this.bg.alpha = 1;
-    if (this.txt) this.txt.text = text;
+    if (this.txt) {
+      this.txt.text = text;
+      // A long tip is set smaller rather than run past the plate's ends.
+      fitText(this.txt, FONT_SIZE);
+    }
     this.isMoveing = true;
   }
 

@@ -16,7 +16,7 @@ import { SocialArt as A } from '../../art/recipes/socialKeys';
 import { TaskManager } from '../tasks';
 import { InviteAccept } from './InviteAccept';
 import { InviteLanding, LANDING_COUNT, MAX_CODE_LENGTH } from './InviteLanding';
-import { fitText } from './fitText';
+import { fitText } from '../../framework/fitText';
 import { ScanViewUI } from './ScanViewUI';
 import { SocialPeers } from './SocialPeers';
 import { SocialTexts as T } from './SocialTexts';

@@ -19,7 +19,7 @@ import { PlayerData } from '../../player/PlayerData';
 import { SocialArt as A, THEME_COUNT, themeArt } from '../../art/recipes/socialKeys';
 import { TaskManager } from '../tasks';
 import { InviteLanding } from './InviteLanding';
-import { fitText } from './fitText';
+import { fitText } from '../../framework/fitText';
 import { ShareViewUI } from './ShareViewUI';
 import { SocialPeers } from './SocialPeers';
 import { SocialTexts as T } from './SocialTexts';

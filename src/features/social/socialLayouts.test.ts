@@ -12,7 +12,7 @@ import { ScanViewUI } from './ScanViewUI';
 import { ShareInputNumberViewUI } from './ShareInputNumberViewUI';
 import { ShareViewUI } from './ShareViewUI';
 import { ShareView } from './ShareView';
-import { fitText } from './fitText';
+import { fitText } from '../../framework/fitText';
 import { missingArtKeys } from '../../art/index';
 import { THEME_COUNT, themeArt } from '../../art/recipes/socialKeys';
 

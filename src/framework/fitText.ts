@@ -1,4 +1,4 @@
-import type { Text } from '../../engine';
+import type { Text } from '../engine';
 
 /** The smallest size a fitted text is brought down to. */
 const MIN_FONT = 14;
