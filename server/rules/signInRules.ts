@@ -1,13 +1,11 @@
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResCheckin } from '../../src/net/messages/SCResCheckin';
-import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
-import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';
-import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { writeAttrs } from './ruleKit';
+import { grantRes, writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const FUNC_CHECKIN = 1081;
@@ -94,12 +92,10 @@ function checkin(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
       ? [[RoleAttr.SignDays, days], [RoleAttr.SignLast, now], [RoleAttr.SignVideo, 0]]
       : [[RoleAttr.SignVideo, videosToday + 1]];
   const attrChange = writeAttrs(deps, role.role_id, changed);
-  const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
-  // Only the plain sign's grant can be doubled; the video sign's is a double already.
-  const grantId = fetchType === PLAIN ? deps.roles.grant(role.role_id, FUNC_CHECKIN, res) : 0;
   return ok(
     attrChange,
-    setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_CHECKIN, doubleRewardId: GameRules.int64(grantId) }),
+    // Only the plain sign's grant can be doubled; the video sign's is a double already.
+    grantRes(deps, role, FUNC_CHECKIN, res, fetchType === PLAIN),
     setFields(new SCResCheckin(), { checkinTplId: tplId, fetchType }),
   );
 }

@@ -1,17 +1,15 @@
 import { TaskFinishRequest } from '../../src/net/requests/TaskFinishRequest';
 import type { ReadableRequest } from '../../src/net/RequestReader';
-import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { SCResTaskFinish } from '../../src/net/messages/SCResTaskFinish';
 import { SCResTaskList } from '../../src/net/messages/SCResTaskList';
 import { SCResTaskRenew } from '../../src/net/messages/SCResTaskRenew';
-import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { TaskInfo } from '../../src/net/records/TaskInfo';
 import { CSReqTaskList } from '../../src/net/requests/CSReqTaskList';
-import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { GameTables, type TableRow } from '../store/GameTables';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { FETCH_OFFERS_DOUBLE } from './ruleKit';
+import { FETCH_OFFERS_DOUBLE, grantRes } from './ruleKit';
 
 const INVITE = 2004;
 const REPEATED_INVITE = 2015;
@@ -169,10 +167,8 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   else if (type !== INVITE) p.flag = 1;
   deps.state.set(role.role_id, `task_${id}`, p);
   const res = GameTables.rewards(row['rewardsRes']);
-  const resList = res.map(([t, n]) => setFields(new RoleResInfo(), { type: t, value: deps.roles.addRes(role.role_id, t, n) }));
-  const grantId = Number(row['fetchRewardType']) === FETCH_OFFERS_DOUBLE ? deps.roles.grant(role.role_id, FUNC_TASK, res) : 0;
   return ok(
-    setFields(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: FUNC_TASK, doubleRewardId: GameRules.int64(grantId) }),
+    grantRes(deps, role, FUNC_TASK, res, Number(row['fetchRewardType']) === FETCH_OFFERS_DOUBLE),
     setFields(new SCResTaskFinish(), { taskTplId: id }),
     setFields(new SCResTaskRenew(), { taskInfo: taskRecord(deps, role.role_id, row) }),
   );
