@@ -30,6 +30,7 @@ import { PopupView } from '../../framework/PopupView';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIComponent } from '../../framework/UIComponent';
 import { amountText } from '../../framework/amountText';
+import { fitText } from '../../framework/fitText';
 import { BubbleController } from './BubbleController';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleSkins } from './BubbleSkins';
@@ -308,13 +309,9 @@ export class PopPowerView extends PopupView {
    * icon at the row's size: they take a smaller size, on the same middle line, to end before it.
    */
   private static fitBefore(label: Label, right: number): void {
-    label.fontSize = TASK_DES_SIZE;
-    label.y = TASK_DES_Y;
-    const room = right - label.x;
-    if (label.textWidth <= room) return;
-    const size = Math.floor((TASK_DES_SIZE * room) / label.textWidth);
-    label.fontSize = size;
-    label.y = TASK_DES_Y + (TASK_DES_SIZE - size) / 2;
+    label.width = right - label.x;
+    fitText(label, TASK_DES_SIZE);
+    label.y = TASK_DES_Y + (TASK_DES_SIZE - label.fontSize) / 2;
   }
 
   /** The free refill, or energy for a watched video; the pop closes either way. */
