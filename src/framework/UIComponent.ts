@@ -203,6 +203,11 @@ export class UIComponent extends ComponentBase {
     return this._closing;
   }
 
+  /** Closing, closed or gone: a tap now must do nothing the component did on its way out. */
+  get leaving(): boolean {
+    return this._closing || this.closed || this.disposed;
+  }
+
   /** Whether it hides everything behind it now: a screen-covering view, built, on its layer, shown, neither faded nor scaled. */
   get coveringNow(): boolean {
     const s = this._uiSprite;
@@ -360,7 +365,7 @@ export class UIComponent extends ComponentBase {
    * runs, changes nothing (and logs nothing).
    */
   closeOnce(): void {
-    if (!this.closed && !this.disposed && !this.isClosing) this.close();
+    if (!this.leaving) this.close();
   }
 
   close(): void {

@@ -96,7 +96,7 @@ export class PopMoreView extends PopupView {
   /** Every close clears the bubble lock and runs the opener's handler. */
   closeClick(): void {
     BubbleController.instance.isBubbleRewarding = false;
-    if (this.isClosing || this.closed || this.disposed) return;
+    if (this.leaving) return;
     this.close();
     this.handler?.run();
   }

@@ -317,7 +317,7 @@ export class PopPowerView extends PopupView {
   /** The free refill, or energy for a watched video; the pop closes either way. */
   douBtnClick(): void {
     // A pop on its way out has granted already; a second tap must not grant again.
-    if (this.isClosing || this.closed || this.disposed) return;
+    if (this.leaving) return;
     const pd = PlayerData.Ins;
     const amount = GlobalConfig.Ins.spirit_video_r_c;
     if (PopPowerView.freeLeft > 0) {

@@ -108,7 +108,7 @@ export abstract class RewardPop extends PopupView {
 
   /** Closes; only the close control (`fromButton`) runs the opener's handler, once. */
   closeClick(fromButton?: unknown): void {
-    if (this.isClosing || this.closed || this.disposed) return;
+    if (this.leaving) return;
     this.close();
     NativeSdk.hideExpress();
     NativeSdk.hideFakeCoins();
@@ -127,7 +127,7 @@ export abstract class RewardPop extends PopupView {
 
   protected askDouble(): void {
     // A pop on its way out has asked already; a second tap must not ask the server again.
-    if (this.isClosing || this.closed || this.disposed) return;
+    if (this.leaving) return;
     DoubleRewardController.instance.doubleRewardClick_popGold(this.goldCount, this.videoId, this.doubleFunid, this.doubleRewardId, this.doubledResource);
     this.closeClick();
   }

@@ -71,7 +71,7 @@ export class SignAttentionView extends CloseablePopup {
 
   /** Asks once: after the phone's answer the reward is on its way and the dialog is leaving. */
   openAttentionHandler(): void {
-    if (this._asking || this.taskvo || this.isClosing || this.closed || this.disposed) return;
+    if (this._asking || this.taskvo || this.leaving) return;
     this._asking = true;
     EntryDialogSupport.addCalendar(SignInTexts.MORNING_TITLE, SignInTexts.MORNING_DESC, 8, 30, () => this.calendarAnswered());
   }
