@@ -46,7 +46,7 @@ export { Sprite } from "./display/Sprite";
 export type { BlendMode } from "./display/Sprite";
 export { Stage } from "./display/Stage";
 export type { PointerAction, Focusable } from "./display/Stage";
-export type { Component } from "./display/Component";
+export type { Component } from "./display/Sprite";
 export type { Painter, PaintTextBlock, PaintTextLine, SourceSlice } from "./display/Painter";
 export { Box } from "./ui/Box";
 export { Image } from "./ui/Image";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { ClassRegistry, Clock, Engine, LocalStorage, Point, Stage } from '../engine';
+import { ClassRegistry, Clock, Engine, LocalStorage, Point } from '../engine';
 import type { Handler } from '../engine';
 import type { Sprite } from '../engine';
 import '../art/index';
@@ -176,7 +176,7 @@ export function countReShows(): () => number {
 /** Presses and releases the middle of a node, as a finger would. */
 export function tap(node: Sprite): void {
   const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  Stage.current!.handlePointerAtDesign('down', p.x, p.y);
-  Stage.current!.handlePointerAtDesign('up', p.x, p.y);
+  Engine.stage.handlePointerAtDesign('down', p.x, p.y);
+  Engine.stage.handlePointerAtDesign('up', p.x, p.y);
 }
 

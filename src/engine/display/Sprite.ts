@@ -6,15 +6,27 @@ import { Point } from "../geom/Point";
 import { Rectangle } from "../geom/Rectangle";
 import { Graphics } from "./Graphics";
 import { HitArea } from "./HitArea";
-import type { Component } from "./Component";
 import type { Painter } from "./Painter";
-import type { Stage } from "./Stage";
 
 /** Canvas composite operations a node may draw with; "normal" is plain source-over. */
 export type BlendMode = "normal" | "destination-out" | "lighter" | "multiply" | "screen" | "source-atop" | "destination-in";
 
 const scratchMatrix = new Matrix();
 const scratchRect = new Rectangle();
+
+/**
+ * What a node needs of a behaviour attached to it. `Script` in ui/ is the one implementation;
+ * the node only drives the life cycle.
+ */
+export interface Component {
+  owner: Sprite | null;
+  /** Called once when attached to `owner`. */
+  attachTo(owner: Sprite): void;
+  /** The owner entered (true) or left (false) the displayed tree. */
+  ownerDisplayChanged(displayed: boolean): void;
+  /** The owner is being destroyed. */
+  ownerDestroyed(): void;
+}
 
 /**
  * The base display node. Position (`x`, `y`) is where the pivot sits in the parent; the pivot
@@ -735,11 +747,14 @@ export class Sprite extends EventDispatcher {
     return false;
   }
 
-  /** The stage this node is shown on, or null while it is not in the stage's tree. */
-  get stage(): Stage | null {
+  /**
+   * The root of the displayed tree this node hangs in (the engine's stage), or null while it is
+   * not in the stage's tree.
+   */
+  get stage(): Sprite | null {
     let n: Sprite = this;
     while (n.parent) n = n.parent;
-    return n._displayed ? (n as Sprite as Stage) : null;
+    return n._displayed ? n : null;
   }
 
   /** True while the node hangs in the stage's tree (whether or not it is visible). */

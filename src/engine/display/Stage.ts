@@ -1,6 +1,5 @@
 import { Event } from "../events/Event";
 import { Failure } from "../core/Failure";
-import { Engine } from "../Engine";
 import { EventDispatcher } from "../events/EventDispatcher";
 import { Sprite } from "./Sprite";
 
@@ -54,11 +53,6 @@ export class Stage extends Sprite {
    */
   readonly preview = new EventDispatcher();
   private readonly pointers = new Map<number, PointerState>();
-
-  /** The engine's stage (made by `Engine.init`), typed as the display root. */
-  static get current(): Stage | null {
-    return Engine.stage instanceof Stage ? Engine.stage : null;
-  }
 
   constructor(designWidth: number, designHeight: number) {
     super();
@@ -256,6 +250,3 @@ export class Stage extends Sprite {
     return null;
   }
 }
-
-// The engine makes its stage through this factory, so Engine.init needs no display import.
-Engine.useStage((width, height) => new Stage(width, height));

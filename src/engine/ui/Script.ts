@@ -1,6 +1,6 @@
 import { Failure } from "../core/Failure";
 import { Engine } from "../Engine";
-import type { Component } from "../display/Component";
+import type { Component } from "../display/Sprite";
 import type { Sprite } from "../display/Sprite";
 
 /**

@@ -3,7 +3,7 @@ import type { Handler } from "../core/Handler";
 import { Event } from "../events/Event";
 import type { Painter } from "../display/Painter";
 import { Sprite } from "../display/Sprite";
-import type { Stage } from "../display/Stage";
+import { Stage } from "../display/Stage";
 import { Ease } from "../tween/Ease";
 import { Tween } from "../tween/Tween";
 
@@ -118,7 +118,7 @@ export class ScrollBar extends Sprite {
 
   /** Presses are taken from the stage's preview, so children that stop them cannot block a drag. */
   private watchStage(): void {
-    const stage = this._target?.stage ?? null;
+    const stage = ScrollBar.stageOf(this._target);
     if (stage === this.watched) return;
     this.unwatchStage();
     this.watched = stage;
@@ -159,7 +159,7 @@ export class ScrollBar extends Sprite {
   }
 
   private onTargetDown(e: Event): void {
-    const stage = this._target?.stage;
+    const stage = ScrollBar.stageOf(this._target);
     if (!this.touchScrollEnable || !stage || this.drag) return;
     if (this._max <= this._min && this.elasticDistance <= 0) return;
     if (this.back) Tween.clear(this.back);
@@ -168,6 +168,12 @@ export class ScrollBar extends Sprite {
     stage.preview.on(Event.MOUSE_MOVE, this, this.onStageMove);
     stage.preview.on(Event.MOUSE_UP, this, this.onStageUp);
     stage.preview.on(Event.MOUSE_OUT, this, this.onStageUp);
+  }
+
+  /** The stage `node` is shown on, whose preview carries the presses. */
+  private static stageOf(node: Sprite | null): Stage | null {
+    const root = node?.stage;
+    return root instanceof Stage ? root : null;
   }
 
   private pointerPos(stage: Stage): number {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, LocalStorage, Rectangle, Sprite, Stage, Tween } from '../../engine';
+import { Clock, Engine, LocalStorage, Rectangle, Sprite, Tween } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
@@ -30,7 +30,7 @@ function guide(...childs: GuideStep[]): GuideInfo {
 }
 
 function tap(x: number, y: number): void {
-  const s = Stage.current!;
+  const s = Engine.stage;
   s.handlePointerAtDesign('down', x, y);
   s.handlePointerAtDesign('up', x, y);
 }
@@ -69,7 +69,7 @@ describe('a forced step', () => {
   it('cuts the target out of the dimmed stage and swallows touches only outside it', () => {
     expect(layer.hitRect).toMatchObject(RECT);
     expect(onStage(layer.guideCon)).toBe(true);
-    const s = Stage.current!;
+    const s = Engine.stage;
     expect(s.hitNodeAt(20, 20)).toBe(layer.guideCon);
     expect(s.hitNodeAt(150, 260)).not.toBe(layer.guideCon);
   });
@@ -81,7 +81,7 @@ describe('a forced step', () => {
     ['just right of it', 201, 260, false],
     ['far away', 600, 1000, false],
   ])('lets a touch %s through: %s', (_w, x, y, inside) => {
-    Stage.current!.handlePointerAtDesign('move', x, y);
+    Engine.stage.handlePointerAtDesign('move', x, y);
     expect([layer.isMousePosInComp(), layer.mouseInGuideForce()]).toEqual([inside, inside]);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, LocalStorage, Sprite, Stage } from '../../engine';
+import { Clock, Engine, LocalStorage, Sprite } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
@@ -22,8 +22,8 @@ function open(name: string): Sprite {
 }
 
 function tap(x: number, y: number): void {
-  Stage.current!.handlePointerAtDesign('down', x, y);
-  Stage.current!.handlePointerAtDesign('up', x, y);
+  Engine.stage.handlePointerAtDesign('down', x, y);
+  Engine.stage.handlePointerAtDesign('up', x, y);
 }
 
 beforeEach(() => {
@@ -49,7 +49,7 @@ describe('GuideManager', () => {
     expect(gm().checkGuide('choose')).toBe(true);
     expect([shown(), gm().layer.guideCon.parent === Engine.stage]).toEqual([true, true]);
     Engine.step(1);
-    Stage.current!.handlePointerAtDesign('move', 100, 200);
+    Engine.stage.handlePointerAtDesign('move', 100, 200);
     expect(gm().mouseInForce()).toBe(false);
     tap(100, 200);
     expect(shown()).toBe(true);
@@ -93,7 +93,7 @@ describe('GuideManager', () => {
     expect(gm().checkGuide('idiomdesc')).toBe(true);
     const t = gm().layer.tip;
     expect([shown(), t.y, t.tail.rotation, gm().layer.arrow.parent]).toEqual([true, 900 + 110 + 30, 180, null]);
-    Stage.current!.handlePointerAtDesign('move', 10, 10);
+    Engine.stage.handlePointerAtDesign('move', 10, 10);
     expect(gm().mouseInForce()).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Point, Stage } from '../../engine';
+import { Clock, Engine, Point } from '../../engine';
 import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
 import '../../art/recipes/signIn';
@@ -154,7 +154,7 @@ describe('the task list', () => {
     const panel = v._taskListPanelUI!.taskListPanel;
     expect(panel.vScrollBar!.max).toBeGreaterThan(0);
     const p = btn.localToGlobal(new Point(btn.width / 2, btn.height / 2), true);
-    const stage = Stage.current!;
+    const stage = Engine.stage;
     stage.handlePointerAtDesign('down', p.x, p.y);
     for (let dy = 10; dy <= 80; dy += 10) stage.handlePointerAtDesign('move', p.x, p.y - dy);
     stage.handlePointerAtDesign('up', p.x, p.y - 80);
