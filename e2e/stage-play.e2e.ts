@@ -17,7 +17,7 @@ import type { StartupServers } from './startupServers';
  */
 const STAGE_MODULE = `
 import { ClassRegistry, Handler, Point } from '/src/engine/index.ts';
-import { Stage } from '/src/engine/display/Stage.ts';
+import { Engine } from '/src/engine/Engine.ts';
 import { UIManager } from '/src/framework/UIManager.ts';
 import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
 import { PlayerData } from '/src/player/PlayerData.ts';
@@ -28,7 +28,7 @@ import '/src/features/guide/GuideManager.ts';
 import { GameView, PlayView, ResultView, StageRewardView } from '/src/features/stage/index.ts';
 
 ClassRegistry.regClass('RedBagView', RedBagView);
-const stage = Stage.current;
+const stage = Engine.stage;
 const toPage = (node, x, y) => {
   const p = node.parent ? node.parent.localToGlobal(new Point(x ?? node.x, y ?? node.y), true) : new Point(node.x, node.y);
   return stage.toWindow(p.x, p.y);

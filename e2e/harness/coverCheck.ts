@@ -7,11 +7,11 @@ import type { Page } from 'playwright-core';
  * it, so the two pictures must be the same in every whole pixel of the design area.
  */
 const COVER_PROBE = `
-import { Stage } from '/src/engine/display/Stage.ts';
+import { Engine } from '/src/engine/Engine.ts';
 import { CanvasRenderer } from '/src/engine/render/CanvasRenderer.ts';
 
 window.__coverCheck = () => {
-  const stage = Stage.current;
+  const stage = Engine.stage;
   const game = document.getElementById('game');
   const canvas = document.createElement('canvas');
   canvas.width = game.width;

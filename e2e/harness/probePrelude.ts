@@ -6,13 +6,13 @@
  */
 export const PROBE_PRELUDE = `
 import { ClassRegistry, Point } from '/src/engine/index.ts';
-import { Stage } from '/src/engine/display/Stage.ts';
+import { Engine } from '/src/engine/Engine.ts';
 import { UIManager } from '/src/framework/UIManager.ts';
 import { SceneSwitcher } from '/src/framework/SceneSwitcher.ts';
 import { GameDataManager } from '/src/features/stage/GameDataManager.ts';
 import { PlayerData } from '/src/player/PlayerData.ts';
 
-const stage = Stage.current;
+const stage = Engine.stage;
 const toPage = (node) => {
   const p = node.parent ? node.parent.localToGlobal(new Point(node.x, node.y), true) : new Point(node.x, node.y);
   return stage.toWindow(p.x, p.y);
