@@ -11,7 +11,7 @@ import { drawPlaque } from "../draw/plaque";
 import { drawRoundArrow } from "../draw/roundArrow";
 import { drawLacquerButton } from "../draw/lacquerButton";
 import { centredGlyph, fillRoundRect, strokeRoundRect, vGradient } from "../draw/shapes";
-import { SocialArt as A, THEME_COUNT, themeArt } from "./socialKeys";
+import { SHARE_FRAME, SocialArt as A, THEME_COUNT, themeArt } from "./socialKeys";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -157,13 +157,19 @@ function drawThemePicture(c: Ctx, w: number, h: number, i: number): void {
   centredGlyph(c, "?", w * 0.7 + s / 2, h * 0.52 + s * 1.5 + 12, s * 0.7, ArtFonts.sans, Palette.vermilionDark);
 }
 
-/** A theme's share backdrop: the festive ground in the theme's tint with a gold frame and an invitation line. */
+/**
+ * A theme's share backdrop, drawn at the stage's height, which is what the share screen gives it:
+ * the festive ground in the theme's tint, a gold frame close to the edge (the player's name and
+ * the invitation code stand just above the stage's bottom), an invitation line between the
+ * picture and the avatar, and a soft plate behind the avatar and the QR code.
+ */
 function drawThemeBackdrop(c: Ctx, w: number, h: number, i: number): void {
+  const { inset, line } = SHARE_FRAME;
   drawFestive(c, w, h, THEMES[i]!.tint);
-  strokeRoundRect(c, 18, 18, w - 36, h - 36, 30, Palette.gold, 4);
+  strokeRoundRect(c, inset, inset, w - inset * 2, h - inset * 2, 30, Palette.gold, line);
   centredGlyph(c, "成语闯关", w / 2, 150, 84, ArtFonts.serif, Palette.goldLight, { color: Palette.vermilionDark, width: 4 });
-  centredGlyph(c, "扫码一起猜成语，领金币", w / 2, 1090, 34, ArtFonts.sans, Palette.paper);
-  fillRoundRect(c, 180, 1120, w - 360, 240, 24, "rgba(246,235,211,0.18)");
+  centredGlyph(c, "扫码一起猜成语，领金币", w / 2, 1075, 34, ArtFonts.sans, Palette.paper);
+  fillRoundRect(c, 180, 1116, w - 360, h - inset - 8 - 1116, 24, "rgba(246,235,211,0.18)");
 }
 
 /** The input's underline: a thin ink line. */
@@ -247,7 +253,7 @@ for (let i = 0; i < THEME_COUNT; i++) {
   const k = themeArt(i);
   themes[k.title] = recipe(354, 56, (c, w, h) => drawThemeTitle(c, w, h, i));
   themes[k.picture] = recipe(555, 452, (c, w, h) => drawThemePicture(c, w, h, i));
-  themes[k.backdrop] = recipe(750, 1824, (c, w, h) => drawThemeBackdrop(c, w, h, i));
+  themes[k.backdrop] = recipe(750, 1334, (c, w, h) => drawThemeBackdrop(c, w, h, i));
 }
 
 export const socialArt: Record<string, ArtEntry> = {

@@ -48,6 +48,12 @@ export const SocialArt = {
 /** How many share themes there are: index 0 to 4. */
 export const THEME_COUNT = 5;
 
+/**
+ * The gold frame of a theme's share backdrop: how far it stands in from the picture's edges and
+ * how wide its line is. The share picture's name and code captions must end inside it.
+ */
+export const SHARE_FRAME = { inset: 10, line: 4 } as const;
+
 /** The keys of theme i: its title strip, its picture and the share picture's backdrop. */
 export const themeArt = (i: number): { title: string; picture: string; backdrop: string } => ({
   title: `social/theme${i}_title`,

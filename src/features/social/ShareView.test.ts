@@ -16,7 +16,8 @@ import { AccountApi } from '../../platform/account/AccountApi';
 import { PlayerData } from '../../player/PlayerData';
 import { entryWorld, SHARE_SETTINGS, receiveTasks, showDialog, tap, taskInfo, type EntryWorld } from '../../testing/entryKit';
 import { TaskManager } from '../tasks';
-import { SocialArt as A, themeArt } from '../../art/recipes/socialKeys';
+import { SHARE_FRAME, SocialArt as A, themeArt } from '../../art/recipes/socialKeys';
+import { ImageStore } from '../../art/index';
 import { InviteLanding } from './InviteLanding';
 import { ShareView } from './ShareView';
 import { ShareInputNumberView } from './ShareInputNumberView';
@@ -125,6 +126,19 @@ describe('sharing', () => {
     expect(game.shares).toHaveLength(0);
     Engine.advance(1);
     expect(game.shares).toHaveLength(1);
+  });
+
+  it('shows the share backdrop at its own height, with the name and the code captions ending inside its frame', () => {
+    PlayerData.Ins.gameData.mainPlayerVo.userName = '2604701217385787';
+    const v = open();
+    tap(v.view!.answer1);
+    const { shareimg, yquser, tt3, codeT } = v.view!;
+    expect(ImageStore.get(shareimg.skin)!.height).toBe(shareimg.height);
+    const frameInside = shareimg.height - SHARE_FRAME.inset - SHARE_FRAME.line;
+    for (const caption of [yquser, tt3, codeT]) {
+      expect(caption.visible, caption.name).toBe(true);
+      expect(caption.y + caption.textHeight, caption.name).toBeLessThanOrEqual(frameInside);
+    }
   });
 
   it('builds the landing address once per run: a later share of another theme reuses it', () => {
