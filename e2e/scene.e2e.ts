@@ -140,3 +140,25 @@ describe("art gallery", () => {
     await page.context().close();
   });
 });
+
+describe("figures", () => {
+  it("paint within their boxes in every animation, which is all the renderer redraws of them when they move", async () => {
+    const page = await browser.page({ viewport: { width: 375, height: 667 } });
+    await page.goto(server.url("/e2e/fixtures/figures.html"));
+    await page.waitForFunction(() => (window as unknown as { __figures?: unknown }).__figures !== undefined, undefined, { timeout: 30_000 });
+    const { names, spills } = await page.evaluate(() => {
+      const f = (window as unknown as { __figures: { names: string[]; spills: () => { figure: string; anim: string; pixels: number; past: object }[] } }).__figures;
+      return { names: f.names, spills: f.spills() };
+    });
+    expect(names).toEqual(expect.arrayContaining(["base_person", "sixarts_scholar", "sixarts_chariot", "suit_judge"]));
+    // One line per figure and animation: the moment that paints most outside the box.
+    const worst = new Map<string, (typeof spills)[number]>();
+    for (const s of spills) {
+      const key = `${s.figure} ${s.anim}`;
+      if ((worst.get(key)?.pixels ?? 0) < s.pixels) worst.set(key, s);
+    }
+    expect([...worst.values()]).toEqual([]);
+    await page.context().close();
+  });
+});
+

@@ -479,9 +479,11 @@ function litigant(id: number): Figure {
 }
 
 /** The level-up burst: gold rays fanning up from the bottom edge, played once. */
+/** Rays and coins burst up from the origin, out to 500 px as they fade. */
 const levelUp: Figure = {
   width: 750,
   height: 600,
+  reach: { x: -506, y: -506, width: 1012, height: 542 },
   animations: [{ name: "play", duration: 900 }],
   draw(c, _anim, t) {
     const k = Math.min(1, t / 900);

@@ -313,11 +313,16 @@ function drawProp(ctx: Ctx, anim: string, k: number): void {
 /** Lengths of the study animations. */
 const ANIM_MS = 1600;
 
-/** A 170 × 220 figure with every study animation; `draw` gets the share `k` of the loop run. */
+/**
+ * A 170 × 220 figure with every study animation; `draw` gets the share `k` of the loop run. The
+ * scholar stands on the origin, his hat 190 px above it, and the chariot's shaft reaches 122 px
+ * to the right.
+ */
 function studyFigure(draw: (ctx: CanvasRenderingContext2D, anim: string, k: number) => void): Figure {
   return {
     width: 170,
     height: 220,
+    reach: { x: -100, y: -200, width: 230, height: 208 },
     animations: SIX_ART_FIGURE_ANIMS.map((name) => ({ name, duration: ANIM_MS })),
     draw: (ctx, anim, t) => draw(ctx, anim, (t % ANIM_MS) / ANIM_MS),
   };

@@ -77,6 +77,11 @@ export class FigureStore {
     FigureStore.figures.set(name, figure);
   }
 
+  /** The names of every registered figure, in registration order. */
+  static names(): string[] {
+    return [...FigureStore.figures.keys()];
+  }
+
   static get(name: string): Figure | null {
     return FigureStore.figures.get(name) ?? null;
   }
