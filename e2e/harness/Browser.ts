@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser as PwBrowser, type BrowserContextOptions, type Page } from "playwright-core";
 import { findChromium } from "./findChromium";
+import { wholeFrame } from "./wholeFrameCheck";
 
 export const SCREENSHOT_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "screenshots");
 
@@ -60,12 +61,20 @@ export class Browser {
 /**
  * Saves a screenshot into the git-ignored screenshots folder and returns its path. A run at
  * another phone scale than 2 marks its names (`-at1x`, `-at3x`), so that the runs of one suite
- * at each scale leave their pictures side by side.
+ * at each scale leave their pictures side by side. On a page that runs the game's modules the
+ * next frame is compared with the same frame drawn whole, and an area where the two differ
+ * fails the screenshot.
  */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const scale = PHONE.deviceScaleFactor;
-  const path = join(SCREENSHOT_DIR, `${name}${scale === 2 ? "" : `-at${scale}x`}.png`);
+  const base = `${name}${scale === 2 ? "" : `-at${scale}x`}`;
+  const path = join(SCREENSHOT_DIR, `${base}.png`);
   await page.screenshot({ path });
+  // Each screenshot also checks that drawing only what changed left the canvas as a whole frame would.
+  const whole = await wholeFrame(page, SCREENSHOT_DIR, base);
+  if (whole && whole.differ > 0) {
+    throw new Error(`${base}: the canvas differs from the same frame drawn whole in [${whole.box!.join(", ")}] (CSS px); see ${base}-shown.png and ${base}-whole.png`);
+  }
   return path;
 }
