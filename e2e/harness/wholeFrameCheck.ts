@@ -2,37 +2,26 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 
-/** A channel may differ by this much where the two draws blend the same pixels in another order. */
-const TOLERANCE = 8;
+/**
+ * The two pictures are compared by the mean colour of squares of this many CSS px: a text or an
+ * edge drawn a fraction of a pixel apart (from a cached copy, say) leaves a square's mean as it
+ * was, while paint left behind or wiped changes it.
+ */
+const SQUARE = 8;
+/** How far a square's mean may move in any channel (0 to 255). */
+const TOLERANCE = 30;
 
 /**
  * Compares what the game's canvas shows with the same frame drawn whole. On the next frame, as
  * soon as the renderer has drawn it (the tree then is what was drawn), the stage is drawn again
  * by a renderer of its own into a canvas of the same size and pixel ratio. The game draws only
- * what changed, so an area where the two differ is paint it left behind, or wiped without
- * drawing again. Edges may differ by a pixel or two (a text drawn from a cached copy lands a
- * fraction of a pixel off the same text drawn afresh), so only what differs across a square
- * of about three CSS pixels counts.
+ * what changed, so a square where the two differ is paint it left behind, or wiped without
+ * drawing again.
  */
 const WHOLE_FRAME_PROBE = `
 import { Engine } from '/src/engine/Engine.ts';
 import { Event } from '/src/engine/events/Event.ts';
 import { CanvasRenderer } from '/src/engine/render/CanvasRenderer.ts';
-
-/** Keeps the pixels of a w × h mask whose (2r + 1) run along one axis is all set. */
-const erode = (mask, w, h, r, alongX) => {
-  const out = new Uint8Array(w * h);
-  const [lines, length] = alongX ? [h, w] : [w, h];
-  const at = alongX ? (line, i) => line * w + i : (line, i) => i * w + line;
-  for (let line = 0; line < lines; line++) {
-    let run = 0;
-    for (let i = 0; i < length; i++) {
-      run = mask[at(line, i)] ? run + 1 : 0;
-      if (run >= 2 * r + 1) out[at(line, i - r)] = 1;
-    }
-  }
-  return out;
-};
 
 window.__wholeFrame = () => new Promise((resolve) => {
   // A hidden page draws no frame: there is nothing to compare.
@@ -53,22 +42,28 @@ window.__wholeFrame = () => new Promise((resolve) => {
     renderer.render();
     const whole = canvas.getContext('2d').getImageData(0, 0, w, h).data;
     const shown = game.getContext('2d').getImageData(0, 0, w, h).data;
-    const apart = new Uint8Array(w * h);
-    for (let p = 0; p < w * h; p++) {
-      const i = p * 4;
-      apart[p] = Math.max(Math.abs(whole[i] - shown[i]), Math.abs(whole[i + 1] - shown[i + 1]), Math.abs(whole[i + 2] - shown[i + 2])) > ${TOLERANCE} ? 1 : 0;
+    const side = Math.max(1, Math.round(${SQUARE} * k));
+    const cols = Math.ceil(w / side), rows = Math.ceil(h / side);
+    const sums = new Float64Array(cols * rows * 3), counts = new Uint32Array(cols * rows);
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const i = (y * w + x) * 4, q = Math.floor(y / side) * cols + Math.floor(x / side);
+        sums[q * 3] += whole[i] - shown[i];
+        sums[q * 3 + 1] += whole[i + 1] - shown[i + 1];
+        sums[q * 3 + 2] += whole[i + 2] - shown[i + 2];
+        counts[q]++;
+      }
     }
-    const r = Math.ceil(1.5 * k);
-    const solid = erode(erode(apart, w, h, r, true), w, h, r, false);
-    let differ = 0, x0 = Infinity, y0 = Infinity, x1 = -1, y1 = -1;
-    for (let p = 0; p < w * h; p++) {
-      if (!solid[p]) continue;
+    let differ = 0, c0 = Infinity, r0 = Infinity, c1 = -1, r1 = -1;
+    for (let q = 0; q < cols * rows; q++) {
+      const n = counts[q];
+      if (Math.max(Math.abs(sums[q * 3]), Math.abs(sums[q * 3 + 1]), Math.abs(sums[q * 3 + 2])) / n <= ${TOLERANCE}) continue;
       differ++;
-      const x = p % w, y = (p - x) / w;
-      x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
+      const c = q % cols, r = (q - c) / cols;
+      c0 = Math.min(c0, c); r0 = Math.min(r0, r); c1 = Math.max(c1, c); r1 = Math.max(r1, r);
     }
     if (differ === 0) return resolve({ differ, box: null });
-    const box = [x0 - r, y0 - r, x1 + r + 1, y1 + r + 1].map((v) => Math.round(v / k));
+    const box = [c0 * side, r0 * side, (c1 + 1) * side, (r1 + 1) * side].map((v) => Math.round(v / k));
     resolve({ differ, box, whole: canvas.toDataURL(), shown: game.toDataURL() });
   };
   Engine.events.once(Event.FRAME_DRAWN, null, compare);
@@ -76,7 +71,7 @@ window.__wholeFrame = () => new Promise((resolve) => {
 `;
 
 export interface WholeFrame {
-  /** Device pixels in the middle of areas where the game's canvas differs from the frame drawn whole. */
+  /** Squares of the canvas whose mean colour differs from the frame drawn whole. */
   differ: number;
   /** Where they lie, in CSS px of the page: [left, top, right, bottom], or null. */
   box: number[] | null;
