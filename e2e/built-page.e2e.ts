@@ -50,6 +50,12 @@ async function startOn(builtPage?: string) {
   try {
     await page.goto(servers.origin + '/');
     await boardReady(page);
+    // Requests may still follow the board (the task list, say); how many have left by then
+    // depends only on how fast the page is, so the list is read once it has stood still a second.
+    for (let count = -1; count !== servers.seen.length; ) {
+      count = servers.seen.length;
+      await new Promise((done) => setTimeout(done, 1000));
+    }
     const asked = [...servers.seen];
     const fetched = (await page.evaluate(`performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname.slice(1))`)) as string[];
     if (builtPage) await screenshot(page, 'built-page-first-board');
