@@ -478,8 +478,7 @@ function litigant(id: number): Figure {
   };
 }
 
-/** The level-up burst: gold rays fanning up from the bottom edge, played once. */
-/** Rays and coins burst up from the origin, out to 500 px as they fade. */
+/** The level-up burst, played once: gold rays and coins fan up from the origin, out to 500 px as they fade. */
 const levelUp: Figure = {
   width: 750,
   height: 600,
