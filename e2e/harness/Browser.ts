@@ -74,7 +74,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   // Each screenshot also checks that drawing only what changed left the canvas as a whole frame would.
   const whole = await wholeFrame(page, SCREENSHOT_DIR, base);
   if (whole && whole.differ > 0) {
-    throw new Error(`${base}: the canvas differs from the same frame drawn whole in [${whole.box!.join(", ")}] (CSS px); see ${base}-shown.png and ${base}-whole.png`);
+    throw new Error(`${base}: the canvas differs from the same frame drawn whole in [${whole.box!.join(", ")}] (CSS px); see ${base}.canvas.png and ${base}.drawn-whole.png`);
   }
   return path;
 }

@@ -83,7 +83,7 @@ const PROBED_PAGE = `!!document.getElementById('game') && [...document.querySele
 /**
  * The next frame of the page's canvas against the same frame drawn whole; null on a page that
  * does not run the game's modules. Where they differ, both pictures are saved into `dir` as
- * `<name>-shown.png` and `<name>-whole.png`.
+ * `<name>.canvas.png` and `<name>.drawn-whole.png`, names no screenshot takes.
  */
 export async function wholeFrame(page: Page, dir: string, name: string): Promise<WholeFrame | null> {
   if (!(await page.evaluate(PROBED_PAGE))) return null;
@@ -94,7 +94,7 @@ export async function wholeFrame(page: Page, dir: string, name: string): Promise
   const found = (await page.evaluate("window.__wholeFrame()")) as WholeFrame & { whole?: string; shown?: string };
   if (found.whole && found.shown) {
     mkdirSync(dir, { recursive: true });
-    for (const [kind, url] of [["whole", found.whole], ["shown", found.shown]] as const) writeFileSync(join(dir, `${name}-${kind}.png`), Buffer.from(url.split(",")[1]!, "base64"));
+    for (const [kind, url] of [["drawn-whole", found.whole], ["canvas", found.shown]] as const) writeFileSync(join(dir, `${name}.${kind}.png`), Buffer.from(url.split(",")[1]!, "base64"));
   }
   return { differ: found.differ, box: found.box };
 }
