@@ -161,4 +161,3 @@ describe("figures", () => {
     await page.context().close();
   });
 });
-

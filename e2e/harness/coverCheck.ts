@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { installProbe, WHOLE_STAGE } from './wholeStage';
 
 /**
  * Draws the page's stage twice into a canvas of its own, whole, with the same pixel ratio as
@@ -6,27 +7,15 @@ import type { Page } from 'playwright-core';
  * every covered node drawn too. A view that declares it covers the screen must hide all of
  * it, so the two pictures must be the same in every whole pixel of the design area.
  */
-const COVER_PROBE = `
-import { Engine } from '/src/engine/Engine.ts';
-import { CanvasRenderer } from '/src/engine/render/CanvasRenderer.ts';
-
+const COVER_PROBE = `${WHOLE_STAGE}
 window.__coverCheck = () => {
-  const stage = Engine.stage;
-  const game = document.getElementById('game');
-  const canvas = document.createElement('canvas');
-  canvas.width = game.width;
-  canvas.height = game.height;
-  const renderer = new CanvasRenderer(canvas, stage);
-  renderer.dirty = false;
-  // Set straight, not by resize(), which would fit the stage again and tell the game of a resize.
-  renderer.pixelRatio = game.width / stage.windowWidth;
+  const { stage, canvas, renderer, ctx } = wholeStage();
   const covered = [];
   const walk = (n) => {
     if (n.covered) covered.push(n);
     for (const c of n.children) walk(c);
   };
   walk(stage);
-  const ctx = canvas.getContext('2d');
   const picture = () => {
     renderer.render();
     return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
@@ -65,9 +54,6 @@ export interface CoverCheck {
 
 /** What the page's open full-screen view covers, and how many pixels drawing it as well would change. */
 export async function coverCheck(page: Page): Promise<CoverCheck> {
-  if (!(await page.evaluate('typeof window.__coverCheck === "function"'))) {
-    await page.addScriptTag({ type: 'module', content: COVER_PROBE });
-    await page.waitForFunction('typeof window.__coverCheck === "function"');
-  }
+  await installProbe(page, '__coverCheck', COVER_PROBE);
   return (await page.evaluate('window.__coverCheck()')) as CoverCheck;
 }

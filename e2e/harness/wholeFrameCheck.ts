@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { installProbe, WHOLE_STAGE } from "./wholeStage";
 
 /**
  * The two pictures are compared by the mean colour of squares of this many CSS px: a text or an
@@ -18,10 +19,8 @@ const TOLERANCE = 30;
  * what changed, so a square where the two differ is paint it left behind, or wiped without
  * drawing again.
  */
-const WHOLE_FRAME_PROBE = `
-import { Engine } from '/src/engine/Engine.ts';
+const WHOLE_FRAME_PROBE = `${WHOLE_STAGE}
 import { Event } from '/src/engine/events/Event.ts';
-import { CanvasRenderer } from '/src/engine/render/CanvasRenderer.ts';
 
 window.__wholeFrame = () => new Promise((resolve) => {
   // A hidden page draws no frame: there is nothing to compare.
@@ -31,35 +30,29 @@ window.__wholeFrame = () => new Promise((resolve) => {
   }, 2000);
   const compare = () => {
     clearTimeout(idle);
-    const stage = Engine.stage;
-    const game = document.getElementById('game');
-    const canvas = document.createElement('canvas');
-    const w = (canvas.width = game.width), h = (canvas.height = game.height);
-    const renderer = new CanvasRenderer(canvas, stage);
-    renderer.dirty = false;
-    // Set straight, not by resize(), which would fit the stage again and tell the game of a resize.
-    const k = (renderer.pixelRatio = game.width / stage.windowWidth);
+    const { game, canvas, renderer, ctx } = wholeStage();
+    const w = canvas.width, h = canvas.height, k = renderer.pixelRatio;
     renderer.render();
-    const whole = canvas.getContext('2d').getImageData(0, 0, w, h).data;
+    const whole = ctx.getImageData(0, 0, w, h).data;
     const shown = game.getContext('2d').getImageData(0, 0, w, h).data;
     const side = Math.max(1, Math.round(${SQUARE} * k));
     const cols = Math.ceil(w / side), rows = Math.ceil(h / side);
-    const sums = new Float64Array(cols * rows * 3), counts = new Uint32Array(cols * rows);
+    const sums = new Float64Array(cols * rows * 3);
     for (let y = 0; y < h; y++) {
       for (let x = 0; x < w; x++) {
         const i = (y * w + x) * 4, q = Math.floor(y / side) * cols + Math.floor(x / side);
         sums[q * 3] += whole[i] - shown[i];
         sums[q * 3 + 1] += whole[i + 1] - shown[i + 1];
         sums[q * 3 + 2] += whole[i + 2] - shown[i + 2];
-        counts[q]++;
       }
     }
     let differ = 0, c0 = Infinity, r0 = Infinity, c1 = -1, r1 = -1;
     for (let q = 0; q < cols * rows; q++) {
-      const n = counts[q];
+      const c = q % cols, r = (q - c) / cols;
+      // The squares of the last column and row are cut by the canvas's edge.
+      const n = (Math.min(w, (c + 1) * side) - c * side) * (Math.min(h, (r + 1) * side) - r * side);
       if (Math.max(Math.abs(sums[q * 3]), Math.abs(sums[q * 3 + 1]), Math.abs(sums[q * 3 + 2])) / n <= ${TOLERANCE}) continue;
       differ++;
-      const c = q % cols, r = (q - c) / cols;
       c0 = Math.min(c0, c); r0 = Math.min(r0, r); c1 = Math.max(c1, c); r1 = Math.max(r1, r);
     }
     if (differ === 0) return resolve({ differ, box: null });
@@ -87,10 +80,7 @@ const PROBED_PAGE = `!!document.getElementById('game') && [...document.querySele
  */
 export async function wholeFrame(page: Page, dir: string, name: string): Promise<WholeFrame | null> {
   if (!(await page.evaluate(PROBED_PAGE))) return null;
-  if (!(await page.evaluate('typeof window.__wholeFrame === "function"'))) {
-    await page.addScriptTag({ type: "module", content: WHOLE_FRAME_PROBE });
-    await page.waitForFunction('typeof window.__wholeFrame === "function"');
-  }
+  await installProbe(page, "__wholeFrame", WHOLE_FRAME_PROBE);
   const found = (await page.evaluate("window.__wholeFrame()")) as WholeFrame & { whole?: string; shown?: string };
   if (found.whole && found.shown) {
     mkdirSync(dir, { recursive: true });
