@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness/Browser';
 import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
-import { playStage, type BoardProbe } from './harness/solveBoard';
+import { playStage, STAGE_END_PROBE_SOURCE, toResult, type BoardProbe, type StageEndProbe } from './harness/solveBoard';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
@@ -20,27 +20,26 @@ ${ENTRY_PROBES}
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');
-const result = () => comp('ResultView');
 const panel = () => comp('TaskConPanelView');
 const rowInfo = (r) => {
   const v = r.taskItemUI;
   const state = v.getted.visible ? 'claimed' : v.cdTimeT.visible ? 'countdown' : v.getBtn.visible ? (v.getBtn.disabled ? 'waiting' : 'get') : v.gotoBtn.visible ? 'goto' : 'none';
-  return { id: r.taskvo ? r.taskvo.id : -1, type: r.taskvo && r.taskvo.bean ? Number(r.taskvo.bean.typeId) : -1, name: v.taskName.text, state, cd: v.cdTimeT.text, get: centre(v.getBtn) };
+  return { id: r.taskvo ? r.taskvo.id : -1, type: r.taskvo && r.taskvo.bean ? Number(r.taskvo.bean.typeId) : -1, name: v.taskName.text, progress: v.bloodT.text, state, cd: v.cdTimeT.text, get: centre(v.getBtn) };
 };
 const pops = ['PopGoldView', 'PopEnegyView'];
 
 window.__tp = {
   ...entryProbes,
 ${BOARD_PROBE_SOURCE}
+${STAGE_END_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gameOpen: () => !!game() && !!game()._view && game().visible !== false,
   completed: () => !!game() && game()._completed,
   bagSettled: () => atRest(bag()),
-  resultSettled: () => { const r = result(); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
-  homePoint: () => centre(result()._view.homebtn),
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
   taskButton: () => centre(main()._view.btn5),
+  playPoint: () => centre(main()._view.playBtn),
   panelReady: () => atRest(panel()) && panel().mouseEnable,
   panelGone: () => !panel(),
   panelClose: () => centre(panel()._closeBtn.bg),
@@ -67,17 +66,17 @@ interface Row {
   id: number;
   type: number;
   name: string;
+  progress: string;
   state: string;
   cd: string;
   get: Pt;
 }
 
-interface PanelProbe extends BoardProbe, EntryProbe {
+interface PanelProbe extends BoardProbe, EntryProbe, StageEndProbe {
   level(): number;
+  playPoint(): Pt;
   gameOpen(): boolean;
   completed(): boolean;
-  resultSettled(): boolean;
-  homePoint(): Pt;
   homeShown(): boolean;
   homeSettled(): boolean;
   taskButton(): Pt;
@@ -141,6 +140,10 @@ describe('the task panel from the home screen', () => {
     expect(await probe((p) => p.tab())).toBe(0);
     await page.waitForTimeout(400);
     await screenshot(page, 'task-panel-tasks');
+    // The stage just passed counts for today's stages and for the stages in all.
+    const shown = await probe((p) => p.rows());
+    expect(shown.find((r) => r.type === 2003)).toMatchObject({ name: '今日通过3个关卡', progress: '1/3', state: 'goto' });
+    expect(shown.find((r) => r.type === 2014)).toMatchObject({ name: '累计通过10个关卡', progress: '1/10', state: 'goto' });
 
     // A drag that starts on a claim button scrolls the list and claims nothing.
     const before = await probe((p) => p.rows());
@@ -210,4 +213,34 @@ describe('the task panel from the home screen', () => {
 
     expect(pageErrors).toEqual([]);
   }, 240_000);
+
+  it('counts the stages passed today and pays the stage task once it is reached', async () => {
+    for (const level of [2, 3]) {
+      await tapAt(await stillPoint(page, () => probe((p) => p.playPoint())));
+      // Stage 2 brings the level red bag over the finished board, taken on the way to the result.
+      await playStage(kit, level);
+      await toResult(kit);
+      await returnHome(kit);
+    }
+    await tapAt(await stillPoint(page, () => probe((p) => p.taskButton())));
+    await until((p) => p.panelReady(), 20_000);
+    await page.waitForTimeout(400);
+    const reached = (await probe((p) => p.rows())).find((r) => r.type === 2003)!;
+    expect(reached).toMatchObject({ name: '今日通过3个关卡', progress: '3/3', state: 'get' });
+    await screenshot(page, 'task-panel-stages-reached');
+
+    // The claim is paid by the server (200 gold under the task feature) and the next step shows.
+    const paidBefore = servers.goldPaid(108).length;
+    await tapAt(reached.get);
+    await until((p) => p.popOpen(), 20_000);
+    expect(servers.goldPaid(108).slice(paidBefore)).toEqual([200]);
+    await tapAt(await probe((p) => p.popClose()));
+    await until((p) => p.popGone(), 20_000);
+    await page.waitForTimeout(600);
+    expect((await probe((p) => p.rows())).find((r) => r.type === 2003)).toMatchObject({ name: '今日通过5个关卡', progress: '3/5', state: 'goto' });
+    await screenshot(page, 'task-panel-stages-next');
+    await tapAt(await probe((p) => p.panelClose()));
+    await until((p) => p.panelGone(), 20_000);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
 });

@@ -1,6 +1,5 @@
 import { Int64 } from '../../src/net/Int64';
 import type { Message } from '../../src/net/Message';
-import { SCResChengyuCorrect } from '../../src/net/messages/SCResChengyuCorrect';
 import { SCResDoubleRewardFetch } from '../../src/net/messages/SCResDoubleRewardFetch';
 import { SCResExpressReport } from '../../src/net/messages/SCResExpressReport';
 import { SCResAdReport } from '../../src/net/messages/SCResAdReport';
@@ -14,7 +13,6 @@ import { SCResRoleLoginFailed } from '../../src/net/messages/SCResRoleLoginFaile
 import { SCResRoleLoginSuccess } from '../../src/net/messages/SCResRoleLoginSuccess';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { SCResSetProfile } from '../../src/net/messages/SCResSetProfile';
-import { SCResUsePrompt } from '../../src/net/messages/SCResUsePrompt';
 import { SCResVersionUpdateRewardFetch } from '../../src/net/messages/SCResVersionUpdateRewardFetch';
 import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
@@ -60,7 +58,7 @@ const FUNC_VERSION = 133;
 /**
  * The least the client's flows need of a game server, driven by the same JSON tables: login
  * with a new role on first login, role data, profile, guide steps, first action, doubled
- * rewards, reports, the version reward and the idiom statistics; the features' rule modules
+ * rewards, reports and the version reward; the features' rule modules
  * add the rest. Every answer the login and role data send carries the server clock.
  */
 export class GameRules {
@@ -74,8 +72,6 @@ export class GameRules {
     [131101, (c) => this.report(c, 'ad', new SCResAdReport())],
     [131102, (c) => this.report(c, 'express', new SCResExpressReport())],
     [133101, (c) => this.versionReward(c)],
-    [117104, (c) => this.stat(c, 'chengyu_correct', new SCResChengyuCorrect())],
-    [117105, (c) => this.stat(c, 'use_prompt', new SCResUsePrompt())],
   ]);
 
   private readonly requests = new Map<number, ReadableRequest>(REQUEST_CLASSES);
@@ -212,11 +208,6 @@ export class GameRules {
   }
 
   private report(c: RuleContext, kind: string, answer: Message): RuleAnswer {
-    this.roles.count(c.role!.role_id, kind);
-    return { code: 0, messages: [answer] };
-  }
-
-  private stat(c: RuleContext, kind: string, answer: Message): RuleAnswer {
     this.roles.count(c.role!.role_id, kind);
     return { code: 0, messages: [answer] };
   }

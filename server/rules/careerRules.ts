@@ -4,15 +4,14 @@ import { CSReqMenKeBubbleInfo } from '../../src/net/requests/CSReqMenKeBubbleInf
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResHouseBubbleInfo } from '../../src/net/messages/SCResHouseBubbleInfo';
 import { SCResInviteRewardFetch } from '../../src/net/messages/SCResInviteRewardFetch';
-import { SCResTaskRenew } from '../../src/net/messages/SCResTaskRenew';
 import { HouseBubbleInfo } from '../../src/net/records/HouseBubbleInfo';
 import type { RuleContext } from '../game/GameRules';
 import { patronList } from './bubbleRules';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { taskRecord } from './taskRules';
+import { taskRenewals, TaskType } from './taskRecords';
 
 /** The inviter's tasks, both counted from the friends who entered the code: one reward per friend, and the repeated invitation. */
-const INVITE_TASK_TYPES: ReadonlySet<number> = new Set([2004, 2015]);
+const INVITE_TASK_TYPES: readonly number[] = [TaskType.INVITE, TaskType.REPEATED_INVITE];
 
 /**
  * The career and home-screen answers the task manager and the bubbles ask for: invitation
@@ -36,12 +35,10 @@ export const careerRules: RuleModule = {
  * go out, as the client shows the one while the other has counted a friend.
  */
 function inviteReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
-  const roleId = c.role!.role_id;
-  const messages: ReturnType<Rule>['messages'] = [setFields(new SCResInviteRewardFetch(), { rewardResInfoList: [], rewardItemInfoList: [] })];
-  for (const row of deps.tables.rows('Task').filter((r) => INVITE_TASK_TYPES.has(Number(r['typeId'])))) {
-    messages.push(setFields(new SCResTaskRenew(), { taskInfo: taskRecord(deps, roleId, row) }));
-  }
-  return ok(...messages);
+  return ok(
+    setFields(new SCResInviteRewardFetch(), { rewardResInfoList: [], rewardItemInfoList: [] }),
+    ...taskRenewals(deps, c.role!, INVITE_TASK_TYPES, Math.floor(c.nowMs / 1000)),
+  );
 }
 
 /** The house bubble counts from the last reward, or from the role's creation. */

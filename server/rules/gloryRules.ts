@@ -12,7 +12,7 @@ import { GatewayService } from '../game/GatewayService';
 import { GameTables, type TableRow } from '../store/GameTables';
 import { gloryProgress } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { writeAttrs } from './ruleKit';
+import { sameDay, writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const DAILY_LIMIT_ID = 62001;
@@ -78,11 +78,6 @@ function gloryRecord(
   info.finishFlag = done > 0 ? 1 : 0;
   info.exceed = 0;
   return info;
-}
-
-/** Same local calendar day. */
-function sameDay(aSec: number, bSec: number): boolean {
-  return new Date(aSec * 1000).toDateString() === new Date(bSec * 1000).toDateString();
 }
 
 function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {

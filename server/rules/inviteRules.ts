@@ -1,11 +1,10 @@
 import { CSReqInviteAccept } from '../../src/net/requests/CSReqInviteAccept';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResInviteAccept } from '../../src/net/messages/SCResInviteAccept';
-import { SCResTaskRenew } from '../../src/net/messages/SCResTaskRenew';
 import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { reachTask, taskRecord } from './taskRules';
+import { reachTask, taskRenewals } from './taskRecords';
 
 /** The invitee's task: entering an inviter's code. */
 const ENTER_CODE_TASK = 2006;
@@ -56,14 +55,11 @@ function accept(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (deps.state.get<InvitedBy | null>(role.role_id, INVITED_BY, null)) return refuse(InviteRefusal.ALREADY);
   const inviter = inviterOf(deps, code);
   if (inviter === null) return refuse(InviteRefusal.INVALID);
-  deps.state.set(role.role_id, INVITED_BY, { inviter, at: Math.floor(c.nowMs / 1000) } satisfies InvitedBy);
+  const nowSec = Math.floor(c.nowMs / 1000);
+  deps.state.set(role.role_id, INVITED_BY, { inviter, at: nowSec } satisfies InvitedBy);
   deps.roles.count(inviter, 'invited');
-  const renewed = deps.tables.rows('Task').filter((r) => Number(r['typeId']) === ENTER_CODE_TASK);
-  for (const row of renewed) reachTask(deps, role.role_id, row, 1);
-  return ok(
-    setFields(new SCResInviteAccept(), { rewardResInfoList: [], rewardItemInfoList: [] }),
-    ...renewed.map((row) => setFields(new SCResTaskRenew(), { taskInfo: taskRecord(deps, role.role_id, row) })),
-  );
+  for (const row of deps.tables.rows('Task').filter((r) => Number(r['typeId']) === ENTER_CODE_TASK)) reachTask(deps, role.role_id, row, 1, nowSec);
+  return ok(setFields(new SCResInviteAccept(), { rewardResInfoList: [], rewardItemInfoList: [] }), ...taskRenewals(deps, role, [ENTER_CODE_TASK], nowSec));
 }
 
 /** Invitation codes entered by invited players. */

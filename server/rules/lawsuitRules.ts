@@ -12,7 +12,8 @@ import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { countGloryProgress, GloryCounter } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { attrChange as roleAttrChange } from './ruleKit';
+import { dayOf, attrChange as roleAttrChange } from './ruleKit';
+import { taskRenewals, TaskType } from './taskRecords';
 import { RoleAttr } from '../store/RoleAttr';
 
 const FUNC_LAWSUIT = 128;
@@ -37,10 +38,6 @@ export const LawsuitRefusal = {
   NOTHING_TO_CLAIM: '没有可领取的断案奖励',
   TOO_MUCH: '断案奖励数额不符，领取失败',
 } as const;
-
-function dayOf(nowMs: number): string {
-  return new Date(nowMs).toDateString();
-}
 
 function intOf(text: unknown): number | null {
   const n = Number.parseInt(String(text ?? ''), 10);
@@ -73,7 +70,7 @@ export const lawsuitRules: RuleModule = {
 
 /** The role's state for today: a new day starts from no lawsuit, and its counts say so. */
 function stateOf(deps: RuleDeps, role: RoleRow, nowMs: number): LawsuitState {
-  const day = dayOf(nowMs);
+  const day = dayOf(Math.floor(nowMs / 1000));
   const kept = deps.state.get<LawsuitState | null>(role.role_id, KEY, null);
   if (kept && kept.day === day) return kept;
   const fresh: LawsuitState = { day, started: 0, rewarded: 0, open: 0, paid: null };
@@ -138,6 +135,7 @@ function reward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   countGloryProgress(deps, role.role_id, GloryCounter.LAWSUITS);
   return ok(
     attrChange(role, s),
+    ...taskRenewals(deps, role, [TaskType.LAWSUITS], Math.floor(c.nowMs / 1000)),
     setFields(new SCResRoleResourceChange(), {
       roleId: GameRules.int64(role.role_id),
       resList: [setFields(new RoleResInfo(), { type: GOLD, value: total })],

@@ -12,6 +12,7 @@ import { LotteryWinnerInfo } from '../../src/net/records/LotteryWinnerInfo';
 import { REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { dayOf } from './ruleKit';
 
 interface Ticket {
   fromType: number;
@@ -56,11 +57,6 @@ export function roundTimeSeconds(text: unknown): number {
   return Math.floor(new Date(p[0]!, p[1]! - 1, p[2]!, p[3]!, p[4]!, p[5]!).getTime() / 1000);
 }
 
-/** The local calendar day of an instant in seconds, the day the client's calendar shows. */
-function dayOf(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
 
 /** A winner's name; a role whose profile report left it empty shows the name it was given at its creation. */
 function shownName(role: RoleRow | undefined): string {

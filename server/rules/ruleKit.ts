@@ -5,8 +5,38 @@ import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourc
 import { RoleAttrInfo } from '../../src/net/records/RoleAttrInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { GameRules } from '../game/GameRules';
+import type { Db } from '../store/Database';
+import { RoleAttr } from '../store/RoleAttr';
 import type { RoleRow } from '../store/RoleStore';
 import { setFields, type RuleDeps } from './RuleModule';
+
+/** The server's local calendar day of a time in seconds, as a text to compare. */
+export const dayOf = (sec: number): string => new Date(sec * 1000).toDateString();
+
+/** Whether a stamp (seconds, 0 for never) falls on the same local calendar day as `nowSec`. */
+export const sameDay = (stampSec: number, nowSec: number): boolean => stampSec > 0 && dayOf(stampSec) === dayOf(nowSec);
+
+/** Stages the role passed today: the count of another day reads as 0. */
+export function stagesToday(attrs: ReadonlyMap<number, number>, nowSec: number): number {
+  return sameDay(attrs.get(RoleAttr.StageDay) ?? 0, nowSec) ? (attrs.get(RoleAttr.StagesToday) ?? 0) : 0;
+}
+
+/**
+ * Counts one more stage passed today, the day's first starting from 1; gives the attributes
+ * it wrote, for the stage answer to carry.
+ */
+export function countStagePassed(deps: RuleDeps, roleId: number, nowSec: number): AttrValue[] {
+  const count = stagesToday(deps.roles.attrs(roleId), nowSec) + 1;
+  const changed: AttrValue[] = [[RoleAttr.StageDay, nowSec], [RoleAttr.StagesToday, count]];
+  for (const [t, v] of changed) deps.roles.setAttr(roleId, t, v);
+  return changed;
+}
+
+/** Whether the role's account has a WeChat and a phone bound, as the account service keeps them. */
+export function bindings(db: Db, role: RoleRow): { wx: boolean; phone: boolean } {
+  const a = db.prepare('SELECT wx_open_id, phone_num FROM accounts WHERE user_id = ?').get(role.user_id) as { wx_open_id: string; phone_num: string } | undefined;
+  return { wx: !!a?.wx_open_id, phone: !!a?.phone_num };
+}
 
 /** One attribute of a role as a rule changes it: [attribute type, new value]. */
 export type AttrValue = readonly [type: number, value: number];

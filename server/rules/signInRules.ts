@@ -5,7 +5,7 @@ import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { grantRes, writeAttrs } from './ruleKit';
+import { grantRes, sameDay, writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const FUNC_CHECKIN = 1081;
@@ -42,11 +42,6 @@ function refusalOf(fetchType: number, signedToday: boolean, videosToday: number)
   if (fetchType === PLAIN) return signedToday ? SignRefusal.SIGNED : null;
   if (!signedToday) return SignRefusal.NOT_SIGNED;
   return videosToday > 0 ? SignRefusal.DOUBLED : null;
-}
-
-/** Same local calendar day. */
-function sameDay(aSec: number, bSec: number): boolean {
-  return new Date(aSec * 1000).toDateString() === new Date(bSec * 1000).toDateString();
 }
 
 /**

@@ -12,14 +12,17 @@ import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { interpretationOf, parseInterpretations, type IdiomInterpretation } from './idiomInterpretation';
-import { countStagePassed, WalletAttr } from './walletRules';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { attrChange, eachStageRow, lazy, STAGE_DIR } from './ruleKit';
+import { attrChange, countStagePassed, eachStageRow, lazy, STAGE_DIR } from './ruleKit';
 import { decideStageReward, parseResourceList } from './stageReward';
+import { taskRenewals, TaskType } from './taskRecords';
 import { RoleAttr } from '../store/RoleAttr';
 
 /** The stage feature's function id, reported with the gold it pays. */
 const FUNC_STAGE = 117;
+
+/** The tasks a stage passed counts towards: today's stages and the stages in all. */
+const STAGE_TASKS = [TaskType.STAGES_TODAY, TaskType.STAGES];
 
 /** Where the idiom list is kept, from the project root. */
 const IDIOM_FILE = 'content/idioms.tsv';
@@ -86,9 +89,11 @@ function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>
   if (outcome.markPaid) deps.state.set(roleId, paidKey, true);
   if (outcome.stageLevel !== stageLevel) {
     deps.roles.setAttr(roleId, RoleAttr.StageLevel, outcome.stageLevel);
-    // The stages passed today count towards the day's cash-out.
-    const today = countStagePassed(deps, roleId, Math.floor(c.nowMs / 1000));
+    // The stages passed today count towards the day's cash-out, and both towards the stage tasks.
+    const nowSec = Math.floor(c.nowMs / 1000);
+    const today = countStagePassed(deps, roleId, nowSec);
     messages.push(attrChange(roleId, [[RoleAttr.StageLevel, outcome.stageLevel], ...today]));
+    messages.push(...taskRenewals(deps, c.role!, STAGE_TASKS, nowSec));
   }
   if (outcome.rewards.length > 0) {
     const resList = outcome.rewards.map((r) => setFields(new RoleResInfo(), { type: r.type, value: deps.roles.addRes(roleId, r.type, r.amount) }));
@@ -111,7 +116,7 @@ function emptyAnswer(stageId: number, completePercent: number): SCResStageReward
  */
 function standingOf(deps: RuleDeps, roleId: number, rewardsRes: string | undefined): Message[] {
   const attrs = deps.roles.attrs(roleId);
-  const kept = [RoleAttr.StageLevel, WalletAttr.STAGE_DAY, WalletAttr.STAGES_TODAY].filter((t) => attrs.has(t));
+  const kept = [RoleAttr.StageLevel, RoleAttr.StageDay, RoleAttr.StagesToday].filter((t) => attrs.has(t));
   const messages: Message[] = [attrChange(roleId, kept.map((t) => [t, attrs.get(t)!]))];
   const totals = deps.roles.res(roleId);
   const types = [...new Set(parseResourceList(rewardsRes ?? '').map((r) => r.type))];

@@ -14,7 +14,8 @@ import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { grantGold, writeAttrs } from './ruleKit';
+import { dayOf, grantGold, sameDay, writeAttrs } from './ruleKit';
+import { TaskCounter, taskRenewals, TaskType } from './taskRecords';
 
 /** The role attributes the turntable keeps; the client reads each of them. */
 export const TurnAttr = {
@@ -62,8 +63,6 @@ interface BoxesKept {
   paid: number[];
 }
 
-const dayOf = (sec: number): string => new Date(sec * 1000).toDateString();
-const sameDay = (aSec: number, bSec: number): boolean => dayOf(aSec) === dayOf(bSec);
 const refused = (text: string): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text)] });
 
 /**
@@ -198,6 +197,8 @@ function draw(deps: RuleDeps, c: RuleContext, roll: number = Math.random()): Ret
     rewardResInfoList = [setFields(new ResInfo(), { resType: GOLD, resNum: sector.resNum })];
   }
   messages.push(writeAttrs(deps, role.role_id, [...changed]));
+  deps.roles.count(role.role_id, TaskCounter.SPINS);
+  messages.push(...taskRenewals(deps, role, [TaskType.SPINS], nowS));
   if (rewardResInfoList.length > 0) messages.push(payGold(deps, role, TurnFunc.WHEEL, sector.resNum));
   messages.push(setFields(new SCResTurntableDraw(), { tableId: sector.tableId, rewardResInfoList, rewardItemInfoList: [], chengyuList }));
   return ok(...messages);

@@ -1,3 +1,4 @@
+import type { Message } from '../../src/net/Message';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResCashDraw } from '../../src/net/messages/SCResCashDraw';
 import { SCResCashDrawList } from '../../src/net/messages/SCResCashDrawList';
@@ -20,7 +21,8 @@ import { GatewayService } from '../game/GatewayService';
 import { immediately, type Db } from '../store/Database';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { writeAttrs } from './ruleKit';
+import { bindings, dayOf, sameDay, stagesToday, writeAttrs } from './ruleKit';
+import { TaskCounter, taskRenewals, TaskType } from './taskRecords';
 import { RoleAttr } from '../store/RoleAttr';
 
 /** The role attributes the wallet keeps; the client reads each of them. */
@@ -33,9 +35,9 @@ export const WalletAttr = {
   /** Gold exchanged for cash in all. */
   GOLD_EXCHANGED: 9203,
   /** Seconds: the day the stage count below belongs to. */
-  STAGE_DAY: 9301,
+  STAGE_DAY: RoleAttr.StageDay,
   /** Stages passed on that day. */
-  STAGES_TODAY: 9302,
+  STAGES_TODAY: RoleAttr.StagesToday,
 } as const;
 
 /** Function switches the wallet obeys: cash-out, and the new-player tiers with their count. */
@@ -98,8 +100,6 @@ interface OrderRow {
   added_at: number;
 }
 
-const dayOf = (sec: number): string => new Date(sec * 1000).toDateString();
-const sameDay = (aSec: number, bSec: number): boolean => aSec > 0 && dayOf(aSec) === dayOf(bSec);
 const refused = (text: string): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text)] });
 const whole = (v: unknown): number => {
   const n = Math.floor(Number(v));
@@ -144,22 +144,6 @@ export function registrationDay(registeredSec: number, nowMs: number): number {
   if (nowMs - reg < DAY_MS) return 1;
   const dayStart = nowMs - (nowMs % DAY_MS);
   return Math.ceil((dayStart - reg) / DAY_MS) + 1;
-}
-
-/** Stages the role passed today: the count of another day reads as 0. */
-export function stagesToday(attrs: Map<number, number>, nowSec: number): number {
-  return sameDay(attrs.get(WalletAttr.STAGE_DAY) ?? 0, nowSec) ? (attrs.get(WalletAttr.STAGES_TODAY) ?? 0) : 0;
-}
-
-/**
- * Counts one more stage passed today, the day's first starting from 1; gives the attributes
- * it wrote, for the stage answer to carry.
- */
-export function countStagePassed(deps: RuleDeps, roleId: number, nowSec: number): [number, number][] {
-  const count = stagesToday(deps.roles.attrs(roleId), nowSec) + 1;
-  const changed: [number, number][] = [[WalletAttr.STAGE_DAY, nowSec], [WalletAttr.STAGES_TODAY, count]];
-  for (const [t, v] of changed) deps.roles.setAttr(roleId, t, v);
-  return changed;
 }
 
 /**
@@ -228,21 +212,30 @@ function goldLog(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   return ok(setFields(new SCResGoldChangeList(), { goldChangeInfoList }));
 }
 
-/** Orders whose time has come are done; gives nothing. */
-function settle(db: Db, roleId: number, nowSec: number): void {
-  db.prepare('UPDATE cash_orders SET state = ? WHERE role_id = ? AND state IN (?, ?) AND due_at <= ?').run(OrderState.DONE, roleId, OrderState.SUBMITTED, OrderState.PAYING, nowSec);
+/**
+ * Orders whose time has come are done, and their cash counts towards the cash-out tasks; gives
+ * those tasks' renewed records when any order was done.
+ */
+function settle(deps: RuleDeps, role: RoleRow, nowSec: number): Message[] {
+  const done = deps.db
+    .prepare('UPDATE cash_orders SET state = ? WHERE role_id = ? AND state IN (?, ?) AND due_at <= ? RETURNING amount')
+    .pluck()
+    .all(OrderState.DONE, role.role_id, OrderState.SUBMITTED, OrderState.PAYING, nowSec) as number[];
+  if (done.length === 0) return [];
+  deps.roles.count(role.role_id, TaskCounter.CASHED_FEN, done.reduce((a, b) => a + b, 0));
+  return taskRenewals(deps, role, [TaskType.CASH_OUT], nowSec);
 }
 
 function orders(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const roleId = c.role!.role_id;
   const nowSec = Math.floor(c.nowMs / 1000);
-  settle(deps.db, roleId, nowSec);
+  const renewed = settle(deps, c.role!, nowSec);
   const after = whole(c.request['lastDataId']);
   const rows = deps.db
     .prepare('SELECT order_id, tpl_id, amount, gold, state, added_at FROM cash_orders WHERE role_id = ? AND order_id < ? ORDER BY order_id DESC LIMIT ?')
     .all(roleId, after > 0 ? after : Number.MAX_SAFE_INTEGER, PAGE_SIZE) as OrderRow[];
   const cashDrawInfoList = rows.map((r) => setFields(new CashDrawInfo(), { dataId: r.order_id, amount: r.amount, goldNum: r.gold, orderState: r.state, addTs: r.added_at }));
-  return ok(setFields(new SCResCashDrawList(), { cashDrawInfoList }));
+  return ok(...renewed, setFields(new SCResCashDrawList(), { cashDrawInfoList }));
 }
 
 interface TierCount {
@@ -268,12 +261,6 @@ function counts(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
     .sort(([a], [b]) => a - b)
     .map(([tplId, n]) => setFields(new DrawStatInfo(), { tplId, todayDrawCnt: n.today, lifeDrawCnt: n.life }));
   return ok(setFields(new SCResDrawStatInfo(), { drawStatInfoList }));
-}
-
-/** Whether the role's account has a WeChat and a phone bound, as the account service keeps them. */
-function bindings(db: Db, role: RoleRow): { wx: boolean; phone: boolean } {
-  const a = db.prepare('SELECT wx_open_id, phone_num FROM accounts WHERE user_id = ?').get(role.user_id) as { wx_open_id: string; phone_num: string } | undefined;
-  return { wx: !!a?.wx_open_id, phone: !!a?.phone_num };
 }
 
 /** Why the role may not cash out of this tier now, or null when it may. */

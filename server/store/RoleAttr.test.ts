@@ -39,7 +39,9 @@ describe('role attribute ids, server and client', () => {
   });
 
   it('no two server attributes share an id', () => {
-    const ids = [...Object.values(RoleAttr), ...Object.values(TurnAttr), ...Object.values(WalletAttr).filter((id) => id !== RoleAttr.RegTime)];
+    // The wallet's table names three of the role's own attributes: its registration time and the stages passed today.
+    const shared: number[] = [RoleAttr.RegTime, RoleAttr.StageDay, RoleAttr.StagesToday];
+    const ids = [...Object.values(RoleAttr), ...Object.values(TurnAttr), ...Object.values(WalletAttr).filter((id) => !shared.includes(id))];
     expect(new Set(ids).size).toBe(ids.length);
   });
 });

@@ -17,6 +17,10 @@ export const RoleAttr = {
   StageLevel: 5130,
   OfficialLevel: 5131,
   HouseLevel: 5132,
+  /** Seconds: the day the count of stages passed today belongs to. */
+  StageDay: 9301,
+  /** Stages passed on that day. */
+  StagesToday: 9302,
   /** The stage level at the last patron draw granted. */
   LastDrawStage: 8205,
   /** Pop-up bubbles taken. */

@@ -168,11 +168,12 @@ export class RoleStore {
     return JSON.parse(row.res_json) as [number, number][];
   }
 
-  count(roleId: number, kind: string): number {
+  /** Adds `by` to one of the role's counters (role stats), from 0; gives the new count. */
+  count(roleId: number, kind: string, by = 1): number {
     return this.db
-      .prepare('INSERT INTO stats (role_id, kind, count) VALUES (?, ?, 1) ON CONFLICT(role_id, kind) DO UPDATE SET count = count + 1 RETURNING count')
+      .prepare('INSERT INTO stats (role_id, kind, count) VALUES (?, ?, ?) ON CONFLICT(role_id, kind) DO UPDATE SET count = count + excluded.count RETURNING count')
       .pluck()
-      .get(roleId, kind) as number;
+      .get(roleId, kind, by) as number;
   }
 
   countOf(roleId: number, kind: string): number {
