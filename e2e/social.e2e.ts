@@ -59,6 +59,7 @@ window.__so = {
   panelReady: () => atRest(panel()) && panel().mouseEnable && panel().taskRows.length > 0,
   panelClose: () => centre(panel()._closeBtn.bg),
   listCentre: () => centre(panel()._taskListPanelUI.taskListPanel),
+  listBottom: () => { const l = panel()._taskListPanelUI.taskListPanel; const p = l.localToGlobal(new Point(0, l.height), true); return stage.toWindow(p.x, p.y).y; },
   panelGone: () => !panel(),
   rowState: (type) => { const r = rowOf(type); return r ? rowState(r) : 'missing'; },
   rowPoint: (type) => { const r = rowOf(type); const v = r.taskItemUI; return centre(rowState(r) === 'goto' ? v.gotoBtn : v.getBtn); },
@@ -125,6 +126,7 @@ interface SocialProbe {
   panelReady(): boolean;
   rowState(type: number): string;
   listCentre(): Pt;
+  listBottom(): number;
   panelClose(): Pt;
   panelGone(): boolean;
   inputReady(): boolean;
@@ -238,9 +240,10 @@ async function drag(p: Player, from: Pt, dy: number): Promise<void> {
   await cdp.detach();
 }
 
-/** Scrolls the task list until the row of `type` is well inside the page, then taps its button. */
+/** Scrolls the task list until the row of `type` is well inside its shown part, then taps its button. */
 async function tapRow(p: Player, type: number): Promise<void> {
-  const bottom = (p.page.viewportSize()?.height ?? 844) - 140;
+  // The row's button must stand inside the list's shown part, clear of its lower edge.
+  const bottom = (await probe(p, (q) => q.listBottom())) - 40;
   for (let i = 0; i < 8 && (await rowPoint(p, type)).y > bottom; i++) {
     const list = await probe(p, (q) => q.listCentre());
     await drag(p, { x: list.x, y: Math.min(list.y, bottom) }, 200);

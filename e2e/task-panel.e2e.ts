@@ -7,7 +7,8 @@ import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { ENTRY_PROBES, returnHome, stillPoint, type EntryProbe } from './harness/entryPopups';
+import { clearEntryPopups, ENTRY_PROBES, returnHome, stillPoint, type EntryProbe } from './harness/entryPopups';
+import { RoleAttr } from '../server/store/RoleAttr';
 
 /**
  * Probes laid into the page as `npm start` serves it: where the task panel's tabs, rows,
@@ -239,6 +240,52 @@ describe('the task panel from the home screen', () => {
     await page.waitForTimeout(600);
     expect((await probe((p) => p.rows())).find((r) => r.type === 2003)).toMatchObject({ name: '今日通过5个关卡', progress: '3/5', state: 'goto' });
     await screenshot(page, 'task-panel-stages-next');
+    await tapAt(await probe((p) => p.panelClose()));
+    await until((p) => p.panelGone(), 20_000);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it('shows an achievement reached during the session ready at once, and claims it', async () => {
+    // A player nine stages on (with the patrons of those stages drawn) plays the tenth: 初出茅庐 is reached.
+    servers.setRoleAttr(RoleAttr.LastDrawStage, 9);
+    await servers.reloadAtStage(page, 9);
+    await kit.load(PROBE_MODULE);
+    await until((p) => p.homeShown(), 30_000);
+    await clearEntryPopups(kit);
+    await until((p) => p.homeSettled());
+    await tapAt(await stillPoint(page, () => probe((p) => p.playPoint())));
+    await playStage(kit, 10);
+    await toResult(kit);
+    await returnHome(kit);
+
+    await tapAt(await stillPoint(page, () => probe((p) => p.taskButton())));
+    await until((p) => p.panelReady(), 20_000);
+    await tapAt(await probe((p) => p.tabPoint(1)));
+    await until((p) => p.tab() === 1 && p.parts().length > 0);
+    await page.waitForTimeout(500);
+    expect(await probe((p) => p.header())).toMatch(/^已完成0个成就，可领取1个/);
+    await screenshot(page, 'task-panel-achievement-ready');
+
+    // The ready cell stands first; its claim plays the video (answered at once outside a shell) and the server pays it.
+    const paidBefore = servers.goldPaid(121).length;
+    await tapAt((await page.evaluate('window.__tp.cellOf(0)')) as Pt);
+    await waitFor(() => servers.goldPaid(121).length > paidBefore, 'the achievement claim');
+    expect(servers.goldPaid(121).slice(paidBefore)).toEqual([200]);
+    await until((p) => p.popOpen(), 20_000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task-panel-achievement-reward');
+    await tapAt(await probe((p) => p.popClose()));
+    await until((p) => p.popGone(), 20_000);
+    // The claimed achievement's card follows, dated today; closed, the summary counts it done.
+    await until((p) => p.explainOpen(), 20_000);
+    expect((await probe((p) => p.explainText())).slice(0, 2)).toEqual(['初出茅庐', '闯关：累计通关10次']);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task-panel-achievement-card');
+    await tapAt(await probe((p) => p.explainClose()));
+    await until((p) => p.explainGone(), 20_000);
+    await until((p) => /^已完成1个成就，可领取0个/.test(p.header()), 20_000);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'task-panel-achievement-claimed');
     await tapAt(await probe((p) => p.panelClose()));
     await until((p) => p.panelGone(), 20_000);
     expect(pageErrors).toEqual([]);

@@ -4,13 +4,13 @@ import { SCResGloryFinish } from '../../src/net/messages/SCResGloryFinish';
 import { SCResGloryList } from '../../src/net/messages/SCResGloryList';
 import { SCResGloryRenew } from '../../src/net/messages/SCResGloryRenew';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
-import { GloryInfo } from '../../src/net/records/GloryInfo';
+import type { GloryInfo } from '../../src/net/records/GloryInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqGloryList } from '../../src/net/requests/CSReqGloryList';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
-import { GameTables, type TableRow } from '../store/GameTables';
-import { gloryProgress } from './gloryProgress';
+import { GameTables } from '../store/GameTables';
+import { gloryProgress, gloryRecord } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { sameDay, writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
@@ -60,24 +60,6 @@ function gloryList(deps: RuleDeps, roleId: number): GloryInfo[] {
     if (!progress.has(group)) progress.set(group, gloryProgress(deps, roleId, group, attrs));
     return gloryRecord(deps, roleId, row, progress.get(group)!, done.get(`glory_${Number(row['id'])}`) ?? 0);
   });
-}
-
-function gloryRecord(
-  deps: RuleDeps,
-  roleId: number,
-  row: TableRow,
-  progressNum: number = gloryProgress(deps, roleId, Number(row['group'])),
-  done: number = deps.state.get<number>(roleId, `glory_${Number(row['id'])}`, 0),
-): GloryInfo {
-  // Field by field rather than through a field map: a list holds dozens of these.
-  const info = new GloryInfo();
-  info.gloryTplId = Number(row['id']);
-  info.needNum = Number(row['doneNum']) || 1;
-  info.progressNum = progressNum;
-  info.completedTs = done;
-  info.finishFlag = done > 0 ? 1 : 0;
-  info.exceed = 0;
-  return info;
 }
 
 function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {

@@ -21,12 +21,15 @@ import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { writeAttrs } from './ruleKit';
+import { GloryGroup, gloryRenewals } from './gloryProgress';
 import { RoleAttr } from '../store/RoleAttr';
 
 /** One ladder of the career: its table, level attribute, the messages it answers with and its words. */
 interface Ladder {
   table: string;
   attr: number;
+  /** The achievement group that counts the level. */
+  gloryGroup: number;
   funcId: number;
   /** Rule state key: the levels whose doubled reward was paid. */
   doubledKey: string;
@@ -40,6 +43,7 @@ interface Ladder {
 const OFFICIAL: Ladder = {
   table: 'Officialrank',
   attr: RoleAttr.OfficialLevel,
+  gloryGroup: GloryGroup.OFFICIAL,
   funcId: 124,
   doubledKey: 'official_doubled',
   idField: 'officialrankId',
@@ -58,6 +62,7 @@ const OFFICIAL: Ladder = {
 const HOUSE: Ladder = {
   table: 'House',
   attr: RoleAttr.HouseLevel,
+  gloryGroup: GloryGroup.HOUSE,
   funcId: 122,
   doubledKey: 'house_doubled',
   idField: 'houseId',
@@ -148,11 +153,7 @@ function rise(deps: RuleDeps, ladder: Ladder, c: RuleContext): RuleAnswer {
   if (unlock > 0 && stage < unlock) return refuse(ladder.words.locked(unlock));
   const attrs = writeAttrs(deps, role.role_id, [[ladder.attr, next]]);
   const { change, lists } = pay(deps, ladder, role, GameTables.rewards(row['rewardsRes']));
-  return ok(
-    attrs,
-    change,
-    setFields(ladder.up(), { [ladder.idField]: next, ...lists }),
-  );
+  return ok(attrs, change, ...gloryRenewals(deps, role.role_id, ladder.gloryGroup), setFields(ladder.up(), { [ladder.idField]: next, ...lists }));
 }
 
 /**

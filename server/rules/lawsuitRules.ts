@@ -10,7 +10,7 @@ import { CSReqLawuitRewardFetch } from '../../src/net/requests/CSReqLawuitReward
 import { CSReqStartLawuit } from '../../src/net/requests/CSReqStartLawuit';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
-import { countGloryProgress, GloryCounter } from './gloryProgress';
+import { countGloryProgress, GloryCounter, GloryGroup, gloryRenewals } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { dayOf, attrChange as roleAttrChange } from './ruleKit';
 import { taskRenewals, TaskType } from './taskRecords';
@@ -136,6 +136,7 @@ function reward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   return ok(
     attrChange(role, s),
     ...taskRenewals(deps, role, [TaskType.LAWSUITS], Math.floor(c.nowMs / 1000)),
+    ...gloryRenewals(deps, role.role_id, GloryGroup.LAWSUITS),
     setFields(new SCResRoleResourceChange(), {
       roleId: GameRules.int64(role.role_id),
       resList: [setFields(new RoleResInfo(), { type: GOLD, value: total })],

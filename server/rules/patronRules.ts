@@ -21,6 +21,7 @@ import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { eachStageRow, globalRange, lazy, STAGE_DIR, writeAttrs } from './ruleKit';
+import { GloryGroup, gloryRenewals, PATRONS_OWNED_KEY } from './gloryProgress';
 import { RoleAttr } from '../store/RoleAttr';
 
 const GOLD = 1;
@@ -39,7 +40,6 @@ const G_DRAW_GOLD = 43301;
 const G_LATER_PATRON_CHANCE = 43302;
 
 /** The role's owned patrons (a list of ids), which the patron achievements count. */
-export const PATRONS_OWNED_KEY = 'patrons_owned';
 const OWNED_KEY = PATRONS_OWNED_KEY;
 const SHOWN_KEY = 'patrons_shown';
 const DRAW_KEY = 'patron_draw';
@@ -217,6 +217,7 @@ function draw(deps: RuleDeps, src: PatronRuleSources, c: RuleContext): ReturnTyp
     const have = owned(deps, role);
     have.push(box.patron);
     deps.state.set(role.role_id, OWNED_KEY, have);
+    messages.push(...gloryRenewals(deps, role.role_id, GloryGroup.PATRONS));
     const placed = shown(deps, role);
     if (placed.length < SHOW_SLOTS) {
       placed.push(box.patron);

@@ -6,6 +6,7 @@ import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { grantRes, sameDay, writeAttrs } from './ruleKit';
+import { GloryGroup, gloryRenewals } from './gloryProgress';
 import { RoleAttr } from '../store/RoleAttr';
 
 const FUNC_CHECKIN = 1081;
@@ -89,6 +90,7 @@ function checkin(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const attrChange = writeAttrs(deps, role.role_id, changed);
   return ok(
     attrChange,
+    ...(fetchType === PLAIN ? gloryRenewals(deps, role.role_id, GloryGroup.SIGN_DAYS) : []),
     // Only the plain sign's grant can be doubled; the video sign's is a double already.
     grantRes(deps, role, FUNC_CHECKIN, res, fetchType === PLAIN),
     setFields(new SCResCheckin(), { checkinTplId: tplId, fetchType }),

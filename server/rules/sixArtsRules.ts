@@ -11,7 +11,7 @@ import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
-import { countGloryProgress, GloryCounter } from './gloryProgress';
+import { countGloryProgress, GloryCounter, GloryGroup, gloryRenewals } from './gloryProgress';
 import { FETCH_OFFERS_DOUBLE, grantRes } from './ruleKit';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
@@ -141,7 +141,7 @@ function learnReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   deps.state.set(role.role_id, STATE_KEY, kept);
   countGloryProgress(deps, role.role_id, GloryCounter.SIX_ARTS);
   const rewards = GameTables.rewards(row['rewardsRes']).filter(([, n]) => n > 0);
-  const messages: ReturnType<Rule>['messages'] = [];
+  const messages: ReturnType<Rule>['messages'] = gloryRenewals(deps, role.role_id, GloryGroup.SIX_ARTS);
   // Energy is kept by the client, but its grant is what the energy pop's double names.
   if (rewards.length > 0) messages.push(grantRes(deps, role, FUNC_SIX, rewards, Number(row['fetchRewardType']) === FETCH_OFFERS_DOUBLE));
   messages.push(

@@ -16,6 +16,7 @@ import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './Rule
 import { attrChange, countStagePassed, eachStageRow, lazy, STAGE_DIR } from './ruleKit';
 import { decideStageReward, parseResourceList } from './stageReward';
 import { taskRenewals, TaskType } from './taskRecords';
+import { GloryGroup, gloryRenewals } from './gloryProgress';
 import { RoleAttr } from '../store/RoleAttr';
 
 /** The stage feature's function id, reported with the gold it pays. */
@@ -89,11 +90,12 @@ function stageReward(deps: RuleDeps, c: RuleContext, stages: Map<number, string>
   if (outcome.markPaid) deps.state.set(roleId, paidKey, true);
   if (outcome.stageLevel !== stageLevel) {
     deps.roles.setAttr(roleId, RoleAttr.StageLevel, outcome.stageLevel);
-    // The stages passed today count towards the day's cash-out, and both towards the stage tasks.
+    // The stages passed today count towards the day's cash-out, and both towards the stage tasks
+    // and achievements.
     const nowSec = Math.floor(c.nowMs / 1000);
     const today = countStagePassed(deps, roleId, nowSec);
     messages.push(attrChange(roleId, [[RoleAttr.StageLevel, outcome.stageLevel], ...today]));
-    messages.push(...taskRenewals(deps, c.role!, STAGE_TASKS, nowSec));
+    messages.push(...taskRenewals(deps, c.role!, STAGE_TASKS, nowSec), ...gloryRenewals(deps, roleId, GloryGroup.STAGES));
   }
   if (outcome.rewards.length > 0) {
     const resList = outcome.rewards.map((r) => setFields(new RoleResInfo(), { type: r.type, value: deps.roles.addRes(roleId, r.type, r.amount) }));
