@@ -4,10 +4,8 @@ import { SCResInviteAccept } from '../../src/net/messages/SCResInviteAccept';
 import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { reachTask, taskRenewals } from './taskRecords';
+import { reachTask, taskRenewals, TaskType } from './taskRecords';
 
-/** The invitee's task: entering an inviter's code. */
-const ENTER_CODE_TASK = 2006;
 /** An invitation code is a role's user name: at most this many characters. */
 const MAX_CODE = 32;
 /** Where the inviter of a role is kept, once. */
@@ -58,8 +56,8 @@ function accept(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const nowSec = Math.floor(c.nowMs / 1000);
   deps.state.set(role.role_id, INVITED_BY, { inviter, at: nowSec } satisfies InvitedBy);
   deps.roles.count(inviter, 'invited');
-  for (const row of deps.tables.rows('Task').filter((r) => Number(r['typeId']) === ENTER_CODE_TASK)) reachTask(deps, role.role_id, row, 1, nowSec);
-  return ok(setFields(new SCResInviteAccept(), { rewardResInfoList: [], rewardItemInfoList: [] }), ...taskRenewals(deps, role, [ENTER_CODE_TASK], nowSec));
+  for (const row of deps.tables.rows('Task').filter((r) => Number(r['typeId']) === TaskType.INVITE_CODE)) reachTask(deps, role.role_id, row, 1, nowSec);
+  return ok(setFields(new SCResInviteAccept(), { rewardResInfoList: [], rewardItemInfoList: [] }), ...taskRenewals(deps, role, [TaskType.INVITE_CODE], nowSec));
 }
 
 /** Invitation codes entered by invited players. */

@@ -57,7 +57,6 @@ export function roundTimeSeconds(text: unknown): number {
   return Math.floor(new Date(p[0]!, p[1]! - 1, p[2]!, p[3]!, p[4]!, p[5]!).getTime() / 1000);
 }
 
-
 /** A winner's name; a role whose profile report left it empty shows the name it was given at its creation. */
 function shownName(role: RoleRow | undefined): string {
   if (!role) return '';

@@ -10,6 +10,9 @@ import { RoleAttr } from '../store/RoleAttr';
 import type { RoleRow } from '../store/RoleStore';
 import { setFields, type RuleDeps } from './RuleModule';
 
+/** One attribute of a role as a rule changes it: [attribute type, new value]. */
+export type AttrValue = readonly [type: number, value: number];
+
 /** The server's local calendar day of a time in seconds, as a text to compare. */
 export const dayOf = (sec: number): string => new Date(sec * 1000).toDateString();
 
@@ -37,9 +40,6 @@ export function bindings(db: Db, role: RoleRow): { wx: boolean; phone: boolean }
   const a = db.prepare('SELECT wx_open_id, phone_num FROM accounts WHERE user_id = ?').get(role.user_id) as { wx_open_id: string; phone_num: string } | undefined;
   return { wx: !!a?.wx_open_id, phone: !!a?.phone_num };
 }
-
-/** One attribute of a role as a rule changes it: [attribute type, new value]. */
-export type AttrValue = readonly [type: number, value: number];
 
 /** The message that tells the client a role's attributes changed to these values. */
 export function attrChange(roleId: number, changed: readonly AttrValue[]): SCResRoleAttrChange {
@@ -103,6 +103,8 @@ export function globalRange(deps: RuleDeps, id: number): [number, number] {
 
 /** Where the client loads its stage rows from, below the project root. */
 export const STAGE_DIR = 'public/cdn/stage';
+/** Where the stage grids (the word files) are kept, from the project root. */
+export const WORD_DIR = 'public/cdn/word';
 
 /**
  * Visits each stage row (by its id) of every `StageN.json` in `dir`: the general tables leave
@@ -110,9 +112,18 @@ export const STAGE_DIR = 'public/cdn/stage';
  * only leaves its stages out.
  */
 export function eachStageRow<R>(dir: string, visit: (id: number, row: R) => void): void {
+  eachRowOfFiles(dir, /^Stage\d+\.json$/, visit);
+}
+
+/**
+ * Visits each row (by its id) of every file in `dir` whose name matches `names`, a JSON object of
+ * rows keyed by id, as the stage files and the word files are. A missing folder or an unreadable
+ * file only leaves its rows out.
+ */
+export function eachRowOfFiles<R>(dir: string, names: RegExp, visit: (id: number, row: R) => void): void {
   let files: string[];
   try {
-    files = readdirSync(dir).filter((f) => /^Stage\d+\.json$/.test(f));
+    files = readdirSync(dir).filter((f) => names.test(f));
   } catch {
     return;
   }

@@ -12,6 +12,7 @@ export const TaskType = {
   DAILY_LOGIN: 2002,
   STAGES_TODAY: 2003,
   INVITE: 2004,
+  INVITE_CODE: 2006,
   BIND_ACCOUNT: 2007,
   BIND_PHONE: 2008,
   CASH_OUT: 2010,
@@ -88,11 +89,11 @@ export function reachTask(deps: RuleDeps, roleId: number, row: TableRow, progres
  * the bindings the account service keeps, the friends who entered the role's code; the hints
  * and idioms are the game view's reports, each within what one stage holds.
  */
-function quantityOf(deps: RuleDeps, role: RoleRow, type: number, nowSec: number): number | undefined {
+function quantityOf(deps: RuleDeps, role: RoleRow, type: number, r: Reading): number | undefined {
   const count = (kind: string): number => deps.roles.countOf(role.role_id, kind);
   switch (type) {
     case TaskType.STAGES_TODAY:
-      return stagesToday(deps.roles.attrs(role.role_id), nowSec);
+      return stagesToday(deps.roles.attrs(role.role_id), r.nowSec);
     case TaskType.STAGES:
       return deps.roles.attr(role.role_id, RoleAttr.StageLevel);
     case TaskType.HINTS:
@@ -108,11 +109,11 @@ function quantityOf(deps: RuleDeps, role: RoleRow, type: number, nowSec: number)
     case TaskType.INVITE_ONE:
       return count('invited');
     case TaskType.BIND_ACCOUNT: {
-      const bound = bindings(deps.db, role);
+      const bound = (r.bound ??= bindings(deps.db, role));
       return bound.wx || bound.phone ? 1 : 0;
     }
     case TaskType.BIND_PHONE:
-      return bindings(deps.db, role).phone ? 1 : 0;
+      return (r.bound ??= bindings(deps.db, role)).phone ? 1 : 0;
     default:
       return undefined;
   }
@@ -142,6 +143,8 @@ interface Reading {
   invited: number;
   quantities: Map<number, number | undefined>;
   nowSec: number;
+  /** The account's bindings, read when a binding task first asks. */
+  bound?: { wx: boolean; phone: boolean };
 }
 
 function reading(deps: RuleDeps, role: RoleRow, nowSec: number): Reading {
@@ -149,7 +152,7 @@ function reading(deps: RuleDeps, role: RoleRow, nowSec: number): Reading {
 }
 
 function quantity(deps: RuleDeps, role: RoleRow, r: Reading, type: number): number | undefined {
-  if (!r.quantities.has(type)) r.quantities.set(type, quantityOf(deps, role, type, r.nowSec));
+  if (!r.quantities.has(type)) r.quantities.set(type, quantityOf(deps, role, type, r));
   return r.quantities.get(type);
 }
 

@@ -1,4 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Message } from '../../src/net/Message';
 import { CSReqChengyuCorrect } from '../../src/net/requests/CSReqChengyuCorrect';
@@ -15,11 +14,8 @@ import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { FETCH_OFFERS_DOUBLE, grantRes, lazy } from './ruleKit';
+import { eachRowOfFiles, FETCH_OFFERS_DOUBLE, grantRes, lazy, WORD_DIR } from './ruleKit';
 import { lastCoolDownFetch, progressOf, saveProgress, TaskCounter, taskList, taskRecord, taskRenewals, TaskType, type CoolDown } from './taskRecords';
-
-/** Where the stage grids are kept, from the project root. */
-const WORD_DIR = 'public/cdn/word';
 
 const FUNC_TASK = 108;
 
@@ -81,26 +77,12 @@ interface GridCell {
  */
 export function readGridLimits(dir = resolve(process.cwd(), WORD_DIR)): GridLimits {
   const out: GridLimits = { idioms: 0, hidden: 0 };
-  let files: string[] = [];
-  try {
-    files = readdirSync(dir).filter((f) => /^ewords\d+\.json$/.test(f));
-  } catch {
-    return out;
-  }
-  for (const file of files) {
-    let grids: Record<string, { group?: Record<string, { words?: GridCell[] }> }>;
-    try {
-      grids = JSON.parse(readFileSync(resolve(dir, file), 'utf8')) as typeof grids;
-    } catch {
-      continue;
-    }
-    for (const grid of Object.values(grids)) {
-      const idioms = Object.values(grid?.group ?? {});
-      const hidden = new Set(idioms.flatMap((g) => (g.words ?? []).filter((w) => Number(w.status) === 2).map((w) => String(w.id))));
-      out.idioms = Math.max(out.idioms, idioms.length);
-      out.hidden = Math.max(out.hidden, hidden.size);
-    }
-  }
+  eachRowOfFiles<{ group?: Record<string, { words?: GridCell[] }> }>(dir, /^ewords\d+\.json$/, (_stage, grid) => {
+    const idioms = Object.values(grid.group ?? {});
+    const hidden = new Set(idioms.flatMap((g) => (g.words ?? []).filter((w) => Number(w.status) === 2).map((w) => String(w.id))));
+    out.idioms = Math.max(out.idioms, idioms.length);
+    out.hidden = Math.max(out.hidden, hidden.size);
+  });
   return out;
 }
 
