@@ -136,3 +136,37 @@ describe('the new-year activity against the local server', () => {
     expect(codes.map((c) => c.slice(-6))).toContain(winning);
   });
 });
+
+describe('the new-year record watched to the draw', () => {
+  useFlowServer('newyear-draw-flow', {
+    tables: TABLES,
+    device: 'device-newyear-draw-flow',
+    screens: { now: new Date(2027, 1, 4, 23, 59, 50).getTime() },
+    videoCode: () => 0,
+  });
+  afterEach(() => NewYearManager.reset());
+
+  it('turns into the results with the player\'s win when its countdown runs out', { timeout: 30_000 }, async () => {
+    await logIn();
+    const m = NewYearManager.instance;
+    m.init();
+    m.sendCSReqLotteryRoundDetail();
+    await settle(idle, 'the home screen\'s round detail');
+    const page = await openActivity();
+    await takeTicket('the last day\'s daily ticket');
+    page.recordClick();
+    await settle(() => UIManager.getUICompByName(NewYearRecordView.NAME) !== null && idle(), 'the record');
+    const record = UIManager.getUICompByName(NewYearRecordView.NAME) as NewYearRecordView;
+    expect(record.isOpenRecord).toBe(false);
+    expect(record.view!.rewardDes.text).toBe('尚未开奖');
+    // Both clocks run on, a second at a time, past the round's end.
+    for (let s = 0; s < 15; s++) {
+      vi.setSystemTime(Date.now() + 1000);
+      Engine.advance(1000);
+    }
+    await settle(idle, 'the results');
+    Engine.advance(300);
+    expect(record.view!.rewardDes.text).toBe('恭喜您中奖了！');
+    expect(record.view!.recordList.array).toHaveLength(1);
+  });
+});

@@ -17,6 +17,8 @@ const tables = (prizes: number): GameTables =>
 const at = (d: number, h = 12): number => new Date(2027, 1, d, h, 0, 0).getTime();
 const secs = (ms: number): number => Math.floor(ms / 1000);
 const AFTER = new Date(2027, 1, 5, 9, 0, 0).getTime();
+/** The instant the round ends. */
+const LAST_SECOND = new Date(2027, 1, 4, 23, 59, 59).getTime();
 
 describe('the new-year lottery of the local server', () => {
   let roles: RoleStore;
@@ -49,6 +51,8 @@ describe('the new-year lottery of the local server', () => {
       ['a ticket of an unknown way', 4, at(2, 9), at(2, 12), NewYearRefusal.BAD_WAY],
       ['a ticket before the round', 2, new Date(2027, 0, 31, 9).getTime(), new Date(2027, 0, 31, 9).getTime(), NewYearRefusal.NOT_RUNNING],
       ['a ticket after the round', 2, AFTER, AFTER, NewYearRefusal.NOT_RUNNING],
+      ['a ticket a second before the round\'s end', 2, LAST_SECOND - 1000, LAST_SECOND - 1000, null],
+      ['a ticket at the round\'s end, when the draw is made', 2, LAST_SECOND + 500, LAST_SECOND + 500, NewYearRefusal.NOT_RUNNING],
     ])('%s', (_c, way, time, now, refusal) => {
       const a = fetch(role('a'), way, time, now);
       if (refusal === null) expect(a.code).toBe(0);

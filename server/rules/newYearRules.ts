@@ -72,7 +72,7 @@ const refused = (text: string): ReturnType<Rule> => ({
  * The new-year lottery: a round's detail from the `LotteryRound` table with the role's tickets,
  * the totals and, once the round is over, its draw; and the tickets themselves, each given once:
  * one a day by opening the activity, one a day by video, and one by video for a missed day of
- * the round. The draw is made at the first request after the round's end, from every ticket of
+ * the round. The draw is made at the first request from the round's end on, from every ticket of
  * the round, one prize per role, and kept, so every later answer shows the same winners.
  */
 export const newYearRules: RuleModule = {
@@ -137,7 +137,9 @@ function roundDetail(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const prizes = Math.max(0, Math.floor(Number(row['rewardNum']) || 0));
   const mine = tickets(deps, me, roundId);
   const players = allTickets(deps, roundId);
-  const draw = nowS > endTs ? drawOf(deps, roundId, prizes, nowS) : null;
+  // The round is over from its end on, as the screens' countdown reads it: a record that asks
+  // the moment its countdown runs out gets the draw.
+  const draw = nowS >= endTs ? drawOf(deps, roundId, prizes, nowS) : null;
   const roundInfo = setFields(new LotteryRoundInfo(), {
     roundId,
     rewardIcon: '',
@@ -183,7 +185,7 @@ function ticketFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const nowS = Math.floor(c.nowMs / 1000);
   const start = roundTimeSeconds(row['startTime']);
   const end = roundTimeSeconds(row['endTime']);
-  if (!(nowS >= start && nowS <= end)) return refused(NewYearRefusal.NOT_RUNNING);
+  if (!(nowS >= start && nowS < end)) return refused(NewYearRefusal.NOT_RUNNING);
   if (!Number.isInteger(time)) return refused(NewYearRefusal.NOT_TODAY);
   const mine = tickets(deps, roleId, roundId);
   const today = dayOf(nowS);
