@@ -111,9 +111,12 @@ describe('NewYearManager', () => {
   });
 
   it.each([
-    ['ten tickets of earlier days and one of today', 1, true],
-    ['two of today', 2, false],
-  ])('red point with %s: %s', (_n, todayCount, red) => {
+    ['ten tickets of earlier days and one of today', '2027,2,20,0,0,0', 1, true],
+    ['two of today', '2027,2,20,0,0,0', 2, false],
+    // Nothing more can be got once the round is over: no lit point for months until the next round.
+    ['none of today in a round that is over', '2027,2,9,0,0,0', 0, false],
+  ])('red point with %s', (_n, endTime, todayCount, red) => {
+    loadTables({ LotteryRound: { 1: { startTime: '2027,2,1,0,0,0', endTime } } });
     const m = NewYearManager.instance;
     m.init();
     const detail = new SCResLotteryRoundDetail();

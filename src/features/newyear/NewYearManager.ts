@@ -190,9 +190,12 @@ export class NewYearManager {
     return this.isFuncOpen && NewYearManager.activityId !== 0;
   }
 
-  /** Lit while fewer than two tickets of today's calendar day are held. */
+  /**
+   * Lit while the round runs and fewer than two tickets of today's calendar day are held. A round
+   * that is over gives no more tickets, so its point stays out until the next round begins.
+   */
   redPointShow(): boolean {
-    if (!this.isShowActivityIcon()) return false;
+    if (!this.isShowActivityIcon() || !this.isInActivityTime()) return false;
     const now = ServerClock.ServerTime;
     const tickets = this.resRoundDetial?.ticketInfoList ?? [];
     const today = tickets.filter((t) => !ServerClock.isPassData(t.time * 1000, now)).length;
