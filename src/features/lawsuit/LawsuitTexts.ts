@@ -12,6 +12,7 @@ export const LawsuitTexts = {
   REMINDER_TITLE: '升堂断案',
   REMINDER_TEXT: '大人，今日的案件已备好，快来升堂断案吧！',
   START_FAILED: '升堂失败，请稍后再试',
+  RELIVE_VIDEO_FAILED: '视频未看完，未能复活',
   // the pop-ups
   TIME_OVER_CASES: (n: number): string => `大人已审结<font color='#C8322B'>${n}</font>桩案件`,
   WORD_ADD: '加入生词本',

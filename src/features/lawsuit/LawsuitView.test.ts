@@ -15,6 +15,7 @@ import { IdiomDescLawSuitView } from './IdiomDescLawSuitView';
 import { LawsuitBaoxiangView } from './LawsuitBaoxiangView';
 import { LawsuitManager } from './LawsuitManager';
 import { LawsuitNames } from './LawsuitNames';
+import { LawsuitTexts as T } from './LawsuitTexts';
 import { LawsuitTImeOverView } from './LawsuitTImeOverView';
 import { LawsuitView } from './LawsuitView';
 
@@ -282,12 +283,26 @@ describe('the clock', () => {
     expect([m().isInsuiting, view._view.box_start.visible]).toEqual([false, true]);
   });
 
-  it('keeps the lawsuit paused after a relive video that was not watched', () => {
+  it('keeps the lawsuit paused after a relive video that was not watched, says so and offers the time-over choice again', () => {
     m().lawsuitData.timeLeft = 1;
     wait(1100);
     env.video.code = 1;
     press(open<LawsuitTImeOverView>(LawsuitNames.TIME_OVER)._view.relive);
     expect([m().lawsuitData.timeLeft, m().isSuitingPause, m().reliveCount]).toEqual([0, true, 0]);
+    expect(env.tips).toEqual([T.RELIVE_VIDEO_FAILED]);
+    wait(500);
+    const again = open<LawsuitTImeOverView>(LawsuitNames.TIME_OVER);
+    expect([again, again?._view.relive.disabled]).toEqual([expect.anything(), false]);
+  });
+
+  it('takes no answer while the clock stands at time over: the lawsuit is not won past its time', () => {
+    m().lawsuitData.timeLeft = 1;
+    wait(1100);
+    env.video.code = 1;
+    press(open<LawsuitTImeOverView>(LawsuitNames.TIME_OVER)._view.relive);
+    answer(true);
+    wait(ANSWER_MS);
+    expect([LawsuitManager.topicRight, m().goldCount]).toEqual([0, 0]);
   });
 });
 

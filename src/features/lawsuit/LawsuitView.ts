@@ -465,8 +465,9 @@ export class LawsuitView extends PopupView {
 
   // ---- answering ----
 
+  /** Answers count only while the clock runs: not at time over, nor while an idiom is explained. */
   answerHandler(side: number): void {
-    if (!this._view.box_game.visible || !this.canAnswerTopic || !this.topicCfg) return;
+    if (!this._view.box_game.visible || !this.canAnswerTopic || !this.topicCfg || this.mgr.isSuitingPause) return;
     this.canAnswerTopic = false;
     this.blankLabel().visible = true;
     this.changeSkState();
@@ -764,17 +765,31 @@ export class LawsuitView extends PopupView {
       this.win();
       return;
     }
-    const open = (): void => {
-      if (this.disposed || UIManager.getUICompByName(LawsuitNames.TIME_OVER)) return;
-      UIManager.addUIComp(new LawsuitTImeOverView());
-    };
-    if (delayed) Engine.timer.frameOnce(OVER_DELAY_FRAMES, this, open, null, false);
-    else open();
+    if (delayed) Engine.timer.frameOnce(OVER_DELAY_FRAMES, this, this.openTimeOver, null, false);
+    else this.openTimeOver();
   }
 
+  /** Opens the time-over pop-up once; one still closing is let go first. */
+  private openTimeOver(): void {
+    if (this.disposed) return;
+    const shown = UIManager.getUICompByName(LawsuitNames.TIME_OVER) as PopupView | null;
+    if (shown?.isClosing) {
+      Engine.timer.frameOnce(1, this, this.openTimeOver, null, false);
+      return;
+    }
+    if (!shown) UIManager.addUIComp(new LawsuitTImeOverView());
+  }
+
+  /** A relive whose video was not watched leaves the clock at time over, and the choice is offered again. */
   startRelive(): void {
     NativeSdk.showAdVideo((code: unknown) => {
-      if (Number(code) !== 0 || this.disposed) return;
+      if (this.disposed) return;
+      if (Number(code) !== 0) {
+        TipsComponent.ShowTips(T.RELIVE_VIDEO_FAILED);
+        // The pop-up that asked for the relive closes after raising it.
+        Engine.timer.frameOnce(1, this, this.openTimeOver, null, false);
+        return;
+      }
       const m = this.mgr;
       this.canAnswerTopic = true;
       m.lawsuitData.timeLeft = m.global_45002 ?? LawsuitManager.timeMax;
