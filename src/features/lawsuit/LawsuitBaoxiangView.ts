@@ -191,6 +191,7 @@ export class LawsuitBaoxiangView extends PopupView {
       if (this.disposed) return;
       if (Number(code) !== 0) {
         this.setBusy(false);
+        TipsComponent.ShowTips(T.DOUBLE_VIDEO_FAILED);
         return;
       }
       const id = this.rewardChange?.doubleRewardId;

@@ -12,6 +12,7 @@ export const LawsuitTexts = {
   REMINDER_TITLE: '升堂断案',
   REMINDER_TEXT: '大人，今日的案件已备好，快来升堂断案吧！',
   START_FAILED: '升堂失败，请稍后再试',
+  START_VIDEO_FAILED: '视频未看完，未能升堂',
   RELIVE_VIDEO_FAILED: '视频未看完，未能复活',
   // the pop-ups
   TIME_OVER_CASES: (n: number): string => `大人已审结<font color='#C8322B'>${n}</font>桩案件`,
@@ -24,6 +25,7 @@ export const LawsuitTexts = {
   CLAIM_NOT_SENT: '领取请求未能送达，请重试',
   CLAIM_REFUSED: '领取失败',
   DOUBLE_FAILED: '双倍领取未成功，已按原数发放',
+  DOUBLE_VIDEO_FAILED: '视频未看完，无法领取双倍奖励',
   REWARD_PREFIX: '金币+',
 } as const;
 

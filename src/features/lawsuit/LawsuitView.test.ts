@@ -85,7 +85,7 @@ describe('starting a lawsuit', () => {
     expect(view.startBtn.getChildByName('videoBadge')!.visible).toBe(true);
     env.video.code = 2;
     press(view.startBtn);
-    expect([env.videos, env.sentOf(CSReqStartLawuit).length]).toEqual([[VIDEO_START], 0]);
+    expect([env.videos, env.sentOf(CSReqStartLawuit).length, env.tips]).toEqual([[VIDEO_START], 0, [T.START_VIDEO_FAILED]]);
     wait(1100);
     env.video.code = 0;
     press(view.startBtn);

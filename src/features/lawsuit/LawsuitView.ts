@@ -260,7 +260,9 @@ export class LawsuitView extends PopupView {
       return;
     }
     NativeSdk.showAdVideo((code: unknown) => {
-      if (Number(code) === 0 && !this.disposed) this.gameConditional();
+      if (this.disposed) return;
+      if (Number(code) === 0) this.gameConditional();
+      else TipsComponent.ShowTips(T.START_VIDEO_FAILED);
     }, VIDEO_START);
   }
 

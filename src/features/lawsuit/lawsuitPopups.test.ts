@@ -129,7 +129,7 @@ describe('LawsuitBaoxiangView', () => {
     env.video.code = 2;
     press(box._view.btn_double);
     paid();
-    expect([isOpen(LawsuitNames.BOX), box._view.btn_double.disabled]).toEqual([true, false]);
+    expect([isOpen(LawsuitNames.BOX), box._view.btn_double.disabled, env.tips]).toEqual([true, false, [T.DOUBLE_VIDEO_FAILED]]);
     wait(600);
     env.video.code = 0;
     press(box._view.btn_double);
