@@ -329,6 +329,25 @@ describe('leaving and coming back', () => {
     expect(view._view.box_back.visible).toBe(true);
   });
 
+  it.each([
+    // what earns the gold, and (read after it) how much it earns
+    ['a right answer\'s gold', (): void => answer(true), (): number => m().evegold],
+    ['a tapped coin', (): void => {
+      m().recordgoldIds = [4];
+      view.showLevelUpGold();
+      view.goldClick(4);
+    }, (): number => 1],
+  ])('keeps %s still flying to the chest when the player leaves the running lawsuit', (_k, earn, earned) => {
+    openLawsuit();
+    startLawsuit();
+    const before = m().goldCount;
+    earn();
+    view.backHome();
+    expect([m().isInsuiting, m().goldCount]).toEqual([true, before + earned()]);
+    openLawsuit();
+    expect(view._view.rewardCount.text).toBe(String(m().goldCount));
+  });
+
   it('ends a paused lawsuit when the player leaves: the clock back to 120', () => {
     openLawsuit();
     startLawsuit();

@@ -950,6 +950,9 @@ export class LawsuitView extends PopupView {
 
   override dispose(): void {
     this.listen(false);
+    // The lawsuit goes on while the court is closed: the gold still on its way to the chest is its own.
+    if (this.mgr.isInsuiting) this.mgr.goldCount += this.goldInFlight;
+    this.goldInFlight = 0;
     const v = this._view;
     if (v) {
       ButtonHelper.clearBtnHandler(this.startBtn);
