@@ -5,6 +5,9 @@ export const CareerTexts = {
   UNLOCK_SUFFIX: '关解锁',
   UNLOCK_NONE: '无条件',
   VIDEO_FAILED: '视频未看完，无法领取奖励',
+  /** A double asked after a watched video that the server did not grant, or never answered. */
+  DOUBLE_FAILED: '双倍奖励领取失败',
+  DOUBLE_NOT_SENT: '网络不畅，双倍奖励未能领取',
   /** The amount line of the get-gold dialog, around the number. */
   GOLD_BEFORE: '<span style="color:#C8322B">+',
   GOLD_AFTER: '</span><span style="color:#6B5443"> 金币</span>',

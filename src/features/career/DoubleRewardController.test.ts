@@ -12,6 +12,7 @@ import { PlayerData } from '../../player/PlayerData';
 import { CAREER_VIDEO, type CareerEnv, openComp, passMs, startCareerEnv, stopCareerEnv } from '../../testing/careerKit';
 import { fakePort, restorePorts } from '../../testing/portFakes';
 import { CareerPorts } from './CareerPorts';
+import { CareerTexts as T } from './CareerTexts';
 import { DoubleRewardController } from './DoubleRewardController';
 
 /** A gold pop that records what it was made with. */
@@ -24,6 +25,8 @@ class FakeGoldPop extends PopupView {
 }
 
 let env: CareerEnv;
+/** The words the server refuses the double with. */
+const REFUSAL = '这份奖励已经领过双倍了';
 /** How the fake network ends each request: answered, refused or lost. */
 let outcome: 'answer' | 'refuse' | 'lose' = 'answer';
 
@@ -37,7 +40,7 @@ beforeEach(() => {
   outcome = 'answer';
   vi.mocked(NetworkManager.send).mockImplementation((m: Message, _done?: Handler | null, error?: Handler | null, refused?: Handler | null) => {
     env.sent.push(m);
-    if (outcome === 'refuse') refused?.runWith([2001, []]);
+    if (outcome === 'refuse') refused?.runWith([2001, [], REFUSAL]);
     else if (outcome === 'lose') error?.runWith('timeout');
   });
 });
@@ -80,16 +83,16 @@ describe('DoubleRewardController', () => {
 
   it('falls back to the last resource change, and sends nothing without one', () => {
     ctl().doubleRewardClick_popGold(20, 1, 2);
-    expect(asked()).toEqual([]);
+    expect([asked(), env.tips]).toEqual([[], [T.DOUBLE_FAILED]]);
     PlayerData.Ins.roleResourceChangeMessage = { doubleRewardId: id(9) };
     ctl().doubleRewardClick_popGold(20, 1, 2);
     expect(asked()).toEqual([9]);
   });
 
-  it('sends nothing after a video closed early', () => {
+  it('sends nothing after a video closed early, and says so', () => {
     env.video.code = CAREER_VIDEO.CLOSED_EARLY;
     ctl().doubleRewardClick_popGold(20, 1, 2, id(7));
-    expect([asked(), ctl().waiting]).toEqual([[], false]);
+    expect([asked(), ctl().waiting, env.tips]).toEqual([[], false, [T.VIDEO_FAILED]]);
   });
 
   it('listens once however often the double is asked before the answer', () => {
@@ -101,12 +104,12 @@ describe('DoubleRewardController', () => {
   });
 
   it.each([
-    ['refused', 'refuse'],
-    ['unanswered', 'lose'],
-  ] as const)('stops listening when its request is %s: another sender\'s confirmation opens nothing', (_k, how) => {
+    ['refused', 'refuse', REFUSAL],
+    ['unanswered', 'lose', T.DOUBLE_NOT_SENT],
+  ] as const)('stops listening when its request is %s, and says so: another sender\'s confirmation opens nothing', (_k, how, tip) => {
     outcome = how;
     ctl().doubleRewardClick_popGold(20, 1, 2, id(7));
-    expect(ctl().waiting).toBe(false);
+    expect([ctl().waiting, env.tips]).toEqual([false, [tip]]);
     EventCenter.event(113201, {}); // the lawsuit chest's own double
     passMs(1000);
     expect(FakeGoldPop.made).toEqual([]);

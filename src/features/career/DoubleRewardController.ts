@@ -1,6 +1,7 @@
 import { ClassRegistry, Engine, Handler } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { Logger } from '../../core/Logger';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import type { Int64 } from '../../net/Int64';
 import { NetworkManager } from '../../net/NetworkManager';
@@ -8,6 +9,7 @@ import { DoubleRewardFetchRequest } from '../../net/requests/DoubleRewardFetchRe
 import { NativeSdk } from '../../platform/NativeSdk';
 import { PlayerData } from '../../player/PlayerData';
 import { CareerPorts, type DoubledResource } from './CareerPorts';
+import { CareerTexts as T } from './CareerTexts';
 import { Singleton } from '../../core/Singleton';
 
 /** Id of `SCResDoubleRewardFetch`. */
@@ -61,17 +63,26 @@ export class DoubleRewardController {
     this.doubleNum = amount;
     this.funid = funid;
     this.resource = resource;
+    // The pop has closed by the time the video ends: whatever keeps the double from coming is told here.
     const onVideo = (code: unknown): void => {
-      if (Number(code) !== 0) return;
+      if (Number(code) !== 0) {
+        TipsComponent.ShowTips(T.VIDEO_FAILED);
+        return;
+      }
       Logger.log('[double] video watched, asking for the double');
       const id = doubleRewardId ?? DoubleRewardController.lastChangeId();
       if (!id) {
         Logger.error('[double] no resource change to double');
+        TipsComponent.ShowTips(T.DOUBLE_FAILED);
         return;
       }
       this.listen();
-      const failed = (): Handler => Handler.create(this, this.onRequestFailed, null, true);
-      NetworkManager.send(new DoubleRewardFetchRequest(id, 1, 1, 1), null, failed(), failed());
+      NetworkManager.send(
+        new DoubleRewardFetchRequest(id, 1, 1, 1),
+        null,
+        Handler.create(this, () => this.onRequestFailed(T.DOUBLE_NOT_SENT)),
+        Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => this.onRequestFailed(typeof reason === 'string' && reason !== '' ? reason : T.DOUBLE_FAILED)),
+      );
     };
     NativeSdk.showAdVideo(Handler.create(null, onVideo), videoId);
   }
@@ -96,10 +107,11 @@ export class DoubleRewardController {
   }
 
   /** Refused or unanswered: nothing will be doubled, so a later confirmation is someone else's. */
-  private onRequestFailed(): void {
+  private onRequestFailed(tip: string): void {
     if (!this._waiting) return;
     Logger.warn('[double] the double was not granted');
     this.stopListening();
+    TipsComponent.ShowTips(tip);
   }
 
   private tryOpen(): void {
