@@ -6,6 +6,7 @@ import { ButtonHelper } from '../../framework/ButtonHelper';
 import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
 import { PopupView } from '../../framework/PopupView';
 import { StageManager } from '../../framework/StageManager';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { NetworkManager } from '../../net/NetworkManager';
 import { CSReqTurntableBoxRewardFetch } from '../../net/requests/CSReqTurntableBoxRewardFetch';
@@ -94,7 +95,10 @@ export class LawsuitRewardView extends PopupView {
     if (this.isDrawReward) {
       const index = this.drawRewardIndex;
       NativeSdk.showAdVideo((code: unknown) => {
-        if (Number(code) !== 0) return;
+        if (Number(code) !== 0) {
+          TipsComponent.ShowTips(T.BOX_VIDEO_FAILED);
+          return;
+        }
         // This view is gone by now: the draw view is looked up afresh, and may have closed too.
         const draw = UIManager.getUICompByName(DRAW_VIEW) as unknown as { clickboxIndex?: number } | null;
         if (draw) draw.clickboxIndex = index;

@@ -26,6 +26,7 @@ export const LawsuitTexts = {
   CLAIM_REFUSED: '领取失败',
   DOUBLE_FAILED: '双倍领取未成功，已按原数发放',
   DOUBLE_VIDEO_FAILED: '视频未看完，无法领取双倍奖励',
+  BOX_VIDEO_FAILED: '视频未看完，宝箱未能开启',
   REWARD_PREFIX: '金币+',
 } as const;
 

@@ -195,6 +195,14 @@ describe('LawsuitRewardView', () => {
     expect(events).not.toContain(LawsuitManager.UpdateGoonGiveUp);
   });
 
+  it('opens no draw box after a video not watched, and says so: the box stays due in the draw', () => {
+    const v = new LawsuitRewardView(false, 300, true, 2);
+    UIManager.addUIComp(v);
+    env.video.code = 2;
+    press(v._view.btn_get);
+    expect([env.sentOf(CSReqTurntableBoxRewardFetch), env.tips]).toEqual([[], [T.BOX_VIDEO_FAILED]]);
+  });
+
   it('hides an express ad that was showing, and asks the pops to show theirs again when it closes', () => {
     NativeSdk.isExpressShowing = true;
     const v = new LawsuitRewardView(false, 100, false, 0);
