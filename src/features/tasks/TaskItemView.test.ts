@@ -10,6 +10,7 @@ import { TipsComponent } from '../../framework/TipsComponent';
 import type { Message } from '../../net/Message';
 import { NetworkManager } from '../../net/NetworkManager';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
+import { GameMainPort } from '../../core/GameMainPort';
 import { SCResPrompt } from '../../net/messages/SCResPrompt';
 import { SCResTaskFinish } from '../../net/messages/SCResTaskFinish';
 import type { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
@@ -28,6 +29,7 @@ const TASKS = {
   100301: { typeId: 2003, sort: 20, name: '今日通过3个关卡', rewardsRes: '1:200', fetchRewardType: 2, finishCondition: 3, doneNum: 3, cd: 0, display: 1 },
   100302: { typeId: 2003, sort: 20, name: '今日通过5个关卡', rewardsRes: '2:10', fetchRewardType: 2, finishCondition: 5, doneNum: 5, cd: 0, display: 1 },
   100401: { typeId: 2004, sort: 140, name: '好友助力奖励', rewardsRes: '1:1000', fetchRewardType: 1, finishCondition: 1, doneNum: 1, cd: 0, display: 1 },
+  101101: { typeId: 2011, sort: 90, name: '分享给好友', rewardsRes: '1:200', fetchRewardType: 1, finishCondition: 0, doneNum: 0, cd: 0, display: 1 },
   101001: { typeId: 2010, sort: 160, name: '累计提现30元', rewardsRes: '1:300', fetchRewardType: 1, finishCondition: 3000, doneNum: 3000, cd: 0, display: 1 },
   101501: { typeId: 2015, sort: 150, name: '邀请好友', rewardsRes: '1:1000', fetchRewardType: 1, finishCondition: 1, doneNum: 3, cd: 0, display: 1 },
   101601: { typeId: 2016, sort: 40, name: '使用1次提示', rewardsRes: '2:5', fetchRewardType: 1, finishCondition: 1, doneNum: 1, cd: 0, display: 1 },
@@ -279,6 +281,21 @@ describe('claiming', () => {
     expect(shown(row)).toEqual(['get']);
     answerFinish(100301);
     expect(w.bubbles.pops).toEqual([]);
+  });
+
+  it('the share task of an account bound to nothing asks for a binding and keeps its button', () => {
+    receiveTasks(tm, record(101101, 0, 0, 0));
+    const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    const game = GameMainPort.get();
+    vi.spyOn(game, 'platformBind').mockReturnValue(false);
+    vi.spyOn(game, 'phoneBind').mockReturnValue(false);
+    const row = rowOf(2011);
+    expect(shown(row)).toEqual(['get']);
+    tap(row.taskItemUI!.getBtn);
+    expect(tips).toHaveBeenCalledWith(T.BIND_FIRST);
+    // The login screen may be closed unused: the row still offers the share.
+    expect(shown(row)).toEqual(['get']);
+    expect(claims()).toEqual([]);
   });
 });
 

@@ -258,15 +258,16 @@ export class TaskItemView extends Sprite {
     const v = this.taskItemUI;
     if (!vo || !v) return;
     this.blockTouches();
-    v.getBtn.visible = false;
     const type = Number(vo.bean?.typeId);
+    // Sharing asks for a bound account first; the row keeps its button for the way back.
+    if (type === TaskManager.TASK_TYPE_2011 && !TaskPeers.checkBound()) return;
+    v.getBtn.visible = false;
     if (type === TaskManager.TASK_TYPE_2009) {
       TaskPeers.openSignReminder();
       TaskItemView.closePanel();
       return;
     }
     if (type === TaskManager.TASK_TYPE_2011) {
-      if (!TaskPeers.checkBound()) return;
       TaskPeers.openShareFromTask();
       TaskItemView.closePanel();
       return;
