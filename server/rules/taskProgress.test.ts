@@ -9,7 +9,7 @@ import { useRuleDatabase } from '../testing/ruleDatabase';
 import { lawsuitRules } from './lawsuitRules';
 import { ruleDeps, type Rule } from './RuleModule';
 import { stageRules } from './stageRules';
-import { TaskRefusal, readGridLimits, taskRules } from './taskRules';
+import { TaskRefusal, stageLimits, taskRules } from './taskRules';
 import { turntableRules } from './turntableRules';
 import { walletRulesWith } from './walletRules';
 
@@ -36,6 +36,8 @@ const TABLES = new GameTables({
   },
   Turntable: { _: {}, 0: { id: 0, rewardType: 1, resNum: 100, chengyu: '', weight: 1 } },
   Global: { _: {}, 45003: { id: 45003, value: '5' }, 45007: { id: 45007, value: '1000' }, 46001: { id: 46001, value: '9' } },
+  // The stages past the ready-made grids are generated: 9 idioms at most here, two cells to fill each.
+  Difficulty: { _: {}, 1010: { id: 1010, wordTable: '2,5', idiomCount: '8,9', wordCount: 20000 } },
 });
 
 const NOW = new Date(2027, 1, 3, 12, 0, 0).getTime();
@@ -167,9 +169,16 @@ describe('task progress the server counts', () => {
     expect(progress(id === 117105 ? 5 : 6)[0]).toBe(0);
   });
 
+  it('a generated stage, with more idioms than any ready-made grid, reports them all', () => {
+    expect(run(117104, { num: 9 }).code).toBe(0);
+    expect(run(117105, { num: 18 }).code).toBe(0);
+    expect(progress(6)).toEqual([5, 5]);
+    expect(progress(5)).toEqual([1, 1]);
+  });
+
   it('a report above what one stage holds counts nothing', () => {
-    const most = readGridLimits();
-    expect(most.idioms).toBeGreaterThanOrEqual(3);
+    const most = stageLimits(TABLES.rows('Difficulty'));
+    expect(most).toEqual({ idioms: 9, hidden: 18 });
     expect(most.hidden).toBeGreaterThanOrEqual(most.idioms);
     expect(run(117104, { num: most.idioms + 1 }).code).not.toBe(0);
     expect(run(117105, { num: most.hidden + 1 }).code).not.toBe(0);

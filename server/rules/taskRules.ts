@@ -12,7 +12,7 @@ import { SCResTaskRenew } from '../../src/net/messages/SCResTaskRenew';
 import { CSReqTaskList } from '../../src/net/requests/CSReqTaskList';
 import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
-import { GameTables } from '../store/GameTables';
+import { GameTables, type TableRow } from '../store/GameTables';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { eachRowOfFiles, FETCH_OFFERS_DOUBLE, grantRes, lazy, WORD_DIR } from './ruleKit';
 import { lastCoolDownFetch, progressOf, saveProgress, TaskCounter, taskList, taskRecord, taskRenewals, TaskType, type CoolDown } from './taskRecords';
@@ -45,7 +45,7 @@ export const taskRules: RuleModule = {
   requests: [CSReqTaskList, TaskFinishRequest, CSReqUsePrompt, CSReqChengyuCorrect] as unknown as ReadableRequest[],
 
   rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
-    const limits = lazy(() => readGridLimits());
+    const limits = lazy(() => stageLimits(deps.tables.rows('Difficulty')));
     return new Map<number, Rule>([
       [108101, (c) => ok(setFields(new SCResTaskList(), { taskInfoList: taskList(deps, c.role!, Math.floor(c.nowMs / 1000)) }))],
       [108103, (c) => finish(deps, c)],
@@ -83,6 +83,25 @@ export function readGridLimits(dir = resolve(process.cwd(), WORD_DIR)): GridLimi
     out.idioms = Math.max(out.idioms, idioms.length);
     out.hidden = Math.max(out.hidden, hidden.size);
   });
+  return out;
+}
+
+/** Cells the generator hides in each idiom of a stage of this `wordCount`. */
+const WORDS_PER_HIDDEN_CELL = 10000;
+
+/**
+ * The most idioms and cells to fill one stage holds: the ready-made grids, and the stages the
+ * game generates past them (most of them), each holding at most the top of its `Difficulty`
+ * row's idiom range with `wordCount` / 10000 cells to fill in each idiom.
+ */
+export function stageLimits(difficulty: readonly TableRow[], dir?: string): GridLimits {
+  const out = readGridLimits(dir);
+  for (const row of difficulty) {
+    const idioms = Math.max(0, ...String(row['idiomCount'] ?? '').split(',').map((n) => Number.parseInt(n, 10) || 0));
+    const perIdiom = Math.floor((Number(row['wordCount']) || 0) / WORDS_PER_HIDDEN_CELL);
+    out.idioms = Math.max(out.idioms, idioms);
+    out.hidden = Math.max(out.hidden, idioms * perIdiom);
+  }
   return out;
 }
 
