@@ -184,6 +184,19 @@ describe('TaskManager', () => {
       start(info(100101, 1, 1));
       expect(tm.getTaskVoById(100101)?.temp_taskInfo?.lastDoneTs).toBe(1_767_000_000.123);
     });
+
+    it.each([
+      // the server's last claim (s), the device record (ms), where the cool-down starts (s)
+      ['the device saw a later claim than the server sent', 1_767_000_000, 1_767_000_100_000, 1_767_000_100],
+      ['a device without the record (a new install) waits out the server claim', 1_767_000_000, 0, 1_767_000_000],
+    ])('the video task: %s', (_n, serverTs, deviceMs, start_) => {
+      loadTables({ Task: { 100101: { typeId: 2001, sort: 1, rewardsRes: '2:5', cd: 300 } } });
+      PlayerData.Ins.setStorage(TaskManager.VIDEO_RECORD_KEY, { videoTaskLastWatchTime: deviceMs });
+      const rec = info(100101, 0, 0);
+      rec.lastDoneTs = serverTs;
+      start(rec);
+      expect(tm.getTaskVoById(100101)?.temp_taskInfo?.lastDoneTs).toBe(start_);
+    });
   });
 
   describe('reward pops', () => {

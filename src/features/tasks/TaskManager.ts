@@ -318,8 +318,10 @@ export class TaskManager {
     if (!vo) return null;
     const info = this.getTaskInfoById(id);
     vo.temp_taskInfo = info;
-    // The video task's cool-down runs from the device's own record of the last video.
-    if (info && Number(vo.bean?.typeId) === TaskManager.TASK_TYPE_2001) info.lastDoneTs = this.videoTaskLastWatchTime / 1000;
+    // The video task's cool-down runs from the device's own record of the last video, or from
+    // the server's last claim when that is later (a device without the record, another device):
+    // the server pays only once its cool-down is over, so the row must not offer a video sooner.
+    if (info && Number(vo.bean?.typeId) === TaskManager.TASK_TYPE_2001) info.lastDoneTs = Math.max(Number(info.lastDoneTs) || 0, this.videoTaskLastWatchTime / 1000);
     return vo;
   }
 
