@@ -81,6 +81,19 @@ describe('task and achievement fetches the task panel sends', () => {
     expect(list.find((t) => t.taskTplId === 203)!.lastDoneTs).toBe(Math.floor(NOW / 1000) + 900);
   });
 
+  it('the video chain is the day\'s: fetched to its end today, it starts again from its first step tomorrow', () => {
+    expect([fetchTask(201).code, fetchTask(202, 300).code, fetchTask(203, 900).code]).toEqual([0, 0, 0]);
+    expect(prompt(fetchTask(201, 2000))).toBe(TaskRefusal.FETCHED);
+    const tomorrow = 86_400;
+    const list = (run(108101, {}, NOW + tomorrow * 1000).messages[0] as unknown as { taskInfoList: { taskTplId: number; finishFlag: number }[] }).taskInfoList;
+    expect(list.filter((t) => t.taskTplId >= 201 && t.taskTplId <= 203).map((t) => t.finishFlag)).toEqual([0, 0, 0]);
+    const gold = res(1);
+    expect(fetchTask(201, tomorrow).code).toBe(0);
+    expect(res(1)).toBe(gold + 100);
+    expect(prompt(fetchTask(201, tomorrow + 1))).toBe(TaskRefusal.FETCHED);
+    expect(prompt(fetchTask(202, tomorrow + 299))).toBe(TaskRefusal.COOLING);
+  });
+
   it.each([
     ['a fetched task', true, 201, TaskRefusal.FETCHED],
     ['an unreached task', false, 301, TaskRefusal.NOT_REACHED],

@@ -9,6 +9,7 @@ import { bindings, sameDay, stagesToday } from './ruleKit';
 
 /** The task types whose rules or progress differ from a plain task's. */
 export const TaskType = {
+  VIDEO: 2001,
   DAILY_LOGIN: 2002,
   STAGES_TODAY: 2003,
   INVITE: 2004,
@@ -25,8 +26,11 @@ export const TaskType = {
   SPINS: 2019,
 } as const;
 
-/** The tasks named for the day (每日登录, 今日通过…): their claims start afresh each calendar day. */
-const DAILY: ReadonlySet<number> = new Set([TaskType.DAILY_LOGIN, TaskType.STAGES_TODAY]);
+/**
+ * The tasks of the day (the day's videos, 每日登录, 今日通过…): their claims start afresh each
+ * calendar day, the video chain again from its first step.
+ */
+const DAILY: ReadonlySet<number> = new Set([TaskType.VIDEO, TaskType.DAILY_LOGIN, TaskType.STAGES_TODAY]);
 
 /**
  * Counters (role stats) of what tasks count and no attribute holds: the hints used and the
