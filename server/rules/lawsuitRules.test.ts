@@ -93,9 +93,16 @@ describe('lawsuit rules of the local game server', () => {
     expect(gold()).toBe(1900);
   });
 
-  it('pays nothing for a lawsuit started yesterday', () => {
-    begin();
-    expect(claim(500, DAY2).code).not.toBe(0);
-    expect(gold()).toBe(0);
+  it.each([
+    // steps before midnight, then after it: 's' start, a number a claim of that gold → accepted?
+    ['a lawsuit begun before midnight is paid after it, on its own day\'s total', ['s', 1000, 's'], [801, 800], [false, true], 1800, [0, 0]],
+    ['the lawsuit begun before midnight is paid once', ['s'], [900, 900], [true, true], 900, [0, 0]],
+    ['a lawsuit begun today takes the place of yesterday\'s open one', ['s'], ['s', 1000, 1000], [true, true, true], 1000, [1, 1]],
+    ['nothing open at midnight: nothing to claim after it', ['s', 700], [700], [false], 700, [0, 0]],
+  ] as [string, (string | number)[], (string | number)[], boolean[], number, [number, number]][])('%s', (_k, before, after, accepted, goldAfter, countsAfter) => {
+    for (const step of before) expect((step === 's' ? begin() : claim(step as number)).code).toBe(0);
+    expect(after.map((step) => (step === 's' ? begin(DAY2) : claim(step as number, DAY2)).code === 0)).toEqual(accepted);
+    expect(gold()).toBe(goldAfter);
+    expect(counts()).toEqual(countsAfter);
   });
 });

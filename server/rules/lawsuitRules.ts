@@ -27,6 +27,11 @@ interface LawsuitState {
   rewarded: number;
   /** The number (of the day) of the started lawsuit not yet paid, 0 when none. */
   open: number;
+  /**
+   * The most a lawsuit started on an earlier day and still open may pay, by that day's rewards:
+   * a lawsuit begun before midnight and won after it is paid once, on its own day's terms.
+   */
+  carried?: number;
   /** The lawsuit paid last today, answered again (and not paid) when its claim comes twice. */
   paid: { number: number; gold: number; grantId: number } | null;
 }
@@ -51,6 +56,7 @@ function intOf(text: unknown): number | null {
  * the coins a player tapped are its only part the server cannot see, so within the total it
  * is what is paid. A claim that comes again after its lawsuit was paid gets the same answer
  * and pays nothing; the paid gold can be doubled once through the double request (113101).
+ * A lawsuit still open when the day turns stays payable once, up to its own day's total.
  */
 export const lawsuitRules: RuleModule = {
   requests: [CSReqStartLawuit, CSReqLawuitRewardFetch] as unknown as ReadableRequest[],
@@ -74,6 +80,7 @@ function stateOf(deps: RuleDeps, role: RoleRow, nowMs: number): LawsuitState {
   const kept = deps.state.get<LawsuitState | null>(role.role_id, KEY, null);
   if (kept && kept.day === day) return kept;
   const fresh: LawsuitState = { day, started: 0, rewarded: 0, open: 0, paid: null };
+  if (kept && kept.open !== 0) fresh.carried = lawsuitTotal(deps, kept.rewarded);
   save(deps, role, fresh);
   return fresh;
 }
@@ -113,6 +120,7 @@ function start(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   // A lawsuit given up unpaid is simply dropped: the new one takes its place.
   s.started += 1;
   s.open = s.started;
+  delete s.carried;
   save(deps, role, s);
   return ok(attrChange(role, s), new SCResStartLawuit());
 }
@@ -121,16 +129,19 @@ function reward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const s = stateOf(deps, role, c.nowMs);
   const gold = Number(c.request['gold']);
-  if (s.open === 0) {
+  const carried = s.open === 0 ? s.carried : undefined;
+  if (s.open === 0 && carried === undefined) {
     if (!s.paid) return refusal(LawsuitRefusal.NOTHING_TO_CLAIM);
     return ok(resourceChange(deps, role, s.paid.grantId), rewardAnswer(s.paid.gold));
   }
-  if (!Number.isInteger(gold) || gold < 0 || gold > lawsuitTotal(deps, s.rewarded)) return refusal(LawsuitRefusal.TOO_MUCH);
+  if (!Number.isInteger(gold) || gold < 0 || gold > (carried ?? lawsuitTotal(deps, s.rewarded))) return refusal(LawsuitRefusal.TOO_MUCH);
   const total = deps.roles.addRes(role.role_id, GOLD, gold);
   const grantId = deps.roles.grant(role.role_id, FUNC_LAWSUIT, [[GOLD, gold]]);
   s.paid = { number: s.open, gold, grantId };
+  // Today's rewards set today's clocks and totals; yesterday's lawsuit does not count among them.
+  if (carried === undefined) s.rewarded += 1;
   s.open = 0;
-  s.rewarded += 1;
+  delete s.carried;
   save(deps, role, s);
   countGloryProgress(deps, role.role_id, GloryCounter.LAWSUITS);
   return ok(
