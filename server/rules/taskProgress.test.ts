@@ -35,6 +35,10 @@ const TABLES = new GameTables({
     12: task(12, 2013, 1),
   },
   Turntable: { _: {}, 0: { id: 0, rewardType: 1, resNum: 100, chengyu: '', weight: 1 } },
+  CashDraw: {
+    _: {},
+    7: { id: 7, group: 2, cashNum: 200, costGold: 20000, dailyLimit: 1, lifeLimit: 1, condUnlock: '', avalible: 1, tags: '', title: '', desc: '', content: '', fetchRewardType: 1, auditTime: 0 },
+  },
   Global: { _: {}, 45003: { id: 45003, value: '5' }, 45007: { id: 45007, value: '1000' }, 46001: { id: 46001, value: '9' } },
   // The stages past the ready-made grids are generated: 9 idioms at most here, two cells to fill each.
   Difficulty: { _: {}, 1010: { id: 1010, wordTable: '2,5', idiomCount: '8,9', wordCount: 20000 } },
@@ -69,7 +73,7 @@ describe('task progress the server counts', () => {
       ...stageRules.rules(deps),
       ...lawsuitRules.rules(deps),
       ...turntableRules.rules(deps),
-      ...walletRulesWith(deps, () => new FunctionList([])),
+      ...walletRulesWith(deps, () => new FunctionList([{ func_id: 1, is_open: 1, func_params: '' }])),
     ]);
   });
 
@@ -122,14 +126,18 @@ describe('task progress the server counts', () => {
     expect(renewed(run(127101)).get(8)?.progressNum).toBe(1);
   });
 
-  it('a cash-out counts its fen once its order is done, renewed with the order list', () => {
-    db.prepare('INSERT INTO cash_orders (role_id, tpl_id, amount, gold, state, added_at, due_at) VALUES (?, 1, 30, 3000, 0, ?, ?)').run(role.role_id, NOW / 1000, NOW / 1000 + 3);
-    expect(renewed(run(158103, { lastDataId: 0 })).size).toBe(0);
+  it('a cash-out counts its fen as it is made: its own answer renews the cash-out task, which then pays; a failed order counts for nothing', () => {
+    db.prepare('INSERT INTO cash_orders (role_id, tpl_id, amount, gold, state, added_at, due_at) VALUES (?, 1, 30, 3000, 12, ?, ?)').run(role.role_id, NOW / 1000 - DAY / 1000, NOW / 1000);
     expect(progress(9)).toEqual([0, 30]);
-    const later = NOW + 5000;
-    expect(renewed(run(158103, { lastDataId: 0 }, later)).get(9)).toMatchObject({ progressNum: 30, needNum: 30 });
-    expect(renewed(run(158103, { lastDataId: 0 }, later)).size).toBe(0);
-    expect(fetch(9, later).code).toBe(0);
+    accounts.update(role.user_id, { wx_open_id: 'wx-1', phone_num: '13800000000' });
+    roles.addRes(role.role_id, 1, 20000);
+    const cashed = run(158102, { tplId: 7, costGoldNum: 20000 });
+    expect(cashed.code).toBe(0);
+    // The player may look at the task list before the order log, or never open the log at all.
+    expect(renewed(cashed).get(9)).toMatchObject({ progressNum: 30, needNum: 30 });
+    expect(progress(9)).toEqual([30, 30]);
+    expect(renewed(run(158103, { lastDataId: 0 }, NOW + 5000)).size).toBe(0);
+    expect(fetch(9).code).toBe(0);
   });
 
   it('a task pays once reached, and not before', () => {

@@ -34,14 +34,16 @@ const DAILY: ReadonlySet<number> = new Set([TaskType.VIDEO, TaskType.DAILY_LOGIN
 
 /**
  * Counters (role stats) of what tasks count and no attribute holds: the hints used and the
- * idioms solved the game view reports, the turntable's draws and the fen of the cash-outs done.
+ * idioms solved the game view reports and the turntable's draws.
  */
 export const TaskCounter = {
   HINTS: 'task_hints',
   IDIOMS: 'task_idioms',
   SPINS: 'task_spins',
-  CASHED_FEN: 'task_cashed_fen',
 } as const;
+
+/** Order states of a failed cash-out (the wallet's 11 and 12): the only orders that count for nothing. */
+const FAILED_ORDERS = [11, 12] as const;
 
 /** A role's progress of one template as the rules keep it. */
 interface Progress {
@@ -109,7 +111,7 @@ function quantityOf(deps: RuleDeps, role: RoleRow, type: number, r: Reading): nu
     case TaskType.SPINS:
       return count(TaskCounter.SPINS);
     case TaskType.CASH_OUT:
-      return count(TaskCounter.CASHED_FEN);
+      return cashedFen(deps, role.role_id);
     case TaskType.INVITE_ONE:
       return count('invited');
     case TaskType.BIND_ACCOUNT: {
@@ -121,6 +123,17 @@ function quantityOf(deps: RuleDeps, role: RoleRow, type: number, r: Reading): nu
     default:
       return undefined;
   }
+}
+
+/**
+ * The fen of the role's cash-outs from the wallet's orders: an order counts from its
+ * submission, so the cash-out's own answer renews the task, and stops counting only if it fails.
+ */
+function cashedFen(deps: RuleDeps, roleId: number): number {
+  return deps.db
+    .prepare('SELECT COALESCE(SUM(amount), 0) FROM cash_orders WHERE role_id = ? AND state NOT IN (?, ?)')
+    .pluck()
+    .get(roleId, ...FAILED_ORDERS) as number;
 }
 
 function needOf(row: TableRow, p: Progress): number {

@@ -1,4 +1,3 @@
-import type { Message } from '../../src/net/Message';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResCashDraw } from '../../src/net/messages/SCResCashDraw';
 import { SCResCashDrawList } from '../../src/net/messages/SCResCashDrawList';
@@ -22,7 +21,7 @@ import { immediately, type Db } from '../store/Database';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { bindings, dayOf, sameDay, stagesToday, writeAttrs } from './ruleKit';
-import { TaskCounter, taskRenewals, TaskType } from './taskRecords';
+import { taskRenewals, TaskType } from './taskRecords';
 import { RoleAttr } from '../store/RoleAttr';
 
 /** The role attributes the wallet keeps; the client reads each of them. */
@@ -213,29 +212,25 @@ function goldLog(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
 }
 
 /**
- * Orders whose time has come are done, and their cash counts towards the cash-out tasks; gives
- * those tasks' renewed records when any order was done.
+ * Orders whose time has come are done. Their cash counted towards the cash-out tasks from the
+ * moment they were submitted (the task list reads the orders), so nothing is renewed here.
  */
-function settle(deps: RuleDeps, role: RoleRow, nowSec: number): Message[] {
-  const done = deps.db
-    .prepare('UPDATE cash_orders SET state = ? WHERE role_id = ? AND state IN (?, ?) AND due_at <= ? RETURNING amount')
-    .pluck()
-    .all(OrderState.DONE, role.role_id, OrderState.SUBMITTED, OrderState.PAYING, nowSec) as number[];
-  if (done.length === 0) return [];
-  deps.roles.count(role.role_id, TaskCounter.CASHED_FEN, done.reduce((a, b) => a + b, 0));
-  return taskRenewals(deps, role, [TaskType.CASH_OUT], nowSec);
+function settle(deps: RuleDeps, roleId: number, nowSec: number): void {
+  deps.db
+    .prepare('UPDATE cash_orders SET state = ? WHERE role_id = ? AND state IN (?, ?) AND due_at <= ?')
+    .run(OrderState.DONE, roleId, OrderState.SUBMITTED, OrderState.PAYING, nowSec);
 }
 
 function orders(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const roleId = c.role!.role_id;
   const nowSec = Math.floor(c.nowMs / 1000);
-  const renewed = settle(deps, c.role!, nowSec);
+  settle(deps, roleId, nowSec);
   const after = whole(c.request['lastDataId']);
   const rows = deps.db
     .prepare('SELECT order_id, tpl_id, amount, gold, state, added_at FROM cash_orders WHERE role_id = ? AND order_id < ? ORDER BY order_id DESC LIMIT ?')
     .all(roleId, after > 0 ? after : Number.MAX_SAFE_INTEGER, PAGE_SIZE) as OrderRow[];
   const cashDrawInfoList = rows.map((r) => setFields(new CashDrawInfo(), { dataId: r.order_id, amount: r.amount, goldNum: r.gold, orderState: r.state, addTs: r.added_at }));
-  return ok(...renewed, setFields(new SCResCashDrawList(), { cashDrawInfoList }));
+  return ok(setFields(new SCResCashDrawList(), { cashDrawInfoList }));
 }
 
 interface TierCount {
@@ -325,6 +320,8 @@ function cashDraw(deps: RuleDeps, c: RuleContext, functions: FunctionList): Retu
       funcId: FUNC_CASH,
       doubleRewardId: GameRules.int64(0),
     }),
+    // The order counts towards the cash-out tasks as it is made: their records are renewed with it.
+    ...taskRenewals(deps, role, [TaskType.CASH_OUT], nowSec),
     setFields(new SCResCashDraw(), { tplId: tier.id, costGoldNum: tier.costGold, isSucc: 1 }),
   );
 }
