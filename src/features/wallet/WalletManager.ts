@@ -132,6 +132,7 @@ export class WalletManager {
   drawStateInfoHash: Map<number, DrawStatInfo> | null = null;
   private _drawStateWaiting: (Handler | (() => void))[] = [];
   private _drawStateListening = false;
+  private _drawStateAskedAt = Number.NaN;
 
   get goldChangeArr(): readonly GoldChangeInfo[] {
     return this.gold.entries;
@@ -150,9 +151,13 @@ export class WalletManager {
       return;
     }
     if (handler && !this._drawStateWaiting.some((w) => sameHandler<never>(w as LogHandler<never>, handler as LogHandler<never>))) this._drawStateWaiting.push(handler);
-    if (this._drawStateListening) return;
+    // A caller that waits a second or more after the last ask asks again (that answer may be
+    // lost), under the one subscription.
+    const now = ServerClock.getTime();
+    if (this._drawStateListening && (!handler || now - this._drawStateAskedAt < THROTTLE_MS)) return;
+    if (!this._drawStateListening) EventCenter.once(SCResDrawStatInfo.ID, this, this.ResDrawStateInfo);
     this._drawStateListening = true;
-    EventCenter.once(SCResDrawStatInfo.ID, this, this.ResDrawStateInfo);
+    this._drawStateAskedAt = now;
     NetworkManager.send(new CSReqDrawStatInfo());
   }
 

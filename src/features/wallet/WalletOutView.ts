@@ -88,7 +88,8 @@ export class WalletOutView extends WalletPopup {
     }
     v.closeImg.visible = true;
     v.openimg.visible = false;
-    v.container.mouseEnabled = false;
+    // Until the tier counts come the page and the bottom bar take no touches; the close button does.
+    this.setPageTouchable(false);
     ButtonHelper.registBaseEvent(v.closeBtn, Handler.create(this, this.closeHandler));
     WalletManager.Ins.getDrawStateInfos(Handler.create(this, this.DrawStateGettedHandler));
     EventCenter.on(SCResRoleInfoEnd.ID, this, this.roleInfoEndHandler);
@@ -96,8 +97,14 @@ export class WalletOutView extends WalletPopup {
 
   DrawStateGettedHandler(): void {
     if (this.disposed || !this._view) return;
-    this._view.container.mouseEnabled = true;
+    this.setPageTouchable(true);
     this.ViewInit();
+  }
+
+  private setPageTouchable(on: boolean): void {
+    const v = this._view!;
+    v.walletPanel.mouseEnabled = on;
+    v.condown.mouseEnabled = on;
   }
 
   override ViewInit(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, Engine, Event, Handler } from '../../engine';
+import { Clock, Engine, Event, Handler, Point } from '../../engine';
 import type { Label, Sprite, Text } from '../../engine';
+import type { Stage } from '../../engine/display/Stage';
 import '../../art/index';
 import '../../framework/NotchOffsetScript';
 import { EventCenter } from '../../core/EventCenter';
@@ -19,13 +20,14 @@ import { DrawStatInfo } from '../../net/records/DrawStatInfo';
 import { GoldChangeInfo } from '../../net/records/GoldChangeInfo';
 import { CSReqCashDraw } from '../../net/requests/CSReqCashDraw';
 import { CSReqCashDrawRetry } from '../../net/requests/CSReqCashDrawRetry';
+import { CSReqDrawStatInfo } from '../../net/requests/CSReqDrawStatInfo';
 import { UserSession } from '../../net/UserSession';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import { loadTables } from '../../testing/loadTables';
 import { setAttrs } from '../../testing/setAttrs';
-import { startQuietUiEnv, stopUiEnv } from '../../testing/uiTestEnv';
+import { startQuietUiEnv, stopUiEnv, tapAt } from '../../testing/uiTestEnv';
 import { catchRequests, shippedCashDraw } from '../../testing/walletKit';
 import { RedBagManager } from '../career';
 import { CashTexts, CashView } from './CashView';
@@ -116,14 +118,27 @@ afterEach(() => {
 });
 
 describe('the cash-out screen', () => {
-  it('waits untouchable for the tier counts, then lays the page out', () => {
+  it('waits with its page untouchable for the tier counts, then lays the page out', () => {
     player(2, 0, 3000);
     UIManager.addUIComp(new WalletOutView());
     const v = UIManager.getUICompByName(WalletOutView.NAME) as WalletOutView;
-    expect(v.view!.container.mouseEnabled).toBe(false);
-    expect(v.ready).toBe(false);
+    expect([v.view!.walletPanel.mouseEnabled, v.view!.condown.mouseEnabled, v.ready]).toEqual([false, false, false]);
     counts();
-    expect([v.view!.container.mouseEnabled, v.ready]).toEqual([true, true]);
+    expect([v.view!.walletPanel.mouseEnabled, v.view!.condown.mouseEnabled, v.ready]).toEqual([true, true, true]);
+  });
+
+  it('whose tier counts never came can still be closed, and its next opening asks for them again', () => {
+    player(2, 0, 3000);
+    UIManager.addUIComp(new WalletOutView());
+    const v = UIManager.getUICompByName(WalletOutView.NAME) as WalletOutView;
+    const asked = (): number => sent.filter((m) => m instanceof CSReqDrawStatInfo).length;
+    expect(asked()).toBe(1);
+    const at = v.view!.closeBtn.localToGlobal(new Point(60, 60), true);
+    tapAt(Engine.stage as unknown as Stage, at.x, at.y);
+    Engine.advance(1000);
+    expect(UIManager.getUICompByName(WalletOutView.NAME)).toBeNull();
+    const again = openOut();
+    expect([asked(), again.ready]).toEqual([2, true]);
   });
 
   it('on day 2 shows new-player tiers 2 to 5 on a three-column grid with 2 selected at 3000; tier 4 only tips', () => {
