@@ -220,6 +220,37 @@ describe('answers', () => {
     expect(got).toEqual([{ code: 0, data: [{ func_id: 1, is_open: 1 }] }]);
   });
 
+  it.each<[string, () => unknown, string[], number]>([
+    ['a code sent', () => ({ code: 0, data: { cd_time: 60 } }), [], 1],
+    ['a refusal with the service\'s reason', () => ({ code: 1004, msg: '图形验证码错误' }), ['图形验证码错误'], 0],
+    ['a refusal without a reason', () => ({ code: 1500 }), ['验证码发送失败，请稍后再试'], 0],
+    ['a transport failure', () => new Error('offline'), ['网络连接失败，请重试'], 0],
+    ['an answer that is not JSON', () => '<html>', ['网络连接失败，请重试'], 0],
+  ])('the text-message request after %s: the player reads why no code comes, and only a sent code goes on', async (_name, answer, shown, calls) => {
+    reply = answer;
+    vi.mocked(TipsComponent.ShowTips).mockClear();
+    const ok = vi.fn();
+    AccountApi.ins.requestSms('13800000000', '1234', h(ok));
+    await flush();
+    expect(vi.mocked(TipsComponent.ShowTips).mock.calls.map((c) => c[0])).toEqual(shown);
+    expect(ok).toHaveBeenCalledTimes(calls);
+    vi.mocked(TipsComponent.ShowTips).mockClear();
+  });
+
+  it.each<[string, () => unknown, string[]]>([
+    ['a refusal', () => ({ code: 1002, msg: '签名错误' }), ['签名错误']],
+    ['a transport failure', () => new Error('offline'), ['网络连接失败，请重试']],
+  ])('the captcha request after %s tells the player, and draws nothing', async (_name, answer, shown) => {
+    reply = answer;
+    vi.mocked(TipsComponent.ShowTips).mockClear();
+    const ok = vi.fn();
+    AccountApi.ins.requestImgCaptcha(h(ok));
+    await flush();
+    expect(vi.mocked(TipsComponent.ShowTips).mock.calls.map((c) => c[0])).toEqual(shown);
+    expect(ok).not.toHaveBeenCalled();
+    vi.mocked(TipsComponent.ShowTips).mockClear();
+  });
+
   it.each([
     [0, false, 'no tip'],
     [10504, true, 'the bound-elsewhere tip'],

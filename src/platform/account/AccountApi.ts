@@ -45,6 +45,10 @@ const TOKEN_KEY = 'account_token';
 const FUNC_LIST_RECONNECT = '功能列表';
 const WX_BOUND_TIP = '该微信已绑定其他账号';
 const PHONE_LOGIN_REFUSED_TIP = '登录失败，请稍后再试';
+const SMS_REFUSED_TIP = '验证码发送失败，请稍后再试';
+const CAPTCHA_REFUSED_TIP = '图形验证码获取失败，请点击刷新';
+/** A captcha or text-message request that got no answer: the player may ask again. */
+const NO_ANSWER_TIP = '网络连接失败，请重试';
 /** The masked records flip the lowest bit only: the one mask for which the routine undoes itself. */
 const RECORD_MASK = 1;
 
@@ -265,12 +269,20 @@ export class AccountApi extends ComponentBase {
     const n = Math.floor(8888888888 * this.random());
     this.captchaTicket = MD5Util.getMD5(String(n) + CAPTCHA_TICKET_SUFFIX);
     AccountApi.post('requestImgCaptcha', { game_id: AccountApi._game_id, ticket: this.captchaTicket }, { signed: true, prefix: true }, (a) => {
-      if (a.code !== 0) return;
+      if (a.code !== 0) {
+        TipsComponent.ShowTips(a.msg || CAPTCHA_REFUSED_TIP);
+        return;
+      }
       const d = (a.data ?? {}) as Data;
       UserSession.imgTicket = String(d['ticket'] ?? '');
       UserSession.imgBase64 = String(d['base64_data'] ?? '');
       give(cb);
-    });
+    }, AccountApi.noAnswerTip());
+  }
+
+  /** The failure step of a request the player made by hand: nothing came back, so say so. */
+  private static noAnswerTip(): Handler {
+    return Handler.create(null, () => TipsComponent.ShowTips(NO_ANSWER_TIP));
   }
 
   requestSms(phone: string | number, imgCaptcha: string, cb: Handler | null): void {
@@ -285,8 +297,8 @@ export class AccountApi extends ComponentBase {
         const cd = Math.floor(Number(((a.data ?? {}) as Data)['cd_time']) || 0);
         UserSession.smsNextTime = GameUtils.getTime() + 1000 * cd;
         give(cb);
-      } else if (a.msg) TipsComponent.ShowTips(a.msg);
-    });
+      } else TipsComponent.ShowTips(a.msg || SMS_REFUSED_TIP);
+    }, AccountApi.noAnswerTip());
   }
 
   wxRegister(wxCode: string, cb: Handler | null): void {
