@@ -67,7 +67,7 @@ ${BOARD_PROBE_SOURCE}
   walletRows: () => cellsOf(wallet().view.logList).map((c) => texts(c, ['itemNameT', 'itemNumT'])),
   walletExchange: () => centre(wallet().view.exchangeBtn),
   walletGone: () => !wallet(),
-  outReady: () => settled(out()) && out().ready && out().view.container.mouseEnabled,
+  outReady: () => settled(out()) && out().ready && out().view.walletPanel.mouseEnabled,
   outLabels: () => {
     const o = out();
     const v = o.view;
@@ -99,6 +99,15 @@ ${BOARD_PROBE_SOURCE}
   outLogButton: () => centre(out().view.exchangeLogBtn),
   outClose: () => centre(out().view.closeBtn),
   outGone: () => !out(),
+  taskButton: () => centre(main()._view.btn5),
+  taskPanelReady: () => atRest(comp('TaskConPanelView')) && comp('TaskConPanelView').mouseEnable,
+  taskPanelClose: () => centre(comp('TaskConPanelView')._closeBtn.bg),
+  taskPanelGone: () => !comp('TaskConPanelView'),
+  /** The task panel's row of a task type: its progress text and whether its claim button shows. */
+  taskRow: (type) => {
+    const r = comp('TaskConPanelView').taskRows.find((x) => x.taskvo && x.taskvo.bean && Number(x.taskvo.bean.typeId) === type);
+    return r ? { progress: String(r.taskItemUI.bloodT.text), get: r.taskItemUI.getBtn.visible && !r.taskItemUI.getBtn.disabled } : null;
+  },
   confirmReady: () => settled(confirm()) && !!confirm().view,
   confirmText: () => [confirm().view.desc1.text, confirm().view.desc2.text],
   confirmNow: () => centre(confirm().view.normalBtn),
@@ -198,6 +207,11 @@ interface WalletProbe extends BoardProbe, EntryProbe {
   outLogButton(): Pt;
   outClose(): Pt;
   outGone(): boolean;
+  taskButton(): Pt;
+  taskPanelReady(): boolean;
+  taskPanelClose(): Pt;
+  taskPanelGone(): boolean;
+  taskRow(type: number): { progress: string; get: boolean } | null;
   confirmReady(): boolean;
   confirmText(): string[];
   confirmNow(): Pt;
@@ -477,8 +491,26 @@ describe('the cash-out page of a player already bound', () => {
     await tapAt(await probe((p) => p.resultClose()));
     await until((p) => p.resultGone());
     expect(sent(158102)).toBe(1);
+
+    // The cash-out task counts the order as it is made: the task panel offers its claim with
+    // no order log opened. Then back to the cash-out screen for the case below.
+    await tapAt(await probe((p) => p.outClose()));
+    await until((p) => p.outGone());
+    await until((p) => p.homeSettled());
+    await tapAt(await stillPoint(page, () => probe((p) => p.taskButton())));
+    await until((p) => p.taskPanelReady(), 20_000);
+    expect(await kit.ask('taskRow', 2010)).toEqual({ progress: '0.3/0.3', get: true });
+    await tapAt(await probe((p) => p.taskPanelClose()));
+    await until((p) => p.taskPanelGone());
+    // The home screen shows again with its entry popups (the day's sign-in) over it.
+    await clearEntryPopups(kit, { rounds: 4 });
+    await until((p) => p.homeSettled());
+    await tapAt(await stillPoint(page, () => probe((p) => p.goldPoint())));
+    await until((p) => p.walletReady(), 20_000);
+    await tapAt(await stillPoint(page, () => probe((p) => p.walletExchange())));
+    await until((p) => p.outReady(), 20_000);
     expect(boundErrors).toEqual([]);
-  }, 60_000);
+  }, 90_000);
 
   it('submits a failed order again once, after its confirmation, and offers no second retry that day', async () => {
     // The order of the case above failed at the payout, as the server marks it.
