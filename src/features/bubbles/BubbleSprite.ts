@@ -1,7 +1,12 @@
 import { Engine, Handler, Label } from '../../engine';
 import { RewardBubble, type BubbleOwner } from '../../framework/RewardBubble';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { UIComponent } from '../../framework/UIComponent';
 import { UiTheme } from '../../framework/UiTheme';
+import type { Message } from '../../net/Message';
+import { NetworkManager } from '../../net/NetworkManager';
+import { BubbleController } from './BubbleController';
+import { BubbleTexts } from './BubbleTexts';
 
 /** The owner of the reward lock's timers. */
 const LOCK_TIMERS = {};
@@ -60,6 +65,25 @@ export class BubbleSprite extends RewardBubble {
    */
   protected afterLockTime(fn: () => void): void {
     Engine.timer.once(BubbleSprite.LOCK_MS, LOCK_TIMERS, fn, null, false);
+  }
+
+  /**
+   * Sends a claim whose answer lets the reward lock go. A claim the server refuses, or one that
+   * never reached it, lets the lock go here instead, so the other bubbles can still be taken,
+   * and the player reads why; `failed` then runs with whether the claim reached the server.
+   */
+  protected sendClaim(msg: Message, failed: (reached: boolean) => void = () => undefined): void {
+    const fail = (text: string, reached: boolean): void => {
+      BubbleController.instance.isBubbleRewarding = false;
+      TipsComponent.ShowTips(text);
+      failed(reached);
+    };
+    NetworkManager.send(
+      msg,
+      null,
+      Handler.create(this, () => fail(BubbleTexts.CLAIM_NOT_SENT, false)),
+      Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => fail(String(reason ?? ''), true)),
+    );
   }
 
   override dispose(): void {

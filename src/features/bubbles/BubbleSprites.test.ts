@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../../engine';
 import { EventRegistry } from '../../core/EventRegistry';
 import { Notifier } from '../../core/Notifier';
@@ -27,6 +27,7 @@ import { PopMoreView } from './PopMoreView';
 import type { PopUpBubble } from './PopUpBubble';
 import { PopupBubbleRewardRequest } from '../../net/requests/PopupBubbleRewardRequest';
 import type { SixArtBubble } from './SixArtBubble';
+import { BubbleTexts } from './BubbleTexts';
 import { loadTables } from '../../testing/loadTables';
 import { TABLES, VIDEO, frames, openView, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from '../../testing/bubbleEnv';
 
@@ -398,5 +399,46 @@ describe('a bubble reacts only to the answer to its own claim', () => {
     frames(1);
     expect(openView<PopGoldView>(PopGoldView.NAME)?.goldCount).toBe(12);
     expect(b.menkeBubbleInfo?.bubbleId).toBe(10002);
+  });
+});
+
+describe('a claim that fails lets the reward lock go', () => {
+  const REASON = '今日领取次数已用完';
+  /** Answers the last request sent as the network would: a refusal with its reason, or no answer at all. */
+  function fail(how: 'refused' | 'not sent'): void {
+    const [, , error, refused] = vi.mocked(NetworkManager.send).mock.calls.at(-1)!;
+    if (how === 'refused') refused?.runWith([2001, [], REASON]);
+    else error?.runWith('request failed');
+  }
+
+  it.each([
+    ['refused', REASON],
+    ['not sent', BubbleTexts.CLAIM_NOT_SENT],
+  ] as const)('house: a claim %s tells the player why, and the bubble can be tapped again', (how, tip) => {
+    const b = house(nowS() - 1000);
+    tap(b);
+    fail(how);
+    expect(env.tips).toEqual([tip]);
+    expect(bc().isBubbleRewarding).toBe(false);
+    frames(1);
+    tap(b);
+    expect(env.sentOf(CSReqHouseBubbleRewardFetch)).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', REASON, false],
+    ['not sent', BubbleTexts.CLAIM_NOT_SENT, true],
+  ] as const)('pop-up: a claim %s tells the player why and frees the other bubbles (bubble back: %s)', (how, tip, back) => {
+    bc().maxPopShowTimes = 20;
+    bc().showBubble(map, 3, 1, 100, 100);
+    frames(1);
+    tap(bc().getBubble(3, 1)!);
+    fail(how);
+    expect(env.tips).toEqual([tip]);
+    expect([bc().isBubbleRewarding, BubbleController.ClickBubblePopUpId]).toEqual([false, -1]);
+    expect(bc().getBubble(3, 1)!.isAlive).toBe(back);
+    const b = patron(10002, 9);
+    tap(b);
+    expect(env.sentOf(CSReqMenKeBubbleRewardFetch)).toHaveLength(1);
   });
 });

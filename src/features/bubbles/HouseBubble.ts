@@ -5,7 +5,6 @@ import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
 import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../player/PlayerData';
-import { NetworkManager } from '../../net/NetworkManager';
 import { RewardedVideo } from '../../platform/RewardedVideo';
 import type { BubbleOwner } from '../../framework/RewardBubble';
 import { BubbleController } from './BubbleController';
@@ -114,7 +113,14 @@ export class HouseBubble extends BubbleSprite {
       bc.showPopGoldView(FUNC_HOUSE, 0, this.goldCount, 3, VIDEO_HOUSE, this);
       return;
     }
-    NetworkManager.send(new CSReqHouseBubbleRewardFetch());
+    this.claim();
+  }
+
+  /** Asks for the house gold; a claim that fails is forgotten and the bubble may be tapped again. */
+  private claim(): void {
+    this.sendClaim(new CSReqHouseBubbleRewardFetch(), () => {
+      this.pending = null;
+    });
   }
 
   /**
@@ -123,7 +129,7 @@ export class HouseBubble extends BubbleSprite {
    */
   private onVideo(code: number): void {
     if (code === 0) {
-      NetworkManager.send(new CSReqHouseBubbleRewardFetch());
+      this.claim();
       return;
     }
     this.pending = null;

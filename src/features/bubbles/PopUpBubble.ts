@@ -1,7 +1,6 @@
 import { Ease, Handler, Label, Point, Tween } from '../../engine';
 import { EventRegistry } from '../../core/EventRegistry';
 import { StageManager } from '../../framework/StageManager';
-import { NetworkManager } from '../../net/NetworkManager';
 import type { BubbleOwner } from '../../framework/RewardBubble';
 import { UiTheme } from '../../framework/UiTheme';
 import { BubbleController } from './BubbleController';
@@ -94,7 +93,11 @@ export class PopUpBubble extends BubbleSprite {
     const bc = BubbleController.instance;
     if (bc.isBubbleRewarding) return;
     bc.isBubbleRewarding = true;
-    NetworkManager.send(new PopupBubbleRewardRequest(this.id === 0 ? 1 : 0, 1, this.goldCount));
+    // A claim that never reached the server brings the bubble back to be tapped again.
+    this.sendClaim(new PopupBubbleRewardRequest(this.id === 0 ? 1 : 0, 1, this.goldCount), (reached) => {
+      BubbleController.ClickBubblePopUpId = -1;
+      if (!reached && !this.disposed) this.setAlive(true);
+    });
   }
 
   rewardSuccess(): void {
