@@ -29,6 +29,8 @@ import { PopupBubbleRewardRequest } from '../../net/requests/PopupBubbleRewardRe
 import type { SixArtBubble } from './SixArtBubble';
 import { BubbleTexts } from './BubbleTexts';
 import { loadTables } from '../../testing/loadTables';
+import { setAttrs } from '../../testing/setAttrs';
+import { AttrId } from '../../core/AttrId';
 import { TABLES, VIDEO, frames, openView, startBubbleEnv, stopBubbleEnv, type BubbleEnv } from '../../testing/bubbleEnv';
 
 let env: BubbleEnv;
@@ -207,6 +209,19 @@ describe('HouseBubble', () => {
     Clock.advance(10000 * 1000);
     frames(1);
     expect(b.goldCount).toBe(Math.floor(7200 * 500 * 0.0001));
+  });
+
+  it('after a house upgrade piles up and claims at the new level\'s rate, as the server pays', () => {
+    loadTables({ ...TABLES, House: { ...TABLES.House, 2: { offlineReward: '1:800', offlineTime: 7200, rewardsRes: '1:400' } } });
+    const b = house(nowS() - 1000);
+    expect(b.goldCount).toBe(50);
+    setAttrs({ [AttrId.HouseLevel]: 2 });
+    frames(1);
+    expect(b.goldCount).toBe(80);
+    tap(b);
+    houseAnswer(5, nowS());
+    frames(1);
+    expect(openView<PopGoldView>(PopGoldView.NAME)?.goldCount).toBe(80);
   });
 
   it('shows a refresh offset after the last reward', () => {

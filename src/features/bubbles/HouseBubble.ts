@@ -41,6 +41,8 @@ export class HouseBubble extends BubbleSprite {
   lastRewardTime: number;
   readonly g_43102: HouseFetchRule;
   goldOutBase = 0;
+  /** The house level whose row the bubble holds. */
+  private houseLevel = 0;
   /** The fetch type and the amount of a tap whose answer is awaited. */
   private pending: { fetchType: number; gold: number } | null = null;
 
@@ -64,14 +66,20 @@ export class HouseBubble extends BubbleSprite {
   }
 
   override setBubbleCfg(): void {
-    const row = ConfigTableStore.Instance.getItemByKey<Record<string, unknown>>(TableName.House, PlayerData.Ins.HouseLevel);
+    this.houseLevel = PlayerData.Ins.HouseLevel;
+    const row = ConfigTableStore.Instance.getItemByKey<Record<string, unknown>>(TableName.House, this.houseLevel);
     this.bubbleCfg = row ?? null;
     if (!row) this.isBubbleOver = true;
     this.goldOutBase = BubbleSettings.pair((row as HouseRow | undefined)?.offlineReward)[1];
   }
 
-  /** The gold piled up since the last reward, at most the house's offline time's worth. */
+  /**
+   * The gold piled up since the last reward, at most the house's offline time's worth, at the
+   * rate of the house as it stands now: after an upgrade the server pays the whole time at the
+   * new level's rate.
+   */
   override setGoldCount(): void {
+    if (this.houseLevel !== PlayerData.Ins.HouseLevel) this.setBubbleCfg();
     const bc = BubbleController.instance;
     const elapsed = Math.max(0, (ServerClock.ServerTime - bc.ToHaomiao(this.lastRewardTime)) / 1000);
     const capped = Math.min(elapsed, Number(this.row?.offlineTime ?? 0));
