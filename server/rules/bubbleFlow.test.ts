@@ -6,6 +6,7 @@ import { BubbleController } from '../../src/features/bubbles/BubbleController';
 import { CSReqHouseBubbleRewardFetch } from '../../src/net/requests/CSReqHouseBubbleRewardFetch';
 import type { HouseBubble } from '../../src/features/bubbles/HouseBubble';
 import { PopGoldView } from '../../src/features/bubbles/PopGoldView';
+import { PopMoreView } from '../../src/features/bubbles/PopMoreView';
 import { DoubleRewardFetchRequest } from '../../src/net/requests/DoubleRewardFetchRequest';
 import { UIManager } from '../../src/framework/UIManager';
 import { PlayerData } from '../../src/player/PlayerData';
@@ -99,5 +100,34 @@ describe('the house bubble against the local server', () => {
     NetworkManager.send(new DoubleRewardFetchRequest(second.doubleRewardId!, 1, 1, 1));
     await settle(idle, 'double again');
     expect(gold()).toBe(start + 150);
+  });
+});
+
+describe('the house bubble\'s video offer against the local server', () => {
+  useFlowServer('bubble-offer-flow', { tables: TABLES, device: 'device-bubble-offer-flow', screens: {}, videoCode: () => 0 });
+
+  it('shows the gold the server paid when the house gold went on piling up while the offer video played', async () => {
+    await logIn();
+    const bc = BubbleController.instance;
+    NetworkManager.send(new CSReqHouseBubbleInfo());
+    await settle(() => bc.serverBubble_house !== null && idle(), 'house bubble record');
+    const map = new UIComponent('TestMap');
+    UIManager.addUIComp(map);
+    pass(3000 * 1000);
+    bc.showBubble(map, 1, 3, 300, 300);
+    Engine.step(1);
+    const bubble = bc.bubblesHouse.get(3) as HouseBubble;
+    expect(bubble.goldCount).toBe(150);
+    bubble.bubbleClick();
+    Engine.step(1);
+    const offer = UIManager.getUICompByName(PopMoreView.NAME) as PopMoreView;
+    // The player reads the offer for 100 s, then watches the video: 5 more gold have piled up.
+    pass(100 * 1000);
+    const start = PlayerData.Ins.GoldValue;
+    offer.doubleClick();
+    await settle(() => UIManager.getUICompByName(PopGoldView.NAME) !== null && idle(), 'house reward');
+    const paid = PlayerData.Ins.GoldValue - start;
+    expect(paid).toBe(155);
+    expect((UIManager.getUICompByName(PopGoldView.NAME) as PopGoldView).goldCount).toBe(paid);
   });
 });

@@ -75,7 +75,7 @@ const rows: Row[] = [
   ['task list', 108201, {}, [['taskManager', 'ResTaskInfos', M]]],
   ['task renew', 108202, {}, [['taskManager', 'taskRenewMessage', M]]],
   ['house bubble', 122204, { houseBubbleInfo: { lastFetchTs: 3 } }, [['setBubbles', 'serverBubble_house', { lastFetchTs: 3 }], ['registryEvent', 122204]]],
-  ['house bubble fetched', 122205, { houseBubbleInfo: { lastFetchTs: 4 } }, [['setBubbles', 'serverBubble_house', { lastFetchTs: 4 }], ['registryEvent', 122205]]],
+  ['house bubble fetched', 122205, { houseBubbleInfo: { lastFetchTs: 4 } }, [['setBubbles', 'serverBubble_house', { lastFetchTs: 4 }], ['registryEvent', 122205, M]]],
   ['pop-up bubble reward', 126201, {}, [['registryEvent', 126201]]],
   ['server prompt', 103201, { content: 'note' }, []],
   ['patron draw', 123201, {}, [['setUiData', 'PatronLuckViewData', M], ['showView', 'GetPatronView', false]]],

@@ -293,7 +293,8 @@ export class MessageDispatcher {
   doSCResHouseBubbleRewardFetch(msg: AnyMsg): void {
     Logger.log('[dispatch] house bubble reward fetched');
     this.services.setBubbles('serverBubble_house', msg['houseBubbleInfo']);
-    this.services.registryEvent(122205);
+    // With the answer, whose reward list holds the gold paid at the server's time.
+    this.services.registryEvent(122205, msg);
   }
 
   doSCResPopupBubbleReward(_msg: AnyMsg): void {

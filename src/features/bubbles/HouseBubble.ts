@@ -20,8 +20,14 @@ interface HouseRow {
   offlineTime?: number;
 }
 
-/** Id of `SCResHouseBubbleRewardFetch`, raised on the event registry. */
+/** Id of `SCResHouseBubbleRewardFetch`, raised on the event registry with the answer. */
 const HOUSE_ANSWER = 122205;
+const GOLD = 1;
+
+/** What the bubble reads of the house answer: the resources it paid. */
+interface HouseAnswer {
+  rewardResInfoList?: readonly { resType: number; resNum: number }[];
+}
 const FUNC_HOUSE = 202;
 const VIDEO_HOUSE = 301001;
 
@@ -144,12 +150,18 @@ export class HouseBubble extends BubbleSprite {
     BubbleController.instance.isBubbleRewarding = false;
   }
 
-  /** Any house answer: the new reward time, and the gold of the tap, doubled by video when its fetch type offers it. */
-  rewardSuccess(): void {
+  /**
+   * Any house answer: the new reward time, and the gold paid, doubled by video when the tap's
+   * fetch type offers it. The gold is the answer's: it piled up to the server's time, which is
+   * later than the tap when an offer or a video came between.
+   */
+  rewardSuccess(answer?: HouseAnswer): void {
     if (this.disposed) return;
     const bc = BubbleController.instance;
     bc.isBubbleRewarding = false;
-    const paid = this.pending ?? { fetchType: 1, gold: this.goldCount };
+    const tapped = this.pending ?? { fetchType: 1, gold: this.goldCount };
+    const paidGold = answer?.rewardResInfoList?.find((r) => r.resType === GOLD)?.resNum;
+    const paid = { ...tapped, gold: paidGold ?? tapped.gold };
     this.pending = null;
     this.lastRewardTime = bc.serverBubble_house?.lastFetchTs ?? this.lastRewardTime;
     this.nextRefreshTime = bc.ToHaomiao(this.lastRewardTime + this.nextTimeOffset);
