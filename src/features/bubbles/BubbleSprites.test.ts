@@ -315,11 +315,18 @@ describe('PopUpBubble', () => {
     expect(small).toBeLessThanOrEqual(20);
   });
 
-  it('a tap during another claim hides the bubble and sends nothing', () => {
-    const b = popBubble(1);
-    bc().isBubbleRewarding = true;
-    tap(b);
-    expect([b.isAlive, env.sent.length]).toEqual([false, 0]);
+  it('a tap during another claim sends nothing and leaves the bubble to be taken later', () => {
+    const first = popBubble(1);
+    const second = popBubble(2);
+    tap(first);
+    tap(second);
+    expect(env.sentOf(PopupBubbleRewardRequest).map((r) => r.resNum)).toEqual([first.goldCount]);
+    expect(second.isAlive).toBe(true);
+    // The answer is the first bubble's: the second one neither floats its amount nor goes away.
+    EventRegistry.ins.eventTo(126201);
+    expect([first.isAlive, second.isAlive, BubbleController.ClickBubblePopUpId]).toEqual([false, true, -1]);
+    tap(second);
+    expect(env.sentOf(PopupBubbleRewardRequest).map((r) => r.resNum)).toEqual([first.goldCount, second.goldCount]);
   });
 
   it('on its answer floats the amount and lets go of the lock', () => {

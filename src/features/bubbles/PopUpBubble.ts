@@ -84,6 +84,9 @@ export class PopUpBubble extends BubbleSprite {
       this.hasClick = true;
       return;
     }
+    // While another claim is on its way the bubble stays where it is, to be taken afterwards:
+    // hidden, it would be lost unpaid, and that claim's answer would float at it.
+    if (BubbleController.instance.isBubbleRewarding) return;
     this.setAlive(false);
     BubbleController.ClickBubblePopUpId = this.id ?? -1;
     this.sendCSReqPopupBubbleReward();
