@@ -6,7 +6,7 @@ import { clearRedBag, solveBoard, type BoardProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { Journey } from './journey';
-import type { StartupServers } from './startupServers';
+import { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 
 /**
@@ -62,6 +62,14 @@ ${BOARD_PROBE_SOURCE}
   housePoint: () => { const h = SceneSwitcher.curScene.house; const b = h.getChildAt(0); const p = b.localToGlobal(new Point(b.width / 2, b.height - 40), true); return stage.toWindow(p.x, p.y); },
   houseListBack: () => { const h = comp('HouseView'); return h && h._view && h._view.mouseEnabled && h.uiSprite.scaleX === 1 ? centre(h._view.backBtn) : null; },
   houseListGone: () => !comp('HouseView'),
+  /** The game's message dialog, named by a running count, as its text and its confirm button. */
+  connectionDialog: () => {
+    for (let i = 0; i < 100; i++) {
+      const d = comp('GameMainDlg_' + i);
+      if (d) return { text: String(d.contentLabel.text), settled: atRest(d), confirm: centre(d.confirmBtn.uiSprite || d.confirmBtn) };
+    }
+    return null;
+  },
   buttonsShown: () => { const v = main()._view; return ['playBtn', 'btn5', 'btn2', 'btn8'].filter((n) => v[n].visible); },
 };
 window.__hjReady = true;
@@ -95,6 +103,7 @@ interface HomeProbe extends BoardProbe {
   housePoint(): Pt;
   houseListBack(): Pt | null;
   houseListGone(): boolean;
+  connectionDialog(): { text: string; settled: boolean; confirm: Pt } | null;
 }
 
 let servers: StartupServers;
@@ -138,16 +147,30 @@ function keptPatron(roleId: number): unknown {
   return JSON.parse(kept.value)['0'];
 }
 
+/** Keeps `value` under `key` in the local server's rule state of the one role; returns the role's id. */
+function keepRuleState(key: string, value: unknown): number {
+  const { role_id: roleId } = servers.db.prepare('SELECT role_id FROM roles').get() as { role_id: number };
+  servers.db.prepare('INSERT INTO rule_state (role_id, key, value) VALUES (?, ?, ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value')
+    .run(roleId, key, JSON.stringify(value));
+  return roleId;
+}
+
 /**
  * Puts the chain on the player's own figure at `bubbleId`, worth `gold`, with its cool-down over
  * (as the local server keeps it for a player who took the ones before), reloads the page and
  * waits on the home screen until that bubble shows. Returns the role's id.
  */
 async function homeWithPatronBubble(bubbleId: number, gold: number): Promise<number> {
-  const { role_id: roleId } = servers.db.prepare('SELECT role_id FROM roles').get() as { role_id: number };
   const now = Math.floor(Date.now() / 1000);
-  servers.db.prepare("INSERT INTO rule_state (role_id, key, value) VALUES (?, 'patron_bubbles', ?) ON CONFLICT(role_id, key) DO UPDATE SET value = excluded.value")
-    .run(roleId, JSON.stringify({ 0: { bubbleId, addTs: now - 400, gold } }));
+  const roleId = keepRuleState('patron_bubbles', { 0: { bubbleId, addTs: now - 400, gold } });
+  await reloadHome();
+  await until((p) => p.patronBubbles().length === 1, 20_000);
+  await page.waitForTimeout(500);
+  return roleId;
+}
+
+/** Reloads the page and waits on the home screen, its entry pop-ups closed. */
+async function reloadHome(): Promise<void> {
   const logins = servers.roleLogins;
   await page.reload();
   await waitFor(() => servers.roleLogins > logins, 'the login after the reload');
@@ -155,9 +178,6 @@ async function homeWithPatronBubble(bubbleId: number, gold: number): Promise<num
   await until((p) => p.homeShown(), 30_000);
   await dismissEntryPopups();
   await until((p) => p.homeSettled());
-  await until((p) => p.patronBubbles().length === 1, 20_000);
-  await page.waitForTimeout(500);
-  return roleId;
 }
 
 beforeAll(async () => {
@@ -303,6 +323,38 @@ describe('a new player from the page load through the first stage to the home sc
     expect(roleGold(roleId)).toBe(gold + 12);
     expect(keptPatron(roleId)).toMatchObject({ bubbleId: 10005 });
     expect(await probe((p) => p.goldPopGone())).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+  it('loses a house bubble claim on the connection: the player reads why, and the next tap claims it', async () => {
+    // A thousand seconds of house gold (below the threshold: a plain claim whose pop offers the double).
+    const roleId = keepRuleState('house_bubble_last', Math.floor(Date.now() / 1000) - 1000);
+    await reloadHome();
+    const gold = roleGold(roleId);
+    let dropped = 0;
+    await page.route('**/gateway*', async (route) => {
+      if (dropped > 0 || StartupServers.requestIdOf(route.request().postData() ?? '') !== 122105) return route.fallback();
+      dropped += 1;
+      return route.abort('internetdisconnected');
+    });
+    await until((p) => p.houseBubble() !== null, 20_000);
+    await tapAt((await probe((p) => p.houseBubble()))!);
+    await until((p) => p.connectionDialog()?.settled === true, 20_000);
+    await screenshot(page, 'home-house-claim-lost');
+    const dialog = (await probe((p) => p.connectionDialog()))!;
+    expect(dialog.text).toBe('网络连接失败，请重试');
+    expect([dropped, roleGold(roleId)]).toEqual([1, gold]);
+    await tapAt(dialog.confirm);
+    await until((p) => p.connectionDialog() === null);
+
+    // The bubble is back, and the lost claim holds up no bubble.
+    await until((p) => p.houseBubble() !== null, 20_000);
+    await tapAt((await probe((p) => p.houseBubble()))!);
+    await until((p) => p.goldPopOpen(), 20_000);
+    expect(roleGold(roleId)).toBeGreaterThanOrEqual(gold + 50);
+    expect((await probe((p) => p.goldPopShown())).amount).toBe(`获得${roleGold(roleId) - gold}金币`);
+    await tapAt(await probe((p) => p.goldPopClaim()));
+    await until((p) => p.goldPopGone(), 20_000);
+    await page.unroute('**/gateway*');
     expect(pageErrors).toEqual([]);
   });
 });

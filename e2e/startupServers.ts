@@ -83,10 +83,15 @@ export class StartupServers {
   /** The game request's id, or the account operation's path. */
   private static nameOf(path: string, body: string): string | number {
     if (path !== GATEWAY_PATH) return path.slice(ACCOUNT_BASE.length);
+    return StartupServers.requestIdOf(body) ?? 'bad frame';
+  }
+
+  /** The id of the game request a gateway frame carries, or null for a frame it cannot read. */
+  static requestIdOf(body: string): number | null {
     try {
       return FrameCodec.parseRequestFrame(FrameCodec.fromHex(body.slice(FrameCodec.BODY_PREFIX.length))).messageId;
     } catch {
-      return 'bad frame';
+      return null;
     }
   }
 

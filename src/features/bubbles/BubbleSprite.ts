@@ -6,7 +6,6 @@ import { UiTheme } from '../../framework/UiTheme';
 import type { Message } from '../../net/Message';
 import { NetworkManager } from '../../net/NetworkManager';
 import { BubbleController } from './BubbleController';
-import { BubbleTexts } from './BubbleTexts';
 
 /** The owner of the reward lock's timers. */
 const LOCK_TIMERS = {};
@@ -69,20 +68,23 @@ export class BubbleSprite extends RewardBubble {
 
   /**
    * Sends a claim whose answer lets the reward lock go. A claim the server refuses, or one that
-   * never reached it, lets the lock go here instead, so the other bubbles can still be taken,
-   * and the player reads why; `failed` then runs with whether the claim reached the server.
+   * never reached it, lets the lock go here instead, so the other bubbles can still be taken;
+   * `failed` then runs with whether the claim reached the server. A refusal's reason shows as a
+   * tip; a lost connection has the game's own connection dialog.
    */
   protected sendClaim(msg: Message, failed: (reached: boolean) => void = () => undefined): void {
-    const fail = (text: string, reached: boolean): void => {
+    const fail = (reached: boolean): void => {
       BubbleController.instance.isBubbleRewarding = false;
-      TipsComponent.ShowTips(text);
       failed(reached);
     };
     NetworkManager.send(
       msg,
       null,
-      Handler.create(this, () => fail(BubbleTexts.CLAIM_NOT_SENT, false)),
-      Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => fail(String(reason ?? ''), true)),
+      Handler.create(this, () => fail(false)),
+      Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => {
+        TipsComponent.ShowTips(String(reason ?? ''));
+        fail(true);
+      }),
     );
   }
 

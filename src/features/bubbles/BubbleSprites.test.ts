@@ -27,7 +27,6 @@ import { PopMoreView } from './PopMoreView';
 import type { PopUpBubble } from './PopUpBubble';
 import { PopupBubbleRewardRequest } from '../../net/requests/PopupBubbleRewardRequest';
 import type { SixArtBubble } from './SixArtBubble';
-import { BubbleTexts } from './BubbleTexts';
 import { loadTables } from '../../testing/loadTables';
 import { setAttrs } from '../../testing/setAttrs';
 import { AttrId } from '../../core/AttrId';
@@ -434,13 +433,14 @@ describe('a claim that fails lets the reward lock go', () => {
   }
 
   it.each([
-    ['refused', REASON],
-    ['not sent', BubbleTexts.CLAIM_NOT_SENT],
-  ] as const)('house: a claim %s tells the player why, and the bubble can be tapped again', (how, tip) => {
+    ['refused', [REASON]],
+    // A lost connection has the game's connection dialog.
+    ['not sent', []],
+  ] as const)('house: a claim %s lets the lock go, with the refusal\'s reason, and the bubble can be tapped again', (how, tips) => {
     const b = house(nowS() - 1000);
     tap(b);
     fail(how);
-    expect(env.tips).toEqual([tip]);
+    expect(env.tips).toEqual(tips);
     expect(bc().isBubbleRewarding).toBe(false);
     frames(1);
     tap(b);
@@ -448,15 +448,15 @@ describe('a claim that fails lets the reward lock go', () => {
   });
 
   it.each([
-    ['refused', REASON, false],
-    ['not sent', BubbleTexts.CLAIM_NOT_SENT, true],
-  ] as const)('pop-up: a claim %s tells the player why and frees the other bubbles (bubble back: %s)', (how, tip, back) => {
+    ['refused', [REASON], false],
+    ['not sent', [], true],
+  ] as const)('pop-up: a claim %s lets the lock go for the other bubbles (tips %j, bubble back: %s)', (how, tips, back) => {
     bc().maxPopShowTimes = 20;
     bc().showBubble(map, 3, 1, 100, 100);
     frames(1);
     tap(bc().getBubble(3, 1)!);
     fail(how);
-    expect(env.tips).toEqual([tip]);
+    expect(env.tips).toEqual(tips);
     expect([bc().isBubbleRewarding, BubbleController.ClickBubblePopUpId]).toEqual([false, -1]);
     expect(bc().getBubble(3, 1)!.isAlive).toBe(back);
     const b = patron(10002, 9);

@@ -15,8 +15,6 @@ export const BubbleTexts = {
   TIME_PLACEHOLDER: '--:--',
   STILL_LEARNING: '正在研习中，请稍候',
   FLOAT_PREFIX: '+',
-  /** A bubble's claim that never reached the server. */
-  CLAIM_NOT_SENT: '网络连接失败，请重试',
   /** The power pop. */
   POWER_LEAD: '可获得',
   VIDEO_LABEL: '看视频领体力',
