@@ -9,6 +9,7 @@ import { UserSession } from '../../net/UserSession';
 import { AccountApi } from '../../platform/account/AccountApi';
 import { rankMedal, SettingsArt } from '../../art/recipes/settingsKeys';
 import { FakeAccountSide } from '../../testing/accountKit';
+import { keepTips } from '../../testing/shellFakes';
 import { entryWorld, showDialog, tap } from '../../testing/entryKit';
 import { MainView } from '../home';
 import { LoginView } from '../login';
@@ -19,15 +20,15 @@ import { SettingView } from './SettingView';
 import { SettingsTexts as T } from './SettingsTexts';
 
 /** The page requests the view made, each answered when the test says. */
-let asked: { page: number; size: number; type: number; answer: (list: RankEntry[] | undefined) => void }[];
+let asked: { page: number; size: number; type: number; answer: (list: RankEntry[] | undefined) => void; refuse: (reason: string) => void }[];
 let side: FakeAccountSide;
 
 beforeEach(() => {
   entryWorld();
   side = new FakeAccountSide().install();
   asked = [];
-  vi.spyOn(AccountApi.ins, 'rank_getRankList').mockImplementation((_token: string, cb: Handler | null, page = 1, size = 9, type = 1) => {
-    asked.push({ page, size, type, answer: (list) => cb?.runWith(list === undefined ? null : [list]) });
+  vi.spyOn(AccountApi.ins, 'rank_getRankList').mockImplementation((_token: string, cb: Handler | null, page = 1, size = 9, type = 1, _score = 1, refused: Handler | null = null) => {
+    asked.push({ page, size, type, answer: (list) => cb?.runWith(list === undefined ? null : [list]), refuse: (reason) => refused?.runWith(reason) });
   });
 });
 
@@ -50,6 +51,19 @@ function scrollToEnd(r: RankView): void {
 }
 
 describe('RankView paging', () => {
+  it.each([
+    ['with its reason', '登录已过期，请重新登录', '登录已过期，请重新登录'],
+    ['without one', '', T.RANK_REFUSED],
+  ])('a page the service refuses tells the player %s; the next tab asks afresh', (_k, reason, tip) => {
+    const tips: string[] = [];
+    keepTips(tips);
+    const r = rankView();
+    asked[0]!.refuse(reason);
+    expect(tips).toEqual([tip]);
+    r.tabClickHandler(1);
+    expect(asked.map((a) => [a.page, a.type])).toEqual([[1, 1], [1, 2]]);
+  });
+
   it('asks for page 1 of type 1 at once, ten to a page; a short first page asks for no second', () => {
     const r = rankView();
     expect(asked.map((a) => [a.page, a.size, a.type])).toEqual([[1, 10, 1]]);

@@ -8,6 +8,7 @@ import { ButtonBar, type ButtonBarItem } from '../../framework/ButtonBar';
 import { ButtonComponent } from '../../framework/ButtonComponent';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { PopupView } from '../../framework/PopupView';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { UIComponent } from '../../framework/UIComponent';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
@@ -164,7 +165,19 @@ export class RankView extends PopupView {
       this._curPage,
       PAGE_SIZE,
       type,
+      1,
+      Handler.create(this, (reason: unknown) => this.onRefused(type, turn, reason)),
     );
+  }
+
+  /**
+   * A page the service refused: the player reads why. No further page of this tab is asked
+   * for while the view stays on it; a tab switch or a new opening asks again.
+   */
+  private onRefused(type: number, turn: number, reason: unknown): void {
+    if (this.disposed || turn !== this._tabTurn || type !== this._rankType) return;
+    const text = typeof reason === 'string' ? reason.trim() : '';
+    TipsComponent.ShowTips(text === '' ? T.RANK_REFUSED : text);
   }
 
   private onPage(type: number, turn: number, page: unknown): void {

@@ -22,6 +22,8 @@ export const SettingsTexts = {
   TAB_REGION: '本省榜',
   TAB_ALL: '全国榜',
   DEFAULT_NAME: '无名书生',
+  /** A rank page the service refused without a reason of its own. */
+  RANK_REFUSED: '排行榜暂时无法获取，请稍后再试',
   SCORE_UNIT: '关',
   MASK_CHAR: '*',
 } as const;

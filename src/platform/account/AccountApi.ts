@@ -460,7 +460,8 @@ export class AccountApi extends ComponentBase {
     AccountApi.post('rank_saveScore', { game_id: AccountApi._game_id, token, score }, {}, (a) => give(cb, a));
   }
 
-  rank_getRankList(token: string, cb: Handler | null, page = 1, size = 9, rankType = 1, scoreType = 1): void {
+  /** A page of a rank list; a refusal runs `refused` with the service's reason (empty without one). */
+  rank_getRankList(token: string, cb: Handler | null, page = 1, size = 9, rankType = 1, scoreType = 1, refused: Handler | null = null): void {
     const cached = this._rankDatas[rankType]?.[page];
     if (cached && GameUtils.getTime() - cached.getTime < RANK_CACHE_MS) {
       give(cb, cached.data);
@@ -477,7 +478,11 @@ export class AccountApi extends ComponentBase {
       page_num: page,
     };
     AccountApi.post('rank_getRankList', r, {}, (a) => {
-      if (a.code !== 0 || !cb) return;
+      if (a.code !== 0) {
+        refused?.runWith(typeof a.msg === 'string' ? a.msg : '');
+        return;
+      }
+      if (!cb) return;
       give(cb, a.data);
       (this._rankDatas[rankType] ??= {})[page] = { data: a.data, getTime: GameUtils.getTime() };
     });
