@@ -202,6 +202,13 @@ describe('RankView login bar and tabs', () => {
     expect(UIManager.getUICompByName('under')).toBe(under);
   });
 
+  it('a WeChat binding made while the list is open hides the bar', () => {
+    const r = rankView();
+    side.platform = true;
+    EventRegistry.ins.eventTo(RegistryEvent.PlatformBound);
+    expect(r.view!.wx_box.visible).toBe(false);
+  });
+
   it('a player bound to WeChat sees no bar', () => {
     side.platform = true;
     expect(rankView().view!.wx_box.visible).toBe(false);

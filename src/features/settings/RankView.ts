@@ -121,6 +121,8 @@ export class RankView extends PopupView {
 
     v.wx_box.visible = !GameMainPort.get().platformBind();
     EventRegistry.ins.addEvent(RegistryEvent.PhoneLoginDone, this, this.hideWxBox);
+    // The bar asks for a WeChat binding: one made while the list is open ends it too.
+    EventRegistry.ins.addEvent(RegistryEvent.PlatformBound, this, this.hideWxBox);
   }
 
   tabClickHandler(index: number): void {
@@ -282,6 +284,7 @@ export class RankView extends PopupView {
 
   override dispose(): void {
     EventRegistry.ins.removeEvent(RegistryEvent.PhoneLoginDone, this, this.hideWxBox);
+    EventRegistry.ins.removeEvent(RegistryEvent.PlatformBound, this, this.hideWxBox);
     ButtonHelper.clearBtnHandler(this._view?.wxLoginBtn);
     this._tabarr = [];
     this._rankDatas.clear();
