@@ -119,12 +119,12 @@ export abstract class RewardPop extends PopupView {
     }
   }
 
-  /** Doubles the reward this pop shows, by the id taken when it opened, and closes. */
   /** What the pop's amount is of, and so what its double adds. */
   protected get doubledResource(): DoubledResource {
     return 'gold';
   }
 
+  /** Doubles the reward this pop shows, by the id taken when it opened, and closes. */
   protected askDouble(): void {
     // A pop on its way out has asked already; a second tap must not ask the server again.
     if (this.leaving) return;
