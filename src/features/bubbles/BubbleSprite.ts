@@ -1,11 +1,7 @@
 import { Engine, Handler, Label } from '../../engine';
 import { RewardBubble, type BubbleOwner } from '../../framework/RewardBubble';
-import { TipsComponent } from '../../framework/TipsComponent';
 import { UIComponent } from '../../framework/UIComponent';
 import { UiTheme } from '../../framework/UiTheme';
-import type { Message } from '../../net/Message';
-import { NetworkManager } from '../../net/NetworkManager';
-import { BubbleController } from './BubbleController';
 
 /** The owner of the reward lock's timers. */
 const LOCK_TIMERS = {};
@@ -64,28 +60,6 @@ export class BubbleSprite extends RewardBubble {
    */
   protected afterLockTime(fn: () => void): void {
     Engine.timer.once(BubbleSprite.LOCK_MS, LOCK_TIMERS, fn, null, false);
-  }
-
-  /**
-   * Sends a claim whose answer lets the reward lock go. A claim the server refuses, or one that
-   * never reached it, lets the lock go here instead, so the other bubbles can still be taken;
-   * `failed` then runs with whether the claim reached the server. A refusal's reason shows as a
-   * tip; a lost connection has the game's own connection dialog.
-   */
-  protected sendClaim(msg: Message, failed: (reached: boolean) => void = () => undefined): void {
-    const fail = (reached: boolean): void => {
-      BubbleController.instance.isBubbleRewarding = false;
-      failed(reached);
-    };
-    NetworkManager.send(
-      msg,
-      null,
-      Handler.create(this, () => fail(false)),
-      Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => {
-        TipsComponent.ShowTips(String(reason ?? ''));
-        fail(true);
-      }),
-    );
   }
 
   override dispose(): void {

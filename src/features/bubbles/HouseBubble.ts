@@ -11,6 +11,7 @@ import { BubbleController } from './BubbleController';
 import { fileBubbleClass } from './bubbleClasses';
 import { BubbleSettings, type HouseFetchRule } from './BubbleSettings';
 import { BubbleSprite } from './BubbleSprite';
+import { sendBubbleClaim } from './bubbleClaim';
 import { CSReqHouseBubbleRewardFetch } from '../../net/requests/CSReqHouseBubbleRewardFetch';
 import { PopGoldView } from './PopGoldView';
 
@@ -132,7 +133,7 @@ export class HouseBubble extends BubbleSprite {
 
   /** Asks for the house gold; a claim that fails is forgotten and the bubble may be tapped again. */
   private claim(): void {
-    this.sendClaim(new CSReqHouseBubbleRewardFetch(), () => {
+    sendBubbleClaim(this, new CSReqHouseBubbleRewardFetch(), () => {
       this.pending = null;
     });
   }
