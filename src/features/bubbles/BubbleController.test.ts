@@ -173,6 +173,19 @@ describe('BubbleController', () => {
     });
 
     it.each([
+      ['refused', (error: Handler, refused: Handler) => refused.runWith([2001, [], '领取失败'])],
+      ['never sent', (error: Handler) => error.runWith('request failed')],
+    ])('type 3 on iOS in review mode: a house claim %s lets the reward lock go', (_k, fail) => {
+      const send = vi.spyOn(NetworkManager, 'send').mockImplementation(() => {});
+      NativeBridge.os = NativeBridge.conIOS;
+      bc.isBubbleRewarding = true;
+      bc.showPopGoldView(202, 0, 50, 3, 301001, {});
+      const [, , error, refused] = send.mock.calls[0]!;
+      fail(error!, refused!);
+      expect(bc.isBubbleRewarding).toBe(false);
+    });
+
+    it.each([
       [1, [['energy', 501, 5, false, null, 0]]],
       [2, [['energy', 501, 5, true, null, 901001, 0]]],
       [3, []],

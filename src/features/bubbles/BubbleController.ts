@@ -10,6 +10,7 @@ import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import { NativeSdk } from '../../platform/NativeSdk';
 import { RewardedVideo } from '../../platform/RewardedVideo';
+import type { Message } from '../../net/Message';
 import { NetworkManager } from '../../net/NetworkManager';
 import type { HouseBubbleInfo } from '../../net/records/HouseBubbleInfo';
 import type { LiuyiInfo } from '../../net/records/LiuyiInfo';
@@ -101,6 +102,28 @@ export class BubbleController {
 
   set isBubbleRewarding(flag: boolean) {
     this._isBubbleRewarding = flag;
+  }
+
+  /**
+   * Sends a bubble's claim whose answer lets the reward lock go. A claim the server refuses, or
+   * one that never reached it, lets the lock go here instead, so the other bubbles can still be
+   * taken; `failed` then runs with whether the claim reached the server. A refusal's reason shows
+   * as a tip; a lost connection has the game's own connection dialog. `owner` owns the handlers.
+   */
+  sendClaim(owner: object, msg: Message, failed: (reached: boolean) => void = () => undefined): void {
+    const fail = (reached: boolean): void => {
+      this.isBubbleRewarding = false;
+      failed(reached);
+    };
+    NetworkManager.send(
+      msg,
+      null,
+      Handler.create(owner, () => fail(false)),
+      Handler.create(owner, (_code: unknown, _list: unknown, reason: unknown) => {
+        TipsComponent.ShowTips(String(reason ?? ''));
+        fail(true);
+      }),
+    );
   }
 
   /** A whole number from min to max: max included when `inclusive`, else excluded. */
@@ -307,7 +330,7 @@ export class BubbleController {
   ): void {
     if (type === 3) {
       if (!NativeBridge.boAndroidOS && NativeBridge.boIosOS && BubbleController.iosReview()) {
-        NetworkManager.send(new CSReqHouseBubbleRewardFetch());
+        this.sendClaim(this, new CSReqHouseBubbleRewardFetch());
         return;
       }
       UIManager.addUIComp(new (bubbleClass('PopMoreView'))(-1, amount, handler));

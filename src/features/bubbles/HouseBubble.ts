@@ -11,7 +11,6 @@ import { BubbleController } from './BubbleController';
 import { fileBubbleClass } from './bubbleClasses';
 import { BubbleSettings, type HouseFetchRule } from './BubbleSettings';
 import { BubbleSprite } from './BubbleSprite';
-import { sendBubbleClaim } from './bubbleClaim';
 import { CSReqHouseBubbleRewardFetch } from '../../net/requests/CSReqHouseBubbleRewardFetch';
 import { PopGoldView } from './PopGoldView';
 
@@ -133,7 +132,7 @@ export class HouseBubble extends BubbleSprite {
 
   /** Asks for the house gold; a claim that fails is forgotten and the bubble may be tapped again. */
   private claim(): void {
-    sendBubbleClaim(this, new CSReqHouseBubbleRewardFetch(), () => {
+    BubbleController.instance.sendClaim(this, new CSReqHouseBubbleRewardFetch(), () => {
       this.pending = null;
     });
   }

@@ -7,7 +7,6 @@ import { BubbleController } from './BubbleController';
 import { fileBubbleClass } from './bubbleClasses';
 import { BubbleSettings } from './BubbleSettings';
 import { BubbleSprite } from './BubbleSprite';
-import { sendBubbleClaim } from './bubbleClaim';
 import { BubbleTexts } from './BubbleTexts';
 import { PopupBubbleRewardRequest } from '../../net/requests/PopupBubbleRewardRequest';
 
@@ -98,7 +97,7 @@ export class PopUpBubble extends BubbleSprite {
     if (bc.isBubbleRewarding) return;
     bc.isBubbleRewarding = true;
     // A claim that never reached the server brings the bubble back to be tapped again.
-    sendBubbleClaim(this, new PopupBubbleRewardRequest(this.id === 0 ? 1 : 0, 1, this.goldCount), (reached) => {
+    BubbleController.instance.sendClaim(this, new PopupBubbleRewardRequest(this.id === 0 ? 1 : 0, 1, this.goldCount), (reached) => {
       BubbleController.ClickBubblePopUpId = -1;
       if (!reached && !this.disposed) this.setAlive(true);
     });
