@@ -7,7 +7,8 @@ import { playStage, type BoardProbe } from './harness/solveBoard';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { ENTRY_PROBES, clearEntryPopups, returnHome, stillPoint, type EntryProbe } from './harness/entryPopups';
-import { ORDER_SETTLE_S, OrderState, WalletAttr } from '../server/rules/walletRules';
+import { OrderState } from '../server/rules/ruleKit';
+import { ORDER_SETTLE_S, WalletAttr } from '../server/rules/walletRules';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 

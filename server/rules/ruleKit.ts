@@ -10,6 +10,11 @@ import { RoleAttr } from '../store/RoleAttr';
 import type { RoleRow } from '../store/RoleStore';
 import { setFields, type RuleDeps } from './RuleModule';
 
+/** States of a cash-out order (`cash_orders.state`), as the client's order log reads them. */
+export const OrderState = { SUBMITTED: 0, PAYING: 1, DONE: 2, FAILED_ACCOUNT: 11, FAILED_PAYOUT: 12 } as const;
+/** The states of a failed cash-out: it may be retried, and it counts towards no task. */
+export const FAILED_ORDER_STATES: readonly number[] = [OrderState.FAILED_ACCOUNT, OrderState.FAILED_PAYOUT];
+
 /** One attribute of a role as a rule changes it: [attribute type, new value]. */
 export type AttrValue = readonly [type: number, value: number];
 

@@ -5,7 +5,7 @@ import type { RoleRow } from '../store/RoleStore';
 import type { TableRow } from '../store/GameTables';
 import { GloryCounter } from './gloryProgress';
 import { setFields, type RuleDeps } from './RuleModule';
-import { bindings, sameDay, stagesToday } from './ruleKit';
+import { bindings, FAILED_ORDER_STATES, sameDay, stagesToday } from './ruleKit';
 
 /** The task types whose rules or progress differ from a plain task's. */
 export const TaskType = {
@@ -41,9 +41,6 @@ export const TaskCounter = {
   IDIOMS: 'task_idioms',
   SPINS: 'task_spins',
 } as const;
-
-/** Order states of a failed cash-out (the wallet's 11 and 12): the only orders that count for nothing. */
-const FAILED_ORDERS = [11, 12] as const;
 
 /** A role's progress of one template as the rules keep it. */
 interface Progress {
@@ -133,7 +130,7 @@ function cashedFen(deps: RuleDeps, roleId: number): number {
   return deps.db
     .prepare('SELECT COALESCE(SUM(amount), 0) FROM cash_orders WHERE role_id = ? AND state NOT IN (?, ?)')
     .pluck()
-    .get(roleId, ...FAILED_ORDERS) as number;
+    .get(roleId, ...FAILED_ORDER_STATES) as number;
 }
 
 function needOf(row: TableRow, p: Progress): number {

@@ -8,7 +8,8 @@ import type { RoleRow, RoleStore } from '../store/RoleStore';
 import { useRuleDatabase } from '../testing/ruleDatabase';
 import { ruleDeps, type Rule, type RuleDeps } from './RuleModule';
 import { countStagePassed } from './ruleKit';
-import { conditionsOf, OrderState, registrationDay, WalletAttr, WalletRefusal, walletRulesWith } from './walletRules';
+import { OrderState } from './ruleKit';
+import { conditionsOf, registrationDay, WalletAttr, WalletRefusal, walletRulesWith } from './walletRules';
 
 const tier = (id: number, group: number, cashNum: number, costGold: number, dailyLimit: number, lifeLimit: number, condUnlock: string, avalible = 1): Record<string, unknown> => ({
   id, group, cashNum, costGold, dailyLimit, lifeLimit, condUnlock, avalible, tags: '', title: '', desc: '', content: '', fetchRewardType: 1, auditTime: 0,

@@ -20,7 +20,7 @@ import { GatewayService } from '../game/GatewayService';
 import { immediately, type Db } from '../store/Database';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { bindings, dayOf, sameDay, stagesToday, writeAttrs } from './ruleKit';
+import { bindings, dayOf, FAILED_ORDER_STATES, OrderState, sameDay, stagesToday, writeAttrs } from './ruleKit';
 import { taskRenewals, TaskType } from './taskRecords';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -43,7 +43,6 @@ export const WalletAttr = {
 export const WalletFunc = { CASH_OUT: 1, NEW_PLAYER_TIERS: 28 } as const;
 
 /** Order states: in progress (0, 1), done (2), failed for two reasons (11, 12). */
-export const OrderState = { SUBMITTED: 0, PAYING: 1, DONE: 2, FAILED_ACCOUNT: 11, FAILED_PAYOUT: 12 } as const;
 
 /** How long a submitted order takes to be paid: no money moves here, the order only changes state. */
 export const ORDER_SETTLE_S = 3;
@@ -333,7 +332,7 @@ function retry(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const dataId = whole(c.request['dataId']);
   const order = deps.db.prepare('SELECT state FROM cash_orders WHERE order_id = ? AND role_id = ?').get(dataId, role.role_id) as { state: number } | undefined;
   if (!order) return refused(WalletRefusal.NO_ORDER);
-  if (order.state !== OrderState.FAILED_ACCOUNT && order.state !== OrderState.FAILED_PAYOUT) return refused(WalletRefusal.NOT_FAILED);
+  if (!FAILED_ORDER_STATES.includes(order.state)) return refused(WalletRefusal.NOT_FAILED);
   if (deps.state.get<string>(role.role_id, RETRY_KEY, '') === dayOf(nowSec)) return refused(WalletRefusal.RETRIED);
   deps.state.set(role.role_id, RETRY_KEY, dayOf(nowSec));
   deps.db.prepare('UPDATE cash_orders SET state = ?, due_at = ? WHERE order_id = ?').run(OrderState.SUBMITTED, nowSec + ORDER_SETTLE_S, dataId);

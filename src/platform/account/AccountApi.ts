@@ -2,6 +2,7 @@ import { Engine, Handler } from '../../engine';
 import { ClassRegistry } from '../../engine/utils/ClassRegistry';
 import { ComponentBase } from '../../framework/ComponentBase';
 import { DeviceInfo } from '../../core/DeviceInfo';
+import { GameMainTexts } from '../../core/GameMainTexts';
 import { GameUtils } from '../../core/GameUtils';
 import { LocalStore } from '../../core/LocalStore';
 import { Logger } from '../../core/Logger';
@@ -47,8 +48,6 @@ const WX_BOUND_TIP = '该微信已绑定其他账号';
 const PHONE_LOGIN_REFUSED_TIP = '登录失败，请稍后再试';
 const SMS_REFUSED_TIP = '验证码发送失败，请稍后再试';
 const CAPTCHA_REFUSED_TIP = '图形验证码获取失败，请点击刷新';
-/** A captcha or text-message request that got no answer: the player may ask again. */
-const NO_ANSWER_TIP = '网络连接失败，请重试';
 /** The masked records flip the lowest bit only: the one mask for which the routine undoes itself. */
 const RECORD_MASK = 1;
 
@@ -282,7 +281,7 @@ export class AccountApi extends ComponentBase {
 
   /** The failure step of a request the player made by hand: nothing came back, so say so. */
   private static noAnswerTip(): Handler {
-    return Handler.create(null, () => TipsComponent.ShowTips(NO_ANSWER_TIP));
+    return Handler.create(null, () => TipsComponent.ShowTips(GameMainTexts.CONNECT_ERROR_TEXT));
   }
 
   requestSms(phone: string | number, imgCaptcha: string, cb: Handler | null): void {
