@@ -8,6 +8,9 @@ import { PlayerData } from '../../player/PlayerData';
 import { CSReqStageRewardFetch } from '../../net/requests/CSReqStageRewardFetch';
 import { GameView } from './GameView';
 import { ResultView } from './ResultView';
+import { StageRewardView } from './StageRewardView';
+import { SCResStageRewardFetch } from '../../net/messages/SCResStageRewardFetch';
+import { ResInfo } from '../../net/records/ResInfo';
 import { FlyEffect } from '../../framework/effects/FlyEffect';
 import {
   MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, stageRow, startStageEnv, stopStageEnv, tap,
@@ -33,6 +36,12 @@ const tileOf = (id: string) => view.gird_answers[id]!;
 function place(cellId: string, tileId: string): void {
   tap(stage, cellAt(cellId));
   tap(stage, stagePos(tileOf(tileId)));
+}
+
+/** The server's answer to the stage reward request, listing the gold it paid (nothing when null). */
+function rewardAnswer(gold: number | null): SCResStageRewardFetch {
+  const paid = gold === null ? [] : [Object.assign(new ResInfo(), { resType: 1, resNum: gold })];
+  return Object.assign(new SCResStageRewardFetch(), { stageId: 4, completePercent: 0, rewardResInfoList: paid, rewardItemInfoList: [] });
 }
 
 const rewardRequests = () => heard.sent.filter((m) => m instanceof CSReqStageRewardFetch) as CSReqStageRewardFetch[];
@@ -249,17 +258,24 @@ describe('completion', () => {
   });
 
   it.each([
-    ['a reward of 0 opens the result view at once', '1:0', 'ResultView', 0],
-    ['a reward opens the purse, then the stage reward view', '1:30', 'StageRewardView', 400],
-  ])('%s', (_n, reward, expected, wait) => {
+    ['a reward of 0 opens the result view at once', '1:0', 0, 'ResultView', 0],
+    ['a reward opens the purse, then the stage reward view', '1:30', 30, 'StageRewardView', 400],
+    ['the pop-up shows the gold the server paid, not the row', '1:5', 30, 'StageRewardView', 400],
+    ['a stage the server paid nothing for (a repeat or a refusal) opens the result view at once', '1:30', null, 'ResultView', 0],
+  ])('%s', (_n, reward, paid, expected, wait) => {
     stageRow(3, reward);
     openGame();
     solve();
     Engine.advance(3000);
-    EventCenter.event(117201, {});
+    EventCenter.event(117201, rewardAnswer(paid));
     Engine.advance(wait + 20);
     expect(UIManager.getUICompByName(expected)).not.toBeNull();
     if (expected === 'ResultView') expect(UIManager.getUICompByName(expected)).toBeInstanceOf(ResultView);
+    else {
+      const pop = UIManager.getUICompByName(expected) as StageRewardView;
+      expect(pop._count).toBe(paid);
+      expect(pop._getGoldText!.innerHTML).toContain(String(paid));
+    }
     expect(UIManager.getUICompByName(expected === 'ResultView' ? 'StageRewardView' : 'ResultView')).toBeNull();
   });
 

@@ -35,7 +35,6 @@ import { GameTexts } from './GameTexts';
 import { PlayView } from './PlayView';
 import { StageRewardView } from './StageRewardView';
 import { StageServicesPort } from './StageServices';
-import { StageDataStore } from './StageDataStore';
 import { ResultView } from './ResultView';
 import { GuideManager } from '../guide';
 import { SoundManager } from '../../platform/SoundManager';
@@ -55,6 +54,8 @@ const gh = GameDataManager.gh;
 const aw = GameDataManager.aw;
 const ah = GameDataManager.ah;
 const TRAY_COLS = 7;
+/** The resource type of gold in a reward list. */
+const GOLD = 1;
 /** The reward answer is awaited this long before the player is sent home. */
 const REWARD_TIMEOUT_MS = 5000;
 /** `chooseNext`'s fallback when the flights of a solved board never end. */
@@ -510,15 +511,16 @@ export class GameView extends PopupView {
   /**
    * The stage reward answer. Every game view hears it, so only the view whose own request is
    * out acts on it: a late answer after the time-out, or one for another view, changes nothing.
+   * The gold shown is what the answer lists: a stage the server paid nothing for (a repeat, a
+   * refusal) goes to the result at once rather than showing the row's amount as paid.
    */
-  dostageReward(_msg?: unknown): void {
+  dostageReward(msg?: { rewardResInfoList?: readonly { resType: number; resNum: number }[] }): void {
     if (!this._completed || !this._rewardPending) return;
     this._rewardPending = false;
     GameMainPort.get().hideBottomAd();
     Engine.timer.clear(this, this.timeoutHandler);
-    const row = StageDataStore.ins.getItemByKey(PlayerData.Ins.StageLevel);
-    const amount = row ? Number.parseInt(String(row.rewardsRes ?? '').split(GlobalConfig.PAIR_SEPARATOR)[1] ?? '', 10) || 0 : 0;
-    if (row && amount !== 0) this.flyQb();
+    const amount = msg?.rewardResInfoList?.find((r) => r.resType === GOLD)?.resNum ?? 0;
+    if (amount > 0) this.flyQb(amount);
     else this.showResult();
   }
 
@@ -527,7 +529,7 @@ export class GameView extends PopupView {
     GameMainPort.get().enterMain();
   }
 
-  flyQb(): void {
+  flyQb(amount: number): void {
     const v = this._view;
     if (!v) return;
     v.qbbtn.visible = false;
@@ -545,7 +547,7 @@ export class GameView extends PopupView {
       if (red.isShowRedBagViewGameOver()) {
         UIManager.addUIComp(new services.CashView(after, red.isNeedWatchVideo() ? 1 : 2));
       } else {
-        UIManager.addUIComp(new StageRewardView(after));
+        UIManager.addUIComp(new StageRewardView(after, amount));
       }
     }));
   }

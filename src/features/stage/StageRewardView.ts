@@ -39,9 +39,13 @@ export class StageRewardView extends PopupView {
   _getGoldText: HtmlText | null = null;
   _count = 0;
 
-  constructor(handler: Handler | null = null) {
+  /** The gold the server's answer paid; without it (a preview of the pop-up) the stage row's amount. */
+  private readonly paid: number | null;
+
+  constructor(handler: Handler | null = null, paid: number | null = null) {
     super(StageRewardView.NAME);
     this._handler = handler;
+    this.paid = paid;
     this.needShowAnim = false;
     this._layerId = 2;
   }
@@ -60,10 +64,8 @@ export class StageRewardView extends PopupView {
     text.pos(225, 120);
     v.container.addChild(text);
     this._getGoldText = text;
-    const row = StageDataStore.ins.getItemByKey(PlayerData.Ins.StageLevel);
-    const piece = String(row?.rewardsRes ?? '').split(GlobalConfig.PAIR_SEPARATOR)[1] ?? '';
-    this._count = Number.parseInt(piece, 10) || 0;
-    text.innerHTML = HtmlText.escape(StageRewardView.TEXT_PREFIX + piece + StageRewardView.TEXT_SUFFIX);
+    this._count = this.paid ?? StageRewardView.rowAmount();
+    text.innerHTML = HtmlText.escape(StageRewardView.TEXT_PREFIX + String(this._count) + StageRewardView.TEXT_SUFFIX);
     v.doublebtn.visible = false;
     v.doublebtn.mouseEnabled = false;
     if (this.uiMask) {
@@ -84,6 +86,12 @@ export class StageRewardView extends PopupView {
     v.selfGold.visible = !NativeSdk.boIosVerify;
     EventCenter.on(SCResRoleResourceChange.ID, this, this.doResRoleResourceChange);
     Engine.timer.once(COLLECT_AFTER_MS, this, this.closeClick);
+  }
+
+  /** The amount of the row of the stage just played (the level is raised by then). */
+  private static rowAmount(): number {
+    const row = StageDataStore.ins.getItemByKey(PlayerData.Ins.StageLevel);
+    return Number.parseInt(String(row?.rewardsRes ?? '').split(GlobalConfig.PAIR_SEPARATOR)[1] ?? '', 10) || 0;
   }
 
   override onEnterFrame(_dt: number): boolean {
