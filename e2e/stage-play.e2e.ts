@@ -51,6 +51,8 @@ ${BOARD_PROBE_SOURCE}
   gameOpen: () => !!game() && !!game()._view,
   completed: () => !!game() && game()._completed,
   rewardOpen: () => !!UIManager.getUICompByName(StageRewardView.NAME),
+  rewardText: () => UIManager.getUICompByName(StageRewardView.NAME)._getGoldText.innerHTML,
+  gold: () => PlayerData.Ins.GoldValue,
   bagSettled: () => { const b = bag(); return !!b && !!b.view && b.uiSprite.scaleX === 1 && b.uiSprite.alpha === 1; },
   resultSettled: () => { const r = UIManager.getUICompByName(ResultView.NAME); return !!r && !!r._view && r._view.nextBtn.scaleX === 1 && r._view.homebtn.x === 115; },
   resultLevel: () => UIManager.getUICompByName(ResultView.NAME)._view.levelTxt.text,
@@ -93,6 +95,8 @@ interface StageProbe extends BoardProbe {
   gameOpen(): boolean;
   completed(): boolean;
   rewardOpen(): boolean;
+  rewardText(): string;
+  gold(): number;
   resultSettled(): boolean;
   resultLevel(): string;
   resultIdioms(): string[];
@@ -159,8 +163,13 @@ describe('playing the first stage in Chromium against the local server', () => {
     expect(new Set(cells.map((c) => c.id))).toEqual(new Set(answers.keys()));
     await solveBoard(kit, answers, cells);
     await until((p) => p.completed());
+    const goldBefore = await probe((p) => p.gold());
     await screenshot(page, 'stage-play-solved');
     await until((p) => p.rewardOpen(), 20_000);
+    // The pop-up tells the gold the server's answer paid, which the gold counter has just gained.
+    const paid = (await probe((p) => p.gold())) - goldBefore;
+    expect(paid).toBeGreaterThan(0);
+    expect(await probe((p) => p.rewardText())).toBe(`+${paid} 金币`);
     await page.waitForTimeout(300);
     await screenshot(page, 'stage-play-reward');
 
