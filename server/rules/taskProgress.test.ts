@@ -9,7 +9,8 @@ import { useRuleDatabase } from '../testing/ruleDatabase';
 import { lawsuitRules } from './lawsuitRules';
 import { ruleDeps, type Rule } from './RuleModule';
 import { stageRules } from './stageRules';
-import { TaskRefusal, stageLimits, taskRules } from './taskRules';
+import { stageLimits, taskRules } from './taskRules';
+import { TaskCounter } from './taskRecords';
 import { turntableRules } from './turntableRules';
 import { walletRulesWith } from './walletRules';
 
@@ -184,15 +185,13 @@ describe('task progress the server counts', () => {
     expect(progress(5)).toEqual([1, 1]);
   });
 
-  it('a report above what one stage holds counts nothing', () => {
+  it('a report above what one stage holds (the stage begun again) counts what one stage holds', () => {
     const most = stageLimits(TABLES.rows('Difficulty'));
     expect(most).toEqual({ idioms: 9, hidden: 18 });
-    expect(most.hidden).toBeGreaterThanOrEqual(most.idioms);
-    expect(run(117104, { num: most.idioms + 1 }).code).not.toBe(0);
-    expect(run(117105, { num: most.hidden + 1 }).code).not.toBe(0);
-    expect(run(117104, { num: most.idioms }).code).toBe(0);
+    expect(run(117104, { num: most.idioms + 1 }).code).toBe(0);
+    expect(run(117105, { num: 1000 }).code).toBe(0);
     expect(progress(6)).toEqual([5, 5]);
-    expect(fetch(5).code).not.toBe(0);
-    expect(String((fetch(5).messages[0] as unknown as { content?: string }).content)).toBe(TaskRefusal.NOT_REACHED);
+    expect([roles.countOf(role.role_id, TaskCounter.IDIOMS), roles.countOf(role.role_id, TaskCounter.HINTS)]).toEqual([most.idioms, most.hidden]);
+    expect(run(117105, { num: Number.POSITIVE_INFINITY }).code).not.toBe(0);
   });
 });

@@ -32,7 +32,7 @@ export const TaskRefusal = {
  * that need no progress (finish condition 0) are claimable at once, and a fetch answers with
  * the reward, the finish notice and the renewed record. What a task counts is the server's
  * own reading (`taskRecords`); the game view's reports of the hints it used and the idioms it
- * solved count for the hint and idiom tasks, each report within what one stage holds. The
+ * solved count for the hint and idiom tasks, each report counted up to what one stage holds. The
  * invitation task stays open and is claimable only while invited friends are left unrewarded;
  * the repeated invitation task counts its fetches up to its `doneNum`, one per invited friend:
  * once every friend so far is rewarded it reads as fetched (the client shows it waiting) until
@@ -107,14 +107,15 @@ export function stageLimits(difficulty: readonly TableRow[], dir?: string): Grid
 
 /**
  * A count the game view reports when it leaves a stage (hints used, idioms solved): a whole
- * number up to what one stage holds counts towards its task type, whose records go back
- * renewed; anything else is refused and counts nothing. The answer is the empty
- * acknowledgement either way, which the client does not read.
+ * number counts towards its task type, up to what one stage holds, and the type's records go
+ * back renewed; anything else is refused and counts nothing. The view keeps counting when the
+ * stage is begun again, so a fair report can pass one grid's figure; it counts that figure.
+ * The answer is the empty acknowledgement either way, which the client does not read.
  */
 function report(deps: RuleDeps, c: RuleContext, type: number, counter: string, most: number, answer: Message): ReturnType<Rule> {
   const n = Number(c.request['num']);
-  if (!Number.isInteger(n) || n < 0 || n > most) return { code: REFUSED, messages: [answer] };
-  if (n > 0) deps.roles.count(c.role!.role_id, counter, n);
+  if (!Number.isInteger(n) || n < 0) return { code: REFUSED, messages: [answer] };
+  if (n > 0) deps.roles.count(c.role!.role_id, counter, Math.min(n, most));
   return ok(...taskRenewals(deps, c.role!, [type], Math.floor(c.nowMs / 1000)), answer);
 }
 
