@@ -326,6 +326,15 @@ describe('restart and home', () => {
     expect(tileOf('7_3').visible).toBe(true);
   });
 
+  it('a restart confirmed after the board was solved meanwhile leaves the solved board and its reward', () => {
+    // the dialog was opened before the idle fill solved the board; its confirm comes after
+    openGame();
+    for (const id of ['7_3', '6_3', '5_5', '4_5', '4_3']) place(id, id);
+    view.doAgain();
+    expect(rec('7_3').curVal).toBe('万');
+    expect(view._completed).toBe(true);
+  });
+
   it('the restart dialog opens only while the board is unsolved', () => {
     openGame();
     view.againHandler();

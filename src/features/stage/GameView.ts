@@ -567,9 +567,10 @@ export class GameView extends PopupView {
     UIManager.addUIComp(new AgainView(Handler.create(this, this.doAgain)));
   }
 
+  /** Begins the stage again; a board solved meanwhile (the idle fill) has its reward on the way and stays. */
   doAgain(): void {
     const v = this._view;
-    if (!v) return;
+    if (!v || this._completed) return;
     this.gdm.recovery();
     this.reset();
     this._flyTotalCount = 0;
