@@ -283,6 +283,21 @@ describe('claiming', () => {
     expect(w.bubbles.pops).toEqual([]);
   });
 
+  it('a refused video claim starts no cool-down: the row offers the video again, from the watch time it had', () => {
+    receiveTasks(tm, record(100101, 0, 0, 0), record(100102, 0, 0, 0));
+    const before = ServerClock.ServerTime - 3_600_000;
+    tm.videoTaskLastWatchTime = before;
+    vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    vi.spyOn(NetworkManager, 'send').mockImplementation((_m: Message, _c?: Handler | null, _e?: Handler | null, refused?: Handler | null) => {
+      refused?.runWith([2001, [Object.assign(new SCResPrompt(), { type: 1, content: '奖励还在冷却中，请稍后再来', values: [] })]]);
+    });
+    const row = rowOf(2001);
+    tap(row.taskItemUI!.getBtn);
+    expect(tm.videoTaskLastWatchTime).toBe(before);
+    expect(row.taskvo!.id).toBe(100101);
+    expect(shown(row)).toEqual(['get']);
+  });
+
   it('the share task of an account bound to nothing asks for a binding and keeps its button', () => {
     receiveTasks(tm, record(101101, 0, 0, 0));
     const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
