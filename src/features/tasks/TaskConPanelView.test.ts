@@ -9,6 +9,8 @@ import { StageManager } from '../../framework/StageManager';
 import { PopupView } from '../../framework/PopupView';
 import { UIManager } from '../../framework/UIManager';
 import { SCResGloryList } from '../../net/messages/SCResGloryList';
+import { SCResTaskList } from '../../net/messages/SCResTaskList';
+import { ServerClock } from '../../core/ServerClock';
 import { GloryInfo } from '../../net/records/GloryInfo';
 import { type EntryWorld, entryWorld, receiveTasks, signState, taskInfo } from '../../testing/entryKit';
 import { fakePort } from '../../testing/portFakes';
@@ -110,6 +112,38 @@ describe('TaskConPanelView frame', () => {
     Engine.advance(500);
     expect(UIManager.getUICompByName(TaskConPanelView.NAME)).toBeNull();
     expect(TaskManager.show_task_view_qiangzhi_tab_idx).toBe(-1);
+  });
+});
+
+describe('the task list of a new day', () => {
+  const listSent = (): number => w.ids().filter((id) => id === 108101).length;
+  const dailyRow = (v: TaskConPanelView) => v.taskRows.find((r) => Number(r.taskvo?.bean?.typeId) === 2002)!.taskItemUI!;
+
+  it.each([
+    ['the same day as the last list', 0, 0],
+    ['the day after the last list', 1, 86_400_000],
+  ])('opened on %s, it asks for the list %i more time(s)', (_when, asks, later) => {
+    receiveTasks(w.tm, taskInfo(200201, 1, 3, 3));
+    const before = listSent();
+    ServerClock.ServerTime += later;
+    signState(w.tm, 3, true);
+    open();
+    expect(listSent() - before).toBe(asks);
+  });
+
+  it("shows the day's tasks afresh once the new list arrives, instead of yesterday's claims", () => {
+    receiveTasks(w.tm, taskInfo(200201, 1, 3, 3));
+    ServerClock.ServerTime += 86_400_000;
+    signState(w.tm, 3, true);
+    const v = open();
+    expect(dailyRow(v).getted.visible).toBe(true);
+    const m = new SCResTaskList();
+    m.taskInfoList = [taskInfo(200201, 0, 3, 3)];
+    w.tm.ResTaskInfos(m);
+    EventCenter.event(108201, m);
+    expect(dailyRow(v).getted.visible).toBe(false);
+    expect(dailyRow(v).getBtn.visible).toBe(true);
+    expect(v._redpoint_left!.visible).toBe(true);
   });
 });
 

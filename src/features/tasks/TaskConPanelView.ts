@@ -37,6 +37,7 @@ const TAB_H = 40;
 const SIGN_STRIP_H = 200;
 const SIGN_DAYS = 7;
 const INVITE_ANSWER = 129203;
+const TASK_LIST_ANSWER = 108201;
 const INVITE_REFRESH_MS = 200;
 const AUTO_SIGN_MS = 500;
 const ROW_PITCH = 150;
@@ -188,6 +189,8 @@ export class TaskConPanelView extends PopupView {
 
     EventCenter.on(INVITE_ANSWER, this, this.bindInviteFriends);
     NetworkManager.send(new InviteRewardFetchRequest(PlayerData.Ins.gameData.mainPlayerVo.userName));
+    EventCenter.on(TASK_LIST_ANSWER, this, this.taskListArrived);
+    tm.refreshTaskListIfDayPassed();
 
     if (forced === -1 && !tm.getTodayIsSigned(false)) {
       Engine.timer.once(AUTO_SIGN_MS, this, this.openAutoSign);
@@ -316,6 +319,14 @@ export class TaskConPanelView extends PopupView {
     this.achiveTab.refreshAchiveInfos(this._achiveContainer);
   }
 
+  /** A new task list (the next day's): the task tab shows it, and both red points follow it. */
+  private taskListArrived(): void {
+    if (this.disposed) return;
+    if (this.currentTab === 0) this.refreshTaskInfos();
+    this.refreshRedPoint(0);
+    this.refreshRedPoint(1);
+  }
+
   bindInviteFriends(): void {
     Engine.timer.once(INVITE_REFRESH_MS, this, this.inviteRefresh);
   }
@@ -359,6 +370,7 @@ export class TaskConPanelView extends PopupView {
   override dispose(): void {
     TaskManager.show_task_view_qiangzhi_tab_idx = -1;
     EventCenter.off(INVITE_ANSWER, this, this.bindInviteFriends);
+    EventCenter.off(TASK_LIST_ANSWER, this, this.taskListArrived);
     Engine.timer.clearAll(this);
     for (const row of [...this.taskRows, ...this._taskItemsUIPool]) row.clearItem();
     this.achiveTab.dispose();

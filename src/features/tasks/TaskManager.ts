@@ -113,6 +113,8 @@ export class TaskManager {
   taskVoHash: Dictionary<TaskVo> | null = null;
   taskInfosHash: Dictionary<TaskInfo> | null = null;
   taskDataGettedHandler: Handler | null = null;
+  /** Server time (ms) when the last task list arrived. */
+  taskListTime = 0;
 
   readonly achievements = new AchievementBook(() => this.InitTaskVOs());
   readonly signIn = new SignInBook({
@@ -244,6 +246,7 @@ export class TaskManager {
     for (const info of msg.taskInfoList) hash.set(info.taskTplId, info);
     this.taskInfosHash = hash;
     this.tasksInited = true;
+    this.taskListTime = ServerClock.ServerTime;
     this.invite.claimableAgain();
     if (this.videoTaskLastWatchTime === -1) {
       this.videoTaskLastWatchTime = 0;
@@ -262,6 +265,16 @@ export class TaskManager {
     EventRegistry.ins.eventTo(RegistryEvent.MoneyTreeChanged);
     NetworkManager.send(new InviteRewardFetchRequest(PlayerData.Ins.gameData.mainPlayerVo.userName));
     this.boGetTaskMsg = true;
+  }
+
+  /**
+   * Asks for the task list again when the last one came on an earlier day: the day's tasks
+   * (the videos, the daily login, today's stages) start afresh on the server at midnight, and a
+   * game left open overnight would show yesterday's claims until it was started again.
+   */
+  refreshTaskListIfDayPassed(): void {
+    if (!this.tasksInited || !ServerClock.isPassData(this.taskListTime, ServerClock.ServerTime)) return;
+    NetworkManager.send(new CSReqTaskList());
   }
 
   taskAddListMessage(msg: SCResTaskAdd): void {
