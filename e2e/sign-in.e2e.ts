@@ -65,6 +65,10 @@ ${BOARD_PROBE_SOURCE}
   reminderReady: () => settled(comp('SignAttentionView')) && !!comp('SignAttentionView').view,
   reminderGone: () => !comp('SignAttentionView'),
   reminderButton: () => { const v = comp('SignAttentionView').view; return [v.btnL.text, centre(v.gotoBtn)]; },
+  /** The daily login task's row: claimed, offering its claim, or anything else; and its claim button. */
+  dailyLogin: () => { const r = panel().taskRows.find((x) => x.taskvo && x.taskvo.bean && Number(x.taskvo.bean.typeId) === 2002); if (!r) return null; const v = r.taskItemUI; return { state: v.getted.visible ? 'claimed' : v.getBtn.visible && !v.getBtn.disabled ? 'get' : 'other', get: centre(v.getBtn) }; },
+  panelClose: () => centre(panel()._closeBtn.bg),
+  panelGone: () => !panel(),
   calendarAsked: () => (DevShell.current ? DevShell.current.received : []).filter((r) => r.method === 'addCalendarEvent').map((r) => JSON.parse(String(r.message))),
 };
 window.__siReady = true;
@@ -96,6 +100,9 @@ interface SignProbe extends BoardProbe, EntryProbe {
   calendarAsked(): Array<{ title: string; hour: number; min: number }>;
   taskButton(): Pt;
   panelReady(): boolean;
+  dailyLogin(): { state: string; get: Pt } | null;
+  panelClose(): Pt;
+  panelGone(): boolean;
 }
 
 /** Ten minutes before midnight of an ordinary day, in the machine's zone (the page's and the server's). */
@@ -133,6 +140,8 @@ const dayGold = (day: number): number => {
   expect(type).toBe(GOLD);
   return count ?? 0;
 };
+/** The energy of the daily login task, which its reward pop shows. */
+const loginEnergy = (): number => GameTables.rewards(GameTables.load().row('Task', 100201)?.['rewardsRes'])[0]?.[1] ?? 0;
 
 /** Waits for the tip `text` (a tip shown replaces the one showing); fails naming the tip shown instead. */
 async function tipSays(text: string): Promise<void> {
@@ -215,6 +224,12 @@ describe('the daily sign-in in Chromium against the local server', () => {
     await tapDay(3);
     await tipSays('还差2天才能签到哦');
     expect(checkinsSent()).toBe(2);
+    // The day's login task is claimed before midnight.
+    const loginBefore = await probe((p) => p.dailyLogin());
+    expect(loginBefore?.state).toBe('get');
+    await tapAt(loginBefore!.get);
+    await takePop(loginEnergy());
+    await until((p) => p.dailyLogin()?.state === 'claimed');
 
     // Midnight passes on the phone and on the server with the panel open: a tap on the strip
     // now opens the sign-in dialog, which signs the new day, and the server pays its gold.
@@ -253,8 +268,18 @@ describe('the daily sign-in in Chromium against the local server', () => {
     expect(checkinsSent()).toBe(4);
     expect(signGold()).toEqual([first, first, second, second]);
     expect(serverGold()).toBe(before + 2 * first + 2 * second);
+
+    // The panel opened again on the new day offers the day's login task afresh, as the server
+    // keeps it, not yesterday's claim.
+    await tapAt(await probe((p) => p.panelClose()));
+    await until((p) => p.panelGone(), 20_000);
+    await until((p) => p.homeSettled());
+    await tapAt(await stillPoint(page, () => probe((p) => p.taskButton())));
+    await until((p) => p.panelReady(), 20_000);
+    await until((p) => p.dailyLogin()?.state === 'get', 10_000).catch(async () => expect(await probe((p) => p.dailyLogin()?.state)).toBe('get'));
+    await shot('sign-next-day-tasks');
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  }, 180_000);
 });
 
 describe('the sign-in reminder in the phone build', () => {
