@@ -26,6 +26,8 @@ const dir = mkdtempSync(join(tmpdir(), 'lawsuit-flow-'));
 let server: LocalServer;
 let base: string;
 const client = new ClientFrames();
+/** The server's clock, which a test moves on where a player's next tap would come later. */
+let nowMs = Date.now();
 
 async function post(path: string, body: string): Promise<string> {
   const res = await fetch(base + path, { method: 'POST', body });
@@ -46,7 +48,7 @@ async function goldNow(): Promise<number> {
 }
 
 beforeAll(async () => {
-  server = new LocalServer({ port: 0, dbFile: join(dir, 'server.sqlite') }, () => undefined, TABLES);
+  server = new LocalServer({ port: 0, dbFile: join(dir, 'server.sqlite') }, () => undefined, TABLES, () => nowMs);
   base = await server.start();
   const forms = new AccountForms(server.settings.clientSecret);
   const dev = { game_id: 236, device_id: 'lawsuit-flow', vopa_token: '', channel_id: 0, channel_sub: 0, os_type: 3, time: 1_700_000_000 };
@@ -90,12 +92,19 @@ describe('a lawsuit against the local server', () => {
     expect(await goldNow()).toBe(before + 5000);
   });
 
-  it('counts the day\'s lawsuits in the role data and refuses a start past the limit', async () => {
-    const info = await send(new CSReqRoleInfo());
-    const role = info.messages.find((m) => idOf(m) === 101201) as unknown as { attrList: { type: number; value: number }[] };
-    const attr = (t: number): number | undefined => role.attrList.find((a) => a.type === t)?.value;
-    expect([attr(RoleAttr.SuitCount), attr(RoleAttr.SuitRewardCount)]).toEqual([2, 2]);
-    expect((await send(new CSReqStartLawuit())).code).toBe(0);
+  it('counts the day\'s lawsuits in the role data, a start frame sent again as one, and refuses a start past the limit', async () => {
+    const counts = async (): Promise<(number | undefined)[]> => {
+      const info = await send(new CSReqRoleInfo());
+      const role = info.messages.find((m) => idOf(m) === 101201) as unknown as { attrList: { type: number; value: number }[] };
+      return [RoleAttr.SuitCount, RoleAttr.SuitRewardCount].map((t) => role.attrList.find((a) => a.type === t)?.value);
+    };
+    expect(await counts()).toEqual([2, 2]);
+    const body = client.body(new CSReqStartLawuit());
+    const sent = [client.read(await post(GATEWAY_PATH, body)), client.read(await post(GATEWAY_PATH, body))];
+    sent.push(...(await Promise.all(Array.from({ length: 20 }, () => post(GATEWAY_PATH, body)))).map((t) => client.read(t)));
+    expect(sent.filter((a) => a.code !== 0)).toEqual([]);
+    expect(await counts()).toEqual([3, 2]);
+    nowMs += 5000;
     const fourth = await send(new CSReqStartLawuit());
     expect(fourth.code).not.toBe(0);
     expect(fourth.messages.map((m) => (m as unknown as { content?: string }).content)).toEqual([LawsuitRefusal.NONE_LEFT]);

@@ -20,8 +20,12 @@ describe('lawsuit rules of the local game server', () => {
   let deps: RuleDeps;
   let start: Rule;
   let reward: Rule;
+  /** Each step comes a few seconds after the one before, as a player's taps do. */
+  let clock: number;
+  const later = (): number => (clock += 5000);
 
   useRuleDatabase('lawsuit', (db, store) => {
+    clock = DAY1;
     roles = store;
     role = roles.create('u1', '书生', Math.floor(DAY1 / 1000) - 3600);
     deps = ruleDeps(db, roles, TABLES);
@@ -30,9 +34,9 @@ describe('lawsuit rules of the local game server', () => {
     reward = rules.get(128101)!;
   });
 
-  const run = (rule: Rule, request: Record<string, unknown>, nowMs = DAY1): RuleAnswer => rule({ id: 0, request, role, nowMs });
-  const begin = (nowMs = DAY1): RuleAnswer => run(start, {}, nowMs);
-  const claim = (gold: number, nowMs = DAY1): RuleAnswer => run(reward, { gold }, nowMs);
+  const run = (rule: Rule, request: Record<string, unknown>, nowMs = later()): RuleAnswer => rule({ id: 0, request, role, nowMs });
+  const begin = (nowMs = later()): RuleAnswer => run(start, {}, nowMs);
+  const claim = (gold: number, nowMs = later()): RuleAnswer => run(reward, { gold }, nowMs);
   const gold = (): number => roles.res(role.role_id).get(1) ?? 0;
   const counts = (): [number, number] => [roles.attrs(role.role_id).get(RoleAttr.SuitCount) ?? 0, roles.attrs(role.role_id).get(RoleAttr.SuitRewardCount) ?? 0];
   const ids = (a: RuleAnswer): number[] => a.messages.map((m) => (m.constructor as unknown as { ID: number }).ID);
@@ -79,6 +83,30 @@ describe('lawsuit rules of the local game server', () => {
   it('answers a start with the started count, then the start itself', () => {
     expect(ids(begin())).toEqual([101203, 128202]);
     expect(counts()).toEqual([1, 0]);
+  });
+
+  it.each([
+    // the gap after the first start → what the second start is: the same tap again, or a new lawsuit
+    ['the same start sent twice at once', 0, true, [1, 0]],
+    ['a double tap', 400, true, [1, 0]],
+    ['a new lawsuit after one given up', 3000, false, [2, 0]],
+  ] as [string, number, boolean, [number, number]][])('%s', (_k, gap, same, countsAfter) => {
+    const first = begin(DAY1);
+    const second = begin(DAY1 + gap);
+    expect([first.code, second.code]).toEqual([0, 0]);
+    expect(counts()).toEqual(countsAfter);
+    expect(ids(second)).toEqual([101203, 128202]);
+    // Of the day's two lawsuits, a repeated start leaves the second one to play.
+    expect(begin(DAY1 + 60_000).code === 0).toBe(same);
+  });
+
+  it('answers the last start of the day sent twice as started, not as none left', () => {
+    begin(DAY1);
+    begin(DAY1 + 5000);
+    const again = [begin(DAY1 + 5300), begin(DAY1 + 9000)];
+    expect(again.map((a) => a.code === 0)).toEqual([true, false]);
+    expect(prompt(again[1]!)).toBe(LawsuitRefusal.NONE_LEFT);
+    expect(counts()).toEqual([2, 0]);
   });
 
   it('starts a new calendar day from no lawsuit, and says so at the next role data', () => {

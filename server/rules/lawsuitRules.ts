@@ -32,11 +32,19 @@ interface LawsuitState {
    * a lawsuit begun before midnight and won after it is paid once, on its own day's terms.
    */
   carried?: number;
+  /** When the open lawsuit was started (server milliseconds), to know its start when it comes again. */
+  startedMs?: number;
   /** The lawsuit paid last today, answered again (and not paid) when its claim comes twice. */
   paid: { number: number; gold: number; grantId: number } | null;
 }
 
 const KEY = 'lawsuit';
+/**
+ * The client never sends two starts closer than its start button allows (a second), and a new
+ * lawsuit comes only after the last one was played out: a start this soon after the open one is
+ * that start sent again (a double tap, a frame repeated), and counts no second lawsuit.
+ */
+const REPEATED_START_MS = 1000;
 
 export const LawsuitRefusal = {
   NONE_LEFT: '今日断案次数已用完，明日再来',
@@ -57,6 +65,7 @@ function intOf(text: unknown): number | null {
  * is what is paid. A claim that comes again after its lawsuit was paid gets the same answer
  * and pays nothing; the paid gold can be doubled once through the double request (113101).
  * A lawsuit still open when the day turns stays payable once, up to its own day's total.
+ * A start that comes again within a second of the open lawsuit's start is answered as that start.
  */
 export const lawsuitRules: RuleModule = {
   requests: [CSReqStartLawuit, CSReqLawuitRewardFetch] as unknown as ReadableRequest[],
@@ -115,11 +124,14 @@ function attrChange(role: RoleRow, s: LawsuitState): SCResRoleAttrChange {
 function start(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const s = stateOf(deps, role, c.nowMs);
+  const repeated = s.open !== 0 && s.startedMs !== undefined && c.nowMs >= s.startedMs && c.nowMs - s.startedMs < REPEATED_START_MS;
+  if (repeated) return ok(attrChange(role, s), new SCResStartLawuit());
   const limit = intOf(global(deps, 45003)) ?? 0;
   if (s.started >= limit) return refusal(LawsuitRefusal.NONE_LEFT);
   // A lawsuit given up unpaid is simply dropped: the new one takes its place.
   s.started += 1;
   s.open = s.started;
+  s.startedMs = c.nowMs;
   delete s.carried;
   save(deps, role, s);
   return ok(attrChange(role, s), new SCResStartLawuit());
