@@ -163,6 +163,20 @@ describe('the turntable screen', () => {
     expect(view.isTuring).toBe(false);
   });
 
+  it('counts a draw whose gold video was not watched: the spins and the wheel are read again, with no pop', () => {
+    settings(9);
+    const view = open();
+    env.video.code = VIDEO.CLOSED_EARLY;
+    view.dealClickDraw();
+    answerDraw(drawAnswer(5, 1000, null), 10);
+    frames(700);
+    const v = view.view!;
+    expect(openView('PopGoldView')).toBeNull();
+    expect(v.drawCounts.text).toBe(`10${T.COUNT_SEPARATOR}10`);
+    expect(v.arrow.mouseEnabled).toBe(false);
+    expect(sentOf(TurntableInfoRequest)).toHaveLength(1);
+  });
+
   it.each([
     ['neither an idiom nor gold', drawAnswer(2, null, null)],
     ['a sector outside 0-7', drawAnswer(9, 30, null)],

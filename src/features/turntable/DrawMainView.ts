@@ -349,7 +349,8 @@ export class DrawMainView extends PopupView {
       NativeSdk.showAdVideo((code: unknown) => {
         if (this.disposed) return;
         if (Number(code) === 0) this.flyGold(at, gold.resNum);
-        else this.isTuring = false;
+        // No pop, but the draw was spent all the same: its counts and the gold are read again.
+        else this.flyHandler();
       }, VIDEO_WHEEL_GOLD);
     } else {
       this.flyGold(at, gold.resNum);
