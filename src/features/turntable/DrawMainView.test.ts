@@ -8,6 +8,7 @@ import { EventRegistry } from '../../core/EventRegistry';
 import { RegistryEvent } from '../../core/RegistryEvent';
 import { ServerClock } from '../../core/ServerClock';
 import { UIManager } from '../../framework/UIManager';
+import { NetworkManager } from '../../net/NetworkManager';
 import { SCResTurntableDraw } from '../../net/messages/SCResTurntableDraw';
 import { SCResTurntableInfo } from '../../net/messages/SCResTurntableInfo';
 import { ResInfo } from '../../net/records/ResInfo';
@@ -273,6 +274,24 @@ describe('the turntable boxes', () => {
     expect(openView('PopGoldView')).toBeNull();
     expect(warn).toHaveBeenCalled();
     expect([view.isBoxDisabled(0), view.isBoxDisabled(2)]).toEqual([false, false]);
+  });
+
+  it('sends one claim for a box tapped twice, and gives the box back when its claim is refused or not answered', () => {
+    settings(4);
+    const view = open();
+    press(view.box(1));
+    press(view.box(1));
+    expect(sentOf(CSReqTurntableBoxRewardFetch)).toHaveLength(1);
+    const handlersOf = (n: number): (Handler | null)[] => vi.mocked(NetworkManager.send).mock.calls.filter(([m]) => m instanceof CSReqTurntableBoxRewardFetch)[n]!.slice(2) as (Handler | null)[];
+    handlersOf(0)[1]!.runWith([2001, [], '今天已领取过这个宝箱']);
+    expect(env.tips).toEqual(['今天已领取过这个宝箱']);
+    press(view.box(1));
+    expect(sentOf(CSReqTurntableBoxRewardFetch)).toHaveLength(2);
+    handlersOf(1)[0]!.runWith('request timed out');
+    expect(env.tips).toEqual(['今天已领取过这个宝箱', T.BOX_NOT_SENT]);
+    press(view.box(1));
+    expect(sentOf(CSReqTurntableBoxRewardFetch)).toHaveLength(3);
+    expect(openView('PopGoldView')).toBeNull();
   });
 
   it('offers the box whose threshold a draw has just reached, after the gold pop', () => {

@@ -90,6 +90,8 @@ export class DrawMainView extends PopupView {
   moveStep = 0;
   rotationDes = 0;
   clickboxIndex = 0;
+  /** A box's video or claim is out. */
+  private boxClaiming = false;
   isTuring = false;
   isSendTurnTableInfo = false;
   /** The running spin phase (1 or 2), 0 when the wheel stands; and the game time not yet stepped. */
@@ -497,16 +499,33 @@ export class DrawMainView extends PopupView {
     return this.disabledBoxes.has(i);
   }
 
+  /** One box claim at a time: a second tap while its video or request is out sends nothing. */
   clickBaoxiang(i: number): void {
+    if (this.boxClaiming) return;
     const thr = this.thresholds()[i] ?? 0;
     if (this.tm.turnCount < thr) {
       TipsComponent.ShowTips(`${T.BOX_TIP_PREFIX}${thr}${T.BOX_TIP_SUFFIX}`);
       return;
     }
+    this.boxClaiming = true;
     NativeSdk.showAdVideo((code: unknown) => {
-      if (Number(code) !== 0 || this.disposed) return;
+      if (this.disposed) return;
+      if (Number(code) !== 0) {
+        this.boxClaiming = false;
+        return;
+      }
       this.clickboxIndex = i;
-      NetworkManager.send(new CSReqTurntableBoxRewardFetch(i));
+      // A refused or lost claim gives the box back and says why.
+      const release = (text: string): void => {
+        this.boxClaiming = false;
+        if (text) TipsComponent.ShowTips(text);
+      };
+      NetworkManager.send(
+        new CSReqTurntableBoxRewardFetch(i),
+        null,
+        Handler.create(this, () => release(T.BOX_NOT_SENT)),
+        Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => release(String(reason ?? ''))),
+      );
     }, VIDEO_BOX);
   }
 
@@ -536,6 +555,7 @@ export class DrawMainView extends PopupView {
     ButtonHelper.clearBtnHandler(this.box(i));
     BubbleController.instance.showPopGoldView(POP.BOX, 0, this.rewards()[i] ?? 0, FETCH_PLAIN, 0, this);
     this.clickboxIndex = -1;
+    this.boxClaiming = false;
   }
 
   // ---- counters ----

@@ -10,6 +10,8 @@ export const DrawTexts = {
   BOX_COUNT_SUFFIX: '次',
   BOX_TIP_PREFIX: '转满',
   BOX_TIP_SUFFIX: '次即可开启宝箱',
+  /** A chest's claim that got no answer: the chest can be tapped again. */
+  BOX_NOT_SENT: '宝箱领取未能送达，请再点一次',
   /** The purses' amounts and today's description. */
   PURSE_PREFIX: '',
   TODAY_DESC: '今日红包',
