@@ -104,6 +104,32 @@ describe('starting a lawsuit', () => {
     expect(env.sentOf(CSReqStartLawuit)).toHaveLength(2);
   });
 
+  it('stays in court while the start request is out, so the started lawsuit is not lost; leaves once the request failed', () => {
+    openLawsuit();
+    wait(1600);
+    press(view.startBtn);
+    view.backClick();
+    wait(500);
+    expect(isOpen(LawsuitNames.VIEW)).toBe(true);
+    env.pending[0]!.error!.runWith('request timed out');
+    view.backClick();
+    wait(500);
+    expect(isOpen(LawsuitNames.VIEW)).toBe(false);
+  });
+
+  it('stays in court while the started case rises, then asks before leaving it', () => {
+    openLawsuit();
+    wait(1600);
+    press(view.startBtn);
+    setAttrs({ [AttrId.SuitCount]: 1 });
+    EventCenter.event(128202, {});
+    view.backClick();
+    wait(450);
+    expect([isOpen(LawsuitNames.VIEW), m().isInsuiting, view._view.box_game.visible]).toEqual([true, true, true]);
+    view.backClick();
+    expect(isOpen('LawsuitLeaveDialog')).toBe(true);
+  });
+
   it('shows the no-lawsuit panel once the day is used up, with the reminder open until one is set today', () => {
     setAttrs({ [AttrId.SuitCount]: 3 });
     openLawsuit();

@@ -291,7 +291,9 @@ export class LawsuitView extends PopupView {
     TipsComponent.ShowTips(T.START_FAILED);
   }
 
+  /** Not while a start is out or rising: the server counts that lawsuit, and it would be lost unplayed. */
   backClick(): void {
+    if (this.startPending) return;
     if (this.mgr.isInsuiting) {
       const dialog = new CommonDialog({
         name: 'LawsuitLeaveDialog',
@@ -379,15 +381,16 @@ export class LawsuitView extends PopupView {
 
   // ---- starting ----
 
+  /** The start stays pending until the case is up: a lawsuit the server counted is never left unseen. */
   doSCResStartLawuit(): void {
     if (this.disposed) return;
-    this.startPending = false;
     Engine.timer.clear(this, this.startTimedOut);
     const m = this.mgr;
     SoundManager.ins.playSound(S.START);
     m.regetSuitCount();
     this._view.box_start.visible = false;
     const risen = (): void => {
+      this.startPending = false;
       if (this.disposed) return;
       const v = this._view;
       v.box_game.visible = true;
