@@ -294,6 +294,18 @@ describe('the turntable boxes', () => {
     expect(openView('PopGoldView')).toBeNull();
   });
 
+  it.each([
+    ['the gold the answer names', { rewardResInfoList: [Object.assign(new ResInfo(), { resType: 1, resNum: 750 })] }, 750],
+    ['the box\'s own amount when the answer names none', {}, 1000],
+  ])('pops a paid box with %s', (_name, answer, shown) => {
+    settings(4);
+    const view = open();
+    const pop = vi.spyOn(BubbleController.instance, 'showPopGoldView');
+    press(view.box(1));
+    EventCenter.event(127202, answer);
+    expect(pop.mock.calls.map((c) => c[2])).toEqual([shown]);
+  });
+
   it('offers the box whose threshold a draw has just reached, after the gold pop', () => {
     settings(1);
     const view = open();

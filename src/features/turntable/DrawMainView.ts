@@ -15,6 +15,7 @@ import { StageManager } from '../../framework/StageManager';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
+import type { SCResTurntableBoxRewardFetch } from '../../net/messages/SCResTurntableBoxRewardFetch';
 import type { SCResTurntableDraw } from '../../net/messages/SCResTurntableDraw';
 import { NetworkManager } from '../../net/NetworkManager';
 import { ChengyuInterpretationRequest } from '../../net/requests/ChengyuInterpretationRequest';
@@ -49,6 +50,8 @@ const POP = { WHEEL: 801, WHEEL_DOUBLE: 802, WHEEL_BIG: 803, BOX: 804, DOUBLE_VI
 /** How a gold pop pays: plainly, or with a doubling offered. */
 const FETCH_PLAIN = 1;
 const FETCH_DOUBLE = 2;
+/** The resource type of gold in reward lists. */
+const GOLD = 1;
 /** A draw request unanswered this long may be sent again. */
 export const DRAW_GATE_MS = 1500;
 const SPIN_TICK_MS = 10;
@@ -544,7 +547,8 @@ export class DrawMainView extends PopupView {
     });
   }
 
-  doSCResTurntableBoxRewardFetch(): void {
+  /** The pop shows the gold the server's answer paid; the box's own amount only when the answer names none. */
+  doSCResTurntableBoxRewardFetch(msg?: SCResTurntableBoxRewardFetch | null): void {
     const i = this.clickboxIndex;
     if (i < 0 || i > 2) {
       // A second or late answer: its box was handled by the first one.
@@ -553,7 +557,8 @@ export class DrawMainView extends PopupView {
     }
     this.updateBaoxiangImg(i);
     ButtonHelper.clearBtnHandler(this.box(i));
-    BubbleController.instance.showPopGoldView(POP.BOX, 0, this.rewards()[i] ?? 0, FETCH_PLAIN, 0, this);
+    const paid = msg?.rewardResInfoList?.find((r) => r.resType === GOLD)?.resNum;
+    BubbleController.instance.showPopGoldView(POP.BOX, 0, paid ?? this.rewards()[i] ?? 0, FETCH_PLAIN, 0, this);
     this.clickboxIndex = -1;
     this.boxClaiming = false;
   }
