@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Handler } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { ServerClock } from '../../core/ServerClock';
+import { Int64 } from '../../net/Int64';
 import type { Message } from '../../net/Message';
+import { NetworkManager } from '../../net/NetworkManager';
 import { SCResCashDrawList } from '../../net/messages/SCResCashDrawList';
 import { SCResDrawStatInfo } from '../../net/messages/SCResDrawStatInfo';
 import { SCResGoldChangeList } from '../../net/messages/SCResGoldChangeList';
@@ -44,7 +46,10 @@ describe('WalletManager', () => {
     sent = catchRequests();
     m = WalletManager.Ins;
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    NetworkManager.roleId.reset();
+  });
 
   describe('paging the gold log', () => {
     it('asks for the first page, appends each page and hands every caller the whole cache', () => {
@@ -171,6 +176,25 @@ describe('WalletManager', () => {
       m.getDrawStateInfos(later);
       expect(later).toHaveBeenCalledTimes(1);
       expect(sent).toHaveLength(1);
+    });
+
+    it('belong to the role they were loaded for: after an account switch they are asked for afresh', () => {
+      NetworkManager.roleId.copy(new Int64(101));
+      m.getDrawStateInfos();
+      EventCenter.event(SCResDrawStatInfo.ID, Object.assign(new SCResDrawStatInfo(), { drawStatInfoList: [stat(7, 1, 1)] }));
+      // Another account's role logs in on the same run: the first role's counts are not its own.
+      NetworkManager.roleId.copy(new Int64(202));
+      const opened = vi.fn();
+      m.getDrawStateInfos(opened);
+      expect(opened).not.toHaveBeenCalled();
+      expect(m.getDrawStateInfoBy(7)).toBeNull();
+      expect(sent).toHaveLength(2);
+      EventCenter.event(SCResDrawStatInfo.ID, Object.assign(new SCResDrawStatInfo(), { drawStatInfoList: [] }));
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(m.getDrawStateInfoBy(7)!.lifeDrawCnt).toBe(0);
+      // The same role again keeps what it loaded.
+      m.getDrawStateInfos();
+      expect(sent).toHaveLength(2);
     });
   });
 

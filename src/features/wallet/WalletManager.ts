@@ -5,6 +5,7 @@ import { EventCenter } from '../../core/EventCenter';
 import { Logger } from '../../core/Logger';
 import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
+import { Int64 } from '../../net/Int64';
 import { NetworkManager } from '../../net/NetworkManager';
 import { SCResCashDrawList } from '../../net/messages/SCResCashDrawList';
 import { SCResDrawStatInfo } from '../../net/messages/SCResDrawStatInfo';
@@ -112,7 +113,8 @@ function runHandler<T>(h: LogHandler<T>, entries: T[]): void {
  * server at most once a second and not at all for a minute after an empty page (the gold log
  * no further than 100 entries), and the cash-out counts of each tier, loaded once a run and
  * counted on by the cash-out screen. Every caller waiting for an answer is answered, with the
- * whole cache.
+ * whole cache. What it holds belongs to the role it was loaded for: once another role has
+ * logged in (an account switch) it is asked for afresh.
  */
 export class WalletManager {
   static readonly NAME = 'WalletManager';
@@ -133,6 +135,8 @@ export class WalletManager {
   private _drawStateWaiting: (Handler | (() => void))[] = [];
   private _drawStateListening = false;
   private _drawStateAskedAt = Number.NaN;
+  /** The role whose counts and log pages are kept; none while nothing is kept. */
+  private _role: Int64 | null = null;
 
   get goldChangeArr(): readonly GoldChangeInfo[] {
     return this.gold.entries;
@@ -146,6 +150,7 @@ export class WalletManager {
 
   /** Makes sure the counters are loaded, then runs the handler (at once when they are). */
   getDrawStateInfos(handler: Handler | (() => void) | null = null): void {
+    this.followRole();
     if (this.drawStateInfoHash) {
       if (handler) WalletManager.runPlain(handler);
       return;
@@ -166,6 +171,7 @@ export class WalletManager {
     const hash = new Map<number, DrawStatInfo>();
     for (const info of message?.drawStatInfoList ?? []) hash.set(info.tplId, info);
     this.drawStateInfoHash = hash;
+    this.keptFor();
     const waiting = this._drawStateWaiting;
     this._drawStateWaiting = [];
     for (const h of waiting) WalletManager.runPlain(h);
@@ -173,6 +179,7 @@ export class WalletManager {
 
   /** The tier's counts: the stored entry, a fresh one of zeros (not stored), or none while not loaded (and the load starts). */
   getDrawStateInfoBy(tplId: number): DrawStatInfo | null {
+    this.followRole();
     if (!this.drawStateInfoHash) {
       this.getDrawStateInfos();
       return null;
@@ -187,6 +194,7 @@ export class WalletManager {
   }
 
   setDrawStateInfo(info: DrawStatInfo): void {
+    this.followRole();
     this.drawStateInfoHash?.set(info.tplId, info);
   }
 
@@ -235,6 +243,7 @@ export class WalletManager {
    * asked again (its answer may be lost) under the one subscription, which one answer ends.
    */
   private page<T extends { dataId: number }>(log: PagedLog<T>, handler: LogHandler<T>, boRequest: boolean, listen: () => void, send: () => void): void {
+    this.followRole();
     const now = ServerClock.getTime();
     if (now - log.lastCall < THROTTLE_MS) return;
     log.lastCall = now;
@@ -259,9 +268,29 @@ export class WalletManager {
     // A page asked for twice may come twice: an entry already kept is not kept again.
     const kept = new Set(log.entries.map((e) => e.dataId));
     const fresh = (page ?? []).filter((e) => !kept.has(e.dataId));
-    if (page && page.length > 0) log.entries.push(...fresh);
+    if (page && page.length > 0) {
+      log.entries.push(...fresh);
+      this.keptFor();
+    }
     else log.nextAllowed = ServerClock.getTime() + BACK_OFF_MS;
     log.deliver();
+  }
+
+  /** What is kept now belongs to the role logged in now. */
+  private keptFor(): void {
+    this._role ??= NetworkManager.roleId.clone();
+  }
+
+  /**
+   * Another role has logged in since the counts and pages were kept: they are that role's,
+   * so they are dropped, and the next call asks the server for this role's own.
+   */
+  private followRole(): void {
+    if (!this._role || this._role.equals(NetworkManager.roleId)) return;
+    this._role = null;
+    this.drawStateInfoHash = null;
+    this.gold.clear();
+    this.orders.clear();
   }
 
   // ---- the day's stage condition ----
