@@ -237,6 +237,24 @@ describe('answers', () => {
     vi.mocked(TipsComponent.ShowTips).mockClear();
   });
 
+  it.each<[string, () => unknown, string[], number]>([
+    ['a logout taken', () => ({ code: 0 }), [], 1],
+    ['a refusal with the service\'s reason', () => ({ code: 1002, msg: '签名错误' }), ['签名错误'], 0],
+    ['a refusal without a reason', () => ({ code: 1500 }), ['退出登录失败，请稍后再试'], 0],
+    ['a transport failure', () => new Error('offline'), ['网络连接失败，请重试'], 0],
+  ])('the logout after %s: the player reads why it did not happen, and the account stays as it was', async (_name, answer, shown, calls) => {
+    reply = answer;
+    UserSession.phone_num = '13800000000';
+    vi.mocked(TipsComponent.ShowTips).mockClear();
+    const ok = vi.fn();
+    AccountApi.ins.loginOut(h(ok));
+    await flush();
+    expect(vi.mocked(TipsComponent.ShowTips).mock.calls.map((c) => c[0])).toEqual(shown);
+    expect(ok).toHaveBeenCalledTimes(calls);
+    expect(UserSession.phone_num).toBe(calls ? undefined : '13800000000');
+    vi.mocked(TipsComponent.ShowTips).mockClear();
+  });
+
   it.each<[string, () => unknown, string[]]>([
     ['a refusal', () => ({ code: 1002, msg: '签名错误' }), ['签名错误']],
     ['a transport failure', () => new Error('offline'), ['网络连接失败，请重试']],

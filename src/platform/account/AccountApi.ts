@@ -48,6 +48,7 @@ const WX_BOUND_TIP = '该微信已绑定其他账号';
 const PHONE_LOGIN_REFUSED_TIP = '登录失败，请稍后再试';
 const SMS_REFUSED_TIP = '验证码发送失败，请稍后再试';
 const CAPTCHA_REFUSED_TIP = '图形验证码获取失败，请点击刷新';
+const LOGOUT_REFUSED_TIP = '退出登录失败，请稍后再试';
 /** The masked records flip the lowest bit only: the one mask for which the routine undoes itself. */
 const RECORD_MASK = 1;
 
@@ -324,14 +325,18 @@ export class AccountApi extends ComponentBase {
     AccountApi.postLogin('wxCheckCode', r, cb, (a) => Logger.warn('[account] host login refused, code', a.code), Handler.create(null, () => give(cb, false)));
   }
 
+  /** A logout the service refused or never answered leaves the account as it was, and says so. */
   loginOut(cb: Handler | null = null): void {
     AccountApi.post('loginOut', AccountApi.deviceRecord(), { signed: true, prefix: true }, (a) => {
-      if (a.code !== 0) return;
+      if (a.code !== 0) {
+        TipsComponent.ShowTips(a.msg || LOGOUT_REFUSED_TIP);
+        return;
+      }
       UserSession.tkrw_code = LOGOUT_CODE;
       UserSession.open_id = undefined;
       UserSession.phone_num = undefined;
       give(cb);
-    });
+    }, AccountApi.noAnswerTip());
   }
 
   serverUser(cb: Handler | null, fail: Handler | null): void {
