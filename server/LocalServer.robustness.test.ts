@@ -112,7 +112,7 @@ describe('bad input', () => {
     const accountTemplates: [string, string][] = [
       [`app/${AccountPaths.deviceRegister}`, forms.signed({ ...dev, vopa_token: token })],
       [`app/${AccountPaths.phoneLogin}`, forms.signed({ ...dev, phone_num: '13800000000', sms_captcha: server.settings.smsDevCode })],
-      [`app/${AccountPaths.wxRegister}`, forms.signed({ ...dev, wx_code: 'dev' })],
+      [`app/${AccountPaths.wxRegister}`, forms.signed({ ...dev, wx_code: 'dev-code' })],
       [AccountPaths.serverUser, AccountForms.form({ game_id: 236, token })],
       [AccountPaths.game_funcList, AccountForms.form({ game_id: 236, token, channel_id: 0, sub_channel_id: 0 })],
     ];

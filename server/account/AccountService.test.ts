@@ -151,6 +151,19 @@ describe('WeChat login binds the WeChat account to the account that asks', () =>
     wx('wx-code-2', String(guest['vopa_token']));
     expect(wx('wx-code-3', String(guest['vopa_token'])).code).toBe(10504);
   });
+
+  it('binds nothing without an authorisation code: two players who cancelled WeChat stay apart', () => {
+    const first = register().data;
+    const second = call(`app/${AccountPaths.deviceRegister}`, device({ device_id: 'dev-2' }), true).data;
+    for (const code of ['', '   ', 'a&b<c>']) {
+      for (const guest of [first, second]) {
+        const answer = wx(code, String(guest['vopa_token']));
+        expect(answer.code).toBe(AccountCode.BAD_CODE);
+        expect(answer.msg).not.toBe('');
+      }
+    }
+    expect(wx('wx-code-4', String(second['vopa_token'])).data['user_id']).toBe(second['user_id']);
+  });
 });
 
 describe('rank lists', () => {

@@ -43,6 +43,8 @@ const SMS_LIFE_S = 300;
 /** Wrong codes taken for one sent code; the next attempt needs a new code. */
 const SMS_ATTEMPTS = 5;
 const CAPTCHA_LIFE_S = 300;
+/** A WeChat or host authorisation code as the services hand them out. */
+const AUTH_CODE = /^[A-Za-z0-9_-]{6,128}$/;
 /** The window the new-account cap counts in. */
 const BIRTH_WINDOW_S = 60;
 /** The furthest rank page asked for: a page further down is walked to along the index. */
@@ -339,6 +341,9 @@ export class AccountService {
         return ok({ cd_time: SMS_COOL_DOWN_S });
       }),
       wxRegister: signedBy({ ...device, wx_code: S }, (f) => {
+        // No code (an authorisation the player cancelled) stands for no WeChat account: binding
+        // one would put every such player into the same account.
+        if (!AUTH_CODE.test(f['wx_code']!)) return { code: AccountCode.BAD_CODE, msg: '微信授权未完成，请重新授权' };
         const openId = 'wx' + createHash('md5').update(f['wx_code']!, 'utf8').digest('hex').slice(0, 20);
         const owner = this.accounts.byWx(openId);
         if (owner) return this.loginAnswer(owner, 0);
@@ -351,7 +356,7 @@ export class AccountService {
       }),
       wxCheckCode: signedBy({ ...device, code: S }, (f) => {
         // A host's login code stands for one player of that host: the same code, the same account.
-        if (!/^[A-Za-z0-9_-]{6,128}$/.test(f['code']!)) return { code: AccountCode.BAD_CODE, msg: '登录凭证无效，请重新登录' };
+        if (!AUTH_CODE.test(f['code']!)) return { code: AccountCode.BAD_CODE, msg: '登录凭证无效，请重新登录' };
         const openId = 'mg' + createHash('md5').update('host-login:' + f['code']!, 'utf8').digest('hex').slice(0, 24);
         const owner = this.accounts.byWx(openId);
         if (owner) return this.loginAnswer(owner, 0);
