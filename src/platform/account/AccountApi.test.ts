@@ -269,17 +269,20 @@ describe('answers', () => {
     vi.mocked(TipsComponent.ShowTips).mockClear();
   });
 
-  it.each([
-    [0, false, 'no tip'],
-    [10504, true, 'the bound-elsewhere tip'],
-    [7, false, 'no tip'],
-  ])('wxRegister with code %i shows %s', async (code, tip) => {
-    reply = () => ({ code });
+  it.each<[string, () => unknown, string[], boolean[]]>([
+    ['a binding', () => ({ code: 0 }), [], [true]],
+    ['code 10504', () => ({ code: 10504, msg: 'bound' }), ['该微信已绑定其他账号'], [false]],
+    ['another refusal with the service\'s reason', () => ({ code: 1004, msg: '微信授权未完成，请重新授权' }), ['微信授权未完成，请重新授权'], [false]],
+    ['another refusal without one', () => ({ code: 7 }), ['微信绑定失败，请稍后再试'], [false]],
+    ['a transport failure', () => new Error('offline'), ['网络连接失败，请重试'], []],
+  ])('wxRegister after %s tells the player what became of the binding', async (_name, answer, shown, calls) => {
+    reply = answer;
+    vi.mocked(TipsComponent.ShowTips).mockClear();
     const got: unknown[] = [];
     AccountApi.ins.wxRegister('c', h((ok) => got.push(ok)));
     await flush();
-    expect(got).toEqual([code === 0]);
-    expect(vi.mocked(TipsComponent.ShowTips).mock.calls.length > 0).toBe(tip);
+    expect(got).toEqual(calls);
+    expect(vi.mocked(TipsComponent.ShowTips).mock.calls.map((c) => c[0])).toEqual(shown);
     vi.mocked(TipsComponent.ShowTips).mockClear();
   });
 });

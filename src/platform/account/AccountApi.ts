@@ -45,6 +45,7 @@ const LOGOUT_CODE = 'logged-out';
 const TOKEN_KEY = 'account_token';
 const FUNC_LIST_RECONNECT = '功能列表';
 const WX_BOUND_TIP = '该微信已绑定其他账号';
+const WX_REFUSED_TIP = '微信绑定失败，请稍后再试';
 const PHONE_LOGIN_REFUSED_TIP = '登录失败，请稍后再试';
 const SMS_REFUSED_TIP = '验证码发送失败，请稍后再试';
 const CAPTCHA_REFUSED_TIP = '图形验证码获取失败，请点击刷新';
@@ -303,9 +304,8 @@ export class AccountApi extends ComponentBase {
 
   wxRegister(wxCode: string, cb: Handler | null): void {
     const r: AccountRecord = { ...AccountApi.deviceRecord(), vopa_token: UserSession.token ?? '', wx_code: wxCode, ...AccountApi.channel() };
-    AccountApi.postLogin('wxRegister', r, cb, (a) => {
-      if (a.code === WX_BOUND_ELSEWHERE) TipsComponent.ShowTips(WX_BOUND_TIP);
-    });
+    // A refusal always says why; a binding that never answered says so too.
+    AccountApi.postLogin('wxRegister', r, cb, (a) => TipsComponent.ShowTips(a.code === WX_BOUND_ELSEWHERE ? WX_BOUND_TIP : a.msg || WX_REFUSED_TIP), AccountApi.noAnswerTip());
   }
 
   /**
