@@ -15,7 +15,7 @@ export const LANDING_COUNT = 5;
 /**
  * The player's landing address (the address a shared QR code leads to) and the invitation code
  * in a scanned one. The address is a landing address of the game settings followed by the
- * player's user name, built once per run and kept in the task manager's `QROCE_URL` for the
+ * player's user name, built once per role and kept in the task manager's `QROCE_URL` for the
  * share and scan screens alike.
  */
 export class InviteLanding {
@@ -35,13 +35,17 @@ export class InviteLanding {
   }
 
   /**
-   * Gives the run's landing address to `done`: the one already built, else one built from the
-   * cached settings with landing address `n`, else from settings fetched now. `done` gets null
-   * when no address can be had (no settings, no such address, no user name yet).
+   * Gives the player's landing address to `done`: the one already built for the player's code,
+   * else one built from the cached settings with landing address `n`, else from settings
+   * fetched now. `done` gets null when no address can be had (no settings, no such address,
+   * no user name yet).
    */
   static resolve(n: number, done: (address: string | null) => void): void {
-    if (TaskManager.QROCE_URL) {
-      done(TaskManager.QROCE_URL);
+    // The kept address is the one built for the role logged in then: after an account switch
+    // it carries another role's code, and is built again.
+    const kept = TaskManager.QROCE_URL;
+    if (kept && InviteLanding.codeOf(kept) === InviteLanding.ownCode()) {
+      done(kept);
       return;
     }
     const game = GameMainPort.get();

@@ -181,6 +181,17 @@ describe('the scan screen', () => {
     expect(tips).toEqual([T.CODE_COPIED]);
   });
 
+  it('after an account switch the landing address carries the new role\'s code, not the one built first in the run', () => {
+    const got: (string | null)[] = [];
+    InviteLanding.resolve(1, (a) => got.push(a));
+    PlayerData.Ins.gameData.mainPlayerVo.userName = FRIEND;
+    InviteLanding.resolve(2, (a) => got.push(a));
+    InviteLanding.resolve(3, (a) => got.push(a));
+    expect(got.map((a) => a && InviteLanding.codeOf(a))).toEqual([OWN, FRIEND, FRIEND]);
+    // The same role keeps the address it was given.
+    expect(got[2]).toBe(got[1]);
+  });
+
   it('scans in a shell: the code goes to the server, the acceptance claims the task and pays through the gold pop', () => {
     vi.spyOn(NativeBridge, 'boAndroidOS', 'get').mockReturnValue(true);
     let answer: Handler | null = null;
