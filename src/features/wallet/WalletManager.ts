@@ -177,6 +177,12 @@ export class WalletManager {
     for (const h of waiting) WalletManager.runPlain(h);
   }
 
+  /** Whether the counts of the role logged in now are here (another role's are dropped first). */
+  get drawStateLoaded(): boolean {
+    this.followRole();
+    return this.drawStateInfoHash !== null;
+  }
+
   /** The tier's counts: the stored entry, a fresh one of zeros (not stored), or none while not loaded (and the load starts). */
   getDrawStateInfoBy(tplId: number): DrawStatInfo | null {
     this.followRole();

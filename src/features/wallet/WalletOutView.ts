@@ -355,7 +355,19 @@ export class WalletOutView extends WalletPopup {
     });
   }
 
+  /**
+   * The role's data came again. For the same role the page is refreshed; for another one (an
+   * account switch while the screen is open) its tiers and day are not this role's, so the
+   * page waits for this role's counts and is built again.
+   */
   roleInfoEndHandler(): void {
+    if (this._ready && !WalletManager.Ins.drawStateLoaded) {
+      Logger.log('[wallet] another role logged in: the cash-out screen waits for its tier counts');
+      this._ready = false;
+      this.setPageTouchable(false);
+      WalletManager.Ins.getDrawStateInfos(Handler.create(this, this.DrawStateGettedHandler));
+      return;
+    }
     Logger.log('[wallet] role data arrived again: the cash-out screen is laid out again');
     this.refreshView();
   }

@@ -10,11 +10,14 @@ import { LocalStore } from '../../core/LocalStore';
 import { ServerClock } from '../../core/ServerClock';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
+import { Int64 } from '../../net/Int64';
 import type { Message } from '../../net/Message';
+import { NetworkManager } from '../../net/NetworkManager';
 import { SCResCashDraw } from '../../net/messages/SCResCashDraw';
 import { SCResCashDrawList } from '../../net/messages/SCResCashDrawList';
 import { SCResDrawStatInfo } from '../../net/messages/SCResDrawStatInfo';
 import { SCResGoldChangeList } from '../../net/messages/SCResGoldChangeList';
+import { SCResRoleInfoEnd } from '../../net/messages/SCResRoleInfoEnd';
 import { CashDrawInfo } from '../../net/records/CashDrawInfo';
 import { DrawStatInfo } from '../../net/records/DrawStatInfo';
 import { GoldChangeInfo } from '../../net/records/GoldChangeInfo';
@@ -109,6 +112,7 @@ beforeEach(() => {
   vi.spyOn(game, 'phoneBind').mockImplementation(() => !!UserSession.phone_num);
 });
 afterEach(() => {
+  NetworkManager.roleId.reset();
   UserSession.open_id = undefined;
   UserSession.phone_num = undefined;
   FunctionSwitches.hashFunc = null;
@@ -162,6 +166,27 @@ describe('the cash-out screen', () => {
     expect([v.currentSelectIdx, v.selectNewPlayerWalletOUt]).toEqual([7, false]);
     expect(selectedIds(v)).toEqual([7]);
     expect(v.view!.downNeedNumT.text).toBe('20000');
+  });
+
+  it('open across an account switch (a WeChat binding that finds another account), lays out the new role\'s own tiers', () => {
+    NetworkManager.roleId.copy(new Int64(101));
+    player(1, 25, 3000);
+    const v = openOut();
+    expect([v.currentSelectIdx, v.selectNewPlayerWalletOUt]).toEqual([1, true]);
+    // The other account's role logs in and its data comes: day 30, tier 7 used up long ago.
+    NetworkManager.roleId.copy(new Int64(202));
+    player(30, 0, 60000);
+    const asked = (): number => sent.filter((m) => m instanceof CSReqDrawStatInfo).length;
+    EventCenter.event(SCResRoleInfoEnd.ID, new SCResRoleInfoEnd());
+    expect([asked(), v.view!.walletPanel.mouseEnabled]).toEqual([2, false]);
+    counts(stat(7, 0, 1));
+    expect(v.view!.conmiddle.visible).toBe(false);
+    expect(shown(v.nomalPlayerDraw_showingBtns)).toEqual([8, 9, 10, 11, 12]);
+    expect([v.currentSelectIdx, v.selectNewPlayerWalletOUt, v.view!.walletPanel.mouseEnabled]).toEqual([8, false, true]);
+    expect(v.view!.downNeedNumT.text).toBe('50000');
+    // The same role's data again only refreshes the page.
+    EventCenter.event(SCResRoleInfoEnd.ID, new SCResRoleInfoEnd());
+    expect(asked()).toBe(2);
   });
 
   it('on day 6 hides the new-player section and lists the offered normal tiers', () => {
