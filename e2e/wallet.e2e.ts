@@ -255,6 +255,7 @@ const GOLD = 1;
 const CAPTCHA = '4821';
 const SMS = '246810';
 const PHONE = '13800138001';
+const OTHER_PHONE = '13800138002';
 const serverGold = (): number => servers.roleRes(GOLD);
 /** The orders the server keeps: tier, cash, gold, state and the seconds it gives the order to be paid. */
 const orders = (): { tpl_id: number; amount: number; gold: number; state: number; settle_s: number }[] =>
@@ -445,7 +446,12 @@ describe('the cash-out page of a player already bound', () => {
   it('folds the new-player tiers away and back, then cashes out after the speed-up video', async () => {
     // Earning the gold and binding both accounts are played above; this player comes to the
     // home screen with them, as the server keeps them: bound, with the day's stages and gold.
-    bound = await Journey.open<WalletProbe>({ probes: '__wj', errors: boundErrors, browser: journey?.browser });
+    bound = await Journey.open<WalletProbe>({
+      probes: '__wj',
+      errors: boundErrors,
+      browser: journey?.browser,
+      serverSettings: { captchaDevText: CAPTCHA, smsDevCode: SMS },
+    });
     ({ servers, page, kit } = bound);
     seedPlayer();
     servers.setRoleAttr(WalletAttr.STAGES_TODAY, 25);
@@ -562,4 +568,50 @@ describe('the cash-out page of a player already bound', () => {
     await until((p) => p.detailGone());
     expect(boundErrors).toEqual([]);
   }, 60_000);
+
+  it('after a switch to another account, the cash-out page lists that account\'s own tiers, not the first one\'s', async () => {
+    // This account used today's new-player tier above: its page offers tiers 2 to 5 only.
+    await tapAt(await probe((p) => p.logClose()));
+    await until((p) => p.logGone());
+    await until((p) => p.outReady(), 20_000);
+    expect((await probe((p) => p.outLabels())).newTiers).toEqual([2, 3, 4, 5]);
+    await tapAt(await probe((p) => p.outClose()));
+    await until((p) => p.outGone());
+    await clearEntryPopups(kit, { rounds: 4 });
+    await until((p) => p.homeSettled());
+
+    // Logged out from the settings page, the player logs in with another number: another account.
+    await tapControl('UIMainView', 'setBtn');
+    await tapControl('SettingView', 'logoutbtn');
+    await until((p) => p.settled('LoginView') && p.point('LoginView', 'phonebtn') !== null, 20_000);
+    await tapControl('LoginView', 'phonebtn');
+    await until((p) => p.settled('PhoneView'), 20_000);
+    await typeInto('PhoneView', 'phoneTxt', OTHER_PHONE);
+    await tapControl('PhoneView', 'getTxt');
+    await until((p) => p.settled('CaptchaView'));
+    await typeInto('CaptchaView', 'codeTxt', CAPTCHA);
+    await tapControl('CaptchaView', 'loginbtn');
+    await until((p) => !p.open('CaptchaView'));
+    await waitFor(() => servers.seen.includes('app/user/sms_send'), 'the text-message request');
+    await typeInto('PhoneView', 'codeTxt', SMS);
+    const logins = sent(100101);
+    await tapControl('PhoneView', 'loginbtn');
+    await until((p) => !p.open('PhoneView') && !p.open('LoginView'), 20_000);
+    await waitFor(() => sent(100101) > logins && servers.seen.filter((s) => s === 101101).length > 0, 'the other account\'s role login');
+    expect((servers.db.prepare('SELECT phone_num FROM accounts ORDER BY phone_num').all() as { phone_num: string }[]).map((a) => a.phone_num)).toEqual([PHONE, OTHER_PHONE]);
+    await tapControl('SettingView', 'backBtn');
+    await until((p) => !p.open('SettingView'));
+    await clearEntryPopups(kit, { rounds: 4 });
+    await until((p) => p.homeSettled(), 20_000);
+    await shot('wallet-other-account-home');
+
+    // Its own page: nothing cashed out yet, so today's new-player tier 1 is offered and selected.
+    await tapAt(await stillPoint(page, () => probe((p) => p.goldPoint())));
+    await until((p) => p.walletReady(), 20_000);
+    await tapAt(await stillPoint(page, () => probe((p) => p.walletExchange())));
+    await until((p) => p.outReady(), 20_000);
+    expect(await probe((p) => p.outLabels())).toMatchObject({ newTiers: [1, 2, 3, 4, 5], selected: [1], need: '3000' });
+    await shot('wallet-other-account-cash-out');
+    expect(boundErrors).toEqual([]);
+  }, 90_000);
 });
