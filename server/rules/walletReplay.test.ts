@@ -76,8 +76,9 @@ describe('a cash-out replayed against two server processes on one database', () 
       answers.push(...(await Promise.all(Array.from({ length: 50 }, (_, i) => post(servers[i % 2]!.base, '/gateway', frame)))).map((t) => rich.client.read(t)));
       expect(answers.map((a) => a.code)).toEqual(answers.map(() => 0));
       expect(answers.every((a) => find(a.messages, 158202)?.['isSucc'] === 1)).toBe(true);
-      // Only the first answer carries the spent gold; every repeat spends nothing.
-      expect(answers.filter((a) => find(a.messages, 101204)).length).toBe(1);
+      // The gold is spent once: every answer, the first and each repeat, tells the gold left after it.
+      const goldOf = (a: { messages: Message[] }): unknown => (find(a.messages, 101204)?.['resList'] as { value: number }[] | undefined)?.[0]?.value;
+      expect(new Set(answers.map(goldOf))).toEqual(new Set([5_000]));
       expect(stored(rich.roleId)).toEqual({ gold: 5_000, orders: 1, spent: 1 });
 
       const refused = await poor.send(servers[1]!.base, new CSReqCashDraw(7, 20_000));

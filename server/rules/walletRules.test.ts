@@ -92,7 +92,12 @@ describe('the wallet rules of the local game server', () => {
     expect(run(158102, { tplId: 7, costGoldNum: 20000 }).code).toBe(0);
     const again = run(158102, { tplId: 7, costGoldNum: 20000 }, NOW + 60_000);
     expect(again.code).toBe(0);
-    expect(again.messages.map(idOf)).toEqual([158202]);
+    // A client that lost the first answer catches up with where the role stands: the day of the
+    // cash-out, the totals and the gold as stored, nothing spent again.
+    expect(again.messages.map(idOf)).toEqual([101203, 101204, 158202]);
+    const attrList = (byId(again, 101203)?.['attrList'] as { type: number; value: number }[]).map((a) => [a.type, a.value]);
+    expect(attrList).toEqual([[WalletAttr.LAST_CASH_OUT, Math.floor(NOW / 1000)], [WalletAttr.CASH_OUTS, 1], [WalletAttr.GOLD_EXCHANGED, 20000]]);
+    expect((byId(again, 101204)?.['resList'] as { type: number; value: number }[]).map((r) => [r.type, r.value])).toEqual([[1, 80000]]);
     const other = run(158102, { tplId: 8, costGoldNum: 50000 }, NOW + 60_000);
     expect([other.code, prompt(other)]).toEqual([REFUSED, WalletRefusal.TODAY_USED]);
     expect(gold()).toBe(80000);

@@ -1,3 +1,4 @@
+import type { Message } from '../../src/net/Message';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResCashDraw } from '../../src/net/messages/SCResCashDraw';
 import { SCResCashDrawList } from '../../src/net/messages/SCResCashDrawList';
@@ -20,7 +21,7 @@ import { GatewayService } from '../game/GatewayService';
 import { immediately, type Db } from '../store/Database';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { bindings, dayOf, FAILED_ORDER_STATES, OrderState, sameDay, stagesToday, writeAttrs } from './ruleKit';
+import { attrChange, bindings, dayOf, FAILED_ORDER_STATES, OrderState, sameDay, stagesToday, writeAttrs } from './ruleKit';
 import { taskRenewals, TaskType } from './taskRecords';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -282,6 +283,22 @@ function refusalOf(deps: RuleDeps, role: RoleRow, tier: Tier, nowMs: number, fun
   return null;
 }
 
+/** The gold message of the cash-out: the role's gold as it stands. */
+function goldNow(roleId: number, gold: number): SCResRoleResourceChange {
+  return setFields(new SCResRoleResourceChange(), {
+    roleId: GameRules.int64(roleId),
+    resList: [setFields(new RoleResInfo(), { type: GOLD, value: gold })],
+    funcId: FUNC_CASH,
+    doubleRewardId: GameRules.int64(0),
+  });
+}
+
+/** The wallet's attributes and the gold as stored, nothing changed: what a repeated cash-out answers. */
+function standingOf(deps: RuleDeps, roleId: number, attrs: ReadonlyMap<number, number>): Message[] {
+  const kept = [WalletAttr.LAST_CASH_OUT, WalletAttr.CASH_OUTS, WalletAttr.GOLD_EXCHANGED].filter((t) => attrs.has(t));
+  return [attrChange(roleId, kept.map((t) => [t, attrs.get(t)!])), goldNow(roleId, deps.roles.res(roleId).get(GOLD) ?? 0)];
+}
+
 function cashDraw(deps: RuleDeps, c: RuleContext, functions: FunctionList): ReturnType<Rule> {
   const role = c.role!;
   const nowSec = Math.floor(c.nowMs / 1000);
@@ -296,7 +313,8 @@ function cashDraw(deps: RuleDeps, c: RuleContext, functions: FunctionList): Retu
       .prepare('SELECT order_id, tpl_id, added_at FROM cash_orders WHERE role_id = ? ORDER BY order_id DESC LIMIT 1')
       .get(role.role_id) as { order_id: number; tpl_id: number; added_at: number } | undefined;
     if (today && today.tpl_id === tier.id && sameDay(today.added_at, nowSec)) {
-      return ok(setFields(new SCResCashDraw(), { tplId: tier.id, costGoldNum: tier.costGold, isSucc: 1 }));
+      // The client that lost the first answer catches up with where the role stands.
+      return ok(...standingOf(deps, role.role_id, attrs), setFields(new SCResCashDraw(), { tplId: tier.id, costGoldNum: tier.costGold, isSucc: 1 }));
     }
     return refused(WalletRefusal.TODAY_USED);
   }
@@ -313,12 +331,7 @@ function cashDraw(deps: RuleDeps, c: RuleContext, functions: FunctionList): Retu
   ];
   return ok(
     writeAttrs(deps, role.role_id, changed),
-    setFields(new SCResRoleResourceChange(), {
-      roleId: GameRules.int64(role.role_id),
-      resList: [setFields(new RoleResInfo(), { type: GOLD, value: gold })],
-      funcId: FUNC_CASH,
-      doubleRewardId: GameRules.int64(0),
-    }),
+    goldNow(role.role_id, gold),
     // The order counts towards the cash-out tasks as it is made: their records are renewed with it.
     ...taskRenewals(deps, role, [TaskType.CASH_OUT], nowSec),
     setFields(new SCResCashDraw(), { tplId: tier.id, costGoldNum: tier.costGold, isSucc: 1 }),
