@@ -292,6 +292,28 @@ async function typeInto(view: string, control: string, text: string): Promise<vo
   await page.waitForSelector('input', { state: 'detached', timeout: 10_000 });
 }
 
+/**
+ * In the open phone view: the number (then `afterNumber`), the captcha, the text-message code
+ * and the login, up to the role's login that follows it.
+ */
+async function loginByPhone(phone: string, afterNumber: () => Promise<void> = async () => undefined): Promise<void> {
+  await typeInto('PhoneView', 'phoneTxt', phone);
+  await afterNumber();
+  const texts = (): number => servers.seen.filter((x) => x === 'app/user/sms_send').length;
+  const textsBefore = texts();
+  await tapControl('PhoneView', 'getTxt');
+  await until((p) => p.settled('CaptchaView'));
+  await typeInto('CaptchaView', 'codeTxt', CAPTCHA);
+  await tapControl('CaptchaView', 'loginbtn');
+  await until((p) => !p.open('CaptchaView'));
+  await waitFor(() => texts() > textsBefore, 'the text-message request');
+  await typeInto('PhoneView', 'codeTxt', SMS);
+  const logins = sent(100101);
+  await tapControl('PhoneView', 'loginbtn');
+  await until((p) => !p.open('PhoneView'));
+  await waitFor(() => sent(100101) > logins, 'the role login after the phone login');
+}
+
 /** A screenshot once no tip floats over the screen (at most a few seconds). */
 async function shot(name: string): Promise<void> {
   await until((p) => p.tip() === '', 10_000).catch(() => undefined);
@@ -379,19 +401,7 @@ describe('the wallet from the home screen', () => {
     // Then a phone: the tip, and the phone view with its captcha and text-message code.
     await tapAt(await stillPoint(page, () => probe((p) => p.outExchange())));
     await until((p) => p.settled('PhoneView'), 20_000);
-    await typeInto('PhoneView', 'phoneTxt', PHONE);
-    await shot('wallet-phone');
-    await tapControl('PhoneView', 'getTxt');
-    await until((p) => p.settled('CaptchaView'));
-    await typeInto('CaptchaView', 'codeTxt', CAPTCHA);
-    await tapControl('CaptchaView', 'loginbtn');
-    await until((p) => !p.open('CaptchaView'));
-    await waitFor(() => servers.seen.includes('app/user/sms_send'), 'the text-message request');
-    await typeInto('PhoneView', 'codeTxt', SMS);
-    const phoneLogins = sent(100101);
-    await tapControl('PhoneView', 'loginbtn');
-    await until((p) => !p.open('PhoneView'));
-    await waitFor(() => sent(100101) > phoneLogins, 'the login after the phone binding');
+    await loginByPhone(PHONE, () => shot('wallet-phone'));
     expect((servers.db.prepare('SELECT phone_num, wx_open_id FROM accounts').all() as { phone_num: string; wx_open_id: string }[]).map((a) => [a.phone_num, a.wx_open_id !== ''])).toEqual([[PHONE, true]]);
     await until((p) => p.outReady());
 
@@ -586,18 +596,8 @@ describe('the cash-out page of a player already bound', () => {
     await until((p) => p.settled('LoginView') && p.point('LoginView', 'phonebtn') !== null, 20_000);
     await tapControl('LoginView', 'phonebtn');
     await until((p) => p.settled('PhoneView'), 20_000);
-    await typeInto('PhoneView', 'phoneTxt', OTHER_PHONE);
-    await tapControl('PhoneView', 'getTxt');
-    await until((p) => p.settled('CaptchaView'));
-    await typeInto('CaptchaView', 'codeTxt', CAPTCHA);
-    await tapControl('CaptchaView', 'loginbtn');
-    await until((p) => !p.open('CaptchaView'));
-    await waitFor(() => servers.seen.includes('app/user/sms_send'), 'the text-message request');
-    await typeInto('PhoneView', 'codeTxt', SMS);
-    const logins = sent(100101);
-    await tapControl('PhoneView', 'loginbtn');
-    await until((p) => !p.open('PhoneView') && !p.open('LoginView'), 20_000);
-    await waitFor(() => sent(100101) > logins && servers.seen.filter((s) => s === 101101).length > 0, 'the other account\'s role login');
+    await loginByPhone(OTHER_PHONE);
+    await until((p) => !p.open('LoginView'), 20_000);
     expect((servers.db.prepare('SELECT phone_num FROM accounts ORDER BY phone_num').all() as { phone_num: string }[]).map((a) => a.phone_num)).toEqual([PHONE, OTHER_PHONE]);
     await tapControl('SettingView', 'backBtn');
     await until((p) => !p.open('SettingView'));
