@@ -91,14 +91,21 @@ export class WalletOutSpeedUpView extends WalletPopup {
     if (!this.disposed) this.setButtons(true);
   }
 
-  /** Sends the selected tier once; a new-player tier only on its own registration day. */
+  /**
+   * Sends the selected tier once; a new-player tier only on its own registration day. One
+   * whose day has passed since it was selected (the confirmation stayed open over midnight)
+   * sends nothing, and the player is told so.
+   */
   sendWalletOutMessage(): void {
     if (this._sent) return;
     const tier = WalletManager.tier(this.tplId);
     if (!tier) return;
     if (tier.group === NEW_PLAYER_GROUP) {
       const day = WalletManager.registrationDay();
-      if (day > LAST_NEW_PLAYER_DAY || day !== tier.id) return;
+      if (day > LAST_NEW_PLAYER_DAY || day !== tier.id) {
+        TipsComponent.ShowTips(T.TIP_TIER_GONE);
+        return;
+      }
     }
     this._sent = true;
     const cost = this.exchangetotalCoins;

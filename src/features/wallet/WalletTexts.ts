@@ -57,6 +57,7 @@ export const WalletTexts = {
   TIP_OTHER_DAY_BEFORE: '这是第',
   TIP_OTHER_DAY_AFTER: '天的新人档位，到那天再来吧',
   TIP_NO_TIER: '暂无可提现的档位',
+  TIP_TIER_GONE: '这个新人档位已经过了当天，请重新选择',
   // the confirmation and the result
   CONFIRM_TITLE: '确认提现',
   CONFIRM_LINE1: '提现将发放到您的微信账户',

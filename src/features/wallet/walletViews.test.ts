@@ -319,10 +319,11 @@ describe('the cash-out confirmation', () => {
   it.each<[string, number, number, number, [number, number] | null, string]>([
     ['3000 on registration day 4', 4, 4, 3000, [4, 3000], '0.3'],
     ['3000 on registration day 6', 6, 5, 3000, null, '0.3'],
+    ['3000 confirmed after midnight took day 3 away', 4, 3, 3000, null, '0.3'],
     ['300000', 6, 10, 300_000, [10, 300_000], '30'],
     ['1000000', 6, 12, 1_000_000, [12, 1_000_000], '100'],
     ['20000', 1, 7, 20_000, [7, 20_000], '2'],
-  ])('confirming %s sends the selected tier and its cost', (_name, day, tier, cost, wire, money) => {
+  ])('confirming %s sends the selected tier and its cost, or tells why it sends nothing', (_name, day, tier, cost, wire, money) => {
     player(day, 25, 2_000_000);
     UIManager.addUIComp(new WalletOutSpeedUpView(tier, cost));
     const c = UIManager.getUICompByName(WalletOutSpeedUpView.NAME) as WalletOutSpeedUpView;
@@ -331,6 +332,7 @@ describe('the cash-out confirmation', () => {
     expect(c.view?.normalBtn.disabled ?? true).toBe(true);
     const sentDraws = sent.filter((m) => m instanceof CSReqCashDraw).map((m) => [(m as CSReqCashDraw).tplId, (m as CSReqCashDraw).costGoldNum]);
     expect(sentDraws).toEqual(wire ? [wire] : []);
+    expect(tips).toEqual([wire ? T.SUBMITTED : T.TIP_TIER_GONE]);
   });
 
   it.each([
