@@ -4,6 +4,8 @@ import { screenshot } from './harness/Browser';
 import { coverCheck } from './harness/coverCheck';
 import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
+import { housePath } from '../src/art/recipes/homeSceneKeys';
+import { RoleAttr } from '../server/store/RoleAttr';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
@@ -11,6 +13,8 @@ import type { StartupServers } from './startupServers';
 const CAPTCHA = '4821';
 const SMS = '246810';
 const PHONE = '13800138000';
+/** A number no account has yet: its login makes an account, and a role, of its own. */
+const OTHER_PHONE = '13900139000';
 /** A player who has played far enough to start on the home screen. */
 const STAGE_LEVEL = 40;
 
@@ -22,6 +26,7 @@ const STAGE_LEVEL = 40;
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
+import { MainController } from '/src/features/home/MainController.ts';
 const main = () => comp('UIMainView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1 && !c.isClosing;
 const viewOf = (c) => c && (c._view || c.view);
@@ -51,6 +56,10 @@ window.__ac = {
   text: (n, control) => String(viewOf(comp(n))[control].text),
   tip: tipShown,
   captchaShown: () => { const c = comp('CaptchaView'); return !!c && !!c.img && /^data:image\\//.test(c.img.skin) && c.img.width > 0; },
+  /** The picture of the house on the estate. */
+  houseSkin: () => String(MainController.Ins.house._skinSp.skin),
+  /** The gold the home screen's counter shows. */
+  goldShown: () => Number(main()._goldUI._resValue.text),
   settingsEntry: () => { const b = main()._view.setBtn; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
   rankEntry: () => { const b = main()._view.btn8; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
   /** The rank view's tab of that index, once the bar stands still. */
@@ -75,6 +84,8 @@ window.__acReady = true;
 type Row = [place: string, name: string, score: string];
 
 interface AccountProbe {
+  houseSkin(): string;
+  goldShown(): number;
   settingsEntry(): Pt | null;
   rankEntry(): Pt | null;
   rankTab(i: number): Pt | null;
@@ -173,6 +184,23 @@ async function dismissEntryPopups(): Promise<void> {
     if (!at) break;
     await tapAt(at);
   }
+}
+
+/** From the login view: the phone button, the number, the captcha, the text message's code, and the login. */
+async function phoneLoginFromLoginView(phone: string): Promise<void> {
+  const sms = servers.seen.filter((x) => x === 'app/user/sms_send').length;
+  await tapControl('LoginView', 'phonebtn');
+  await typeInto('PhoneView', 'phoneTxt', phone);
+  await tapControl('PhoneView', 'getTxt');
+  await until((p) => p.settled('CaptchaView') && p.captchaShown());
+  await typeInto('CaptchaView', 'codeTxt', CAPTCHA);
+  await tapControl('CaptchaView', 'loginbtn');
+  await until((p) => !p.open('CaptchaView'));
+  await waitFor(() => servers.seen.filter((x) => x === 'app/user/sms_send').length > sms, 'the text message');
+  await until((p) => /^\d\d秒后重发$/.test(p.text('PhoneView', 'getTxt')), 10_000);
+  await typeInto('PhoneView', 'codeTxt', SMS);
+  await tapControl('PhoneView', 'loginbtn');
+  await until((p) => !p.open('PhoneView') && !p.open('LoginView'));
 }
 
 beforeAll(async () => {
@@ -401,19 +429,7 @@ describe('logging out', () => {
 
     // One code a minute per number: the server's clock moves past the first code's wait.
     servers.advanceClock(61_000);
-    const sms = servers.seen.filter((x) => x === 'app/user/sms_send').length;
-    await tapControl('LoginView', 'phonebtn');
-    await typeInto('PhoneView', 'phoneTxt', PHONE);
-    await tapControl('PhoneView', 'getTxt');
-    await until((p) => p.settled('CaptchaView') && p.captchaShown());
-    await typeInto('CaptchaView', 'codeTxt', CAPTCHA);
-    await tapControl('CaptchaView', 'loginbtn');
-    await until((p) => !p.open('CaptchaView'));
-    await waitFor(() => servers.seen.filter((x) => x === 'app/user/sms_send').length > sms, 'the second text message');
-    await until((p) => /^\d\d秒后重发$/.test(p.text('PhoneView', 'getTxt')), 10_000);
-    await typeInto('PhoneView', 'codeTxt', SMS);
-    await tapControl('PhoneView', 'loginbtn');
-    await until((p) => !p.open('PhoneView') && !p.open('LoginView'));
+    await phoneLoginFromLoginView(PHONE);
     expect(accounts().filter((a) => a.phone_num === PHONE)).toEqual(mine);
     // Logged in by phone again: the settings page shows its logout once more.
     await until((p) => p.visible('SettingView', 'logoutbtn'));
@@ -423,4 +439,39 @@ describe('logging out', () => {
     await until((p) => !p.open('SettingView'));
     expect(pageErrors).toEqual([]);
   }, 120_000);
+});
+
+describe('another account on the same phone', () => {
+  it('logging in by phone to another account shows that account\'s house and gold on the home screen and asks for its house bubble', async () => {
+    servers.setRoleAttr(RoleAttr.HouseLevel, 3);
+    await servers.reloadAtStage(page, STAGE_LEVEL);
+    await kit.load(PROBE_MODULE);
+    await until((p) => p.homeShown(), 30_000);
+    await dismissEntryPopups();
+    await until((p) => p.homeSettled() && p.settingsEntry() !== null);
+    await kit.untilWith((p, at) => p.houseSkin() === at.skin, { skin: housePath(3) });
+
+    await tapAt((await probe((p) => p.settingsEntry()))!);
+    await until((p) => p.settled('SettingView'));
+    await tapControl('SettingView', 'logoutbtn');
+    await until((p) => p.open('LoginView') && p.visible('LoginView', 'phonebtn'));
+    const logins = servers.roleLogins;
+    await phoneLoginFromLoginView(OTHER_PHONE);
+    await waitFor(() => servers.roleLogins > logins, 'the other account\'s role to log in');
+    const mine = accounts().filter((a) => a.phone_num === OTHER_PHONE);
+    expect(mine).toHaveLength(1);
+    await kit.untilWith((p, at) => p.houseSkin() === at.skin, { skin: housePath(1) });
+    const gold = servers.db
+      .prepare('SELECT COALESCE((SELECT value FROM role_res WHERE type = 1 AND role_id = roles.role_id), 0) FROM roles WHERE user_id = ?')
+      .pluck()
+      .get(mine[0]!.user_id) as number;
+    await kit.untilWith((p, at) => p.goldShown() === at.gold, { gold });
+    const since = servers.seen.lastIndexOf(100101);
+    await waitFor(() => servers.seen.slice(since).includes(122104), 'the house bubble record of the other role');
+    await tapControl('SettingView', 'backBtn');
+    await until((p) => !p.open('SettingView'));
+    await page.waitForTimeout(500);
+    await screenshot(page, 'account-other-role-home');
+    expect(pageErrors).toEqual([]);
+  }, 150_000);
 });

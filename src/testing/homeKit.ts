@@ -46,6 +46,8 @@ function freshHome() {
     talkBlocked: new Set<number>(),
     entryChecks: 0,
     signAlerts: 0,
+    /** Times the upgrade forecast was asked to recompute. */
+    nextUpChecks: 0,
     videoTask: null as null | { id: number; bean: Record<string, unknown>; temp_taskInfo: { lastDoneTs: number } },
     videoDone: 0,
     videoTotal: 1,
@@ -103,6 +105,7 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
         return (home.upgradeFunId === -1 ? null : { leftLevel: home.leftLevel }) as HomeUnlocks['upgradeVo'];
       },
       addEvt: () => undefined,
+      checkNextUpModule: () => void home.nextUpChecks++,
       checkSysOpenState: (id: number, tip = false) => {
         const open = home.sysOpen.has(id);
         if (!open && tip) home.tips.push(id);

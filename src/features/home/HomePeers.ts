@@ -20,7 +20,7 @@ export type HomeTasks = Pick<
   TaskManager,
   'boGetTaskMsg' | 'videoTaskLastWatchTime' | 'showRedPiont' | 'CheckTaskCompleted' | 'getCurrentTaskVoByTaskType' | 'getTaskTotalNumberByType' | 'getTaskCompleteTimes'
 >;
-export type HomeUnlocks = Pick<ModuleUpgradeManager, 'upgradeFunId' | 'upgradeVo' | 'addEvt' | 'checkSysOpenState' | 'AlertSignNotice'>;
+export type HomeUnlocks = Pick<ModuleUpgradeManager, 'upgradeFunId' | 'upgradeVo' | 'addEvt' | 'checkNextUpModule' | 'checkSysOpenState' | 'AlertSignNotice'>;
 export type HomeRedBag = Pick<RedBagManager, 'init' | 'isToPassLevel' | 'isShowRedBagViewMainView' | 'mainCashSpOpen' | 'passLevel' | 'redBagMoney'>;
 export type HomeTurntable = Pick<TurntableManager, 'redPointShow' | 'turnCountLeft'>;
 export type HomeNewYear = Pick<NewYearManager, 'isShowActivityIcon' | 'redPointShow' | 'checkIsNewActivityId' | 'sendCSReqLotteryRoundDetail'>;

@@ -22,6 +22,10 @@ import { MainViewUI } from './MainViewUI';
 import { MainController } from './MainController';
 import { home, startHomeEnv, stopHomeEnv } from '../../testing/homeKit';
 import { heard, setStage, switches } from '../../testing/stageKit';
+import { setAttrs } from '../../testing/setAttrs';
+import { AttrId } from '../../core/AttrId';
+import { Notifier } from '../../core/Notifier';
+import { housePath } from '../../art/recipes/homeSceneKeys';
 
 let stage: Stage;
 
@@ -186,6 +190,29 @@ describe('patron exchange', () => {
     EventCenter.event(123203, new SCResMenkeExchange());
     expect(c._patronsList.map((p) => [p.baseData?.id, p.x])).toEqual([[1, 555], [4, 375], [3, 195]]);
     expect(ids()).toEqual([123106]);
+  });
+});
+
+describe('a later login', () => {
+  it('another role logged in by phone: the estate, the house and six-arts records, the gold counter and the upgrade forecast follow that role', () => {
+    setStage(3);
+    setAttrs({ [AttrId.StageLevel]: 3, [AttrId.HouseLevel]: 1, [AttrId.OfficialLevel]: 1 });
+    showPatrons([1]);
+    const c = MainController.Ins;
+    c.init();
+    Engine.advance(20);
+    expect((c.house as unknown as { _skinSp: { skin: string } })._skinSp.skin).toBe(housePath(1));
+    heard.sent.length = 0;
+    const forecasts = home.nextUpChecks;
+    const figure = vi.spyOn(c.mainPlayer!, 'FeatureChange');
+    const gold = vi.spyOn(Notifier.Ins, 'Notify');
+    setAttrs({ [AttrId.StageLevel]: 40, [AttrId.HouseLevel]: 3, [AttrId.OfficialLevel]: 4 });
+    EventCenter.event(101201, {});
+    expect((c.house as unknown as { _skinSp: { skin: string } })._skinSp.skin).toBe(housePath(3));
+    expect(figure).toHaveBeenCalled();
+    expect(ids().sort()).toEqual([122104, 123106, 125101]);
+    expect(home.nextUpChecks).toBe(forecasts + 1);
+    expect(gold).toHaveBeenCalledWith(ViewName.UICompGold);
   });
 });
 

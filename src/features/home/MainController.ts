@@ -16,6 +16,8 @@ import type { PopupView } from '../../framework/PopupView';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { GameDataManager } from '../stage';
 import { PlayerData } from '../../player/PlayerData';
+import { CSReqHouseBubbleInfo } from '../../net/requests/CSReqHouseBubbleInfo';
+import { CSReqLiuYiInfo } from '../../net/requests/CSReqLiuYiInfo';
 import { CSReqMenKeBubbleInfo } from '../../net/requests/CSReqMenKeBubbleInfo';
 import { SceneArt } from '../../art/recipes/homeSceneKeys';
 import { UiDataStore } from '../../framework/UiDataStore';
@@ -300,9 +302,21 @@ export class MainController extends Scene {
     this.changeMap();
   }
 
+  /**
+   * A later login (a new day, back after hours, or another account logged in by phone): the
+   * estate, the bubbles, the six arts, the gold counter and the upgrade forecast follow the role
+   * as it now stands, not the one the home screen was built for.
+   */
   private doSCResRoleInfo(): void {
+    PlayerData.Ins.gameData.mainPlayerVo.ResChange();
+    this._house?.FeatureChange();
+    this._mainPlayer?.FeatureChange();
+    this.changeMap();
     this.createPatrons();
     NetworkManager.send(new CSReqMenKeBubbleInfo());
+    NetworkManager.send(new CSReqHouseBubbleInfo());
+    NetworkManager.send(new CSReqLiuYiInfo(0));
+    HomePeers.unlocks().checkNextUpModule();
   }
 
   /** Reminds an idle player of the sign-in: past stage 5, out of a stage, a minute untouched. */
