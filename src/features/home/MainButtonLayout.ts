@@ -268,7 +268,9 @@ export class MainButtonLayout {
     if (!v) return;
     const was = v.btn7.visible;
     v.btn7.visible = MainButtonLayout.redBagOnMain();
-    if (v.btn7.visible) v.btn7.y = was ? MainButtonLayout.slotY(view.leftBtnIndex - 1, true) : MainButtonLayout.slotY(view.leftBtnIndex, true);
+    // A button shown already stands in its slot (the layout's, a fly-in's or an earlier report's,
+    // which did not count it among the column's buttons); a newly shown one goes above the others.
+    if (v.btn7.visible && !was) v.btn7.y = MainButtonLayout.slotY(view.leftBtnIndex, true);
     view.updateCashValue();
     view.newPlayerCashCheck();
   }

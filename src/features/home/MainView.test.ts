@@ -449,13 +449,22 @@ describe('bubbles, red bag and fireworks', () => {
   });
 
   it.each([
-    ['shown before: its own slot', true, 3, 356 - 147 * 2 - 50],
-    ['newly shown: the slot after the others', false, 3, 356 - 147 * 3 - 50],
-  ])('the red-bag button when the activity is ready, %s', (_n, was, leftCount, y) => {
+    ['shown before in its own slot: it stays there', 1, 3, 356 - 147 * 2 - 50],
+    ['newly shown: the slot after the others', 0, 3, 356 - 147 * 3 - 50],
+    // A later login reads the red bag again: the button the first report showed keeps its slot
+    // instead of moving onto the topmost button of the column.
+    ['shown by an earlier report: it stays in the slot that report gave it', 2, 3, 356 - 147 * 3 - 50],
+  ])('the red-bag button when the activity is ready, %s', (_n, before, leftCount, y) => {
     const v = openHome();
     v.leftBtnIndex = leftCount;
-    v.view!.btn7.visible = was;
     home.redBag = { ...home.redBag, toPass: true, onMain: true, money: 1234 };
+    if (before === 1) {
+      v.view!.btn7.visible = true;
+      v.view!.btn7.y = 356 - 147 * 2 - 50;
+    } else {
+      v.view!.btn7.visible = false;
+      if (before === 2) EventRegistry.ins.eventTo(RegistryEvent.RedBagInfoReady);
+    }
     EventRegistry.ins.eventTo(RegistryEvent.RedBagInfoReady);
     expect([v.view!.btn7.visible, v.view!.btn7.y, v.view!.cashValue.text]).toEqual([true, y, '12.34']);
   });
