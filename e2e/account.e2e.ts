@@ -58,6 +58,8 @@ window.__ac = {
   captchaShown: () => { const c = comp('CaptchaView'); return !!c && !!c.img && /^data:image\\//.test(c.img.skin) && c.img.width > 0; },
   /** The picture of the house on the estate. */
   houseSkin: () => String(MainController.Ins.house._skinSp.skin),
+  /** The red-bag balance on the home screen's red-bag button, in yuan. */
+  bagAmount: () => String(main()._view.btn7.getChildAt(0).getChildByName('cashValue').text),
   /** The gold the home screen's counter shows. */
   goldShown: () => Number(main()._goldUI._resValue.text),
   settingsEntry: () => { const b = main()._view.setBtn; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
@@ -85,6 +87,7 @@ type Row = [place: string, name: string, score: string];
 
 interface AccountProbe {
   houseSkin(): string;
+  bagAmount(): string;
   goldShown(): number;
   settingsEntry(): Pt | null;
   rankEntry(): Pt | null;
@@ -442,14 +445,19 @@ describe('logging out', () => {
 });
 
 describe('another account on the same phone', () => {
-  it('logging in by phone to another account shows that account\'s house and gold on the home screen and asks for its house bubble', async () => {
+  it('logging in by phone to another account shows that account\'s house, gold and red bag on the home screen and asks for its house bubble', async () => {
     servers.setRoleAttr(RoleAttr.HouseLevel, 3);
+    // The red-bag activity's record on the account service: 3 yuan paid in so far.
+    const bag = (servers.db.prepare('SELECT record FROM records WHERE record_type = 100').pluck().get() as string).split('|');
+    bag[5] = '300';
+    servers.db.prepare('UPDATE records SET record = ? WHERE record_type = 100').run(bag.join('|'));
     await servers.reloadAtStage(page, STAGE_LEVEL);
     await kit.load(PROBE_MODULE);
     await until((p) => p.homeShown(), 30_000);
     await dismissEntryPopups();
     await until((p) => p.homeSettled() && p.settingsEntry() !== null);
     await kit.untilWith((p, at) => p.houseSkin() === at.skin, { skin: housePath(3) });
+    await until((p) => p.bagAmount() === '3');
 
     await tapAt((await probe((p) => p.settingsEntry()))!);
     await until((p) => p.settled('SettingView'));
@@ -466,6 +474,10 @@ describe('another account on the same phone', () => {
       .pluck()
       .get(mine[0]!.user_id) as number;
     await kit.untilWith((p, at) => p.goldShown() === at.gold, { gold });
+    // The new account's red bag starts empty: the other account's balance is neither shown nor written to it.
+    await until((p) => p.bagAmount() === '0');
+    const kept = servers.db.prepare('SELECT record FROM records WHERE record_type = 100 AND user_id = ?').pluck().get(mine[0]!.user_id) as string;
+    expect(kept.split('|')[5]).toBe('0');
     const since = servers.seen.lastIndexOf(100101);
     await waitFor(() => servers.seen.slice(since).includes(122104), 'the house bubble record of the other role');
     await tapControl('SettingView', 'backBtn');

@@ -34,7 +34,7 @@ function freshHome() {
     tips: [] as number[],
     upgradeFunId: -1,
     leftLevel: 0,
-    redBag: { toPass: false, onMain: false, cashSpOpen: false, passLevel: 0, money: 0 },
+    redBag: { toPass: false, onMain: false, cashSpOpen: false, passLevel: 0, money: 0, inits: [] as boolean[] },
     taskRedDot: false,
     tasksKnown: false,
     completed: new Set<number>(),
@@ -114,7 +114,7 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
       AlertSignNotice: () => void home.signAlerts++,
     }),
     redBag: () => ({
-      init: () => undefined,
+      init: (isNewPlayer: boolean) => void home.redBag.inits.push(isNewPlayer),
       isToPassLevel: () => home.redBag.toPass,
       isShowRedBagViewMainView: () => home.redBag.onMain,
       get mainCashSpOpen() {

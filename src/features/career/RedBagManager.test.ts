@@ -73,6 +73,15 @@ describe('RedBagManager', () => {
       expect(m.isShowRedBagViewMainView()).toBe(true);
     });
 
+    it('a new player read after another account\'s activity starts from an empty balance, and writes that', () => {
+      api.records.set(100, [TODAY, TODAY + 7 * DAY, 1, 2, 10002, 1234, 0, 50, 4, RedBagManager.MARKER].join('|'));
+      const m = restart();
+      expect(m.redBagMoney).toBe(1234);
+      m.init(true);
+      expect([m.redBagMoney, m.continuousLevel]).toEqual([0, 0]);
+      expect(api.records.get(100)).toBe([TODAY, TODAY + 7 * DAY, 1, 0, 10001, 0, 0, 50, 0, RedBagManager.MARKER].join('|'));
+    });
+
     it.each([
       ['8 fields: no payout count, no marker', [TODAY, 0, 1, 2, 10002, 1234, 0, 50], 0, true],
       ['9 fields: the player skips the stage gate', [TODAY, 0, 1, 2, 10002, 1234, 0, 50, 4], 4, true],

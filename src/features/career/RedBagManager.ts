@@ -94,6 +94,9 @@ export class RedBagManager {
       this.timestampActivityStart = today.getTime();
       this.timestampActivityOver = this.timestampActivityStart + this._newPlayerDays * DAY_MS;
       this.rewardCashCount = 0;
+      // Nothing paid in yet, also when the manager held another account's activity before.
+      this.continuousLevel = 0;
+      this._redBagMoney = 0;
       this.oldPlayerHasFuncOpen = false;
       this.saveRedBag();
       EventRegistry.ins.eventTo(RegistryEvent.RedBagInfoReady);

@@ -194,7 +194,7 @@ describe('patron exchange', () => {
 });
 
 describe('a later login', () => {
-  it('another role logged in by phone: the estate, the house and six-arts records, the gold counter and the upgrade forecast follow that role', () => {
+  it('another role logged in by phone: the estate, the house and six-arts records, the gold counter, the red bag and the upgrade forecast follow that role', () => {
     setStage(3);
     setAttrs({ [AttrId.StageLevel]: 3, [AttrId.HouseLevel]: 1, [AttrId.OfficialLevel]: 1 });
     showPatrons([1]);
@@ -213,6 +213,8 @@ describe('a later login', () => {
     expect(ids().sort()).toEqual([122104, 123106, 125101]);
     expect(home.nextUpChecks).toBe(forecasts + 1);
     expect(gold).toHaveBeenCalledWith(ViewName.UICompGold);
+    // The red bag's record is the account's: it is read again, for a player past the first stage.
+    expect(home.redBag.inits).toEqual([false, false]);
   });
 });
 
