@@ -35,6 +35,8 @@ export class PopGoldView extends RewardPop {
 
   private _view: InstanceType<typeof PopGoldViewUI> | null = null;
   bigqipaoGold = 0;
+  /** The big bubble of the advert was taken: it is claimed once and not offered again. */
+  private bigTaken = false;
 
   constructor(funid = 0, goldCount = 0, isDouble = false, handler: HandlerType | null = null, videoId = 0, doubleFunid = 0) {
     super(funid, goldCount, isDouble, handler, videoId, doubleFunid ?? 0);
@@ -95,12 +97,17 @@ export class PopGoldView extends RewardPop {
     const bc = BubbleController.instance;
     // The limit is otherwise read with the first pop-up bubble, which a pop without them never places.
     if (bc.maxPopShowTimes === 0) bc.maxPopShowTimes = BubbleSettings.whole(BubbleController.POP_LIMIT_GLOBAL_ID);
-    const big = bc.canShowBubblePop(0) && !this.isDouble;
+    const big = !this.bigTaken && bc.canShowBubblePop(0) && !this.isDouble;
     NativeSdk.showExpressAuto(this.funid, view.container, 50, big, this.bigqipaoGold, Handler.create(this, this.onBigBubble, null, false));
   }
 
-  /** The player took the big bubble in the advert. */
+  /**
+   * The player took the big bubble in the advert: claimed once, and only from a pop still open,
+   * whatever the shell reports later for an advert this pop showed.
+   */
   private onBigBubble(): void {
+    if (this.bigTaken || this.disposed || this.isClosing) return;
+    this.bigTaken = true;
     NetworkManager.send(new PopupBubbleRewardRequest(1, 1, this.bigqipaoGold));
   }
 

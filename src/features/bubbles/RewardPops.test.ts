@@ -179,6 +179,28 @@ describe('PopGoldView', () => {
       cb.run();
       expect(env.sentOf(PopupBubbleRewardRequest).map((r) => [r.bubbleType, r.resType, r.resNum])).toEqual([[1, 1, pop.bigqipaoGold]]);
     });
+
+    it('claims the big bubble once: the advert shown again offers none, and a second report of the take sends nothing', () => {
+      const pop = openGold(301, 20, false, null, 0);
+      const cb = vi.mocked(NativeSdk.showExpressAuto).mock.calls[0]?.[5] as Handler;
+      cb.run();
+      EventRegistry.ins.eventTo(RegistryEvent.ExpressAdReady);
+      const again = vi.mocked(NativeSdk.showExpressAuto).mock.calls[1]!;
+      expect(again[3]).toBe(false);
+      (again[5] as Handler).run();
+      cb.run();
+      expect(env.sentOf(PopupBubbleRewardRequest)).toHaveLength(1);
+      void pop;
+    });
+
+    it('a closed pop\'s advert claims nothing when the shell reports its big bubble late', () => {
+      const pop = openGold(301, 20, false, null, 0);
+      const cb = vi.mocked(NativeSdk.showExpressAuto).mock.calls[0]?.[5] as Handler;
+      pop.closeClick();
+      frames(30);
+      cb.run();
+      expect(env.sentOf(PopupBubbleRewardRequest)).toEqual([]);
+    });
   });
 });
 
