@@ -52,6 +52,8 @@ function freshHome() {
     videoDone: 0,
     videoTotal: 1,
     watchTime: 0,
+    /** The task claims sent, each with the refusal handler its sender gave. */
+    claims: [] as [number, ((messages: null, reason: string) => void) | null][],
   };
 }
 
@@ -136,6 +138,9 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
       },
       set videoTaskLastWatchTime(v: number) {
         home.watchTime = v;
+      },
+      claimTask: (vo: TaskVo, refused: ((messages: null, reason: string) => void) | null = null) => {
+        home.claims.push([vo.id, refused]);
       },
       showRedPiont: () => home.taskRedDot,
       CheckTaskCompleted: (id: number) => home.completed.has(id),

@@ -6,7 +6,11 @@ import { GameUtils } from '../../core/GameUtils';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { Notifier } from '../../core/Notifier';
 import { RegistryEvent } from '../../core/RegistryEvent';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
+import type { Handler } from '../../engine';
+import type { Message } from '../../net/Message';
+import { NetworkManager } from '../../net/NetworkManager';
 import { ModuleUpgradeManager } from '../career';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TaskManager } from '../tasks';
@@ -43,9 +47,9 @@ function openPower(): PopPowerView {
   return openView<PopPowerView>(PopPowerView.NAME)!;
 }
 
-/** The task manager offers one finishable energy task of this fetch type. */
-function offerEnergyTask(fetchRewardType: number): void {
-  const vo = Object.assign(new TaskVo(), { id: 2003, bean: { rewardsRes: '2:6', fetchRewardType, cd: 0 } });
+/** The task manager offers one finishable energy task of this fetch type (and cool-down, in seconds). */
+function offerEnergyTask(fetchRewardType: number, cd = 0): void {
+  const vo = Object.assign(new TaskVo(), { id: 2003, bean: { rewardsRes: '2:6', fetchRewardType, cd } });
   vi.spyOn(TaskManager.Instance, 'getATaskCanFinishByAwardType').mockImplementation((t: number) => (t === 2 ? vo : null));
 }
 
@@ -160,6 +164,20 @@ describe('PopPowerView', () => {
     press(v.getTaskAwardBtn);
     expect(env.videos).toEqual([1301001]);
     expect(env.sentOf(TaskFinishRequest).map((r) => r.taskTplId)).toEqual(requests ? [2003] : []);
+  });
+
+  it('a refused task claim says why and puts the video watch time back: the server started no cool-down', () => {
+    setEnergy(0, 0);
+    offerEnergyTask(1, 300);
+    const before = ServerClock.ServerTime - 3_600_000;
+    TaskManager.Instance.videoTaskLastWatchTime = before;
+    const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    vi.mocked(NetworkManager.send).mockImplementation((_m: Message, _c?: Handler | null, _e?: Handler | null, refused?: Handler | null) => {
+      refused?.runWith([2001, [], '奖励还在冷却中，请稍后再来']);
+    });
+    press(openPower().view!.getTaskAwardBtn);
+    expect(TaskManager.Instance.videoTaskLastWatchTime).toBe(before);
+    expect(tips).toHaveBeenCalledWith('奖励还在冷却中，请稍后再来');
   });
 
   it('tells the result view one frame after opening that it covers it, and when it has gone', () => {

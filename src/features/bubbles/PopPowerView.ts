@@ -13,7 +13,6 @@ import { UIManager } from '../../framework/UIManager';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { CommonCloseBtn } from '../../framework/CommonCloseBtn';
 import { ModuleUpgradeManager } from '../career';
-import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TaskConPanelView, TaskManager } from '../tasks';
 import { WalletAttr, WalletManager } from '../wallet';
 import type { TaskVo } from '../tasks';
@@ -414,14 +413,12 @@ export class PopPowerView extends PopupView {
   sendAndGetTaskAward(): void {
     const vo = this.taskvo;
     if (!vo) return;
-    if (Number(vo.bean?.cd ?? 0) > 0) {
-      // On the server clock, as the task row's countdown reads it.
-      const now = ServerClock.ServerTime;
-      TaskManager.Instance.videoTaskLastWatchTime = now;
-      PlayerData.Ins.setStorage(TaskManager.VIDEO_RECORD_KEY, { videoTaskLastWatchTime: now });
-    }
     EventCenter.once(TASK_FINISH, this, this.taskCompleteHandler);
-    NetworkManager.send(new TaskFinishRequest(vo.id));
+    TaskManager.Instance.claimTask(vo, (_messages, reason) => {
+      EventCenter.off(TASK_FINISH, this, this.taskCompleteHandler);
+      TipsComponent.ShowTips(reason);
+      if (!this.disposed) this.refreshTaskBtnStates();
+    });
   }
 
   taskCompleteHandler(): void {

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { ServerClock } from '../../core/ServerClock';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { loadTables } from '../../testing/loadTables';
 import { MoneyTree } from './MoneyTree';
 import { home, startHomeEnv, stopHomeEnv } from '../../testing/homeKit';
@@ -51,9 +52,20 @@ describe('MoneyTree', () => {
     t.updateSP();
     t.clickAction();
     expect(heard.videos).toEqual([1301001]);
-    expect(heard.sent.map((m) => [m.getId(), (m as unknown as { taskTplId: number }).taskTplId])).toEqual([[108103, 9]]);
-    expect(home.watchTime).toBe(ServerClock.getTime());
+    expect(home.claims.map((c) => c[0])).toEqual([9]);
     expect(t.clickTimeCoin).toBe(300);
+  });
+
+  it('a refused claim says why and the tree reads its task again, counting down from the stamp it holds', () => {
+    videoTask(9, 400);
+    const t = tree();
+    t.getBtnClick();
+    videoTask(9, 100);
+    const tip = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    home.claims[0]![1]!(null, '冷却中，请稍后再领');
+    expect(tip).toHaveBeenCalledWith('冷却中，请稍后再领');
+    expect([t._getBtn.disabled, t._getTxt.text]).toEqual([true, ServerClock.toTimeMinuteString(200)]);
+    tip.mockRestore();
   });
 
   it('one tap reaches the button and the tree body: one video; a later tap asks again', () => {
@@ -73,7 +85,7 @@ describe('MoneyTree', () => {
     const t = tree();
     heard.videoCode = 1;
     t.getBtnClick();
-    expect([heard.sent, home.watchTime]).toEqual([[], 0]);
+    expect([heard.sent, home.claims]).toEqual([[], []]);
   });
 
   it('after the day’s last video task the tree hides and counts as done', () => {

@@ -4,12 +4,10 @@ import { EventCenter } from '../../core/EventCenter';
 import { GameUtils } from '../../core/GameUtils';
 import { ServerClock } from '../../core/ServerClock';
 import { TableName } from '../../core/TableName';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
-import { NetworkManager } from '../../net/NetworkManager';
-import { PlayerData } from '../../player/PlayerData';
 import { RoleSprite } from '../../framework/RoleSprite';
-import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { SceneArt as S } from '../../art/recipes/homeSceneKeys';
 import { UIFuncCaller } from '../../framework/UIFuncCaller';
 import { TaskManager, type TaskVo } from '../tasks';
@@ -181,17 +179,17 @@ export class MoneyTree extends RoleSprite {
   /** When the last video was asked for (wall clock). */
   private lastAsk = -Infinity;
 
+  /**
+   * A watched video claims the task. A refusal (its cool-down still running on the server, say)
+   * puts the watch time back, says why, and the tree reads its task again.
+   */
   private onVideo(vo: TaskVo, result: unknown): void {
     if (Number(result) !== 0) return;
-    if (Number(vo.bean?.cd ?? 0) > 0) {
-      // On the server clock, as the countdown reads it: a device clock set wrong moves neither.
-      const now = ServerClock.ServerTime;
-      HomePeers.tasks().videoTaskLastWatchTime = now;
-      // The task manager reads the watch time back from its own key.
-      PlayerData.Ins.setStorage(TaskManager.VIDEO_RECORD_KEY, { videoTaskLastWatchTime: now });
-    }
     this.clickTimeCoin = this.rewardAmount();
-    NetworkManager.send(new TaskFinishRequest(vo.id));
+    HomePeers.tasks().claimTask(vo, (_messages, reason) => {
+      TipsComponent.ShowTips(reason);
+      if (!this.destroyed) this.updateSP();
+    });
   }
 
   taskCompleteHandler(msg: TaskFinishLike): void {

@@ -9,10 +9,8 @@ import { UiTheme } from '../../framework/UiTheme';
 import type { Message } from '../../net/Message';
 import { NetworkManager } from '../../net/NetworkManager';
 import { UIFuncCaller } from '../../framework/UIFuncCaller';
-import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TurntableInfoRequest } from '../../net/requests/TurntableInfoRequest';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
-import { PlayerData } from '../../player/PlayerData';
 import { TaskArt, TaskInk } from './TaskArt';
 import { TaskItemUI, VIDEO_BADGE_NAME } from './TaskItemUI';
 import { TaskManager } from './TaskManager';
@@ -53,8 +51,6 @@ export class TaskItemView extends Sprite {
   _cd = 0;
   /** The fetch type of the claim waiting for its answer. */
   private _fetchType = 0;
-  /** The video watch time before this row's claim stamped it, or null when it did not. */
-  private _watchTimeBefore: number | null = null;
 
   constructor() {
     super();
@@ -304,27 +300,13 @@ export class TaskItemView extends Sprite {
 
   /** Sends the claim; the answer refills the row, a refusal shows its message and the row as it was. */
   sendAndGetTaskAward(vo: TaskVo, fetchType: number): void {
-    const tm = TaskItemView.tm;
-    this._watchTimeBefore = null;
-    if (Number(vo.bean?.cd ?? 0) > 0) {
-      this._watchTimeBefore = tm.videoTaskLastWatchTime;
-      TaskItemView.stampWatchTime(ServerClock.ServerTime);
-    }
     this._fetchType = fetchType;
     EventCenter.once(TASK_FINISH_ANSWER, this, this.taskCompleteHandler);
-    NetworkManager.send(new TaskFinishRequest(vo.id), null, null, Handler.create(this, this.claimRefused, [vo]));
+    TaskItemView.tm.claimTask(vo, (messages) => this.claimRefused(vo, messages));
   }
 
-  private static stampWatchTime(ms: number): void {
-    TaskItemView.tm.videoTaskLastWatchTime = ms;
-    PlayerData.Ins.setStorage(TaskManager.VIDEO_RECORD_KEY, { videoTaskLastWatchTime: ms });
-  }
-
-  private claimRefused(vo: TaskVo, _code: unknown, messages: Message[] | null): void {
+  private claimRefused(vo: TaskVo, messages: Message[] | null): void {
     EventCenter.off(TASK_FINISH_ANSWER, this, this.taskCompleteHandler);
-    // Nothing was paid, so no cool-down started: the stamp of this claim goes back.
-    if (this._watchTimeBefore !== null) TaskItemView.stampWatchTime(this._watchTimeBefore);
-    this._watchTimeBefore = null;
     TipsComponent.ShowTips(TaskPeers.refusalText(messages) ?? T.CLAIM_FAILED);
     if (this.destroyed || this.taskvo !== vo) return;
     const fresh = TaskItemView.tm.getCurrentTaskVoByTaskType(Number(vo.bean?.typeId));
@@ -339,7 +321,6 @@ export class TaskItemView extends Sprite {
       EventCenter.once(TASK_FINISH_ANSWER, this, this.taskCompleteHandler);
       return;
     }
-    this._watchTimeBefore = null;
     const tm = TaskItemView.tm;
     const ft = this._fetchType;
     if (ft === 2) tm.showCommonAwardView(vo, 2);

@@ -23,6 +23,8 @@ import type { SCResTaskRenew } from '../../net/messages/SCResTaskRenew';
 import type { GloryInfo } from '../../net/records/GloryInfo';
 import type { TaskInfo } from '../../net/records/TaskInfo';
 import { CSReqTaskList } from '../../net/requests/CSReqTaskList';
+import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
+import type { Message } from '../../net/Message';
 import { InviteRewardFetchRequest } from '../../net/requests/InviteRewardFetchRequest';
 import { ModuleUpgradeManager } from '../career';
 import { AchievementBook, type GloryRow } from './AchievementBook';
@@ -265,6 +267,34 @@ export class TaskManager {
     EventRegistry.ins.eventTo(RegistryEvent.MoneyTreeChanged);
     NetworkManager.send(new InviteRewardFetchRequest(PlayerData.Ins.gameData.mainPlayerVo.userName));
     this.boGetTaskMsg = true;
+  }
+
+  /**
+   * Sends a task's claim. A task with a cool-down (the video task) is stamped watched now, so
+   * its countdown starts with the claim; a refusal paid nothing and started no cool-down on the
+   * server, so the earlier stamp goes back before `refused` hears of it (without `refused`, the
+   * refusal's own text shows as a tip).
+   */
+  claimTask(vo: TaskVo, refused: ((messages: Message[] | null, reason: string) => void) | null = null): void {
+    const cooled = Number(vo.bean?.cd ?? 0) > 0;
+    const before = this.videoTaskLastWatchTime;
+    if (cooled) this.stampVideoWatch(ServerClock.ServerTime);
+    NetworkManager.send(
+      new TaskFinishRequest(vo.id),
+      null,
+      null,
+      Handler.create(this, (_code: unknown, messages: Message[] | null, reason: unknown) => {
+        if (cooled) this.stampVideoWatch(before);
+        if (refused) refused(messages, String(reason ?? ''));
+        else ServicePorts.tips.get().ShowTips(String(reason ?? ''));
+      }),
+    );
+  }
+
+  /** The video task's watch time (server clock), kept on the device as the manager reads it back. */
+  private stampVideoWatch(ms: number): void {
+    this.videoTaskLastWatchTime = ms;
+    PlayerData.Ins.setStorage(TaskManager.VIDEO_RECORD_KEY, { videoTaskLastWatchTime: ms });
   }
 
   /**
