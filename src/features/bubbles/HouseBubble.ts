@@ -1,4 +1,5 @@
 import { Handler } from '../../engine';
+import { ResInfo } from '../../net/records/ResInfo';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { EventRegistry } from '../../core/EventRegistry';
 import { ServerClock } from '../../core/ServerClock';
@@ -22,7 +23,6 @@ interface HouseRow {
 
 /** Id of `SCResHouseBubbleRewardFetch`, raised on the event registry with the answer. */
 const HOUSE_ANSWER = 122205;
-const GOLD = 1;
 
 /** What the bubble reads of the house answer: the resources it paid. */
 interface HouseAnswer {
@@ -160,7 +160,7 @@ export class HouseBubble extends BubbleSprite {
     const bc = BubbleController.instance;
     bc.isBubbleRewarding = false;
     const tapped = this.pending ?? { fetchType: 1, gold: this.goldCount };
-    const paidGold = answer?.rewardResInfoList?.find((r) => r.resType === GOLD)?.resNum;
+    const paidGold = ResInfo.goldIn(answer?.rewardResInfoList);
     const paid = { ...tapped, gold: paidGold ?? tapped.gold };
     this.pending = null;
     this.lastRewardTime = bc.serverBubble_house?.lastFetchTs ?? this.lastRewardTime;

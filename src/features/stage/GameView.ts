@@ -1,4 +1,5 @@
 import { ClassRegistry, Engine, Event, Handler, Image, Point, Tween } from '../../engine';
+import { ResInfo } from '../../net/records/ResInfo';
 import type { Sprite } from '../../engine';
 import { AnswerCell } from './AnswerCell';
 import { EventCenter } from '../../core/EventCenter';
@@ -54,8 +55,6 @@ const gh = GameDataManager.gh;
 const aw = GameDataManager.aw;
 const ah = GameDataManager.ah;
 const TRAY_COLS = 7;
-/** The resource type of gold in a reward list. */
-const GOLD = 1;
 /** The reward answer is awaited this long before the player is sent home. */
 const REWARD_TIMEOUT_MS = 5000;
 /** `chooseNext`'s fallback when the flights of a solved board never end. */
@@ -519,7 +518,7 @@ export class GameView extends PopupView {
     this._rewardPending = false;
     GameMainPort.get().hideBottomAd();
     Engine.timer.clear(this, this.timeoutHandler);
-    const amount = msg?.rewardResInfoList?.find((r) => r.resType === GOLD)?.resNum ?? 0;
+    const amount = ResInfo.goldIn(msg?.rewardResInfoList) ?? 0;
     if (amount > 0) this.flyQb(amount);
     else this.showResult();
   }

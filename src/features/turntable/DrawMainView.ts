@@ -1,4 +1,5 @@
 import { ClassRegistry, Engine, Handler, HtmlText, Label, Point, Tween } from '../../engine';
+import { ResInfo } from '../../net/records/ResInfo';
 import type { Box, Image, Sprite } from '../../engine';
 import { AttrId } from '../../core/AttrId';
 import { EventCenter } from '../../core/EventCenter';
@@ -50,8 +51,6 @@ const POP = { WHEEL: 801, WHEEL_DOUBLE: 802, WHEEL_BIG: 803, BOX: 804, DOUBLE_VI
 /** How a gold pop pays: plainly, or with a doubling offered. */
 const FETCH_PLAIN = 1;
 const FETCH_DOUBLE = 2;
-/** The resource type of gold in reward lists. */
-const GOLD = 1;
 /** A draw request unanswered this long may be sent again. */
 export const DRAW_GATE_MS = 1500;
 const SPIN_TICK_MS = 10;
@@ -557,7 +556,7 @@ export class DrawMainView extends PopupView {
     }
     this.updateBaoxiangImg(i);
     ButtonHelper.clearBtnHandler(this.box(i));
-    const paid = msg?.rewardResInfoList?.find((r) => r.resType === GOLD)?.resNum;
+    const paid = ResInfo.goldIn(msg?.rewardResInfoList);
     BubbleController.instance.showPopGoldView(POP.BOX, 0, paid ?? this.rewards()[i] ?? 0, FETCH_PLAIN, 0, this);
     this.clickboxIndex = -1;
     this.boxClaiming = false;
