@@ -108,6 +108,8 @@ export class GameView extends PopupView {
   temp_use_tishi_Num: number;
   /** This view's own stage reward request is out and not yet answered or timed out. */
   _rewardPending = false;
+  /** The hint's tile on its way into its cell, or none. */
+  private _hintFlying: AnswerCell | null = null;
 
   constructor(resources: UIResources = null) {
     super(GameView.NAME, resources);
@@ -703,7 +705,9 @@ export class GameView extends PopupView {
     const to = cellDisp.parent ? cellDisp.parent.localToGlobal(new Point(cellDisp.x, cellDisp.y), true) : new Point(cellDisp.x, cellDisp.y);
     Engine.stage.addChild(flying);
     flying.pos(from.x, from.y);
+    this._hintFlying = flying;
     Tween.to(flying, { x: to.x, y: to.y, scaleX: HINT_FLY_SCALE, scaleY: HINT_FLY_SCALE }, HINT_FLY_MS, null, Handler.create(this, () => {
+      this._hintFlying = null;
       flying.doRecycle();
       if (this.disposed) return;
       this.fillAnswer(C.val, C.id);
@@ -810,6 +814,13 @@ export class GameView extends PopupView {
   // ---- reset and tear-down ----
 
   reset(): void {
+    // A hint tile still flying belongs to the board being cleared: it lands nowhere.
+    if (this._hintFlying) {
+      Tween.clearAll(this._hintFlying);
+      this._hintFlying.doRecycle();
+      this._hintFlying = null;
+      this._fillanswering = false;
+    }
     this._selectItem = null;
     this._selectAnswer = null;
     this._completed = false;

@@ -169,6 +169,20 @@ describe('the hint button', () => {
     expect(heard.videos).toEqual([]);
   });
 
+  it('a restart while a hint tile is on its way starts the board empty, the flight called off', () => {
+    openGame();
+    view.tipHandler();
+    Engine.advance(200);
+    view.doAgain();
+    Engine.advance(600);
+    const hidden = Object.values(GameDataManager.instance.girds).filter((c) => c.status === 2);
+    expect(hidden.filter((c) => c.curVal !== '' || c.answerId !== '').map((c) => c.id)).toEqual([]);
+    expect(hidden.filter((c) => !tileOf(c.id).visible).map((c) => c.id)).toEqual([]);
+    expect(view._fillanswering).toBe(false);
+    hint();
+    expect(rec('7_3').curVal).toBe('万');
+  });
+
   it('a tray that disagrees with the board logs instead of taking characters back for ever', () => {
     openGame();
     tileOf('7_3').visible = false;
