@@ -258,6 +258,11 @@ export class GameView extends PopupView {
     });
   }
 
+  /** The hidden cell whose character a tile carries. */
+  private static tileRec(t: AnswerCell | null | undefined): GirdVo | null {
+    return (t?.vo as GirdVo | null | undefined) ?? null;
+  }
+
   /** The record a cell display shows. */
   private static rec(d: GridCell | null | undefined): GirdVo | null {
     return (d?.vo as GirdVo | null | undefined) ?? null;
@@ -643,9 +648,20 @@ export class GameView extends PopupView {
     NativeSdk.showAdVideo(report, HINT_VIDEO_POINT);
   }
 
+  /**
+   * The tile a hint flies into cell C: its own while it lies in the tray; else one of the same
+   * character still in the tray (the check compares characters), so that a cell which holds C's
+   * own tile and is right keeps it; else its own, to be taken back from the cell holding it.
+   */
+  private hintTile(C: GirdVo): AnswerCell | undefined {
+    const own = this.gird_answers[C.id];
+    if (!own || own.visible) return own;
+    return Object.values(this.gird_answers).find((t) => t.visible && GameView.tileRec(t)?.val === C.val) ?? own;
+  }
+
   dorightFill(free = false, depth = 0): void {
     const C = GameView.rec(this._selectItem);
-    const T = C ? this.gird_answers[C.id] : undefined;
+    const T = C ? this.hintTile(C) : undefined;
     if (!C || !T) {
       Logger.error('a hint found no selected cell or no tile for it');
       this._fillanswering = false;
@@ -677,6 +693,8 @@ export class GameView extends PopupView {
     C.curVal = '';
     C.answerId = '';
     C.display?.refresData();
+    // A tile of C's character in the tray will do: the cell holding C's own tile is not in the way.
+    if (this.hintTile(C)?.visible) return;
     for (let i = 0; i < v.idiomcon.numChildren; i++) {
       const d = v.idiomcon.getChildAt(i);
       const rec = d instanceof GridCell ? GameView.rec(d) : null;
@@ -693,8 +711,9 @@ export class GameView extends PopupView {
   doflyAnswer(): void {
     const C = GameView.rec(this._selectItem);
     const cellDisp = this._selectItem;
-    const T = C ? this.gird_answers[C.id] : undefined;
-    if (!C || !T || !cellDisp) return;
+    const T = this._selectAnswer;
+    const tileRec = GameView.tileRec(T);
+    if (!C || !T || !tileRec || !cellDisp) return;
     T.visible = false;
     const flying = AnswerCell.take();
     flying.changeSize(T.width, T.height);
@@ -710,7 +729,7 @@ export class GameView extends PopupView {
       this._hintFlying = null;
       flying.doRecycle();
       if (this.disposed) return;
-      this.fillAnswer(C.val, C.id);
+      this.fillAnswer(C.val, tileRec.id);
       Engine.timer.frameOnce(1, this, this.endFillAnswering);
     }));
   }

@@ -169,6 +169,28 @@ describe('the hint button', () => {
     expect(heard.videos).toEqual([]);
   });
 
+  it.each([
+    ['the hinted cell empty', false],
+    ['the hinted cell holding a wrong character', true],
+  ])('a hint whose tile a solved cell holds flies the tray tile of the same character and leaves the solved cell as it is — %s', (_n, wrongFirst) => {
+    openGame(3, grid([
+      { idiom: '一心一意', row: 4, col: 2, dir: 0, hidden: [0] },
+      { idiom: '万众一心', row: 7, col: 3, dir: 1, hidden: [1, 2] },
+    ]));
+    place('4_2', '5_3');
+    expect(rec('4_2').status).toBe(3);
+    tap(stage, stagePos(rec('5_3').display!));
+    if (wrongFirst) {
+      // 众 in 5_3, left there by a placement the selection moved on from.
+      Object.assign(rec('5_3'), { curVal: '众', answerId: '6_3' });
+      tileOf('6_3').visible = false;
+    }
+    hint();
+    expect(['4_2', '5_3', '6_3'].map((id) => rec(id).curVal)).toEqual(['一', '一', '']);
+    const inTray = Object.entries(view.gird_answers).filter(([, t]) => t.visible).map(([id]) => id);
+    expect(inTray).toEqual(['6_3']);
+  });
+
   it('a restart while a hint tile is on its way starts the board empty, the flight called off', () => {
     openGame();
     view.tipHandler();
