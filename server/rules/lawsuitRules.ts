@@ -12,7 +12,7 @@ import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { countGloryProgress, GloryCounter, GloryGroup, gloryRenewals } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { dayOf, attrChange as roleAttrChange } from './ruleKit';
+import { dayOf, attrChange as roleAttrChange, SystemOpen, systemClosedText } from './ruleKit';
 import { taskRenewals, TaskType } from './taskRecords';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -126,6 +126,8 @@ function start(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const s = stateOf(deps, role, c.nowMs);
   const repeated = s.open !== 0 && s.startedMs !== undefined && c.nowMs >= s.startedMs && c.nowMs - s.startedMs < REPEATED_START_MS;
   if (repeated) return ok(attrChange(role, s), new SCResStartLawuit());
+  const closed = systemClosedText(deps, role.role_id, SystemOpen.LAWSUIT);
+  if (closed) return refusal(closed);
   const limit = intOf(global(deps, 45003)) ?? 0;
   if (s.started >= limit) return refusal(LawsuitRefusal.NONE_LEFT);
   // A lawsuit given up unpaid is simply dropped: the new one takes its place.

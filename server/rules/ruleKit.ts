@@ -106,6 +106,20 @@ export function globalRange(deps: RuleDeps, id: number): [number, number] {
   return [lo, Number.isFinite(b) ? Math.max(lo, b as number) : lo];
 }
 
+/** The `Global` rows that name the stage level from which a system opens to the player. */
+export const SystemOpen = { TURNTABLE: 49001, LAWSUIT: 49002, SIX_ARTS: 49003 } as const;
+
+/**
+ * Why a role may not use a system yet: the role's stage level is below the one its `Global` row
+ * names (the client opens the system from that level only), answered in the words the client's
+ * own tip uses; '' once the system is open. A missing or unreadable row sets no level.
+ */
+export function systemClosedText(deps: RuleDeps, roleId: number, system: number): string {
+  const need = Number.parseInt(String(deps.tables.row('Global', system)?.['value'] ?? ''), 10);
+  if (!Number.isFinite(need) || deps.roles.attr(roleId, RoleAttr.StageLevel) >= need) return '';
+  return `通过第${need}关后开启`;
+}
+
 /** Where the client loads its stage rows from, below the project root. */
 export const STAGE_DIR = 'public/cdn/stage';
 /** Where the stage grids (the word files) are kept, from the project root. */

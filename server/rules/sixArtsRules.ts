@@ -12,7 +12,7 @@ import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
 import { countGloryProgress, GloryCounter, GloryGroup, gloryRenewals } from './gloryProgress';
-import { FETCH_OFFERS_DOUBLE, grantRes } from './ruleKit';
+import { FETCH_OFFERS_DOUBLE, grantRes, SystemOpen, systemClosedText } from './ruleKit';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 
 /** Study states as the client reads them. */
@@ -114,6 +114,8 @@ function startLearn(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const id = Number(c.request['liuyiId']);
   if (!artRow(deps, id)) return refused(SixArtsRefusal.NO_ART);
+  const closed = systemClosedText(deps, role.role_id, SystemOpen.SIX_ARTS);
+  if (closed) return refused(closed);
   const nowS = Math.floor(c.nowMs / 1000);
   const kept = deps.state.get<KeptMap>(role.role_id, STATE_KEY, {});
   const own = stateOf(deps, kept, id, nowS);

@@ -14,7 +14,7 @@ import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { dayOf, grantGold, sameDay, writeAttrs } from './ruleKit';
+import { dayOf, grantGold, sameDay, SystemOpen, systemClosedText, writeAttrs } from './ruleKit';
 import { TaskCounter, taskRenewals, TaskType } from './taskRecords';
 
 /** The role attributes the turntable keeps; the client reads each of them. */
@@ -78,12 +78,18 @@ export const turntableRules: RuleModule = {
   rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
     return new Map<number, Rule>([
       [127105, (c) => info(deps, c)],
-      [127101, (c) => draw(deps, c)],
-      [127102, (c) => box(deps, c)],
-      [127103, (c) => purse(deps, c)],
+      [127101, (c) => whenOpen(deps, c, draw)],
+      [127102, (c) => whenOpen(deps, c, box)],
+      [127103, (c) => whenOpen(deps, c, purse)],
     ]);
   },
 };
+
+/** A draw, a box or a purse only for a role past the stage that opens the turntable. */
+function whenOpen(deps: RuleDeps, c: RuleContext, rule: (deps: RuleDeps, c: RuleContext) => ReturnType<Rule>): ReturnType<Rule> {
+  const closed = systemClosedText(deps, c.role!.role_id, SystemOpen.TURNTABLE);
+  return closed ? refused(closed) : rule(deps, c);
+}
 
 /** The wheel in sector order; a row with a bad id, a negative amount or no weight is left out. */
 export function wheel(deps: RuleDeps): Sector[] {
@@ -256,4 +262,4 @@ function purse(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
 }
 
 /** The draw with a given roll, for tests that need to name the sector. */
-export const drawWithRoll = (deps: RuleDeps, c: RuleContext, roll: number): ReturnType<Rule> => draw(deps, c, roll);
+export const drawWithRoll = (deps: RuleDeps, c: RuleContext, roll: number): ReturnType<Rule> => whenOpen(deps, c, (d, ctx) => draw(d, ctx, roll));
