@@ -65,7 +65,7 @@ const answer = (m) => {
   if (id === 127102 && !state.boxesPaid.includes(m.boxIndex)) { state.boxesPaid.push(m.boxIndex); EventCenter.event(127202, {}); }
   if (id === 127103 && !state.pursePaid) { state.pursePaid = true; attrs.set(AttrId.TodayPurseTime, nowS); EventCenter.event(127203, {}); }
 };
-NetworkManager.send = (m) => { setTimeout(() => answer(m), 30); };
+NetworkManager.send = (m, complete) => { setTimeout(() => { answer(m); complete?.runWith([[]]); }, 30); };
 UIManager.addUIComp(new DrawMainView());
 
 const comp = (n) => UIManager.getUICompByName(n);

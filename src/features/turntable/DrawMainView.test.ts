@@ -431,7 +431,23 @@ describe('the purse dialog', () => {
     expect(ran).toEqual([1]);
   });
 
-  it('keeps its claim usable after a video not watched, and claims its own type once after a watched one', () => {
+  /** The claim's answer as the network gives it: paid, refused with the server's words, or never come. */
+  type Answer = 'paid' | 'refused' | 'lost';
+  const answerWith = (answer: Answer): void => {
+    vi.spyOn(NetworkManager, 'send').mockImplementation((m, complete, error, refused) => {
+      env.sent.push(m);
+      if (answer === 'paid') complete?.runWith([[]]);
+      else if (answer === 'lost') error?.runWith('HTTP 502');
+      else refused?.runWith([1, [], '今天已领取过这个红包']);
+    });
+  };
+
+  it.each([
+    // answer → the purse opened, the dialog gone after its fly, the claim usable again, the tips
+    ['paid', true, true, false, []],
+    ['refused', false, true, false, ['今天已领取过这个红包']],
+    ['lost', false, false, true, []],
+  ] as [Answer, boolean, boolean, boolean, string[]][])('after a watched video, a claim %s: opened %s, closed %s, usable again %s', (answer, opened, closed, usable, tips) => {
     const pop = openPurse(1);
     env.video.code = VIDEO.CLOSED_EARLY;
     press(pop.view!.doublebtn);
@@ -439,14 +455,15 @@ describe('the purse dialog', () => {
     expect(pop.view!.doublebtn.mouseEnabled).toBe(true);
     Engine.advance(1100);
     env.video.code = VIDEO.WATCHED;
+    answerWith(answer);
     press(pop.view!.doublebtn);
-    expect(pop.view!.icon.skin).toBe(TurntableArt.PURSE_BIG_OPEN);
-    Engine.advance(1100);
-    pop.doubleClick();
-    const sent = sentOf(CSReqTurntableChengYuTodayRewardFetch);
-    expect(sent.map((r) => r.type)).toEqual([1]);
+    expect(sentOf(CSReqTurntableChengYuTodayRewardFetch).map((r) => r.type)).toEqual([1]);
+    // A refused claim closes the dialog at once; the others are read as they stand.
+    expect(pop.view?.icon.skin === TurntableArt.PURSE_BIG_OPEN).toBe(opened);
+    expect(pop.view?.doublebtn.mouseEnabled ?? false).toBe(usable);
     frames(200);
-    expect(openView(DrawNextDayRewardView.NAME)).toBeNull();
+    expect(openView(DrawNextDayRewardView.NAME) === null).toBe(closed);
+    expect(env.tips).toEqual(tips);
   });
 
   it('pulses its purse between its bounds', () => {

@@ -9,6 +9,7 @@ import { amountText } from '../../framework/amountText';
 import { LimitChecker } from '../../framework/LimitChecker';
 import { PopupView } from '../../framework/PopupView';
 import { StageManager } from '../../framework/StageManager';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { NetworkManager } from '../../net/NetworkManager';
 import { CSReqTurntableChengYuTodayRewardFetch } from '../../net/requests/CSReqTurntableChengYuTodayRewardFetch';
 import { NativeSdk } from '../../platform/NativeSdk';
@@ -130,8 +131,10 @@ export class DrawNextDayRewardView extends PopupView {
   }
 
   /**
-   * The claim: a video, and once it is watched the request and the closing fly. A video not
-   * watched leaves the button usable again, so the player can retry without reopening.
+   * The claim: a video, and once it is watched the request; the purse opens and its gold flies
+   * only when the server has paid it. A video not watched, or a claim that got no answer (the
+   * game's connection dialog says so), leaves the button usable again, so the player can retry
+   * without reopening; a refused claim says why and the dialog closes, with nothing shown as paid.
    */
   doubleClick(): void {
     if (LimitChecker.checkLimit(CLAIM_KEY, 1000) || this.claimed) return;
@@ -144,9 +147,25 @@ export class DrawNextDayRewardView extends PopupView {
         return;
       }
       this.claimed = true;
-      NetworkManager.send(new CSReqTurntableChengYuTodayRewardFetch(this.rewardType));
-      this.closeClick();
+      NetworkManager.send(
+        new CSReqTurntableChengYuTodayRewardFetch(this.rewardType),
+        Handler.create(this, this.closeClick),
+        Handler.create(this, this.claimNotSent),
+        Handler.create(this, this.claimRefused),
+      );
     }, VIDEO_PURSE);
+  }
+
+  private claimNotSent(): void {
+    if (this.disposed) return;
+    this.claimed = false;
+    if (this._view) this._view.doublebtn.mouseEnabled = true;
+  }
+
+  private claimRefused(_code: unknown, _list: unknown, reason: unknown): void {
+    if (this.disposed) return;
+    TipsComponent.ShowTips(String(reason ?? ''));
+    this.closeHandler();
   }
 
   closeClick(): void {
