@@ -17,6 +17,7 @@ import { CSReqTurntableBoxRewardFetch } from '../../net/requests/CSReqTurntableB
 import { CSReqTurntableChengYuTodayRewardFetch } from '../../net/requests/CSReqTurntableChengYuTodayRewardFetch';
 import { TurntableDrawRequest } from '../../net/requests/TurntableDrawRequest';
 import { TurntableInfoRequest } from '../../net/requests/TurntableInfoRequest';
+import { ChengyuInterpretationRequest } from '../../net/requests/ChengyuInterpretationRequest';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import { type BubbleEnv, frames, openView, press, startBubbleEnv, stopBubbleEnv, VIDEO } from '../../testing/bubbleEnv';
@@ -28,6 +29,7 @@ import { DrawNextDayRewardView, PULSE } from './DrawNextDayRewardView';
 import { DrawTexts as T } from './DrawTexts';
 import { IdiomDescDrawView } from './IdiomDescDrawView';
 import { TurntableManager } from './TurntableManager';
+import { WordDrawTexts } from './WordDrawTexts';
 
 const IDIOM = '画龙点睛';
 const NOW_S = Math.floor(Date.UTC(2027, 1, 3, 4, 0, 0) / 1000);
@@ -161,6 +163,23 @@ describe('the turntable screen', () => {
     frames(700);
     expect(env.videos).toEqual(videos);
     for (const name of [IdiomDescDrawView.NAME, 'PopGoldView']) expect(!!openView(name), name).toBe(name === shown);
+    expect(view.isTuring).toBe(false);
+  });
+
+  it('opens the study dialog of an idiom drawn whose interpretation request is lost, and then the box it reached', () => {
+    settings(1);
+    const view = open();
+    vi.spyOn(NetworkManager, 'send').mockImplementation((m, _complete, error) => {
+      env.sent.push(m);
+      if (m instanceof ChengyuInterpretationRequest) error?.runWith('HTTP 502');
+    });
+    view.dealClickDraw();
+    // The second draw reaches the first box (at two draws), with an idiom not yet explained on this device.
+    answerDraw(drawAnswer(3, null, '守株待兔'), 2);
+    frames(700);
+    expect(sentOf(ChengyuInterpretationRequest).map((r) => r.chengyu)).toEqual(['守株待兔']);
+    expect(openView<IdiomDescDrawView>(IdiomDescDrawView.NAME)?.view?.desctxt.text).toBe(WordDrawTexts.NO_DESC);
+    expect(openView('LawsuitRewardView')).not.toBeNull();
     expect(view.isTuring).toBe(false);
   });
 

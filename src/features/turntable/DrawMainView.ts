@@ -391,7 +391,10 @@ export class DrawMainView extends PopupView {
       this.doSCResChengyuInterpretation();
     } else {
       GameDataManager.instance.curInIdiom = idiom;
-      NetworkManager.send(new ChengyuInterpretationRequest(idiom));
+      // An interpretation that cannot be had still shows the idiom drawn, and the box it reached.
+      NetworkManager.send(new ChengyuInterpretationRequest(idiom), null, Handler.create(this, () => {
+        if (!this.disposed) this.doSCResChengyuInterpretation();
+      }));
     }
   }
 

@@ -77,7 +77,7 @@ export class IdiomDescDrawView extends PopupView {
     view.errBtn.visible = false;
     for (const t of [view.desctxt, view.outTxt, view.hasstudy, view.wordReward] as Label[]) t.font = UiTheme.FONT_ROUND;
     const desc = (PlayerData.Ins.getIdiomDesc(this._msg) ?? null) as Partial<IdiomDescRecord> | null;
-    view.desctxt.text = String(desc?.explain ?? '');
+    view.desctxt.text = String(desc?.explain ?? '') || T.NO_DESC;
     view.outTxt.text = String(desc?.story ?? '');
     const chars = [...this._msg];
     const pronunciations = [desc?.pronunciation1, desc?.pronunciation2, desc?.pronunciation3, desc?.pronunciation4];

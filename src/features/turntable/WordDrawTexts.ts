@@ -3,6 +3,8 @@ export const WordDrawTexts = {
   ERR_LABEL: '纠错',
   EXPLAIN_TITLE: '释义',
   STORY_TITLE: '出处',
+  /** The explanation line of an idiom whose interpretation could not be had. */
+  NO_DESC: '暂无释义',
   PUSH_LABEL: '再转一次',
   /** How often the idiom was drawn before: the prefix of a count, or the first-time text. */
   HAS_STUDY_PREFIX: '已学过×',
