@@ -47,12 +47,16 @@ export class StrangeWordView extends PopupView {
     Notifier.Ins.Register(StrangeWordView.NAME, this);
   }
 
-  /** The idioms of the current page, the page count and the arrows' looks. */
+  /**
+   * The idioms of the current page, the page count and the arrows' looks. A removal that
+   * empties the last page brings the view back to the page that is now the last.
+   */
   setPageData(): void {
     const v = this._view;
     if (!v) return;
     const store = StrangeWordStore.Instance;
     const all = store.wordList;
+    this._page = Math.min(this._page, store.MaxPage);
     const size = StrangeWordStore.PAGE_SIZE;
     v.idiomlist.array = all.slice(size * (this._page - 1), size * this._page);
     v.pageTxt.text = `${this._page}${T.FRACTION}${store.MaxPage}`;
@@ -80,7 +84,7 @@ export class StrangeWordView extends PopupView {
   }
 
   rightPageHandler(): void {
-    if (this._page !== StrangeWordStore.Instance.MaxPage) {
+    if (this._page < StrangeWordStore.Instance.MaxPage) {
       this._page += 1;
       this.setPageData();
     } else TipsComponent.ShowTips(T.LAST_PAGE);

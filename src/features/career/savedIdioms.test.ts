@@ -162,6 +162,22 @@ describe('StrangeWordView', () => {
     expect([page(v), v._view!.wordNumTxt.text]).toEqual([[idioms(3)[0], idioms(3)[2]], `2${T.FRACTION}1000`]);
   });
 
+  it('steps back to the new last page when a removal empties the page shown, and the right arrow stops there', () => {
+    saveMany(17);
+    const v = open();
+    pressBtn(v._view!.rightBtn as never);
+    PlayerData.Ins.saveIdiomDesc(idioms(17)[16]!, DESC);
+    v.idiomChoose({ type: 'click' }, 0);
+    const desc = openComp<IdiomDescView>(IdiomDescView.NAME)!;
+    passMs(300);
+    pressBtn(desc._view!.pushBtn as never);
+    expect([page(v).length, v._view!.pageTxt.text, v._view!.rightBtnIcon.skin, v._view!.wordNumTxt.text]).toEqual([
+      16, `1${T.FRACTION}1`, CareerArt.ARROW_OFF, `16${T.FRACTION}1000`,
+    ]);
+    pressBtn(v._view!.rightBtn as never);
+    expect([v._view!.pageTxt.text, env.tips.at(-1)]).toEqual([`1${T.FRACTION}1`, T.LAST_PAGE]);
+  });
+
   it('asks the server for a description it does not keep, naming the idiom for the answer', () => {
     saveMany(2);
     const v = open();
