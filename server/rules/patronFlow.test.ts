@@ -5,13 +5,16 @@ import { NetworkManager } from '../../src/net/NetworkManager';
 import { CSReqLotteryMenKe } from '../../src/net/requests/CSReqLotteryMenKe';
 import { CSReqRoleMenkeIdList } from '../../src/net/requests/CSReqRoleMenkeIdList';
 import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
+import { MenkeRoleInfoRequest } from '../../src/net/requests/MenkeRoleInfoRequest';
 import { PlayerData } from '../../src/player/PlayerData';
-import { PatronsViewData } from '../../src/features/patrons';
+import { PatronDescViewData, PatronsViewData } from '../../src/features/patrons';
+import type { MenkeRow } from '../../src/features/patrons/PatronsViewData';
 import { GetPatronViewData } from '../../src/features/patrons/GetPatronViewData';
 import { type FlowTables, globalTable, idle, logIn, resetClientFor, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../../src/testing/flowServer';
 import '../../src/testing/ports';
 import { RoleAttr } from '../store/RoleAttr';
+import { readPatronDescs } from './patronRules';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
@@ -70,5 +73,25 @@ describe('a role that plays up to the first granting stage', () => {
     await ask(new CSReqRoleMenkeIdList());
     expect(patrons().menkeIdList).toContain(drawn);
     expect(await ask(new CSReqLotteryMenKe(0))).not.toBe(0);
+  });
+});
+
+describe('descriptions asked for two patrons in a row', () => {
+  useFlowServer('patron-desc-flow', { tables: TABLES, device: 'device-patron-desc-flow' });
+
+  it('files each answer under the patron its request named, though the second tap already changed the selection', async () => {
+    await logIn();
+    const stories = readPatronDescs();
+    const selected = UiDataStore.Ins.getUiData(PatronDescViewData, PatronDescViewData.KEY);
+    let answered = 0;
+    const tap = (id: 1 | 6): void => {
+      const row = TABLES.Menke![id] as unknown as MenkeRow;
+      selected.selectPatronBean = row;
+      NetworkManager.send(new MenkeRoleInfoRequest(row.name), Handler.create(null, () => void (answered += 1)));
+    };
+    tap(1);
+    tap(6);
+    await settle(() => answered === 2 && idle(), 'both descriptions');
+    expect([PlayerData.Ins.getPatronDesc('毛遂'), PlayerData.Ins.getPatronDesc('韩信')]).toEqual([stories.get('毛遂'), stories.get('韩信')]);
   });
 });

@@ -1,6 +1,10 @@
 import { ClassRegistry } from '../../engine';
+import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { TableName } from '../../core/TableName';
 import { UIDataBase } from '../../framework/UIDataBase';
+import { NetworkManager } from '../../net/NetworkManager';
 import { SCResMenkeRoleInfo } from '../../net/messages/SCResMenkeRoleInfo';
+import { MenkeRoleInfoRequest } from '../../net/requests/MenkeRoleInfoRequest';
 import { PlayerData } from '../../player/PlayerData';
 import type { MenkeRow } from './PatronsViewData';
 
@@ -12,7 +16,9 @@ export interface PatronDesc {
 
 /**
  * The patron whose description is wanted. The description answer names no patron, so it is
- * filed under the patron selected when it arrives.
+ * filed under the patron of the request it answers: a second patron tapped before the first
+ * answer came has already changed the selection. That patron becomes the selection, so the
+ * dialog the answer opens shows its name over its own texts.
  */
 export class PatronDescViewData extends UIDataBase {
   static readonly KEY = 'PatronDescViewData';
@@ -28,10 +34,22 @@ export class PatronDescViewData extends UIDataBase {
   }
 
   override setData(msg?: unknown): void {
-    if (!(msg instanceof SCResMenkeRoleInfo) || !this._selectPatronBean) return;
+    if (!(msg instanceof SCResMenkeRoleInfo)) return;
+    const asked = PatronDescViewData.askedPatron();
+    if (asked) this._selectPatronBean = asked;
+    if (!this._selectPatronBean) return;
     const info = msg.menKeRoleInfo;
     const desc: PatronDesc = { biography: String(info?.biography ?? ''), story: String(info?.story ?? '') };
     PlayerData.Ins.savePatronDesc(this._selectPatronBean.name, desc);
+  }
+
+  /** The `Menke` row named by the description request being answered, if that is what is answered. */
+  private static askedPatron(): MenkeRow | null {
+    const req = NetworkManager.answeringRequest;
+    if (!(req instanceof MenkeRoleInfoRequest)) return null;
+    const tables = ConfigTableStore.Instance;
+    const key = Object.keys(tables.getAllData(TableName.Menke) ?? {}).find((k) => k !== '_' && tables.getItemByKey<MenkeRow>(TableName.Menke, k)?.name === req.menkeName);
+    return key === undefined ? null : (tables.getItemByKey<MenkeRow>(TableName.Menke, key) ?? null);
   }
 }
 
