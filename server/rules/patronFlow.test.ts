@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../src/engine';
+import { HttpRequest } from '../../src/engine/net/HttpRequest';
 import { UiDataStore } from '../../src/framework/UiDataStore';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { CSReqLotteryMenKe } from '../../src/net/requests/CSReqLotteryMenKe';
 import { CSReqRoleMenkeIdList } from '../../src/net/requests/CSReqRoleMenkeIdList';
 import { CSReqStageRewardFetch } from '../../src/net/requests/CSReqStageRewardFetch';
+import { MenkeExchangeRequest } from '../../src/net/requests/MenkeExchangeRequest';
 import { MenkeRoleInfoRequest } from '../../src/net/requests/MenkeRoleInfoRequest';
 import { PlayerData } from '../../src/player/PlayerData';
 import { PatronDescViewData, PatronsViewData } from '../../src/features/patrons';
@@ -15,6 +17,7 @@ import { useFlowServer } from '../../src/testing/flowServer';
 import '../../src/testing/ports';
 import { RoleAttr } from '../store/RoleAttr';
 import { readPatronDescs } from './patronRules';
+import { RuleStateStore } from './RuleStateStore';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
 
@@ -93,5 +96,39 @@ describe('descriptions asked for two patrons in a row', () => {
     tap(6);
     await settle(() => answered === 2 && idle(), 'both descriptions');
     expect([PlayerData.Ins.getPatronDesc('毛遂'), PlayerData.Ins.getPatronDesc('韩信')]).toEqual([stories.get('毛遂'), stories.get('韩信')]);
+  });
+});
+
+describe('an exchange whose answer was lost', () => {
+  const flow = useFlowServer('patron-exchange-flow', { tables: TABLES, device: 'device-patron-exchange-flow' });
+
+  it('brings the estate the client shows back to the server\'s by the next exchange, refused or taken', async () => {
+    await logIn();
+    const id = NetworkManager.roleId;
+    const state = new RuleStateStore(flow.server.database);
+    state.set(id.high * 2 ** 32 + (id.low >>> 0), 'patrons_owned', [1, 6, 11]);
+    state.set(id.high * 2 ** 32 + (id.low >>> 0), 'patrons_shown', [1]);
+    await flow.restart();
+    resetClientFor(() => flow.server, TABLES, 'device-patron-exchange-flow');
+    UiDataStore.reset();
+    await logIn();
+    expect(patrons().showMenkeIdList).toEqual([1]);
+
+    // The server takes the exchange, and its answer never reaches the client.
+    const carry = HttpRequest.transport;
+    HttpRequest.transport = async (req) => {
+      await carry(req);
+      throw new Error('connection lost');
+    };
+    let lost = false;
+    NetworkManager.send(new MenkeExchangeRequest(1, 6), null, Handler.create(null, () => void (lost = true)));
+    await settle(() => lost && idle(), 'the lost exchange');
+    HttpRequest.transport = carry;
+    expect(patrons().showMenkeIdList).toEqual([1]);
+
+    expect(await ask(new MenkeExchangeRequest(1, 11))).not.toBe(0);
+    expect(patrons().showMenkeIdList).toEqual([6]);
+    expect(await ask(new MenkeExchangeRequest(6, 11))).toBe(0);
+    expect(patrons().showMenkeIdList).toEqual([11]);
   });
 });

@@ -133,19 +133,29 @@ function shown(deps: RuleDeps, role: RoleRow): number[] {
   return deps.state.get<number[]>(role.role_id, SHOWN_KEY, []);
 }
 
+/**
+ * Every answer, taken or refused, carries the placed list as it now stands: a client whose
+ * earlier answer was lost still shows the estate from before it, and would go on asking for
+ * exchanges of a patron no longer there (or see one taken change nothing on its side).
+ */
 function exchange(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const down = Number(c.request['downMenkeId']);
   const up = Number(c.request['upMenkeId']);
   const placed = shown(deps, role);
+  const estate = (): Message => setFields(new SCResApplyMenkeIdList(), { menkeIdList: [...placed] });
+  const refuse = (text: string): ReturnType<Rule> => {
+    const answer = refused(text);
+    return { ...answer, messages: [...answer.messages, estate()] };
+  };
   const at = placed.indexOf(down);
   // A repeated exchange finds its patron gone from the estate and changes nothing.
-  if (at < 0) return refused(PatronRefusal.NOT_ON_SHOW);
-  if (!owned(deps, role).includes(up)) return refused(PatronRefusal.NOT_OWNED);
-  if (placed.includes(up)) return refused(PatronRefusal.ALREADY_SHOWN);
+  if (at < 0) return refuse(PatronRefusal.NOT_ON_SHOW);
+  if (!owned(deps, role).includes(up)) return refuse(PatronRefusal.NOT_OWNED);
+  if (placed.includes(up)) return refuse(PatronRefusal.ALREADY_SHOWN);
   placed[at] = up;
   deps.state.set(role.role_id, SHOWN_KEY, placed);
-  return ok(setFields(new SCResMenkeExchange(), { downMenkeId: down, upMenkeId: up }));
+  return ok(estate(), setFields(new SCResMenkeExchange(), { downMenkeId: down, upMenkeId: up }));
 }
 
 function description(deps: RuleDeps, src: PatronRuleSources, c: RuleContext): ReturnType<Rule> {
