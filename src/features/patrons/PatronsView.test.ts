@@ -171,6 +171,19 @@ describe('the exchange round trip', () => {
     expect(exchanges()).toEqual([[1, 3], [1, 7]]);
   });
 
+  it('a refusal whose estate no longer shows the selection hands it to the patron now in that place', () => {
+    vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    const v = openScreen(1);
+    press(v, 3);
+    // An earlier answer was lost: the server had already put 7 where 1 stood.
+    patrons().setData(Object.assign(new SCResApplyMenkeIdList(), { menkeIdList: [7, 6] }));
+    w.refusals.get(123103)!.runWith([2001, [], '这位门客不在府中']);
+    expect(patrons().nowSelectPatron).toBe(row(7));
+    expect([part(cellOf(v, 1), PatronCell.EXCHANGE).visible, part(cellOf(v, 7), PatronCell.EXCHANGE).visible]).toEqual([true, false]);
+    press(v, 3);
+    expect(exchanges()).toEqual([[1, 3], [7, 3]]);
+  });
+
   it('a second press on the same button before the redraw sends nothing more', () => {
     const v = openScreen(1);
     press(v, 3);

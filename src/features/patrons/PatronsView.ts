@@ -167,19 +167,26 @@ export class PatronsView extends PopupView {
    * Puts `row` on show in place of the selection. A second press before the cells are drawn
    * again finds `row` already selected and sends nothing: an exchange of a patron with itself
    * would only be refused. A refused exchange gives the selection back to the patron still on
-   * show, so the next press exchanges that one.
+   * show, so the next press exchanges that one. The refusal brings the estate as the server
+   * keeps it: when an earlier answer was lost and another patron already stands in the
+   * selection's place, that patron becomes the selection.
    */
   hrbtnClick(row: MenkeRow): void {
     const data = this._uidata;
     const selected = data.nowSelectPatron;
     if (!selected || selected === row || selected.id === row.id) return;
-    NetworkManager.send(new MenkeExchangeRequest(selected.id, row.id), null, null, Handler.create(this, this.exchangeRefused, [selected, row]));
+    const place = data.showMenkeIdList.indexOf(selected.id);
+    NetworkManager.send(new MenkeExchangeRequest(selected.id, row.id), null, null, Handler.create(this, this.exchangeRefused, [selected, row, place]));
     data.nowSelectPatron = row;
   }
 
-  exchangeRefused(before: MenkeRow, row: MenkeRow, _code?: unknown, _messages?: unknown, reason?: unknown): void {
+  exchangeRefused(before: MenkeRow, row: MenkeRow, place: number, _code?: unknown, _messages?: unknown, reason?: unknown): void {
     const data = this._uidata;
-    if (data.nowSelectPatron === row) data.nowSelectPatron = before;
+    if (data.nowSelectPatron === row) {
+      const standing = data.showMenkeIdList.includes(before.id) ? undefined : data.showMenkeIdList[place];
+      const now = standing === undefined ? undefined : ConfigTableStore.Instance.getItemByKey<MenkeRow>(TableName.Menke, standing);
+      data.nowSelectPatron = now ?? before;
+    }
     if (typeof reason === 'string' && reason !== '') TipsComponent.ShowTips(reason);
     if (this._view) for (const block of this._pageHash.values()) block.playerList.refresh();
   }
