@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../src/engine';
+import { HttpRequest } from '../../src/engine/net/HttpRequest';
 import type { Message } from '../../src/net/Message';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
@@ -132,5 +133,25 @@ describe('the official rank and the house on the local server', () => {
     const before = gold();
     expect((await ask(new DoubleRewardFetchRequest(change.doubleRewardId as never, 1, 1, 1))).code).not.toBe(0);
     expect(gold()).toBe(before);
+  });
+
+  it.each([
+    ['official rank', 15, () => new CSReqOfficialRankUp(0), () => pd().OfficialLevel],
+    ['house', 25, () => new CSReqHouseUp(0), () => pd().HouseLevel],
+  ])('after a rise of the %s whose answer was lost, the next rise, refused, brings the level the server keeps', async (_n, stage, up, level) => {
+    await logIn();
+    stageLevel(stage);
+    const carry = HttpRequest.transport;
+    HttpRequest.transport = async (req) => {
+      await carry(req);
+      throw new Error('connection lost');
+    };
+    let lost = false;
+    NetworkManager.send(up(), null, Handler.create(null, () => void (lost = true)));
+    await settle(() => lost && idle(), 'the lost rise');
+    HttpRequest.transport = carry;
+    expect(level()).toBe(1);
+    const again = await ask(up());
+    expect([again.code !== 0, level()]).toEqual([true, 2]);
   });
 });

@@ -20,7 +20,7 @@ import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { writeAttrs } from './ruleKit';
+import { attrChange, writeAttrs } from './ruleKit';
 import { GloryGroup, gloryRenewals } from './gloryProgress';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -138,19 +138,25 @@ function pay(deps: RuleDeps, ladder: Ladder, role: RoleRow, rewards: [number, nu
 
 /**
  * One level up. The client sends 0 for "the next level"; a level it names must be the next
- * one, so a repeat of a rise already made is refused instead of raising again.
+ * one, so a repeat of a rise already made is refused instead of raising again. A refusal
+ * also tells the level as it stands: a client whose earlier rise answer was lost still offers
+ * the rise it already had, and would go on being refused.
  */
 function rise(deps: RuleDeps, ladder: Ladder, c: RuleContext): RuleAnswer {
   const role = c.role!;
   const level = levelOf(deps, ladder, role);
+  const refuseAt = (text: string): RuleAnswer => {
+    const answer = refuse(text);
+    return { ...answer, messages: [...answer.messages, attrChange(role.role_id, [[ladder.attr, deps.roles.attrs(role.role_id).get(ladder.attr) ?? 0]])] };
+  };
   const next = level + 1;
   const row = deps.tables.row(ladder.table, next);
-  if (!row) return refuse(ladder.words.top);
+  if (!row) return refuseAt(ladder.words.top);
   const asked = Number(c.request[ladder.idField] ?? 0);
-  if (asked !== 0 && asked !== next) return refuse(asked <= level ? ladder.words.reached : ladder.words.notYet);
+  if (asked !== 0 && asked !== next) return refuseAt(asked <= level ? ladder.words.reached : ladder.words.notYet);
   const unlock = Number(row['unlockStageId'] ?? 0);
   const stage = deps.roles.attrs(role.role_id).get(RoleAttr.StageLevel) ?? 0;
-  if (unlock > 0 && stage < unlock) return refuse(ladder.words.locked(unlock));
+  if (unlock > 0 && stage < unlock) return refuseAt(ladder.words.locked(unlock));
   const attrs = writeAttrs(deps, role.role_id, [[ladder.attr, next]]);
   const { change, lists } = pay(deps, ladder, role, GameTables.rewards(row['rewardsRes']));
   return ok(attrs, change, ...gloryRenewals(deps, role.role_id, ladder.gloryGroup), setFields(ladder.up(), { [ladder.idField]: next, ...lists }));
