@@ -78,8 +78,8 @@ const HOUSE: Ladder = {
   },
 };
 
-/** A refusal the player reads. */
-const refuse = (text: string): RuleAnswer => ({ code: REFUSED, messages: [GatewayService.prompt(text)] });
+/** A refusal the player reads, then what the client is to know of the state. */
+const refuse = (text: string, ...state: Message[]): RuleAnswer => ({ code: REFUSED, messages: [GatewayService.prompt(text), ...state] });
 
 /**
  * The official rank and the house: the lists of levels whose doubled reward is still open, the
@@ -145,10 +145,7 @@ function pay(deps: RuleDeps, ladder: Ladder, role: RoleRow, rewards: [number, nu
 function rise(deps: RuleDeps, ladder: Ladder, c: RuleContext): RuleAnswer {
   const role = c.role!;
   const level = levelOf(deps, ladder, role);
-  const refuseAt = (text: string): RuleAnswer => {
-    const answer = refuse(text);
-    return { ...answer, messages: [...answer.messages, attrChange(role.role_id, [[ladder.attr, deps.roles.attrs(role.role_id).get(ladder.attr) ?? 0]])] };
-  };
+  const refuseAt = (text: string): RuleAnswer => refuse(text, attrChange(role.role_id, [[ladder.attr, deps.roles.attrs(role.role_id).get(ladder.attr) ?? 0]]));
   const next = level + 1;
   const row = deps.tables.row(ladder.table, next);
   if (!row) return refuseAt(ladder.words.top);

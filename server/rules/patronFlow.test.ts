@@ -132,3 +132,24 @@ describe('an exchange whose answer was lost', () => {
     expect(patrons().showMenkeIdList).toEqual([11]);
   });
 });
+
+describe('a first box whose answer was lost', () => {
+  useFlowServer('patron-lost-draw-flow', { tables: TABLES, device: 'device-patron-lost-draw-flow' });
+
+  it('tells, with the refusal of the box tapped again, that the draw was taken, so no draw is offered any more', async () => {
+    await logIn();
+    for (let stage = 1; stage <= 13; stage++) await ask(new CSReqStageRewardFetch(stage, 100));
+    const carry = HttpRequest.transport;
+    HttpRequest.transport = async (req) => {
+      await carry(req);
+      throw new Error('connection lost');
+    };
+    let lost = false;
+    NetworkManager.send(new CSReqLotteryMenKe(0), null, Handler.create(null, () => void (lost = true)));
+    await settle(() => lost && idle(), 'the lost box');
+    HttpRequest.transport = carry;
+    expect(PlayerData.Ins.GetAttrValue(RoleAttr.LastDrawStage)).toBe(0);
+    expect(await ask(new CSReqLotteryMenKe(0))).not.toBe(0);
+    expect(PlayerData.Ins.GetAttrValue(RoleAttr.LastDrawStage)).toBe(13);
+  });
+});

@@ -20,7 +20,7 @@ import { GatewayService } from '../game/GatewayService';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { eachStageRow, globalRange, lazy, STAGE_DIR, writeAttrs } from './ruleKit';
+import { attrChange, eachStageRow, globalRange, lazy, STAGE_DIR, writeAttrs } from './ruleKit';
 import { GloryGroup, gloryRenewals, PATRONS_OWNED_KEY } from './gloryProgress';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -60,8 +60,8 @@ export const PatronRefusal = {
   UNKNOWN_PATRON: '查无此门客',
 } as const;
 
-/** A refusal the player sees: the code and the server's words. */
-const refused = (text: string): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text)] });
+/** A refusal the player sees: the code and the server's words, then what the client is to know of the state. */
+const refused = (text: string, ...state: Message[]): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text), ...state] });
 
 /** Where the patrons' life stories are kept, from the project root. */
 const DESC_FILE = 'content/server/patronDescs.json';
@@ -144,10 +144,7 @@ function exchange(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const up = Number(c.request['upMenkeId']);
   const placed = shown(deps, role);
   const estate = (): Message => setFields(new SCResApplyMenkeIdList(), { menkeIdList: [...placed] });
-  const refuse = (text: string): ReturnType<Rule> => {
-    const answer = refused(text);
-    return { ...answer, messages: [...answer.messages, estate()] };
-  };
+  const refuse = (text: string): ReturnType<Rule> => refused(text, estate());
   const at = placed.indexOf(down);
   // A repeated exchange finds its patron gone from the estate and changes nothing.
   if (at < 0) return refuse(PatronRefusal.NOT_ON_SHOW);
@@ -204,22 +201,25 @@ function draw(deps: RuleDeps, src: PatronRuleSources, c: RuleContext): ReturnTyp
   const attrs = deps.roles.attrs(role.role_id);
   const stageLevel = attrs.get(RoleAttr.StageLevel) ?? 0;
   const last = attrs.get(RoleAttr.LastDrawStage) ?? 0;
+  // A refusal tells the stage of the last draw taken: a client whose answer to the first box
+  // was lost still offers that draw, and would go on being refused.
+  const refuse = (text: string): ReturnType<Rule> => refused(text, attrChange(role.role_id, [[RoleAttr.LastDrawStage, last]]));
   const messages: Message[] = [];
   let state: DrawState;
   let grant = 0;
   if (type === 0) {
     const next = src.draws().find(([stage]) => stage > last);
-    if (!next || next[0] > stageLevel) return refused(PatronRefusal.NO_DRAW);
+    if (!next || next[0] > stageLevel) return refuse(PatronRefusal.NO_DRAW);
     grant = next[1];
     state = { stage: next[0], opened: 1 };
     messages.push(writeAttrs(deps, role.role_id, [[RoleAttr.LastDrawStage, next[0]]]));
   } else if (type === 1) {
     const current = deps.state.get<DrawState | null>(role.role_id, DRAW_KEY, null);
-    if (!current || current.stage !== last || current.opened < 1) return refused(PatronRefusal.FIRST_BOX);
-    if (current.opened >= BOXES_PER_DRAW) return refused(PatronRefusal.ALL_OPENED);
+    if (!current || current.stage !== last || current.opened < 1) return refuse(PatronRefusal.FIRST_BOX);
+    if (current.opened >= BOXES_PER_DRAW) return refuse(PatronRefusal.ALL_OPENED);
     state = { stage: current.stage, opened: current.opened + 1 };
   } else {
-    return refused(PatronRefusal.NO_DRAW);
+    return refuse(PatronRefusal.NO_DRAW);
   }
   deps.state.set(role.role_id, DRAW_KEY, state);
   const box = boxContent(deps, src, role, type === 0, grant, stageLevel);
