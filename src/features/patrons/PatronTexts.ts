@@ -13,6 +13,4 @@ export const PatronTexts = {
   ALREADY_OPENED: '这个宝箱已经开过了',
   VIDEO_FAILED: '视频未看完，暂时不能继续开箱',
   DRAW_REFUSED: '暂时不能开箱，请稍后再试',
-  EXCHANGE_REFUSED: '换人没有成功，请稍后再试',
-  DESC_REFUSED: '暂时查不到这位门客的详情',
 } as const;
