@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Event, Handler, Loader, Point } from '../engine';
 import { LocalStorage } from '../engine/storage/LocalStorage';
 import { NativeMethod } from '../platform/NativeMethod';
+import { Int64 } from '../net/Int64';
 import { UserSession } from '../net/UserSession';
 import { SCResRoleLoginFailed } from '../net/messages/SCResRoleLoginFailed';
 import { CenterEvent } from '../core/CenterEvent';
@@ -409,6 +410,22 @@ describe('the session rules after entry', () => {
     expect(s.player.loads).toBe(1);
     Engine.advance(180_000);
     expect(s.account.count('deviceRegister')).toBe(2);
+  });
+
+  it.each([
+    ['the same role again (a new day, back after hours)', [101], []],
+    ['another account\'s role', [202], ['anotherRole']],
+    ['another role, then the first one back', [202, 101], ['anotherRole', 'anotherRole']],
+    ['another role twice over', [202, 202], ['anotherRole']],
+  ])('later logins of %s: the feature lists are asked for again only when the role changes', async (_label, roles, renewals) => {
+    s.net.roleId.copy(new Int64(101));
+    await toEntered();
+    const entry = f.calls.length;
+    for (const role of roles) {
+      s.net.roleId.copy(new Int64(role));
+      GameMain.startGame();
+    }
+    expect(f.calls.slice(entry)).toEqual(renewals);
   });
 
   it('no dialog for HTTP errors before entry; one for two errors after it; closing it leaves a stage, and the next error shows one again', async () => {

@@ -70,7 +70,8 @@ export type LoginViewCtor = new (atlases: string[] | null, canClose: boolean, co
 
 /**
  * The features the start-up drives: the stage table and the board cells, the managers made
- * ready before entering, the sign-in load whose completion enters the game, the main scene and
+ * ready before entering, the sign-in load whose completion enters the game (and its renewal
+ * when another role logs in later), the main scene and
  * the screens swapped on entering and leaving a stage. Filled with the game's own features
  * when they load (a test may hand in its own).
  */
@@ -80,6 +81,8 @@ export interface StartupFeatures {
   /** Made ready in this order once the function switches are known. */
   managers(): Initialisable[];
   InitSignData(done: Handler): void;
+  /** Another role logged in after entry: the lists asked for at entry are forgotten and asked for again. */
+  anotherRole(): void;
   mainScene(): Scene;
   mainView: new () => ComponentBase;
   gameView: new () => ComponentBase;

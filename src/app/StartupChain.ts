@@ -25,6 +25,7 @@ import { StageManager } from '../framework/StageManager';
 import { StartupAssets } from '../core/StartupAssets';
 import { UIManager } from '../framework/UIManager';
 import { ViewName } from '../core/ViewName';
+import type { Int64 } from '../net/Int64';
 import type { UserSession } from '../net/UserSession';
 import { CSReqRoleFirstAction } from '../net/requests/CSReqRoleFirstAction';
 import { CSReqRoleLogin } from '../net/requests/CSReqRoleLogin';
@@ -61,6 +62,9 @@ const DEVICE_TOKEN_SERVERS = new Set([2, 3]);
  * rules (a new login after a change of date or six hours away, one connection dialog).
  */
 export class StartupChain {
+  /** The role the features' lists (tasks, achievements, sign-in, day counts) were asked for. */
+  private static listsRole: Int64 | null = null;
+
   // ---- platform settings ----
 
   static init(): void {
@@ -402,6 +406,7 @@ export class StartupChain {
     if (G._isEnter) {
       player.lastLoginTime = ServerClock.ServerTime;
       G._startTime = ServerClock.ServerTime;
+      StartupChain.followRole();
       return;
     }
     const level = player.StageLevel;
@@ -480,6 +485,7 @@ export class StartupChain {
     switches.getFunc13_21();
     if (switches.getFuncIsOpen(switches.FunId_27)) sdk.expressOrder(switches.getParams(switches.FunId_27));
     const features = StartupFeaturesPort.get();
+    StartupChain.listsRole = S.net().roleId.clone();
     for (const manager of features.managers()) manager.init();
     features.InitSignData(Handler.create(StartupChain, StartupChain.enterGameScene));
   }
@@ -498,6 +504,19 @@ export class StartupChain {
   }
 
   // ---- session rules after entry ----
+
+  /**
+   * A later login of another role (an account switch) leaves the features holding the lists of
+   * the role they were asked for: they are asked for this role's. The same role logged in again
+   * keeps them (a new day's tasks are the task panel's to ask for).
+   */
+  private static followRole(): void {
+    const now = S.net().roleId;
+    if (!StartupChain.listsRole || StartupChain.listsRole.equals(now)) return;
+    StartupChain.listsRole = now.clone();
+    Logger.log('start-up: another role logged in; the feature lists are asked for again');
+    StartupFeaturesPort.get().anotherRole();
+  }
 
   /** The 180 s date check while the game runs. */
   static dateCheck(): void {
@@ -538,6 +557,7 @@ export class StartupChain {
 
   /** Drops the chain's timers and listeners (tests). */
   static reset(): void {
+    StartupChain.listsRole = null;
     Timer.game.clearAll(StartupChain);
     EventCenter.off(CenterEvent.HttpError, StartupChain, StartupChain.connectError);
     EventCenter.off(SC_RES_ROLE_LOGIN_FAILED, StartupChain, StartupChain.onRoleLoginFailed);

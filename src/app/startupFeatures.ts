@@ -4,6 +4,7 @@ import { InteractionController } from '../features/bubbles';
 import { MainController, MainView } from '../features/home';
 import { LoginView } from '../features/login';
 import { NewYearManager } from '../features/newyear';
+import { LawsuitManager } from '../features/lawsuit';
 import { GameDataManager, GameView, ResultView, StageDataStore } from '../features/stage';
 import { TaskManager } from '../features/tasks';
 import { TurntableManager } from '../features/turntable';
@@ -14,6 +15,11 @@ export const OWN_STARTUP_FEATURES: StartupFeatures = {
   initGirds: () => GameDataManager.instance.initGirds(),
   managers: () => [InteractionController.instance, TurntableManager.instance, NewYearManager.instance],
   InitSignData: (done) => TaskManager.Instance.InitSignData(done),
+  anotherRole: () => {
+    TaskManager.Instance.anotherRole();
+    TurntableManager.instance.anotherRole();
+    LawsuitManager.instance.anotherRole();
+  },
   mainScene: () => MainController.Ins,
   mainView: MainView,
   gameView: GameView,

@@ -1,4 +1,5 @@
 import { Handler } from '../engine';
+import { Int64 } from '../net/Int64';
 import type { Message } from '../net/Message';
 import type { NetworkManager } from '../net/NetworkManager';
 import type { AccountApi } from '../platform/account/AccountApi';
@@ -76,6 +77,8 @@ export class FakeNetwork {
   _serverInfo: unknown[] | null = null;
   serverType = 0;
   dynamicKeyResets = 0;
+  /** The role logged in last. */
+  readonly roleId = new Int64();
 
   resetDynamicKey(): void {
     this.dynamicKeyResets += 1;

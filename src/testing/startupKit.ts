@@ -72,6 +72,7 @@ export class StartupFakes {
         fakes.signInDone = done;
         if (!fakes.holdSignIn) done.run();
       },
+      anotherRole: () => void fakes.calls.push('anotherRole'),
       mainScene: () => fakes.scene,
       ...over,
     });

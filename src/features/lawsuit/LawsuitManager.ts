@@ -149,6 +149,18 @@ export class LawsuitManager {
     this.rewardCount = PlayerData.Ins.GetAttrValue(AttrId.SuitRewardCount);
   }
 
+  /**
+   * Another role has logged in (an account switch): the day's lawsuits and rewards are read
+   * again from its attributes, the topics the other role was given today may come again, and
+   * the home screen's dot is told.
+   */
+  anotherRole(): void {
+    this.regetSuitCount();
+    this.regetSuitRewardCount();
+    for (const used of [this.suitpool_difficulty1, this.suitpool_difficulty2, this.suitpool_difficulty3]) used.clear();
+    EventRegistry.ins.eventTo(LawsuitManager.UpdateLawSuitRedpoint);
+  }
+
   /** Entry min(rewardCount, last) of a Global list: the last entry serves every later lawsuit of the day. */
   private entryByRewards(list: readonly string[]): number | null {
     if (list.length === 0) return null;

@@ -57,6 +57,14 @@ export class AchievementBook {
     NetworkManager.send(new CSReqGloryList(), null, retry, refused);
   }
 
+  /** Another role has logged in: the records kept are not its own, and the next question asks for its list. */
+  forget(): void {
+    Engine.timer.clear(this, this.retryAchiveList);
+    this.achiveDataInited = false;
+    this.achiveInfoDatas = null;
+    this.achiveDataGettedHandler = null;
+  }
+
   private achiveListFailed(): void {
     NativeSdk.reconnect(AchievementBook.RECONNECT_TEXT);
     Engine.timer.once(RETRY_MS, this, this.retryAchiveList);

@@ -40,6 +40,15 @@ export class SignInBook {
 
   constructor(private readonly host: SignInHost) {}
 
+  /** Another role has logged in: its counters are read again at the next `InitSignData`. */
+  forget(): void {
+    this.currentSignGroup = 1;
+    this.totalSignDays = 0;
+    this.lastSignTime = 0;
+    this.adSignedCounts = 0;
+    this._signDataInited = false;
+  }
+
   /** Reads the sign-in counters once, then waits for the achievement list before the callback. */
   InitSignData(callback: Handler | null): void {
     if (this._signDataInited) {

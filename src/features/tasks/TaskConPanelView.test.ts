@@ -17,6 +17,9 @@ import { fakePort } from '../../testing/portFakes';
 import { TaskConPanelView } from './TaskConPanelView';
 import { TaskScreensPort, type TaskScreens } from './TaskScreens';
 import { TaskManager } from './TaskManager';
+import { AttrId } from '../../core/AttrId';
+import { PlayerData } from '../../player/PlayerData';
+import { setAttrs } from '../../testing/setAttrs';
 
 /** Nine task types, more rows than the list shows at once. */
 const TYPES = [2003, 2002, 2006, 2007, 2008, 2012, 2013, 2014, 2016];
@@ -144,6 +147,31 @@ describe('the task list of a new day', () => {
     expect(dailyRow(v).getted.visible).toBe(false);
     expect(dailyRow(v).getBtn.visible).toBe(true);
     expect(v._redpoint_left!.visible).toBe(true);
+  });
+});
+
+describe('open across an account switch', () => {
+  const signed = (v: TaskConPanelView): boolean[] =>
+    [1, 2, 3, 4, 5, 6, 7].map((d) => (v._signBtnDic.get(d) as unknown as { normalSigned: boolean }).normalSigned);
+
+  it('shows the new role\'s sign-in strip and tasks once its task list comes', () => {
+    receiveTasks(w.tm, taskInfo(200201, 0, 3, 3));
+    signState(w.tm, 3, true);
+    const v = open();
+    const daily = () => v.taskRows.find((r) => Number(r.taskvo?.bean?.typeId) === 2002)!.taskItemUI!;
+    const shown = () => [...signed(v), daily().getBtn.visible, v._redpoint_left!.visible];
+    // The first role: three days signed, today too, and the daily task ready to claim.
+    expect(shown()).toEqual([true, true, true, false, false, false, false, true, true]);
+    // The other account's role has signed one day, not today, and claimed nothing.
+    const attrs = PlayerData.Ins.gameData.mainPlayerVo._attrHash;
+    attrs.clear();
+    setAttrs({ [AttrId.SignDays]: 1, [AttrId.SignGroup]: 1, [AttrId.SignLast]: Math.floor(ServerClock.ServerTime / 1000) - 86_400 });
+    w.tm.anotherRole();
+    w.tm.ResAchiveInfos(Object.assign(new SCResGloryList(), { gloryInfoList: [] }));
+    const m = Object.assign(new SCResTaskList(), { taskInfoList: [taskInfo(200201, 0, 3, 0)] });
+    w.tm.ResTaskInfos(m);
+    EventCenter.event(108201, m);
+    expect(shown()).toEqual([true, false, false, false, false, false, false, false, false]);
   });
 });
 

@@ -319,10 +319,17 @@ export class TaskConPanelView extends PopupView {
     this.achiveTab.refreshAchiveInfos(this._achiveContainer);
   }
 
-  /** A new task list (the next day's): the task tab shows it, and both red points follow it. */
+  /**
+   * A new task list (the next day's, or another role's after an account switch, which comes
+   * after its sign-in counters and achievements): the tab shown now shows it, and both red
+   * points follow it.
+   */
   private taskListArrived(): void {
     if (this.disposed) return;
-    if (this.currentTab === 0) this.refreshTaskInfos();
+    if (this.currentTab === 0) {
+      this.refreshCheckInInfos();
+      this.refreshTaskInfos();
+    } else if (this.currentTab === 1) this.refreshAchiveInfos();
     this.refreshRedPoint(0);
     this.refreshRedPoint(1);
   }

@@ -238,6 +238,23 @@ export class TaskManager {
     NetworkManager.send(new CSReqTaskList());
   }
 
+  /**
+   * Another role has logged in (an account switch): the kept progress, achievements and
+   * sign-in counters are the other role's. They are dropped and asked for again as the game's
+   * start asked for them: the sign-in counters from the role's attributes, then the
+   * achievement list, whose arrival asks for the task list. An open task panel shows the new
+   * state when the task list comes.
+   */
+  anotherRole(): void {
+    this.signIn.forget();
+    this.achievements.forget();
+    this.tasksInited = false;
+    this.boGetTaskMsg = false;
+    this.taskInfosHash = null;
+    this.taskDataGettedHandler = null;
+    this.InitSignData(null);
+  }
+
   private static stableSort<T>(list: T[], key: (v: T) => number): void {
     const sorted = list.map((v, i) => ({ v, i })).sort((a, b) => key(a.v) - key(b.v) || a.i - b.i);
     sorted.forEach((e, i) => (list[i] = e.v));

@@ -117,6 +117,19 @@ export class TurntableManager {
     EventRegistry.ins.eventTo(TurntableManager.UpdateTurnCount);
   }
 
+  /**
+   * Another role has logged in (an account switch): the counts are read again from its
+   * attributes, the chests opened by the other role are forgotten until the turntable asks
+   * for its own, and the home screen's dot is told.
+   */
+  anotherRole(): void {
+    this.turnInfoMsg = null;
+    this.regetTurnCount();
+    this.regetStudywordToday();
+    this.regetStudywordAll();
+    EventRegistry.ins.eventTo(TurntableManager.UpdateDrawRedpoint);
+  }
+
   regetStudywordToday(): void {
     this.studywordToday = PlayerData.Ins.GetAttrValue(AttrId.StudywordToday);
   }
