@@ -27,6 +27,7 @@ const STAGE_LEVEL = 40;
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
 import { MainController } from '/src/features/home/MainController.ts';
+import { ServerClock } from '/src/core/ServerClock.ts';
 const main = () => comp('UIMainView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1 && !c.isClosing;
 const viewOf = (c) => c && (c._view || c.view);
@@ -62,6 +63,13 @@ window.__ac = {
   bagAmount: () => String(main()._view.btn7.getChildAt(0).getChildByName('cashValue').text),
   /** The gold the home screen's counter shows. */
   goldShown: () => Number(main()._goldUI._resValue.text),
+  /** The server's clock as the page keeps it, in seconds. */
+  serverSec: () => Math.floor(ServerClock.ServerTime / 1000),
+  taskEntry: () => { const b = main()._view.btn5; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
+  /** The task panel's rows as the player reads them: name, progress and whether the claim button shows. */
+  taskRows: () => { const c = comp('TaskConPanelView'); return c ? c.taskRows.map((r) => { const u = r.taskItemUI; return [String(u.taskName.text), String(u.bloodT.text), shown(u.getBtn)]; }) : []; },
+  /** Which days of the task panel's sign-in strip show signed. */
+  signedDays: () => { const c = comp('TaskConPanelView'); return [1, 2, 3, 4, 5, 6, 7].map((d) => !!c._signBtnDic.get(d).normalSigned); },
   settingsEntry: () => { const b = main()._view.setBtn; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
   rankEntry: () => { const b = main()._view.btn8; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
   /** The rank view's tab of that index, once the bar stands still. */
@@ -84,8 +92,13 @@ window.__acReady = true;
 `;
 
 type Row = [place: string, name: string, score: string];
+type TaskRow = [name: string, progress: string, claimable: boolean];
 
 interface AccountProbe {
+  serverSec(): number;
+  taskEntry(): Pt | null;
+  taskRows(): TaskRow[];
+  signedDays(): boolean[];
   houseSkin(): string;
   bagAmount(): string;
   goldShown(): number;
@@ -187,6 +200,16 @@ async function dismissEntryPopups(): Promise<void> {
     if (!at) break;
     await tapAt(at);
   }
+}
+
+/** The task panel's task of the stages passed in all (its first step wants ten). */
+const stagesTask = (rows: TaskRow[]): TaskRow | undefined => rows.find((r) => r[0].startsWith('累计通过'));
+
+/** Opens the task panel from the home screen and waits for its task rows. */
+async function openTaskPanel(): Promise<void> {
+  await until((p) => p.homeSettled() && p.taskEntry() !== null);
+  await tapAt((await probe((p) => p.taskEntry()))!);
+  await until((p) => p.settled('TaskConPanelView') && p.taskRows().some((r) => r[0].startsWith('累计通过')));
 }
 
 /** From the login view: the phone button, the number, the captcha, the text message's code, and the login. */
@@ -445,8 +468,11 @@ describe('logging out', () => {
 });
 
 describe('another account on the same phone', () => {
-  it('logging in by phone to another account shows that account\'s house, gold and red bag on the home screen and asks for its house bubble', async () => {
+  it('logging in by phone to another account shows that account\'s house, gold and red bag on the home screen, asks for its house bubble, and its task panel shows its own sign-in and tasks', async () => {
     servers.setRoleAttr(RoleAttr.HouseLevel, 3);
+    // The first account has signed three days of its week, today the third.
+    const now = await probe((p) => p.serverSec());
+    for (const [attr, value] of [[RoleAttr.SignDays, 3], [RoleAttr.SignGroup, 1], [RoleAttr.SignLast, now]] as const) servers.setRoleAttr(attr, value);
     // The red-bag activity's record on the account service: 3 yuan paid in so far.
     const bag = (servers.db.prepare('SELECT record FROM records WHERE record_type = 100').pluck().get() as string).split('|');
     bag[5] = '300';
@@ -458,6 +484,16 @@ describe('another account on the same phone', () => {
     await until((p) => p.homeSettled() && p.settingsEntry() !== null);
     await kit.untilWith((p, at) => p.houseSkin() === at.skin, { skin: housePath(3) });
     await until((p) => p.bagAmount() === '3');
+    // Its task panel: three days ticked, and forty stages passed make the ten-stage task claimable.
+    await openTaskPanel();
+    expect(await probe((p) => p.signedDays())).toEqual([true, true, true, false, false, false, false]);
+    expect(stagesTask(await probe((p) => p.taskRows()))![2]).toBe(true);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'account-first-role-tasks');
+    await tapAt((await probe((p) => p.closePointOf('TaskConPanelView')))!);
+    await until((p) => !p.open('TaskConPanelView'));
+    await until((p) => p.homeSettled() && p.settingsEntry() !== null);
+    await page.waitForTimeout(500);
 
     await tapAt((await probe((p) => p.settingsEntry()))!);
     await until((p) => p.settled('SettingView'));
@@ -480,10 +516,37 @@ describe('another account on the same phone', () => {
     expect(kept.split('|')[5]).toBe('0');
     const since = servers.seen.lastIndexOf(100101);
     await waitFor(() => servers.seen.slice(since).includes(122104), 'the house bubble record of the other role');
+    // A new account: the new player's red bag comes up (the first account had taken its own).
+    await until((p) => p.openNames().includes('RedBagView'), 30_000);
+    await dismissEntryPopups();
     await tapControl('SettingView', 'backBtn');
     await until((p) => !p.open('SettingView'));
     await page.waitForTimeout(500);
     await screenshot(page, 'account-other-role-home');
+
+    // Nothing signed today on this account (the first one had): today's sign-in comes up, on
+    // the home screen or over the task panel, and signs the account's first day.
+    const signing = (p: AccountProbe): boolean => p.openNames().some((n) => n.startsWith('AutoSign'));
+    await page.waitForTimeout(1000);
+    if (!(await probe(signing))) {
+      await openTaskPanel();
+      await until(signing);
+    }
+    await page.waitForTimeout(500);
+    await screenshot(page, 'account-other-role-sign-in');
+    const signDays = servers.db.prepare('SELECT value FROM role_attrs JOIN roles USING (role_id) WHERE user_id = ? AND type = ?').pluck();
+    await waitFor(() => signDays.get(mine[0]!.user_id, RoleAttr.SignDays) === 1, 'the new account\'s first sign-in day on the server');
+    await dismissEntryPopups();
+    if (!(await probe((p) => p.open('TaskConPanelView')))) await openTaskPanel();
+    await until((p) => p.settled('TaskConPanelView') && !p.openNames().some((n) => n.startsWith('AutoSign')));
+
+    // Its task panel: the first day ticked, not the first account's three, and no stage passed,
+    // so the stages task is not offered.
+    expect(await probe((p) => p.signedDays())).toEqual([true, false, false, false, false, false, false]);
+    const stages = stagesTask(await probe((p) => p.taskRows()))!;
+    expect([stages[0], stages[2]]).toEqual(['累计通过10个关卡', false]);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'account-other-role-tasks');
     expect(pageErrors).toEqual([]);
-  }, 150_000);
+  }, 180_000);
 });
