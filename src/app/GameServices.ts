@@ -71,9 +71,9 @@ export type LoginViewCtor = new (atlases: string[] | null, canClose: boolean, co
 /**
  * The features the start-up drives: the stage table and the board cells, the managers made
  * ready before entering, the sign-in load whose completion enters the game (and its renewal
- * when another role logs in later), the main scene and
- * the screens swapped on entering and leaving a stage. Filled with the game's own features
- * when they load (a test may hand in its own).
+ * when another role logs in later), the main scene and the screens swapped on entering and
+ * leaving a stage. Filled with the game's own features when they load (a test may hand in its
+ * own).
  */
 export interface StartupFeatures {
   stageTable(): StageTableLike;
