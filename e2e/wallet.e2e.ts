@@ -599,6 +599,9 @@ describe('the cash-out page of a player already bound', () => {
     await loginByPhone(OTHER_PHONE);
     await until((p) => !p.open('LoginView'), 20_000);
     expect((servers.db.prepare('SELECT phone_num FROM accounts ORDER BY phone_num').all() as { phone_num: string }[]).map((a) => a.phone_num)).toEqual([PHONE, OTHER_PHONE]);
+    // A new account: its new-player red bag comes up over the settings page.
+    await until((p) => p.bagOpen(), 20_000);
+    await clearEntryPopups(kit, { rounds: 4 });
     await tapControl('SettingView', 'backBtn');
     await until((p) => !p.open('SettingView'));
     await clearEntryPopups(kit, { rounds: 4 });
