@@ -17,11 +17,13 @@ import { NewbieGuideStepDoneRequest } from '../src/net/requests/NewbieGuideStepD
 import { SetProfileRequest } from '../src/net/requests/SetProfileRequest';
 import { TaskFinishRequest } from '../src/net/requests/TaskFinishRequest';
 import type { SCResRoleInfo } from '../src/net/messages/SCResRoleInfo';
+import type { SCResPrompt } from '../src/net/messages/SCResPrompt';
 import { AccountPaths } from '../src/platform/account/AccountPaths';
 import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from './LocalServer';
 import { createServer } from 'vite';
 import { pageServerOptions } from './pageServing';
 import { defaultDbFile } from './ServerSettings';
+import { GatewayCode } from './game/GatewayService';
 import { AccountForms } from './testing/AccountForms';
 import { ClientFrames } from './testing/ClientFrames';
 
@@ -114,7 +116,11 @@ describe('sessions are bound to their keys', () => {
     const replay = new ClientFrames();
     replay.roleId = first.client.roleId;
     replay.key = oldKey;
-    expect((await send(replay, new NewbieGuideStepDoneRequest(10))).code).not.toBe(0);
+    // The old key is the one a first device still holds after a login on another: the answer
+    // is a session refusal its client logs in again on, in words a player can read.
+    const answer = await send(replay, new NewbieGuideStepDoneRequest(10));
+    expect(answer.code).toBe(GatewayCode.STALE_KEY);
+    expect(answer.messages.map((m) => (m as SCResPrompt).content)).toEqual(['登录状态已失效，请重新登录']);
   });
 
   it('answers no empty-body frame for a role id guessed near a known one', async () => {

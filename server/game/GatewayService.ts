@@ -2,6 +2,7 @@ import { FrameCodec } from '../../src/net/FrameCodec';
 import type { Int64 } from '../../src/net/Int64';
 import type { Message } from '../../src/net/Message';
 import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
+import { SessionCode } from '../../src/net/SessionCode';
 import { GatewayCodec, GatewayRequestError, type DecodedRequest } from '../protocol/GatewayCodec';
 import { BUSY_TIMEOUT_MS, immediately, isBusy, type Db } from '../store/Database';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
@@ -10,13 +11,16 @@ import type { GameRules, RuleAnswer, RuleContext } from './GameRules';
 /** Answer codes of the gateway itself. */
 export const GatewayCode = {
   BAD_FRAME: 4001,
-  UNKNOWN_ROLE: 4002,
+  UNKNOWN_ROLE: SessionCode.UNKNOWN_ROLE,
   BAD_BODY: 4003,
   NOT_SERVED: 4004,
-  /** A role's frame under the static key after its login's short grace. */
-  STALE_KEY: 4010,
+  /**
+   * A role's frame under the static key after its login's short grace, or under a key the role
+   * no longer has (an earlier session's, or one of a login elsewhere since).
+   */
+  STALE_KEY: SessionCode.STALE_KEY,
   /** The role's session has been idle too long; a new login opens another. */
-  SESSION_EXPIRED: 4011,
+  SESSION_EXPIRED: SessionCode.SESSION_EXPIRED,
   SERVER_FAULT: 5000,
 } as const;
 
@@ -35,6 +39,8 @@ export interface SessionRules {
 }
 
 export const DEFAULT_SESSION_RULES: SessionRules = { staticGraceMs: 15_000, idleMs: 24 * 3600_000 };
+
+const STALE_KEY_TEXT = '登录状态已失效，请重新登录';
 
 /** How often a role's last-seen time is written: often enough for the idle rule, rarely enough to cost nothing. */
 const SEEN_STEP_MS = 60_000;
@@ -174,6 +180,9 @@ export class GatewayService {
     } catch (err) {
       const reason = err instanceof GatewayRequestError ? err.message : 'malformed request';
       this.log(`[gateway] refused a frame: ${reason}`);
+      // The codec looks the role up only once the signature holds: a known role's body that
+      // none of the keys opens was built under a session that has ended.
+      if (this.framed) return this.errorAnswer(GatewayCode.STALE_KEY, STALE_KEY_TEXT);
       return this.errorAnswer(GatewayCode.BAD_FRAME, `请求无效：${reason}`);
     }
     const id = decoded.frame.messageId;
@@ -232,7 +241,7 @@ export class GatewayService {
       return { code: GatewayCode.SESSION_EXPIRED, text: '登录已过期，请重新登录', why: 'the session has expired' };
     }
     if (decoded.key === 'static' && nowMs - role.session_at > this.sessions.staticGraceMs) {
-      return { code: GatewayCode.STALE_KEY, text: '登录状态已失效，请重新登录', why: "the static key outside the role's login" };
+      return { code: GatewayCode.STALE_KEY, text: STALE_KEY_TEXT, why: "the static key outside the role's login" };
     }
     return null;
   }
