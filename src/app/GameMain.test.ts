@@ -21,6 +21,7 @@ import { ViewName } from '../core/ViewName';
 import { entered, resetStartup, type StartupFakes } from '../testing/startupKit';
 import { ServiceFakes } from '../testing/startupFakes';
 import { UIComponent } from '../framework/UIComponent';
+import { TipsComponent } from '../framework/TipsComponent';
 import { HostId } from '../core/HostId';
 import { MiniGamePlatform } from '../platform/hosts/MiniGamePlatform';
 
@@ -474,6 +475,24 @@ describe('every exit of a login lets the next one run', () => {
     s.player.lastLoginTime = ServerClock.ServerTime - 86_400_000;
     Engine.advance(180_000);
     expect(s.account.count('deviceRegister')).toBe(3);
+  });
+
+  it('a session the game server ended shows its reason in one dialog, whose action logs in afresh; during a login only a tip', async () => {
+    const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    await toEntered();
+    EventCenter.event(CenterEvent.SessionLost, '登录状态已失效，请重新登录');
+    EventCenter.event(CenterEvent.SessionLost, '登录状态已失效，请重新登录');
+    expect(dialogs()).toHaveLength(1);
+    const dialog = UIManager.getUICompByName(dialogs()[0]!) as unknown as { contentLabel: { text: string }; confirmBtn: unknown };
+    expect(dialog.contentLabel.text).toBe('登录状态已失效，请重新登录');
+    expect(tips).not.toHaveBeenCalled();
+    clickOn(dialog.confirmBtn);
+    expect(s.account.count('deviceRegister')).toBe(2);
+    expect(GameMain._loginRunning).toBe(true);
+    // Frames sent before the new login's key arrives: the login under way mends them.
+    EventCenter.event(CenterEvent.SessionLost, '登录已过期，请重新登录');
+    expect(tips.mock.calls.map((c) => c[0])).toEqual(['登录已过期，请重新登录']);
+    expect(s.account.count('deviceRegister')).toBe(2);
   });
 
   it('a role login refused with a code is not sent again; the dialog tells its reason and logs in afresh', () => {

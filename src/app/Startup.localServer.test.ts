@@ -4,6 +4,9 @@ import type { ButtonComponent } from '../framework/ButtonComponent';
 import { HttpRequest } from '../engine/net/HttpRequest';
 import { fetchTransport, type HttpTransport } from '../engine/net/HttpTransport';
 import { LocalServer } from '../../server/LocalServer';
+import { ClientFrames } from '../../server/testing/ClientFrames';
+import { CSReqRoleLogin } from '../net/requests/CSReqRoleLogin';
+import { ChengyuInterpretationRequest } from '../net/requests/ChengyuInterpretationRequest';
 import { FrameCodec } from '../net/FrameCodec';
 import { NetworkManager } from '../net/NetworkManager';
 import { UserSession } from '../net/UserSession';
@@ -80,6 +83,17 @@ async function until(done: () => boolean, what: string): Promise<void> {
   if (!done()) throw new Error(`timed out waiting for ${what}; sent ${sent.join(' ')}`);
 }
 
+/** Taps the OK button of the dialog of that name, once its open animation is over. */
+function tapConfirm(dialogName: string): void {
+  const dialog = UIManager.getUICompByName(dialogName) as unknown as { confirmBtn: ButtonComponent };
+  Engine.advance(300);
+  const btn = dialog.confirmBtn;
+  const p = btn.uiSprite!.localToGlobal(new Point(btn.width / 2, btn.height / 2), true);
+  Engine.stage.mouseX = p.x;
+  Engine.stage.mouseY = p.y;
+  btn.onClick(new Event());
+}
+
 /** The device record an Android shell answers with. */
 const ANDROID_DEVICE = {
   channel: '7_21',
@@ -113,6 +127,29 @@ describe('start-up against the local server over HTTP', () => {
     const game = ['100101', '101101', '101110', '/hts/game/user_location'].map((id) => sent.indexOf(id));
     expect(game.every((i) => i >= 0)).toBe(true);
     expect([...game].sort((a, b) => a - b)).toEqual(game);
+  });
+
+  it('a login of the same account elsewhere ends this session: one dialog says so, and its action logs in again', async () => {
+    new AppEntry();
+    await until(() => entered(fakes), 'entered');
+    // The same account logs its role in on another device: the role's key changes.
+    const elsewhere = new ClientFrames();
+    const login = await fetch(`${base}/gateway`, { method: 'POST', body: elsewhere.body(new CSReqRoleLogin(UserSession.token ?? '', UserSession.tkrw_code ?? '', 1, 3, 0, '0_0', 1)) });
+    expect(elsewhere.read(await login.text()).code).toBe(0);
+    const answers: string[] = [];
+    const ask = (): void =>
+      NetworkManager.send(new ChengyuInterpretationRequest('一心一意'), new Handler(null, () => answers.push('done')), null, new Handler(null, (code: unknown) => answers.push(`refused ${String(code)}`)));
+    ask();
+    const dialogName = GameMainTexts.DIALOG_PREFIX + 0;
+    await until(() => UIManager.getUICompByName(dialogName) !== null, 'the session dialog');
+    expect(answers).toEqual(['refused 4010']);
+    const dialog = UIManager.getUICompByName(dialogName) as unknown as { contentLabel: { text: string }; confirmBtn: ButtonComponent };
+    expect(dialog.contentLabel.text).toBe('登录状态已失效，请重新登录');
+    tapConfirm(dialogName);
+    await until(() => !GameMain._loginRunning, 'the new login');
+    ask();
+    await until(() => answers.length === 2, 'the idiom note');
+    expect(answers).toEqual(['refused 4010', 'done']);
   });
 
   it('with the real stage table, puzzle data and task manager (only the main scene stands in): entered', async () => {
@@ -165,13 +202,7 @@ describe('start-up against the local server over HTTP', () => {
     expect(GameMain._alertshow).toBe(true);
     expect(sent.filter((p) => p.endsWith('user/device_register'))).toHaveLength(1);
     spoil = false;
-    const dialog = UIManager.getUICompByName(dialogName) as unknown as { confirmBtn: ButtonComponent };
-    Engine.advance(300);
-    const btn = dialog.confirmBtn;
-    const p = btn.uiSprite!.localToGlobal(new Point(btn.width / 2, btn.height / 2), true);
-    Engine.stage.mouseX = p.x;
-    Engine.stage.mouseY = p.y;
-    btn.onClick(new Event());
+    tapConfirm(dialogName);
     await until(() => entered(fakes), 'entered');
     expect(sent.filter((p) => p.endsWith('user/device_register'))).toHaveLength(2);
     expect(GameMain._alertshow).toBe(false);

@@ -76,6 +76,7 @@ export class StartupChain {
     PlatformConfig.DEFAULT_TOKEN = StartupChain.getLocalDevice();
     DeviceInfo.device_id = PlatformConfig.DEFAULT_TOKEN;
     EventCenter.on(SC_RES_ROLE_LOGIN_FAILED, StartupChain, StartupChain.onRoleLoginFailed);
+    EventCenter.on(CenterEvent.SessionLost, StartupChain, StartupChain.onSessionLost);
   }
 
   /** The local device token: made once per installation and never changed. */
@@ -366,6 +367,17 @@ export class StartupChain {
     StartupChain.loginRefused(T.LOGIN_REFUSED_TEXT);
   }
 
+  /**
+   * The game server no longer takes this role's frames: without a new login every request
+   * would be refused. A login under way brings a new key; otherwise the reason shows in the
+   * login dialog, whose action logs in afresh.
+   */
+  private static onSessionLost(reason: unknown): void {
+    const text = typeof reason === 'string' && reason !== '' ? reason : T.LOGIN_REFUSED_TEXT;
+    if (G._loginRunning) S.tips().ShowTips(text);
+    else StartupChain.loginRefused(text);
+  }
+
   private static onRoleLoginRefused(_code: unknown, _list: unknown, reason: unknown): void {
     StartupChain.loginRefused(typeof reason === 'string' && reason !== '' ? reason : T.LOGIN_REFUSED_TEXT);
   }
@@ -561,5 +573,6 @@ export class StartupChain {
     Timer.game.clearAll(StartupChain);
     EventCenter.off(CenterEvent.HttpError, StartupChain, StartupChain.connectError);
     EventCenter.off(SC_RES_ROLE_LOGIN_FAILED, StartupChain, StartupChain.onRoleLoginFailed);
+    EventCenter.off(CenterEvent.SessionLost, StartupChain, StartupChain.onSessionLost);
   }
 }

@@ -2,6 +2,8 @@
 export const CenterEvent = {
   /** A request failed; data: its error. */
   HttpError: 8,
+  /** The game server ended the role's session (a login elsewhere, a long idle time); data: the reason to show. */
+  SessionLost: 'SessionLost',
   /** The main player record applied an attribute change. */
   PlayerAttrChanged: 'PlayerAttrChanged',
   /** The first-entry dialog's button: the six-arts screen starts the first art's study. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock, Engine, Handler } from '../engine';
 import { HttpRequest } from '../engine/net/HttpRequest';
 import { EventCenter } from '../core/EventCenter';
+import { CenterEvent } from '../core/CenterEvent';
 import { LogConsole } from '../framework/LogConsole';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FrameCodec } from './FrameCodec';
@@ -238,6 +239,28 @@ describe('refusals', () => {
     await flush();
     expect(refusals).toEqual([[5000, [], '服务器忙']]);
     expect(tips).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unknown role', 4002, ['角色不存在，请重新登录'], []],
+    ['a key the role no longer has', 4010, ['登录状态已失效，请重新登录'], []],
+    ['an idle session', 4011, ['登录已过期，请重新登录'], []],
+    ['a refusal of the request itself', 4001, [], ['请求无效']],
+  ])('raises the end of the session for %s, instead of a tip', async (_name, code, lost, shown) => {
+    const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    const heard: unknown[] = [];
+    const listener = (reason: unknown): number => heard.push(reason);
+    EventCenter.on(CenterEvent.SessionLost, null, listener);
+    HttpRequest.transport = async () => JSON.stringify({ code, msg: [...lost, ...shown][0], data: '' });
+    const refusals: unknown[] = [];
+    NetworkManager.send(new CSReqTaskList());
+    NetworkManager.send(new CSReqTaskList(), null, null, new Handler(null, (c: unknown) => refusals.push(c)));
+    await flush();
+    EventCenter.off(CenterEvent.SessionLost, null, listener);
+    expect(heard).toEqual([...lost, ...lost]);
+    expect(tips.mock.calls.map((c) => c[0])).toEqual(shown);
+    // A caller that takes refusals itself still hears of it, so what its tap held is let go.
+    expect(refusals).toEqual([code]);
   });
 });
 

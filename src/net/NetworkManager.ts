@@ -10,6 +10,8 @@ import type { Message } from './Message';
 import { Port } from '../core/Port';
 import { MessagePool } from './MessagePool';
 import { ByteBuffer } from '../engine/utils/ByteBuffer';
+import { CenterEvent } from '../core/CenterEvent';
+import { isSessionCode } from './SessionCode';
 
 /** One server offered by the account service. */
 export interface ServerInfo {
@@ -48,7 +50,8 @@ export class NetworkManager {
    * Posts a request. `complete` runs with the decoded messages when the answer's code is 0;
    * `error` when the transport fails or a success cannot be decoded; `refused`, when given,
    * with the code, the applied messages and the text the player is to read, when the code is
-   * not 0. Without `refused` that text shows as a tip: a refusal is never silent. A refusal is
+   * not 0. Without `refused` that text shows as a tip: a refusal is never silent. A refusal that
+   * ends the role's session is raised as `SessionLost` as well, and shows no tip of its own. A refusal is
    * never handed to `error`, so the callers that resend lost requests do not resend it.
    */
   static send(msg: Message, complete: Handler | null = null, error: Handler | null = null, refused: Handler | null = null): void {
@@ -131,8 +134,11 @@ export class NetworkManager {
     // The answer is logged by id and code only: its data may carry a session key.
     Logger.error('[net] request', id, 'refused with code', answer.code);
     const reason = NetworkManager.refusalText(answer.code, list, answer.msg);
+    const sessionLost = isSessionCode(answer.code);
     if (refused) refused.runWith([answer.code, list, reason]);
-    else ServicePorts.tips.get().ShowTips(reason);
+    // An ended session is the start-up's to tell: it offers the new login the reason asks for.
+    else if (!sessionLost) ServicePorts.tips.get().ShowTips(reason);
+    if (sessionLost) EventCenter.event(CenterEvent.SessionLost, reason);
   }
 
   /** What the player reads of a refusal: the server's prompt, else its message, else a plain text with the code when it has one. */
