@@ -396,6 +396,22 @@ describe('the session rules after entry', () => {
     expect(s.account.count('deviceRegister')).toBe(2);
   });
 
+  it.each([
+    ['the shell does not know the time away', 0],
+    ['more than six hours away', 21_600_001],
+  ])('a return to the foreground while the game is still being entered starts no second login: %s', async (_name, away) => {
+    // The role data is in and the start-up waits for the local record and the location.
+    await toLocalData();
+    GameMain.resumeCheck(away);
+    s.player.localDone?.run();
+    s.account.ok('userLocation');
+    s.account.ok('channel_detail', CHANNEL);
+    s.switches.ok('getOpenInfo');
+    expect(entered(f)).toBe(true);
+    expect(s.account.count('deviceRegister')).toBe(1);
+    expect(s.player.loads).toBe(1);
+  });
+
   it('a change of date logs in again once, also while the account service stalls', async () => {
     await toEntered();
     s.player.lastLoginTime = ServerClock.ServerTime - 86_400_000;

@@ -537,7 +537,8 @@ export class StartupChain {
 
   /**
    * Without an argument (the date check): a new login and the shell's day change on a new
-   * date. With the time away (the shell's resume notice): a new login after six hours.
+   * date. With the time away (the shell's resume notice): a new login after six hours, once
+   * the game has been entered.
    */
   static resumeCheck(stayMs?: number): void {
     const now = ServerClock.ServerTime;
@@ -548,6 +549,9 @@ export class StartupChain {
       S.sdk().crossDo();
       return;
     }
+    // Until the game is entered the start-up under way is the login, and there is no entry yet
+    // to count the time away from: a second chain would enter the game twice.
+    if (!G._isEnter) return;
     const away = stayMs > 0 ? stayMs : now - G._startTime;
     if (away > AWAY_LIMIT_MS) StartupChain.login();
     else G._startTime = now;
