@@ -62,6 +62,7 @@ interface LostConnectionProbe extends BoardProbe, EntryProbe, StageEndProbe {
 }
 
 const CONNECT_ERROR = '网络连接失败，请重试';
+const SESSION_ENDED = '登录已过期，请重新登录';
 const GOLD = 1;
 
 /** What happens to the next stage reward request on its way: one of the failures, or nothing. */
@@ -88,6 +89,12 @@ const rewardRequests = (): number => servers.seen.filter((s) => s === CSReqStage
 /** Waits until the page shows the player at stage `level` with `gold`, as the server keeps them. */
 const untilStanding = (level: number, gold: number): Promise<unknown> =>
   kit.untilWith((p, want) => p.level() === want.level && p.gold() === want.gold, { level, gold });
+
+/** Waits until the role has logged in `count` times in all. */
+async function waitForLogin(count: number): Promise<void> {
+  for (let i = 0; i < 300 && servers.roleLogins < count; i++) await page.waitForTimeout(100);
+  expect(servers.roleLogins).toBe(count);
+}
 
 /** The game request a frame carries, by id. */
 function requestId(body: string | null): number | null {
@@ -237,6 +244,32 @@ describe('a lost connection in Chromium against the local server', () => {
     await toResult(kit);
     expect(serverLevel()).toBe(4);
     await untilStanding(4, serverGold());
+    expect(serverGold()).toBeGreaterThan(gold);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('tells a player whose session the server ended while the page stayed open, and logs in again from the dialog', async () => {
+    const [gold, logins] = [serverGold(), servers.roleLogins];
+    // More than a day without a request: the server has ended the session.
+    servers.advanceClock(25 * 3600_000);
+    await backHome();
+    await playNext(5);
+    await solve(5);
+    await until((p) => p.dialogSettled(), 15_000);
+    expect(await probe((p) => p.dialogText())).toBe(SESSION_ENDED);
+    await screenshot(page, 'lost-connection-session-ended');
+    expect([serverLevel(), serverGold(), servers.roleLogins]).toEqual([4, gold, logins]);
+    await tapAt(await probe((p) => p.dialogConfirm()));
+    await until((p) => p.dialogGone());
+    await waitForLogin(logins + 1);
+    // The refused stage goes home after its wait; played again under the new session it is paid.
+    await until((p) => p.homeSettled() && !p.gameOpen(), 15_000);
+    await playNext(5);
+    await solve(5);
+    await toResult(kit);
+    expect(await probe((p) => p.resultLevel())).toBe('第5关');
+    expect(serverLevel()).toBe(5);
+    await untilStanding(5, serverGold());
     expect(serverGold()).toBeGreaterThan(gold);
     expect(pageErrors).toEqual([]);
   });
