@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box, Clock, Engine } from '../../engine';
+import type { Handler } from '../../engine';
 import type { Stage } from '../../engine';
 import '../../art/recipes/ui';
 import '../../art/recipes/rewardPops';
@@ -9,6 +10,8 @@ import { EventCenter } from '../../core/EventCenter';
 import { ServerClock } from '../../core/ServerClock';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
+import type { Message } from '../../net/Message';
+import { NetworkManager } from '../../net/NetworkManager';
 import { SCResGloryFinish } from '../../net/messages/SCResGloryFinish';
 import { SCResGloryList } from '../../net/messages/SCResGloryList';
 import { GloryInfo } from '../../net/records/GloryInfo';
@@ -217,6 +220,26 @@ describe('claiming an achievement', () => {
     answer(3001);
     expect(w.bubbles.pops).toEqual([]);
     expect(w.tm.getAchiveInfoById(3001)!.finishFlag).toBe(1);
+  });
+
+  it('a claim whose answer is lost can be made again: the next video sends it again and its answer pays', () => {
+    receive(glory(1001, 0, 10, 12));
+    build();
+    const lost: (Handler | null)[] = [];
+    vi.mocked(NetworkManager.send).mockImplementation((m: Message, _c?: Handler | null, error?: Handler | null) => {
+      w.sent.push(m);
+      lost.push(error ?? null);
+    });
+    tap(tab.cellsOf(tab.parts[0]!)[0]!);
+    expect(sentClaims()).toEqual([1001]);
+    lost[0]?.runWith('timeout');
+    expect(partNames()[0]).toBe(T.READY_GROUP);
+    Engine.advance(600);
+    tap(tab.cellsOf(tab.parts[0]!)[0]!);
+    expect(w.sdk.videos).toEqual([1003001, 1003001]);
+    expect(sentClaims()).toEqual([1001, 1001]);
+    answer(1001);
+    expect(w.bubbles.pops).toEqual([expect.objectContaining({ funcId: 601, amount: 100 })]);
   });
 
   it('a video not watched to the end marks nothing', () => {

@@ -258,14 +258,15 @@ export class AchiveTab {
 
   /**
    * Sends the claim of a reached achievement, with or without a reward, so that the server
-   * records it as the client will show it.
+   * records it as the client will show it. A claim refused or lost on the way is no longer
+   * waited for, so the next tap (and video) claims it again.
    */
   private claim(vo: AchiveVo): void {
     const id = Number(vo.bean.id);
     if (this.pending.has(id)) return;
     this.pending.set(id, vo);
     EventCenter.on(GLORY_FINISH_ANSWER, this, this.goryFinishedHandler);
-    NetworkManager.send(new CSReqGloryFinish(id), null, null, Handler.create(this, this.claimRefused, [id]));
+    NetworkManager.send(new CSReqGloryFinish(id), null, Handler.create(this, this.claimRefused, [id, null, null]), Handler.create(this, this.claimRefused, [id]));
   }
 
   private claimRefused(id: number, _code: unknown, messages: Message[] | null): void {
