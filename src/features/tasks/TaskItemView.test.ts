@@ -298,6 +298,30 @@ describe('claiming', () => {
     expect(shown(row)).toEqual(['get']);
   });
 
+  it.each([
+    ['a stage task', 2003, [record(100301, 0, 3, 3)]],
+    ['the video task (its watch time goes back too)', 2001, [record(100101, 0, 0, 0), record(100102, 0, 0, 0)]],
+  ])('%s whose claim is lost on the way offers the claim again and asks for the task list', (_name, type, records) => {
+    receiveTasks(tm, ...records);
+    const before = ServerClock.ServerTime - 3_600_000;
+    tm.videoTaskLastWatchTime = before;
+    vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    const lost: (Handler | null)[] = [];
+    vi.mocked(NetworkManager.send).mockImplementation((m: Message, _c?: Handler | null, error?: Handler | null) => {
+      w.sent.push(m);
+      if (m.getId() === 108103) lost.push(error ?? null);
+    });
+    const row = rowOf(type);
+    const id = row.taskvo!.id;
+    tap(row.taskItemUI!.getBtn);
+    expect(claims()).toEqual([id]);
+    w.sent.length = 0;
+    lost[0]?.runWith('timeout');
+    expect(w.ids()).toEqual([108101]);
+    expect(tm.videoTaskLastWatchTime).toBe(before);
+    expect([row.taskvo!.id, shown(row)]).toEqual([id, ['get']]);
+  });
+
   it('the share task of an account bound to nothing asks for a binding and keeps its button', () => {
     receiveTasks(tm, record(101101, 0, 0, 0));
     const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);

@@ -298,11 +298,14 @@ export class TaskItemView extends Sprite {
     }
   }
 
-  /** Sends the claim; the answer refills the row, a refusal shows its message and the row as it was. */
+  /**
+   * Sends the claim; the answer refills the row, a refusal shows its message and the row as it
+   * was, and so does a claim lost on the way (the task list that follows shows what was paid).
+   */
   sendAndGetTaskAward(vo: TaskVo, fetchType: number): void {
     this._fetchType = fetchType;
     EventCenter.once(TASK_FINISH_ANSWER, this, this.taskCompleteHandler);
-    TaskItemView.tm.claimTask(vo, (messages) => this.claimRefused(vo, messages));
+    TaskItemView.tm.claimTask(vo, (messages) => this.claimRefused(vo, messages), () => this.claimRefused(vo, null));
   }
 
   private claimRefused(vo: TaskVo, messages: Message[] | null): void {

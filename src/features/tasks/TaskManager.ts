@@ -290,16 +290,22 @@ export class TaskManager {
    * Sends a task's claim. A task with a cool-down (the video task) is stamped watched now, so
    * its countdown starts with the claim; a refusal paid nothing and started no cool-down on the
    * server, so the earlier stamp goes back before `refused` hears of it (without `refused`, the
-   * refusal's own text shows as a tip).
+   * refusal's own text shows as a tip). A claim lost on the way may or may not have been paid:
+   * the stamp goes back too, the task list is asked for again so that every screen shows what
+   * the server holds, and `lost` hears of it (the connection notice tells the player).
    */
-  claimTask(vo: TaskVo, refused: ((messages: Message[] | null, reason: string) => void) | null = null): void {
+  claimTask(vo: TaskVo, refused: ((messages: Message[] | null, reason: string) => void) | null = null, lost: (() => void) | null = null): void {
     const cooled = Number(vo.bean?.cd ?? 0) > 0;
     const before = this.videoTaskLastWatchTime;
     if (cooled) this.stampVideoWatch(ServerClock.ServerTime);
     NetworkManager.send(
       new TaskFinishRequest(vo.id),
       null,
-      null,
+      Handler.create(this, () => {
+        if (cooled) this.stampVideoWatch(before);
+        NetworkManager.send(new CSReqTaskList());
+        lost?.();
+      }),
       Handler.create(this, (_code: unknown, messages: Message[] | null, reason: unknown) => {
         if (cooled) this.stampVideoWatch(before);
         if (refused) refused(messages, String(reason ?? ''));
