@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { FrameCodec } from '../src/net/FrameCodec';
+import { requestId } from './harness/requestId';
 import { CSReqStageRewardFetch } from '../src/net/requests/CSReqStageRewardFetch';
 import { RoleAttr } from '../server/store/RoleAttr';
 import { screenshot } from './harness/Browser';
@@ -94,16 +94,6 @@ const untilStanding = (level: number, gold: number): Promise<unknown> =>
 async function waitForLogin(count: number): Promise<void> {
   for (let i = 0; i < 300 && servers.roleLogins < count; i++) await page.waitForTimeout(100);
   expect(servers.roleLogins).toBe(count);
-}
-
-/** The game request a frame carries, by id. */
-function requestId(body: string | null): number | null {
-  if (!body?.startsWith(FrameCodec.BODY_PREFIX)) return null;
-  try {
-    return FrameCodec.parseRequestFrame(FrameCodec.fromHex(body.slice(FrameCodec.BODY_PREFIX.length))).messageId;
-  } catch {
-    return null;
-  }
 }
 
 /** Lets every request through but the first device registrations and the stage reward named in `nextStageReward`. */

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { requestId } from './harness/requestId';
+import { CSReqGloryFinish } from '../src/net/requests/CSReqGloryFinish';
 import { screenshot } from './harness/Browser';
 import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { playStage, STAGE_END_PROBE_SOURCE, toResult, type BoardProbe, type StageEndProbe } from './harness/solveBoard';
@@ -28,6 +30,8 @@ const rowInfo = (r) => {
   return { id: r.taskvo ? r.taskvo.id : -1, type: r.taskvo && r.taskvo.bean ? Number(r.taskvo.bean.typeId) : -1, name: v.taskName.text, progress: v.bloodT.text, state, cd: v.cdTimeT.text, get: centre(v.getBtn) };
 };
 const pops = ['PopGoldView', 'PopEnegyView'];
+/** The game's message dialogs are named by a running count. */
+const dialog = () => { for (let i = 0; i < 100; i++) { const d = comp('GameMainDlg_' + i); if (d) return d; } return null; };
 
 window.__tp = {
   ...entryProbes,
@@ -58,6 +62,10 @@ ${STAGE_END_PROBE_SOURCE}
   explainOpen: () => { const e = comp('AchiveExplainView'); return atRest(e) && !!e.view; },
   explainText: () => { const v = comp('AchiveExplainView').view; return [v.nameT.text, v.conditionT.text, v.awardT.text, v.timeT.text, v.shareBtn.disabled]; },
   explainClose: () => centre(comp('AchiveExplainView').view.closeBtn),
+  dialogText: () => { const d = dialog(); return d && d.contentLabel ? String(d.contentLabel.text) : ''; },
+  dialogSettled: () => atRest(dialog()),
+  dialogConfirm: () => { const b = dialog().confirmBtn; return centre(b.uiSprite || b); },
+  dialogGone: () => !dialog(),
   explainGone: () => !comp('AchiveExplainView'),
 };
 window.__tpReady = true;
@@ -99,6 +107,10 @@ interface PanelProbe extends BoardProbe, EntryProbe, StageEndProbe {
   explainText(): [string, string, string, string, boolean];
   explainClose(): Pt;
   explainGone(): boolean;
+  dialogText(): string;
+  dialogSettled(): boolean;
+  dialogConfirm(): Pt;
+  dialogGone(): boolean;
 }
 
 let servers: StartupServers;
@@ -121,8 +133,19 @@ async function drag(from: Pt, dy: number): Promise<void> {
   await cdp.detach();
 }
 
+/** Set to lose the next achievement claim on its way, as a dropped network would. */
+let loseNextGloryClaim = false;
+
+async function routeFailures(target: Page): Promise<void> {
+  await target.route('**/gateway*', async (route) => {
+    if (!loseNextGloryClaim || requestId(route.request().postData()) !== CSReqGloryFinish.ID) return route.fallback();
+    loseNextGloryClaim = false;
+    return route.abort('internetdisconnected');
+  });
+}
+
 beforeAll(async () => {
-  journey = await Journey.open<PanelProbe>({ probes: '__tp', errors: pageErrors, module: PROBE_MODULE });
+  journey = await Journey.open<PanelProbe>({ probes: '__tp', errors: pageErrors, module: PROBE_MODULE, prepare: routeFailures });
   ({ servers, page, kit } = journey);
 });
 
@@ -266,8 +289,17 @@ describe('the task panel from the home screen', () => {
     expect(await probe((p) => p.header())).toMatch(/^已完成0个成就，可领取1个/);
     await screenshot(page, 'task-panel-achievement-ready');
 
-    // The ready cell stands first; its claim plays the video (answered at once outside a shell) and the server pays it.
+    // The ready cell stands first; its claim plays the video (answered at once outside a shell).
+    // The first claim is lost on its way: the connection dialog says so, and nothing is paid.
     const paidBefore = servers.goldPaid(121).length;
+    loseNextGloryClaim = true;
+    await tapAt((await page.evaluate('window.__tp.cellOf(0)')) as Pt);
+    await until((p) => p.dialogSettled(), 20_000);
+    expect(await probe((p) => p.dialogText())).toBe('网络连接失败，请重试');
+    await tapAt(await probe((p) => p.dialogConfirm()));
+    await until((p) => p.dialogGone());
+    expect(servers.goldPaid(121).length).toBe(paidBefore);
+    // Tapped again, the claim goes again and the server pays it.
     await tapAt((await page.evaluate('window.__tp.cellOf(0)')) as Pt);
     await waitFor(() => servers.goldPaid(121).length > paidBefore, 'the achievement claim');
     expect(servers.goldPaid(121).slice(paidBefore)).toEqual([200]);
