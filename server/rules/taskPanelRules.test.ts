@@ -98,6 +98,7 @@ describe('task and achievement fetches the task panel sends', () => {
     ['a fetched task', true, 201, TaskRefusal.FETCHED],
     ['an unreached task', false, 301, TaskRefusal.NOT_REACHED],
     ['an unknown task', false, 999, TaskRefusal.UNKNOWN],
+    ['a later video step while the steps before it are open', false, 203, TaskRefusal.EARLIER],
   ])('%s is refused with its message and pays nothing', (_name, fetchedBefore, id, text) => {
     if (fetchedBefore) expect(fetchTask(id).code).toBe(0);
     const a = fetchTask(id, 1000);

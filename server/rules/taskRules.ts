@@ -13,6 +13,7 @@ import { CSReqTaskList } from '../../src/net/requests/CSReqTaskList';
 import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import { GameTables, type TableRow } from '../store/GameTables';
+import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { eachRowOfFiles, FETCH_OFFERS_DOUBLE, grantRes, lazy, WORD_DIR } from './ruleKit';
 import { lastCoolDownFetch, progressOf, saveProgress, TaskCounter, taskList, taskRecord, taskRenewals, TaskType, type CoolDown } from './taskRecords';
@@ -25,6 +26,7 @@ export const TaskRefusal = {
   FETCHED: '这个任务的奖励已经领过了',
   NOT_REACHED: '任务还没有完成',
   COOLING: '奖励还在冷却中，请稍后再来',
+  EARLIER: '请先领取上一步任务的奖励',
 } as const;
 
 /**
@@ -128,6 +130,17 @@ function coolingDown(deps: RuleDeps, roleId: number, type: number, cd: number, n
   return cd > 0 && nowS < lastCoolDownFetch(deps, roleId, type) + cd;
 }
 
+/**
+ * Whether the step before this one in its chain (the template of the id before, of the same
+ * type) is still to be fetched: the client offers a chain's steps one after another, and a
+ * later step fetched first would skip the cool-downs of the video steps before it.
+ */
+function earlierStepOpen(deps: RuleDeps, role: RoleRow, row: TableRow, nowS: number): boolean {
+  const before = deps.tables.row('Task', Number(row['id']) - 1);
+  if (!before || Number(before['typeId']) !== Number(row['typeId'])) return false;
+  return taskRecord(deps, role, before, nowS).finishFlag !== 1;
+}
+
 function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const id = Number(c.request['taskTplId']);
@@ -140,6 +153,7 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const type = Number(row['typeId']);
   const cd = Number(row['cd']) || 0;
   if (coolingDown(deps, role.role_id, type, cd, nowS)) return refuse(TaskRefusal.COOLING);
+  if (earlierStepOpen(deps, role, row, nowS)) return refuse(TaskRefusal.EARLIER);
   if (cd > 0) deps.state.set(role.role_id, `task_cd_${type}`, { at: nowS, cd } satisfies CoolDown);
   const p = progressOf(deps, role.role_id, row, nowS);
   p.fetched += 1;
