@@ -14,7 +14,8 @@ import { RoleAttr } from '../store/RoleAttr';
 /**
  * A video chain of three steps with cool-downs of 300 and 600 s, a plain task, tasks claimable
  * at once of each claim type (1 plain, 2 offered a double, 4 after a video; 2 also for energy),
- * and two achievements, one without a reward.
+ * a chain of two steps claimable at once without a cool-down, and two achievements, one
+ * without a reward.
  */
 const TABLES = new GameTables({
   Task: {
@@ -27,6 +28,8 @@ const TABLES = new GameTables({
     502: { id: 502, typeId: 2018, finishCondition: 0, doneNum: 0, cd: 0, fetchRewardType: 2, rewardsRes: '1:300' },
     503: { id: 503, typeId: 2019, finishCondition: 0, doneNum: 0, cd: 0, fetchRewardType: 4, rewardsRes: '1:400' },
     504: { id: 504, typeId: 2002, finishCondition: 0, doneNum: 0, cd: 0, fetchRewardType: 2, rewardsRes: '2:10' },
+    601: { id: 601, typeId: 2016, finishCondition: 0, doneNum: 0, cd: 0, fetchRewardType: 1, rewardsRes: '1:20' },
+    602: { id: 602, typeId: 2016, finishCondition: 0, doneNum: 0, cd: 0, fetchRewardType: 1, rewardsRes: '2:5' },
   },
   Glory: { _: {}, 1: { id: 1, group: 1, doneNum: 1, rewardsRes: '1:50' }, 2: { id: 2, group: 1, doneNum: 1, rewardsRes: '' }, 3: { id: 3, group: 1, doneNum: 9, rewardsRes: '1:70' } },
   Global: { _: {}, 62001: { id: 62001, value: '5' } },
@@ -105,6 +108,12 @@ describe('task and achievement fetches the task panel sends', () => {
     expect(a.code).not.toBe(0);
     expect(prompt(a)).toBe(text);
     expect(a.messages).toHaveLength(1);
+  });
+
+  it('a later step of a chain without a cool-down pays before the step before it (the energy pop claims it so), once', () => {
+    expect(fetchTask(602).code).toBe(0);
+    expect(prompt(fetchTask(602, 1))).toBe(TaskRefusal.FETCHED);
+    expect(fetchTask(601, 2).code).toBe(0);
   });
 
   it('a reached achievement without a reward is finished once all the same', () => {

@@ -132,8 +132,10 @@ function coolingDown(deps: RuleDeps, roleId: number, type: number, cd: number, n
 
 /**
  * Whether the step before this one in its chain (the template of the id before, of the same
- * type) is still to be fetched: the client offers a chain's steps one after another, and a
- * later step fetched first would skip the cool-downs of the video steps before it.
+ * type) is still to be fetched. A chain with a cool-down (the video steps) is offered one step
+ * after another, and a later step fetched first would skip the cool-downs of those before it;
+ * other chains may be fetched out of order (the energy pop claims the first energy reward
+ * reached, whatever its step), each step paying once.
  */
 function earlierStepOpen(deps: RuleDeps, role: RoleRow, row: TableRow, nowS: number): boolean {
   const before = deps.tables.row('Task', Number(row['id']) - 1);
@@ -153,7 +155,7 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const type = Number(row['typeId']);
   const cd = Number(row['cd']) || 0;
   if (coolingDown(deps, role.role_id, type, cd, nowS)) return refuse(TaskRefusal.COOLING);
-  if (earlierStepOpen(deps, role, row, nowS)) return refuse(TaskRefusal.EARLIER);
+  if (cd > 0 && earlierStepOpen(deps, role, row, nowS)) return refuse(TaskRefusal.EARLIER);
   if (cd > 0) deps.state.set(role.role_id, `task_cd_${type}`, { at: nowS, cd } satisfies CoolDown);
   const p = progressOf(deps, role.role_id, row, nowS);
   p.fetched += 1;
