@@ -3,6 +3,7 @@ import { Clock, Engine, Handler } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { PlayerData } from '../../player/PlayerData';
 import type { Message } from '../../net/Message';
+import { NetworkManager } from '../../net/NetworkManager';
 import { InviteAwardShowView } from '../tasks';
 import { RedBagView } from './RedBagView';
 import { type EntryWorld, ENTRY_TASKS, entryWorld, receiveTasks, showDialog, taskInfo, tap } from '../../testing/entryKit';
@@ -78,14 +79,14 @@ describe('InviteAwardShowView', () => {
     ['one pair', '1:500', '获得500金币'],
     ['several pairs: the first count, never the raw rest', '1:500,2:10', '获得500金币'],
     ['no reward list', undefined, '获得丰厚金币'],
-  ])('%s: %j shows "%s" and still fetches', (_k, rewardsRes, line) => {
+  ])('%s: %j shows "%s" and fetches nothing more (the task manager fetched it)', (_k, rewardsRes, line) => {
     w = entryWorld({ Task: { 400101: { ...ENTRY_TASKS[400101], rewardsRes } } });
     receiveTasks(w.tm);
     w.sent.length = 0;
     const v = new InviteAwardShowView(w.tm.invite);
     UIManager.addUIComp(v);
     expect(v.view!.nameT.text).toBe(line);
-    expect(trail()).toEqual(['fetch 400101']);
+    expect(trail()).toEqual([]);
   });
 
   it('either button closes it, and closing asks the task manager for the next one', () => {
@@ -102,6 +103,11 @@ describe('InviteAwardShowView', () => {
 
   it('with two invitation rewards ready, the second dialog follows the first 500 ms after the task manager asks', () => {
     receiveTasks(w.tm, taskInfo(400101, 0, 1, 1));
+    // The server pays each fetch.
+    vi.mocked(NetworkManager.send).mockImplementation((m: Message, paid?: Handler | null) => {
+      w.sent.push(m);
+      paid?.runWith([[]]);
+    });
     w.tm.InivteAwardShow();
     Engine.advance(600);
     const first = UIManager.getUICompByName(InviteAwardShowView.NAME) as InviteAwardShowView;
@@ -114,5 +120,7 @@ describe('InviteAwardShowView', () => {
     expect(UIManager.getUICompByName(InviteAwardShowView.NAME)).toBeNull();
     Engine.advance(600);
     expect(UIManager.getUICompByName(InviteAwardShowView.NAME)).toBeInstanceOf(InviteAwardShowView);
+    // One fetch for each dialog shown.
+    expect(trail()).toEqual(['fetch 400101', 'fetch 400101']);
   });
 });

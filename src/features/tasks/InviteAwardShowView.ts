@@ -1,12 +1,10 @@
 import { ClassRegistry, Handler } from '../../engine';
 import { InviteAwardShowViewUI } from './InviteAwardShowViewUI';
-import { NetworkManager } from '../../net/NetworkManager';
 import { CloseablePopup } from '../../framework/CloseablePopup';
 import { UiTheme } from '../../framework/UiTheme';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { TaskTexts } from './TaskTexts';
-import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import type { TaskVo } from './TaskVo';
 
 /** What the dialog asks of the task manager that opens it. */
@@ -18,8 +16,9 @@ export interface InviteTasks {
 }
 
 /**
- * Shows the gold earned for an invited friend and fetches it. Closing it asks the task manager
- * for the next one, so rewards for several friends follow one another.
+ * Shows the gold earned for an invited friend, which the task manager fetched before opening
+ * it. Closing it asks the task manager for the next one, so rewards for several friends follow
+ * one another.
  */
 export class InviteAwardShowView extends CloseablePopup {
   static readonly NAME = 'InviteAwardShowView';
@@ -52,9 +51,10 @@ export class InviteAwardShowView extends CloseablePopup {
     this._view = view;
     for (const t of [view.t0, view.nameT, view.conditionT]) t.font = UiTheme.FONT_ROUND;
     this.ViewInit();
+    // The task manager's fetch paid this reward before the dialog opened; a second fetch here
+    // would pay the next friend unseen, or bring a refusal over the reward.
     const vo = this.tasks.currentInvite();
     view.nameT.text = TaskTexts.INVITE_PREFIX + InviteAwardShowView.amountText(vo?.bean?.rewardsRes) + TaskTexts.INVITE_SUFFIX;
-    if (vo) NetworkManager.send(new TaskFinishRequest(vo.id));
   }
 
   override ViewInit(): void {

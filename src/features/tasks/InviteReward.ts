@@ -1,4 +1,4 @@
-import { Engine } from '../../engine';
+import { Engine, Handler } from '../../engine';
 import { UIManager } from '../../framework/UIManager';
 import { NetworkManager } from '../../net/NetworkManager';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
@@ -30,17 +30,18 @@ export class InviteReward implements InviteTasks {
   }
 
   /**
-   * Fetches a ready invitation reward and shows its dialog half a second later. The task stays
-   * open after a fetch, and the dialog asks again when it closes, so a reward is shown again
-   * only after the server has sent the task claimable anew (a new list or a renewal).
+   * Fetches a ready invitation reward and, once the server has paid it, shows its dialog half a
+   * second later; a refused fetch shows the refusal and no dialog. This fetch is the reward's one
+   * claim: the dialog only shows it. The task stays open after a fetch, and the dialog asks again
+   * when it closes, so a reward is shown again only after the server has sent the task claimable
+   * anew (a new list or a renewal).
    */
   InivteAwardShow(): void {
     if (this.awaitingRenew || !this.checkCanGetInvitePlayerAward()) return;
     const vo = this.currentTask();
     if (!vo) return;
     this.awaitingRenew = true;
-    NetworkManager.send(new TaskFinishRequest(vo.id));
-    Engine.timer.once(INVITE_DIALOG_DELAY_MS, this, this.openInviteDialog);
+    NetworkManager.send(new TaskFinishRequest(vo.id), Handler.create(this, () => Engine.timer.once(INVITE_DIALOG_DELAY_MS, this, this.openInviteDialog)));
   }
 
   private openInviteDialog(): void {

@@ -63,6 +63,7 @@ function gloryList(...infos: GloryInfo[]): SCResGloryList {
 
 interface Sent {
   msg: Message;
+  complete: Handler | null;
   error: Handler | null;
   refused: Handler | null;
 }
@@ -81,8 +82,8 @@ describe('TaskManager', () => {
       Glory: { 1: { group: 1 }, 2: { group: 2 }, 3: { group: 5 }, 4: { group: 1 } },
     });
     sent = [];
-    vi.spyOn(NetworkManager, 'send').mockImplementation((msg, _c = null, error = null, refused = null) => {
-      sent.push({ msg, error, refused });
+    vi.spyOn(NetworkManager, 'send').mockImplementation((msg, complete = null, error = null, refused = null) => {
+      sent.push({ msg, complete, error, refused });
     });
     tm = TaskManager.Instance;
   });
@@ -335,7 +336,7 @@ describe('TaskManager', () => {
   });
 
   describe('invitation rewards', () => {
-    it('fetches, shows the dialog 500 ms later, and shows it again only after the server renews the task', () => {
+    it('fetches, shows the dialog 500 ms after the server paid it (none before), and shows it again only after the server renews the task', () => {
       const opened: string[] = [];
       vi.spyOn(UIManager, 'addUIComp').mockImplementation((c) => {
         opened.push(c.name);
@@ -345,6 +346,9 @@ describe('TaskManager', () => {
       sent = [];
       tm.InivteAwardShow();
       expect(ids()).toEqual([108103]);
+      Engine.advance(1000);
+      expect(opened).toEqual([]);
+      sent[0]!.complete!.runWith([[]]);
       Engine.advance(480);
       expect(opened).toEqual([]);
       Engine.advance(40);
@@ -355,6 +359,7 @@ describe('TaskManager', () => {
       expect([ids(), opened.length]).toEqual([[108103], 1]);
       tm.taskRenewMessage(Object.assign(new SCResTaskRenew(), { taskInfo: info(400101, 2, 2) }));
       tm.InivteAwardShow();
+      sent[1]!.complete!.runWith([[]]);
       Engine.advance(600);
       expect([ids(), opened.length]).toEqual([[108103, 108103], 2]);
     });
