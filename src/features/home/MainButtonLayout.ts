@@ -107,6 +107,40 @@ export class MainButtonLayout {
   static parse(view: ButtonLayoutHost): void {
     const v = view._view;
     if (!v) return;
+    MainButtonLayout.placeFuncButtons(view);
+    v.topBtn1.visible = false;
+    v.topBtn2.visible = false;
+    view.topFuncBtns = [];
+    for (const e of MainButtonLayout.entries(FunctionSwitches.FunId_26)) {
+      if (e.open === undefined || e.open === null || String(e.open) === MainButtonLayout.CLOSED) continue;
+      const btn = MainButtonLayout.ctl(view, String(e.name));
+      if (btn) view.topFuncBtns.push(btn);
+    }
+    view.topFuncBtns.forEach((b, i) => {
+      b.visible = true;
+      b.x = MainButtonLayout.TOP_X + MainButtonLayout.TOP_GAP * i;
+    });
+    if (!HomeVisit.firstInUIMainView) {
+      HomeVisit.firstInUIMainView = true;
+      Logger.log('home: first time on the home screen');
+    }
+    view._layoutReady = true;
+    if (AppConfig.apktip || AppConfig.apkforce) return;
+    if (HomePeers.tasks().boGetTaskMsg) {
+      Engine.timer.frameOnce(2, view, view.enterCheck);
+    } else {
+      Engine.timer.frameOnce(1, view, () => EventCenter.on(MainButtonLayout.TASK_LIST, view, view.enterCheck));
+      EventRegistry.ins.eventTo(RegistryEvent.ReShowMainView);
+    }
+  }
+
+  /**
+   * Shows the column buttons the role may see and places them in their columns. On the first
+   * entry the system buttons and the red bag stay hidden: the entry check flies them in.
+   */
+  static placeFuncButtons(view: ButtonLayoutHost): void {
+    const v = view._view;
+    if (!v) return;
     for (let i = 1; i <= 14; i++) {
       const b = MainButtonLayout.ctl(view, `btn${i}`);
       if (b) b.visible = false;
@@ -136,30 +170,17 @@ export class MainButtonLayout {
     view.rightFuncBtns.sort((a, b) => (a.Index ?? 0) - (b.Index ?? 0));
     view.leftBtnIndex = MainButtonLayout.placeColumn(view.leftFuncBtns, v.leftMenuBox);
     view.rightBtnIndex = MainButtonLayout.placeColumn(view.rightFuncBtns, v.rightMenuBox);
-    v.topBtn1.visible = false;
-    v.topBtn2.visible = false;
-    view.topFuncBtns = [];
-    for (const e of MainButtonLayout.entries(FunctionSwitches.FunId_26)) {
-      if (e.open === undefined || e.open === null || String(e.open) === MainButtonLayout.CLOSED) continue;
-      const btn = MainButtonLayout.ctl(view, String(e.name));
-      if (btn) view.topFuncBtns.push(btn);
-    }
-    view.topFuncBtns.forEach((b, i) => {
-      b.visible = true;
-      b.x = MainButtonLayout.TOP_X + MainButtonLayout.TOP_GAP * i;
-    });
-    if (!HomeVisit.firstInUIMainView) {
-      HomeVisit.firstInUIMainView = true;
-      Logger.log('home: first time on the home screen');
-    }
-    view._layoutReady = true;
-    if (AppConfig.apktip || AppConfig.apkforce) return;
-    if (HomePeers.tasks().boGetTaskMsg) {
-      Engine.timer.frameOnce(2, view, view.enterCheck);
-    } else {
-      Engine.timer.frameOnce(1, view, () => EventCenter.on(MainButtonLayout.TASK_LIST, view, view.enterCheck));
-      EventRegistry.ins.eventTo(RegistryEvent.ReShowMainView);
-    }
+  }
+
+  /**
+   * A later login: the column buttons follow the role as it now stands, by the layout's own
+   * rule; a button shown before and still open keeps showing, in its slot, without a fly-in. A
+   * fly-in still waiting was scheduled for the role before, and is dropped.
+   */
+  static relayout(view: ButtonLayoutHost): void {
+    if (view.disposed || !view._layoutReady) return;
+    Engine.timer.clear(view, view.insertIntoRightBtns);
+    MainButtonLayout.placeFuncButtons(view);
   }
 
   /** Puts the column's buttons into its box in order; the visible ones take the slots. Returns the count. */

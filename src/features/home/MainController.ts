@@ -305,12 +305,13 @@ export class MainController extends Scene {
   /**
    * A later login (a new day, back after hours, or another account logged in by phone): the
    * estate, the bubbles, the six arts, the gold counter, the red bag (whose record is the
-   * account's) and the upgrade forecast follow the role as it now stands, not the one the home
-   * screen was built for.
+   * account's), the home screen's function buttons and the upgrade forecast follow the role as
+   * it now stands, not the one the home screen was built for.
    */
   private doSCResRoleInfo(): void {
     PlayerData.Ins.gameData.mainPlayerVo.ResChange();
     HomePeers.redBag().init(!PlayerData.Ins.boUserSureSLA);
+    (UIManager.getUICompByName(ViewName.UIMainView) as MainView | null)?.relayoutFuncButtons();
     this._house?.FeatureChange();
     this._mainPlayer?.FeatureChange();
     this.changeMap();

@@ -130,6 +130,33 @@ describe('fly-in', () => {
   });
 });
 
+describe('a later login', () => {
+  // The first role's home screen is built (a returning player's, or a new player's whose opened
+  // systems are still to fly in); then another role logs in and its role information arrives.
+  const LEFT = [['btn5', 356], ['btn2', 209], ['btn8', 62], ['btn7', -135]];
+  it.each([
+    ['a system the new role has not reached hides', true, [49001, 49002, 49003], [49003], [['btn6', 356], ['btn9', 209]]],
+    ['a system the new role has opened shows in its slot', true, [49003], [49001, 49002, 49003], [['btn6', 356], ['btn9', 209], ['btn3', 62], ['btn4', -85]]],
+    ['an unchanged system stays where it stood', true, [49003], [49003], [['btn6', 356], ['btn9', 209]]],
+    ['the fly-ins still waiting for the role before are dropped', false, [49001, 49002, 49003], [], [['btn9', 356]]],
+  ] as const)('%s, and no button flies in', (_n, returning, before, after, right) => {
+    layoutSwitches();
+    void MainController.Ins;
+    MainController.firstInUIMainView = returning;
+    home.newYear.icon = true;
+    home.redBag = { ...home.redBag, toPass: true, onMain: true };
+    home.sysOpen = new Set(before);
+    const v = openHome();
+    if (!returning) EventRegistry.ins.eventTo(RegistryEvent.ReShowMainView);
+    home.sysOpen = new Set(after);
+    EventCenter.event(101201, {});
+    const placed = (): unknown[] => [visibleYs(v.leftFuncBtns), visibleYs(v.rightFuncBtns), [...v.leftFuncBtns, ...v.rightFuncBtns].filter((b) => b.visible && b.parent !== v.view!.leftMenuBox && b.parent !== v.view!.rightMenuBox)];
+    expect(placed()).toEqual([LEFT, right, []]);
+    Engine.advance(6000);
+    expect(placed()).toEqual([LEFT, right, []]);
+  });
+});
+
 describe('buttons', () => {
   const tapNode = (node: Sprite): void => {
     const p = node.localToGlobal(new Point(node.pivotX, node.pivotY), true);

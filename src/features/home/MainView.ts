@@ -255,6 +255,11 @@ export class MainView extends PopupView implements ButtonLayoutHost, IconCycleHo
     MainButtonLayout.parse(this);
   }
 
+  /** A later login: the column buttons follow the role as it now stands. */
+  relayoutFuncButtons(): void {
+    MainButtonLayout.relayout(this);
+  }
+
   /** Runs the entry check chain (at most one entry pop-up). */
   enterCheck(): void {
     HomePeers.enterGameCheck();
