@@ -70,6 +70,8 @@ window.__ac = {
   taskRows: () => { const c = comp('TaskConPanelView'); return c ? c.taskRows.map((r) => { const u = r.taskItemUI; return [String(u.taskName.text), String(u.bloodT.text), shown(u.getBtn)]; }) : []; },
   /** Which days of the task panel's sign-in strip show signed. */
   signedDays: () => { const c = comp('TaskConPanelView'); return [1, 2, 3, 4, 5, 6, 7].map((d) => !!c._signBtnDic.get(d).normalSigned); },
+  /** Which of the home screen's lawsuit, turntable and six-arts buttons show. */
+  sysButtons: () => { const v = main()._view; return ['btn3', 'btn4', 'btn6'].filter((n) => shown(v[n])); },
   settingsEntry: () => { const b = main()._view.setBtn; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
   rankEntry: () => { const b = main()._view.btn8; return b && shown(b) && b.scaleX === 1 ? centre(b) : null; },
   /** The rank view's tab of that index, once the bar stands still. */
@@ -102,6 +104,7 @@ interface AccountProbe {
   houseSkin(): string;
   bagAmount(): string;
   goldShown(): number;
+  sysButtons(): string[];
   settingsEntry(): Pt | null;
   rankEntry(): Pt | null;
   rankTab(i: number): Pt | null;
@@ -493,7 +496,10 @@ describe('another account on the same phone', () => {
     await tapAt((await probe((p) => p.closePointOf('TaskConPanelView')))!);
     await until((p) => !p.open('TaskConPanelView'));
     await until((p) => p.homeSettled() && p.settingsEntry() !== null);
+    // Forty stages have opened the turntable (stage 30) and the six arts (15), not the lawsuit (50).
+    expect(await probe((p) => p.sysButtons())).toEqual(['btn4', 'btn6']);
     await page.waitForTimeout(500);
+    await screenshot(page, 'account-first-role-home');
 
     await tapAt((await probe((p) => p.settingsEntry()))!);
     await until((p) => p.settled('SettingView'));
@@ -523,6 +529,8 @@ describe('another account on the same phone', () => {
     await until((p) => !p.open('SettingView'));
     await page.waitForTimeout(500);
     await screenshot(page, 'account-other-role-home');
+    // At stage 1 none of those systems is open: their buttons are gone from the home screen.
+    expect(await probe((p) => p.sysButtons())).toEqual([]);
 
     // Nothing signed today on this account (the first one had): today's sign-in comes up, on
     // the home screen or over the task panel, and signs the account's first day.
