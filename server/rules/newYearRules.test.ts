@@ -5,7 +5,8 @@ import type { RuleAnswer } from '../game/GameRules';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
 import { useRuleDatabase } from '../testing/ruleDatabase';
-import { NewYearRefusal, newYearRules } from './newYearRules';
+import { FunctionList } from '../game/FunctionList';
+import { NEW_YEAR_FUNC, NewYearRefusal, newYearRules, newYearRulesWith } from './newYearRules';
 import { ruleDeps, type Rule } from './RuleModule';
 
 /** A four-day round with `prizes` prizes. */
@@ -57,6 +58,16 @@ describe('the new-year lottery of the local server', () => {
       const a = fetch(role('a'), way, time, now);
       if (refusal === null) expect(a.code).toBe(0);
       else expect([a.code === 0, prompt(a)]).toEqual([false, refusal]);
+    });
+
+    it('takes neither a ticket nor a round detail while the activity is switched off, and keeps no ticket', () => {
+      const closed = newYearRulesWith(ruleDeps(store.db, roles, tables(prizes)), () => new FunctionList([{ func_id: NEW_YEAR_FUNC, is_open: 0, func_params: '' }]));
+      const who = role('a');
+      for (const [id, request] of [[132103, { roundId: 1, time: secs(at(2)), fromType: 2 }], [132102, { roundId: 1 }]] as const) {
+        const a = closed.get(id)!({ id, request, role: who, nowMs: at(2) });
+        expect([a.code === 0, prompt(a)]).toEqual([false, NewYearRefusal.CLOSED]);
+      }
+      expect(detail(who, at(2)).ticketInfoList).toEqual([]);
     });
 
     it('gives each ticket once, however often it is asked for, and keeps them across a restart', () => {

@@ -9,6 +9,7 @@ import { LotteryPlayerInfo } from '../../src/net/records/LotteryPlayerInfo';
 import { LotteryRoundInfo } from '../../src/net/records/LotteryRoundInfo';
 import { LotteryTicketInfo } from '../../src/net/records/LotteryTicketInfo';
 import { LotteryWinnerInfo } from '../../src/net/records/LotteryWinnerInfo';
+import { FunctionList } from '../game/FunctionList';
 import { REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
@@ -39,8 +40,12 @@ const FIRST_TICKET_NO = 100000;
 /** The name a role is created with when its account has none: this prefix and the account's first characters. */
 const DEFAULT_NAME_PREFIX = '书生';
 
+/** The function switch of the new-year activity. */
+export const NEW_YEAR_FUNC = 22;
+
 /** What a refused request tells the player. */
 export const NewYearRefusal = {
+  CLOSED: '新年活动暂未开放',
   NO_ROUND: '活动不存在',
   NOT_RUNNING: '活动未开始或已结束',
   BAD_WAY: '奖券领取方式不正确',
@@ -79,12 +84,22 @@ export const newYearRules: RuleModule = {
   requests: [CSReqLotteryRoundDetail, CSReqLotteryTicketFetch] as unknown as ReadableRequest[],
 
   rules(deps: RuleDeps): ReadonlyMap<number, Rule> {
-    return new Map<number, Rule>([
-      [132102, (c) => roundDetail(deps, c)],
-      [132103, (c) => ticketFetch(deps, c)],
-    ]);
+    let functions: FunctionList | undefined;
+    return newYearRulesWith(deps, () => (functions ??= FunctionList.load()));
   },
 };
+
+/**
+ * The rules, reading the switches from `functions` (the served list, or a test's). While the
+ * activity's switch is closed the client shows nothing of it, so neither request is taken.
+ */
+export function newYearRulesWith(deps: RuleDeps, functions: () => FunctionList): ReadonlyMap<number, Rule> {
+  const open = (rule: Rule): Rule => (c) => (functions().isOpen(NEW_YEAR_FUNC) ? rule(c) : refused(NewYearRefusal.CLOSED));
+  return new Map<number, Rule>([
+    [132102, open((c) => roundDetail(deps, c))],
+    [132103, open((c) => ticketFetch(deps, c))],
+  ]);
+}
 
 const ticketsKey = (roundId: number): string => `lottery_${roundId}`;
 const drawKey = (roundId: number): string => `lottery_draw_${roundId}`;
