@@ -47,6 +47,7 @@ ${BOARD_PROBE_SOURCE}
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
   activityShown: () => !!main() && !!main()._view && shown(main()._view.btn9),
   activityPoint: () => centre(main()._view.btn9),
+  activityDot: () => !!main() && !!main()._view && main()._view.redpoint9.visible,
   pageOpen: () => !!page() && !!page().view,
   pageGone: () => !page(),
   pageTickets: () => page().view.ticketNumber.text,
@@ -88,6 +89,7 @@ interface NewYearProbe extends BoardProbe, EntryProbe {
   homeSettled(): boolean;
   activityShown(): boolean;
   activityPoint(): Pt;
+  activityDot(): boolean;
   pageOpen(): boolean;
   pageGone(): boolean;
   pageTickets(): string;
@@ -250,6 +252,14 @@ describe('the new-year activity', () => {
     await until((p) => p.pageGone());
     await until((p) => p.homeShown());
     expect(ticketsAsked()).toBe(3);
+    // Both of today's tickets are held: the activity button's red dot is out.
+    await until((p) => !p.activityDot());
+
+    // The next morning, with the game left open on the home screen: the new day's login lights
+    // the dot again for the new day's tickets, without a tap on the button.
+    servers.advanceClock(15 * 3_600_000);
+    await page.clock.fastForward('15:00:00');
+    await until((p) => p.activityDot(), 20_000);
     expect(pageErrors).toEqual([]);
   });
 
@@ -297,7 +307,9 @@ describe('the new-year activity', () => {
     await page.clock.fastForward('30:00');
     await until((p) => p.recordResults(), 20_000);
     await page.waitForTimeout(3000);
-    expect(servers.seen.filter((s) => s === 132102).length - detailsBefore).toBe(1);
+    // The record asks once; midnight passed too, and the new day's login asks once more for the
+    // home screen's red point.
+    expect(servers.seen.filter((s) => s === 132102).length - detailsBefore).toBe(2);
     expect(await probe((p) => p.recordHeadline())).toBe('恭喜您中奖了！');
     expect(await probe((p) => p.winners())).toEqual([await probe((p) => p.playerName())]);
     await screenshot(page, 'newyear-record-results');

@@ -156,6 +156,7 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
       redPointShow: () => home.newYear.dot,
       checkIsNewActivityId: () => void heard.opened.push('checkIsNewActivityId'),
       sendCSReqLotteryRoundDetail: () => void heard.opened.push('lotteryDetail'),
+      refreshRoundDetail: () => void heard.opened.push('lotteryRefresh'),
     }),
     bubbles: () => bubbles as unknown as HomeBubbles,
     enterGameCheck: () => void home.entryChecks++,

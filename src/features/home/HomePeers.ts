@@ -23,7 +23,7 @@ export type HomeTasks = Pick<
 export type HomeUnlocks = Pick<ModuleUpgradeManager, 'upgradeFunId' | 'upgradeVo' | 'addEvt' | 'checkNextUpModule' | 'checkSysOpenState' | 'AlertSignNotice'>;
 export type HomeRedBag = Pick<RedBagManager, 'init' | 'isToPassLevel' | 'isShowRedBagViewMainView' | 'mainCashSpOpen' | 'passLevel' | 'redBagMoney'>;
 export type HomeTurntable = Pick<TurntableManager, 'redPointShow' | 'turnCountLeft'>;
-export type HomeNewYear = Pick<NewYearManager, 'isShowActivityIcon' | 'redPointShow' | 'checkIsNewActivityId' | 'sendCSReqLotteryRoundDetail'>;
+export type HomeNewYear = Pick<NewYearManager, 'isShowActivityIcon' | 'redPointShow' | 'checkIsNewActivityId' | 'sendCSReqLotteryRoundDetail' | 'refreshRoundDetail'>;
 export type HomeLawsuit = Pick<LawsuitManager, 'redPointShow' | 'suitCountLeft'>;
 export type HomeBubbles = Pick<
   BubbleController,

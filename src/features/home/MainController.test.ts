@@ -215,6 +215,8 @@ describe('a later login', () => {
     expect(gold).toHaveBeenCalledWith(ViewName.UICompGold);
     // The red bag's record is the account's: it is read again, for a player past the first stage.
     expect(home.redBag.inits).toEqual([false, false]);
+    // The new-year activity's red point is asked for that role too.
+    expect(heard.opened).toContain('lotteryRefresh');
   });
 });
 

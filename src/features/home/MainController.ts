@@ -305,8 +305,8 @@ export class MainController extends Scene {
   /**
    * A later login (a new day, back after hours, or another account logged in by phone): the
    * estate, the bubbles, the six arts, the gold counter, the red bag (whose record is the
-   * account's), the home screen's function buttons and the upgrade forecast follow the role as
-   * it now stands, not the one the home screen was built for.
+   * account's), the home screen's function buttons, the new-year red point and the upgrade
+   * forecast follow the role as it now stands, not the one the home screen was built for.
    */
   private doSCResRoleInfo(): void {
     PlayerData.Ins.gameData.mainPlayerVo.ResChange();
@@ -320,6 +320,7 @@ export class MainController extends Scene {
     NetworkManager.send(new CSReqHouseBubbleInfo());
     NetworkManager.send(new CSReqLiuYiInfo(0));
     HomePeers.unlocks().checkNextUpModule();
+    HomePeers.newYear().refreshRoundDetail();
   }
 
   /** Reminds an idle player of the sign-in: past stage 5, out of a stage, a minute untouched. */

@@ -149,6 +149,36 @@ describe('NewYearManager', () => {
     EventRegistry.ins.removeEvent(NewYearManager.UpdateNewYearPoint, null, point);
   });
 
+  it('a later login asks the round again for the red point, and its answer opens nothing; the next click opens the page', () => {
+    loadTables({ LotteryRound: { 1: { startTime: '2027,2,1,0,0,0', endTime: '2027,2,20,0,0,0' } } });
+    const m = NewYearManager.instance;
+    m.init();
+    const nowS = Math.floor(NOW / 1000);
+    const detail = (todayTickets: number): SCResLotteryRoundDetail =>
+      Object.assign(new SCResLotteryRoundDetail(), { ticketInfoList: Array.from({ length: todayTickets }, () => ticket(nowS - 60)) });
+    // The home screen's first ask arms the page; this account has both of today's tickets.
+    m.sendCSReqLotteryRoundDetail();
+    EventCenter.event(132202, detail(2));
+    expect(m.redPointShow()).toBe(false);
+    // Another account logs in: it has no ticket of today yet.
+    sent.length = 0;
+    m.refreshRoundDetail();
+    expect(sent.map((r) => [r.getId(), (r as unknown as { roundId: number }).roundId])).toEqual([[132102, 1]]);
+    EventCenter.event(132202, detail(0));
+    expect([m.redPointShow(), opened.length]).toEqual([true, 0]);
+    m.sendCSReqLotteryRoundDetail();
+    EventCenter.event(132202, detail(0));
+    expect(opened.map((o) => o.name)).toEqual(['NewYearView']);
+  });
+
+  it('a later login asks nothing while no round is selected', () => {
+    loadTables({ LotteryRound: { 3: ROUNDS[3] } });
+    const m = NewYearManager.instance;
+    m.init();
+    m.refreshRoundDetail();
+    expect(sent).toEqual([]);
+  });
+
   it('a ticket request carries whole seconds and its answer opens the ticket pop-up', () => {
     const m = NewYearManager.instance;
     m.init();

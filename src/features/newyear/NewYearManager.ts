@@ -208,16 +208,28 @@ export class NewYearManager {
     NetworkManager.send(new CSReqLotteryRoundDetail(NewYearManager.activityId));
   }
 
+  /**
+   * A later login (another account, a new day): the round is asked for again, so that the home
+   * screen's red point follows the role and the day as they stand now, not the ones of the
+   * last answer. Like the home screen's first ask, its answer opens nothing.
+   */
+  refreshRoundDetail(): void {
+    if (!this.isShowActivityIcon()) return;
+    this.canOpenUINewYearView = false;
+    this.sendCSReqLotteryRoundDetail(null);
+  }
+
   recvSCResLotteryRoundDetail(message: SCResLotteryRoundDetail): void {
     this.resRoundDetial = message;
     EventRegistry.ins.eventTo(NewYearManager.UpdateNewYearPoint);
     EventCenter.off(SC_RES_LOTTERY_ROUND_DETAIL, this, this.recvSCResLotteryRoundDetail);
     // The main screen asks for the detail as it is built; only later answers open the screen.
+    const open = UIManager.getUICompByName(NewYearViewNames.SCREEN) as NewYearScreen | null;
     if (!this.canOpenUINewYearView) {
       this.canOpenUINewYearView = true;
+      open?.UpdateView();
       return;
     }
-    const open = UIManager.getUICompByName(NewYearViewNames.SCREEN) as NewYearScreen | null;
     if (open) open.UpdateView();
     else {
       const Screen = NewYearManager.loaded(NewYearViews.screen, NewYearViewNames.SCREEN);
