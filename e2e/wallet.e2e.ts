@@ -555,6 +555,8 @@ describe('the cash-out page of a player already bound', () => {
     await until((p) => !p.anyDialog());
     await waitFor(() => sent(158105) === 1, 'the retry request');
     expect(await probe((p) => p.detailRetry())).toBeNull();
+    // The line under it no longer points at the button that went.
+    expect(await probe((p) => p.detailReason())).toBe('已重新提交，请稍后在提现记录中查看进度');
     expect(orders()).toEqual([{ ...DAY1_ORDER, settle_s: expect.any(Number) }]);
     expect(serverGold()).toBe(gold);
     await shot('wallet-order-retried');

@@ -93,10 +93,16 @@ export class WalletOutLogItemInfoView extends WalletPopup {
     GameMainPort.get().showDlg(T.RETRY_CONFIRM, Handler.create(this, this.retryConfirmed));
   }
 
+  /** The order is sent again: the button goes, and the line that pointed at it says so. */
   private retryConfirmed(): void {
     if (!PlayerData.Ins.boCanRetryCash) return;
     NetworkManager.send(new CSReqCashDrawRetry(this._flowingId));
-    if (this._view) this._view.retryImg.visible = false;
+    const v = this._view;
+    if (v) {
+      v.retryImg.visible = false;
+      v.errtxt.text = T.RETRY_SENT;
+      v.txt2.visible = true;
+    }
     PlayerData.Ins.saveLastRetryCashTime();
   }
 

@@ -105,6 +105,7 @@ export const WalletTexts = {
   RETRY: '重新提交',
   RETRY_CONFIRM: '确定重新提交这笔提现吗？每天只能重试一次。',
   RETRY_USED: '今天已重试过一次，明天再来吧',
+  RETRY_SENT: '已重新提交，请稍后在提现记录中查看进度',
   NOTE: '如长时间未到账，请联系客服',
   QQ_BEFORE: '客服QQ群：',
   QQ_AFTER: '（点击复制）',

@@ -469,7 +469,8 @@ describe('the order log and detail', () => {
     press(d.view!.retryImg);
     confirm!.run();
     expect(sent.filter((m) => m instanceof CSReqCashDrawRetry).map((m) => (m as CSReqCashDrawRetry).dataId)).toEqual([5]);
-    expect(d.view!.retryImg.visible).toBe(false);
+    // The line no longer points at the button that went: it says the order was sent again.
+    expect([d.view!.retryImg.visible, d.view!.errtxt.text, d.view!.txt2.visible]).toEqual([false, T.RETRY_SENT, true]);
     UIManager.removeUICompByName(WalletOutLogItemInfoView.NAME);
     UIManager.addUIComp(new WalletOutLogItemInfoView(order(5, 12)));
     d = UIManager.getUICompByName(WalletOutLogItemInfoView.NAME) as WalletOutLogItemInfoView;
