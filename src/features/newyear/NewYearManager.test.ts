@@ -179,6 +179,16 @@ describe('NewYearManager', () => {
     expect(sent).toEqual([]);
   });
 
+  it('a later login before the home screen first asked (a new player in the first stages) asks nothing, and that first answer still opens nothing', () => {
+    const m = NewYearManager.instance;
+    m.init();
+    m.refreshRoundDetail();
+    expect(sent).toEqual([]);
+    m.sendCSReqLotteryRoundDetail();
+    EventCenter.event(132202, new SCResLotteryRoundDetail());
+    expect(opened).toEqual([]);
+  });
+
   it('a ticket request carries whole seconds and its answer opens the ticket pop-up', () => {
     const m = NewYearManager.instance;
     m.init();

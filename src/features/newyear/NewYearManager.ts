@@ -211,10 +211,12 @@ export class NewYearManager {
   /**
    * A later login (another account, a new day): the round is asked for again, so that the home
    * screen's red point follows the role and the day as they stand now, not the ones of the
-   * last answer. Like the home screen's first ask, its answer opens nothing.
+   * last answer. Like the home screen's first ask, its answer opens nothing. Before that first
+   * ask (a new player still in the first stages) there is nothing to refresh yet, and the ask
+   * must stay the first, or its answer would open the page unasked.
    */
   refreshRoundDetail(): void {
-    if (!this.isShowActivityIcon()) return;
+    if (!this.isShowActivityIcon() || !this.canOpenUINewYearView) return;
     this.canOpenUINewYearView = false;
     this.sendCSReqLotteryRoundDetail(null);
   }
