@@ -171,6 +171,21 @@ describe('NewYearManager', () => {
     expect(opened.map((o) => o.name)).toEqual(['NewYearView']);
   });
 
+  it('a tap on the activity button while a later login\'s ask is out opens the page with the first answer', () => {
+    const m = NewYearManager.instance;
+    m.init();
+    m.sendCSReqLotteryRoundDetail();
+    EventCenter.event(132202, new SCResLotteryRoundDetail());
+    m.refreshRoundDetail();
+    m.sendCSReqLotteryRoundDetail();
+    EventCenter.event(132202, new SCResLotteryRoundDetail());
+    expect(opened.map((o) => o.name)).toEqual(['NewYearView']);
+    // A later refresh still opens nothing.
+    m.refreshRoundDetail();
+    EventCenter.event(132202, new SCResLotteryRoundDetail());
+    expect(opened).toHaveLength(1);
+  });
+
   it('a later login asks nothing while no round is selected', () => {
     loadTables({ LotteryRound: { 3: ROUNDS[3] } });
     const m = NewYearManager.instance;

@@ -89,6 +89,8 @@ export class NewYearManager {
   fetchSignType = 0;
   fetchHandler: Handler | null = null;
   inNewYearViewHandler: Handler | null = null;
+  /** A later login's round request is out, and its answer is to open nothing. */
+  private _refreshing = false;
   /** The lunar calendar behind the date labels. */
   readonly calendar = new LunarCalendar();
 
@@ -203,6 +205,12 @@ export class NewYearManager {
   }
 
   sendCSReqLotteryRoundDetail(callback: Handler | null = null): void {
+    // Asked for while a later login's refresh is out (a tap on the activity button): the one
+    // answer both wait for opens the page.
+    if (this._refreshing) {
+      this._refreshing = false;
+      this.canOpenUINewYearView = true;
+    }
     this.inNewYearViewHandler = callback;
     EventCenter.on(SC_RES_LOTTERY_ROUND_DETAIL, this, this.recvSCResLotteryRoundDetail);
     NetworkManager.send(new CSReqLotteryRoundDetail(NewYearManager.activityId));
@@ -219,9 +227,11 @@ export class NewYearManager {
     if (!this.isShowActivityIcon() || !this.canOpenUINewYearView) return;
     this.canOpenUINewYearView = false;
     this.sendCSReqLotteryRoundDetail(null);
+    this._refreshing = true;
   }
 
   recvSCResLotteryRoundDetail(message: SCResLotteryRoundDetail): void {
+    this._refreshing = false;
     this.resRoundDetial = message;
     EventRegistry.ins.eventTo(NewYearManager.UpdateNewYearPoint);
     EventCenter.off(SC_RES_LOTTERY_ROUND_DETAIL, this, this.recvSCResLotteryRoundDetail);
