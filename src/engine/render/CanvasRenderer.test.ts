@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../display/Sprite";
 import { Stage } from "../display/Stage";
 import { FigureStore } from "../assets/FigureStore";
 import { ImageStore } from "../assets/ImageStore";
 import { Image } from "../ui/Image";
+import { Label } from "../ui/Label";
 import { Skeleton } from "../ui/Skeleton";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RecordingCanvas } from "./RecordingCanvas";
@@ -506,5 +507,110 @@ describe("damaged rectangles over a still layer", () => {
     }
     expect(drawn.slice(0, 3)).toEqual([750 * 1334, 750 * 1334, 750 * 1334]);
     expect(drawn[3]).toBeLessThan(750 * 1334 * 0.01);
+  });
+});
+
+describe("the language texts are shaped in", () => {
+  /**
+   * A renderer onto a recording screen in a document that declares `page`, inside a part of the
+   * page that declares `near` (null: none).
+   */
+  function speakingRenderer(page: string, near: string | null): CanvasRenderer {
+    screen = new RecordingCanvas(750, 1334, log);
+    Object.assign(screen, {
+      ownerDocument: { documentElement: { lang: page } },
+      closest: (selector: string) => (selector === "[lang]" && near !== null ? { getAttribute: () => near } : null),
+    });
+    const r = new CanvasRenderer(screen as unknown as HTMLCanvasElement, stage, RecordingCanvas.maker(log));
+    r.resize(750, 1334, 1);
+    r.dirty = false;
+    return r;
+  }
+
+  /** Everything the renderer was asked to do since it was made, its first frame included. */
+  const firstFrame = (): string[] => {
+    renderer.render();
+    return log.slice();
+  };
+  const texts = (lines: string[]): string[] => lines.filter((l) => /^(fill|stroke)Text@/.test(l));
+  const canvasOf = (line: string): string => line.split(" ")[0]!.split("@")[1]!;
+
+  // A CJK font draws digits differently by language: a text must look the same on the screen,
+  // in a cached bitmap and in a layer, whatever canvas it lands on.
+  it.each<[string, () => void, boolean]>([
+    ["a label cached as a bitmap", () => {
+      stage.addChild(Object.assign(new Label(), { text: "0.1", fontSize: 100, stroke: 3 }).pos(193, 403));
+    }, false],
+    ["a label too wide to cache, painted straight", () => {
+      stage.addChild(Object.assign(new Label(), { text: "0".repeat(100), fontSize: 100 }).pos(0, 400));
+    }, true],
+    ["a drawn text", () => {
+      const s = new Sprite().pos(100, 100);
+      s.graphics.fillText("0.1", 0, 0, "bold 40px sans-serif", "#ffffff");
+      stage.addChild(s);
+    }, true],
+    ["a drawn text in a layer composed off-screen", () => {
+      const g = group(0, 0, 300, 300);
+      g.cacheAs = "bitmap";
+      const eraser = square("#000000", 0, 0, g);
+      eraser.blendMode = "destination-out";
+      const s = new Sprite().pos(100, 100);
+      s.graphics.fillText("0.1", 0, 0, "bold 40px sans-serif", "#ffffff");
+      g.addChild(s);
+    }, false],
+    ["a picture whose recipe writes", () => {
+      ImageStore.register("test/written", { width: 100, height: 40, draw: (c) => c.fillText("0.1", 0, 20) });
+      const img = new Image();
+      img.skin = "test/written";
+      img.pos(100, 100);
+      stage.addChild(img);
+    }, false],
+  ])("%s is shaped in the page's language", (_name, build, onScreen) => {
+    renderer = speakingRenderer("zh-CN", null);
+    build();
+    const lines = firstFrame();
+    const drawn = texts(lines);
+    expect(drawn.some((l) => (canvasOf(l) === String(screen.id)) === onScreen)).toBe(true);
+    for (const id of new Set(drawn.map(canvasOf))) {
+      const told = lines.indexOf(`lang@${id}=zh-CN`);
+      expect(told, `canvas ${id}`).toBeGreaterThanOrEqual(0);
+      expect(told, `canvas ${id}`).toBeLessThan(lines.findIndex((l) => canvasOf(l) === id && /^(fill|stroke)Text@/.test(l)));
+    }
+  });
+
+  it.each<[string, string, string | null, string | null]>([
+    ["the document's language, for a canvas in no part of its own", "zh-CN", null, "zh-CN"],
+    ["the nearest part's language before the document's", "zh-CN", "ja", "ja"],
+    ["none where the page declares none: the contexts keep their own", "", null, null],
+  ])("%s", (_name, page, near, told) => {
+    renderer = speakingRenderer(page, near);
+    stage.addChild(Object.assign(new Label(), { text: "0.1", fontSize: 100 }).pos(193, 403));
+    const lines = firstFrame();
+    const langs = lines.filter((l) => l.startsWith("lang@"));
+    if (told === null) expect(langs).toEqual([]);
+    else {
+      // The screen and the bitmap the label is cached in at least.
+      expect(new Set(langs.map((l) => l.split("=")[0]!.split("@")[1])).size).toBeGreaterThanOrEqual(2);
+      expect(langs.every((l) => l.endsWith(`=${told}`))).toBe(true);
+    }
+  });
+});
+
+describe("the canvases a renderer makes unless told otherwise", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("are OffscreenCanvases where the browser has them: a canvas element would anti-alias a recipe's clip edges", () => {
+    class FakeOffscreen {
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {}
+    }
+    vi.stubGlobal("OffscreenCanvas", FakeOffscreen);
+    const made = CanvasRenderer.makeCanvas(30, 20);
+    expect(made).toBeInstanceOf(FakeOffscreen);
+    expect([made.width, made.height]).toEqual([30, 20]);
   });
 });

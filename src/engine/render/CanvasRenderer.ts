@@ -77,21 +77,61 @@ export class CanvasRenderer {
   /** The damaged rectangle of the pass being drawn (null for a whole frame). */
   private region: DeviceBox | null = null;
 
+  /** Makes the canvases the renderer draws into besides the screen: text bitmaps, pictures, layers. */
+  private readonly make: CanvasMaker;
+
   constructor(
     readonly canvas: HTMLCanvasElement,
     readonly stage: Stage,
-    private readonly make: CanvasMaker = (w, h) => {
-      const c = document.createElement("canvas");
-      c.width = w;
-      c.height = h;
-      return c;
-    },
+    make: CanvasMaker = CanvasRenderer.makeCanvas,
   ) {
     // The frame always fills the whole canvas, so it is opaque: the page composites it cheaper.
     const ctx = canvas.getContext("2d", { alpha: false });
     if (!ctx) throw new Error("no 2D canvas context");
     this.ctx = ctx;
-    this.painter = new CanvasPainter(make);
+    // A context shapes text in its canvas's language: a canvas outside the page has none, an
+    // OffscreenCanvas takes the document's, and a CJK font draws some glyphs (digits among
+    // them) differently for each. Every context is told the page's language for the screen, so
+    // that a text looks the same on the screen, in a bitmap and in a layer, whatever kind of
+    // canvas the maker makes.
+    const lang = CanvasRenderer.languageOf(canvas);
+    if (lang !== "") {
+      CanvasRenderer.speak(ctx, lang);
+      this.make = (w, h) => {
+        const c = make(w, h);
+        const made = c.getContext("2d") as CanvasRenderingContext2D | null;
+        if (made) CanvasRenderer.speak(made, lang);
+        return c;
+      };
+    } else this.make = make;
+    this.painter = new CanvasPainter(this.make);
+  }
+
+  /**
+   * The canvases a renderer draws its pictures and layers into unless told otherwise: an
+   * OffscreenCanvas where the browser has one, else a canvas element. The kind matters to the
+   * pixels: a canvas element anti-aliases the edge of a clip path, an OffscreenCanvas does not,
+   * so a picture whose recipe clips comes out a shade apart in each. Every renderer of a page
+   * makes the same kind, so that any two draw a stage alike.
+   */
+  static makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas {
+    if (typeof OffscreenCanvas === "function") return new OffscreenCanvas(w, h);
+    const c = document.createElement("canvas");
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+
+  /** The language the page declares for `canvas`: its nearest `lang`, else its document's; "" for none. */
+  static languageOf(canvas: HTMLCanvasElement): string {
+    const declared = typeof canvas.closest === "function" ? canvas.closest("[lang]") : null;
+    if (declared) return declared.getAttribute("lang") ?? "";
+    return canvas.ownerDocument?.documentElement?.lang ?? "";
+  }
+
+  /** Sets the language `ctx` shapes text in (a browser without the setting ignores it). */
+  private static speak(ctx: CanvasRenderingContext2D, lang: string): void {
+    (ctx as CanvasRenderingContext2D & { lang: string }).lang = lang;
   }
 
   /** Sizes the canvas to cssW × cssH CSS pixels at `pixelRatio` device pixels each, and refits the stage. */

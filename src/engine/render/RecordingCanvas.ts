@@ -28,7 +28,7 @@ export class RecordingCanvas {
     const state: Record<string, unknown> = { canvas, globalAlpha: 1 };
     const num = (a: unknown[]): string => a.map((v) => (typeof v === "number" ? +v.toFixed(3) : typeof v === "object" && v && "id" in v ? `#${(v as RecordingCanvas).id}` : String(v))).join(",");
     const logged = new Set(["fillRect", "strokeRect", "rect", "fill", "stroke", "clip", "save", "restore", "setTransform", "drawImage", "fillText", "strokeText", "arc", "clearRect"]);
-    const props = new Set(["fillStyle", "globalAlpha", "globalCompositeOperation", "filter", "strokeStyle"]);
+    const props = new Set(["fillStyle", "globalAlpha", "globalCompositeOperation", "filter", "strokeStyle", "lang"]);
     return new Proxy(state, {
       get(target, key: string) {
         if (key in target) return target[key];

@@ -69,13 +69,7 @@ export class WebPlatform {
     if (opts.sound !== false && typeof AudioContext === "function") Sound.setBackend(new WebAudioBackend());
     TextInput.editor = new HtmlInputOverlay(canvas, stage);
     Clipboard.setWriter((text) => void navigator.clipboard?.writeText(text).catch((error: unknown) => console.warn("[web] the clipboard refused the text", error)));
-    this.renderer = new CanvasRenderer(canvas, stage, (w, h) => {
-      if (typeof OffscreenCanvas === "function") return new OffscreenCanvas(w, h);
-      const c = document.createElement("canvas");
-      c.width = w;
-      c.height = h;
-      return c;
-    });
+    this.renderer = new CanvasRenderer(canvas, stage);
     this.renderer.dirty = opts.dirty !== false;
     this.sizer = new CanvasSizer(this.renderer, opts.maxPixelRatio ?? 2);
     this.input = new PointerInput(canvas, stage);
