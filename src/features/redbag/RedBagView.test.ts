@@ -60,6 +60,18 @@ describe('RedBagView', () => {
     expect(trail()).toEqual(['step 10', 'step 11']);
   });
 
+  it.each([
+    ['a gold reward shows its money value', '1:1000', '0.1'],
+    ['the money value is cut, never raised', '1:2999', '0.29'],
+    ['another kind of reward keeps the layout\'s figure', '2:5', '0.3'],
+  ])('%s: %j', (_k, rewardsRes, figure) => {
+    w = entryWorld({ Task: { 120101: { ...ENTRY_TASKS[120101], rewardsRes } } });
+    receiveTasks(w.tm);
+    const v = openBag();
+    v.openHandler();
+    expect(v.view!.numT.text).toBe(figure);
+  });
+
   it('keeps the common close button hidden with its holder; that close marks the bag taken and fetches nothing', () => {
     receiveTasks(w.tm);
     w.sent.length = 0;

@@ -11,6 +11,9 @@ import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { NewbieGuideStepDoneRequest } from '../../net/requests/NewbieGuideStepDoneRequest';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TaskManager } from '../tasks';
+import { GlobalConfig } from '../../core/GlobalConfig';
+import { goldAsMoney } from '../../core/goldMoney';
+import { ResInfo } from '../../net/records/ResInfo';
 
 /** Guide steps of the red bag: opened, taken. */
 export const RED_BAG_OPEN_STEP = 10;
@@ -50,7 +53,20 @@ export class RedBagView extends PopupView {
     for (const t of [view.numT, view.descT, view.descT3, view.descT2, view.descT4, view.t2]) t.font = UiTheme.FONT_ROUND;
     view.notOpenCon.visible = true;
     view.openCon.visible = false;
+    const figure = RedBagView.figureOf(TaskManager.Instance.getCurrentTaskVoByTaskType(TaskManager.TASK_TYPE_2012)?.bean?.rewardsRes);
+    if (figure !== null) view.numT.text = figure;
     this.ViewInit();
+  }
+
+  /**
+   * What the opened bag says it holds: the money value of the gold the red-bag task pays, so
+   * that the bag promises what the server then pays. Another kind of reward keeps the layout's figure.
+   */
+  static figureOf(rewardsRes: string | undefined): string | null {
+    const [type, count] = String(rewardsRes ?? '').split(GlobalConfig.LIST_SEPARATOR)[0]!.split(GlobalConfig.PAIR_SEPARATOR);
+    const gold = Number.parseInt(count ?? '', 10);
+    if (Number(type) !== ResInfo.GOLD || !Number.isFinite(gold)) return null;
+    return String(goldAsMoney(gold));
   }
 
   override ViewInit(): void {

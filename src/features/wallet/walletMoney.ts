@@ -1,15 +1,6 @@
 import type { Sprite } from '../../engine';
 
-/** Gold per currency unit. */
-export const GOLD_PER_YUAN = 10000;
-
-/**
- * The money value of an amount of gold in whole hundredths, cut, never raised: computed in
- * integers so that 20000 gold is exactly 2 and 29999 is 2.99.
- */
-export function goldAsMoney(gold: number): number {
-  return Math.floor((100 * Math.max(0, Math.floor(gold))) / GOLD_PER_YUAN) / 100;
-}
+export { GOLD_PER_YUAN, goldAsMoney } from '../../core/goldMoney';
 
 /** A money amount in hundredths as a plain decimal number without trailing zeros (1250 → 12.5). */
 export function fenAsYuan(fen: number): number {
