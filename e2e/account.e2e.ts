@@ -51,6 +51,8 @@ window.__ac = {
   inviteEntry: () => { const v = main()._view; const b = ['yaoqingBtn', 'btn2', 'topBtn1'].map((n) => v[n]).find((x) => x && shown(x) && x.scaleX === 1); return b ? centre(b) : null; },
   open: (n) => !!comp(n),
   settled: (n) => settled(comp(n)),
+  /** Open and taking touches (a panel takes none while its first rows slide in). */
+  touchable: (n) => !!comp(n) && comp(n).mouseEnable,
   /** The centre of a control of an open view, while it shows. */
   point: (n, control) => { const v = viewOf(comp(n)); const c = v && v[control]; return c && shown(c) ? centre(c) : null; },
   visible: (n, control) => { const v = viewOf(comp(n)); return !!(v && v[control] && shown(v[control])); },
@@ -122,6 +124,7 @@ interface AccountProbe {
   inviteEntry(): Pt | null;
   open(name: string): boolean;
   settled(name: string): boolean;
+  touchable(name: string): boolean;
   point(name: string, control: string): Pt | null;
   visible(name: string, control: string): boolean;
   text(name: string, control: string): string;
@@ -212,7 +215,7 @@ const stagesTask = (rows: TaskRow[]): TaskRow | undefined => rows.find((r) => r[
 async function openTaskPanel(): Promise<void> {
   await until((p) => p.homeSettled() && p.taskEntry() !== null);
   await tapAt((await probe((p) => p.taskEntry()))!);
-  await until((p) => p.settled('TaskConPanelView') && p.taskRows().some((r) => r[0].startsWith('累计通过')));
+  await until((p) => p.settled('TaskConPanelView') && p.touchable('TaskConPanelView') && p.taskRows().some((r) => r[0].startsWith('累计通过')));
 }
 
 /** From the login view: the phone button, the number, the captcha, the text message's code, and the login. */
