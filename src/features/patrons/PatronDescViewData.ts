@@ -48,8 +48,8 @@ export class PatronDescViewData extends UIDataBase {
     const req = NetworkManager.answeringRequest;
     if (!(req instanceof MenkeRoleInfoRequest)) return null;
     const tables = ConfigTableStore.Instance;
-    const key = Object.keys(tables.getAllData(TableName.Menke) ?? {}).find((k) => k !== '_' && tables.getItemByKey<MenkeRow>(TableName.Menke, k)?.name === req.menkeName);
-    return key === undefined ? null : (tables.getItemByKey<MenkeRow>(TableName.Menke, key) ?? null);
+    const row = tables.rowsOf(TableName.Menke).find((r) => r['name'] === req.menkeName);
+    return row ? (tables.getItemByKey<MenkeRow>(TableName.Menke, String(row['id'])) ?? null) : null;
   }
 }
 
