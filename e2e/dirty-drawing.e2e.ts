@@ -10,6 +10,7 @@ interface DrawApi {
   openDialog(): void;
   confirmAt(): { x: number; y: number };
   wholeDiffers(): number;
+  widths(texts: [string, number, string, boolean][]): { text: string; measured: number; drawn: number }[];
 }
 interface HomeApi {
   ready: boolean;
@@ -62,6 +63,24 @@ async function drawnOver(page: Page, ms: number): Promise<{ frames: number; pixe
     ms,
   );
 }
+
+describe("text widths", () => {
+  it("are measured as the page's canvas draws them, in the page's language", async () => {
+    const page = await openBoard(2);
+    // The serif CJK face draws Latin digits narrower in Chinese than in no language: a width
+    // measured in no language centred "0.1" almost two pixels off.
+    const widths = await page.evaluate(() =>
+      window.__draw.widths([
+        ["0.1", 30, "Noto Serif CJK SC", true],
+        ["1234567890", 30, "Noto Serif CJK SC", false],
+        ["第1关 剩余 3 次复活", 28, "", true],
+        ["“成语”：一二三。", 26, "", false],
+      ]),
+    );
+    for (const { text, measured, drawn } of widths) expect(measured, text).toBeCloseTo(drawn, 3);
+    await page.close();
+  });
+});
 
 describe.each([1, 2, 3])("drawing only what changed, at device scale %i", (scale) => {
   it("draws nothing while a dialog rests over the board, then only around a pressed button, and its pixels match a whole frame", async () => {

@@ -130,7 +130,7 @@ export class CanvasRenderer {
   }
 
   /** Sets the language `ctx` shapes text in (a browser without the setting ignores it). */
-  private static speak(ctx: CanvasRenderingContext2D, lang: string): void {
+  static speak(ctx: CanvasRenderingContext2D, lang: string): void {
     (ctx as CanvasRenderingContext2D & { lang: string }).lang = lang;
   }
 

@@ -47,7 +47,7 @@ export class WebPlatform {
     readonly stage: Stage,
     opts: WebPlatformOptions,
   ) {
-    TextMeasure.setMeasurer(canvasTextMeasurer());
+    TextMeasure.setMeasurer(canvasTextMeasurer(CanvasRenderer.languageOf(canvas)));
     // Widths measured with a fallback face are wrong once the real font arrives: measure again
     // and place again whatever is placed by a size that came from text.
     document.fonts?.addEventListener?.("loadingdone", () => {
