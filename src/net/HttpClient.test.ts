@@ -57,6 +57,24 @@ describe('HttpClient queue', () => {
     expect(log).toEqual(['a:ok:A', 'b:err:down', 'c:ok:C']);
   });
 
+  it('sends the request an answer handler queues before the rest of that handler runs, and its answer after it', async () => {
+    const log: string[] = [];
+    const second = record(log, 'b');
+    const first = new Handler(null, (a: unknown) => {
+      HttpClient.send('http://x/b', 'b', 'post', 'text', null, second.complete, second.error);
+      log.push(`b out when a's handler goes on: ${pending.length === 2}`);
+      log.push(`a:ok:${String(a)}`);
+    });
+    HttpClient.send('http://x/a', 'a', 'post', 'text', null, first, null);
+    await flush();
+    pending[0]!.resolve('A');
+    await flush();
+    expect(pending.map((p) => p.req.url)).toEqual(['http://x/a', 'http://x/b']);
+    pending[1]!.resolve('B');
+    await flush();
+    expect(log).toEqual(["b out when a's handler goes on: true", 'a:ok:A', 'b:ok:B']);
+  });
+
   it('fails a request that never answers after ten counted seconds, starts the next, ignores the late answer', async () => {
     const log: string[] = [];
     const first = record(log, 'slow');

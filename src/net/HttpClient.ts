@@ -161,12 +161,14 @@ export class HttpClient extends ManagerBase {
   static onHttpRequestComplete(request: QueuedRequest, answer: unknown): void {
     if (request !== HttpClient._curRequest) return;
     const handlers = HttpClient._dicReqHandler.get(request.rId);
-    try {
-      HttpClient.runHandler(handlers?.complete ?? null, answer, 'complete');
-    } finally {
-      HttpClient._curTimeOut = -1;
-      HttpClient.requestBack(request);
-    }
+    // The answered request is released before its handler runs, so that a request the handler
+    // queues (the start-up's next step) leaves at once and the rest of the handler's work runs
+    // while it is on its way, instead of keeping it back. The requests still go one at a time in
+    // their order, each built when it is queued, and the next answer comes in a later task, after
+    // this handler has run whole.
+    HttpClient._curTimeOut = -1;
+    HttpClient.requestBack(request);
+    HttpClient.runHandler(handlers?.complete ?? null, answer, 'complete');
   }
 
   static onHttpRequestError(request: QueuedRequest, err: unknown): void {

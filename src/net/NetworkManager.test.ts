@@ -281,17 +281,18 @@ describe('keys', () => {
     ]);
   });
 
-  it('applies the messages behind the login success under the session key, the role-info request already queued', async () => {
+  it('applies the messages behind the login success under the session key, the role-info request already out', async () => {
     const seenAtHeart: unknown[] = [];
     const real = MessageDispatcher.Ins.reciveDo.bind(MessageDispatcher.Ins);
     vi.spyOn(MessageDispatcher.Ins, 'reciveDo').mockImplementation((m) => {
-      if (m.getId() === 100204) seenAtHeart.push(NetworkManager._dynamicKey, HttpClient._vecRequests.length);
+      // The role-info request is out by then: the answered login left the queue before its messages were applied.
+      if (m.getId() === 100204) seenAtHeart.push(NetworkManager._dynamicKey, HttpClient._vecRequests.length, HttpClient._curRequest !== null);
       real(m);
     });
     script = (r) => (r.id === 100101 ? { messages: [loginSuccess(0, 42, 'session-key-1'), heart(2)] } : { messages: [] });
     NetworkManager.send(new CSReqRoleLogin('tok', 'code', 1, 3, 0, '0_0', 1));
     await flush();
-    expect(seenAtHeart).toEqual(['session-key-1', 1]);
+    expect(seenAtHeart).toEqual(['session-key-1', 0, true]);
     expect(gateway.seen.map((s) => s.id)).toEqual([100101, 101101]);
   });
 
