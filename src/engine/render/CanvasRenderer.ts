@@ -77,8 +77,11 @@ export class CanvasRenderer {
   /** The damaged rectangle of the pass being drawn (null for a whole frame). */
   private region: DeviceBox | null = null;
 
-  /** Makes the canvases the renderer draws into besides the screen: text bitmaps, pictures, layers. */
-  private readonly make: CanvasMaker;
+  /**
+   * Makes the canvases the renderer draws into besides the screen (text bitmaps, pictures,
+   * layers), each told the page's language; text is measured in one of them too.
+   */
+  readonly make: CanvasMaker;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -130,7 +133,7 @@ export class CanvasRenderer {
   }
 
   /** Sets the language `ctx` shapes text in (a browser without the setting ignores it). */
-  static speak(ctx: CanvasRenderingContext2D, lang: string): void {
+  private static speak(ctx: CanvasRenderingContext2D, lang: string): void {
     (ctx as CanvasRenderingContext2D & { lang: string }).lang = lang;
   }
 

@@ -47,7 +47,6 @@ export class WebPlatform {
     readonly stage: Stage,
     opts: WebPlatformOptions,
   ) {
-    TextMeasure.setMeasurer(canvasTextMeasurer(CanvasRenderer.languageOf(canvas)));
     // Widths measured with a fallback face are wrong once the real font arrives: measure again
     // and place again whatever is placed by a size that came from text.
     document.fonts?.addEventListener?.("loadingdone", () => {
@@ -70,6 +69,7 @@ export class WebPlatform {
     TextInput.editor = new HtmlInputOverlay(canvas, stage);
     Clipboard.setWriter((text) => void navigator.clipboard?.writeText(text).catch((error: unknown) => console.warn("[web] the clipboard refused the text", error)));
     this.renderer = new CanvasRenderer(canvas, stage);
+    TextMeasure.setMeasurer(canvasTextMeasurer(this.renderer.make));
     this.renderer.dirty = opts.dirty !== false;
     this.sizer = new CanvasSizer(this.renderer, opts.maxPixelRatio ?? 2);
     this.input = new PointerInput(canvas, stage);
