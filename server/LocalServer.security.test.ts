@@ -212,6 +212,30 @@ describe('the HTTP front', () => {
     expect(rebound).toMatch(/^HTTP\/1\.1 421/);
   });
 
+  it('answers a loopback page under each of loopback\'s names, with its own port only', async () => {
+    server.allowPage('http://127.0.0.1:5998');
+    const hostAnswer = (host: string) =>
+      new Promise<string>((ok, fail) => {
+        const url = new URL(base);
+        const socket = connect(Number(url.port), url.hostname, () => socket.write(`GET /health HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`));
+        let text = '';
+        socket.on('data', (c: Buffer) => (text += c.toString()));
+        socket.on('end', () => ok(text.split('\r\n')[0]!));
+        socket.on('error', fail);
+      });
+    for (const [origin, allowed] of [
+      ['http://localhost:5998', true],
+      ['http://[::1]:5998', true],
+      ['http://localhost:5997', false],
+      ['https://localhost:5998', false],
+    ] as const) {
+      const res = await post(GATEWAY_PATH, 'data=00', { origin });
+      expect(res.status !== 403 && res.headers.get('access-control-allow-origin') === origin, origin).toBe(allowed);
+    }
+    expect(await hostAnswer('localhost:5998')).toMatch(/ 200 /);
+    expect(await hostAnswer('localhost:5997')).toMatch(/ 421 /);
+  });
+
   it('closes a request whose body trickles in, answering it with a code', async () => {
     const url = new URL(base);
     const started = performance.now();

@@ -27,6 +27,8 @@ export const HttpRefusal = {
 } as const;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** The names a browser reaches this machine's loopback by (URL hostnames, so IPv6 in brackets). */
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
 /** The landing page runs no script and loads nothing from elsewhere. */
 const PAGE_HEADERS = {
   'content-type': 'text/html; charset=utf-8',
@@ -85,12 +87,18 @@ export class LocalServer {
 
   /**
    * Lets a page at `origin` (e.g. http://127.0.0.1:5173) call the services, directly or
-   * through its own server's proxy, which passes the page's Host on.
+   * through its own server's proxy, which passes the page's Host on. A page on loopback is the
+   * same page under each of loopback's names (a player opens localhost where 127.0.0.1 was
+   * printed), so each of them is allowed with the page's scheme and port.
    */
   allowPage(origin: string): void {
     const url = new URL(origin);
-    this.origins.add(url.origin);
-    this.hosts.add(url.host.toLowerCase());
+    const names = LOOPBACK_NAMES.includes(url.hostname) ? LOOPBACK_NAMES : [url.hostname];
+    for (const name of names) {
+      url.hostname = name;
+      this.origins.add(url.origin);
+      this.hosts.add(url.host.toLowerCase());
+    }
   }
 
   /** Listens; resolves with the base address, e.g. http://127.0.0.1:8787. */
@@ -117,7 +125,7 @@ export class LocalServer {
     // A listening server copies its log into the file from a thread, off the requests' path.
     if (s.dbFile !== ':memory:') this.checkpointer = Checkpointer.start(this.db, s.dbFile);
     const { port } = server.address() as AddressInfo;
-    for (const name of [s.host, 'localhost', '127.0.0.1', '[::1]']) this.hosts.add(`${name}:${port}`.toLowerCase());
+    for (const name of [s.host, ...LOOPBACK_NAMES]) this.hosts.add(`${name}:${port}`.toLowerCase());
     if (s.publicGateway) this.hosts.add(new URL(s.publicGateway).host.toLowerCase());
     return `http://${s.host}:${port}`;
   }
