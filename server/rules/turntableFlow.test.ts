@@ -40,6 +40,16 @@ const TABLES: FlowTables = {
 
 const gold = (): number => PlayerData.Ins.GoldValue;
 const drawView = (): DrawMainView | null => UIManager.getUICompByName(DrawMainView.NAME) as DrawMainView | null;
+/** Logs in and opens the turntable as the home screen does, once its screen is up. */
+async function openTurntable(): Promise<DrawMainView> {
+  await logIn();
+  TurntableManager.instance.init();
+  NetworkManager.send(new TurntableInfoRequest());
+  await settle(() => drawView() !== null && idle(), 'turntable screen');
+  Engine.step(40);
+  return drawView()!;
+}
+
 /** Closes whatever pop a result opened (the gold pop, the box offer), frame by frame. */
 function closePops(): void {
   for (const name of ['PopGoldView', 'LawsuitRewardView']) (UIManager.getUICompByName(name) as { close(): void } | null)?.close();
@@ -51,12 +61,7 @@ describe('the turntable against the local server', () => {
   const tips = flow.tips;
 
   it('draws until the day is spent, pays what the wheel shows, refuses one more, and pays a box once', async () => {
-    await logIn();
-    TurntableManager.instance.init();
-    NetworkManager.send(new TurntableInfoRequest());
-    await settle(() => drawView() !== null && idle(), 'turntable screen');
-    Engine.step(40);
-    const view = drawView()!;
+    const view = await openTurntable();
     const shown = (t: number): number => Number((view.sector(t)!.getChildByName('amountText') as unknown as { text: string }).text);
 
     for (let n = 1; n <= 3; n++) {
@@ -106,5 +111,37 @@ describe('the turntable against the local server', () => {
     NetworkManager.send(new TurntableInfoRequest());
     await settle(idle, 'info');
     expect(TurntableManager.instance.turnInfoMsg!.boxIndexList).toEqual([0]);
+  }, 30_000);
+});
+
+/** The wheel of one sector: every draw lands on 500 gold, whose pop waits for a video. */
+const ONE_SECTOR: FlowTables = {
+  ...TABLES,
+  Turntable: {
+    _: TABLES.Turntable!['_'],
+    0: sector(0, 100, 0), 1: sector(1, 200, 0), 2: sector(2, 500, 1), 3: sector(3, 0, 0),
+    4: sector(4, 30, 0), 5: sector(5, 1000, 0), 6: sector(6, 300, 0), 7: sector(7, 2000, 0),
+  },
+};
+
+describe('leaving the turntable while it reads itself again', () => {
+  useFlowServer('turntable-leave-flow', { tables: ONE_SECTOR, device: 'device-turntable-leave', screens: {}, videoCode: () => 1 });
+
+  it('stays closed when the screen is left before the read after a draw has come back', async () => {
+    const view = await openTurntable();
+    view.dealClickDraw();
+    await settle(() => view.isTuring && idle(), 'draw');
+    for (let i = 0; i < 60 && view.isTuring; i++) Engine.step(20);
+    // The gold's video was not watched: no pop, the wheel is idle, and the screen reads itself again.
+    expect(UIManager.getUICompByName('PopGoldView')).toBeNull();
+    Engine.step(12);
+    expect(idle()).toBe(false);
+    (view.view!.box_back as unknown as { clickHandler: Handler }).clickHandler.run();
+    Engine.step(30);
+    expect(drawView()).toBeNull();
+    await settle(idle, 'the read after the draw');
+    Engine.step(30);
+    expect(drawView()).toBeNull();
+    expect(TurntableManager.instance.turnCount).toBe(1);
   }, 30_000);
 });

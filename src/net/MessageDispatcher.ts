@@ -6,6 +6,7 @@ import { Int64 } from './Int64';
 import { CSReqRoleInfo } from './requests/CSReqRoleInfo';
 import { SetProfileRequest } from './requests/SetProfileRequest';
 import { ChengyuInterpretationRequest } from './requests/ChengyuInterpretationRequest';
+import { TurntableInfoRequest } from './requests/TurntableInfoRequest';
 import { SysType } from '../core/SysType';
 import { DispatcherServicesPort, type DispatcherServices, type IdiomDescRecord } from './DispatcherServices';
 import { Singleton } from '../core/Singleton';
@@ -344,10 +345,16 @@ export class MessageDispatcher {
     // Nothing to apply: the doubled amount arrives as a resource change of its own.
   }
 
+  /**
+   * Keeps the turntable's state and opens its screen, or refreshes the open one. The screen's
+   * own read after a draw opens nothing: the player may have left the screen while it was out.
+   */
   doSCResTurntableInfo(msg: AnyMsg): void {
     this.services.setTurnInfoMsg(msg);
-    if (!this.services.isViewOpen('DrawMainView')) this.services.addView('DrawMainView');
-    else this.services.registryEvent(127205);
+    const answering = NetworkManager.answeringRequest;
+    if (this.services.isViewOpen('DrawMainView')) this.services.registryEvent(127205);
+    else if (answering instanceof TurntableInfoRequest && answering.refresh) Logger.log('[dispatch] turntable read again after its screen closed; kept');
+    else this.services.addView('DrawMainView');
   }
 
   doScResHeart(msg: AnyMsg): void {

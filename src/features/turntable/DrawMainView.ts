@@ -447,7 +447,7 @@ export class DrawMainView extends PopupView {
     this.tm.regetStudywordToday();
     Engine.timer.frameOnce(10, this, () => {
       this.updateGold();
-      NetworkManager.send(new TurntableInfoRequest());
+      NetworkManager.send(new TurntableInfoRequest(true));
     });
   }
 
