@@ -228,6 +228,20 @@ describe('PopPowerView six-arts row', () => {
     expect(env.sentOf(CSReqLearnRewardFetch).map((r) => r.liuyiId)).toEqual(requests);
   });
 
+  it('takes a learnt art once: tapped again before the server has answered, it adds no second energy and leads to the six arts', () => {
+    learnt(2);
+    const pop = openPower();
+    const before = PlayerData.Ins.spirit;
+    press(pop.view!.activity_six.getChildByName('goBtn'));
+    openView<PopEnegyView>(PopEnegyView.NAME)!.closeClick();
+    frames(30);
+    press(pop.view!.activity_six.getChildByName('goBtn'));
+    expect(PlayerData.Ins.spirit - before).toBe(5);
+    expect(env.sentOf(CSReqLearnRewardFetch).map((r) => r.liuyiId)).toEqual([2]);
+    expect(env.sentOf(CSReqLiuYiInfo).map((r) => r.custom)).toEqual([0, 1]);
+    expect(BubbleController.instance.getLiuyiInfo(2)?.status).toBe(4);
+  });
+
   it('asks for the list again once the reward is answered; without a learnt art it opens the six arts', () => {
     learnt(2);
     const pop = openPower();

@@ -56,6 +56,8 @@ const VIDEO_TASK = 1301001;
 const VIDEO_SIX = 901001;
 const FUNC_SIX = 501;
 const REWARD_ENERGY = 2;
+/** A six art's state once its reward is taken. */
+const COLLECTED = 4;
 /** The task row's words: their layout size and top, and the least space before the reward icon. */
 const TASK_DES_SIZE = 32;
 const TASK_DES_Y = 29;
@@ -374,7 +376,14 @@ export class PopPowerView extends PopupView {
     });
   }
 
+  /**
+   * The art is taken at once, as its bubble takes it: marked collected, so that the row offers
+   * it no more while its claim is on the way (a second tap granted its energy again).
+   */
   private claimSix(liuyiId: number, amount: number, popType: number): void {
+    const info = BubbleController.instance.getLiuyiInfo(liuyiId);
+    if (info) info.status = COLLECTED;
+    this.updateSixArt(BubbleController.instance.serverBubble_six);
     PlayerData.Ins.addSpirit(amount);
     BubbleController.instance.showPopEnegyView(FUNC_SIX, 0, amount, popType, VIDEO_SIX, this);
     EventCenter.once(LEARN_REWARD, this, this.rewardSixSuccess);
