@@ -58,6 +58,19 @@ describe('the counts of the day', () => {
     expect([m.isSuitCoutOver(), m.suitCountLeft(), m.redPointShow(), m.lawsuitData.timeLeft, m.rewardMax]).toEqual([over, left, red, clock, total]);
   });
 
+  it('ends the first role\'s running lawsuit when another role logs in: its case, clock and gold are not the new role\'s', () => {
+    setAttrs({ [AttrId.SuitCount]: 1, [AttrId.SuitRewardCount]: 0 });
+    m.regetSuitCount();
+    Object.assign(m, { isInsuiting: true, isSuitingPause: true, goldCount: 400, reliveCount: 1, recordgoldIds: [3, 7], answerCount: 2 });
+    LawsuitManager.topicRight = 12;
+    m.lawsuitData.timeLeft = 0;
+    // The second role has used its three lawsuits today.
+    setAttrs({ [AttrId.SuitCount]: 3, [AttrId.SuitRewardCount]: 3 });
+    m.anotherRole();
+    expect([m.redPointShow(), m.isInsuiting, m.isSuitingPause, LawsuitManager.topicRight, m.goldCount, m.reliveCount, m.recordgoldIds, m.lawsuitData.timeLeft])
+      .toEqual([false, false, false, 0, 0, 0, [], LawsuitManager.timeMax]);
+  });
+
   it('relives while fewer than Global 45001 are used', () => {
     void m.lawsuitData;
     expect(m.canRelive()).toBe(true);

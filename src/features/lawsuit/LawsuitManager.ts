@@ -150,11 +150,20 @@ export class LawsuitManager {
   }
 
   /**
-   * Another role has logged in (an account switch): the day's lawsuits and rewards are read
-   * again from its attributes, the topics the other role was given today may come again, and
-   * the home screen's dot is told.
+   * Another role has logged in (an account switch): a lawsuit the other role left running ends
+   * (the server counted it for that role, so it is not this one's to play or be paid), the
+   * day's lawsuits and rewards are read again from its attributes, the topics the other role
+   * was given today may come again, and the home screen's dot is told.
    */
   anotherRole(): void {
+    this.isInsuiting = false;
+    this.isSuitingPause = false;
+    LawsuitManager.topicRight = 0;
+    this.goldCount = 0;
+    this.reliveCount = 0;
+    this.recordgoldIds = [];
+    this.answerCount = 0;
+    this.lawsuitData.timeLeft = LawsuitManager.timeMax;
     this.regetSuitCount();
     this.regetSuitRewardCount();
     for (const used of [this.suitpool_difficulty1, this.suitpool_difficulty2, this.suitpool_difficulty3]) used.clear();
