@@ -354,6 +354,16 @@ describe('the study purses', () => {
     expect(view.view!.wordRewardDes_today.text).toBe(study >= 3 && takenAt === NOW_S ? T.TODAY_TAKEN : T.TODAY_DESC);
   });
 
+  it('left open into the next day, counts no idiom of the day before towards today\'s purse', () => {
+    settings(0, 3);
+    const view = open();
+    ServerClock.ServerTime = (NOW_S + DAY_S) * 1000;
+    press(view.view!.qianbao_today);
+    frames(10);
+    expect(env.tips).toEqual([`${T.TODAY_TIP_PREFIX}3${T.TODAY_TIP_SUFFIX}`]);
+    expect(openView(DrawNextDayRewardView.NAME)).toBeNull();
+  });
+
   it.each([
     [0, 1, '再学<font color="#FFE27A">5</font>个成语得明日红包'],
     [2, (2 / 5) * 400, '再学<font color="#FFE27A">3</font>个成语得明日红包'],

@@ -642,13 +642,21 @@ export class DrawMainView extends PopupView {
     this.updateWordRewardDes_today();
   }
 
+  /** The day's idioms as they stand when a purse is tapped: the screen may have stayed open into a new day. */
+  private rereadStudy(): void {
+    this.tm.regetStudywordToday();
+    this.updateWordProgress();
+  }
+
   qianbaoClick(): void {
+    this.rereadStudy();
     const goal = this.tm.global_46005 ?? 0;
     if (this.tm.studywordToday >= goal) TipsComponent.ShowTips(T.NEXT_DAY_DONE_TIP);
     else TipsComponent.ShowTips(`${T.NEXT_DAY_TIP_PREFIX}${goal}${T.NEXT_DAY_TIP_SUFFIX}`);
   }
 
   qianbaoTodayClick(): void {
+    this.rereadStudy();
     const goal = this.tm.global_46014 ?? 0;
     if (this.tm.studywordToday < goal) {
       TipsComponent.ShowTips(`${T.TODAY_TIP_PREFIX}${goal}${T.TODAY_TIP_SUFFIX}`);

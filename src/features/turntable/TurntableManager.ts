@@ -130,8 +130,14 @@ export class TurntableManager {
     EventRegistry.ins.eventTo(TurntableManager.UpdateDrawRedpoint);
   }
 
+  /**
+   * Idioms learnt today: the server's count, or 0 when the spins were last counted on another
+   * day (every idiom comes with a spin, and the server starts the day's count afresh as well).
+   */
   regetStudywordToday(): void {
-    this.studywordToday = PlayerData.Ins.GetAttrValue(AttrId.StudywordToday);
+    const pd = PlayerData.Ins;
+    const stale = ServerClock.isPassData(pd.GetAttrValue(AttrId.TurnCountRefreshTime) * 1000, ServerClock.ServerTime);
+    this.studywordToday = stale ? 0 : pd.GetAttrValue(AttrId.StudywordToday);
   }
 
   regetStudywordAll(): void {
