@@ -11,6 +11,7 @@ import { UIManager } from '../../framework/UIManager';
 import type { Handler } from '../../engine';
 import type { Message } from '../../net/Message';
 import { NetworkManager } from '../../net/NetworkManager';
+import { Int64 } from '../../net/Int64';
 import { ModuleUpgradeManager } from '../career';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { TaskManager } from '../tasks';
@@ -196,6 +197,17 @@ describe('PopPowerView', () => {
 });
 
 describe('PopPowerView six-arts row', () => {
+  /** The server's answer to the last six-arts claim, with the grant it names. */
+  function answerSixClaim(grantId = 77): void {
+    PlayerData.Ins.roleResourceChangeMessage = { doubleRewardId: new Int64(grantId, 0) };
+    NetworkManager.answeringRequest = env.sentOf(CSReqLearnRewardFetch).at(-1) ?? null;
+    try {
+      EventCenter.event(125204, {});
+    } finally {
+      NetworkManager.answeringRequest = null;
+    }
+  }
+
   /** The six arts are open and art `liuyiId` is learnt, its energy waiting to be taken. */
   function learnt(liuyiId: number): void {
     vi.mocked(ModuleUpgradeManager.Ins.checkSysOpenState).mockReturnValue(true);
@@ -224,6 +236,7 @@ describe('PopPowerView six-arts row', () => {
     press(v.activity_six.getChildByName('goBtn'));
     expect(env.videos).toEqual(videos);
     expect(PlayerData.Ins.spirit - before).toBe(energy);
+    if (requests.length > 0) answerSixClaim();
     expect(openView<PopEnegyView>(PopEnegyView.NAME)?.isDouble ?? null).toBe(double);
     expect(env.sentOf(CSReqLearnRewardFetch).map((r) => r.liuyiId)).toEqual(requests);
   });
@@ -233,13 +246,24 @@ describe('PopPowerView six-arts row', () => {
     const pop = openPower();
     const before = PlayerData.Ins.spirit;
     press(pop.view!.activity_six.getChildByName('goBtn'));
-    openView<PopEnegyView>(PopEnegyView.NAME)!.closeClick();
-    frames(30);
     press(pop.view!.activity_six.getChildByName('goBtn'));
     expect(PlayerData.Ins.spirit - before).toBe(5);
     expect(env.sentOf(CSReqLearnRewardFetch).map((r) => r.liuyiId)).toEqual([2]);
     expect(env.sentOf(CSReqLiuYiInfo).map((r) => r.custom)).toEqual([0, 1]);
     expect(BubbleController.instance.getLiuyiInfo(2)?.status).toBe(4);
+  });
+
+  it('offers to double the grant of this art\'s claim, not the reward paid before it', () => {
+    learnt(2);
+    // The last payment before the claim: a stage's gold, whose grant the stage's own pop doubles.
+    PlayerData.Ins.roleResourceChangeMessage = { doubleRewardId: new Int64(41, 0) };
+    const pop = openPower();
+    press(pop.view!.activity_six.getChildByName('goBtn'));
+    expect(openView(PopEnegyView.NAME)).toBeNull();
+    // The server's answer to the claim: its grant first, then the reward, as the dispatcher applies them.
+    answerSixClaim(77);
+    const shown = openView<PopEnegyView>(PopEnegyView.NAME)!;
+    expect([shown.isDouble, shown.goldCount, shown.doubleRewardId?.low]).toEqual([true, 5, 77]);
   });
 
   it('asks for the list again once the reward is answered; without a learnt art it opens the six arts', () => {
@@ -248,7 +272,10 @@ describe('PopPowerView six-arts row', () => {
     press(pop.view!.activity_six.getChildByName('goBtn'));
     const custom = (): number[] => env.sentOf(CSReqLiuYiInfo).map((r) => r.custom);
     expect(custom()).toEqual([0]);
+    // Another claim's answer is not this pop's.
     EventCenter.event(125204, {});
+    expect(custom()).toEqual([0]);
+    answerSixClaim();
     expect(custom()).toEqual([0, 0]);
     BubbleController.instance.serverBubble_six = [];
     EventCenter.event(125201, {});

@@ -90,6 +90,8 @@ export class PopPowerView extends PopupView {
   private readonly next = new NextStageFlow({ doNext: () => this.doNext() });
   /** Buttons to release on removal. */
   private readonly buttons: Sprite[] = [];
+  /** The six-arts claim on its way: its request, and the energy and pop type its answer shows. */
+  private sixClaim: { request: CSReqLearnRewardFetch; amount: number; popType: number } | null = null;
 
   constructor(_arg?: unknown) {
     super(PopPowerView.NAME);
@@ -378,20 +380,30 @@ export class PopPowerView extends PopupView {
 
   /**
    * The art is taken at once, as its bubble takes it: marked collected, so that the row offers
-   * it no more while its claim is on the way (a second tap granted its energy again).
+   * it no more while its claim is on the way (a second tap granted its energy again), and its
+   * energy is the player's at once. Its pop opens with the claim's answer, as the bubble's does:
+   * the double it offers is of the grant that answer names, where a pop opened before it
+   * doubled whatever had been paid last.
    */
   private claimSix(liuyiId: number, amount: number, popType: number): void {
     const info = BubbleController.instance.getLiuyiInfo(liuyiId);
     if (info) info.status = COLLECTED;
     this.updateSixArt(BubbleController.instance.serverBubble_six);
     PlayerData.Ins.addSpirit(amount);
-    BubbleController.instance.showPopEnegyView(FUNC_SIX, 0, amount, popType, VIDEO_SIX, this);
-    EventCenter.once(LEARN_REWARD, this, this.rewardSixSuccess);
-    NetworkManager.send(new CSReqLearnRewardFetch(liuyiId));
+    const request = new CSReqLearnRewardFetch(liuyiId);
+    this.sixClaim = { request, amount, popType };
+    EventCenter.off(LEARN_REWARD, this, this.rewardSixSuccess);
+    EventCenter.on(LEARN_REWARD, this, this.rewardSixSuccess);
+    NetworkManager.send(request);
   }
 
+  /** The answer to this pop's claim: the energy pop, then the list again. */
   rewardSixSuccess(): void {
+    const claim = this.sixClaim;
+    if (!claim || NetworkManager.answeringRequest !== claim.request) return;
+    this.sixClaim = null;
     EventCenter.off(LEARN_REWARD, this, this.rewardSixSuccess);
+    BubbleController.instance.showPopEnegyView(FUNC_SIX, 0, claim.amount, claim.popType, VIDEO_SIX, this);
     NetworkManager.send(new CSReqLiuYiInfo(0));
   }
 
