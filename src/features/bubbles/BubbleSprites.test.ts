@@ -245,6 +245,21 @@ describe('HouseBubble', () => {
     expect(bc().isBubbleRewarding).toBe(false);
   });
 
+  it('offers no double when the gold paid has reached the threshold since the tap: the server keeps no grant for it', () => {
+    const b = house(nowS() - 1980); // 99 gold at the tap, below 100: fetch type 2
+    tap(b);
+    expect(env.sentOf(CSReqHouseBubbleRewardFetch)).toHaveLength(1);
+    // The server's gold is counted to its own later second: 100, at the threshold, paid plainly.
+    PlayerData.Ins.roleResourceChangeMessage = { doubleRewardId: new Int64(0, 0) };
+    const info = new HouseBubbleInfo();
+    info.lastFetchTs = nowS();
+    bc().serverBubble_house = info;
+    EventRegistry.ins.eventTo(122205, { rewardResInfoList: [Object.assign(new ResInfo(), { resType: 1, resNum: 100 })] });
+    frames(1);
+    const pop = openView<PopGoldView>(PopGoldView.NAME)!;
+    expect([pop.goldCount, pop.isDouble]).toEqual([100, false]);
+  });
+
   it('at or above the threshold offers the reward for a video', () => {
     const b = house(nowS() - 3000); // 150 gold: fetch type 3
     tap(b);

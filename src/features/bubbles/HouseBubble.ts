@@ -105,8 +105,13 @@ export class HouseBubble extends BubbleSprite {
   }
 
   get tapFetchType(): number {
+    return this.fetchTypeOf(this.goldCount);
+  }
+
+  /** The fetch type of an amount of house gold by Global 43102, as the server reads it too. */
+  private fetchTypeOf(gold: number): number {
     const rule = this.g_43102;
-    return this.goldCount < rule.threshold ? rule.below : rule.atOrAbove;
+    return gold < rule.threshold ? rule.below : rule.atOrAbove;
   }
 
   override onClickBubble(): void {
@@ -166,7 +171,9 @@ export class HouseBubble extends BubbleSprite {
     this.lastRewardTime = bc.serverBubble_house?.lastFetchTs ?? this.lastRewardTime;
     this.nextRefreshTime = bc.ToHaomiao(this.lastRewardTime + this.nextTimeOffset);
     this.setAlive(this.isToShowTime());
-    if (paid.fetchType === 2) bc.showPopGoldView(FUNC_HOUSE, 0, paid.gold, 2, VIDEO_HOUSE, this);
+    // The double is offered only for gold the server keeps a grant for: gold that reached the
+    // threshold between the tap and the server's count is paid plainly, and so shown.
+    if (paid.fetchType === 2 && this.fetchTypeOf(paid.gold) === 2) bc.showPopGoldView(FUNC_HOUSE, 0, paid.gold, 2, VIDEO_HOUSE, this);
     else UIManager.addUIComp(new PopGoldView(FUNC_HOUSE, paid.gold, false, null, 0));
   }
 
