@@ -7,6 +7,7 @@ import { GameDataManager } from './GameDataManager';
 import { PlayerData } from '../../player/PlayerData';
 import { CSReqStageRewardFetch } from '../../net/requests/CSReqStageRewardFetch';
 import { GameView } from './GameView';
+import { GridCell } from './GridCell';
 import { ResultView } from './ResultView';
 import { StageRewardView } from './StageRewardView';
 import { SCResStageRewardFetch } from '../../net/messages/SCResStageRewardFetch';
@@ -311,6 +312,17 @@ describe('restart and home', () => {
     expect(Object.keys(view.gird_answers)).toHaveLength(5);
     expect(view.temp_new_learn_Num).toBe(2);
     expect(view._selectItem).toBe(rec('7_3').display);
+  });
+
+  it('a cell that was red before a restart takes its next character in the plain colour', () => {
+    openGame();
+    placeTiles(stage, view, WRONG_AT_5_5);
+    expect(rec('5_5').display!.inError).toBe(true);
+    view.doAgain();
+    // 三心二意 is no longer full: nothing has judged the new character wrong
+    place('5_5', '5_5');
+    const cell = rec('5_5').display!;
+    expect([cell.shownText, cell.inError, cell.textColor]).toEqual(['二', false, GridCell.COLOR_NORMAL]);
   });
 
   it('home saves the stage; the resumed stage brings the placed characters back with their tiles hidden', () => {

@@ -573,7 +573,11 @@ export class GameView extends PopupView {
     UIManager.addUIComp(new AgainView(Handler.create(this, this.doAgain)));
   }
 
-  /** Begins the stage again; a board solved meanwhile (the idle fill) has its reward on the way and stays. */
+  /**
+   * Begins the stage again; a board solved meanwhile (the idle fill) has its reward on the way
+   * and stays. Every answer is gone, so no cell stays marked wrong: a red mark kept would colour
+   * the next character placed there before anything judged it.
+   */
   doAgain(): void {
     const v = this._view;
     if (!v || this._completed) return;
@@ -582,7 +586,9 @@ export class GameView extends PopupView {
     this._flyTotalCount = 0;
     for (let i = 0; i < v.idiomcon.numChildren; i++) {
       const c = v.idiomcon.getChildAt(i);
-      if (c instanceof GridCell) c.recovery();
+      if (!(c instanceof GridCell)) continue;
+      c.errChange(false);
+      c.recovery();
     }
     this.createFillWords();
     this.chooseNext();
