@@ -79,6 +79,17 @@ describe('game rules', () => {
     expect(send(new VersionUpdateRewardFetchRequest(2)).code).toBe(REFUSED);
   });
 
+  it.each([
+    // the role took it on another device, whose own record still held the earlier version
+    ['a reward taken before', [2, 2], '这次更新的奖励已经领取过了'],
+    ['a version without a reward', [7], '没有这次更新的奖励'],
+  ])('refuses %s in words the player reads, paying nothing', (_n, claims, words) => {
+    const answers = claims.map((id) => send(new VersionUpdateRewardFetchRequest(id)));
+    const refused = answers[answers.length - 1]!;
+    expect([refused.code, ids(refused)]).toEqual([REFUSED, [103201]]);
+    expect(field<string>(refused, 103201, 'content')).toBe(words);
+  });
+
   it('answers a request it does not serve yet with a code and a prompt', () => {
     // An id no rule serves: the gateway reads its frame and refuses it politely.
     class CSReqNotServed extends defineRequest(199901, {}) {}

@@ -21,6 +21,7 @@ import { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { REQUEST_CLASSES } from '../protocol/RequestCatalog';
+import { GatewayService } from './GatewayService';
 import { PlayerText } from './PlayerText';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -54,6 +55,8 @@ const FUNC_CHECKIN = 1081;
  */
 export const GUIDE_STEPS: ReadonlySet<number> = new Set([10, 11, 12, 13, 14, 15, 100, 101]);
 const FUNC_VERSION = 133;
+const VERSION_REWARD_TAKEN = '这次更新的奖励已经领取过了';
+const VERSION_REWARD_NONE = '没有这次更新的奖励';
 
 /**
  * The least the client's flows need of a game server, driven by the same JSON tables: login
@@ -212,10 +215,16 @@ export class GameRules {
     return { code: 0, messages: [answer] };
   }
 
+  /**
+   * The reward of a client update, once per row. The claim comes from the device's own record
+   * of the last version it ran, so a second device updated after the first claims it again:
+   * the refusal says it was taken, never that a later try might work.
+   */
   private versionReward(c: RuleContext): RuleAnswer {
     const role = c.role!;
     const row = this.tables.row('VersionUpdateReward', Number(c.request['versionRewardId']));
-    if (!row || this.roles.countOf(role.role_id, `version_${String(row['id'])}`) > 0) return { code: REFUSED, messages: [] };
+    if (!row) return { code: REFUSED, messages: [GatewayService.prompt(VERSION_REWARD_NONE)] };
+    if (this.roles.countOf(role.role_id, `version_${String(row['id'])}`) > 0) return { code: REFUSED, messages: [GatewayService.prompt(VERSION_REWARD_TAKEN)] };
     this.roles.count(role.role_id, `version_${String(row['id'])}`);
     // The client shows this reward plainly, never offering a double: no grant is kept.
     return { code: 0, messages: [this.give(role, FUNC_VERSION, GameTables.rewards(row['rewardsRes']), false), new SCResVersionUpdateRewardFetch()] };
