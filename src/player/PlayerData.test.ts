@@ -194,6 +194,23 @@ describe('recovery', () => {
     expect(pd().spirit).toBe(6);
   });
 
+  it('grants the points due while the page was hidden as soon as it shows again, and counts on from there', () => {
+    settings({ spirit_cd: 60 });
+    pd().gameData.localVo.spirit = 2;
+    pd().checkSpiritTime();
+    Engine.advance(20000);
+    // the game-loop time stands still in the background; the wall clock goes on for 4.5 minutes
+    Engine.setHidden(true);
+    Clock.advance(4.5 * MIN);
+    Engine.setHidden(false);
+    // points were due 1, 2, 3 and 4 minutes after the schedule: all four at once, and the saved copy has them
+    expect(pd().spirit).toBe(6);
+    expect(spiritNotices).toBeGreaterThan(0);
+    expect(JSON.parse(LocalStorage.getItem(PlayerData.GAME_NAME)!).localData.spirit).toBe(6);
+    Engine.advance(MIN);
+    expect(pd().spirit).toBe(7);
+  });
+
   it('waits for a recovery time still ahead', () => {
     settings({ spirit_cd: 60 });
     const lv = pd().gameData.localVo;

@@ -1,4 +1,4 @@
-import { ClassRegistry, Engine, Handler, HtmlText, RichText } from '../engine';
+import { ClassRegistry, Engine, Event, Handler, HtmlText, RichText } from '../engine';
 import type { Sprite } from '../engine';
 import { GameData } from './GameData';
 import type { LocalRecord } from './LocalRecord';
@@ -83,7 +83,11 @@ export class PlayerData {
 
   /** A fresh instance and fresh statics (tests). */
   static reset(): void {
-    if (PlayerData._single.current) Engine.timer.clearAll(PlayerData._single.current);
+    const current = PlayerData._single.current;
+    if (current) {
+      Engine.timer.clearAll(current);
+      Engine.events.off(Event.VISIBILITY_CHANGE, current, current.onVisibility);
+    }
     PlayerData._single.reset();
     PlayerData.hasUpgrade = false;
   }
@@ -102,6 +106,10 @@ export class PlayerData {
   private guideInfo: Record<string, number> | null = null;
   /** Record types whose service copy failed to load: never written over until a read succeeds. */
   private readonly heldTypes = new Set<number>();
+
+  constructor() {
+    Engine.events.on(Event.VISIBILITY_CHANGE, this, this.onVisibility);
+  }
 
   get gameData(): GameData {
     return this._gameData;
@@ -220,6 +228,21 @@ export class PlayerData {
 
   addSpiritByTime(): void {
     this.addSpirit(1);
+  }
+
+  /**
+   * The page shows again. Game-loop time stood still while it was hidden, and with it the
+   * recovery timer, while the due time of the next point is on the wall clock: the points that
+   * fell due meanwhile are granted now and the timer counts on from the wall clock. A return
+   * from the background within six hours logs nobody in again, so nothing else would grant them.
+   */
+  private onVisibility(hidden?: unknown): void {
+    if (hidden !== false || !(this.next_spirit_time > 0)) return;
+    const before = this.spirit;
+    this.spiritCheck();
+    if (this.spirit === before) return;
+    this.notifySpirit();
+    this.saveLoclData(true);
   }
 
   get lastLoginTime(): number {
