@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Engine } from '../../engine';
+import { Clock, Engine } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
 import { ServerClock } from '../../core/ServerClock';
 import { TipsComponent } from '../../framework/TipsComponent';
@@ -41,6 +41,18 @@ describe('MoneyTree', () => {
     expect(t._getTxt.text).toBe(ServerClock.toTimeMinuteString(179));
     Engine.advance(179000);
     expect([t._getBtn.disabled, t.videoIcon.visible, t._getTxt.x]).toEqual([false, true, 15]);
+  });
+
+  it.each([
+    ['the cool-down ran out meanwhile: ready', 240, [false, true, MoneyTree.GET_TEXT]],
+    ['part of it is left: the time left by the clock', 60, [true, false, ServerClock.toTimeMinuteString(120)]],
+  ])('back from the background, where its count stood still: %s', (_n, awayS, shown) => {
+    videoTask(9, 120);
+    const t = tree();
+    Engine.setHidden(true);
+    Clock.advance(awayS * 1000);
+    Engine.setHidden(false);
+    expect([t._getBtn.disabled, t.videoIcon.visible, t._getTxt.text]).toEqual(shown);
   });
 
   it('a tap on the tree while it cools does nothing; once ready it plays the video and fetches the reward', () => {

@@ -88,6 +88,15 @@ export class MoneyTree extends RoleSprite {
     bubble.addComponent(SwayScript);
     this._body.addChild(bubble);
     EventCenter.on(MoneyTree.TASK_FINISH, this, this.taskCompleteHandler);
+    Engine.events.on(Event.VISIBILITY_CHANGE, this, this.onVisibility);
+  }
+
+  /**
+   * The page shows again: the one-second count stood still while it was hidden, and the
+   * cool-down is the server clock's, so the time left is read again from the clock.
+   */
+  private onVisibility(hidden?: unknown): void {
+    if (hidden === false && this._cd > 0) this.updateSP();
   }
 
   private styleText(t: Label, width: number): void {
@@ -219,6 +228,7 @@ export class MoneyTree extends RoleSprite {
   override Release(): void {
     super.Release();
     EventCenter.off(MoneyTree.TASK_FINISH, this, this.taskCompleteHandler);
+    Engine.events.off(Event.VISIBILITY_CHANGE, this, this.onVisibility);
     Engine.timer.clearAll(this);
   }
 }
