@@ -38,6 +38,9 @@ ${STAGE_END_PROBE_SOURCE}
   homeSettled: () => !!main() && main().visible && !!main()._view && main()._view.playBtn.scaleX === 1 && !main()._inHide,
   /** Where the player stands on the page: the stage level, the gold and the scene showing. */
   standing: () => ({ level: PlayerData.Ins.StageLevel, gold: PlayerData.Ins.GoldValue, scene: SceneSwitcher.curScene.sceneId }),
+  energy: () => PlayerData.Ins.spirit,
+  /** Spends energy as a finished stage does, which starts its recovery. */
+  spend: (n) => PlayerData.Ins.addSpirit(-n),
   /** Notes the scene showing, and whether it is still the one noted. */
   markScene: () => { window.__abScene = SceneSwitcher.curScene; },
   sameScene: () => window.__abScene === SceneSwitcher.curScene,
@@ -61,6 +64,8 @@ interface AwayProbe extends EntryProbe, BoardProbe, StageEndProbe {
   completed(): boolean;
   rightCells(): number;
   standing(): { level: number; gold: number; scene: number };
+  energy(): number;
+  spend(n: number): void;
   markScene(): void;
   sameScene(): boolean;
   homeScreens(): number;
@@ -113,10 +118,15 @@ describe('away from the game and back in Chromium against the local server', () 
     await probe((p) => p.markScene());
     const logins = servers.roleLogins;
 
-    await away(20);
+    // Energy spent before leaving comes back by the clock: a point every 5 minutes, the first
+    // due 5 minutes after the spending, so 22 minutes away bring four.
+    await kit.ask('spend', 10);
+    const spent = await probe((p) => p.energy());
+    await away(22);
     await page.waitForTimeout(1500);
     expect(servers.roleLogins).toBe(logins);
     expect(await probe((p) => p.homeSettled())).toBe(true);
+    expect(await probe((p) => p.energy())).toBe(spent + 4);
 
     // Over six hours away the game logs in again from the account, and the home screen stays.
     await away(6 * 60 + 1);
