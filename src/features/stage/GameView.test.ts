@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, Event } from '../../engine';
 import type { Stage } from '../../engine';
 import { EventCenter } from '../../core/EventCenter';
+import { GameMainPort } from '../../core/GameMainPort';
 import { UIManager } from '../../framework/UIManager';
 import { GameDataManager } from './GameDataManager';
 import { PlayerData } from '../../player/PlayerData';
@@ -15,7 +16,7 @@ import { ResInfo } from '../../net/records/ResInfo';
 import { FlyEffect } from '../../framework/effects/FlyEffect';
 import {
   MAIN, grid, heard, openView, preparePuzzle, rec, setStage, stagePos, stageRow, startStageEnv, stopStageEnv, tap,
-  placeTiles,
+  placeTiles, switches,
   WRONG_AT_5_5,
 } from '../../testing/stageKit';
 
@@ -345,6 +346,22 @@ describe('restart and home', () => {
     view.doAgain();
     expect(rec('7_3').curVal).toBe('万');
     expect(view._completed).toBe(true);
+  });
+
+  it.each([
+    ['home', (v: GameView) => v.homeHandler()],
+    ['the stage reward that never came', (v: GameView) => v.timeoutHandler()],
+  ])('leaving the board for the main screen by %s takes its bottom banner away', (_n, leave) => {
+    switches({ 29: '10' });
+    const banner: string[] = [];
+    const main = GameMainPort.get();
+    vi.spyOn(main, 'showBottomAd').mockImplementation((p: number) => void banner.push(`show ${p}`));
+    vi.spyOn(main, 'hideBottomAd').mockImplementation(() => void banner.push('hide'));
+    openGame();
+    expect(banner).toEqual(['show 0']);
+    leave(view);
+    expect(UIManager.getUICompByName(GameView.NAME)).toBeNull();
+    expect(banner.at(-1)).toBe('hide');
   });
 
   it('the restart dialog opens only while the board is unsolved', () => {

@@ -865,6 +865,8 @@ export class GameView extends PopupView {
   override dispose(): void {
     this.SendTishiAndNewLeanToServer();
     Engine.timer.clearAll(this);
+    // The board's bottom banner goes with it, whichever way it closes: the main screen has none.
+    GameMainPort.get().hideBottomAd();
     this.gdm.exiteGame();
     this.reset();
     const v = this._view;
