@@ -52,6 +52,8 @@ function freshHome() {
     videoDone: 0,
     videoTotal: 1,
     watchTime: 0,
+    /** The music tracks the home screen asked for, in order. */
+    music: [] as number[],
     /** The task claims sent, each with the refusal handler its sender gave. */
     claims: [] as [number, ((messages: null, reason: string) => void) | null][],
   };
@@ -160,7 +162,7 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
     }),
     bubbles: () => bubbles as unknown as HomeBubbles,
     enterGameCheck: () => void home.entryChecks++,
-    playBGM: () => undefined,
+    playBGM: (track: number) => void home.music.push(track),
     // Answered as the stage kit's shell answers a video.
     showAdVideo: (cb: Handler, point: number) => {
       heard.videos.push(point);

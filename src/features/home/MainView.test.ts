@@ -314,6 +314,20 @@ describe('play button', () => {
   });
 });
 
+describe('music', () => {
+  it('plays the home track when built, and again each time it shows after a screen that hid it (the board plays its own)', () => {
+    layoutSwitches();
+    openHome();
+    expect(home.music).toEqual([0]);
+    // a stage: the board hides the home screen, and the home button shows it again
+    UIManager.HideView(null, ViewName.UIMainView);
+    UIManager.ShowView(MainView, ViewName.UIMainView);
+    // shown while already showing: nothing asked again
+    UIManager.ShowView(MainView, ViewName.UIMainView);
+    expect(home.music).toEqual([0, 0]);
+  });
+});
+
 describe('entry check', () => {
   it('runs two frames after the layout when the task list is known', () => {
     home.tasksKnown = true;

@@ -431,6 +431,17 @@ export class MainView extends PopupView implements ButtonLayoutHost, IconCycleHo
 
   // ---- indicators ----
 
+  /**
+   * Shown again after a screen that hid it (the board above all, which plays its own music):
+   * the home screen's music comes back. The view is built once, so its build step plays it
+   * only the first time.
+   */
+  override SetVisible(flag: boolean): void {
+    const back = flag && !this.isShown && !!this._view;
+    super.SetVisible(flag);
+    if (back) HomePeers.playBGM(0);
+  }
+
   override onDataChange(kind?: unknown): void {
     if (kind === GameEvent.RoleAttrChange) this.checkNextUpModule();
     else if (kind === GameEvent.ResChange) this.newPlayerCashCheck();
