@@ -16,6 +16,7 @@ import { Journey } from './journey';
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
 ${ENTRY_PROBES}
+import { SoundManager } from '/src/platform/SoundManager.ts';
 const game = () => comp('UIGameView');
 const bag = () => comp('RedBagView');
 const main = () => comp('UIMainView');
@@ -46,6 +47,8 @@ ${BOARD_PROBE_SOURCE}
   open: (n) => !!comp(n),
   point: (n, control) => centre((comp(n)._view || comp(n).view)[control]),
   playPage: () => comp('PlayView')._chooseIndex,
+  /** The music track playing: 0 the home screen's, 1 the board's. */
+  music: () => (SoundManager.ins._curBgm ? SoundManager.ins._curBgmIndex : -1),
 };
 window.__bbReady = true;
 `;
@@ -61,6 +64,7 @@ interface BoardButtonsProbe extends BoardProbe, EntryProbe {
   filledCells(): number;
   trayTiles(): number;
   playPage(): number;
+  music(): number;
   open(name: string): boolean;
   settled(name: string): boolean;
 }
@@ -144,14 +148,18 @@ describe('the board\'s own buttons in Chromium against the local server', () => 
     await tapControl('PlayView', 'closeBtn');
     await until((p) => !p.open('PlayView'));
 
-    // Home: the board closes and the home screen is up again, the player still at the same stage.
+    // Home: the board closes and the home screen is up again, with its own music, the player
+    // still at the same stage; the board plays its music again.
+    expect(await probe((p) => p.music())).toBe(1);
     await tapTool('homebtn');
     await until((p) => p.gameGone());
     await clearEntryPopups(kit);
     await until((p) => p.homeSettled());
+    expect(await probe((p) => p.music())).toBe(0);
     await tapAt(await probe((p) => p.playPoint()));
     await until((p) => p.gameOpen());
     expect(await probe((p) => p.gameLevel())).toBe('第2关');
+    expect(await probe((p) => p.music())).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });
