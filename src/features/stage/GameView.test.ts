@@ -168,6 +168,17 @@ describe('touching the board and the tray', () => {
     expect(rec('5_5').display!.inError).toBe(false);
     expect(view._selectItem).toBe(rec('5_5').display);
   });
+
+  it('emptying a cell of one wrong idiom keeps the red marks of a crossing idiom that is still full and wrong', () => {
+    openGame();
+    // 二 in the crossing cell 4_3 makes both 万众一心 and 一心一意 full and wrong
+    placeTiles(stage, view, [['7_3', '7_3'], ['6_3', '6_3'], ['4_5', '4_5'], ['4_3', '5_5']]);
+    expect(['7_3', '6_3', '4_3', '4_5'].map((id) => rec(id).display!.inError)).toEqual([true, true, true, true]);
+    // 万众一心 loses a character; 一心一意 is as wrong as before
+    tap(stage, cellAt('7_3'));
+    expect(['7_3', '6_3', '4_3', '4_5'].map((id) => rec(id).display!.inError)).toEqual([false, false, true, true]);
+    expect(rec('4_3').display!.textColor).toBe(GridCell.COLOR_ERROR);
+  });
 });
 
 describe('verdicts', () => {

@@ -381,17 +381,30 @@ export class GameView extends PopupView {
     return null;
   }
 
+  /**
+   * Takes the red marks off the unfinished idioms through the cell. A cell that also lies in a
+   * crossing idiom still full and wrong keeps its mark, as that idiom's other cells do.
+   */
   refreshGroups(rec: GirdVo): void {
     for (const g of this.gdm.fillInfo[rec.id] ?? []) {
       if (g.allRight) continue;
       const hidden = g.words.filter((c) => c.status === 2);
       if (!hidden.some((c) => c.curVal === '')) continue;
       for (const c of hidden) {
-        if (!c.display) continue;
+        if (!c.display || this.inWrongIdiom(c, g)) continue;
         c.display.errChange(false);
         c.display.refresData();
       }
     }
+  }
+
+  /** Whether an idiom through the cell, other than `except`, is full and wrong. */
+  private inWrongIdiom(cell: GirdVo, except: IdiomGroupVo): boolean {
+    return (this.gdm.fillInfo[cell.id] ?? []).some((g) => {
+      if (g === except || g.allRight) return false;
+      const hidden = g.words.filter((c) => c.status === 2);
+      return hidden.every((c) => c.curVal !== '') && hidden.some((c) => c.curVal !== c.val);
+    });
   }
 
   // ---- touches ----
