@@ -57,6 +57,8 @@ export class FakeSdk {
 
   install(): void {
     const sdk = {
+      // No video plays but those a test asks for, and those answer at once or never.
+      isWhichingVideo: false,
       showAdVideo: (cb: Handler, point: number) => {
         this.videos.push(point);
         if (this.videoCode !== null) cb.runWith([this.videoCode]);
