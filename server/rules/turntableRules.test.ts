@@ -169,6 +169,22 @@ describe('the turntable rules of the local game server', () => {
     expect(gold()).toBe(before + 700);
   });
 
+  it('keeps the purse a day earned while yesterday\'s was still unclaimed, and pays it the day after', () => {
+    drawAt(3);
+    drawAt(3);
+    // The next day the goal is reached again before yesterday's purse is claimed.
+    drawAt(3, NOW + DAY);
+    drawAt(3, NOW + DAY);
+    const before = gold();
+    expect(run(127103, { type: 1 }, NOW + DAY).code).toBe(0);
+    expect(gold()).toBe(before + 700);
+    expect([attr(TurnAttr.NEXT_DAY_ACTIVE), attr(TurnAttr.NEXT_DAY_TIME)]).toEqual([1, Math.floor((NOW + DAY) / 1000)]);
+    expect(JSON.stringify(run(127103, { type: 1 }, NOW + DAY).messages[0])).toContain(TurntableRefusal.NEXT_DAY_NOT_YET);
+    expect(run(127103, { type: 1 }, NOW + 2 * DAY).code).toBe(0);
+    expect(gold()).toBe(before + 1400);
+    expect(attr(TurnAttr.NEXT_DAY_ACTIVE)).toBe(0);
+  });
+
   it('lets only a wheel sector\'s gold be doubled: a box or a purse has no grant a guessed id could double', () => {
     const double = (id: number): number => game.run({ id: 113101, request: { doubleRewardId: new Int64(id, 0) }, role, nowMs: NOW }).code;
     const wheelGrant = (byId(drawAt(0), 101204)!['doubleRewardId'] as Int64).low;

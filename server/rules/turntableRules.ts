@@ -232,7 +232,8 @@ function box(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
 /**
  * The purses of the day's study. Today's (type 0) pays Global 46015 once the day's idioms reach
  * 46014, once a day. The next-day purse (type 1) is earned by reaching 46005 on one day and pays
- * 46006 on a later day, once per earning.
+ * 46006 on a later day, once per earning; a day that earned one while the last still waited
+ * keeps its own for the day after.
  */
 function purse(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
@@ -250,7 +251,11 @@ function purse(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
     if ((attrs.get(TurnAttr.NEXT_DAY_ACTIVE) ?? 0) !== 1) return refused(TurntableRefusal.PURSE_TAKEN);
     if (sameDay(attrs.get(TurnAttr.NEXT_DAY_TIME) ?? 0, nowS)) return refused(TurntableRefusal.NEXT_DAY_NOT_YET);
     gold = globalNumber(deps, 46006);
-    changed = [[TurnAttr.NEXT_DAY_ACTIVE, 0]];
+    // A day that reached the goal while this purse still waited earned the next one: the
+    // draw could not mark it then, so the claim does.
+    const goal = globalNumber(deps, 46005);
+    const earnedToday = goal > 0 && today(deps, role, nowS).study >= goal;
+    changed = earnedToday ? [[TurnAttr.NEXT_DAY_TIME, nowS]] : [[TurnAttr.NEXT_DAY_ACTIVE, 0]];
   } else {
     return refused(TurntableRefusal.NO_PURSE);
   }
