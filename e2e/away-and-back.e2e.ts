@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness/Browser';
-import { ENTRY_PROBES, clearEntryPopups, type EntryProbe } from './harness/entryPopups';
+import { ENTRY_PROBES, TREE_PROBES, clearEntryPopups, returnHome, type EntryProbe, type TreeProbe } from './harness/entryPopups';
 import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
@@ -21,12 +21,16 @@ import type { StartupServers } from './startupServers';
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
 ${ENTRY_PROBES}
+${TREE_PROBES}
 const main = () => comp('UIMainView');
 const game = () => comp('UIGameView');
 const bag = () => comp('RedBagView');
 
 window.__ab = {
   ...entryProbes,
+  ...treeProbes,
+  /** The gold the money tree's video pays now: its step of the day's chain. */
+  treeGold: () => treeOf()._goldValue.text,
 ${BOARD_PROBE_SOURCE}
 ${STAGE_END_PROBE_SOURCE}
   playPoint: () => centre(main()._view.playBtn),
@@ -56,8 +60,9 @@ ${STAGE_END_PROBE_SOURCE}
 window.__abReady = true;
 `;
 
-interface AwayProbe extends EntryProbe, BoardProbe, StageEndProbe {
+interface AwayProbe extends EntryProbe, BoardProbe, StageEndProbe, TreeProbe {
   homeSettled(): boolean;
+  treeGold(): string;
   playPoint(): Pt;
   gameOpen(): boolean;
   gameLevel(): string;
@@ -164,6 +169,39 @@ describe('away from the game and back in Chromium against the local server', () 
     await toResult(kit);
     expect(await probe((p) => p.resultLevel())).toBe('第4关');
     expect(serverLevel()).toBe(4);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("offers the new day's first money-tree video after a night away, and it is paid", async () => {
+    await returnHome(kit);
+    await until((p) => p.treeReady(), 20_000);
+    const first = await probe((p) => p.treeGold());
+    const claims = (): number => servers.seen.filter((s) => s === 108103).length;
+    const takeTree = async (): Promise<void> => {
+      const before = claims();
+      await tapAt(await probe((p) => p.treeButton()));
+      await waitFor(() => claims() === before + 1, 'the tree task claim', 20_000);
+      await until((p) => p.popOpen(), 20_000);
+      await tapAt(await probe((p) => p.popClose()));
+      await until((p) => p.popGone(), 20_000);
+    };
+    await takeTree();
+    // The next video of the day waits out its cool-down.
+    await until((p) => p.treeText() !== '领取', 20_000);
+    expect(await probe((p) => p.treeGold())).not.toBe(first);
+
+    // The night over: the game logs in again on the next day, when the day's videos start afresh.
+    const logins = servers.roleLogins;
+    await away(12 * 60);
+    await waitFor(() => servers.roleLogins === logins + 1, 'the role to log in again');
+    await until((p) => p.homeShown(), 20_000);
+    await clearEntryPopups(kit);
+    await kit.untilWith((p, f) => p.treeReady() && p.treeGold() === f, first, 20_000);
+    await screenshot(page, 'away-and-back-next-day-tree');
+    const gold = await probe((p) => p.gold());
+    await takeTree();
+    await kit.untilWith((p, g) => p.gold() > g, gold, 20_000);
+    expect((await probe((p) => p.gold())) - gold).toBe(Number(first));
     expect(pageErrors).toEqual([]);
   });
 });

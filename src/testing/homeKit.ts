@@ -48,6 +48,8 @@ function freshHome() {
     signAlerts: 0,
     /** Times the upgrade forecast was asked to recompute. */
     nextUpChecks: 0,
+    /** Times the task list was asked to be renewed if it came on an earlier day. */
+    taskListRenewals: 0,
     videoTask: null as null | { id: number; bean: Record<string, unknown>; temp_taskInfo: { lastDoneTs: number } },
     videoDone: 0,
     videoTotal: 1,
@@ -149,6 +151,7 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
       getCurrentTaskVoByTaskType: (t: number) => (t === 2001 ? (home.videoTask as unknown as TaskVo | null) : null),
       getTaskTotalNumberByType: () => home.videoTotal,
       getTaskCompleteTimes: () => home.videoDone,
+      refreshTaskListIfDayPassed: () => void (home.taskListRenewals += 1),
     }),
     lawsuit: () => ({ redPointShow: () => home.lawsuit.show, suitCountLeft: () => home.lawsuit.left }),
     turntable: () => ({ redPointShow: () => home.turntable.show, turnCountLeft: () => home.turntable.left }),

@@ -18,7 +18,15 @@ import { EnterGameChecker } from './EnterGameChecker';
 /** The task manager as the home screen, its scene and the money tree read it. */
 export type HomeTasks = Pick<
   TaskManager,
-  'boGetTaskMsg' | 'videoTaskLastWatchTime' | 'claimTask' | 'showRedPiont' | 'CheckTaskCompleted' | 'getCurrentTaskVoByTaskType' | 'getTaskTotalNumberByType' | 'getTaskCompleteTimes'
+  | 'boGetTaskMsg'
+  | 'videoTaskLastWatchTime'
+  | 'claimTask'
+  | 'showRedPiont'
+  | 'CheckTaskCompleted'
+  | 'getCurrentTaskVoByTaskType'
+  | 'getTaskTotalNumberByType'
+  | 'getTaskCompleteTimes'
+  | 'refreshTaskListIfDayPassed'
 >;
 export type HomeUnlocks = Pick<ModuleUpgradeManager, 'upgradeFunId' | 'upgradeVo' | 'addEvt' | 'checkNextUpModule' | 'checkSysOpenState' | 'AlertSignNotice'>;
 export type HomeRedBag = Pick<RedBagManager, 'init' | 'isToPassLevel' | 'isShowRedBagViewMainView' | 'mainCashSpOpen' | 'passLevel' | 'redBagMoney'>;

@@ -218,6 +218,16 @@ describe('a later login', () => {
     // The new-year activity's red point is asked for that role too.
     expect(heard.opened).toContain('lotteryRefresh');
   });
+
+  it('the same role logged in again: a task list of an earlier day is renewed, so the money tree and the task dot follow the new day', () => {
+    setStage(3);
+    const c = MainController.Ins;
+    c.init();
+    Engine.advance(20);
+    const renewals = home.taskListRenewals;
+    EventCenter.event(101201, {});
+    expect(home.taskListRenewals).toBe(renewals + 1);
+  });
 });
 
 describe('full-screen mode', () => {

@@ -306,7 +306,10 @@ export class MainController extends Scene {
    * A later login (a new day, back after hours, or another account logged in by phone): the
    * estate, the bubbles, the six arts, the gold counter, the red bag (whose record is the
    * account's), the home screen's function buttons, the new-year red point and the upgrade
-   * forecast follow the role as it now stands, not the one the home screen was built for.
+   * forecast follow the role as it now stands, not the one the home screen was built for. The
+   * same role logged in on a new day gets the day's task list: the server starts the day's
+   * tasks afresh at midnight, and the money tree would go on offering yesterday's next video
+   * (which the server refuses) or stay hidden once yesterday's were all taken.
    */
   private doSCResRoleInfo(): void {
     PlayerData.Ins.gameData.mainPlayerVo.ResChange();
@@ -321,6 +324,7 @@ export class MainController extends Scene {
     NetworkManager.send(new CSReqLiuYiInfo(0));
     HomePeers.unlocks().checkNextUpModule();
     HomePeers.newYear().refreshRoundDetail();
+    HomePeers.tasks().refreshTaskListIfDayPassed();
   }
 
   /** Reminds an idle player of the sign-in: past stage 5, out of a stage, a minute untouched. */
