@@ -8,6 +8,11 @@ import { RegistryEvent } from '../../src/core/RegistryEvent';
 import { FunctionSwitches } from '../../src/player/FunctionSwitches';
 import { PlayerData } from '../../src/player/PlayerData';
 import { NetworkManager } from '../../src/net/NetworkManager';
+import { HttpRequest } from '../../src/engine/net/HttpRequest';
+import { CSReqGloryFinish } from '../../src/net/requests/CSReqGloryFinish';
+import { CSReqGloryList } from '../../src/net/requests/CSReqGloryList';
+import { RoleStore } from '../store/RoleStore';
+import { RoleAttr } from '../store/RoleAttr';
 import '../../src/features/bubbles/BubbleController';
 import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../../src/testing/flowServer';
@@ -73,5 +78,38 @@ describe('a new role against the local server', () => {
     await settle(() => ready && idle(), 'red-bag record read back');
     EventRegistry.ins.removeEvent(RegistryEvent.RedBagInfoReady, null, onReady);
     expect([again.redBagMoney, again.configId, again.isNewPlayerActivity]).toEqual([500, 10002, true]);
+  });
+
+  it('after an achievement claim whose answer was lost, the next claim, refused, shows it taken', async () => {
+    await logIn();
+    const tm = TaskManager.Instance;
+    tm.InitSignData(null);
+    await settle(() => tm.tasksInited && idle(), 'task list');
+    const id = NetworkManager.roleId;
+    new RoleStore(flow.server.database).setAttr(id.high * 2 ** 32 + (id.low >>> 0), RoleAttr.StageLevel, 10);
+    let listed = false;
+    NetworkManager.send(new CSReqGloryList(), Handler.create(null, () => void (listed = true)));
+    await settle(() => listed && idle(), 'achievement list');
+    expect(tm.getAchiveInfoById(1)).toMatchObject({ progressNum: 10, needNum: 10, finishFlag: 0 });
+
+    const gold = PlayerData.Ins.GoldValue;
+    const carry = HttpRequest.transport;
+    HttpRequest.transport = async (req) => {
+      await carry(req);
+      throw new Error('connection lost');
+    };
+    let lost = false;
+    NetworkManager.send(new CSReqGloryFinish(1), null, Handler.create(null, () => void (lost = true)));
+    await settle(() => lost && idle(), 'the lost claim');
+    HttpRequest.transport = carry;
+    expect(tm.getAchiveInfoById(1)?.finishFlag).toBe(0);
+
+    let refused = false;
+    NetworkManager.send(new CSReqGloryFinish(1), null, null, Handler.create(null, () => void (refused = true)));
+    await settle(() => refused && idle(), 'the second claim');
+    expect(tm.getAchiveInfoById(1)?.finishFlag).toBe(1);
+    expect(tm.haveAchiveCanFinish()).toBe(false);
+    // Paid once, by the claim whose answer was lost; the role data shows it at the next login.
+    expect(PlayerData.Ins.GoldValue).toBe(gold);
   });
 });

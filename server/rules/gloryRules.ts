@@ -4,6 +4,7 @@ import { SCResGloryFinish } from '../../src/net/messages/SCResGloryFinish';
 import { SCResGloryList } from '../../src/net/messages/SCResGloryList';
 import { SCResGloryRenew } from '../../src/net/messages/SCResGloryRenew';
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import type { Message } from '../../src/net/Message';
 import type { GloryInfo } from '../../src/net/records/GloryInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqGloryList } from '../../src/net/requests/CSReqGloryList';
@@ -27,8 +28,8 @@ export const GloryRefusal = {
   DAILY_LIMIT: '今日成就奖励已领完，明天再来吧',
 } as const;
 
-function refuse(text: string): ReturnType<Rule> {
-  return { code: REFUSED, messages: [GatewayService.prompt(text)] };
+function refuse(text: string, ...state: Message[]): ReturnType<Rule> {
+  return { code: REFUSED, messages: [GatewayService.prompt(text), ...state] };
 }
 
 /**
@@ -68,7 +69,9 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const row = deps.tables.row('Glory', id);
   if (!row) return refuse(GloryRefusal.UNKNOWN);
   const rec = gloryRecord(deps, role.role_id, row);
-  if (rec.finishFlag !== 0) return refuse(GloryRefusal.FETCHED);
+  // A claim repeated because its answer was lost brings the record as it stands: the client
+  // would otherwise go on offering a claim the server has paid.
+  if (rec.finishFlag !== 0) return refuse(GloryRefusal.FETCHED, setFields(new SCResGloryRenew(), { gloryInfo: rec }));
   if (rec.needNum > rec.progressNum) return refuse(GloryRefusal.NOT_REACHED);
   const nowS = Math.floor(c.nowMs / 1000);
   const attrs = deps.roles.attrs(role.role_id);

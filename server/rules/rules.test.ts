@@ -69,7 +69,10 @@ describe('rule modules of the local game server', () => {
     expect(ids(a)).toEqual([101204, 108203, 108202]);
     expect(field<{ resList: { type: number; value: number }[] }>(a, 0).resList).toEqual([expect.objectContaining({ type: 1, value: 300 })]);
     expect(field<{ taskInfo: { finishFlag: number; doneNum: number } }>(a, 2).taskInfo).toMatchObject({ finishFlag: 1, doneNum: 1 });
-    expect(run(108103, { taskTplId: 101 }).code).not.toBe(0);
+    // The second fetch is refused with the record as fetched, for a client that lost the first answer.
+    const again = run(108103, { taskTplId: 101 });
+    expect([again.code !== 0, ids(again)]).toEqual([true, [103201, 108202]]);
+    expect(field<{ taskInfo: { finishFlag: number } }>(again, 1).taskInfo.finishFlag).toBe(1);
     expect(run(108103, { taskTplId: 102 }).code).not.toBe(0);
     expect(run(108103, { taskTplId: 999 }).code).not.toBe(0);
   });
@@ -125,7 +128,9 @@ describe('rule modules of the local game server', () => {
     const a = run(121103, { gloryTplId: 1 });
     expect(ids(a)).toEqual([101203, 101204, 121202, 121203]);
     expect(field<{ gloryInfo: { finishFlag: number } }>(a, 2).gloryInfo.finishFlag).toBe(1);
-    expect(run(121103, { gloryTplId: 1 }).code).not.toBe(0);
+    const again = run(121103, { gloryTplId: 1 });
+    expect([again.code !== 0, ids(again)]).toEqual([true, [103201, 121202]]);
+    expect(field<{ gloryInfo: { finishFlag: number } }>(again, 1).gloryInfo.finishFlag).toBe(1);
     expect(run(121103, { gloryTplId: 2 }).code).not.toBe(0);
     expect(run(121103, { gloryTplId: 2 }, NOW + 86_400_000).code).toBe(0);
     expect(run(121103, { gloryTplId: 3 }, NOW + 86_400_000).code).not.toBe(0);

@@ -98,16 +98,19 @@ describe('task and achievement fetches the task panel sends', () => {
   });
 
   it.each([
-    ['a fetched task', true, 201, TaskRefusal.FETCHED],
-    ['an unreached task', false, 301, TaskRefusal.NOT_REACHED],
-    ['an unknown task', false, 999, TaskRefusal.UNKNOWN],
-    ['a later video step while the steps before it are open', false, 203, TaskRefusal.EARLIER],
-  ])('%s is refused with its message and pays nothing', (_name, fetchedBefore, id, text) => {
+    // A fetched task also brings its record as fetched, for a client that lost the first answer.
+    ['a fetched task', true, 201, TaskRefusal.FETCHED, [108202]],
+    ['an unreached task', false, 301, TaskRefusal.NOT_REACHED, []],
+    ['an unknown task', false, 999, TaskRefusal.UNKNOWN, []],
+    ['a later video step while the steps before it are open', false, 203, TaskRefusal.EARLIER, []],
+  ])('%s is refused with its message and pays nothing', (_name, fetchedBefore, id, text, state) => {
     if (fetchedBefore) expect(fetchTask(id).code).toBe(0);
+    const gold = res(1);
     const a = fetchTask(id, 1000);
     expect(a.code).not.toBe(0);
     expect(prompt(a)).toBe(text);
-    expect(a.messages).toHaveLength(1);
+    expect(a.messages.slice(1).map((m) => m.getId() || (m.constructor as unknown as { ID: number }).ID)).toEqual(state);
+    expect(res(1)).toBe(gold);
   });
 
   it('a later step of a chain without a cool-down pays before the step before it (the energy pop claims it so), once', () => {

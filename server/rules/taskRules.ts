@@ -57,9 +57,9 @@ export const taskRules: RuleModule = {
   },
 };
 
-/** A refusal the client shows as a tip. */
-function refuse(text: string): ReturnType<Rule> {
-  return { code: REFUSED, messages: [GatewayService.prompt(text)] };
+/** A refusal the client shows as a tip, then what the client is to know of the state. */
+function refuse(text: string, ...state: Message[]): ReturnType<Rule> {
+  return { code: REFUSED, messages: [GatewayService.prompt(text), ...state] };
 }
 
 /** The most idioms and the most cells to fill that one stage grid holds. */
@@ -150,7 +150,9 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (!row) return refuse(TaskRefusal.UNKNOWN);
   const nowS = Math.floor(c.nowMs / 1000);
   const current = taskRecord(deps, role, row, nowS);
-  if (current.finishFlag !== 0) return refuse(TaskRefusal.FETCHED);
+  // A claim made already (its answer lost, or from another device) brings the record as it
+  // stands, so the screens stop offering it.
+  if (current.finishFlag !== 0) return refuse(TaskRefusal.FETCHED, setFields(new SCResTaskRenew(), { taskInfo: current }));
   if (current.needNum > current.progressNum) return refuse(TaskRefusal.NOT_REACHED);
   const type = Number(row['typeId']);
   const cd = Number(row['cd']) || 0;
