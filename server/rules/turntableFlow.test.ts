@@ -4,6 +4,7 @@ import '../../src/art/recipes/rewardPops';
 import '../../src/art/recipes/turntable';
 import '../../src/framework/NotchOffsetScript';
 import { EventCenter } from '../../src/core/EventCenter';
+import { HttpRequest } from '../../src/engine/net/HttpRequest';
 import { UIManager } from '../../src/framework/UIManager';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { CSReqTurntableBoxRewardFetch } from '../../src/net/requests/CSReqTurntableBoxRewardFetch';
@@ -111,6 +112,26 @@ describe('the turntable against the local server', () => {
     NetworkManager.send(new TurntableInfoRequest());
     await settle(idle, 'info');
     expect(TurntableManager.instance.turnInfoMsg!.boxIndexList).toEqual([0]);
+
+    const claiming = (): boolean => (view as unknown as { boxClaiming: boolean }).boxClaiming;
+    // The second box, reached at three draws: its claim's answer is lost on the way back, so
+    // the box is still offered; the claim again is refused and the box shows opened.
+    const carry = HttpRequest.transport;
+    HttpRequest.transport = async (req) => {
+      await carry(req);
+      throw new Error('connection lost');
+    };
+    (view.box(1) as unknown as { clickHandler: Handler }).clickHandler.run();
+    await settle(() => idle() && !claiming(), 'the lost box claim');
+    HttpRequest.transport = carry;
+    expect(view.isBoxDisabled(1)).toBe(false);
+    const paidOnce = gold();
+    (view.box(1) as unknown as { clickHandler: Handler }).clickHandler.run();
+    await settle(() => idle() && !claiming(), 'the box claimed again');
+    Engine.step(5);
+    expect(tips.filter((t) => t === TurntableRefusal.BOX_TAKEN)).toHaveLength(2);
+    expect(view.isBoxDisabled(1)).toBe(true);
+    expect(gold()).toBe(paidOnce);
   }, 30_000);
 });
 

@@ -1,3 +1,4 @@
+import type { Message } from '../../src/net/Message';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import type { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { SCResTurntableBoxRewardFetch } from '../../src/net/messages/SCResTurntableBoxRewardFetch';
@@ -63,7 +64,7 @@ interface BoxesKept {
   paid: number[];
 }
 
-const refused = (text: string): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text)] });
+const refused = (text: string, ...state: Message[]): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text), ...state] });
 
 /**
  * The turntable: its wheel (127105), a draw (127101), the boxes by draw count (127102) and the
@@ -149,15 +150,20 @@ function paidBoxes(deps: RuleDeps, role: RoleRow, nowS: number): number[] {
   return kept && kept.day === dayOf(nowS) ? kept.paid : [];
 }
 
+/** The wheel as the client shows it, and the boxes paid today. */
+function wheelInfo(deps: RuleDeps, role: RoleRow, nowS: number): SCResTurntableInfo {
+  const turntablelatticeInfoList = wheel(deps).map((s) =>
+    setFields(new TurntablelatticeInfo(), { tableId: s.tableId, rewardType: s.rewardType, resNum: s.rewardType === IDIOM_SECTOR ? 0 : s.resNum, chengyu: s.idioms[0] ?? '' }),
+  );
+  return setFields(new SCResTurntableInfo(), { turntablelatticeInfoList, boxIndexList: paidBoxes(deps, role, nowS) });
+}
+
 /** The wheel and the boxes paid today; a day that has turned also resets the day's counters. */
 function info(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const nowS = Math.floor(c.nowMs / 1000);
   const t = today(deps, role, nowS);
-  const turntablelatticeInfoList = wheel(deps).map((s) =>
-    setFields(new TurntablelatticeInfo(), { tableId: s.tableId, rewardType: s.rewardType, resNum: s.rewardType === IDIOM_SECTOR ? 0 : s.resNum, chengyu: s.idioms[0] ?? '' }),
-  );
-  const answer = setFields(new SCResTurntableInfo(), { turntablelatticeInfoList, boxIndexList: paidBoxes(deps, role, nowS) });
+  const answer = wheelInfo(deps, role, nowS);
   return t.changed.length > 0 ? ok(writeAttrs(deps, role.role_id, t.changed), answer) : ok(answer);
 }
 
@@ -219,7 +225,9 @@ function box(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const golds = globalList(deps, 46003);
   if (!Number.isInteger(index) || index < 0 || index >= Math.min(3, thresholds.length, golds.length)) return refused(TurntableRefusal.NO_BOX);
   const paid = paidBoxes(deps, role, nowS);
-  if (paid.includes(index)) return refused(TurntableRefusal.BOX_TAKEN);
+  // A claim repeated because its answer was lost brings the boxes paid, so the open turntable
+  // shows the box opened instead of offering it (and its video) again.
+  if (paid.includes(index)) return refused(TurntableRefusal.BOX_TAKEN, wheelInfo(deps, role, nowS));
   if (today(deps, role, nowS).count < thresholds[index]!) return refused(TurntableRefusal.BOX_LOCKED);
   deps.state.set(role.role_id, BOXES_KEY, { day: dayOf(nowS), paid: [...paid, index] } satisfies BoxesKept);
   const gold = golds[index]!;
