@@ -185,6 +185,19 @@ describe('the turntable rules of the local game server', () => {
     expect(attr(TurnAttr.NEXT_DAY_ACTIVE)).toBe(0);
   });
 
+  it('refuses a purse taken already with its marks as they stand, for a client whose answer was lost', () => {
+    const marks = (a: RuleAnswer): [number, number][] =>
+      ((byId(a, 101203)?.['attrList'] ?? []) as { type: number; value: number }[]).map((x) => [x.type, x.value]);
+    drawAt(3);
+    drawAt(3);
+    expect(run(127103, { type: 0 }).code).toBe(0);
+    const today = run(127103, { type: 0 });
+    expect([today.code, marks(today)]).toEqual([REFUSED, [[TurnAttr.TODAY_PURSE_TIME, Math.floor(NOW / 1000)]]]);
+    expect(run(127103, { type: 1 }, NOW + DAY).code).toBe(0);
+    const nextDay = run(127103, { type: 1 }, NOW + DAY);
+    expect([nextDay.code, marks(nextDay)]).toEqual([REFUSED, [[TurnAttr.NEXT_DAY_ACTIVE, 0], [TurnAttr.NEXT_DAY_TIME, Math.floor(NOW / 1000)]]]);
+  });
+
   it('lets only a wheel sector\'s gold be doubled: a box or a purse has no grant a guessed id could double', () => {
     const double = (id: number): number => game.run({ id: 113101, request: { doubleRewardId: new Int64(id, 0) }, role, nowMs: NOW }).code;
     const wheelGrant = (byId(drawAt(0), 101204)!['doubleRewardId'] as Int64).low;

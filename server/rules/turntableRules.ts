@@ -15,7 +15,7 @@ import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GatewayService } from '../game/GatewayService';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { dayOf, grantGold, sameDay, SystemOpen, systemClosedText, writeAttrs } from './ruleKit';
+import { attrChange, dayOf, grantGold, sameDay, SystemOpen, systemClosedText, writeAttrs } from './ruleKit';
 import { TaskCounter, taskRenewals, TaskType } from './taskRecords';
 
 /** The role attributes the turntable keeps; the client reads each of them. */
@@ -248,16 +248,19 @@ function purse(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const nowS = Math.floor(c.nowMs / 1000);
   const type = Number(c.request['type']);
   const attrs = deps.roles.attrs(role.role_id);
+  // A refusal tells the purse's marks as stored: a client whose claim's answer was lost still
+  // offers the purse (the next-day one at every opening of the turntable), video and all.
+  const marks = (types: number[]): Message => attrChange(role.role_id, types.map((t) => [t, attrs.get(t) ?? 0]));
   let gold: number;
   let changed: [number, number][];
   if (type === PURSE_TODAY) {
-    if (sameDay(attrs.get(TurnAttr.TODAY_PURSE_TIME) ?? 0, nowS)) return refused(TurntableRefusal.PURSE_TAKEN);
+    if (sameDay(attrs.get(TurnAttr.TODAY_PURSE_TIME) ?? 0, nowS)) return refused(TurntableRefusal.PURSE_TAKEN, marks([TurnAttr.TODAY_PURSE_TIME]));
     if (today(deps, role, nowS).study < globalNumber(deps, 46014)) return refused(TurntableRefusal.PURSE_LOCKED);
     gold = globalNumber(deps, 46015);
     changed = [[TurnAttr.TODAY_PURSE_TIME, nowS]];
   } else if (type === PURSE_NEXT_DAY) {
-    if ((attrs.get(TurnAttr.NEXT_DAY_ACTIVE) ?? 0) !== 1) return refused(TurntableRefusal.PURSE_TAKEN);
-    if (sameDay(attrs.get(TurnAttr.NEXT_DAY_TIME) ?? 0, nowS)) return refused(TurntableRefusal.NEXT_DAY_NOT_YET);
+    if ((attrs.get(TurnAttr.NEXT_DAY_ACTIVE) ?? 0) !== 1) return refused(TurntableRefusal.PURSE_TAKEN, marks([TurnAttr.NEXT_DAY_ACTIVE, TurnAttr.NEXT_DAY_TIME]));
+    if (sameDay(attrs.get(TurnAttr.NEXT_DAY_TIME) ?? 0, nowS)) return refused(TurntableRefusal.NEXT_DAY_NOT_YET, marks([TurnAttr.NEXT_DAY_ACTIVE, TurnAttr.NEXT_DAY_TIME]));
     gold = globalNumber(deps, 46006);
     // A day that reached the goal while this purse still waited earned the next one: the
     // draw could not mark it then, so the claim does.
