@@ -12,6 +12,8 @@ import { DoubleRewardFetchRequest } from '../../src/net/requests/DoubleRewardFet
 import { HouseDoubleRewardFetchRequest } from '../../src/net/requests/HouseDoubleRewardFetchRequest';
 import { OfficialDoubleRewardFetchRequest } from '../../src/net/requests/OfficialDoubleRewardFetchRequest';
 import { PlayerData } from '../../src/player/PlayerData';
+import { UiDataStore } from '../../src/framework/UiDataStore';
+import { OfficialViewData } from '../../src/features/career/OfficialViewData';
 import { RoleStore } from '../store/RoleStore';
 import { type FlowTables, idle, logIn, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../../src/testing/flowServer';
@@ -111,14 +113,18 @@ describe('the official rank and the house on the local server', () => {
 
     const fromList = await ask(new OfficialDoubleRewardFetchRequest(2, 1));
     expect([fromList.code, gold(), ids(fromList, 124205)]).toEqual([0, paid + 200, [3]]);
+    // Claimed again from the list (its first answer lost): refused with the list as it stands,
+    // so the list drops the level's red bag.
     const twice = await ask(new OfficialDoubleRewardFetchRequest(2, 1));
-    expect([twice.code !== 0, gold()]).toEqual([true, paid + 200]);
+    expect([twice.code !== 0, gold(), ids(twice, 124205)]).toEqual([true, paid + 200, [3]]);
+    expect(UiDataStore.Ins.getUiData(OfficialViewData, OfficialViewData.KEY).doubleRewardStageIdList).toEqual([3]);
     // From the get-gold dialog: no list in the answer, so no list opens.
     const fromDialog = await ask(new HouseDoubleRewardFetchRequest(2, 0));
     expect([fromDialog.code, gold(), ids(fromDialog, 122203)]).toEqual([0, paid + 600, undefined]);
 
     await restart();
-    expect((await ask(new HouseDoubleRewardFetchRequest(2, 0))).code).not.toBe(0);
+    const dialogTwice = await ask(new HouseDoubleRewardFetchRequest(2, 0));
+    expect([dialogTwice.code !== 0, ids(dialogTwice, 122203)]).toEqual([true, undefined]);
     expect((await ask(new OfficialDoubleRewardFetchRequest(1, 1))).code).not.toBe(0);
     expect(ids(await ask(new CSReqOfficialRankRewardInfo()), 124205)).toEqual([3]);
     expect(gold()).toBe(paid + 600);

@@ -167,7 +167,9 @@ function doubleFetch(deps: RuleDeps, ladder: Ladder, c: RuleContext): RuleAnswer
   const role = c.role!;
   const id = Number(c.request[ladder.idField] ?? 0);
   const custom = Number(c.request['custom'] ?? 0) === 1 ? 1 : 0;
-  if (!pending(deps, ladder, role).includes(id)) return refuse(ladder.words.noDouble);
+  // A claim from the list refused (its first answer lost, say) brings the list as it stands,
+  // so the list drops the level's red bag; from the dialog no list is sent, as none is open.
+  if (!pending(deps, ladder, role).includes(id)) return refuse(ladder.words.noDouble, ...(custom === 1 ? [rewardInfo(deps, ladder, role)] : []));
   const row = deps.tables.row(ladder.table, id)!;
   const done = deps.state.get<number[]>(role.role_id, ladder.doubledKey, []);
   deps.state.set(role.role_id, ladder.doubledKey, [...done, id]);
