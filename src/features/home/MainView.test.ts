@@ -344,6 +344,17 @@ describe('entry check', () => {
     expect(home.entryChecks).toBe(2);
   });
 
+  it('opens nothing over a stage: a task list that arrives while the board is open runs no check', () => {
+    openHome();
+    const board = vi.spyOn(UIManager, 'getUICompByName');
+    board.mockImplementation((n) => (n === ViewName.UIGameView ? ({} as never) : null));
+    EventCenter.event(108201);
+    expect(home.entryChecks).toBe(0);
+    board.mockRestore();
+    EventCenter.event(108201);
+    expect(home.entryChecks).toBe(1);
+  });
+
   it('with a required update opens the notice over the home screen and does not run the check', () => {
     AppConfig.apkforce = true;
     home.tasksKnown = true;

@@ -260,8 +260,12 @@ export class MainView extends PopupView implements ButtonLayoutHost, IconCycleHo
     MainButtonLayout.relayout(this);
   }
 
-  /** Runs the entry check chain (at most one entry pop-up). */
+  /**
+   * Runs the entry check chain (at most one entry pop-up). A task list that comes while a stage
+   * is open (a new day's, after a login again on the board) opens nothing over the board.
+   */
   enterCheck(): void {
+    if (UIManager.getUICompByName(ViewName.UIGameView)) return;
     HomePeers.enterGameCheck();
   }
 
