@@ -14,7 +14,7 @@ import { ACCOUNT_BASE, GATEWAY_PATH, LocalServer } from '../LocalServer';
 import { GameTables } from '../store/GameTables';
 import { AccountForms } from '../testing/AccountForms';
 import { ClientFrames } from '../testing/ClientFrames';
-import { REFUSED } from './GameRules';
+import { DoubleRefusal, REFUSED } from './GameRules';
 import { GatewayCode } from './GatewayService';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -58,6 +58,19 @@ describe('game rules', () => {
     expect([doubled.code, gold(doubled)]).toEqual([0, 200]);
     expect(send(new DoubleRewardFetchRequest(grant)).code).toBe(REFUSED);
     expect(send(new DoubleRewardFetchRequest(new Int64(0, 12345))).code).toBe(REFUSED);
+  });
+
+  it('tells the player why a double is refused: the grant was doubled already, or there is none to double', () => {
+    const grant = field<Int64>(send(new CSReqCheckin(80101, 1)), 101204, 'doubleRewardId');
+    expect(send(new DoubleRewardFetchRequest(grant)).code).toBe(0);
+    const prompts = (r: { messages: Message[] }) => r.messages.filter((m) => m.getId() === 103201).map((m) => (m as unknown as { content: string }).content);
+    for (const [id, text] of [
+      [grant, DoubleRefusal.DOUBLED],
+      [new Int64(0, 12345), DoubleRefusal.NONE],
+    ] as const) {
+      const refused = send(new DoubleRewardFetchRequest(id));
+      expect([refused.code, prompts(refused)]).toEqual([REFUSED, [text]]);
+    }
   });
 
   it('signs in by the table row and counts the days', () => {

@@ -6,6 +6,7 @@ import { SCResAdReport } from '../../src/net/messages/SCResAdReport';
 import { SCResHeart } from '../../src/net/messages/SCResHeart';
 import { SCResItemInfo } from '../../src/net/messages/SCResItemInfo';
 import { SCResNewbieGuideStepDone } from '../../src/net/messages/SCResNewbieGuideStepDone';
+import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import { SCResRoleFirstAction } from '../../src/net/messages/SCResRoleFirstAction';
 import { SCResRoleInfo } from '../../src/net/messages/SCResRoleInfo';
 import { SCResRoleInfoEnd } from '../../src/net/messages/SCResRoleInfoEnd';
@@ -44,6 +45,12 @@ export interface RuleAnswer {
 
 /** Answer code of a refused request (unknown role, unknown row, nothing to double). */
 export const REFUSED = 2001;
+
+/** What a refused double tells the player. */
+export const DoubleRefusal = {
+  DOUBLED: '这份奖励已经领过双倍了',
+  NONE: '没有可以翻倍的奖励',
+} as const;
 
 const set = <T extends Message>(m: T, fields: Record<string, unknown>): T => Object.assign(m, fields);
 const rec = <T extends object>(r: T, fields: Record<string, unknown>): T => Object.assign(r, fields);
@@ -206,7 +213,12 @@ export class GameRules {
     const role = c.role!;
     const grantId = Number((c.request['doubleRewardId'] as Int64 | undefined)?.toString() ?? 0);
     const res = this.roles.takeGrantForDouble(role.role_id, grantId);
-    if (!res) return { code: REFUSED, messages: [] };
+    if (!res) {
+      // A double whose first answer was lost comes again after another video: the player reads
+      // that it was paid, where the screens would otherwise show a bare failure code.
+      const text = this.roles.grantDoubled(role.role_id, grantId) ? DoubleRefusal.DOUBLED : DoubleRefusal.NONE;
+      return { code: REFUSED, messages: [set(new SCResPrompt(), { type: 1, content: text, values: [] })] };
+    }
     return { code: 0, messages: [this.give(role, 0, res, false), new SCResDoubleRewardFetch()] };
   }
 

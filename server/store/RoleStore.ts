@@ -168,6 +168,11 @@ export class RoleStore {
     return JSON.parse(row.res_json) as [number, number][];
   }
 
+  /** Whether the grant is this role's and was doubled already. */
+  grantDoubled(roleId: number, grantId: number): boolean {
+    return this.db.prepare('SELECT doubled FROM grants WHERE grant_id = ? AND role_id = ?').pluck().get(grantId, roleId) === 1;
+  }
+
   /** Adds `by` to one of the role's counters (role stats), from 0; gives the new count. */
   count(roleId: number, kind: string, by = 1): number {
     return this.db
