@@ -91,6 +91,22 @@ describe('an invitation between two players on the local server', () => {
     expect(PlayerData.Ins.GoldValue).toBe(goldA + 1000);
   }, 30_000);
 
+  it('catches up an acceptance whose answer was lost: the code sent again is refused with the invitation task as stored, ready to claim', async () => {
+    await playAs('device-inviter-lost');
+    const codeA = PlayerData.Ins.gameData.mainPlayerVo.userName;
+    const tm = await playAs('device-invitee-lost');
+    const before = { ...tm.getTaskInfoById(100601)! };
+    expect(await request(new CSReqInviteAccept(codeA))).toEqual({ ok: true });
+    // The answer never reached the client: it still holds the record it had before.
+    tm.refreshTaskInfo(Object.assign(tm.getTaskInfoById(100601)!, before));
+    expect(tm.getTaskInfoById(100601)).toMatchObject({ progressNum: 0 });
+    expect(await request(new CSReqInviteAccept(codeA))).toEqual({ refused: InviteRefusal.ALREADY });
+    expect(tm.getTaskInfoById(100601)).toMatchObject({ progressNum: 1, needNum: 1, finishFlag: 0 });
+    const gold = PlayerData.Ins.GoldValue;
+    expect(await request(new TaskFinishRequest(100601))).toEqual({ ok: true });
+    expect(PlayerData.Ins.GoldValue).toBe(gold + 500);
+  }, 30_000);
+
   it('refuses a code that is no player\'s', async () => {
     await playAs('device-lonely');
     expect(await request(new CSReqInviteAccept('987654321'))).toEqual({ refused: InviteRefusal.INVALID });
