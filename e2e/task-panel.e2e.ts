@@ -67,6 +67,7 @@ ${STAGE_END_PROBE_SOURCE}
   dialogConfirm: () => { const b = dialog().confirmBtn; return centre(b.uiSprite || b); },
   dialogGone: () => !dialog(),
   explainGone: () => !comp('AchiveExplainView'),
+  tip: () => tipShown(),
 };
 window.__tpReady = true;
 `;
@@ -111,6 +112,7 @@ interface PanelProbe extends BoardProbe, EntryProbe, StageEndProbe {
   dialogSettled(): boolean;
   dialogConfirm(): Pt;
   dialogGone(): boolean;
+  tip(): string;
 }
 
 let servers: StartupServers;
@@ -133,14 +135,20 @@ async function drag(from: Pt, dy: number): Promise<void> {
   await cdp.detach();
 }
 
-/** Set to lose the next achievement claim on its way, as a dropped network would. */
-let loseNextGloryClaim = false;
+/**
+ * Set to lose the next achievement claim as a dropped network would: the request on its way
+ * (nothing reaches the server), or the answer on its way back (the server has paid).
+ */
+let loseNextGloryClaim: 'request' | 'answer' | null = null;
 
 async function routeFailures(target: Page): Promise<void> {
   await target.route('**/gateway*', async (route) => {
-    if (!loseNextGloryClaim || requestId(route.request().postData()) !== CSReqGloryFinish.ID) return route.fallback();
-    loseNextGloryClaim = false;
-    return route.abort('internetdisconnected');
+    const failure = requestId(route.request().postData()) === CSReqGloryFinish.ID ? loseNextGloryClaim : null;
+    if (failure === null) return route.fallback();
+    loseNextGloryClaim = null;
+    if (failure === 'request') return route.abort('internetdisconnected');
+    await route.fetch();
+    return route.abort('connectionreset');
   });
 }
 
@@ -292,7 +300,7 @@ describe('the task panel from the home screen', () => {
     // The ready cell stands first; its claim plays the video (answered at once outside a shell).
     // The first claim is lost on its way: the connection dialog says so, and nothing is paid.
     const paidBefore = servers.goldPaid(121).length;
-    loseNextGloryClaim = true;
+    loseNextGloryClaim = 'request';
     await tapAt((await page.evaluate('window.__tp.cellOf(0)')) as Pt);
     await until((p) => p.dialogSettled(), 20_000);
     expect(await probe((p) => p.dialogText())).toBe('网络连接失败，请重试');
@@ -318,6 +326,46 @@ describe('the task panel from the home screen', () => {
     await until((p) => /^已完成1个成就，可领取0个/.test(p.header()), 20_000);
     await page.waitForTimeout(500);
     await screenshot(page, 'task-panel-achievement-claimed');
+    await tapAt(await probe((p) => p.panelClose()));
+    await until((p) => p.panelGone(), 20_000);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it('shows an achievement done when the answer that paid it was lost: tapped again, the claim is refused with why and pays nothing more', async () => {
+    // A player fifty stages on comes back: 小试牛刀 is reached.
+    await servers.reloadAtStage(page, 50);
+    await kit.load(PROBE_MODULE);
+    await until((p) => p.homeShown(), 30_000);
+    await clearEntryPopups(kit);
+    await until((p) => p.homeSettled());
+    await tapAt(await stillPoint(page, () => probe((p) => p.taskButton())));
+    await until((p) => p.panelReady(), 20_000);
+    // Before today's sign-in the panel puts up the sign-in dialog: it is closed first.
+    await clearEntryPopups(kit);
+    await tapAt(await probe((p) => p.tabPoint(1)));
+    await until((p) => p.tab() === 1 && p.parts().length > 0);
+    await page.waitForTimeout(500);
+    const [finished, ready] = (/^已完成(\d+)个成就，可领取(\d+)个/.exec(await probe((p) => p.header())) ?? []).slice(1).map(Number) as [number, number];
+    expect(ready).toBeGreaterThan(0);
+
+    // The claim reaches the server, which pays it; its answer never comes back.
+    const paidBefore = servers.goldPaid(121).length;
+    loseNextGloryClaim = 'answer';
+    await tapAt((await page.evaluate('window.__tp.cellOf(0)')) as Pt);
+    await until((p) => p.dialogSettled(), 20_000);
+    expect(await probe((p) => p.dialogText())).toBe('网络连接失败，请重试');
+    await tapAt(await probe((p) => p.dialogConfirm()));
+    await until((p) => p.dialogGone());
+    expect(servers.goldPaid(121).length).toBe(paidBefore + 1);
+
+    // Tapped again, the claim is refused as paid already, and the cell turns done.
+    await tapAt((await page.evaluate('window.__tp.cellOf(0)')) as Pt);
+    await kit.untilWith((p, tip) => p.tip() === tip, '这个成就的奖励已经领过了', 20_000);
+    await kit.untilWith((p, header) => p.header().startsWith(header), `已完成${finished + 1}个成就，可领取${ready - 1}个`, 20_000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'task-panel-achievement-caught-up');
+    expect(servers.goldPaid(121).length).toBe(paidBefore + 1);
+    expect(await probe((p) => p.popGone())).toBe(true);
     await tapAt(await probe((p) => p.panelClose()));
     await until((p) => p.panelGone(), 20_000);
     expect(pageErrors).toEqual([]);
