@@ -5,6 +5,8 @@ import { Browser, PHONE, screenshot } from './harness/Browser';
 import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { StartupServers } from './startupServers';
+import { requestId } from './harness/requestId';
+import { CSReqInviteAccept } from '../src/net/requests/CSReqInviteAccept';
 import { AccountPaths } from '../src/platform/account/AccountPaths';
 import { RoleAttr } from '../server/store/RoleAttr';
 
@@ -520,4 +522,70 @@ describe('sharing an invitation and entering a friend\'s code', () => {
     expect(servers.db.prepare('SELECT value FROM role_res WHERE role_id = ? AND type = 1').pluck().get(Number(own))).toBe(goldD + 500);
     expect(d.errors).toEqual([]);
   }, 120_000);
+
+  it('a player whose accepted code never heard back types it again, reads that a code was entered, and claims the task from its row', async () => {
+    const d = await newPlayer();
+    // The first acceptance reaches the server, which takes the code; its answer never comes back.
+    let loseAcceptAnswer = true;
+    await d.page.route('**/gateway*', async (route) => {
+      if (!loseAcceptAnswer || requestId(route.request().postData()) !== CSReqInviteAccept.ID) return route.fallback();
+      loseAcceptAnswer = false;
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    const logins = roleData();
+    await d.page.goto(servers.origin + '/');
+    await waitFor(() => roleData() > logins, 'D\'s first login');
+    bindLatestAccount('13800000004');
+    await reloadToHome(d);
+    // The inviter: another role of the journey (a code is a user name, the role id), or one
+    // laid into the database when this case plays alone.
+    const own = Number(await probe(d, (q) => q.userName()));
+    const other = servers.db.prepare('SELECT role_id FROM roles WHERE role_id != ? ORDER BY rowid LIMIT 1').pluck().get(own) as number | undefined;
+    if (other === undefined) servers.db.prepare("INSERT INTO roles (role_id, user_id, name, session_key, created_at) VALUES (424242, 'inviter-of-d', '书生', '', 0)").run();
+    const inviter = String(other ?? 424242);
+    await openTaskPanel(d);
+    expect(await rowState(d, 2006)).toBe('goto');
+    await tapRow(d, 2006);
+    await until(d, (q) => q.inputReady(), 20_000);
+    const typeAndSend = async (): Promise<void> => {
+      await d.kit.tapAt((await d.kit.ask('inputPoint', 'inputT')) as Pt);
+      await until(d, (q) => q.inputEditing());
+      await d.page.keyboard.type(inviter);
+      await d.kit.untilWith((q, typed) => q.inputText() === typed, inviter);
+      await d.kit.tapAt(await probe(d, (q) => q.inputConfirm()));
+    };
+    const acceptsBefore = servers.seen.filter((s) => s === CSReqInviteAccept.ID).length;
+    const accepts = (): number => servers.seen.filter((s) => s === CSReqInviteAccept.ID).length - acceptsBefore;
+    await typeAndSend();
+    await waitFor(() => accepts() === 1 && !loseAcceptAnswer, 'the first acceptance');
+    await until(d, (q) => q.tip() === '网络连接失败，请重试' || q.dialogOpen(), 20_000);
+    // The connection notice may follow the tip: it is closed before the code is typed again.
+    await d.page.waitForTimeout(1000);
+    if (await probe(d, (q) => q.dialogOpen())) {
+      await d.kit.tapAt(await probe(d, (q) => q.dialogConfirm()));
+      await until(d, (q) => q.dialogGone());
+    }
+    expect(await probe(d, (q) => q.inputShown())).toBe(true);
+
+    // Sent again, the code is refused as entered already; the dialog is closed by its corner.
+    await typeAndSend();
+    await until(d, (q) => q.tip() === '你已经填写过好友的邀请码了', 20_000);
+    await screenshot(d.page, 'social-invite-entered-already');
+    expect(accepts()).toBe(2);
+    await d.kit.tapAt((await d.kit.ask('inputPoint', 'closeBtn')) as Pt);
+    await until(d, (q) => q.inputGone(), 20_000);
+
+    // The task row now offers the reward the lost answer would have: claimed once, it pays 500.
+    await openTaskPanel(d);
+    await until(d, (q) => q.rowState(2006) === 'get', 20_000);
+    const gold = await probe(d, (q) => q.gold());
+    await tapRow(d, 2006);
+    expect(await claimPop(d)).toContain('500');
+    await d.kit.tapAt(await probe(d, (q) => q.popClose()));
+    await until(d, (q) => q.popGone(), 20_000);
+    await d.kit.untilWith((q, g) => q.gold() === g, gold + 500);
+    await until(d, (q) => q.rowState(2006) === 'claimed', 20_000);
+    expect(d.errors).toEqual([]);
+  }, 180_000);
 });
