@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Handler, LocalStorage, MemoryStorage } from '../../src/engine';
+import { LocalStorage, MemoryStorage } from '../../src/engine';
 import { TaskManager } from '../../src/features/tasks/TaskManager';
-import { NetworkManager } from '../../src/net/NetworkManager';
 import { CSReqInviteAccept } from '../../src/net/requests/CSReqInviteAccept';
 import { TaskFinishRequest } from '../../src/net/requests/TaskFinishRequest';
 import { PlayerData } from '../../src/player/PlayerData';
 import '../../src/features/bubbles/BubbleController';
-import { type FlowTables, idle, logIn, resetClientFor, settle } from '../testing/inProcessClient';
+import { type FlowTables, idle, logIn, requestOutcome, resetClientFor, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../../src/testing/flowServer';
 import { InviteRefusal } from './inviteRules';
 import '../../src/testing/ports';
@@ -43,18 +42,6 @@ async function playAs(device: string): Promise<TaskManager> {
   return tm;
 }
 
-/** Sends a request and gives its outcome: accepted, or refused with the text the player reads. */
-async function request(msg: CSReqInviteAccept | TaskFinishRequest): Promise<{ ok: true } | { refused: string }> {
-  let outcome: { ok: true } | { refused: string } | null = null;
-  NetworkManager.send(
-    msg,
-    Handler.create(null, () => void (outcome = { ok: true })),
-    Handler.create(null, () => void (outcome = { refused: 'lost' })),
-    Handler.create(null, (_c: unknown, _l: unknown, reason: unknown) => void (outcome = { refused: String(reason) })),
-  );
-  await settle(() => outcome !== null && idle(), `request ${msg.getId()}`);
-  return outcome!;
-}
 
 describe('an invitation between two players on the local server', () => {
   afterEach(() => LocalStorage.setBackend(null));
@@ -66,28 +53,28 @@ describe('an invitation between two players on the local server', () => {
 
     let tm = await playAs('device-invitee');
     const codeB = PlayerData.Ins.gameData.mainPlayerVo.userName;
-    expect(await request(new CSReqInviteAccept(codeB))).toEqual({ refused: InviteRefusal.OWN });
-    expect(await request(new CSReqInviteAccept('0' + codeA))).toEqual({ refused: InviteRefusal.INVALID });
-    expect(await request(new CSReqInviteAccept('x'.repeat(33)))).toEqual({ refused: InviteRefusal.INVALID });
-    expect(await request(new TaskFinishRequest(100601))).toEqual({ refused: '任务还没有完成' });
+    expect(await requestOutcome(new CSReqInviteAccept(codeB))).toEqual({ refused: InviteRefusal.OWN });
+    expect(await requestOutcome(new CSReqInviteAccept('0' + codeA))).toEqual({ refused: InviteRefusal.INVALID });
+    expect(await requestOutcome(new CSReqInviteAccept('x'.repeat(33)))).toEqual({ refused: InviteRefusal.INVALID });
+    expect(await requestOutcome(new TaskFinishRequest(100601))).toEqual({ refused: '任务还没有完成' });
 
-    expect(await request(new CSReqInviteAccept(` ${codeA} `))).toEqual({ ok: true });
+    expect(await requestOutcome(new CSReqInviteAccept(` ${codeA} `))).toEqual({ ok: true });
     // The renewed record reaches the client with the answer: the task is ready to claim.
     expect(tm.getTaskInfoById(100601)).toMatchObject({ progressNum: 1, needNum: 1, finishFlag: 0 });
     const goldB = PlayerData.Ins.GoldValue;
-    expect(await request(new TaskFinishRequest(100601))).toEqual({ ok: true });
+    expect(await requestOutcome(new TaskFinishRequest(100601))).toEqual({ ok: true });
     expect(PlayerData.Ins.GoldValue).toBe(goldB + 500);
-    expect(await request(new TaskFinishRequest(100601))).toEqual({ refused: '这个任务的奖励已经领过了' });
-    expect(await request(new CSReqInviteAccept(codeA))).toEqual({ refused: InviteRefusal.ALREADY });
+    expect(await requestOutcome(new TaskFinishRequest(100601))).toEqual({ refused: '这个任务的奖励已经领过了' });
+    expect(await requestOutcome(new CSReqInviteAccept(codeA))).toEqual({ refused: InviteRefusal.ALREADY });
     expect(PlayerData.Ins.GoldValue).toBe(goldB + 500);
 
     tm = await playAs('device-inviter');
     expect(PlayerData.Ins.gameData.mainPlayerVo.userName).toBe(codeA);
     expect(tm.getTaskInfoById(100401)).toMatchObject({ progressNum: 1, needNum: 1, finishFlag: 0 });
     const goldA = PlayerData.Ins.GoldValue;
-    expect(await request(new TaskFinishRequest(100401))).toEqual({ ok: true });
+    expect(await requestOutcome(new TaskFinishRequest(100401))).toEqual({ ok: true });
     expect(PlayerData.Ins.GoldValue).toBe(goldA + 1000);
-    expect(await request(new TaskFinishRequest(100401))).toEqual({ refused: '任务还没有完成' });
+    expect(await requestOutcome(new TaskFinishRequest(100401))).toEqual({ refused: '任务还没有完成' });
     expect(PlayerData.Ins.GoldValue).toBe(goldA + 1000);
   }, 30_000);
 
@@ -96,20 +83,20 @@ describe('an invitation between two players on the local server', () => {
     const codeA = PlayerData.Ins.gameData.mainPlayerVo.userName;
     const tm = await playAs('device-invitee-lost');
     const before = { ...tm.getTaskInfoById(100601)! };
-    expect(await request(new CSReqInviteAccept(codeA))).toEqual({ ok: true });
+    expect(await requestOutcome(new CSReqInviteAccept(codeA))).toEqual({ ok: true });
     // The answer never reached the client: it still holds the record it had before.
     tm.refreshTaskInfo(Object.assign(tm.getTaskInfoById(100601)!, before));
     expect(tm.getTaskInfoById(100601)).toMatchObject({ progressNum: 0 });
-    expect(await request(new CSReqInviteAccept(codeA))).toEqual({ refused: InviteRefusal.ALREADY });
+    expect(await requestOutcome(new CSReqInviteAccept(codeA))).toEqual({ refused: InviteRefusal.ALREADY });
     expect(tm.getTaskInfoById(100601)).toMatchObject({ progressNum: 1, needNum: 1, finishFlag: 0 });
     const gold = PlayerData.Ins.GoldValue;
-    expect(await request(new TaskFinishRequest(100601))).toEqual({ ok: true });
+    expect(await requestOutcome(new TaskFinishRequest(100601))).toEqual({ ok: true });
     expect(PlayerData.Ins.GoldValue).toBe(gold + 500);
   }, 30_000);
 
   it('refuses a code that is no player\'s', async () => {
     await playAs('device-lonely');
-    expect(await request(new CSReqInviteAccept('987654321'))).toEqual({ refused: InviteRefusal.INVALID });
-    expect(await request(new CSReqInviteAccept(''))).toEqual({ refused: InviteRefusal.INVALID });
+    expect(await requestOutcome(new CSReqInviteAccept('987654321'))).toEqual({ refused: InviteRefusal.INVALID });
+    expect(await requestOutcome(new CSReqInviteAccept(''))).toEqual({ refused: InviteRefusal.INVALID });
   }, 30_000);
 });

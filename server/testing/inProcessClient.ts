@@ -11,6 +11,7 @@ import { NetworkManager, type ServerInfo } from '../../src/net/NetworkManager';
 import { UserSession } from '../../src/net/UserSession';
 import { CSReqRoleLogin } from '../../src/net/requests/CSReqRoleLogin';
 import { AccountApi } from '../../src/platform/account/AccountApi';
+import type { Message } from '../../src/net/Message';
 import { LocalServer } from '../LocalServer';
 import { GameTables } from '../store/GameTables';
 
@@ -66,6 +67,22 @@ export async function settle(done: () => boolean, what: string): Promise<void> {
 
 /** No request is on its way. */
 export const idle = (): boolean => HttpClient._curRequest === null;
+
+/** What became of a request: taken, or refused (or lost) with the text the player reads. */
+export type RequestOutcome = { ok: true } | { refused: string };
+
+/** Sends a request through the client and waits for its outcome. */
+export async function requestOutcome(msg: Message): Promise<RequestOutcome> {
+  let outcome: RequestOutcome | null = null;
+  NetworkManager.send(
+    msg,
+    Handler.create(null, () => void (outcome = { ok: true })),
+    Handler.create(null, () => void (outcome = { refused: 'lost' })),
+    Handler.create(null, (_c: unknown, _l: unknown, reason: unknown) => void (outcome = { refused: String(reason) })),
+  );
+  await settle(() => outcome !== null && idle(), `request ${msg.getId()}`);
+  return outcome!;
+}
 
 /** The client's start-up road: device register, server list, role login, until the role data has come. */
 export async function logIn(): Promise<void> {
