@@ -13,7 +13,7 @@ import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
 import { gloryProgress, gloryRecord } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { sameDay, writeAttrs } from './ruleKit';
+import { attrChange, sameDay, writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const DAILY_LIMIT_ID = 62001;
@@ -63,15 +63,25 @@ function gloryList(deps: RuleDeps, roleId: number): GloryInfo[] {
   });
 }
 
+/** The time and count of the role's achievement rewards as stored. */
+function claimCount(deps: RuleDeps, roleId: number): Message {
+  const attrs = deps.roles.attrs(roleId);
+  return attrChange(roleId, [
+    [RoleAttr.GloryTime, attrs.get(RoleAttr.GloryTime) ?? 0],
+    [RoleAttr.GloryCount, attrs.get(RoleAttr.GloryCount) ?? 0],
+  ]);
+}
+
 function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const id = Number(c.request['gloryTplId']);
   const row = deps.tables.row('Glory', id);
   if (!row) return refuse(GloryRefusal.UNKNOWN);
   const rec = gloryRecord(deps, role.role_id, row);
-  // A claim repeated because its answer was lost brings the record as it stands: the client
-  // would otherwise go on offering a claim the server has paid.
-  if (rec.finishFlag !== 0) return refuse(GloryRefusal.FETCHED, setFields(new SCResGloryRenew(), { gloryInfo: rec }));
+  // A claim repeated because its answer was lost brings the record as it stands, and the day's
+  // claim count: the client would otherwise go on offering a claim the server has paid, and
+  // offer other claims (each after a video) past the daily limit.
+  if (rec.finishFlag !== 0) return refuse(GloryRefusal.FETCHED, claimCount(deps, role.role_id), setFields(new SCResGloryRenew(), { gloryInfo: rec }));
   if (rec.needNum > rec.progressNum) return refuse(GloryRefusal.NOT_REACHED);
   const nowS = Math.floor(c.nowMs / 1000);
   const attrs = deps.roles.attrs(role.role_id);

@@ -129,8 +129,10 @@ describe('rule modules of the local game server', () => {
     expect(ids(a)).toEqual([101203, 101204, 121202, 121203]);
     expect(field<{ gloryInfo: { finishFlag: number } }>(a, 2).gloryInfo.finishFlag).toBe(1);
     const again = run(121103, { gloryTplId: 1 });
-    expect([again.code !== 0, ids(again)]).toEqual([true, [103201, 121202]]);
-    expect(field<{ gloryInfo: { finishFlag: number } }>(again, 1).gloryInfo.finishFlag).toBe(1);
+    // Refused, with the day's claim count and the record as stored.
+    expect([again.code !== 0, ids(again)]).toEqual([true, [103201, 101203, 121202]]);
+    expect(field<{ attrList: { type: number; value: number }[] }>(again, 1).attrList.find((x) => x.type === RoleAttr.GloryCount)?.value).toBe(1);
+    expect(field<{ gloryInfo: { finishFlag: number } }>(again, 2).gloryInfo.finishFlag).toBe(1);
     expect(run(121103, { gloryTplId: 2 }).code).not.toBe(0);
     expect(run(121103, { gloryTplId: 2 }, NOW + 86_400_000).code).toBe(0);
     expect(run(121103, { gloryTplId: 3 }, NOW + 86_400_000).code).not.toBe(0);
