@@ -22,7 +22,6 @@ import { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { REQUEST_CLASSES } from '../protocol/RequestCatalog';
-import { GatewayService } from './GatewayService';
 import { PlayerText } from './PlayerText';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -53,6 +52,8 @@ export const DoubleRefusal = {
 } as const;
 
 const set = <T extends Message>(m: T, fields: Record<string, unknown>): T => Object.assign(m, fields);
+/** A refusal with the words the player reads. */
+const refusedWith = (content: string): RuleAnswer => ({ code: REFUSED, messages: [set(new SCResPrompt(), { type: 1, content, values: [] })] });
 const rec = <T extends object>(r: T, fields: Record<string, unknown>): T => Object.assign(r, fields);
 
 const FUNC_CHECKIN = 1081;
@@ -217,7 +218,7 @@ export class GameRules {
       // A double whose first answer was lost comes again after another video: the player reads
       // that it was paid, where the screens would otherwise show a bare failure code.
       const text = this.roles.grantDoubled(role.role_id, grantId) ? DoubleRefusal.DOUBLED : DoubleRefusal.NONE;
-      return { code: REFUSED, messages: [set(new SCResPrompt(), { type: 1, content: text, values: [] })] };
+      return refusedWith(text);
     }
     return { code: 0, messages: [this.give(role, 0, res, false), new SCResDoubleRewardFetch()] };
   }
@@ -235,8 +236,8 @@ export class GameRules {
   private versionReward(c: RuleContext): RuleAnswer {
     const role = c.role!;
     const row = this.tables.row('VersionUpdateReward', Number(c.request['versionRewardId']));
-    if (!row) return { code: REFUSED, messages: [GatewayService.prompt(VERSION_REWARD_NONE)] };
-    if (this.roles.countOf(role.role_id, `version_${String(row['id'])}`) > 0) return { code: REFUSED, messages: [GatewayService.prompt(VERSION_REWARD_TAKEN)] };
+    if (!row) return refusedWith(VERSION_REWARD_NONE);
+    if (this.roles.countOf(role.role_id, `version_${String(row['id'])}`) > 0) return refusedWith(VERSION_REWARD_TAKEN);
     this.roles.count(role.role_id, `version_${String(row['id'])}`);
     // The client shows this reward plainly, never offering a double: no grant is kept.
     return { code: 0, messages: [this.give(role, FUNC_VERSION, GameTables.rewards(row['rewardsRes']), false), new SCResVersionUpdateRewardFetch()] };
