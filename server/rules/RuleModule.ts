@@ -1,5 +1,6 @@
 import type { ReadableRequest } from '../../src/net/RequestReader';
-import type { RuleAnswer, RuleContext } from '../game/GameRules';
+import { REFUSED, type RuleAnswer, type RuleContext } from '../game/GameRules';
+import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import type { Db } from '../store/Database';
 import type { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
@@ -39,3 +40,9 @@ export function ruleDeps(db: Db, roles: RoleStore, tables: GameTables): RuleDeps
 
 export const ok = (...messages: RuleAnswer['messages']): RuleAnswer => ({ code: 0, messages });
 export const setFields = <T extends object>(m: T, fields: Record<string, unknown>): T => Object.assign(m, fields);
+
+/** A refusal: the words the player reads, then what the client is to know of the state as stored. */
+export const refused = (text: string, ...state: Message[]): RuleAnswer => ({
+  code: REFUSED,
+  messages: [setFields(new SCResPrompt(), { type: 1, content: text, values: [] }), ...state],
+});

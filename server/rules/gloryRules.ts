@@ -8,11 +8,10 @@ import type { Message } from '../../src/net/Message';
 import type { GloryInfo } from '../../src/net/records/GloryInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqGloryList } from '../../src/net/requests/CSReqGloryList';
-import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
-import { GatewayService } from '../game/GatewayService';
+import { GameRules, type RuleContext } from '../game/GameRules';
 import { GameTables } from '../store/GameTables';
 import { gloryProgress, gloryRecord } from './gloryProgress';
-import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
 import { attrChange, sameDay, writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -27,10 +26,6 @@ export const GloryRefusal = {
   NOT_REACHED: '成就还没有达成',
   DAILY_LIMIT: '今日成就奖励已领完，明天再来吧',
 } as const;
-
-function refuse(text: string, ...state: Message[]): ReturnType<Rule> {
-  return { code: REFUSED, messages: [GatewayService.prompt(text), ...state] };
-}
 
 /**
  * Achievements, each group counting its own quantity (stages, official rank, house, patrons,
@@ -76,19 +71,19 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const id = Number(c.request['gloryTplId']);
   const row = deps.tables.row('Glory', id);
-  if (!row) return refuse(GloryRefusal.UNKNOWN);
+  if (!row) return refused(GloryRefusal.UNKNOWN);
   const rec = gloryRecord(deps, role.role_id, row);
   // A claim repeated because its answer was lost brings the record as it stands, and the day's
   // claim count: the client would otherwise go on offering a claim the server has paid, and
   // offer other claims (each after a video) past the daily limit.
-  if (rec.finishFlag !== 0) return refuse(GloryRefusal.FETCHED, claimCount(deps, role.role_id), setFields(new SCResGloryRenew(), { gloryInfo: rec }));
-  if (rec.needNum > rec.progressNum) return refuse(GloryRefusal.NOT_REACHED);
+  if (rec.finishFlag !== 0) return refused(GloryRefusal.FETCHED, claimCount(deps, role.role_id), setFields(new SCResGloryRenew(), { gloryInfo: rec }));
+  if (rec.needNum > rec.progressNum) return refused(GloryRefusal.NOT_REACHED);
   const nowS = Math.floor(c.nowMs / 1000);
   const attrs = deps.roles.attrs(role.role_id);
   const countToday = sameDay(attrs.get(RoleAttr.GloryTime) ?? 0, nowS) ? attrs.get(RoleAttr.GloryCount) ?? 0 : 0;
   const limitRow = deps.tables.row('Global', DAILY_LIMIT_ID);
   const limit = limitRow ? Number.parseInt(String(limitRow['value']), 10) : DEFAULT_DAILY_LIMIT;
-  if (countToday >= limit) return refuse(GloryRefusal.DAILY_LIMIT);
+  if (countToday >= limit) return refused(GloryRefusal.DAILY_LIMIT);
   deps.state.set(role.role_id, `glory_${id}`, nowS);
   const counted = writeAttrs(deps, role.role_id, [[RoleAttr.GloryTime, nowS], [RoleAttr.GloryCount, countToday + 1]]);
   const res = GameTables.rewards(row['rewardsRes']);

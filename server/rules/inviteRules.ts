@@ -1,10 +1,8 @@
 import { CSReqInviteAccept } from '../../src/net/requests/CSReqInviteAccept';
-import type { Message } from '../../src/net/Message';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResInviteAccept } from '../../src/net/messages/SCResInviteAccept';
-import { REFUSED, type RuleContext } from '../game/GameRules';
-import { GatewayService } from '../game/GatewayService';
-import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import type { RuleContext } from '../game/GameRules';
+import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
 import { reachTask, taskRenewals, TaskType } from './taskRecords';
 
 /** An invitation code is a role's user name: at most this many characters. */
@@ -23,10 +21,6 @@ export const InviteRefusal = {
 interface InvitedBy {
   inviter: number;
   at: number;
-}
-
-function refuse(text: string, ...with_: Message[]): ReturnType<Rule> {
-  return { code: REFUSED, messages: [GatewayService.prompt(text), ...with_] };
 }
 
 /**
@@ -49,14 +43,14 @@ function inviterOf(deps: RuleDeps, code: string): number | null {
 function accept(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const code = String(c.request['inviterCode'] ?? '').trim();
-  if (code === '' || [...code].length > MAX_CODE) return refuse(InviteRefusal.INVALID);
-  if (code === String(role.role_id)) return refuse(InviteRefusal.OWN);
+  if (code === '' || [...code].length > MAX_CODE) return refused(InviteRefusal.INVALID);
+  if (code === String(role.role_id)) return refused(InviteRefusal.OWN);
   const nowSec = Math.floor(c.nowMs / 1000);
   // A code sent again after its acceptance's answer was lost: the invitee's task as stored
   // comes with the refusal, so the task row offers the claim the lost answer would have.
-  if (deps.state.get<InvitedBy | null>(role.role_id, INVITED_BY, null)) return refuse(InviteRefusal.ALREADY, ...taskRenewals(deps, role, [TaskType.INVITE_CODE], nowSec));
+  if (deps.state.get<InvitedBy | null>(role.role_id, INVITED_BY, null)) return refused(InviteRefusal.ALREADY, ...taskRenewals(deps, role, [TaskType.INVITE_CODE], nowSec));
   const inviter = inviterOf(deps, code);
-  if (inviter === null) return refuse(InviteRefusal.INVALID);
+  if (inviter === null) return refused(InviteRefusal.INVALID);
   deps.state.set(role.role_id, INVITED_BY, { inviter, at: nowSec } satisfies InvitedBy);
   deps.roles.count(inviter, 'invited');
   for (const row of deps.tables.rows('Task').filter((r) => Number(r['typeId']) === TaskType.INVITE_CODE)) reachTask(deps, role.role_id, row, 1, nowSec);

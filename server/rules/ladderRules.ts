@@ -15,11 +15,10 @@ import { SCResOfficialRankUp } from '../../src/net/messages/SCResOfficialRankUp'
 import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { ResInfo } from '../../src/net/records/ResInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
-import { GameRules, REFUSED, type RuleAnswer, type RuleContext } from '../game/GameRules';
-import { GatewayService } from '../game/GatewayService';
+import { GameRules, type RuleAnswer, type RuleContext } from '../game/GameRules';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
-import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
 import { attrChange, writeAttrs } from './ruleKit';
 import { GloryGroup, gloryRenewals } from './gloryProgress';
 import { RoleAttr } from '../store/RoleAttr';
@@ -79,8 +78,6 @@ const HOUSE: Ladder = {
 };
 
 /** A refusal the player reads, then what the client is to know of the state. */
-const refuse = (text: string, ...state: Message[]): RuleAnswer => ({ code: REFUSED, messages: [GatewayService.prompt(text), ...state] });
-
 /**
  * The official rank and the house: the lists of levels whose doubled reward is still open, the
  * rise by one level and the doubled reward of a level reached. The tables decide whether a
@@ -145,7 +142,7 @@ function pay(deps: RuleDeps, ladder: Ladder, role: RoleRow, rewards: [number, nu
 function rise(deps: RuleDeps, ladder: Ladder, c: RuleContext): RuleAnswer {
   const role = c.role!;
   const level = levelOf(deps, ladder, role);
-  const refuseAt = (text: string): RuleAnswer => refuse(text, attrChange(role.role_id, [[ladder.attr, deps.roles.attrs(role.role_id).get(ladder.attr) ?? 0]]));
+  const refuseAt = (text: string): RuleAnswer => refused(text, attrChange(role.role_id, [[ladder.attr, deps.roles.attrs(role.role_id).get(ladder.attr) ?? 0]]));
   const next = level + 1;
   const row = deps.tables.row(ladder.table, next);
   if (!row) return refuseAt(ladder.words.top);
@@ -169,7 +166,7 @@ function doubleFetch(deps: RuleDeps, ladder: Ladder, c: RuleContext): RuleAnswer
   const custom = Number(c.request['custom'] ?? 0) === 1 ? 1 : 0;
   // A claim from the list refused (its first answer lost, say) brings the list as it stands,
   // so the list drops the level's red bag; from the dialog no list is sent, as none is open.
-  if (!pending(deps, ladder, role).includes(id)) return refuse(ladder.words.noDouble, ...(custom === 1 ? [rewardInfo(deps, ladder, role)] : []));
+  if (!pending(deps, ladder, role).includes(id)) return refused(ladder.words.noDouble, ...(custom === 1 ? [rewardInfo(deps, ladder, role)] : []));
   const row = deps.tables.row(ladder.table, id)!;
   const done = deps.state.get<number[]>(role.role_id, ladder.doubledKey, []);
   deps.state.set(role.role_id, ladder.doubledKey, [...done, id]);

@@ -4,15 +4,14 @@ import { CSReqLotteryTicketFetch } from '../../src/net/requests/CSReqLotteryTick
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResLotteryRoundDetail } from '../../src/net/messages/SCResLotteryRoundDetail';
 import { SCResLotteryTicketFetch } from '../../src/net/messages/SCResLotteryTicketFetch';
-import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import { LotteryPlayerInfo } from '../../src/net/records/LotteryPlayerInfo';
 import { LotteryRoundInfo } from '../../src/net/records/LotteryRoundInfo';
 import { LotteryTicketInfo } from '../../src/net/records/LotteryTicketInfo';
 import { LotteryWinnerInfo } from '../../src/net/records/LotteryWinnerInfo';
 import { FunctionList } from '../game/FunctionList';
-import { REFUSED, type RuleContext } from '../game/GameRules';
+import type { RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
-import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
 import { dayOf } from './ruleKit';
 
 interface Ticket {
@@ -67,11 +66,6 @@ function shownName(role: RoleRow | undefined): string {
   if (!role) return '';
   return role.name || `${DEFAULT_NAME_PREFIX}${role.user_id.slice(0, 4)}`;
 }
-
-const refused = (text: string): ReturnType<Rule> => ({
-  code: REFUSED,
-  messages: [setFields(new SCResPrompt(), { type: 1, content: text, values: [] })],
-});
 
 /**
  * The new-year lottery: a round's detail from the `LotteryRound` table with the role's tickets,

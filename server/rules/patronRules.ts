@@ -16,10 +16,9 @@ import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourc
 import { MenKeRoleInfo } from '../../src/net/records/MenKeRoleInfo';
 import { ResInfo } from '../../src/net/records/ResInfo';
 import { RoleResInfo } from '../../src/net/records/RoleResInfo';
-import { GatewayService } from '../game/GatewayService';
-import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { GameRules, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
-import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
 import { attrChange, eachStageRow, globalRange, lazy, STAGE_DIR, writeAttrs } from './ruleKit';
 import { GloryGroup, gloryRenewals, PATRONS_OWNED_KEY } from './gloryProgress';
 import { RoleAttr } from '../store/RoleAttr';
@@ -61,8 +60,6 @@ export const PatronRefusal = {
 } as const;
 
 /** A refusal the player sees: the code and the server's words, then what the client is to know of the state. */
-const refused = (text: string, ...state: Message[]): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text), ...state] });
-
 /** Where the patrons' life stories are kept, from the project root. */
 const DESC_FILE = 'content/server/patronDescs.json';
 

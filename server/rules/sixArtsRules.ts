@@ -7,13 +7,12 @@ import { SCResLiuYiInfo } from '../../src/net/messages/SCResLiuYiInfo';
 import { SCResStartLearn } from '../../src/net/messages/SCResStartLearn';
 import { LiuyiInfo } from '../../src/net/records/LiuyiInfo';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { REFUSED, type RuleContext } from '../game/GameRules';
-import { GatewayService } from '../game/GatewayService';
+import type { RuleContext } from '../game/GameRules';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
 import { countGloryProgress, GloryCounter, GloryGroup, gloryRenewals } from './gloryProgress';
 import { FETCH_OFFERS_DOUBLE, grantRes, SystemOpen, systemClosedText } from './ruleKit';
-import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
 
 /** Study states as the client reads them. */
 export const SixArtStatus = {
@@ -66,8 +65,6 @@ export const sixArtsRules: RuleModule = {
     ]);
   },
 };
-
-const refused = (text: string): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text)] });
 
 function artRow(deps: RuleDeps, id: number): Record<string, unknown> | undefined {
   return Number.isInteger(id) && id > 0 ? deps.tables.row('Liuyi', id) : undefined;

@@ -11,10 +11,9 @@ import { SCResTaskList } from '../../src/net/messages/SCResTaskList';
 import { SCResTaskRenew } from '../../src/net/messages/SCResTaskRenew';
 import { CSReqTaskList } from '../../src/net/requests/CSReqTaskList';
 import { REFUSED, type RuleContext } from '../game/GameRules';
-import { GatewayService } from '../game/GatewayService';
 import { GameTables, type TableRow } from '../store/GameTables';
 import type { RoleRow } from '../store/RoleStore';
-import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
 import { eachRowOfFiles, FETCH_OFFERS_DOUBLE, grantRes, lazy, WORD_DIR } from './ruleKit';
 import { lastCoolDownFetch, progressOf, saveProgress, TaskCounter, taskList, taskRecord, taskRenewals, TaskType, type CoolDown } from './taskRecords';
 
@@ -56,11 +55,6 @@ export const taskRules: RuleModule = {
     ]);
   },
 };
-
-/** A refusal the client shows as a tip, then what the client is to know of the state. */
-function refuse(text: string, ...state: Message[]): ReturnType<Rule> {
-  return { code: REFUSED, messages: [GatewayService.prompt(text), ...state] };
-}
 
 /** The most idioms and the most cells to fill that one stage grid holds. */
 interface GridLimits {
@@ -147,17 +141,17 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const id = Number(c.request['taskTplId']);
   const row = deps.tables.row('Task', id);
-  if (!row) return refuse(TaskRefusal.UNKNOWN);
+  if (!row) return refused(TaskRefusal.UNKNOWN);
   const nowS = Math.floor(c.nowMs / 1000);
   const current = taskRecord(deps, role, row, nowS);
   // A claim made already (its answer lost, or from another device) brings the record as it
   // stands, so the screens stop offering it.
-  if (current.finishFlag !== 0) return refuse(TaskRefusal.FETCHED, setFields(new SCResTaskRenew(), { taskInfo: current }));
-  if (current.needNum > current.progressNum) return refuse(TaskRefusal.NOT_REACHED);
+  if (current.finishFlag !== 0) return refused(TaskRefusal.FETCHED, setFields(new SCResTaskRenew(), { taskInfo: current }));
+  if (current.needNum > current.progressNum) return refused(TaskRefusal.NOT_REACHED);
   const type = Number(row['typeId']);
   const cd = Number(row['cd']) || 0;
-  if (coolingDown(deps, role.role_id, type, cd, nowS)) return refuse(TaskRefusal.COOLING);
-  if (cd > 0 && earlierStepOpen(deps, role, row, nowS)) return refuse(TaskRefusal.EARLIER);
+  if (coolingDown(deps, role.role_id, type, cd, nowS)) return refused(TaskRefusal.COOLING);
+  if (cd > 0 && earlierStepOpen(deps, role, row, nowS)) return refused(TaskRefusal.EARLIER);
   if (cd > 0) deps.state.set(role.role_id, `task_cd_${type}`, { at: nowS, cd } satisfies CoolDown);
   const p = progressOf(deps, role.role_id, row, nowS);
   p.fetched += 1;

@@ -11,10 +11,9 @@ import { CSReqTurntableBoxRewardFetch } from '../../src/net/requests/CSReqTurnta
 import { CSReqTurntableChengYuTodayRewardFetch } from '../../src/net/requests/CSReqTurntableChengYuTodayRewardFetch';
 import { TurntableDrawRequest } from '../../src/net/requests/TurntableDrawRequest';
 import { TurntableInfoRequest } from '../../src/net/requests/TurntableInfoRequest';
-import { REFUSED, type RuleContext } from '../game/GameRules';
-import { GatewayService } from '../game/GatewayService';
+import type { RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
-import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
 import { attrChange, dayOf, grantGold, sameDay, SystemOpen, systemClosedText, writeAttrs } from './ruleKit';
 import { TaskCounter, taskRenewals, TaskType } from './taskRecords';
 
@@ -63,8 +62,6 @@ interface BoxesKept {
   day: string;
   paid: number[];
 }
-
-const refused = (text: string, ...state: Message[]): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text), ...state] });
 
 /**
  * The turntable: its wheel (127105), a draw (127101), the boxes by draw count (127102) and the

@@ -16,11 +16,10 @@ import { CSReqCashDrawRetry } from '../../src/net/requests/CSReqCashDrawRetry';
 import { CSReqDrawStatInfo } from '../../src/net/requests/CSReqDrawStatInfo';
 import { CSReqGoldChangeList } from '../../src/net/requests/CSReqGoldChangeList';
 import { FunctionList } from '../game/FunctionList';
-import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
-import { GatewayService } from '../game/GatewayService';
+import { GameRules, type RuleContext } from '../game/GameRules';
 import { immediately, type Db } from '../store/Database';
 import type { RoleRow } from '../store/RoleStore';
-import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
 import { attrChange, bindings, dayOf, FAILED_ORDER_STATES, OrderState, sameDay, stagesToday, writeAttrs } from './ruleKit';
 import { taskRenewals, TaskType } from './taskRecords';
 import { RoleAttr } from '../store/RoleAttr';
@@ -99,7 +98,6 @@ interface OrderRow {
   added_at: number;
 }
 
-const refused = (text: string): ReturnType<Rule> => ({ code: REFUSED, messages: [GatewayService.prompt(text)] });
 const whole = (v: unknown): number => {
   const n = Math.floor(Number(v));
   return Number.isFinite(n) ? n : 0;
