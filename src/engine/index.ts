@@ -28,7 +28,6 @@ export type { StorageBackend } from "./storage/StorageBackend";
 export { Loader } from "./loader/Loader";
 export { typeOfUrl } from "./loader/LoadType";
 export { PageStartData } from "./loader/PageStartData";
-export type { StartDataTable } from "./loader/PageStartData";
 export type { LoadFetcher, LoadItem, LoadType } from "./loader/LoadType";
 export { Sound } from "./sound/Sound";
 export { SoundChannel } from "./sound/SoundChannel";

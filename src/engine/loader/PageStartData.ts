@@ -1,9 +1,6 @@
 import { Loader } from "./Loader";
 import type { LoadFetcher } from "./LoadType";
 
-/** What the page loader leaves behind: file name → its JSON, being fetched and read. */
-export type StartDataTable = Record<string, PromiseLike<unknown>>;
-
 /**
  * JSON files the page started fetching and reading before the game module ran, so that
  * reading a megabyte of tables fills the time the module is still on its way instead of
