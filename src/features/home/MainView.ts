@@ -56,29 +56,16 @@ import { NoticeView } from '../stage';
  */
 export class MainView extends PopupView implements ButtonLayoutHost, IconCycleHost, RedDotHost, SlideHost {
   static readonly NAME = ViewName.UIMainView;
-  /** Slot 0 of a column and the gap to the next slot up; the red bag stands 50 higher. */
-  static readonly SLOT_Y = MainButtonLayout.SLOT_Y;
-  static readonly SLOT_GAP = MainButtonLayout.SLOT_GAP;
-  static readonly RED_BAG_LIFT = MainButtonLayout.RED_BAG_LIFT;
-  static readonly TOP_X = MainButtonLayout.TOP_X;
-  static readonly TOP_GAP = MainButtonLayout.TOP_GAP;
-  static readonly LEFT = MainButtonLayout.LEFT;
-  static readonly RIGHT = MainButtonLayout.RIGHT;
-  static readonly CLOSED = MainButtonLayout.CLOSED;
-  static readonly FLY_GAP_MS = MainButtonLayout.FLY_GAP_MS;
   static readonly SYS_TURNTABLE = MainButtonLayout.SYS_TURNTABLE;
   static readonly SYS_LAWSUIT = MainButtonLayout.SYS_LAWSUIT;
   static readonly SYS_SIX = MainButtonLayout.SYS_SIX;
-  static readonly INVITE_TASK = 101301;
   static readonly PLAY_THROTTLE_MS = 1000;
   static readonly UPGRADE_GUARD_MS = 1000;
   static readonly ENERGY_FLIGHT_MS = 500;
-  static readonly TASK_LIST = MainButtonLayout.TASK_LIST;
   static readonly RANK_UP = 124201;
   static readonly PATRON_BUBBLES = 123206;
   static readonly HOUSE_BUBBLES = 122204;
   static readonly SIX_FIRST = 200;
-  static readonly SIX_EVERY = 300;
   static readonly PLAY_KEY = 'MainView.play';
   static readonly TURN_KEY = 'MainView.turntable';
 
@@ -245,11 +232,6 @@ export class MainView extends PopupView implements ButtonLayoutHost, IconCycleHo
   }
 
   // ---- layout configuration ----
-
-  /** The y of a slot in a column; the red bag stands 50 higher than its slot. */
-  static slotY(slot: number, redBag: boolean): number {
-    return MainButtonLayout.slotY(slot, redBag);
-  }
 
   parseLayoutConfig(): void {
     MainButtonLayout.parse(this);
