@@ -10,7 +10,7 @@ import { UiTheme } from '../../framework/UiTheme';
 import { RoleSprite } from '../../framework/RoleSprite';
 import { SceneArt as S } from '../../art/recipes/homeSceneKeys';
 import { UIFuncCaller } from '../../framework/UIFuncCaller';
-import { TaskManager, type TaskVo } from '../tasks';
+import type { TaskVo } from '../tasks';
 import { HomePeers } from './HomePeers';
 import { SwayScript } from './SwayScript';
 
@@ -33,7 +33,6 @@ export class MoneyTree extends RoleSprite {
   static readonly TASK_TYPE_2001 = 2001;
   static readonly TASK_PANEL = 'TaskConPanelView';
   static readonly ENERGY_POP = 'PopPowerView';
-  static readonly VIDEO_TASK_KEY = TaskManager.VIDEO_RECORD_KEY;
   static readonly GET_TEXT = '领取';
   static readonly GOLD_PLACEHOLDER = '0';
   /** Taps closer together than this are one tap. */

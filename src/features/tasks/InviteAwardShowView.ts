@@ -22,8 +22,6 @@ export interface InviteTasks {
  */
 export class InviteAwardShowView extends CloseablePopup {
   static readonly NAME = 'InviteAwardShowView';
-  /** The invitation task type (kept here too, so this file needs no value from the manager). */
-  static readonly INVITE_TASK_TYPE = 2004;
 
   private _view: InstanceType<typeof InviteAwardShowViewUI> | null = null;
 

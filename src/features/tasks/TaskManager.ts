@@ -85,8 +85,6 @@ export class TaskManager {
   /** Where the time of the last task video is kept on the device. */
   static readonly VIDEO_RECORD_KEY = 'chengyu_task_video';
   static readonly VIDEO_SIGN_TIP = SignInBook.VIDEO_SIGN_TIP;
-  static readonly RECONNECT_TEXT = AchievementBook.RECONNECT_TEXT;
-  static readonly QR_DARK_COLOR = ShareQrCode.DARK_COLOR;
   /** The task panel, told of every sign-in while it is open. */
   static readonly TASK_VIEW_NAME = SignInBook.TASK_VIEW_NAME;
   static readonly MAIN_VIEW_REFRESH = MAIN_VIEW_REFRESH;
