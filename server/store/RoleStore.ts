@@ -143,10 +143,6 @@ export class RoleStore {
     this.db.prepare('INSERT OR IGNORE INTO guide_steps (role_id, step_id, done_at) VALUES (?, ?, ?)').run(roleId, stepId, nowSec);
   }
 
-  guideSteps(roleId: number): number[] {
-    return (this.db.prepare('SELECT step_id FROM guide_steps WHERE role_id = ? ORDER BY step_id').all(roleId) as { step_id: number }[]).map((r) => r.step_id);
-  }
-
   /** Records a grant so it can be doubled once; gives its id. */
   grant(roleId: number, funcId: number, res: [number, number][]): number {
     const info = this.db.prepare('INSERT INTO grants (role_id, func_id, res_json) VALUES (?, ?, ?)').run(roleId, funcId, JSON.stringify(res));

@@ -193,11 +193,6 @@ export class UIComponent extends ComponentBase {
     return this._dragArea;
   }
 
-  /** The parent component, while nested. */
-  get parentComp(): UIComponent | null {
-    return this._parentComp;
-  }
-
   /** True while the close animation runs and the component is still registered. */
   get isClosing(): boolean {
     return this._closing;

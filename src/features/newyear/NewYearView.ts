@@ -60,7 +60,6 @@ export class NewYearView extends PopupView {
   /** The make-up buttons that got a click handler. */
   readonly signBtns: Sprite[] = [];
   private _dateLine: HtmlText | null = null;
-  private _joinLine: HtmlText | null = null;
 
   constructor(callBack: Handler | null = null) {
     super(NewYearView.NAME, NEW_YEAR_RESOURCES);
@@ -77,10 +76,6 @@ export class NewYearView extends PopupView {
 
   get dateLine(): HtmlText | null {
     return this._dateLine;
-  }
-
-  get joinLine(): HtmlText | null {
-    return this._joinLine;
   }
 
   override installUI(): void {
@@ -236,7 +231,6 @@ export class NewYearView extends PopupView {
     line.innerHTML =
       HtmlText.escape(T.JOIN_LEAD) + this.accent(` ${m.joinPlayers} `) + HtmlText.escape(T.JOIN_MIDDLE) + this.accent(` ${m.joinTickets} `) + HtmlText.escape(T.JOIN_TAIL);
     v.box_bottom.addChild(line);
-    this._joinLine = line;
   }
 
   private showTickets(): void {

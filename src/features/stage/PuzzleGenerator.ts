@@ -1,4 +1,3 @@
-import { GameUtils } from '../../core/GameUtils';
 import { Logger } from '../../core/Logger';
 import type { GirdVo, IdiomDictionary, Placement, Run } from './PuzzleTypes';
 
@@ -273,10 +272,5 @@ export class PuzzleGenerator {
       }
     }
     return added;
-  }
-
-  /** `randomRangeStr` of an idiom-count text. */
-  static drawCount(text: string): number {
-    return GameUtils.randomRangeStr(text);
   }
 }

@@ -33,14 +33,6 @@ export class ShakeEffect {
     ShakeEffect.doShakeLeft(node);
   }
 
-  /** Ends the sway at once and leaves the node upright. */
-  static stopShake(node: Shakeable): void {
-    ShakeEffect.shaking.delete(node);
-    Engine.timer.clearAll(node);
-    Tween.clearAll(node);
-    if (!node.destroyed) node.rotation = 0;
-  }
-
   static doShakeLeft(node: Shakeable): void {
     if (ShakeEffect.endIfGone(node)) return;
     if ((node.doShakeTimes ?? 0) > 0) {
