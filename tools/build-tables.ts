@@ -65,9 +65,9 @@ export function buildAllTables(sources: Record<string, TableSource>): BuiltTable
       table[key] = row;
     }
     const descriptor: Record<string, [string, string]> = { _: [src.title, GENERATED_NOTICE] };
-    for (const [field, spec] of Object.entries(src.fields)) {
-      if (spec[0] !== 'number' && spec[0] !== 'string') problems.push(`${name}: field ${field} has type ${spec[0]}`);
-      descriptor[field] = [spec[0], spec[1]];
+    for (const [field, [type, description]] of Object.entries(src.fields)) {
+      if (type !== 'number' && type !== 'string') problems.push(`${name}: field ${field} has type ${type}`);
+      descriptor[field] = [type, description];
     }
     table['_'] = descriptor;
     out[name] = table;

@@ -222,7 +222,7 @@ export class UIComponent extends ComponentBase {
     else this.onResourcesReady(life);
   }
 
-  /** Steps 3 to 7 of the add sequence, once the resources are there. */
+  /** The rest of the add, once the resources are there: build, layer, size, open, show animation. */
   private onResourcesReady(life: number): void {
     if (this.disposed || life !== this._life) return;
     this._loading = false;

@@ -392,7 +392,7 @@ export class MainView extends PopupView implements ButtonLayoutHost, IconCycleHo
     }));
   }
 
-  /** A copy of a picture with the same skin, size and pivot. */
+  /** A copy of a picture with the same skin, size, pivot and scale. */
   static cloneImg(src: Image): Image {
     const Ctor = src.constructor as new () => Image;
     const c = new Ctor();

@@ -87,7 +87,7 @@ function give(h: Handler | null | undefined, ...value: unknown[]): void {
   else h.runWith([value[0]]);
 }
 
-/** Hands a handler back unrun, as the Parts' callers expect of an operation that does not apply. */
+/** Hands a handler back unrun, as callers expect of an operation that does not apply. */
 function giveBack(h: Handler | null | undefined): void {
   h?.recover();
 }
