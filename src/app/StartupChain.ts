@@ -520,7 +520,8 @@ export class StartupChain {
   /**
    * A later login of another role (an account switch) leaves the features holding the lists of
    * the role they were asked for: they are asked for this role's. The same role logged in again
-   * keeps them (a new day's tasks are the task panel's to ask for).
+   * keeps them (a new day's task list is asked for by the home screen on that login and by the
+   * task panel when it opens).
    */
   private static followRole(): void {
     const now = S.net().roleId;

@@ -438,7 +438,7 @@ export class GameView extends PopupView {
     return true;
   }
 
-  /** The visible tray tile under the pointer, by the tray's grid (10 px in on both axes). */
+  /** The tray tile under the pointer, by the tray's grid (10 px in on both axes), shown or not. */
   private tileUnderPointer(): AnswerCell | null {
     const v = this._view;
     if (!v) return null;

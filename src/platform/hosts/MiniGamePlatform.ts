@@ -75,7 +75,7 @@ const MORE_GAME_SEP = '|';
 const NAVIGATE_ENV = 'release';
 /** The share type of the menu share and of the share that stands for a failed host video. */
 export const SHARE_TYPE_MENU = 1001;
-/** How far a share call and its judgement must lie apart for the share to count. */
+/** Game-loop time after a share call at which the share is judged (see `judgeShare`). */
 const SHARE_CHECK_MS = 500;
 /** Copies of a storage record to the account service are at most this often. */
 const SERVER_COPY_MS = 30_000;
