@@ -38,9 +38,9 @@ import { IdiomDescDrawView } from './IdiomDescDrawView';
 import { EntryDialogSupport } from '../../framework/EntryDialogSupport';
 import { TurntableManager } from './TurntableManager';
 
-/** Answers on the event centre, by id. */
 /** The dispatcher raises the turntable info on the registry by its id when this screen is open. */
 const TURN_INFO_EVENT = 127205;
+/** Answers on the event centre, by id. */
 const MSG = { DRAW: 127201, BOX: 127202, PURSE: 127203, INTERPRETATION: 117203 } as const;
 /** Videos: a wheel gold of `VIDEO_GOLD_FROM` or more, a box. */
 const VIDEO_WHEEL_GOLD = 1203001;

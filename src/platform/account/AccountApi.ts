@@ -148,7 +148,6 @@ export class AccountApi extends ComponentBase {
     return Math.floor(GameUtils.getTime() / 1000);
   }
 
-  /** Builds, signs and queues one request; the answer reaches `onAnswer` parsed. */
   /**
    * A signed login of some kind: an accepted answer is applied as the login answer and `cb` gets
    * true; a refusal goes to `refused` first, then `cb` gets false. A transport failure goes to
@@ -166,6 +165,7 @@ export class AccountApi extends ComponentBase {
     }, fail);
   }
 
+  /** Builds, signs and queues one request; the answer reaches `onAnswer` parsed. */
   private static post(
     op: AccountOp,
     record: AccountRecord,
