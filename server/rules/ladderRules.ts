@@ -77,7 +77,6 @@ const HOUSE: Ladder = {
   },
 };
 
-/** A refusal the player reads, then what the client is to know of the state. */
 /**
  * The official rank and the house: the lists of levels whose doubled reward is still open, the
  * rise by one level and the doubled reward of a level reached. The tables decide whether a

@@ -59,7 +59,6 @@ export const PatronRefusal = {
   UNKNOWN_PATRON: '查无此门客',
 } as const;
 
-/** A refusal the player sees: the code and the server's words, then what the client is to know of the state. */
 /** Where the patrons' life stories are kept, from the project root. */
 const DESC_FILE = 'content/server/patronDescs.json';
 

@@ -42,8 +42,6 @@ export const WalletAttr = {
 /** Function switches the wallet obeys: cash-out, and the new-player tiers with their count. */
 export const WalletFunc = { CASH_OUT: 1, NEW_PLAYER_TIERS: 28 } as const;
 
-/** Order states: in progress (0, 1), done (2), failed for two reasons (11, 12). */
-
 /** How long a submitted order takes to be paid: no money moves here, the order only changes state. */
 export const ORDER_SETTLE_S = 3;
 /** Entries of a log page. */

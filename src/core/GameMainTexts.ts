@@ -20,9 +20,9 @@ export const GameMainTexts = {
   FONT_EXTENSION: '.json',
   /** The key under which the shell files a new user's registration. */
   NEW_USER_KEY: 'register',
-  /** Reconnect notices the shell shows, one per step that retries. */
   /** Told when the host login failed; it is tried again a moment later. */
   HOST_LOGIN_RETRY: '登录失败，正在重试…',
+  /** Reconnect notices the shell shows, one per step that retries. */
   RECONNECT_DEVICE: '设备登录',
   RECONNECT_SERVER_LIST: '服务器列表',
   RECONNECT_SETTINGS: '游戏配置',

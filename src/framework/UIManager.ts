@@ -19,7 +19,6 @@ interface UIComp extends ComponentBase {
   readonly coveringNow?: boolean;
 }
 
-/** Read at call time: the platform facade may not exist in this build or this test. */
 /** Frames without a click or press after which the idle notice goes out (30 s at 60 fps). */
 const IDLE_FRAMES = 1800;
 

@@ -10,11 +10,6 @@ export type GraphicsCommand =
   | { kind: "text"; text: string; x: number; y: number; font: string; color: string; align: CanvasTextAlign }
   | { kind: "image"; key: string; x: number; y: number; w: number | null; h: number | null };
 
-/**
- * A node's vector drawing: a list of commands in the node's own coordinates, replayed by the
- * renderer every frame. Filled shapes also count as the node's touch area when it has no
- * size of its own, so a shade drawn as one big rectangle swallows touches.
- */
 /** The box around the points of a polygon ([x0, y0, x1, y1, ...]), or null when it has none. */
 export function pointsBox(points: readonly number[]): { x: number; y: number; w: number; h: number } | null {
   let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
@@ -27,6 +22,11 @@ export function pointsBox(points: readonly number[]): { x: number; y: number; w:
   return minX <= maxX ? { x: minX, y: minY, w: maxX - minX, h: maxY - minY } : null;
 }
 
+/**
+ * A node's vector drawing: a list of commands in the node's own coordinates, replayed by the
+ * renderer every frame. Filled shapes also count as the node's touch area when it has no
+ * size of its own, so a shade drawn as one big rectangle swallows touches.
+ */
 export class Graphics {
   readonly commands: GraphicsCommand[] = [];
   /** Bumped on every change, for caches of the drawing. */

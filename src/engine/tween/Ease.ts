@@ -4,7 +4,6 @@ export type EaseFn = (t: number, b: number, c: number, d: number) => number;
 const HALF_PI = Math.PI / 2;
 const TWO_PI = Math.PI * 2;
 
-/** The classic easing equations, all of the form `(t, b, c, d) => value`. */
 /**
  * The amplitude, phase shift and period of an elastic ease over a change `c`: a period of 0 is
  * `defaultPeriod`, and an amplitude below |c| becomes c itself, with a quarter period of shift.
@@ -27,6 +26,7 @@ function elasticEnd(t: number, b: number, c: number, d: number, a: number, p: nu
   return -(a * Math.pow(2, 10 * t) * Math.sin(((t * d - s) * TWO_PI) / p)) + b;
 }
 
+/** The classic easing equations, all of the form `(t, b, c, d) => value`. */
 export class Ease {
   static linearNone(t: number, b: number, c: number, d: number): number {
     return (c * t) / d + b;
