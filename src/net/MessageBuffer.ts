@@ -130,12 +130,6 @@ export class MessageBuffer {
     buffer.pos = end;
   }
 
-  /** Appends raw bytes at the position (a framed body, a nested message). */
-  writeBytes(bytes: Uint8Array): void {
-    if (bytes.length === 0) return;
-    this._data.writeArrayBuffer(bytes);
-  }
-
   /** Writes a record's fields into this object's buffer, right after what came before. */
   writeBean(record: MessageBuffer): void {
     record._data = this._data;
