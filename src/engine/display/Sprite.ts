@@ -862,8 +862,4 @@ export class Sprite extends EventDispatcher {
     for (const c of this._components ?? []) if (c instanceof Cls) return c;
     return null;
   }
-
-  getComponents(): readonly Component[] {
-    return this._components ?? [];
-  }
 }

@@ -150,13 +150,6 @@ export class Stage extends Sprite {
     }
   }
 
-  /** Whether a pointer is pressed now (optionally, a given touch). */
-  isPressed(touchId?: number): boolean {
-    if (touchId !== undefined) return !!this.pointers.get(touchId)?.pressed;
-    for (const s of this.pointers.values()) if (s.pressed) return true;
-    return false;
-  }
-
   private pointer(action: PointerAction, windowX: number, windowY: number, touchId: number, button: number, nativeEvent: unknown): void {
     const p = this.toDesign(windowX, windowY);
     this.mouseX = p.x;

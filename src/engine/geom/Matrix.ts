@@ -28,10 +28,6 @@ export class Matrix {
     return this;
   }
 
-  copyFrom(m: Matrix): this {
-    return this.setTo(m.a, m.b, m.c, m.d, m.tx, m.ty);
-  }
-
   clone(): Matrix {
     return new Matrix(this.a, this.b, this.c, this.d, this.tx, this.ty);
   }

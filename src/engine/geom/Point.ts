@@ -18,7 +18,4 @@ export class Point {
   distance(x: number, y: number): number {
     return Math.hypot(this.x - x, this.y - y);
   }
-
-  /** A scratch point for short-lived sums; never keep a reference to it. */
-  static readonly TEMP = new Point();
 }

@@ -55,11 +55,6 @@ export class FrameAnimation extends Image {
     Engine.timer.clear(this, this.nextFrame);
   }
 
-  gotoAndStop(index: number): void {
-    this.stop();
-    this.index = index;
-  }
-
   private nextFrame(): void {
     if (this.destroyed) return this.stop();
     const n = this._frames.length;

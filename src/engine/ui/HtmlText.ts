@@ -119,14 +119,6 @@ export class HtmlText extends Sprite {
     return this._contentH;
   }
 
-  get contentWidth(): number {
-    return this.contextWidth;
-  }
-
-  get contentHeight(): number {
-    return this.contextHeight;
-  }
-
   protected override measureWidth(): number {
     return Math.max(this.contextWidth, super.measureWidth());
   }

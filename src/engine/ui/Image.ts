@@ -79,8 +79,4 @@ export class Image extends Sprite {
     if (this._skin) p.image(this._skin, 0, 0, this.width, this.height, this._slices.parsed);
     super.paintSelf(p);
   }
-
-  static parseGrid(text: string): number[] | null {
-    return SliceGrid.parse(text);
-  }
 }
