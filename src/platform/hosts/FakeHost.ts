@@ -218,7 +218,7 @@ export class FakeHost {
     for (const cb of this.errorHandlers) cb(error);
   }
 
-  /** The player closes the video on screen: at its end, or `early`. */
+  /** The player closes the video on screen: at its end (`ended`), or early. */
   closeVideo(ended: boolean): void {
     this.playing = null;
     this.videoListeners.close.fire({ isEnded: ended });
