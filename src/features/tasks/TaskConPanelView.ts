@@ -73,7 +73,7 @@ export class TaskConPanelView extends PopupView {
   readonly _taskItemsUIPool: TaskItemView[] = [];
   _achiveContainer: Box | null = null;
   readonly achiveTab = new AchiveTab(this);
-  /** The tab shown now: 0 tasks, 1 achievements. */
+  /** The tab shown now: 0 tasks, 1 achievements; −1 until the first is chosen. */
   currentTab = -1;
 
   constructor() {
