@@ -9,6 +9,7 @@ import { Int64 } from './Int64';
 import type { Message } from './Message';
 import { Port } from '../core/Port';
 import { MessagePool } from './MessagePool';
+import { ServerMessageReader } from './ServerMessageReader';
 import { ByteBuffer } from '../engine/utils/ByteBuffer';
 import { CenterEvent } from '../core/CenterEvent';
 import { isSessionCode } from './SessionCode';
@@ -165,15 +166,12 @@ export class NetworkManager {
     const block = NetworkManager.decryptByteBuf(parts.payload, parts.encryptionFlag, key);
     const list: Message[] = [];
     for (const bytes of FrameCodec.readMessageBlock(block)) {
-      const buf = new ByteBuffer(bytes);
-      const id = buf.readInt32();
-      const message = NetworkManager._msgPool.getMessage(id);
+      const message = ServerMessageReader.read(NetworkManager._msgPool, bytes);
       if (!message) {
-        Logger.error('[net] no message class for id', id);
+        Logger.error('[net] no message class for id', new ByteBuffer(bytes).readInt32());
         continue;
       }
-      message.read(buf);
-      message.setId(id);
+      const id = message.getId();
       list.push(message);
       try {
         NetworkManager.receiver.get().reciveDo(message);
