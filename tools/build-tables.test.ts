@@ -14,7 +14,7 @@ describe('build-tables', () => {
     for (const table of Object.values(file)) {
       const desc = table['_'] as Record<string, [string, string]>;
       expect(desc['_']?.[1]).toBe(GENERATED_NOTICE);
-      for (const [field, spec] of Object.entries(desc)) if (field !== '_') expect(['number', 'string']).toContain(spec[0]);
+      for (const [field, column] of Object.entries(desc)) if (field !== '_') expect(['number', 'string']).toContain(column[0]);
     }
   });
 
