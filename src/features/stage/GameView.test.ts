@@ -226,6 +226,38 @@ describe('verdicts', () => {
   });
 });
 
+describe('the wrong-answer guide', () => {
+  /** Every cell the guide may point at, over the whole range of its random pick; empty for none. */
+  function guideTargets(): string[] {
+    const found = new Set<string>();
+    for (const r of [0, 0.3, 0.6, 0.99]) {
+      vi.spyOn(Math, 'random').mockReturnValue(r);
+      const d = view.getDisplayByName(GameView.GUIDE_ERR);
+      const cell = Object.values(GameDataManager.instance.girds).find((c) => d && c.display === d);
+      if (d) found.add(cell?.id ?? 'a cell off the board');
+    }
+    vi.restoreAllMocks();
+    return [...found].sort();
+  }
+
+  // Both crossing idioms wrong: 万众一心 holds 众 and 二 at 7_3 and 6_3, 三心二意 holds 万 at 5_5.
+  const TWO_WRONG: [string, string][] = [['4_3', '4_3'], ['4_5', '4_5'], ['7_3', '6_3'], ['6_3', '5_5'], ['5_5', '7_3']];
+
+  it.each<[string, [string, string][], (v: GameView) => void, string[]]>([
+    ['the red character taken back', [...WRONG_AT_5_5], () => tap(stage, cellAt('5_5')), []],
+    ['the red character taken back and the right one placed', [...WRONG_AT_5_5], () => place('5_5', '5_5'), []],
+    ['the board restarted', [...WRONG_AT_5_5], (v) => v.doAgain(), []],
+    ['one of two wrong idioms opened again', TWO_WRONG, () => tap(stage, cellAt('6_3')), ['5_5']],
+    ['nothing changed', TWO_WRONG, () => undefined, ['5_5', '6_3', '7_3']],
+  ])('after %s it points only at characters still shown red', (_n, fills, then, red) => {
+    openGame();
+    placeTiles(stage, view, fills);
+    then(view);
+    expect(guideTargets()).toEqual(red);
+    expect(red.every((id) => rec(id).display!.inError)).toBe(true);
+  });
+});
+
 describe('completion', () => {
   function solve(): void {
     place('7_3', '7_3');

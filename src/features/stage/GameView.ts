@@ -363,7 +363,8 @@ export class GameView extends PopupView {
     for (const g of idioms) {
       for (const cell of g.words) {
         if (cell.status === 3) continue;
-        if (cell.status === 2 && cell.curVal !== '' && cell.curVal !== cell.val && cell.display) this._errs.push(cell.display);
+        const d = cell.display;
+        if (d && cell.status === 2 && cell.curVal !== '' && cell.curVal !== cell.val && !this._errs.includes(d)) this._errs.push(d);
         if (cell.display) {
           cell.display.refresData();
           cell.display.errEff();
@@ -829,7 +830,13 @@ export class GameView extends PopupView {
       return (C && this.gird_answers[C.id]) || null;
     }
     if (name === GameView.GUIDE_ERR) {
-      if (!this._errs || this._errs.length === 0) return null;
+      // Only a character still shown red: one taken back, corrected or cleared by a restart is
+      // no target, nor is a cell of a board given up since.
+      this._errs = this._errs.filter((d) => {
+        const c = GameView.rec(d);
+        return !!c && c.display === d && c.status === 2 && c.curVal !== '' && c.curVal !== c.val && d.inError;
+      });
+      if (this._errs.length === 0) return null;
       return this._errs[Math.floor(Math.random() * this._errs.length)] ?? null;
     }
     const v = this._view as unknown as Record<string, unknown> | null;
@@ -861,6 +868,7 @@ export class GameView extends PopupView {
     }
     this._selectItem = null;
     this._selectAnswer = null;
+    this._errs = [];
     this._completed = false;
     this._rewardPending = false;
     this._flyTotalCount = 0;
