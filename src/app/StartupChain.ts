@@ -554,8 +554,12 @@ export class StartupChain {
     // to count the time away from: a second chain would enter the game twice.
     if (!G._isEnter) return;
     const away = stayMs > 0 ? stayMs : now - G._startTime;
-    if (away > AWAY_LIMIT_MS) StartupChain.login();
-    else G._startTime = now;
+    if (away > AWAY_LIMIT_MS) {
+      StartupChain.login();
+    } else {
+      G._startTime = now;
+      S.player().awayCheck();
+    }
   }
 
   static connectError(_error?: unknown): void {

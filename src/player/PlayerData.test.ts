@@ -12,6 +12,7 @@ import { UserSession } from '../net/UserSession';
 import { TipsComponent } from '../framework/TipsComponent';
 import { FunctionSwitches } from './FunctionSwitches';
 import { PlayerData } from './PlayerData';
+import { GameMain } from '../app/GameMain';
 
 const MIN = 60000;
 const DAY = 86400000;
@@ -194,21 +195,33 @@ describe('recovery', () => {
     expect(pd().spirit).toBe(6);
   });
 
-  it('grants the points due while the page was hidden as soon as it shows again, and counts on from there', () => {
+  /** Shell and page signals of a return to the front after `ms` in the background. */
+  const shellBack = (ms: number): void => GameMain.resumeCheck(ms);
+  const pageShown = (): void => Engine.setHidden(false);
+
+  it.each<[string, boolean, Array<(ms: number) => void>]>([
+    ['the page shows again', true, [pageShown]],
+    ['the shell\'s resume notice alone (a web view that tells the page nothing)', false, [shellBack]],
+    ['the page shows, then the shell tells', true, [pageShown, shellBack]],
+    ['the shell tells, then the page shows', true, [shellBack, pageShown]],
+  ])('grants the points due while away as soon as %s, once, and counts on from there', (_n, pageHides, signals) => {
+    GameMain.reset();
+    GameMain._isEnter = true;
     settings({ spirit_cd: 60 });
     pd().gameData.localVo.spirit = 2;
     pd().checkSpiritTime();
     Engine.advance(20000);
     // the game-loop time stands still in the background; the wall clock goes on for 4.5 minutes
-    Engine.setHidden(true);
+    if (pageHides) Engine.setHidden(true);
     Clock.advance(4.5 * MIN);
-    Engine.setHidden(false);
+    for (const back of signals) back(4.5 * MIN);
     // points were due 1, 2, 3 and 4 minutes after the schedule: all four at once, and the saved copy has them
     expect(pd().spirit).toBe(6);
     expect(spiritNotices).toBeGreaterThan(0);
     expect(JSON.parse(LocalStorage.getItem(PlayerData.GAME_NAME)!).localData.spirit).toBe(6);
     Engine.advance(MIN);
     expect(pd().spirit).toBe(7);
+    GameMain.reset();
   });
 
   it('waits for a recovery time still ahead', () => {

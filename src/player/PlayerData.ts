@@ -230,14 +230,21 @@ export class PlayerData {
     this.addSpirit(1);
   }
 
-  /**
-   * The page shows again. Game-loop time stood still while it was hidden, and with it the
-   * recovery timer, while the due time of the next point is on the wall clock: the points that
-   * fell due meanwhile are granted now and the timer counts on from the wall clock. A return
-   * from the background within six hours logs nobody in again, so nothing else would grant them.
-   */
+  /** The page shows again. */
   private onVisibility(hidden?: unknown): void {
-    if (hidden !== false || !(this.next_spirit_time > 0)) return;
+    if (hidden === false) this.awayCheck();
+  }
+
+  /**
+   * The game is in front again: the page shows, or the shell tells of its return (a web view
+   * in the shell may tell the page nothing). Game-loop time stood still in the background, and
+   * with it the recovery timer, while the due time of the next point is on the wall clock: the
+   * points that fell due meanwhile are granted now and the timer counts on from the wall clock.
+   * A return within six hours logs nobody in again, so nothing else would grant them. Once they
+   * are granted the due time lies ahead, so the second of the two signals grants nothing.
+   */
+  awayCheck(): void {
+    if (!(this.next_spirit_time > 0)) return;
     const before = this.spirit;
     this.spiritCheck();
     if (this.spirit === before) return;

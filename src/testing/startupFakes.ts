@@ -104,6 +104,10 @@ export class FakePlayer {
     this.loads += 1;
     this.localDone = done;
   }
+
+  awayCheck(): void {
+    // the energy due while away is the player record's own test
+  }
 }
 
 /** Later-subsystem fakes of one test: account service, shell facade, game server, player, switches. */
