@@ -3,6 +3,7 @@ import { Clock, Engine, Handler, Loader, LocalStorage, Pool } from '../../engine
 import { StageDataStore } from './StageDataStore';
 import { AttrId } from '../../core/AttrId';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
+import { TableName } from '../../core/TableName';
 import { GlobalConfig } from '../../core/GlobalConfig';
 import { GridCell } from './GridCell';
 import { LocalStore } from '../../core/LocalStore';
@@ -353,9 +354,39 @@ describe('building the next stage', () => {
     expect(groups[0].words.every((c) => c.display instanceof GridCell)).toBe(true);
   });
 
+  it.each([
+    ['another account past stage 2500 logs in after a start-up at level 1200', 2600, 'cdn/stage/Stage2.json'],
+    ['a role played on past stage 5000 in a run that began at level 1400', 5000, 'cdn/stage/Stage3.json'],
+  ])('%s: the stage file start-up left out is loaded before the stage is built', async (_n, level, file) => {
+    tables();
+    Loader.cacheRes(StageFiles.wordUrl(2), dict);
+    ConfigTableStore.Instance.getItemByKey<Record<string, unknown>>(TableName.Difficulty, 1007)!.wordTable = '2';
+    // start-up loaded the first stage file only
+    Loader.cacheRes('cdn/stage/Stage1.json', { 1: row(1, 1), _: {} });
+    StageDataStore.ins.initall();
+    const asked: string[] = [];
+    Loader.fetcher = (url: string): Promise<unknown> => {
+      asked.push(url);
+      const first = Number(/Stage(\d)/.exec(url)![1]) * 2500 - 2499;
+      return Promise.resolve({ [first]: row(first, 1007), [level + 1]: row(level + 1, 1007), _: {} });
+    };
+    setStage(level);
+    const done = vi.fn();
+    gdm().create(Handler.create(null, done));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    Engine.advance(500);
+    expect(asked.some((u) => u.includes(file))).toBe(true);
+    expect(StageDataStore.ins.getItemByKey(level + 1)).toBeDefined();
+    // built from its own difficulty row (dictionary 2), not the fallback row 1001 (dictionary 1)
+    expect(gdm()._diffIndex).toBe(2);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('a missing stage row falls back to the row of the start-up level', () => {
     StageDataStore.curlv = 5;
-    StageDataStore.ins._alldata = { 5: row(5, 5) };
+    // the stage file of stage 8 is loaded, and lacks its row
+    Loader.cacheRes('cdn/stage/Stage1.json', { 5: row(5, 5), _: {} });
+    StageDataStore.ins.initall();
     Loader.cacheRes(StageFiles.gridUrl(1), { 8: fixture() });
     setStage(7);
     gdm().create(null);

@@ -372,6 +372,10 @@ export class GameDataManager {
 
   create(handler: Handler | null): void {
     const stage = GameDataManager.nextStage(PlayerData.Ins.StageLevel);
+    StageDataStore.ins.whenRowOf(stage, this, () => this.createFromRow(stage, handler));
+  }
+
+  private createFromRow(stage: number, handler: Handler | null): void {
     const curlv = StageDataStore.curlv;
     const rowOf = (id: number): StageRow | undefined => StageDataStore.ins.getItemByKey(id);
     const row = rowOf(stage) ?? rowOf(curlv);

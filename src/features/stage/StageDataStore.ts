@@ -3,12 +3,15 @@ import { StartupAssets } from '../../core/StartupAssets';
 import { Loader } from '../../engine/loader/Loader';
 import { ClassRegistry } from '../../engine/utils/ClassRegistry';
 import type { StageRow } from './PuzzleTypes';
+import { StageFiles } from './StageFiles';
 import { Singleton } from '../../core/Singleton';
 
 /** The rows of every loaded stage table, merged into one map by stage id. */
 export class StageDataStore {
   /** The player's stage level when the tables were loaded; the fallback row of a missing stage. */
   static curlv = 0;
+  /** The first stage id of each stage file, in file order. */
+  static readonly FIRST_IDS: readonly number[] = [1, 2501, 5001, 7501];
   private static readonly _single = new Singleton(() => new StageDataStore());
 
   _alldata: Record<string, StageRow> = {};
@@ -28,6 +31,44 @@ export class StageDataStore {
       }
     }
     Logger.log(`stage table: ${Object.keys(this._alldata).length} rows`);
+  }
+
+  /** The stage file that holds a stage's row: each file from its first stage id on. */
+  static fileOf(stageId: number): string {
+    const files = StartupAssets.STAGE_FILES;
+    let i = 0;
+    while (i + 1 < files.length && stageId >= StageDataStore.FIRST_IDS[i + 1]!) i++;
+    return files[i]!;
+  }
+
+  /**
+   * Runs `then` once the stage's row is in, if its file has one. Start-up loads the later stage
+   * files only for a role past stage 1500 at the time: another account logged in since, or a
+   * role played on past the files loaded, finds no row for its stage. Its file is not in the
+   * cache then, and every stage file left out is loaded and merged first, as start-up would have
+   * loaded them; a failed file is asked for again as the other stage content is.
+   */
+  whenRowOf(stageId: number, caller: unknown, then: () => void): void {
+    if (this.getItemByKey(stageId) || StageDataStore.cached(StageDataStore.fileOf(stageId))) {
+      then.call(caller);
+      return;
+    }
+    const missing = StartupAssets.STAGE_FILES.filter((url) => !StageDataStore.cached(url));
+    Logger.log(`stage ${stageId}: no stage row; loading ${missing.join(', ')}`);
+    let left = missing.length;
+    for (const url of missing) {
+      StageFiles.load(url, caller, () => {
+        left -= 1;
+        if (left > 0) return;
+        this.initall();
+        then.call(caller);
+      });
+    }
+  }
+
+  private static cached(url: string): boolean {
+    const table = Loader.getRes(url) as unknown;
+    return table !== undefined && table !== null;
   }
 
   /** The stored row itself, or undefined. */
