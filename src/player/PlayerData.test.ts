@@ -198,12 +198,15 @@ describe('recovery', () => {
   /** Shell and page signals of a return to the front after `ms` in the background. */
   const shellBack = (ms: number): void => GameMain.resumeCheck(ms);
   const pageShown = (): void => Engine.setHidden(false);
+  /** The first display frame after the loop stood still, before any signal (its recovery step fires late). */
+  const lateFrame = (ms: number): void => Engine.frame(ms);
 
   it.each<[string, boolean, Array<(ms: number) => void>]>([
     ['the page shows again', true, [pageShown]],
     ['the shell\'s resume notice alone (a web view that tells the page nothing)', false, [shellBack]],
     ['the page shows, then the shell tells', true, [pageShown, shellBack]],
     ['the shell tells, then the page shows', true, [shellBack, pageShown]],
+    ['the loop runs on before the shell tells (its recovery step fires late)', false, [lateFrame, shellBack]],
   ])('grants the points due while away as soon as %s, once, and counts on from there', (_n, pageHides, signals) => {
     GameMain.reset();
     GameMain._isEnter = true;

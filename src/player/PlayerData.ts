@@ -226,8 +226,17 @@ export class PlayerData {
     this.checkSpiritTime();
   }
 
+  /**
+   * The recovery step: one point, or, when it fires late because the game loop stood still (a
+   * frozen web view whose first frame comes before any notice of the return), every point that
+   * fell due on the wall clock since, up to the recovery cap.
+   */
   addSpiritByTime(): void {
-    this.addSpirit(1);
+    const due = this.next_spirit_time;
+    const late = due > 0 ? GameUtils.getTime() - due : 0;
+    const step = 1000 * GlobalConfig.Ins.spirit_cd;
+    const missed = late > 0 && step > 0 ? Math.floor(late / step) : 0;
+    this.addSpirit(Math.max(1, Math.min(1 + missed, GlobalConfig.Ins.d_r_spirit - this.spirit)));
   }
 
   /** The page shows again. */
