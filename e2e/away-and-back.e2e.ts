@@ -20,6 +20,7 @@ import type { StartupServers } from './startupServers';
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
+import { DevShell } from '/src/platform/DevShell.ts';
 ${ENTRY_PROBES}
 ${TREE_PROBES}
 const main = () => comp('UIMainView');
@@ -50,6 +51,8 @@ ${STAGE_END_PROBE_SOURCE}
   sameScene: () => window.__abScene === SceneSwitcher.curScene,
   /** What hangs on the stage: a login that built a scene or a layer again would add to it. */
   homeScreens: () => stage.numChildren,
+  /** The shell tells the game it is in front again after \`ms\` away, and nothing else does. */
+  shellBack: (ms) => DevShell.current.resume(ms),
   /** The page goes to the background or comes back, as a browser tells it. */
   setHidden: (hidden) => {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
@@ -75,6 +78,7 @@ interface AwayProbe extends EntryProbe, BoardProbe, StageEndProbe, TreeProbe {
   sameScene(): boolean;
   homeScreens(): number;
   setHidden(hidden: boolean): void;
+  shellBack(ms: number): void;
 }
 
 /** Nine in the morning of an ordinary day, so that six hours away stay within the day. */
@@ -202,6 +206,24 @@ describe('away from the game and back in Chromium against the local server', () 
     await takeTree();
     await kit.untilWith((p, g) => p.gold() > g, gold, 20_000);
     expect((await probe((p) => p.gold())) - gold).toBe(Number(first));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('inside a web view that tells the page nothing of going away, the shell\'s resume notice alone brings the energy due', async () => {
+    await clearEntryPopups(kit);
+    await until((p) => p.homeSettled());
+    const logins = servers.roleLogins;
+    await kit.ask('spend', 10);
+    const spent = await probe((p) => p.energy());
+    // The page stays "visible": its frames stop and come back after 22 minutes, and the shell
+    // tells of the return. Four points were due, one every 5 minutes after the spending.
+    servers.advanceClock(22 * MINUTE);
+    await page.clock.fastForward(22 * MINUTE);
+    await kit.ask('shellBack', 22 * MINUTE);
+    await page.waitForTimeout(1500);
+    expect(await probe((p) => p.energy())).toBe(spent + 4);
+    expect(servers.roleLogins).toBe(logins);
+    expect(await probe((p) => p.homeSettled())).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });
