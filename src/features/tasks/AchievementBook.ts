@@ -90,9 +90,14 @@ export class AchievementBook {
     for (const info of msg.gloryInfoList) this.refreshAchiveInfo(info);
   }
 
+  /**
+   * A changed record; the home screen's marker is redrawn when the record can be claimed now
+   * or could be before (a claim refused as made already brings it back fetched).
+   */
   achiveRenewMessage(msg: SCResGloryRenew): void {
+    const was = claimable(this.achiveInfoDatas?.get(msg.gloryInfo.gloryTplId));
     this.refreshAchiveInfo(msg.gloryInfo);
-    if (claimable(msg.gloryInfo)) refreshMainMarker();
+    if (was || claimable(msg.gloryInfo)) refreshMainMarker();
   }
 
   refreshAchiveInfo(info: GloryInfo): void {

@@ -12,7 +12,13 @@ import { SCResGloryList } from '../../net/messages/SCResGloryList';
 import { SCResTaskList } from '../../net/messages/SCResTaskList';
 import { ServerClock } from '../../core/ServerClock';
 import { GloryInfo } from '../../net/records/GloryInfo';
-import { type EntryWorld, entryWorld, receiveTasks, signState, taskInfo } from '../../testing/entryKit';
+import { type EntryWorld, entryWorld, receiveTasks, signState, tap, taskInfo } from '../../testing/entryKit';
+import type { Handler } from '../../engine';
+import type { Message } from '../../net/Message';
+import { NetworkManager } from '../../net/NetworkManager';
+import { SCResPrompt } from '../../net/messages/SCResPrompt';
+import { SCResTaskRenew } from '../../net/messages/SCResTaskRenew';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { fakePort } from '../../testing/portFakes';
 import { TaskConPanelView } from './TaskConPanelView';
 import { TaskScreensPort, type TaskScreens } from './TaskScreens';
@@ -204,6 +210,24 @@ describe('the task list', () => {
     expect(v._taskListPanelUI!.taskItemsCon.height).toBe(rows[rows.length - 1]!.y + 130);
     v.refreshTaskInfos();
     expect(new Set(v.taskRows)).toEqual(new Set(rows));
+  });
+
+  it('a claim refused as made already (its first answer lost) shows the task claimed and drops the tab\'s red point', () => {
+    signState(w.tm, 3, true);
+    receiveTasks(w.tm, taskInfo(200301, 0, 3, 3));
+    const v = open();
+    expect(v._redpoint_left!.visible).toBe(true);
+    vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    // The server answers with its words and the record as stored, applied before the refusal is heard.
+    vi.mocked(NetworkManager.send).mockImplementation((_m: Message, _c?: Handler | null, _e?: Handler | null, refused?: Handler | null) => {
+      const stored = Object.assign(new SCResTaskRenew(), { taskInfo: taskInfo(200301, 1, 3, 3) });
+      w.tm.taskRenewMessage(stored);
+      refused?.runWith([2001, [Object.assign(new SCResPrompt(), { type: 1, content: '这个任务的奖励已经领过了', values: [] }), stored], '这个任务的奖励已经领过了']);
+    });
+    const row = v.taskRows.find((r) => r.taskvo?.id === 200301)!;
+    tap(row.taskItemUI!.getBtn);
+    expect([row.taskItemUI!.getted.visible, row.taskItemUI!.getBtn.visible]).toEqual([true, false]);
+    expect(v._redpoint_left!.visible).toBe(false);
   });
 
   it('a drag that starts on a claim button scrolls the list and claims nothing', () => {

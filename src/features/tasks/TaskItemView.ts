@@ -299,8 +299,10 @@ export class TaskItemView extends Sprite {
   }
 
   /**
-   * Sends the claim; the answer refills the row, a refusal shows its message and the row as it
-   * was, and so does a claim lost on the way (the task list that follows shows what was paid).
+   * Sends the claim; the answer refills the row, a refusal shows its message and the row as the
+   * manager holds it then (a claim refused as made already brings the record fetched, and the
+   * panel's red point follows), and so does a claim lost on the way (the task list that follows
+   * shows what was paid).
    */
   sendAndGetTaskAward(vo: TaskVo, fetchType: number): void {
     this._fetchType = fetchType;
@@ -314,6 +316,7 @@ export class TaskItemView extends Sprite {
     if (this.destroyed || this.taskvo !== vo) return;
     const fresh = TaskItemView.tm.getCurrentTaskVoByTaskType(Number(vo.bean?.typeId));
     this.updateData(fresh ?? vo);
+    UIFuncCaller.UIFuncApply(TaskManager.TASK_VIEW_NAME, 'refreshRedPoint', [0]);
   }
 
   taskCompleteHandler(msg?: { taskTplId?: number } | null): void {

@@ -7,12 +7,15 @@ import { PlayerData } from '../../player/PlayerData';
 import type { Message } from '../../net/Message';
 import { NetworkManager } from '../../net/NetworkManager';
 import { SCResGloryList } from '../../net/messages/SCResGloryList';
+import { SCResGloryRenew } from '../../net/messages/SCResGloryRenew';
 import { SCResTaskFinish } from '../../net/messages/SCResTaskFinish';
 import { SCResTaskList } from '../../net/messages/SCResTaskList';
 import { SCResTaskRenew } from '../../net/messages/SCResTaskRenew';
 import { GloryInfo } from '../../net/records/GloryInfo';
 import { TaskInfo } from '../../net/records/TaskInfo';
 import { UIManager } from '../../framework/UIManager';
+import { UIFuncCaller } from '../../framework/UIFuncCaller';
+import { ViewName } from '../../core/ViewName';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { loadTables } from '../../testing/loadTables';
 import { setAttrs } from '../../testing/setAttrs';
@@ -237,6 +240,28 @@ describe('TaskManager', () => {
       start(info(300101, 1, 1));
       expect(tm.showRedPiont(5)).toBe(false);
       expect(tm.showRedPiont(-1)).toBe(true);
+    });
+
+    const taskRenew = (t: TaskInfo) => (): void => tm.taskRenewMessage(Object.assign(new SCResTaskRenew(), { taskInfo: t }));
+    const gloryRenew = (g: GloryInfo) => (): void => tm.achiveRenewMessage(Object.assign(new SCResGloryRenew(), { gloryInfo: g }));
+    it.each([
+      // the tasks and achievements held, the renewal, the marker before and after it
+      ['a claimable task comes back fetched (a claim refused as made already)', [info(300101, 1, 1), info(500101, 1, 0)], [glory(1, 1, 0)], taskRenew(info(300101, 1, 1, 1)), true, false],
+      ['a claimable achievement comes back fetched', [info(300101, 1, 0)], [glory(1, 1, 1), glory(2, 1, 0)], gloryRenew(glory(1, 1, 1, 1)), true, false],
+      ['a task becomes claimable', [info(300101, 1, 0)], [glory(1, 1, 0)], taskRenew(info(300101, 1, 1)), false, true],
+      ['an achievement becomes claimable', [info(300101, 1, 0)], [glory(1, 1, 0)], gloryRenew(glory(1, 1, 1)), false, true],
+    ])('the home screen marker follows a renewal: %s', (_n, tasks, glories, renew, before, after) => {
+      // The home screen, redrawing its marker when asked by name.
+      let marker: boolean | null = null;
+      vi.spyOn(UIFuncCaller, 'UIFuncApply').mockImplementation((view, fn) => {
+        if (view === ViewName.UIMainView && fn === TaskManager.MAIN_VIEW_REFRESH) marker = tm.showRedPiont();
+        return undefined;
+      });
+      tm.ResAchiveInfos(gloryList(...glories));
+      tm.ResTaskInfos(taskList(...tasks));
+      expect(marker).toBe(before);
+      renew();
+      expect(marker).toBe(after);
     });
 
     it('finds a task by reward resource, comparing whole ids: 2 does not match 12', () => {

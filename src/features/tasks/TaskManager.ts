@@ -332,9 +332,15 @@ export class TaskManager {
     for (const info of msg.taskInfoList) this.refreshTaskInfo(info);
   }
 
+  /**
+   * A changed record; the home screen's marker is redrawn when the record can be claimed now
+   * or could be before (a claim refused as made already brings it back fetched).
+   */
   taskRenewMessage(msg: SCResTaskRenew): void {
     const info = msg.taskInfo;
+    const was = claimable(this.getTaskInfoById(info.taskTplId));
     this.refreshTaskInfo(info);
+    if (was && !claimable(info)) refreshMainMarker();
     if (!claimable(info)) return;
     if (this.typeOfTemplate(info.taskTplId) === TaskManager.TASK_TYPE_2004) this.invite.claimableAgain();
     refreshMainMarker();
