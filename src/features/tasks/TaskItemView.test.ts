@@ -283,19 +283,26 @@ describe('claiming', () => {
     expect(w.bubbles.pops).toEqual([]);
   });
 
-  it('a refused video claim starts no cool-down: the row offers the video again, from the watch time it had', () => {
+  it.each([
+    ['no screen reads the task before the refusal', false],
+    ['another screen (the money tree) reads the task before the refusal', true],
+  ])('a refused video claim starts no cool-down: the row offers the video again, from the watch time it had; %s', (_n, readBetween) => {
     receiveTasks(tm, record(100101, 0, 0, 0), record(100102, 0, 0, 0));
     const before = ServerClock.ServerTime - 3_600_000;
     tm.videoTaskLastWatchTime = before;
     vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    let refuse: Handler | null = null;
     vi.spyOn(NetworkManager, 'send').mockImplementation((_m: Message, _c?: Handler | null, _e?: Handler | null, refused?: Handler | null) => {
-      refused?.runWith([2001, [Object.assign(new SCResPrompt(), { type: 1, content: '奖励还在冷却中，请稍后再来', values: [] })]]);
+      refuse = refused ?? null;
     });
     const row = rowOf(2001);
     tap(row.taskItemUI!.getBtn);
+    if (readBetween) expect(tm.getCurrentTaskVoByTaskType(2001)!.temp_taskInfo!.lastDoneTs).toBe(ServerClock.ServerTime / 1000);
+    refuse!.runWith([2001, [Object.assign(new SCResPrompt(), { type: 1, content: '奖励还在冷却中，请稍后再来', values: [] })]]);
     expect(tm.videoTaskLastWatchTime).toBe(before);
     expect(row.taskvo!.id).toBe(100101);
     expect(shown(row)).toEqual(['get']);
+    expect(tm.getCurrentTaskVoByTaskType(2001)!.temp_taskInfo!.lastDoneTs).toBe(before / 1000);
   });
 
   it.each([

@@ -21,7 +21,7 @@ import type { SCResTaskFinish } from '../../net/messages/SCResTaskFinish';
 import type { SCResTaskList } from '../../net/messages/SCResTaskList';
 import type { SCResTaskRenew } from '../../net/messages/SCResTaskRenew';
 import type { GloryInfo } from '../../net/records/GloryInfo';
-import type { TaskInfo } from '../../net/records/TaskInfo';
+import { TaskInfo } from '../../net/records/TaskInfo';
 import { CSReqTaskList } from '../../net/requests/CSReqTaskList';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import type { Message } from '../../net/Message';
@@ -391,7 +391,13 @@ export class TaskManager {
     // The video task's cool-down runs from the device's own record of the last video, or from
     // the server's last claim when that is later (a device without the record, another device):
     // the server pays only once its cool-down is over, so the row must not offer a video sooner.
-    if (info && Number(vo.bean?.typeId) === TaskManager.TASK_TYPE_2001) info.lastDoneTs = Math.max(Number(info.lastDoneTs) || 0, this.videoTaskLastWatchTime / 1000);
+    // The screens read a copy: the record kept stays the server's, so a refused claim that puts
+    // the device's record back leaves no stamp of its own behind.
+    if (info && Number(vo.bean?.typeId) === TaskManager.TASK_TYPE_2001) {
+      const { taskTplId, needNum, progressNum, finishFlag, doneNum } = info;
+      const lastDoneTs = Math.max(Number(info.lastDoneTs) || 0, this.videoTaskLastWatchTime / 1000);
+      vo.temp_taskInfo = Object.assign(new TaskInfo(), { taskTplId, needNum, progressNum, finishFlag, lastDoneTs, doneNum });
+    }
     return vo;
   }
 
