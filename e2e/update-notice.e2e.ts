@@ -5,6 +5,8 @@ import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entry
 import type { PagePoint as Pt, ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { Journey } from './journey';
+import { requestId } from './harness/requestId';
+import { CSReqTaskList } from '../src/net/requests/CSReqTaskList';
 
 /**
  * The phone build inside the development shell, whose device record reports a newer client to
@@ -77,14 +79,27 @@ const shellUpdate = async (): Promise<[copied: unknown[], updates: number]> => {
   return [calls.filter((c) => c.method === 'copyToClipboard').map((c) => c.message), calls.filter((c) => c.method === 'apkUpdate').length];
 };
 
+/**
+ * While set, the task list's request waits on its way to the server until the promise settles,
+ * as on a slow network.
+ */
+let taskListHeld: Promise<void> | null = null;
+
 /** The phone build in the development shell with `update` as the newer client's kind, on the home screen. */
 async function openShell(update: 'tip' | 'force'): Promise<void> {
   journey = await Journey.open<NoticeProbe>({
     probes: '__un',
     errors: pageErrors,
     path: `/?devshell=android&update=${update}`,
-    // The page may write the clipboard, as a phone's shell lets the game do.
-    prepare: (page) => page.context().grantPermissions(['clipboard-read', 'clipboard-write']),
+    prepare: async (page) => {
+      // The page may write the clipboard, as a phone's shell lets the game do.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.route('**/gateway*', async (route) => {
+        const held = requestId(route.request().postData()) === CSReqTaskList.ID ? taskListHeld : null;
+        if (held) await held;
+        return route.fallback();
+      });
+    },
     // A player past the first stages, who starts on the home screen.
     atStage: 20,
     module: PROBE_MODULE,
@@ -167,6 +182,36 @@ describe('the forced update notice in the phone build', () => {
     await tapNotice('downBtn');
     await until((p) => p.shellAsked().filter((c) => c.method === 'apkUpdate').length === 2);
     expect(await probe((p) => p.noticeShown())).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the update notice closed before the task list has come', () => {
+  let release: () => void = () => undefined;
+  beforeAll(async () => {
+    taskListHeld = new Promise<void>((done) => (release = done));
+    await openShell('tip');
+  }, 90_000);
+  afterAll(async () => {
+    release();
+    taskListHeld = null;
+    await closeShell();
+  });
+
+  it('lets the entry pop-ups come once the list has come', async () => {
+    await until((p) => p.noticeShown(), 30_000);
+    await tapNotice('closeBtn');
+    await until((p) => p.noticeGone());
+    await page.waitForTimeout(500);
+    expect(await probe((p) => p.openNames())).toEqual([]);
+    // The list comes: the first entry pop-up greets the player, the new player's red bag not yet taken.
+    release();
+    await until((p) => p.bagSettled(), 20_000);
+    expect(await probe((p) => p.openNames())).toEqual(['RedBagView']);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'update-notice-closed-early-entry');
+    await clearEntryPopups(kit);
+    await until((p) => p.homeSettled());
     expect(pageErrors).toEqual([]);
   });
 });

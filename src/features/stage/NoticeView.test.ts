@@ -6,6 +6,10 @@ import { UIManager } from '../../framework/UIManager';
 import { UserSession } from '../../net/UserSession';
 import { TipsComponent } from '../../framework/TipsComponent';
 import { NoticeView } from './NoticeView';
+import { EventCenter } from '../../core/EventCenter';
+import { ViewName } from '../../core/ViewName';
+import { PopupView } from '../../framework/PopupView';
+import { SCResTaskList } from '../../net/messages/SCResTaskList';
 import { heard, openView, stageServices, stagePos, startStageEnv, stopStageEnv, tap } from '../../testing/stageKit';
 import { loadTables } from '../../testing/loadTables';
 
@@ -64,14 +68,20 @@ describe('the update notice', () => {
   });
 
   it.each([
-    ['before the task list arrived: no entry check', false, 0],
-    ['after it: the entry check runs', true, 1],
-  ])('closing %s', (_n, known, expected) => {
+    // the task list known at the close, a stage open when it comes, checks at the close, checks once it has come (twice)
+    ['after the task list arrived: the entry check runs at once, and not again on a later list', true, false, 1, 1],
+    ['before it: no entry check, and one when the list comes', false, false, 0, 1],
+    ['before it, with a stage open by the time the list comes: nothing opens over the board', false, true, 0, 0],
+  ])('closing %s', (_n, known, stageOpen, atClose, afterList) => {
     taskListKnown = known;
     const v = open();
     v.closeView();
     Engine.advance(100);
-    expect(checks).toBe(expected);
+    expect(checks).toBe(atClose);
     expect(UIManager.getUICompByName(NoticeView.NAME)).toBeNull();
+    if (stageOpen) UIManager.addUIComp(new PopupView(ViewName.UIGameView));
+    taskListKnown = true;
+    for (const _ of [1, 2]) EventCenter.event(SCResTaskList.ID, new SCResTaskList());
+    expect(checks).toBe(afterList);
   });
 });

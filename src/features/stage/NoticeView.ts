@@ -2,7 +2,11 @@ import { ClassRegistry, Handler, HtmlText } from '../../engine';
 import { AppConfig } from '../../core/AppConfig';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { GlobalConfig } from '../../core/GlobalConfig';
+import { EventCenter } from '../../core/EventCenter';
 import { TableName } from '../../core/TableName';
+import { ViewName } from '../../core/ViewName';
+import { UIManager } from '../../framework/UIManager';
+import { SCResTaskList } from '../../net/messages/SCResTaskList';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { NoticeViewUI } from './NoticeViewUI';
 import { PlayArt, PlayInk } from './stagePlayParts';
@@ -35,7 +39,7 @@ interface VersionRewardRow {
 /**
  * The notice that a newer client exists: the notes, the gold the update pays, the download
  * button and, unless the update is required, the close button. Closing it lets the entry
- * pop-ups run.
+ * pop-ups run, once the task list is known.
  */
 export class NoticeView extends PopupView {
   static readonly NAME = 'NoticeView';
@@ -99,10 +103,24 @@ export class NoticeView extends PopupView {
     return null;
   }
 
+  /**
+   * Closes the notice and lets the entry pop-ups run: at once when the task list is known, else
+   * once it comes (the home screen leaves the check to the notice while an update is offered).
+   */
   closeView(): void {
     const services = StageServicesPort.get();
     if (services.taskListKnown()) services.enterGameCheck();
+    else {
+      EventCenter.off(SCResTaskList.ID, NoticeView, NoticeView.taskListCame);
+      EventCenter.once(SCResTaskList.ID, NoticeView, NoticeView.taskListCame);
+    }
     if (!this.closed && !this.disposed) this.close();
+  }
+
+  /** The task list after an early close: the entry check, unless a stage is open by then (nothing opens over the board). */
+  private static taskListCame(): void {
+    if (UIManager.getUICompByName(ViewName.UIGameView)) return;
+    StageServicesPort.get().enterGameCheck();
   }
 
   downHandler(): void {
