@@ -1,15 +1,17 @@
+import type { Message } from '../../src/net/Message';
 import type { ReadableRequest } from '../../src/net/RequestReader';
 import { SCResCheckin } from '../../src/net/messages/SCResCheckin';
 import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';
 import { REFUSED, type RuleContext } from '../game/GameRules';
-import { GatewayService } from '../game/GatewayService';
 import { GameTables } from '../store/GameTables';
-import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { grantRes, sameDay, writeAttrs } from './ruleKit';
+import { ok, refused, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { attrChange, grantRes, sameDay, writeAttrs } from './ruleKit';
 import { GloryGroup, gloryRenewals } from './gloryProgress';
 import { RoleAttr } from '../store/RoleAttr';
 
 const FUNC_CHECKIN = 1081;
+/** The role's sign-in counters, as the client reads them when it starts. */
+const SIGN_COUNTERS = [RoleAttr.SignDays, RoleAttr.SignGroup, RoleAttr.SignLast, RoleAttr.SignVideo] as const;
 const PLAIN = 1;
 const VIDEO = 2;
 
@@ -70,26 +72,29 @@ function checkin(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const now = Math.floor(c.nowMs / 1000);
   const signedToday = (attrs.get(RoleAttr.SignDays) ?? 0) > 0 && sameDay(attrs.get(RoleAttr.SignLast) ?? 0, now);
   const videosToday = signedToday ? attrs.get(RoleAttr.SignVideo) ?? 0 : 0;
+  // A refused sign brings the counters as stored: the client counts a sign before it is
+  // answered, and one whose request was lost on its way would go on counting a day ahead.
+  const counters = (): Message => attrChange(role.role_id, SIGN_COUNTERS.map((a) => [a, attrs.get(a) ?? 0]));
   const refusal = refusalOf(fetchType, signedToday, videosToday);
-  if (refusal) return { code: REFUSED, messages: [GatewayService.prompt(refusal)] };
+  if (refusal) return refused(refusal, counters());
   const days = (attrs.get(RoleAttr.SignDays) ?? 0) + (fetchType === PLAIN ? 1 : 0);
-  if (tplId !== checkinRowOf(days, attrs.get(RoleAttr.SignGroup) ?? 0)) return { code: REFUSED, messages: [GatewayService.prompt(SignRefusal.WRONG_DAY)] };
+  if (tplId !== checkinRowOf(days, attrs.get(RoleAttr.SignGroup) ?? 0)) return refused(SignRefusal.WRONG_DAY, counters());
   let res: [number, number][];
   if (fetchType === PLAIN) {
     res = GameTables.rewards(row['rewardsRes']);
   } else {
     // The video sign is the double of the day's plain sign: it pays that grant once more, once.
     const doubled = deps.roles.takeGrantForDouble(role.role_id, deps.roles.latestGrant(role.role_id, FUNC_CHECKIN));
-    if (!doubled) return { code: REFUSED, messages: [GatewayService.prompt(SignRefusal.DOUBLED)] };
+    if (!doubled) return refused(SignRefusal.DOUBLED, counters());
     res = doubled;
   }
   const changed: [number, number][] =
     fetchType === PLAIN
       ? [[RoleAttr.SignDays, days], [RoleAttr.SignLast, now], [RoleAttr.SignVideo, 0]]
       : [[RoleAttr.SignVideo, videosToday + 1]];
-  const attrChange = writeAttrs(deps, role.role_id, changed);
+  const stored = writeAttrs(deps, role.role_id, changed);
   return ok(
-    attrChange,
+    stored,
     ...(fetchType === PLAIN ? gloryRenewals(deps, role.role_id, GloryGroup.SIGN_DAYS) : []),
     // Only the plain sign's grant can be doubled; the video sign's is a double already.
     grantRes(deps, role, FUNC_CHECKIN, res, fetchType === PLAIN),

@@ -1,4 +1,4 @@
-import type { Handler } from '../../engine';
+import { Handler } from '../../engine';
 import { AttrId } from '../../core/AttrId';
 import { ConfigTableStore } from '../../core/ConfigTableStore';
 import { Logger } from '../../core/Logger';
@@ -55,15 +55,18 @@ export class SignInBook {
       callback?.run();
       return;
     }
-    if (this.totalSignDays === 0) {
-      const pd = PlayerData.Ins;
-      this.totalSignDays = pd.GetAttrValue(AttrId.SignDays);
-      this.currentSignGroup = pd.GetAttrValue(AttrId.SignGroup);
-      this.lastSignTime = pd.GetAttrValue(AttrId.SignLast) * 1000;
-      this.adSignedCounts = pd.GetAttrValue(AttrId.SignVideo);
-    }
+    if (this.totalSignDays === 0) this.readCounters();
     this._signDataInited = true;
     this.host.InitAchiveInfos(callback);
+  }
+
+  /** The counters from the role's attributes, as the server last sent them. */
+  private readCounters(): void {
+    const pd = PlayerData.Ins;
+    this.totalSignDays = pd.GetAttrValue(AttrId.SignDays);
+    this.currentSignGroup = pd.GetAttrValue(AttrId.SignGroup);
+    this.lastSignTime = pd.GetAttrValue(AttrId.SignLast) * 1000;
+    this.adSignedCounts = pd.GetAttrValue(AttrId.SignVideo);
   }
 
   getTodayIsSigned(byVideo: boolean): boolean {
@@ -85,11 +88,28 @@ export class SignInBook {
     // The remainder keeps the dividend's sign, so 0 days give day 0 (a row that does not exist).
     const day = ((this.totalSignDays - 1) % 7) + 1;
     const row = this.getCurrentGroudCheckInBean(day);
-    if (row) NetworkManager.send(new CSReqCheckin(Number(row.id), byVideo ? 2 : 1));
+    if (row) NetworkManager.send(new CSReqCheckin(Number(row.id), byVideo ? 2 : 1), null, null, Handler.create(this, this.signRefused));
     if (byVideo) {
       this.adSignedCounts += 1;
       TipsComponent.ShowTips(SignInBook.VIDEO_SIGN_TIP);
     }
+    SignInBook.showCounters();
+  }
+
+  /**
+   * A sign the server refused counted nothing there: the counters counted ahead of the answer
+   * are read again from the attributes the refusal brought as stored (a sign whose request was
+   * lost on its way left them a day ahead, and every later day's sign was refused), and the
+   * player reads why.
+   */
+  private signRefused(_code: unknown, _messages: unknown, reason: unknown): void {
+    this.readCounters();
+    SignInBook.showCounters();
+    TipsComponent.ShowTips(String(reason ?? ''));
+  }
+
+  /** The open task panel's sign-in strip and the home screen's task marker follow the counters. */
+  private static showCounters(): void {
     const panel = UIManager.getUICompByName(SignInBook.TASK_VIEW_NAME);
     if (panel) UIFuncCaller.UIFuncApply(SignInBook.TASK_VIEW_NAME, 'refreshCheckInInfos');
     refreshMainMarker();
