@@ -23,24 +23,30 @@ const TABLES: FlowTables = {
 
 useFlowServer('glory-claim-flow', { tables: TABLES, device: 'device-glory-claim-flow', rolePerTest: true });
 
-describe('an achievement claim whose answer was lost, made again against the local server', () => {
-  it('is refused with the record and the day\'s claim count as stored, so the daily limit counts the lost claim', async () => {
-    await logIn();
-    const tm = TaskManager.Instance;
-    await new Promise<void>((done) => tm.InitAchiveInfos(Handler.create(null, done)));
-    expect(await requestOutcome(new CSReqCheckin(80101, 1))).toEqual({ ok: true });
-    const reached = tm.getAchiveInfoById(7001)!;
-    expect(reached).toMatchObject({ progressNum: 1, needNum: 1, finishFlag: 0 });
-    const before = { record: { ...reached }, count: PlayerData.Ins.GetAttrValue(AttrId.GloryCount), time: PlayerData.Ins.GetAttrValue(AttrId.GloryTime) };
+/**
+ * Logs in, signs the first day (both achievements reached), and has the first one's claim paid
+ * with its answer lost: the client still holds that record and the day's claim count from before.
+ */
+async function firstClaimAnswerLost(): Promise<TaskManager> {
+  await logIn();
+  const tm = TaskManager.Instance;
+  await new Promise<void>((done) => tm.InitAchiveInfos(Handler.create(null, done)));
+  expect(await requestOutcome(new CSReqCheckin(80101, 1))).toEqual({ ok: true });
+  const reached = tm.getAchiveInfoById(7001)!;
+  expect(reached).toMatchObject({ progressNum: 1, needNum: 1, finishFlag: 0 });
+  const before = { record: { ...reached }, count: PlayerData.Ins.GetAttrValue(AttrId.GloryCount), time: PlayerData.Ins.GetAttrValue(AttrId.GloryTime) };
+  expect(await requestOutcome(new CSReqGloryFinish(7001))).toEqual({ ok: true });
+  tm.refreshAchiveInfo(Object.assign(tm.getAchiveInfoById(7001)!, before.record));
+  const vo = PlayerData.Ins.gameData.mainPlayerVo;
+  vo.AttrChangeValue({ roleId: vo.roleId, attrList: [{ type: AttrId.GloryCount, value: before.count }, { type: AttrId.GloryTime, value: before.time }], extendAttrList: [] } as never);
+  expect([PlayerData.Ins.GetAttrValue(AttrId.GloryCount), tm.allowGetMoreGloryRewardToday()]).toEqual([0, true]);
+  return tm;
+}
 
-    expect(await requestOutcome(new CSReqGloryFinish(7001))).toEqual({ ok: true });
+describe('an achievement claim paid whose answer was lost, against the local server', () => {
+  it('made again, is refused with the record and the day\'s claim count as stored, so the daily limit counts the lost claim', async () => {
+    const tm = await firstClaimAnswerLost();
     const gold = PlayerData.Ins.GoldValue;
-    // The answer never reached the client: it still holds the record and the count from before.
-    tm.refreshAchiveInfo(Object.assign(tm.getAchiveInfoById(7001)!, before.record));
-    const vo = PlayerData.Ins.gameData.mainPlayerVo;
-    vo.AttrChangeValue({ roleId: vo.roleId, attrList: [{ type: AttrId.GloryCount, value: before.count }, { type: AttrId.GloryTime, value: before.time }], extendAttrList: [] } as never);
-    expect(PlayerData.Ins.GetAttrValue(AttrId.GloryCount)).toBe(0);
-
     expect(await requestOutcome(new CSReqGloryFinish(7001))).toEqual({ refused: GloryRefusal.FETCHED });
     expect(tm.getAchiveInfoById(7001)).toMatchObject({ finishFlag: 1 });
     expect(PlayerData.Ins.GetAttrValue(AttrId.GloryCount)).toBe(1);
@@ -50,5 +56,13 @@ describe('an achievement claim whose answer was lost, made again against the loc
     expect(tm.allowGetMoreGloryRewardToday()).toBe(false);
     expect(tm.haveAchiveCanFinish()).toBe(false);
     expect(await requestOutcome(new CSReqGloryFinish(7002))).toEqual({ refused: GloryRefusal.DAILY_LIMIT });
+  }, 30_000);
+
+  it('followed by the other achievement\'s claim: that is refused at the daily limit with the day\'s claim count as stored, so the client stops offering claims', async () => {
+    const tm = await firstClaimAnswerLost();
+    const gold = PlayerData.Ins.GoldValue;
+    expect(await requestOutcome(new CSReqGloryFinish(7002))).toEqual({ refused: GloryRefusal.DAILY_LIMIT });
+    expect(PlayerData.Ins.GoldValue).toBe(gold);
+    expect([PlayerData.Ins.GetAttrValue(AttrId.GloryCount), tm.allowGetMoreGloryRewardToday(), tm.haveAchiveCanFinish()]).toEqual([1, false, false]);
   }, 30_000);
 });

@@ -83,7 +83,9 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const countToday = sameDay(attrs.get(RoleAttr.GloryTime) ?? 0, nowS) ? attrs.get(RoleAttr.GloryCount) ?? 0 : 0;
   const limitRow = deps.tables.row('Global', DAILY_LIMIT_ID);
   const limit = limitRow ? Number.parseInt(String(limitRow['value']), 10) : DEFAULT_DAILY_LIMIT;
-  if (countToday >= limit) return refused(GloryRefusal.DAILY_LIMIT);
+  // The client offers a claim only below the limit as it counts: one that missed a claim's
+  // answer counts one fewer, and learns the count as stored.
+  if (countToday >= limit) return refused(GloryRefusal.DAILY_LIMIT, claimCount(deps, role.role_id));
   deps.state.set(role.role_id, `glory_${id}`, nowS);
   const counted = writeAttrs(deps, role.role_id, [[RoleAttr.GloryTime, nowS], [RoleAttr.GloryCount, countToday + 1]]);
   const res = GameTables.rewards(row['rewardsRes']);
