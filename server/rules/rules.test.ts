@@ -69,10 +69,10 @@ describe('rule modules of the local game server', () => {
     expect(ids(a)).toEqual([101204, 108203, 108202]);
     expect(field<{ resList: { type: number; value: number }[] }>(a, 0).resList).toEqual([expect.objectContaining({ type: 1, value: 300 })]);
     expect(field<{ taskInfo: { finishFlag: number; doneNum: number } }>(a, 2).taskInfo).toMatchObject({ finishFlag: 1, doneNum: 1 });
-    // The second fetch is refused with the record as fetched, for a client that lost the first answer.
+    // The second fetch is refused with its chain's records, its own as fetched, for a client that lost the first answer.
     const again = run(108103, { taskTplId: 101 });
-    expect([again.code !== 0, ids(again)]).toEqual([true, [103201, 108202]]);
-    expect(field<{ taskInfo: { finishFlag: number } }>(again, 1).taskInfo.finishFlag).toBe(1);
+    expect([again.code !== 0, ids(again)]).toEqual([true, [103201, 108202, 108202]]);
+    expect(field<{ taskInfo: { taskTplId: number; finishFlag: number } }>(again, 1).taskInfo).toMatchObject({ taskTplId: 101, finishFlag: 1 });
     expect(run(108103, { taskTplId: 102 }).code).not.toBe(0);
     expect(run(108103, { taskTplId: 999 }).code).not.toBe(0);
   });

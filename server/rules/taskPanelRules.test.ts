@@ -70,6 +70,9 @@ describe('task and achievement fetches the task panel sends', () => {
     if (refusal) {
       expect(a.code).not.toBe(0);
       expect(prompt(a)).toBe(refusal);
+      // The step comes back counting its cool-down from the first fetch, for a client that missed it.
+      const renewed = a.messages.slice(1).map((m) => (m as unknown as { taskInfo: { taskTplId: number; lastDoneTs: number } }).taskInfo);
+      expect(renewed.find((t) => t.taskTplId === id)?.lastDoneTs).toBe(Math.floor(NOW / 1000));
     } else {
       expect(a.code).toBe(0);
     }
@@ -98,18 +101,18 @@ describe('task and achievement fetches the task panel sends', () => {
   });
 
   it.each([
-    // A fetched task also brings its record as fetched, for a client that lost the first answer.
-    ['a fetched task', true, 201, TaskRefusal.FETCHED, [108202]],
-    ['an unreached task', false, 301, TaskRefusal.NOT_REACHED, []],
+    // A known task also brings the records of its type's steps as stored, for a client that lost an answer.
+    ['a fetched task', true, 201, TaskRefusal.FETCHED, [201, 202, 203]],
+    ['an unreached task', false, 301, TaskRefusal.NOT_REACHED, [301]],
     ['an unknown task', false, 999, TaskRefusal.UNKNOWN, []],
-    ['a later video step while the steps before it are open', false, 203, TaskRefusal.EARLIER, []],
+    ['a later video step while the steps before it are open', false, 203, TaskRefusal.EARLIER, [201, 202, 203]],
   ])('%s is refused with its message and pays nothing', (_name, fetchedBefore, id, text, state) => {
     if (fetchedBefore) expect(fetchTask(id).code).toBe(0);
     const gold = res(1);
     const a = fetchTask(id, 1000);
     expect(a.code).not.toBe(0);
     expect(prompt(a)).toBe(text);
-    expect(a.messages.slice(1).map((m) => m.getId() || (m.constructor as unknown as { ID: number }).ID)).toEqual(state);
+    expect(a.messages.slice(1).map((m) => (m as unknown as { taskInfo: { taskTplId: number } }).taskInfo.taskTplId)).toEqual(state);
     expect(res(1)).toBe(gold);
   });
 

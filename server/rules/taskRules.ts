@@ -144,14 +144,17 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (!row) return refused(TaskRefusal.UNKNOWN);
   const nowS = Math.floor(c.nowMs / 1000);
   const current = taskRecord(deps, role, row, nowS);
-  // A claim made already (its answer lost, or from another device) brings the record as it
-  // stands, so the screens stop offering it.
-  if (current.finishFlag !== 0) return refused(TaskRefusal.FETCHED, setFields(new SCResTaskRenew(), { taskInfo: current }));
-  if (current.needNum > current.progressNum) return refused(TaskRefusal.NOT_REACHED);
   const type = Number(row['typeId']);
+  // A refused claim brings the records of its type's steps as they stand: a claim made already
+  // (its answer lost, or from another device) so the screens stop offering it and show the step
+  // after it, a video step in its cool-down with the claim it counts from, so the screens count
+  // it down instead of offering a video the server refuses again.
+  const refuse = (text: string): ReturnType<Rule> => refused(text, ...taskRenewals(deps, role, [type], nowS));
+  if (current.finishFlag !== 0) return refuse(TaskRefusal.FETCHED);
+  if (current.needNum > current.progressNum) return refuse(TaskRefusal.NOT_REACHED);
   const cd = Number(row['cd']) || 0;
-  if (coolingDown(deps, role.role_id, type, cd, nowS)) return refused(TaskRefusal.COOLING);
-  if (cd > 0 && earlierStepOpen(deps, role, row, nowS)) return refused(TaskRefusal.EARLIER);
+  if (coolingDown(deps, role.role_id, type, cd, nowS)) return refuse(TaskRefusal.COOLING);
+  if (cd > 0 && earlierStepOpen(deps, role, row, nowS)) return refuse(TaskRefusal.EARLIER);
   if (cd > 0) deps.state.set(role.role_id, `task_cd_${type}`, { at: nowS, cd } satisfies CoolDown);
   const p = progressOf(deps, role.role_id, row, nowS);
   p.fetched += 1;

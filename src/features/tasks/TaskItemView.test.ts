@@ -13,6 +13,7 @@ import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { GameMainPort } from '../../core/GameMainPort';
 import { SCResPrompt } from '../../net/messages/SCResPrompt';
 import { SCResTaskFinish } from '../../net/messages/SCResTaskFinish';
+import { SCResTaskRenew } from '../../net/messages/SCResTaskRenew';
 import type { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
 import { type EntryWorld, entryWorld, receiveTasks, taskInfo, tap } from '../../testing/entryKit';
 import { TaskArt } from './TaskArt';
@@ -303,6 +304,23 @@ describe('claiming', () => {
     expect(row.taskvo!.id).toBe(100101);
     expect(shown(row)).toEqual(['get']);
     expect(tm.getCurrentTaskVoByTaskType(2001)!.temp_taskInfo!.lastDoneTs).toBe(before / 1000);
+  });
+
+  it('a video claim refused as cooling down (claimed on another device) counts down from the claim the refusal brings', () => {
+    receiveTasks(tm, record(100101, 0, 0, 0), record(100102, 0, 0, 0));
+    tm.videoTaskLastWatchTime = ServerClock.ServerTime - 3_600_000;
+    vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    const claimedAt = Math.floor(ServerClock.ServerTime / 1000) - 100;
+    vi.spyOn(NetworkManager, 'send').mockImplementation((_m: Message, _c?: Handler | null, _e?: Handler | null, refused?: Handler | null) => {
+      const stored = record(100101, 0, 0, 0);
+      stored.lastDoneTs = claimedAt;
+      const renew = Object.assign(new SCResTaskRenew(), { taskInfo: stored });
+      tm.taskRenewMessage(renew);
+      refused?.runWith([2001, [Object.assign(new SCResPrompt(), { type: 1, content: '奖励还在冷却中，请稍后再来', values: [] }), renew]]);
+    });
+    const row = rowOf(2001);
+    tap(row.taskItemUI!.getBtn);
+    expect([row.taskvo!.id, shown(row), row.taskItemUI!.cdTimeT.text]).toEqual([100101, ['cd'], '03:20']);
   });
 
   it.each([
