@@ -8,6 +8,7 @@ import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { playStage, type BoardProbe } from './harness/solveBoard';
 import { GameTables } from '../server/store/GameTables';
 import { Journey } from './journey';
+import { requestId } from './harness/requestId';
 import type { StartupServers } from './startupServers';
 
 /**
@@ -29,6 +30,8 @@ const panel = () => comp('TaskConPanelView');
 const pop = () => comp('PopGoldView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1 && !c.isClosing;
 const dayItem = (d) => panel()._signBtnDic.get(d);
+/** The game's message dialogs are named by a running count. */
+const dialog = () => { for (let i = 0; i < 100; i++) { const d = comp('GameMainDlg_' + i); if (d) return d; } return null; };
 
 window.__si = {
   ...entryProbes,
@@ -69,6 +72,10 @@ ${BOARD_PROBE_SOURCE}
   dailyLogin: () => { const r = panel().taskRows.find((x) => x.taskvo && x.taskvo.bean && Number(x.taskvo.bean.typeId) === 2002); if (!r) return null; const v = r.taskItemUI; return { state: v.getted.visible ? 'claimed' : v.getBtn.visible && !v.getBtn.disabled ? 'get' : 'other', get: centre(v.getBtn) }; },
   panelClose: () => centre(panel()._closeBtn.bg),
   panelGone: () => !panel(),
+  dialogText: () => { const d = dialog(); return d && d.contentLabel ? String(d.contentLabel.text) : ''; },
+  dialogSettled: () => settled(dialog()),
+  dialogConfirm: () => { const b = dialog().confirmBtn; return centre(b.uiSprite || b); },
+  dialogGone: () => !dialog(),
   calendarAsked: () => (DevShell.current ? DevShell.current.received : []).filter((r) => r.method === 'addCalendarEvent').map((r) => JSON.parse(String(r.message))),
 };
 window.__siReady = true;
@@ -103,6 +110,10 @@ interface SignProbe extends BoardProbe, EntryProbe {
   dailyLogin(): { state: string; get: Pt } | null;
   panelClose(): Pt;
   panelGone(): boolean;
+  dialogText(): string;
+  dialogSettled(): boolean;
+  dialogConfirm(): Pt;
+  dialogGone(): boolean;
 }
 
 /** Ten minutes before midnight of an ordinary day, in the machine's zone (the page's and the server's). */
@@ -279,6 +290,73 @@ describe('the daily sign-in in Chromium against the local server', () => {
     await until((p) => p.dailyLogin()?.state === 'get', 10_000).catch(async () => expect(await probe((p) => p.dailyLogin()?.state)).toBe('get'));
     await shot('sign-next-day-tasks');
     expect(pageErrors).toEqual([]);
+  }, 180_000);
+});
+
+describe('a sign-in whose request is lost on its way, in Chromium against the local server', () => {
+  let lost: Journey<SignProbe> | undefined;
+  const lostErrors: string[] = [];
+  /** Set to drop the next sign-in request as a dropped network would, before it reaches the server. */
+  let dropNextSign = false;
+  beforeAll(async () => {
+    lost = await Journey.open<SignProbe>({
+      probes: '__si',
+      errors: lostErrors,
+      clockShiftMs: EVENING - Date.now(),
+      prepare: async (target) => {
+        await target.clock.install({ time: EVENING });
+        await target.route('**/gateway*', (route) => {
+          if (!dropNextSign || requestId(route.request().postData()) !== CHECKIN) return route.fallback();
+          dropNextSign = false;
+          return route.abort('internetdisconnected');
+        });
+      },
+      module: PROBE_MODULE,
+    });
+    // The helpers above read this journey's page and servers from here on.
+    ({ servers, page, kit } = lost);
+  });
+  afterAll(() => lost?.close());
+
+  it('leaves the day unsigned on the server; the double then asked for is refused, after which the strip offers the day again and the server pays it once', async () => {
+    const first = dayGold(1);
+    await playStage(kit, 1);
+    await until((p) => p.resultSettled(), 30_000);
+    // The dialog that greets the player counts the day; its request never reaches the server.
+    dropNextSign = true;
+    await tapAt(await probe((p) => p.homePoint()));
+    await until((p) => p.signReady());
+    await waitFor(() => !dropNextSign, 'the lost sign-in');
+    // The connection dialog says so; confirmed, the player closes the sign-in dialog.
+    await until((p) => p.dialogSettled(), 20_000);
+    expect(await probe((p) => p.dialogText())).toBe('网络连接失败，请重试');
+    await tapAt(await probe((p) => p.dialogConfirm()));
+    await until((p) => p.dialogGone());
+    await tapAt(await probe((p) => p.signClose()));
+    await until((p) => p.signGone());
+    await clearEntryPopups(kit, { rounds: 3, takeRedBag: false });
+    await until((p) => p.homeSettled());
+    expect(signGold()).toEqual([]);
+
+    // The strip offers the day's double; its video sign is refused, and says why.
+    await tapAt(await stillPoint(page, () => probe((p) => p.taskButton())));
+    await until((p) => p.panelReady(), 20_000);
+    expect(await stripDay(1)).toEqual(['已签到', `×${first}翻倍`, false]);
+    await tapDay(1);
+    await tipSays('今天还没有签到，请先签到');
+    // The video's gold pop still opens; nothing is paid.
+    await until((p) => p.popReady(), 20_000);
+    await tapAt(await probe((p) => p.popClose()));
+    await until((p) => p.popGone());
+    await until((p) => p.panelReady(), 20_000);
+    expect(signGold()).toEqual([]);
+    // The strip follows the server: the day is not signed, and a tap signs it.
+    expect([await stripDay(1), await stripDay(2)]).toEqual([['1天', '', false], ['2天', '', false]]);
+    await shot('sign-lost-request-strip');
+    await tapDay(1);
+    await until((p) => p.signReady(), 20_000);
+    expect(await signsPaid(1)).toEqual([first]);
+    expect(lostErrors).toEqual([]);
   }, 180_000);
 });
 
