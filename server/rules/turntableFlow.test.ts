@@ -51,6 +51,22 @@ async function openTurntable(): Promise<DrawMainView> {
   return drawView()!;
 }
 
+/** Lets requests reach the server but loses their answers on the way back, until the returned call. */
+function loseAnswers(): () => void {
+  const carry = HttpRequest.transport;
+  HttpRequest.transport = async (req) => {
+    await carry(req);
+    throw new Error('connection lost');
+  };
+  return () => {
+    HttpRequest.transport = carry;
+  };
+}
+
+function clickBox(view: DrawMainView, i: number): void {
+  (view.box(i) as unknown as { clickHandler: Handler }).clickHandler.run();
+}
+
 /** Closes whatever pop a result opened (the gold pop, the box offer), frame by frame. */
 function closePops(): void {
   for (const name of ['PopGoldView', 'LawsuitRewardView']) (UIManager.getUICompByName(name) as { close(): void } | null)?.close();
@@ -116,14 +132,10 @@ describe('the turntable against the local server', () => {
     const claiming = (): boolean => (view as unknown as { boxClaiming: boolean }).boxClaiming;
     // The second box, reached at three draws: its claim's answer is lost on the way back, so
     // the box is still offered; the claim again is refused and the box shows opened.
-    const carry = HttpRequest.transport;
-    HttpRequest.transport = async (req) => {
-      await carry(req);
-      throw new Error('connection lost');
-    };
-    (view.box(1) as unknown as { clickHandler: Handler }).clickHandler.run();
+    const found = loseAnswers();
+    clickBox(view, 1);
     await settle(() => idle() && !claiming(), 'the lost box claim');
-    HttpRequest.transport = carry;
+    found();
     expect(view.isBoxDisabled(1)).toBe(false);
     const paidOnce = gold();
     (view.box(1) as unknown as { clickHandler: Handler }).clickHandler.run();
@@ -131,6 +143,56 @@ describe('the turntable against the local server', () => {
     Engine.step(5);
     expect(tips.filter((t) => t === TurntableRefusal.BOX_TAKEN)).toHaveLength(2);
     expect(view.isBoxDisabled(1)).toBe(true);
+    expect(gold()).toBe(paidOnce);
+  }, 30_000);
+});
+
+describe('leaving the turntable while a box claimed again is out', () => {
+  const flow = useFlowServer('turntable-box-leave-flow', { tables: TABLES, device: 'device-turntable-box-leave', screens: {}, videoCode: () => 0, keepTips: true });
+  const tips = flow.tips;
+
+  it('opens no turntable again when a box claimed again is refused after the player has left', async () => {
+    const view = await openTurntable();
+    for (let n = 1; n <= 2; n++) {
+      Engine.advance(1600);
+      view.dealClickDraw();
+      await settle(() => view.isTuring && idle(), `draw ${n}`);
+      for (let i = 0; i < 60 && view.isTuring; i++) Engine.step(20);
+      Engine.step(20);
+      await settle(idle, `info after draw ${n}`);
+      closePops();
+    }
+    const claiming = (): boolean => (view as unknown as { boxClaiming: boolean }).boxClaiming;
+    // The first box's claim is paid but its answer is lost on the way back.
+    const found = loseAnswers();
+    clickBox(view, 0);
+    await settle(() => idle() && !claiming(), 'the lost box claim');
+    found();
+    const paidOnce = gold();
+    const carry = HttpRequest.transport;
+    // Claimed again; the player leaves the turntable while the answer is still out.
+    let answer = (): void => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    HttpRequest.transport = async (req) => {
+      await held;
+      return carry(req);
+    };
+    clickBox(view, 0);
+    for (let i = 0; i < 20 && idle(); i++) {
+      Engine.step(5);
+      await Promise.resolve();
+    }
+    expect(idle()).toBe(false);
+    (view.view!.box_back as unknown as { clickHandler: Handler }).clickHandler.run();
+    Engine.step(30);
+    expect(drawView()).toBeNull();
+    answer();
+    await settle(idle, 'the refused box claim');
+    HttpRequest.transport = carry;
+    Engine.step(30);
+    expect(tips).toContain(TurntableRefusal.BOX_TAKEN);
+    expect(drawView()).toBeNull();
+    expect(TurntableManager.instance.turnInfoMsg!.boxIndexList).toEqual([0]);
     expect(gold()).toBe(paidOnce);
   }, 30_000);
 });

@@ -7,6 +7,7 @@ import { CSReqRoleInfo } from './requests/CSReqRoleInfo';
 import { SetProfileRequest } from './requests/SetProfileRequest';
 import { ChengyuInterpretationRequest } from './requests/ChengyuInterpretationRequest';
 import { TurntableInfoRequest } from './requests/TurntableInfoRequest';
+import { CSReqTurntableBoxRewardFetch } from './requests/CSReqTurntableBoxRewardFetch';
 import { SysType } from '../core/SysType';
 import { DispatcherServicesPort, type DispatcherServices, type IdiomDescRecord } from './DispatcherServices';
 import { Singleton } from '../core/Singleton';
@@ -347,13 +348,15 @@ export class MessageDispatcher {
 
   /**
    * Keeps the turntable's state and opens its screen, or refreshes the open one. The screen's
-   * own read after a draw opens nothing: the player may have left the screen while it was out.
+   * own read after a draw, and the state a refused box claim brings, open nothing: the player
+   * may have left the screen while the request was out.
    */
   doSCResTurntableInfo(msg: AnyMsg): void {
     this.services.setTurnInfoMsg(msg);
     const answering = NetworkManager.answeringRequest;
+    const fromScreen = (answering instanceof TurntableInfoRequest && answering.refresh) || answering instanceof CSReqTurntableBoxRewardFetch;
     if (this.services.isViewOpen('DrawMainView')) this.services.registryEvent(127205);
-    else if (answering instanceof TurntableInfoRequest && answering.refresh) Logger.log('[dispatch] turntable read again after its screen closed; kept');
+    else if (fromScreen) Logger.log('[dispatch] turntable state came after its screen closed; kept');
     else this.services.addView('DrawMainView');
   }
 
