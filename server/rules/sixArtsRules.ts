@@ -96,6 +96,13 @@ function infoList(deps: RuleDeps, role: RoleRow, nowMs: number, custom: number):
 
 const info = (id: number, k: Kept): LiuyiInfo => setFields(new LiuyiInfo(), { liuyiId: id, status: k.status, startTs: k.startTs });
 
+/** The arts' kept states, and the state of one art now. */
+function keptState(deps: RuleDeps, role: RoleRow, id: number, nowMs: number): { nowS: number; kept: KeptMap; own: Kept } {
+  const nowS = Math.floor(nowMs / 1000);
+  const kept = deps.state.get<KeptMap>(role.role_id, STATE_KEY, {});
+  return { nowS, kept, own: stateOf(deps, kept, id, nowS) };
+}
+
 const STATE_REFUSAL: Readonly<Record<number, string>> = {
   [SixArtStatus.LOCKED]: SixArtsRefusal.LOCKED,
   [SixArtStatus.STUDYING]: SixArtsRefusal.STUDYING,
@@ -105,7 +112,8 @@ const STATE_REFUSAL: Readonly<Record<number, string>> = {
 
 /**
  * Starts the study of an art that may be studied while no other art is being studied. The
- * answer carries the started slot for the bubble and the fresh list, so the screen follows.
+ * answer carries the started slot for the bubble and the fresh list, so the screen follows;
+ * a refusal for the arts' states carries the list as well.
  */
 function startLearn(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
@@ -113,12 +121,14 @@ function startLearn(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (!artRow(deps, id)) return refused(SixArtsRefusal.NO_ART);
   const closed = systemClosedText(deps, role.role_id, SystemOpen.SIX_ARTS);
   if (closed) return refused(closed);
-  const nowS = Math.floor(c.nowMs / 1000);
-  const kept = deps.state.get<KeptMap>(role.role_id, STATE_KEY, {});
-  const own = stateOf(deps, kept, id, nowS);
+  const { nowS, kept, own } = keptState(deps, role, id, c.nowMs);
+  // A client that thinks otherwise (a start whose answer was lost, another device) is told the
+  // states as stored, so the screen and its bubbles follow them.
   const why = STATE_REFUSAL[own.status];
-  if (why !== undefined) return refused(why);
-  if (artIds(deps).some((other) => stateOf(deps, kept, other, nowS).status === SixArtStatus.STUDYING)) return refused(SixArtsRefusal.BUSY);
+  if (why !== undefined) return refused(why, infoList(deps, role, c.nowMs, 0));
+  if (artIds(deps).some((other) => stateOf(deps, kept, other, nowS).status === SixArtStatus.STUDYING)) {
+    return refused(SixArtsRefusal.BUSY, infoList(deps, role, c.nowMs, 0));
+  }
   kept[id] = { status: SixArtStatus.STUDYING, startTs: nowS };
   deps.state.set(role.role_id, STATE_KEY, kept);
   return ok(setFields(new SCResStartLearn(), { liuyiInfo: info(id, kept[id]) }), infoList(deps, role, c.nowMs, 0));
@@ -130,9 +140,7 @@ function learnReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const id = Number(c.request['liuyiId']);
   const row = artRow(deps, id);
   if (!row) return refused(SixArtsRefusal.NO_ART);
-  const nowS = Math.floor(c.nowMs / 1000);
-  const kept = deps.state.get<KeptMap>(role.role_id, STATE_KEY, {});
-  const own = stateOf(deps, kept, id, nowS);
+  const { kept, own } = keptState(deps, role, id, c.nowMs);
   if (own.status === SixArtStatus.COLLECTED) return refused(SixArtsRefusal.COLLECTED);
   if (own.status === SixArtStatus.STUDYING) return refused(SixArtsRefusal.NOT_DUE);
   if (own.status !== SixArtStatus.DONE) return refused(SixArtsRefusal.NOT_STARTED);

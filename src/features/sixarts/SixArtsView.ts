@@ -253,12 +253,27 @@ export class SixArtsView extends PopupView {
     BubbleController.instance.showBubble(this, BUBBLE_SIX, id, x, y);
   }
 
-  /** A fresh state list (already stored by the dispatcher): the list, then the character, then the bubbles. */
+  /**
+   * A fresh state list (already stored by the dispatcher): the list, then the character, then the
+   * bubbles. An art not begun has no bubble: one left from a start the server refused goes.
+   */
   doSCResLiuYiInfo(): void {
     if (this.disposed) return;
     this.setListValues();
     Engine.timer.frameOnce(2, this, this.dofeatureChange);
-    for (let id = 1; id <= 6; id++) this.showBubbleSix(id);
+    for (let id = 1; id <= 6; id++) {
+      this.dropUnbegunBubble(id);
+      this.showBubbleSix(id);
+    }
+  }
+
+  private dropUnbegunBubble(id: number): void {
+    const bc = BubbleController.instance;
+    const status = bc.getLiuyiInfo(id)?.status;
+    const bubble = bc.bubblesLiuyi.get(id);
+    if (!bubble || bubble.disposed || (status !== SixArtState.CAN_STUDY && status !== SixArtState.LOCKED)) return;
+    this.removeUIComponent(bubble);
+    bc.bubblesLiuyi.delete(id);
   }
 
   dofeatureChange(): void {
