@@ -73,6 +73,19 @@ describe('game rules', () => {
     }
   });
 
+  it('answers a double sent again after a lost answer with the grant as stored: doubled, and the totals unchanged', () => {
+    const grant = field<Int64>(send(new CSReqCheckin(80101, 1)), 101204, 'doubleRewardId');
+    const first = send(new DoubleRewardFetchRequest(grant));
+    expect([first.code, ids(first), gold(first)]).toEqual([0, [101204, 113201], 200]);
+    const again = send(new DoubleRewardFetchRequest(grant));
+    expect([again.code, ids(again), gold(again)]).toEqual([REFUSED, [103201, 101204, 113201], 200]);
+    expect(field<Int64>(again, 101204, 'doubleRewardId').toString()).toBe('0');
+    // A grant never made is no double at all.
+    expect(ids(send(new DoubleRewardFetchRequest(new Int64(0, 12345))))).toEqual([103201]);
+    const stored = field<{ type: number; value: number }[]>(send(new CSReqRoleInfo()), 101201, 'resList');
+    expect(stored.find((e) => e.type === 1)?.value).toBe(200);
+  });
+
   it('signs in by the table row and counts the days', () => {
     const signed = send(new CSReqCheckin(80101, 1));
     expect([signed.code, ids(signed), gold(signed)]).toEqual([0, [101203, 101204, 108209], 100]);

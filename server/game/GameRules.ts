@@ -52,8 +52,11 @@ export const DoubleRefusal = {
 } as const;
 
 const set = <T extends Message>(m: T, fields: Record<string, unknown>): T => Object.assign(m, fields);
-/** A refusal with the words the player reads. */
-const refusedWith = (content: string): RuleAnswer => ({ code: REFUSED, messages: [set(new SCResPrompt(), { type: 1, content, values: [] })] });
+/** A refusal with the words the player reads, then what the client is to know of the state as stored. */
+const refusedWith = (content: string, ...state: Message[]): RuleAnswer => ({
+  code: REFUSED,
+  messages: [set(new SCResPrompt(), { type: 1, content, values: [] }), ...state],
+});
 const rec = <T extends object>(r: T, fields: Record<string, unknown>): T => Object.assign(r, fields);
 
 const FUNC_CHECKIN = 1081;
@@ -216,11 +219,20 @@ export class GameRules {
     const res = this.roles.takeGrantForDouble(role.role_id, grantId);
     if (!res) {
       // A double whose first answer was lost comes again after another video: the player reads
-      // that it was paid, where the screens would otherwise show a bare failure code.
-      const text = this.roles.grantDoubled(role.role_id, grantId) ? DoubleRefusal.DOUBLED : DoubleRefusal.NONE;
-      return refusedWith(text);
+      // that it was paid, and the screen that asked is told the grant as stored, doubled, with
+      // the totals as they stand, so it shows the doubled reward its first answer would have.
+      const doubled = this.roles.doubledGrantRes(role.role_id, grantId);
+      if (!doubled) return refusedWith(DoubleRefusal.NONE);
+      return refusedWith(DoubleRefusal.DOUBLED, this.totals(role, doubled), new SCResDoubleRewardFetch());
     }
     return { code: 0, messages: [this.give(role, 0, res, false), new SCResDoubleRewardFetch()] };
+  }
+
+  /** The totals of a grant's resources as they stand, as the change its double reported. */
+  private totals(role: RoleRow, res: [number, number][]): SCResRoleResourceChange {
+    const stored = this.roles.res(role.role_id);
+    const resList = res.map(([type]) => rec(new RoleResInfo(), { type, value: stored.get(type) ?? 0 }));
+    return set(new SCResRoleResourceChange(), { roleId: GameRules.int64(role.role_id), resList, funcId: 0, doubleRewardId: GameRules.int64(0) });
   }
 
   private report(c: RuleContext, kind: string, answer: Message): RuleAnswer {

@@ -164,9 +164,12 @@ export class RoleStore {
     return JSON.parse(row.res_json) as [number, number][];
   }
 
-  /** Whether the grant is this role's and was doubled already. */
-  grantDoubled(roleId: number, grantId: number): boolean {
-    return this.db.prepare('SELECT doubled FROM grants WHERE grant_id = ? AND role_id = ?').pluck().get(grantId, roleId) === 1;
+  /** The resources of this role's grant when it was doubled already; otherwise null. */
+  doubledGrantRes(roleId: number, grantId: number): [number, number][] | null {
+    const row = this.db.prepare('SELECT res_json, doubled FROM grants WHERE grant_id = ? AND role_id = ?').get(grantId, roleId) as
+      | { res_json: string; doubled: number }
+      | undefined;
+    return row?.doubled === 1 ? (JSON.parse(row.res_json) as [number, number][]) : null;
   }
 
   /** Adds `by` to one of the role's counters (role stats), from 0; gives the new count. */

@@ -206,7 +206,11 @@ export class LawsuitBaoxiangView extends PopupView {
     }, VIDEO_DOUBLE);
   }
 
-  /** The plain gold is paid already: a refused double shows it undoubled. */
+  /**
+   * The plain gold is paid already: a refused double shows it undoubled. A double sent again
+   * after its first answer was lost is refused as doubled already, and the refusal brings the
+   * confirmation first, which has opened the doubled reward by now.
+   */
   private onDoubleRefused(_code: unknown, list: unknown): void {
     if (this.disposed) return;
     this.stopWaiting();
