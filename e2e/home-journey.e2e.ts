@@ -357,4 +357,36 @@ describe('a new player from the page load through the first stage to the home sc
     await page.unroute('**/gateway*');
     expect(pageErrors).toEqual([]);
   });
+
+  it('pays a house bubble claim whose answer was lost once: tapped again, it is refused and the bubble waits for new gold', async () => {
+    const roleId = keepRuleState('house_bubble_last', Math.floor(Date.now() / 1000) - 1000);
+    await reloadHome();
+    const gold = roleGold(roleId);
+    let lost = 0;
+    // The claim reaches the server and is paid; its answer never comes back.
+    await page.route('**/gateway*', async (route) => {
+      if (lost > 0 || StartupServers.requestIdOf(route.request().postData() ?? '') !== 122105) return route.fallback();
+      lost += 1;
+      await route.fetch();
+      return route.abort('internetdisconnected');
+    });
+    await until((p) => p.houseBubble() !== null, 20_000);
+    await tapAt((await probe((p) => p.houseBubble()))!);
+    await until((p) => p.connectionDialog()?.settled === true, 20_000);
+    await tapAt((await probe((p) => p.connectionDialog()))!.confirm);
+    await until((p) => p.connectionDialog() === null);
+    const paid = roleGold(roleId);
+    expect([lost, paid - gold >= 50]).toEqual([1, true]);
+
+    // The client never heard of the payment, so the bubble comes back; the claim again is refused
+    // and the bubble goes until the house has piled up gold again. Nothing more is paid.
+    await until((p) => p.houseBubble() !== null, 20_000);
+    await tapAt((await probe((p) => p.houseBubble()))!);
+    await until((p) => p.houseBubble() === null, 20_000);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'home-house-claim-again-refused');
+    expect([await probe((p) => p.houseBubble()), await probe((p) => p.goldPopOpen()), roleGold(roleId)]).toEqual([null, false, paid]);
+    await page.unroute('**/gateway*');
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Clock, Engine } from '../../src/engine';
+import { HttpRequest } from '../../src/engine/net/HttpRequest';
 import { CSReqHouseBubbleInfo } from '../../src/net/requests/CSReqHouseBubbleInfo';
 import '../../src/features/bubbles';
 import { BubbleController } from '../../src/features/bubbles/BubbleController';
@@ -43,19 +44,26 @@ function pass(ms: number): void {
   Clock.advance(ms);
 }
 
+/** Logs in, reads the house bubble record and gives a map to place the bubble on. */
+async function houseMap(): Promise<UIComponent> {
+  await logIn();
+  const bc = BubbleController.instance;
+  NetworkManager.send(new CSReqHouseBubbleInfo());
+  await settle(() => bc.serverBubble_house !== null && idle(), 'house bubble record');
+  const map = new UIComponent('TestMap');
+  UIManager.addUIComp(map);
+  return map;
+}
+
 describe('the house bubble against the local server', () => {
   let videoCode = 0;
 
   useFlowServer('bubble-flow', { tables: TABLES, device: 'device-bubble-flow', screens: {}, videoCode: () => videoCode });
 
   it('pays the gold once, and its double once after a watched video, never after a video closed early', async () => {
-    await logIn();
+    const map = await houseMap();
     const bc = BubbleController.instance;
     const gold = (): number => PlayerData.Ins.GoldValue;
-    NetworkManager.send(new CSReqHouseBubbleInfo());
-    await settle(() => bc.serverBubble_house !== null && idle(), 'house bubble record');
-    const map = new UIComponent('TestMap');
-    UIManager.addUIComp(map);
     Engine.step(1);
 
     /** Lets 1000 s pass (50 gold piled up: below the threshold, so a double is offered), taps, and gives the pop. */
@@ -107,12 +115,8 @@ describe('the house bubble\'s video offer against the local server', () => {
   useFlowServer('bubble-offer-flow', { tables: TABLES, device: 'device-bubble-offer-flow', screens: {}, videoCode: () => 0 });
 
   it('shows the gold the server paid when the house gold went on piling up while the offer video played', async () => {
-    await logIn();
+    const map = await houseMap();
     const bc = BubbleController.instance;
-    NetworkManager.send(new CSReqHouseBubbleInfo());
-    await settle(() => bc.serverBubble_house !== null && idle(), 'house bubble record');
-    const map = new UIComponent('TestMap');
-    UIManager.addUIComp(map);
     pass(3000 * 1000);
     bc.showBubble(map, 1, 3, 300, 300);
     Engine.step(1);
@@ -129,5 +133,47 @@ describe('the house bubble\'s video offer against the local server', () => {
     const paid = PlayerData.Ins.GoldValue - start;
     expect(paid).toBe(155);
     expect((UIManager.getUICompByName(PopGoldView.NAME) as PopGoldView).goldCount).toBe(paid);
+  });
+});
+
+describe('the house bubble claimed again after a lost answer', () => {
+  useFlowServer('bubble-lost-flow', { tables: TABLES, device: 'device-bubble-lost-flow', screens: {}, videoCode: () => 0, keepTips: true });
+
+  it('is refused with the house record as stored, and the bubble waits for the next gold instead of offering the paid one', async () => {
+    const map = await houseMap();
+    const bc = BubbleController.instance;
+    Engine.step(1);
+    // 1000 s piled up: 50 gold, claimed at the tap.
+    pass(1000 * 1000);
+    bc.showBubble(map, 1, 3, 300, 300);
+    Engine.step(1);
+    const bubble = bc.bubblesHouse.get(3) as HouseBubble;
+
+    // The claim is paid, but its answer is lost on the way back.
+    const carry = HttpRequest.transport;
+    HttpRequest.transport = async (req) => {
+      await carry(req);
+      throw new Error('connection lost');
+    };
+    bubble.bubbleClick();
+    await settle(() => idle() && !bc.isBubbleRewarding, 'the lost claim');
+    HttpRequest.transport = carry;
+    Engine.step(2);
+    expect(bubble.isAlive).toBe(true);
+
+    // Tapped again: refused, and the bubble takes the reward time as stored.
+    bubble.bubbleClick();
+    await settle(() => idle() && !bc.isBubbleRewarding, 'the claim again');
+    Engine.step(2);
+    expect(UIManager.getUICompByName(PopGoldView.NAME)).toBeNull();
+    expect(bubble.isAlive).toBe(false);
+    expect(bubble.lastRewardTime).toBe(bc.serverBubble_house!.lastFetchTs);
+    pass(100 * 1000);
+    Engine.step(2);
+    expect(bubble.isAlive).toBe(false);
+    // Once the house's wait is over the bubble shows again, with the gold piled up since the paid claim.
+    pass(300 * 1000);
+    Engine.step(2);
+    expect([bubble.isAlive, bubble.goldCount]).toEqual([true, 20]);
   });
 });

@@ -1,7 +1,9 @@
 import { CSReqHouseBubbleRewardFetch } from '../../src/net/requests/CSReqHouseBubbleRewardFetch';
 import { CSReqMenKeBubbleRewardFetch } from '../../src/net/requests/CSReqMenKeBubbleRewardFetch';
 import { PopupBubbleRewardRequest } from '../../src/net/requests/PopupBubbleRewardRequest';
+import type { Message } from '../../src/net/Message';
 import type { ReadableRequest } from '../../src/net/RequestReader';
+import { SCResHouseBubbleInfo } from '../../src/net/messages/SCResHouseBubbleInfo';
 import { SCResHouseBubbleRewardFetch } from '../../src/net/messages/SCResHouseBubbleRewardFetch';
 import { SCResMenKeBubbleInfo } from '../../src/net/messages/SCResMenKeBubbleInfo';
 import { SCResMenKeBubbleRewardFetch } from '../../src/net/messages/SCResMenKeBubbleRewardFetch';
@@ -39,7 +41,8 @@ interface PatronEntry {
   gold: number;
 }
 
-const refused = (): ReturnType<Rule> => ({ code: REFUSED, messages: [] });
+/** A refusal: the plain one the client words itself, with what the client is to know of the state as stored. */
+const refused = (...state: Message[]): ReturnType<Rule> => ({ code: REFUSED, messages: state });
 
 /**
  * The reward bubbles: the patron bubble chain (its list is `patronList`) and its fetch, the house bubble's fetch paid by
@@ -141,19 +144,30 @@ function houseFetchType(deps: RuleDeps, gold: number): number {
   return gold < threshold ? below : atOrAbove;
 }
 
+/** The house bubble counts from the last reward, or from the role's creation. */
+const houseLast = (deps: RuleDeps, role: RoleRow): number => deps.state.get<number>(role.role_id, HOUSE_KEY, role.created_at);
+
+/** The house bubble's record as stored, which its list request (122104) answers with. */
+export function houseBubbleRecord(deps: RuleDeps, role: RoleRow): SCResHouseBubbleInfo {
+  return setFields(new SCResHouseBubbleInfo(), { houseBubbleInfo: setFields(new HouseBubbleInfo(), { lastFetchTs: houseLast(deps, role) }) });
+}
+
 /** The gold piled up at the house level's rate since the last fetch, at most its offline time's worth. */
 function houseFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const role = c.role!;
   const nowS = Math.floor(c.nowMs / 1000);
-  const last = deps.state.get<number>(role.role_id, HOUSE_KEY, role.created_at);
-  if (nowS < last + whole(deps, G_HOUSE_OFFSET)) return refused();
+  const last = houseLast(deps, role);
+  // A claim sent again after its answer was lost finds the gold paid: the refusal brings the
+  // reward time as stored, or the bubble would go on offering that gold at every tap.
+  const stored = (): SCResHouseBubbleInfo => houseBubbleRecord(deps, role);
+  if (nowS < last + whole(deps, G_HOUSE_OFFSET)) return refused(stored());
   const level = deps.roles.attrs(role.role_id).get(RoleAttr.HouseLevel) || 1;
   const row = deps.tables.row('House', level);
   if (!row) return refused();
   const base = Number.parseInt(String(row['offlineReward'] ?? '').split(':')[1] ?? '', 10) || 0;
   const elapsed = Math.min(nowS - last, Number(row['offlineTime'] ?? 0));
   const gold = Math.floor(elapsed * base * 0.0001);
-  if (gold <= 0) return refused();
+  if (gold <= 0) return refused(stored());
   deps.state.set(role.role_id, HOUSE_KEY, nowS);
   return ok(
     grantGold(deps, role, FUNC_HOUSE, gold, houseFetchType(deps, gold) === FETCH_OFFERS_DOUBLE),

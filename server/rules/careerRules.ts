@@ -2,11 +2,9 @@ import { InviteRewardFetchRequest } from '../../src/net/requests/InviteRewardFet
 import { CSReqHouseBubbleInfo } from '../../src/net/requests/CSReqHouseBubbleInfo';
 import { CSReqMenKeBubbleInfo } from '../../src/net/requests/CSReqMenKeBubbleInfo';
 import type { ReadableRequest } from '../../src/net/RequestReader';
-import { SCResHouseBubbleInfo } from '../../src/net/messages/SCResHouseBubbleInfo';
 import { SCResInviteRewardFetch } from '../../src/net/messages/SCResInviteRewardFetch';
-import { HouseBubbleInfo } from '../../src/net/records/HouseBubbleInfo';
 import type { RuleContext } from '../game/GameRules';
-import { patronList } from './bubbleRules';
+import { houseBubbleRecord, patronList } from './bubbleRules';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { taskRenewals, TaskType } from './taskRecords';
 
@@ -24,7 +22,7 @@ export const careerRules: RuleModule = {
     return new Map<number, Rule>([
       [129103, (c) => inviteReward(deps, c)],
       [123106, (c) => ok(patronList(deps, c))],
-      [122104, (c) => houseBubble(deps, c)],
+      [122104, (c) => ok(houseBubbleRecord(deps, c.role!))],
     ]);
   },
 };
@@ -39,11 +37,4 @@ function inviteReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
     setFields(new SCResInviteRewardFetch(), { rewardResInfoList: [], rewardItemInfoList: [] }),
     ...taskRenewals(deps, c.role!, INVITE_TASK_TYPES, Math.floor(c.nowMs / 1000)),
   );
-}
-
-/** The house bubble counts from the last reward, or from the role's creation. */
-function houseBubble(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
-  const role = c.role!;
-  const last = deps.state.get<number>(role.role_id, 'house_bubble_last', role.created_at);
-  return ok(setFields(new SCResHouseBubbleInfo(), { houseBubbleInfo: setFields(new HouseBubbleInfo(), { lastFetchTs: last }) }));
 }

@@ -135,11 +135,24 @@ export class HouseBubble extends BubbleSprite {
     this.claim();
   }
 
-  /** Asks for the house gold; a claim that fails is forgotten and the bubble may be tapped again. */
+  /**
+   * Asks for the house gold; a claim that fails is forgotten and the bubble may be tapped again.
+   * A refused one brings the reward time as stored (the gold was paid to a claim whose answer
+   * was lost), which the bubble then counts from.
+   */
   private claim(): void {
-    BubbleController.instance.sendClaim(this, new CSReqHouseBubbleRewardFetch(), () => {
+    BubbleController.instance.sendClaim(this, new CSReqHouseBubbleRewardFetch(), (reached) => {
       this.pending = null;
+      if (reached && !this.disposed) this.followRecord();
     });
+  }
+
+  /** Counts from the reward time the server last sent, and shows only once the wait after it is over. */
+  private followRecord(): void {
+    const bc = BubbleController.instance;
+    this.lastRewardTime = bc.serverBubble_house?.lastFetchTs ?? this.lastRewardTime;
+    this.nextRefreshTime = bc.ToHaomiao(this.lastRewardTime + this.nextTimeOffset);
+    this.setAlive(this.isToShowTime());
   }
 
   /**
@@ -168,9 +181,7 @@ export class HouseBubble extends BubbleSprite {
     const paidGold = ResInfo.goldIn(answer?.rewardResInfoList);
     const paid = { ...tapped, gold: paidGold ?? tapped.gold };
     this.pending = null;
-    this.lastRewardTime = bc.serverBubble_house?.lastFetchTs ?? this.lastRewardTime;
-    this.nextRefreshTime = bc.ToHaomiao(this.lastRewardTime + this.nextTimeOffset);
-    this.setAlive(this.isToShowTime());
+    this.followRecord();
     // The double is offered only for gold the server keeps a grant for: gold that reached the
     // threshold between the tap and the server's count is paid plainly, and so shown.
     if (paid.fetchType === 2 && this.fetchTypeOf(paid.gold) === 2) bc.showPopGoldView(FUNC_HOUSE, 0, paid.gold, 2, VIDEO_HOUSE, this);
