@@ -325,6 +325,39 @@ describe('a new player from the page load through the first stage to the home sc
     expect(await probe((p) => p.goldPopGone())).toBe(true);
     expect(pageErrors).toEqual([]);
   });
+  it('pays a patron bubble fetch whose answer was lost once: tapped again, it is refused and the next bubble waits out its cool-down', async () => {
+    const roleId = await homeWithPatronBubble(10004, 12);
+    const gold = roleGold(roleId);
+    let lost = 0;
+    // The fetch reaches the server and is paid; its answer never comes back.
+    await page.route('**/gateway*', async (route) => {
+      if (lost > 0 || StartupServers.requestIdOf(route.request().postData() ?? '') !== 123107) return route.fallback();
+      lost += 1;
+      await route.fetch();
+      return route.abort('internetdisconnected');
+    });
+    await tapAt((await probe((p) => p.patronBubbles()))[0]!);
+    await until((p) => p.connectionDialog()?.settled === true, 20_000);
+    await tapAt((await probe((p) => p.connectionDialog()))!.confirm);
+    await until((p) => p.connectionDialog() === null);
+    expect([lost, roleGold(roleId)]).toEqual([1, gold + 12]);
+
+    // The bubble comes back, as the client never heard of the payment. Once the two seconds of
+    // the reward lock are over it is tapped again: the fetch is refused with the chain as
+    // stored, and no bubble stands until the next one's cool-down is over.
+    await until((p) => p.patronBubbles().length > 0, 20_000);
+    await page.waitForTimeout(2500);
+    const fetches = servers.seen.filter((x) => x === 123107).length;
+    await tapAt((await probe((p) => p.patronBubbles()))[0]!);
+    await until((p) => p.patronBubbles().length === 0, 20_000);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'home-patron-fetch-again-refused');
+    expect(servers.seen.filter((x) => x === 123107)).toHaveLength(fetches + 1);
+    expect([await probe((p) => p.patronBubbles()), await probe((p) => p.goldPopOpen()), roleGold(roleId)]).toEqual([[], false, gold + 12]);
+    expect(keptPatron(roleId)).toMatchObject({ bubbleId: 10005 });
+    await page.unroute('**/gateway*');
+    expect(pageErrors).toEqual([]);
+  });
   it('loses a house bubble claim on the connection: the player reads why, and the next tap claims it', async () => {
     // A thousand seconds of house gold (below the threshold: a plain claim whose pop offers the double).
     const roleId = keepRuleState('house_bubble_last', Math.floor(Date.now() / 1000) - 1000);

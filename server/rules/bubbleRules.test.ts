@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Message } from '../../src/net/Message';
-import type { SCResMenKeBubbleInfo } from '../../src/net/messages/SCResMenKeBubbleInfo';
+import { SCResMenKeBubbleInfo } from '../../src/net/messages/SCResMenKeBubbleInfo';
 import type { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { Int64 } from '../../src/net/Int64';
@@ -84,6 +84,19 @@ describe('patron bubbles', () => {
     expect(run(123107, { bubbleId: 10002 }, T0 + 1 + 299).code).not.toBe(0);
     expect(run(123107, { bubbleId: 10002 }, T0 + 1 + 300).code).toBe(0);
     expect((run(123106, {}, T0 + 1000).messages[0] as SCResMenKeBubbleInfo).menkeBubbleInfoList.map((e) => e.bubbleId)).toEqual([10003]);
+  });
+
+  // A fetch sent again after its answer was lost, or one the client thought due: the client's
+  // bubble comes back each frame, so the refusal tells the chain as stored.
+  it.each([
+    ['paid already', 10001, T0 + 2],
+    ['not due yet', 10002, T0 + 1 + 299],
+  ])('refuse a bubble %s with the chain as stored', (_why, bubbleId, atS) => {
+    expect(run(123107, { bubbleId: 10001 }, T0 + 1).code).toBe(0);
+    const refused = run(123107, { bubbleId }, atS);
+    expect(refused.code).toBe(REFUSED);
+    const list = refused.messages.find((m): m is SCResMenKeBubbleInfo => m instanceof SCResMenKeBubbleInfo)?.menkeBubbleInfoList;
+    expect(list?.map((e) => [e.bubbleId, e.addTs, e.position])).toEqual([[10002, T0 + 1, 0]]);
   });
 
   it('keep a grant 113101 doubles once only for a bubble of fetch type 2: one paid after a video offer (3) shows its gold plainly', () => {

@@ -101,8 +101,11 @@ function patronInfos(entries: Record<string, PatronEntry>): MenkeBubbleInfo[] {
 
 /** The answer to the patron bubble list request (123106), for the module that serves that request. */
 export function patronList(deps: RuleDeps, c: RuleContext): SCResMenKeBubbleInfo {
-  return setFields(new SCResMenKeBubbleInfo(), { menkeBubbleInfoList: patronInfos(patrons(deps, c.role!)) });
+  return chainMessage(patrons(deps, c.role!));
 }
+
+const chainMessage = (entries: Record<string, PatronEntry>): SCResMenKeBubbleInfo =>
+  setFields(new SCResMenKeBubbleInfo(), { menkeBubbleInfoList: patronInfos(entries) });
 
 /** When a chain row shows: the first at once, each later one the previous row's cool-down after its entry. */
 function dueAt(deps: RuleDeps, e: PatronEntry): number {
@@ -120,10 +123,13 @@ function patronFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const nowS = Math.floor(c.nowMs / 1000);
   const bubbleId = Number(c.request['bubbleId']);
   const entries = patrons(deps, role);
+  // A bubble paid to a fetch whose answer was lost, or not due yet: the client's bubble comes
+  // back at once, so the refusal brings the chain as stored for the screen to place anew.
+  const stored = (): SCResMenKeBubbleInfo => chainMessage(entries);
   const position = Object.keys(entries).find((p) => entries[p]!.bubbleId === bubbleId);
-  if (position === undefined) return refused();
+  if (position === undefined) return refused(stored());
   const entry = entries[position]!;
-  if (nowS < dueAt(deps, entry)) return refused();
+  if (nowS < dueAt(deps, entry)) return refused(stored());
   const fetchType = Number(deps.tables.row('Bubble', bubbleId)?.['fetchRewardType'] ?? 0);
   const change = grantGold(deps, role, FUNC_PATRON, entry.gold, fetchType === FETCH_OFFERS_DOUBLE);
   const nextId = Number(deps.tables.row('Bubble', bubbleId)?.['nextId'] ?? 0);
