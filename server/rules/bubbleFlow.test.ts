@@ -6,6 +6,8 @@ import '../../src/features/bubbles';
 import { BubbleController } from '../../src/features/bubbles/BubbleController';
 import { CSReqHouseBubbleRewardFetch } from '../../src/net/requests/CSReqHouseBubbleRewardFetch';
 import type { HouseBubble } from '../../src/features/bubbles/HouseBubble';
+import type { PopUpBubble } from '../../src/features/bubbles/PopUpBubble';
+import { AttrId } from '../../src/core/AttrId';
 import { PopGoldView } from '../../src/features/bubbles/PopGoldView';
 import { PopMoreView } from '../../src/features/bubbles/PopMoreView';
 import { DoubleRewardFetchRequest } from '../../src/net/requests/DoubleRewardFetchRequest';
@@ -175,5 +177,44 @@ describe('the house bubble claimed again after a lost answer', () => {
     pass(300 * 1000);
     Engine.step(2);
     expect([bubble.isAlive, bubble.goldCount]).toEqual([true, 20]);
+  });
+});
+
+describe('the last pop-up bubble of the limit claimed again after a lost answer', () => {
+  const tables: FlowTables = { ...TABLES, Global: globalTable({ 43201: '1', 43204: '5:20', 43205: '50:100' }) };
+  const flow = useFlowServer('pop-bubble-lost-flow', { tables, device: 'device-pop-bubble-lost-flow', screens: {}, keepTips: true });
+
+  it('is refused with the count as stored, so the next gold pop offers no bubble the server would refuse', async () => {
+    await logIn();
+    const bc = BubbleController.instance;
+    const map = new UIComponent('TestMap');
+    UIManager.addUIComp(map);
+    new PopGoldView(0, 100);
+    bc.showBubble(map, 3, 0, 300, 300);
+    const bubble = bc.getBubble(3, 0) as PopUpBubble;
+    expect(bubble.isAlive).toBe(true);
+
+    // The big bubble takes two taps; the claim is paid, but its answer is lost on the way back.
+    const carry = HttpRequest.transport;
+    HttpRequest.transport = async (req) => {
+      await carry(req);
+      throw new Error('connection lost');
+    };
+    bubble.onClickBubble();
+    bubble.onClickBubble();
+    await settle(() => idle() && !bc.isBubbleRewarding, 'the lost claim');
+    HttpRequest.transport = carry;
+    const gold = PlayerData.Ins.GoldValue;
+    expect(bubble.isAlive).toBe(true);
+
+    // Tapped again: refused at the limit, with words, and nothing more paid.
+    bubble.onClickBubble();
+    await settle(() => idle() && !bc.isBubbleRewarding, 'the claim again');
+    expect(flow.tips.at(-1)).toBeTruthy();
+    expect(bubble.isAlive).toBe(false);
+    expect(PlayerData.Ins.GetAttrValue(AttrId.PopUpBubbleCount)).toBe(1);
+    new PopGoldView(0, 100);
+    expect(bc.canShowBubblePop(0)).toBe(false);
+    expect(PlayerData.Ins.GoldValue).toBe(gold);
   });
 });

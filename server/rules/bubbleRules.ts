@@ -14,7 +14,7 @@ import { ResInfo } from '../../src/net/records/ResInfo';
 import { REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { FETCH_OFFERS_DOUBLE, globalRange, grantGold, writeAttrs } from './ruleKit';
+import { attrChange, FETCH_OFFERS_DOUBLE, globalRange, grantGold, writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const GOLD = 1;
@@ -190,7 +190,9 @@ function popupReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const [min, max] = globalRange(deps, bubbleType === 1 ? G_POP_BIG : G_POP_SMALL);
   if (!Number.isInteger(gold) || gold < min || gold > max || gold <= 0) return refused();
   const taken = deps.roles.attrs(role.role_id).get(RoleAttr.PopCount) ?? 0;
-  if (taken >= whole(deps, G_POP_LIMIT)) return refused();
+  // At the limit the refusal tells the count as stored: a client that missed the answer of the
+  // last bubble paid counts one fewer, and its next pops would go on offering bubbles.
+  if (taken >= whole(deps, G_POP_LIMIT)) return refused(attrChange(role.role_id, [[RoleAttr.PopCount, taken]]));
   return ok(
     writeAttrs(deps, role.role_id, [[RoleAttr.PopCount, taken + 1]]),
     grantGold(deps, role, FUNC_POP, gold, false),
