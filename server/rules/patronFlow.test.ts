@@ -153,3 +153,40 @@ describe('a first box whose answer was lost', () => {
     expect(PlayerData.Ins.GetAttrValue(RoleAttr.LastDrawStage)).toBe(13);
   });
 });
+
+/** A later box that always holds gold (400), or always a patron while one is left to draw. */
+describe.each([
+  { holds: 'gold', chance: '0' },
+  { holds: 'a patron', chance: '100' },
+])('a last box holding $holds whose answer was lost', ({ holds, chance }) => {
+  const tables: FlowTables = { ...TABLES, Global: globalTable({ 43301: '400:400', 43302: chance }) };
+  useFlowServer(`patron-lost-last-box-${chance}`, { tables, device: `device-patron-lost-last-box-${chance}` });
+
+  it('is refused when tapped again, with the gold and the estate as stored, so the counter and the estate show what it paid', async () => {
+    await logIn();
+    for (let stage = 1; stage <= 13; stage++) await ask(new CSReqStageRewardFetch(stage, 100));
+    expect([await ask(new CSReqLotteryMenKe(0)), await ask(new CSReqLotteryMenKe(1))]).toEqual([0, 0]);
+    const gold = PlayerData.Ins.GoldValue;
+    const placed = [...patrons().showMenkeIdList];
+
+    const carry = HttpRequest.transport;
+    HttpRequest.transport = async (req) => {
+      await carry(req);
+      throw new Error('connection lost');
+    };
+    let lost = false;
+    NetworkManager.send(new CSReqLotteryMenKe(1), null, Handler.create(null, () => void (lost = true)));
+    await settle(() => lost && idle(), 'the lost box');
+    HttpRequest.transport = carry;
+    expect([PlayerData.Ins.GoldValue, patrons().showMenkeIdList]).toEqual([gold, placed]);
+
+    expect(await ask(new CSReqLotteryMenKe(1))).not.toBe(0);
+    if (holds === 'gold') {
+      expect([PlayerData.Ins.GoldValue, patrons().showMenkeIdList]).toEqual([gold + 400, placed]);
+    } else {
+      expect(PlayerData.Ins.GoldValue).toBe(gold);
+      expect(patrons().showMenkeIdList).toHaveLength(placed.length + 1);
+      expect(patrons().showMenkeIdList.slice(0, placed.length)).toEqual(placed);
+    }
+  });
+});

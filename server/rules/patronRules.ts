@@ -198,8 +198,16 @@ function draw(deps: RuleDeps, src: PatronRuleSources, c: RuleContext): ReturnTyp
   const stageLevel = attrs.get(RoleAttr.StageLevel) ?? 0;
   const last = attrs.get(RoleAttr.LastDrawStage) ?? 0;
   // A refusal tells the stage of the last draw taken: a client whose answer to the first box
-  // was lost still offers that draw, and would go on being refused.
-  const refuse = (text: string): ReturnType<Rule> => refused(text, attrChange(role.role_id, [[RoleAttr.LastDrawStage, last]]));
+  // was lost still offers that draw, and would go on being refused. It tells the gold and the
+  // estate as stored too: the box whose answer was lost paid its gold or placed its patron,
+  // which the client's counter and estate would otherwise not show.
+  const refuse = (text: string): ReturnType<Rule> =>
+    refused(
+      text,
+      attrChange(role.role_id, [[RoleAttr.LastDrawStage, last]]),
+      goldChange(role.role_id, deps.roles.res(role.role_id).get(GOLD) ?? 0),
+      setFields(new SCResApplyMenkeIdList(), { menkeIdList: shown(deps, role) }),
+    );
   const messages: Message[] = [];
   let state: DrawState;
   let grant = 0;
@@ -231,15 +239,7 @@ function draw(deps: RuleDeps, src: PatronRuleSources, c: RuleContext): ReturnTyp
       messages.push(setFields(new SCResMenkeApply(), { menkeId: box.patron }));
     }
   } else {
-    const value = deps.roles.addRes(role.role_id, GOLD, box.gold);
-    messages.push(
-      setFields(new SCResRoleResourceChange(), {
-        roleId: GameRules.int64(role.role_id),
-        resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
-        funcId: FUNC_PATRON,
-        doubleRewardId: GameRules.int64(0),
-      }),
-    );
+    messages.push(goldChange(role.role_id, deps.roles.addRes(role.role_id, GOLD, box.gold), FUNC_PATRON));
   }
   messages.push(
     setFields(new SCResLotteryMenKe(), {
@@ -249,4 +249,14 @@ function draw(deps: RuleDeps, src: PatronRuleSources, c: RuleContext): ReturnTyp
     }),
   );
   return ok(...messages);
+}
+
+/** The role's gold as it now stands, reported under the function that changed it (0: none). */
+function goldChange(roleId: number, value: number, funcId = 0): SCResRoleResourceChange {
+  return setFields(new SCResRoleResourceChange(), {
+    roleId: GameRules.int64(roleId),
+    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
+    funcId,
+    doubleRewardId: GameRules.int64(0),
+  });
 }
