@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness/Browser';
 import { ENTRY_PROBES, clearEntryPopups, stillPoint, type EntryProbe } from './harness/entryPopups';
@@ -298,7 +298,9 @@ describe('a sign-in whose request is lost on its way, in Chromium against the lo
   const lostErrors: string[] = [];
   /** Set to drop the next sign-in request as a dropped network would, before it reaches the server. */
   let dropNextSign = false;
-  beforeAll(async () => {
+  // Each case is a new player, on a page and servers of its own.
+  beforeEach(async () => {
+    lostErrors.length = 0;
     lost = await Journey.open<SignProbe>({
       probes: '__si',
       errors: lostErrors,
@@ -316,18 +318,20 @@ describe('a sign-in whose request is lost on its way, in Chromium against the lo
     // The helpers above read this journey's page and servers from here on.
     ({ servers, page, kit } = lost);
   });
-  afterAll(() => lost?.close());
+  afterEach(() => lost?.close());
 
-  it('leaves the day unsigned on the server; the double then asked for is refused, after which the strip offers the day again and the server pays it once', async () => {
-    const first = dayGold(1);
+  /**
+   * The first stage played, the sign-in dialog that greets the player counts the day, and its
+   * request never reaches the server; the connection dialog says so, the player confirms it,
+   * closes the sign-in dialog and the day's other pop-ups, and is on the home screen.
+   */
+  async function loseGreetingSign(): Promise<void> {
     await playStage(kit, 1);
     await until((p) => p.resultSettled(), 30_000);
-    // The dialog that greets the player counts the day; its request never reaches the server.
     dropNextSign = true;
     await tapAt(await probe((p) => p.homePoint()));
     await until((p) => p.signReady());
     await waitFor(() => !dropNextSign, 'the lost sign-in');
-    // The connection dialog says so; confirmed, the player closes the sign-in dialog.
     await until((p) => p.dialogSettled(), 20_000);
     expect(await probe((p) => p.dialogText())).toBe('网络连接失败，请重试');
     await tapAt(await probe((p) => p.dialogConfirm()));
@@ -337,10 +341,19 @@ describe('a sign-in whose request is lost on its way, in Chromium against the lo
     await clearEntryPopups(kit, { rounds: 3, takeRedBag: false });
     await until((p) => p.homeSettled());
     expect(signGold()).toEqual([]);
+  }
 
-    // The strip offers the day's double; its video sign is refused, and says why.
+  const openPanel = async (): Promise<void> => {
     await tapAt(await stillPoint(page, () => probe((p) => p.taskButton())));
     await until((p) => p.panelReady(), 20_000);
+  };
+
+  it('leaves the day unsigned on the server; the double then asked for is refused, after which the strip offers the day again and the server pays it once', async () => {
+    const first = dayGold(1);
+    await loseGreetingSign();
+
+    // The strip offers the day's double; its video sign is refused, and says why.
+    await openPanel();
     expect(await stripDay(1)).toEqual(['已签到', `×${first}翻倍`, false]);
     await tapDay(1);
     await tipSays('今天还没有签到，请先签到');
@@ -356,6 +369,43 @@ describe('a sign-in whose request is lost on its way, in Chromium against the lo
     await tapDay(1);
     await until((p) => p.signReady(), 20_000);
     expect(await signsPaid(1)).toEqual([first]);
+    expect(lostErrors).toEqual([]);
+  }, 180_000);
+
+  it('the next day, the sign-in dialog the task panel opens counts a second day, is refused as the wrong day and leaves; the strip offers day 1, which a tap signs and the server pays with its double', async () => {
+    const first = dayGold(1);
+    await loseGreetingSign();
+    const sent = checkinsSent();
+
+    // Midnight passes on the phone and on the server; the game logs in again on the new date.
+    servers.advanceClock(15 * 60_000);
+    await page.clock.fastForward('15:00');
+    await until((p) => p.homeSettled(), 20_000);
+    // The task panel opens the sign-in dialog, whose sign of day 2 the server refuses: the
+    // player reads why and the dialog leaves, with no double on offer for a day never signed.
+    await tapAt(await stillPoint(page, () => probe((p) => p.taskButton())));
+    await tipSays('签到天数有误，请重新打开签到');
+    await until((p) => p.signGone(), 20_000);
+    await until((p) => p.panelReady(), 20_000);
+    expect(checkinsSent()).toBe(sent + 1);
+    expect(signGold()).toEqual([]);
+    expect(await probe((p) => p.openNames())).toEqual([]);
+    // The strip follows the server: no day signed.
+    expect([await stripDay(1), await stripDay(2)]).toEqual([['1天', '', false], ['2天', '', false]]);
+    await shot('sign-lost-request-next-day-strip');
+
+    // Opened again from the strip, the dialog shows day 1 as today; the server pays it, and
+    // its double once more.
+    await tapDay(1);
+    await until((p) => p.signReady(), 20_000);
+    expect((await probe((p) => p.signDays())).slice(0, 2)).toEqual([['今天', false, `×${first}`], ['第2天', false, `×${dayGold(2)}`]]);
+    expect(await signsPaid(1)).toEqual([first]);
+    await tapAt(await probe((p) => p.signDouble()));
+    await tipSays('签到奖励已翻倍');
+    await takePop(first);
+    expect(await signsPaid(2)).toEqual([first, first]);
+    await until((p) => p.panelReady(), 20_000);
+    expect([await stripDay(1), await stripDay(2)]).toEqual([['已领取', '明日再来', true], ['明天', '', false]]);
     expect(lostErrors).toEqual([]);
   }, 180_000);
 });

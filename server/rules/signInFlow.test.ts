@@ -5,6 +5,8 @@ import { TaskManager } from '../../src/features/tasks/TaskManager';
 import { NetworkManager } from '../../src/net/NetworkManager';
 import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';
 import { PlayerData } from '../../src/player/PlayerData';
+import { UIManager } from '../../src/framework/UIManager';
+import { AutoSignView2 } from '../../src/features/signin/AutoSignView2';
 import '../../src/features/bubbles/BubbleController';
 import { type FlowTables, idle, logIn, requestOutcome, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../../src/testing/flowServer';
@@ -36,18 +38,25 @@ describe('a daily sign the server refuses, against the local server', () => {
     return tm;
   };
 
-  it('after a sign whose request was lost on its way: the next day\'s sign is refused and the counters go back, so the day can be signed again and pays once', async () => {
-    const tm = await ready();
-    const gold = (): number => PlayerData.Ins.GoldValue;
-    const start = gold();
+  const open = (): AutoSignView2 | null => UIManager.getUICompByName(AutoSignView2.NAME) as AutoSignView2 | null;
 
-    // Day 1: the dialog counts the sign, whose request never reaches the server.
+  /** Day 1's sign counted on the client, its request never reaching the server. */
+  const loseFirstSign = (tm: TaskManager): void => {
     const send = NetworkManager.send.bind(NetworkManager);
     const drop = vi.spyOn(NetworkManager, 'send').mockImplementationOnce(() => undefined);
     tm.setSigned(false);
     expect(drop.mock.calls[0]?.[0]).toBeInstanceOf(CSReqCheckin);
     drop.mockImplementation(send);
     expect([tm.totalSignDays, tm.getTodayIsSigned(false)]).toEqual([1, true]);
+  };
+
+  it('after a sign whose request was lost on its way: the next day\'s sign is refused and the counters go back, so the day can be signed again and pays once', async () => {
+    const tm = await ready();
+    const gold = (): number => PlayerData.Ins.GoldValue;
+    const start = gold();
+
+    // Day 1: the dialog counts the sign, whose request never reaches the server.
+    loseFirstSign(tm);
 
     // Day 2: the client signs its second day; the server, which counted none, refuses it.
     pass(DAY_MS);
@@ -66,7 +75,26 @@ describe('a daily sign the server refuses, against the local server', () => {
     expect([tm.totalSignDays, tm.getTodayIsSigned(false)]).toEqual([1, true]);
   }, 30_000);
 
-  it('after a sign made elsewhere today (another device, or an answer lost): the sign is refused with the counters as stored, and the day shows signed', async () => {
+  it('the day after a lost sign, the sign-in dialog whose sign is refused as the wrong day leaves, offering no double of a day never signed; opened again, it signs day 1', async () => {
+    const tm = await ready();
+    const start = PlayerData.Ins.GoldValue;
+    loseFirstSign(tm);
+    pass(DAY_MS);
+
+    // The dialog counts day 2 and shows it as today; the server, which counted none, refuses it.
+    UIManager.addUIComp(new AutoSignView2());
+    await settle(() => flow.tips.length > 0 && idle(), 'the second day\'s sign');
+    expect(flow.tips).toEqual([SignRefusal.WRONG_DAY]);
+    Engine.advance(1000);
+    expect(!!open()).toBe(false);
+
+    UIManager.addUIComp(new AutoSignView2());
+    await settle(() => PlayerData.Ins.GoldValue !== start && idle(), 'the sign made again');
+    expect([open()?.cionnum, PlayerData.Ins.GoldValue - start, tm.totalSignDays]).toEqual([100, 100, 1]);
+    expect(flow.tips).toEqual([SignRefusal.WRONG_DAY]);
+  }, 30_000);
+
+  it('after a sign made elsewhere today (another device, or an answer lost): the sign the dialog counts is refused with the counters as stored, and the day shows signed; the dialog stays, offering the day\'s double', async () => {
     const tm = await ready();
     const vo = PlayerData.Ins.gameData.mainPlayerVo;
     const stale = [AttrId.SignGroup, AttrId.SignDays, AttrId.SignLast, AttrId.SignVideo].map((type) => ({ type, value: PlayerData.Ins.GetAttrValue(type) }));
@@ -76,9 +104,11 @@ describe('a daily sign the server refuses, against the local server', () => {
     vo.AttrChangeValue({ roleId: vo.roleId, attrList: stale, extendAttrList: [] } as never);
     expect(tm.getTodayIsSigned(false)).toBe(false);
 
-    tm.setSigned(false);
+    UIManager.addUIComp(new AutoSignView2());
     await settle(() => flow.tips.length > 0 && idle(), 'the sign');
     expect(flow.tips).toEqual([SignRefusal.SIGNED]);
     expect([tm.totalSignDays, tm.getTodayIsSigned(false), PlayerData.Ins.GoldValue]).toEqual([1, true, gold]);
+    Engine.advance(1000);
+    expect(open()?.cionnum).toBe(100);
   }, 30_000);
 });

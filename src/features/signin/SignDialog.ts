@@ -87,6 +87,16 @@ export abstract class SignDialog extends PopupView {
     this.closeClick();
   }
 
+  /**
+   * The sign this dialog counted was refused and today is open on the server: the day shown
+   * was never signed, so the dialog leaves as through its close box, with nothing to double.
+   */
+  signRefused(): void {
+    if (!this.beginLeaving()) return;
+    this.closeClick();
+    EntryDialogSupport.reShowMainView();
+  }
+
   closeBtnHandle(): void {
     if (!this.beginLeaving()) return;
     this.closeClick();

@@ -31,6 +31,8 @@ export class SignInBook {
   static readonly VIDEO_SIGN_TIP = '签到奖励已翻倍';
   /** The task panel, told of every sign-in while it is open. */
   static readonly TASK_VIEW_NAME = 'TaskConPanelView';
+  /** The sign-in dialogs, whose opening counts the day's sign. */
+  static readonly SIGN_VIEW_NAMES = ['AutoSignView2', 'AutoSignView'] as const;
 
   currentSignGroup = 1;
   totalSignDays = 0;
@@ -105,7 +107,19 @@ export class SignInBook {
   private signRefused(_code: unknown, _messages: unknown, reason: unknown): void {
     this.readCounters();
     SignInBook.showCounters();
+    if (!this.getTodayIsSigned(false)) SignInBook.dropSignDialogs();
     TipsComponent.ShowTips(String(reason ?? ''));
+  }
+
+  /**
+   * Today is open after all (a day counted ahead was refused as the wrong day): an open sign-in
+   * dialog shows and offers the double of a day the server never signed, which would pop gold
+   * never paid, so it leaves; the refusal's words ask to open the sign-in again.
+   */
+  private static dropSignDialogs(): void {
+    for (const name of SignInBook.SIGN_VIEW_NAMES) {
+      if (UIManager.getUICompByName(name)) UIFuncCaller.UIFuncApply(name, 'signRefused');
+    }
   }
 
   /** The open task panel's sign-in strip and the home screen's task marker follow the counters. */
