@@ -228,3 +228,45 @@ describe('leaving the turntable while it reads itself again', () => {
     expect(TurntableManager.instance.turnCount).toBe(1);
   }, 30_000);
 });
+
+describe('the day\'s last draw whose answer was lost', () => {
+  const flow = useFlowServer('turntable-last-draw-flow', { tables: TABLES, device: 'device-turntable-last-draw', screens: {}, videoCode: () => 0, keepTips: true });
+  const tips = flow.tips;
+
+  it('shows the day spent once the draw asked again is refused, and offers no further draw', async () => {
+    const view = await openTurntable();
+    const drawOnce = async (what: string): Promise<void> => {
+      Engine.advance(1600);
+      view.dealClickDraw();
+      await settle(() => view.isTuring && idle(), what);
+      for (let i = 0; i < 60 && view.isTuring; i++) Engine.step(20);
+      Engine.step(20);
+      await settle(idle, `info after ${what}`);
+      closePops();
+    };
+    await drawOnce('draw 1');
+    await drawOnce('draw 2');
+    expect(TurntableManager.instance.turnCount).toBe(2);
+
+    // The third draw is made and paid, but its answer never comes back: no spin, the count stays at two.
+    const found = loseAnswers();
+    Engine.advance(1600);
+    view.dealClickDraw();
+    await settle(idle, 'the lost draw');
+    found();
+    Engine.step(5);
+    expect(TurntableManager.instance.turnCount).toBe(2);
+    expect(view.view!.arrow.mouseEnabled).toBe(true);
+
+    // Tapped again: the server refuses it as the day spent, and the screen now says so.
+    Engine.advance(1600);
+    view.dealClickDraw();
+    await settle(idle, 'the draw asked again');
+    Engine.step(5);
+    expect(tips).toContain(TurntableRefusal.NO_DRAWS);
+    expect(view.isTuring).toBe(false);
+    expect(TurntableManager.instance.turnCount).toBe(3);
+    expect(view.view!.drawCounts.text).toMatch(/^3\D+3$/);
+    expect(view.view!.arrow.mouseEnabled).toBe(false);
+  }, 30_000);
+});

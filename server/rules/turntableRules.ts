@@ -186,7 +186,12 @@ function draw(deps: RuleDeps, c: RuleContext, roll: number = Math.random()): Ret
   const role = c.role!;
   const nowS = Math.floor(c.nowMs / 1000);
   const t = today(deps, role, nowS);
-  if (t.count >= globalNumber(deps, 46001)) return refused(TurntableRefusal.NO_DRAWS);
+  if (t.count >= globalNumber(deps, 46001)) {
+    // The day's count as stored: a client whose last draw's answer was lost counts one draw
+    // fewer and goes on offering the wheel, refused at every tap.
+    const stamp = deps.roles.attrs(role.role_id).get(TurnAttr.COUNT_TIME) ?? 0;
+    return refused(TurntableRefusal.NO_DRAWS, attrChange(role.role_id, [[TurnAttr.COUNT, t.count], [TurnAttr.COUNT_TIME, stamp]]));
+  }
   const sector = pickSector(wheel(deps), roll);
   if (!sector) return refused(TurntableRefusal.NO_WHEEL);
   const attrs = deps.roles.attrs(role.role_id);

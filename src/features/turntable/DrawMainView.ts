@@ -251,7 +251,16 @@ export class DrawMainView extends PopupView {
     if (this.isTuring || this.isSendTurnTableInfo) return;
     this.isSendTurnTableInfo = true;
     Engine.timer.once(DRAW_GATE_MS, this, this.canSendTurnTableInfo);
-    NetworkManager.send(new TurntableDrawRequest());
+    // A refused draw says why, and reads the day's count it brings: the day spent shuts the wheel.
+    NetworkManager.send(
+      new TurntableDrawRequest(),
+      null,
+      null,
+      Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => {
+        TipsComponent.ShowTips(String(reason ?? ''));
+        this.tm.regetTurnCount();
+      }),
+    );
   }
 
   canSendTurnTableInfo(): void {
