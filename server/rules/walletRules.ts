@@ -289,7 +289,7 @@ function goldNow(roleId: number, gold: number): SCResRoleResourceChange {
   });
 }
 
-/** The wallet's attributes and the gold as stored, nothing changed: what a repeated cash-out answers. */
+/** The wallet's attributes and the gold as stored, nothing changed: what a repeated or refused second cash-out of the day brings. */
 function standingOf(deps: RuleDeps, roleId: number, attrs: ReadonlyMap<number, number>): Message[] {
   const kept = [WalletAttr.LAST_CASH_OUT, WalletAttr.CASH_OUTS, WalletAttr.GOLD_EXCHANGED].filter((t) => attrs.has(t));
   return [attrChange(roleId, kept.map((t) => [t, attrs.get(t)!])), goldNow(roleId, deps.roles.res(roleId).get(GOLD) ?? 0)];
@@ -312,7 +312,9 @@ function cashDraw(deps: RuleDeps, c: RuleContext, functions: FunctionList): Retu
       // The client that lost the first answer catches up with where the role stands.
       return ok(...standingOf(deps, role.role_id, attrs), setFields(new SCResCashDraw(), { tplId: tier.id, costGoldNum: tier.costGold, isSucc: 1 }));
     }
-    return refused(WalletRefusal.TODAY_USED);
+    // Another tier the same day: refused with the day's cash-out and the gold as stored, so a
+    // client that missed today's answer (or a device that did not make it) stops offering one.
+    return refused(WalletRefusal.TODAY_USED, ...standingOf(deps, role.role_id, attrs));
   }
   const why = refusalOf(deps, role, tier, c.nowMs, functions);
   if (why) return refused(why);
