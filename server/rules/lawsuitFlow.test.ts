@@ -107,6 +107,10 @@ describe('a lawsuit against the local server', () => {
     nowMs += 5000;
     const fourth = await send(new CSReqStartLawuit());
     expect(fourth.code).not.toBe(0);
-    expect(fourth.messages.map((m) => (m as unknown as { content?: string }).content)).toEqual([LawsuitRefusal.NONE_LEFT]);
+    expect((fourth.messages[0] as unknown as { content?: string }).content).toBe(LawsuitRefusal.NONE_LEFT);
+    // The refusal brings the day's counts as stored, and the refused start counted nothing.
+    const brought = fourth.messages.find((m) => idOf(m) === 101203) as unknown as { attrList: { type: number; value: number }[] };
+    expect([RoleAttr.SuitCount, RoleAttr.SuitRewardCount].map((t) => brought.attrList.find((a) => a.type === t)?.value)).toEqual([3, 2]);
+    expect(await counts()).toEqual([3, 2]);
   });
 });

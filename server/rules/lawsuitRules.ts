@@ -11,7 +11,7 @@ import { CSReqStartLawuit } from '../../src/net/requests/CSReqStartLawuit';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { countGloryProgress, GloryCounter, GloryGroup, gloryRenewals } from './gloryProgress';
-import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
+import { ok, refused, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
 import { dayOf, attrChange as roleAttrChange, SystemOpen, systemClosedText } from './ruleKit';
 import { taskRenewals, TaskType } from './taskRecords';
 import { RoleAttr } from '../store/RoleAttr';
@@ -129,7 +129,9 @@ function start(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const closed = systemClosedText(deps, role.role_id, SystemOpen.LAWSUIT);
   if (closed) return refusal(closed);
   const limit = intOf(global(deps, 45003)) ?? 0;
-  if (s.started >= limit) return refusal(LawsuitRefusal.NONE_LEFT);
+  // The day's counts as stored: a screen that missed a start (its answer lost, or made on
+  // another device) goes on offering lawsuits, and starting one, video and all, is refused.
+  if (s.started >= limit) return refused(LawsuitRefusal.NONE_LEFT, attrChange(role, s));
   // A lawsuit given up unpaid is simply dropped: the new one takes its place.
   s.started += 1;
   s.open = s.started;

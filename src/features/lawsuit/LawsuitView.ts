@@ -280,9 +280,31 @@ export class LawsuitView extends PopupView {
       new CSReqStartLawuit(),
       null,
       Handler.create(null, () => unlock('')),
-      Handler.create(null, (_code: unknown, list: unknown) => unlock(serverPrompt(list))),
+      Handler.create(null, (_code: unknown, list: unknown) => {
+        unlock(serverPrompt(list));
+        this.startRefused();
+      }),
     );
     Engine.timer.once(START_TIMEOUT_MS, this, this.startTimedOut);
+  }
+
+  /**
+   * A refused start brings the day's counts as stored: with none left the no-lawsuit box shows,
+   * as after the day's last lawsuit; otherwise the start box counts the lawsuits left anew.
+   */
+  private startRefused(): void {
+    if (this.disposed) return;
+    const m = this.mgr;
+    m.regetSuitCount();
+    m.regetSuitRewardCount();
+    if (m.isInsuiting) return;
+    if (m.isSuitCoutOver()) {
+      this._view.box_nosuit.visible = true;
+      this.dealBox_noSuitVisible();
+      return;
+    }
+    this._view.suitCout.text = T.LEFT(m.suitCountLeft());
+    this.setStartVideoBadge();
   }
 
   private startTimedOut(): void {
