@@ -350,7 +350,9 @@ export class AccountService {
         const found = this.deviceAccount(f);
         if (!found) return AccountService.TOO_MANY_ACCOUNTS;
         const { account } = found;
-        if (account.wx_open_id && account.wx_open_id !== openId) return { code: WX_BOUND_ELSEWHERE, msg: '已绑定其他微信' };
+        // The refusal tells the binding as stored: a client whose binding's answer was lost, or
+        // that missed one made on another device, stops offering it.
+        if (account.wx_open_id && account.wx_open_id !== openId) return { code: WX_BOUND_ELSEWHERE, msg: '已绑定其他微信', data: { wx_open_id: account.wx_open_id } };
         this.accounts.update(account.user_id, { wx_open_id: openId });
         return this.loginAnswer(this.accounts.byToken(account.token)!, 0);
       }),

@@ -6,6 +6,7 @@ import { DeviceRecord } from '../platform/DeviceRecord';
 import { GameMainState as G } from './GameMainState';
 import { GameServices as S } from './GameServices';
 import { StartupChain } from './StartupChain';
+import { AccountBinding } from './AccountBinding';
 
 /** The account actions many screens use: WeChat and phone binding, captcha and SMS, logout. */
 export class AccountActions {
@@ -19,6 +20,9 @@ export class AccountActions {
       sdk.reRegister(Handler.create(null, (code: unknown) => {
         S.account().wxRegister(String(code ?? ''), Handler.create(null, (ok: unknown) => {
           if (ok === true) AccountActions.afterBinding(RegistryEvent.PlatformBound, next);
+          // Refused as bound already (its answer lost, or bound on another device): the account
+          // has its WeChat account, so a logout asks for a login again.
+          else if (AccountBinding.platformBind()) G.logoutNeedLogin = true;
         }));
       }));
     }));

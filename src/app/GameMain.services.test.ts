@@ -169,6 +169,19 @@ describe('account binding', () => {
   });
 
   it.each([
+    ['leaving the account bound (its WeChat account as stored came with the refusal) asks', 'oid', true],
+    ['leaving the account without WeChat does not ask', '', false],
+  ])('a refused WeChat binding %s for a login after a logout', (_label, openId, needed) => {
+    GameMain.wxLogin();
+    s.sdk.ok('isWeixinAvilible', true);
+    s.sdk.ok('reRegister', 'auth-code');
+    UserSession.open_id = openId;
+    s.account.ok('wxRegister', false);
+    expect(s.net.ids()).toEqual([]);
+    expect(GameMain.logoutNeedLogin).toBe(needed);
+  });
+
+  it.each([
     [true, 1],
     [false, 0],
   ])('a logout with a new login needed (%s) opens the login view %i times', (needed, views) => {

@@ -271,7 +271,7 @@ describe('answers', () => {
 
   it.each<[string, () => unknown, string[], boolean[]]>([
     ['a binding', () => ({ code: 0 }), [], [true]],
-    ['code 10504', () => ({ code: 10504, msg: 'bound' }), ['该微信已绑定其他账号'], [false]],
+    ['code 10504', () => ({ code: 10504, msg: 'bound' }), ['该账号已绑定其他微信'], [false]],
     ['another refusal with the service\'s reason', () => ({ code: 1004, msg: '微信授权未完成，请重新授权' }), ['微信授权未完成，请重新授权'], [false]],
     ['another refusal without one', () => ({ code: 7 }), ['微信绑定失败，请稍后再试'], [false]],
     ['a transport failure', () => new Error('offline'), ['网络连接失败，请重试'], []],

@@ -44,7 +44,7 @@ const CAPTCHA_TICKET_SUFFIX = '@idiom-captcha';
 const LOGOUT_CODE = 'logged-out';
 const TOKEN_KEY = 'account_token';
 const FUNC_LIST_RECONNECT = '功能列表';
-const WX_BOUND_TIP = '该微信已绑定其他账号';
+const WX_BOUND_TIP = '该账号已绑定其他微信';
 const WX_REFUSED_TIP = '微信绑定失败，请稍后再试';
 const PHONE_LOGIN_REFUSED_TIP = '登录失败，请稍后再试';
 const SMS_REFUSED_TIP = '验证码发送失败，请稍后再试';
@@ -304,8 +304,16 @@ export class AccountApi extends ComponentBase {
 
   wxRegister(wxCode: string, cb: Handler | null): void {
     const r: AccountRecord = { ...AccountApi.deviceRecord(), vopa_token: UserSession.token ?? '', wx_code: wxCode, ...AccountApi.channel() };
-    // A refusal always says why; a binding that never answered says so too.
-    AccountApi.postLogin('wxRegister', r, cb, (a) => TipsComponent.ShowTips(a.code === WX_BOUND_ELSEWHERE ? WX_BOUND_TIP : a.msg || WX_REFUSED_TIP), AccountApi.noAnswerTip());
+    // A refusal always says why; a binding that never answered says so too. An account bound
+    // already (its binding's answer lost, or made on another device) is told with its WeChat
+    // account as stored, which the session takes so the screens stop offering a binding.
+    AccountApi.postLogin('wxRegister', r, cb, (a) => {
+      if (a.code === WX_BOUND_ELSEWHERE) {
+        const bound = ((a.data ?? {}) as Data)['wx_open_id'];
+        if (typeof bound === 'string' && bound !== '') UserSession.open_id = bound;
+      }
+      TipsComponent.ShowTips(a.code === WX_BOUND_ELSEWHERE ? WX_BOUND_TIP : a.msg || WX_REFUSED_TIP);
+    }, AccountApi.noAnswerTip());
   }
 
   /**
