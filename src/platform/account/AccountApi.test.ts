@@ -122,13 +122,18 @@ describe('the login answer', () => {
     expect(sent[1]!.fields['vopa_token']).toBe('tok-2');
   });
 
-  it('applies nothing on a refusal and hands the code over', async () => {
+  it.each([
+    ['with the service\'s reason shows it', { msg: '注册过于频繁，请稍后再试' }, ['注册过于频繁，请稍后再试']],
+    ['without one shows nothing (the login screen follows)', {}, []],
+  ])('applies nothing on a refusal, hands the code over, and a refusal %s', async (_name, words, shown) => {
     UserSession.tkrw_code = 'keep';
-    reply = () => ({ code: 3, data: { vopa_code: 'x' } });
+    reply = () => ({ code: 3, data: { vopa_code: 'x' }, ...words });
+    vi.mocked(TipsComponent.ShowTips).mockClear();
     const codes: unknown[] = [];
     AccountApi.ins.deviceRegister(h((c) => codes.push(c)), null);
     await flush();
     expect([codes, UserSession.tkrw_code]).toEqual([[3], 'keep']);
+    expect(vi.mocked(TipsComponent.ShowTips).mock.calls.map((c) => c[0])).toEqual(shown);
   });
 });
 

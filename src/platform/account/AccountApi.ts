@@ -246,6 +246,8 @@ export class AccountApi extends ComponentBase {
     if (UserSession.app_version) r['app_version'] = UserSession.app_version;
     AccountApi.post('deviceRegister', r, { signed: true, prefix: true }, (a) => {
       if (a.code === 0) AccountApi.applyLoginAnswer((a.data ?? {}) as Data);
+      // The login screen the start-up opens on a refusal does not say why; the service's words do.
+      else if (a.msg) TipsComponent.ShowTips(a.msg);
       give(cb, a.code);
     }, fail);
   }
