@@ -113,6 +113,22 @@ describe('phone login binds the number to the account that asks', () => {
   });
 
   it.each([
+    ['the account it was bound to: its login again, the same account', 'own', 0],
+    ['another account: refused, the code spent', 'other', AccountCode.BAD_CODE],
+    ['no token: refused, the code spent', 'none', AccountCode.BAD_CODE],
+  ])('a login repeated with the spent code (its answer lost) from %s', (_name, who, code) => {
+    const guest = register().data;
+    const other = register().data;
+    sendCode('13800000005');
+    expect(phoneLogin('13800000005', String(guest['vopa_token'])).code).toBe(0);
+    const token = who === 'own' ? guest['vopa_token'] : who === 'other' ? other['vopa_token'] : '';
+    const again = phoneLogin('13800000005', String(token));
+    expect(again.code).toBe(code);
+    if (code === 0) expect(again.data).toMatchObject({ user_id: guest['user_id'], vopa_token: guest['vopa_token'], phone_num: '13800000005' });
+    else expect(again.msg).not.toBe('');
+  });
+
+  it.each([
     ['no token', () => ''],
     ['an unknown token', () => 'f'.repeat(48)],
   ])('with %s the number gets an account of its own', (_name, token) => {

@@ -308,14 +308,18 @@ export class AccountService {
       }),
       phoneLogin: signedBy({ ...device, phone_num: S, sms_captcha: S }, (f) => {
         if (!/^1\d{10}$/.test(f['phone_num']!)) return { code: AccountCode.BAD_REQUEST, msg: '手机号格式错误' };
-        const refusal = this.takeSmsCode(f['phone_num']!, f['sms_captcha']!);
-        if (refusal) return refusal;
         const phone = f['phone_num']!;
+        const caller = this.accounts.byToken(f['vopa_token'] ?? '');
+        // With no code outstanding, the asking account's own number (a login repeated after its
+        // answer was lost, or bound on another device) is answered with that account's login,
+        // which its token opens anyway: the code was spent on it.
+        const repeat = caller !== undefined && caller.phone_num === phone && !this.accounts.smsCodeOf(phone);
+        const refusal = repeat ? null : this.takeSmsCode(phone, f['sms_captcha']!);
+        if (refusal) return refusal;
         const owner = this.accounts.byPhone(phone);
         if (owner) return this.loginAnswer(owner, 0);
         // A number nobody owns yet is bound to the account whose token asks, while that account
         // has no number: the guest keeps its role. The token is the proof, never the device id.
-        const caller = this.accounts.byToken(f['vopa_token'] ?? '');
         let account = caller && caller.phone_num === '' ? caller : this.newAccount(f['device_id']!);
         if (!account) return AccountService.TOO_MANY_ACCOUNTS;
         this.accounts.update(account.user_id, { phone_num: phone });
