@@ -31,6 +31,7 @@ import { ServerClock } from '/src/core/ServerClock.ts';
 const main = () => comp('UIMainView');
 const settled = (c) => !!c && !!c.uiSprite && c.uiSprite.scaleX === 1 && c.uiSprite.alpha === 1 && !c.isClosing;
 const viewOf = (c) => c && (c._view || c.view);
+const gameDialog = () => { for (let i = 0; i < 100; i++) { const d = comp('GameMainDlg_' + i); if (d) return d; } return null; };
 const shown = (n) => { for (let p = n; p; p = p.parent) if (!p.visible) return false; return true; };
 
 window.__ac = {
@@ -58,6 +59,9 @@ window.__ac = {
   visible: (n, control) => { const v = viewOf(comp(n)); return !!(v && v[control] && shown(v[control])); },
   text: (n, control) => String(viewOf(comp(n))[control].text),
   tip: tipShown,
+  /** The game's message dialog (named by a running count): its text, and its confirm button at rest. */
+  dialogText: () => { const d = gameDialog(); return d && d.contentLabel ? String(d.contentLabel.text) : ''; },
+  dialogConfirm: () => { const d = gameDialog(); return atRest(d) ? centre(d.confirmBtn.uiSprite || d.confirmBtn) : null; },
   captchaShown: () => { const c = comp('CaptchaView'); return !!c && !!c.img && /^data:image\\//.test(c.img.skin) && c.img.width > 0; },
   /** The picture of the house on the estate. */
   houseSkin: () => String(MainController.Ins.house._skinSp.skin),
@@ -129,6 +133,8 @@ interface AccountProbe {
   visible(name: string, control: string): boolean;
   text(name: string, control: string): string;
   captchaShown(): boolean;
+  dialogText(): string;
+  dialogConfirm(): Pt | null;
   tip(): string;
 }
 
@@ -220,6 +226,13 @@ async function openTaskPanel(): Promise<void> {
 
 /** From the login view: the phone button, the number, the captcha, the text message's code, and the login. */
 async function phoneLoginFromLoginView(phone: string): Promise<void> {
+  await phoneCodeFromLoginView(phone);
+  await tapControl('PhoneView', 'loginbtn');
+  await until((p) => !p.open('PhoneView') && !p.open('LoginView'));
+}
+
+/** From the login view: the phone button, the number, the captcha and the text message's code typed. */
+async function phoneCodeFromLoginView(phone: string): Promise<void> {
   const sms = servers.seen.filter((x) => x === 'app/user/sms_send').length;
   await tapControl('LoginView', 'phonebtn');
   await typeInto('PhoneView', 'phoneTxt', phone);
@@ -231,8 +244,6 @@ async function phoneLoginFromLoginView(phone: string): Promise<void> {
   await waitFor(() => servers.seen.filter((x) => x === 'app/user/sms_send').length > sms, 'the text message');
   await until((p) => /^\d\d秒后重发$/.test(p.text('PhoneView', 'getTxt')), 10_000);
   await typeInto('PhoneView', 'codeTxt', SMS);
-  await tapControl('PhoneView', 'loginbtn');
-  await until((p) => !p.open('PhoneView') && !p.open('LoginView'));
 }
 
 beforeAll(async () => {
@@ -560,4 +571,44 @@ describe('another account on the same phone', () => {
     await screenshot(page, 'account-other-role-tasks');
     expect(pageErrors).toEqual([]);
   }, 180_000);
+});
+
+describe('a phone login whose answer is lost', () => {
+  it('shows the connection dialog; the login tapped again, with the same code, logs in to the account the number was bound to', async () => {
+    await tapAt((await probe((p) => p.closePointOf('TaskConPanelView')))!);
+    await until((p) => !p.open('TaskConPanelView'));
+    await until((p) => p.homeSettled() && p.settingsEntry() !== null);
+    await tapAt((await probe((p) => p.settingsEntry()))!);
+    await until((p) => p.settled('SettingView'));
+    await tapControl('SettingView', 'logoutbtn');
+    await until((p) => p.open('LoginView') && p.visible('LoginView', 'phonebtn'));
+    const mine = accounts().filter((a) => a.phone_num === OTHER_PHONE);
+    expect(mine).toHaveLength(1);
+    await phoneCodeFromLoginView(OTHER_PHONE);
+    const codes = servers.seen.filter((x) => x === 'app/user/sms_send').length;
+    // The first login reaches the service, which takes the code; its answer is lost on the way back.
+    let lost = 0;
+    await page.route('**/user/phone_login*', async (route) => {
+      if (lost > 0) return route.fallback();
+      lost += 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await tapControl('PhoneView', 'loginbtn');
+    await kit.untilWith((p, at) => p.dialogText() === at.text && p.dialogConfirm() !== null, { text: '网络连接失败，请重试' });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'account-phone-login-lost');
+    await tapAt((await probe((p) => p.dialogConfirm()))!);
+    await until((p) => p.dialogText() === '' && p.settled('PhoneView'));
+    // The same login again: the code is spent, and the account the number is bound to logs in.
+    const logins = servers.roleLogins;
+    await tapControl('PhoneView', 'loginbtn');
+    await until((p) => !p.open('PhoneView') && !p.open('LoginView'));
+    await waitFor(() => servers.roleLogins > logins, 'the role login after the phone login');
+    expect(accounts().filter((a) => a.phone_num === OTHER_PHONE)).toEqual(mine);
+    expect(servers.seen.filter((x) => x === 'app/user/sms_send').length).toBe(codes);
+    await until((p) => p.visible('SettingView', 'logoutbtn'));
+    await page.unroute('**/user/phone_login*');
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
 });
