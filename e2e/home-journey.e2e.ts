@@ -26,6 +26,7 @@ window.__hj = {
 ${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gold: () => PlayerData.Ins.GoldValue,
+  goldShown: () => String(main()._goldUI.resValue.text),
   scene: () => SceneSwitcher.curScene ? SceneSwitcher.curScene.sceneId : -1,
   gameOpen: () => !!game() && !!game()._view && game().visible !== false,
   gameLevel: () => game()._view.levelTxt.text,
@@ -78,6 +79,7 @@ window.__hjReady = true;
 interface HomeProbe extends BoardProbe {
   level(): number;
   gold(): number;
+  goldShown(): string;
   scene(): number;
   gameOpen(): boolean;
   gameLevel(): string;
@@ -391,7 +393,7 @@ describe('a new player from the page load through the first stage to the home sc
     expect(pageErrors).toEqual([]);
   });
 
-  it('pays a house bubble claim whose answer was lost once: tapped again, it is refused and the bubble waits for new gold', async () => {
+  it('pays a house bubble claim whose answer was lost once: tapped again, it is refused, the bubble waits for new gold and the gold counter shows the paid gold', async () => {
     const roleId = keepRuleState('house_bubble_last', Math.floor(Date.now() / 1000) - 1000);
     await reloadHome();
     const gold = roleGold(roleId);
@@ -409,7 +411,7 @@ describe('a new player from the page load through the first stage to the home sc
     await tapAt((await probe((p) => p.connectionDialog()))!.confirm);
     await until((p) => p.connectionDialog() === null);
     const paid = roleGold(roleId);
-    expect([lost, paid - gold >= 50]).toEqual([1, true]);
+    expect([lost, paid - gold >= 50, await probe((p) => p.goldShown())]).toEqual([1, true, String(gold)]);
 
     // The client never heard of the payment, so the bubble comes back; the claim again is refused
     // and the bubble goes until the house has piled up gold again. Nothing more is paid.
@@ -419,6 +421,7 @@ describe('a new player from the page load through the first stage to the home sc
     await page.waitForTimeout(1500);
     await screenshot(page, 'home-house-claim-again-refused');
     expect([await probe((p) => p.houseBubble()), await probe((p) => p.goldPopOpen()), roleGold(roleId)]).toEqual([null, false, paid]);
+    expect(await probe((p) => p.goldShown())).toBe(String(paid));
     await page.unroute('**/gateway*');
     expect(pageErrors).toEqual([]);
   });

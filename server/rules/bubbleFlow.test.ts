@@ -141,9 +141,10 @@ describe('the house bubble\'s video offer against the local server', () => {
 describe('the house bubble claimed again after a lost answer', () => {
   useFlowServer('bubble-lost-flow', { tables: TABLES, device: 'device-bubble-lost-flow', screens: {}, videoCode: () => 0, keepTips: true });
 
-  it('is refused with the house record as stored, and the bubble waits for the next gold instead of offering the paid one', async () => {
+  it('is refused with the house record and the gold as stored: the bubble waits for the next gold instead of offering the paid one, and the gold shows the paid claim', async () => {
     const map = await houseMap();
     const bc = BubbleController.instance;
+    const gold = PlayerData.Ins.GoldValue;
     Engine.step(1);
     // 1000 s piled up: 50 gold, claimed at the tap.
     pass(1000 * 1000);
@@ -161,13 +162,15 @@ describe('the house bubble claimed again after a lost answer', () => {
     await settle(() => idle() && !bc.isBubbleRewarding, 'the lost claim');
     HttpRequest.transport = carry;
     Engine.step(2);
-    expect(bubble.isAlive).toBe(true);
+    expect([bubble.isAlive, PlayerData.Ins.GoldValue]).toEqual([true, gold]);
 
-    // Tapped again: refused, and the bubble takes the reward time as stored.
+    // Tapped again: refused, and the bubble takes the reward time as stored, the gold counter the
+    // gold as stored, with the 50 the lost claim paid and nothing more.
     bubble.bubbleClick();
     await settle(() => idle() && !bc.isBubbleRewarding, 'the claim again');
     Engine.step(2);
     expect(UIManager.getUICompByName(PopGoldView.NAME)).toBeNull();
+    expect(PlayerData.Ins.GoldValue).toBe(gold + 50);
     expect(bubble.isAlive).toBe(false);
     expect(bubble.lastRewardTime).toBe(bc.serverBubble_house!.lastFetchTs);
     pass(100 * 1000);

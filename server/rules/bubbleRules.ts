@@ -14,7 +14,7 @@ import { ResInfo } from '../../src/net/records/ResInfo';
 import { REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { attrChange, FETCH_OFFERS_DOUBLE, globalRange, grantGold, writeAttrs } from './ruleKit';
+import { attrChange, FETCH_OFFERS_DOUBLE, globalRange, goldAsStored, grantGold, writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const GOLD = 1;
@@ -164,16 +164,17 @@ function houseFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const nowS = Math.floor(c.nowMs / 1000);
   const last = houseLast(deps, role);
   // A claim sent again after its answer was lost finds the gold paid: the refusal brings the
-  // reward time as stored, or the bubble would go on offering that gold at every tap.
-  const stored = (): SCResHouseBubbleInfo => houseBubbleRecord(deps, role);
-  if (nowS < last + whole(deps, G_HOUSE_OFFSET)) return refused(stored());
+  // reward time as stored, or the bubble would go on offering that gold at every tap, and the
+  // gold as stored, or the gold counter would lag the paid gold until the next change.
+  const stored = (): Message[] => [houseBubbleRecord(deps, role), goldAsStored(deps, role.role_id)];
+  if (nowS < last + whole(deps, G_HOUSE_OFFSET)) return refused(...stored());
   const level = deps.roles.attrs(role.role_id).get(RoleAttr.HouseLevel) || 1;
   const row = deps.tables.row('House', level);
   if (!row) return refused();
   const base = Number.parseInt(String(row['offlineReward'] ?? '').split(':')[1] ?? '', 10) || 0;
   const elapsed = Math.min(nowS - last, Number(row['offlineTime'] ?? 0));
   const gold = Math.floor(elapsed * base * 0.0001);
-  if (gold <= 0) return refused(stored());
+  if (gold <= 0) return refused(...stored());
   deps.state.set(role.role_id, HOUSE_KEY, nowS);
   return ok(
     grantGold(deps, role, FUNC_HOUSE, gold, houseFetchType(deps, gold) === FETCH_OFFERS_DOUBLE),

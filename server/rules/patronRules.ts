@@ -12,14 +12,12 @@ import { SCResMenkeApply } from '../../src/net/messages/SCResMenkeApply';
 import { SCResMenkeExchange } from '../../src/net/messages/SCResMenkeExchange';
 import { SCResMenkeRoleInfo } from '../../src/net/messages/SCResMenkeRoleInfo';
 import { SCResRoleMenkeIdList } from '../../src/net/messages/SCResRoleMenkeIdList';
-import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { MenKeRoleInfo } from '../../src/net/records/MenKeRoleInfo';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { RoleResInfo } from '../../src/net/records/RoleResInfo';
-import { GameRules, type RuleContext } from '../game/GameRules';
+import type { RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
-import { attrChange, eachStageRow, globalRange, lazy, STAGE_DIR, writeAttrs } from './ruleKit';
+import { attrChange, eachStageRow, globalRange, goldAsStored, goldChange, lazy, STAGE_DIR, writeAttrs } from './ruleKit';
 import { GloryGroup, gloryRenewals, PATRONS_OWNED_KEY } from './gloryProgress';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -205,7 +203,7 @@ function draw(deps: RuleDeps, src: PatronRuleSources, c: RuleContext): ReturnTyp
     refused(
       text,
       attrChange(role.role_id, [[RoleAttr.LastDrawStage, last]]),
-      goldChange(role.role_id, deps.roles.res(role.role_id).get(GOLD) ?? 0),
+      goldAsStored(deps, role.role_id),
       setFields(new SCResApplyMenkeIdList(), { menkeIdList: shown(deps, role) }),
     );
   const messages: Message[] = [];
@@ -249,14 +247,4 @@ function draw(deps: RuleDeps, src: PatronRuleSources, c: RuleContext): ReturnTyp
     }),
   );
   return ok(...messages);
-}
-
-/** The role's gold as it now stands, reported under the function that changed it (0: none). */
-function goldChange(roleId: number, value: number, funcId = 0): SCResRoleResourceChange {
-  return setFields(new SCResRoleResourceChange(), {
-    roleId: GameRules.int64(roleId),
-    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
-    funcId,
-    doubleRewardId: GameRules.int64(0),
-  });
 }

@@ -90,6 +90,19 @@ export function grantRes(deps: RuleDeps, role: RoleRow, funcId: number, res: [nu
   });
 }
 
+/** The role's gold as it now stands, reported under the function that changed it (0: none). */
+export function goldChange(roleId: number, value: number, funcId = 0): SCResRoleResourceChange {
+  return setFields(new SCResRoleResourceChange(), {
+    roleId: GameRules.int64(roleId),
+    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
+    funcId,
+    doubleRewardId: GameRules.int64(0),
+  });
+}
+
+/** The role's gold as stored, nothing changed: what a refusal brings for a client that missed a payment. */
+export const goldAsStored = (deps: RuleDeps, roleId: number): SCResRoleResourceChange => goldChange(roleId, deps.roles.res(roleId).get(GOLD) ?? 0);
+
 /** Reads its source on first use only, so a server that never sees the request never reads it. */
 export function lazy<T>(read: () => T): () => T {
   let value: T | undefined;
