@@ -6,10 +6,18 @@ import { NetworkManager } from '../net/NetworkManager';
 
 type Rows = Record<string, Record<string, unknown>>;
 
+const readCashDraw = (): { fields: Record<string, unknown>; rows: Rows } =>
+  JSON.parse(readFileSync(resolve(process.cwd(), 'content/tables/CashDraw.json'), 'utf8')) as { fields: Record<string, unknown>; rows: Rows };
+
 /** The shipped `CashDraw` rows, as the content source holds them. */
 export function shippedCashDraw(): Rows {
-  const table = JSON.parse(readFileSync(resolve(process.cwd(), 'content/tables/CashDraw.json'), 'utf8')) as { rows: Rows };
-  return table.rows;
+  return readCashDraw().rows;
+}
+
+/** The shipped `CashDraw` table as the tables file carries it: its rows under the field descriptor. */
+export function shippedCashDrawTable(): Rows {
+  const { fields, rows } = readCashDraw();
+  return { _: fields, ...rows };
 }
 
 /** Catches every request the client sends, in order, instead of sending it. */

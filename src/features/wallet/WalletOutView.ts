@@ -18,6 +18,7 @@ import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
 import { SCResCashDraw } from '../../net/messages/SCResCashDraw';
 import { SCResRoleInfoEnd } from '../../net/messages/SCResRoleInfoEnd';
+import { SCResRoleResourceChange } from '../../net/messages/SCResRoleResourceChange';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import { ListTextUtil } from './ListTextUtil';
@@ -93,6 +94,8 @@ export class WalletOutView extends WalletPopup {
     ButtonHelper.registBaseEvent(v.closeBtn, Handler.create(this, this.closeHandler));
     WalletManager.Ins.getDrawStateInfos(Handler.create(this, this.DrawStateGettedHandler));
     EventCenter.on(SCResRoleInfoEnd.ID, this, this.roleInfoEndHandler);
+    // The gold line follows the gold as the other gold counters do, also when a refusal brings it.
+    EventCenter.on(SCResRoleResourceChange.ID, this, this.showGold);
   }
 
   DrawStateGettedHandler(): void {
@@ -221,11 +224,7 @@ export class WalletOutView extends WalletPopup {
   refreshView(): void {
     const v = this._view;
     if (this.disposed || !v) return;
-    const gold = PlayerData.Ins.GoldValue;
-    v.t5.text = `${gold}${T.GOLD_JOIN}${goldAsMoney(gold)}${T.UNIT}`;
-    v.t6.text = `${Math.floor(gold / GOLD_PER_YUAN)}${T.TEN_THOUSAND}`;
-    v.moneyC.visible = gold > GOLD_PER_YUAN;
-    v.moneyC.width = v.t6.textWidth + 10;
+    this.showGold();
     if (GameMainPort.get().platformBind()) {
       v.bingWXcon.visible = false;
       v.bg0.height = v.bingWXcon.y + 5;
@@ -274,6 +273,17 @@ export class WalletOutView extends WalletPopup {
       this.mark(b, !this.selectNewPlayerWalletOUt && this.currentSelectIdx !== -1 && b.index === this.currentSelectIdx);
     }
     v.downNeedNumT.text = this.currentSelectIdx === -1 ? '0' : String(WalletOutView.exchangetotalCoins);
+  }
+
+  /** The gold line and its money badge: the player's gold as it now stands. */
+  private showGold(): void {
+    const v = this._view;
+    if (this.disposed || !v) return;
+    const gold = PlayerData.Ins.GoldValue;
+    v.t5.text = `${gold}${T.GOLD_JOIN}${goldAsMoney(gold)}${T.UNIT}`;
+    v.t6.text = `${Math.floor(gold / GOLD_PER_YUAN)}${T.TEN_THOUSAND}`;
+    v.moneyC.visible = gold > GOLD_PER_YUAN;
+    v.moneyC.width = v.t6.textWidth + 10;
   }
 
   private mark(btn: Sprite, chosen: boolean): void {
@@ -391,6 +401,7 @@ export class WalletOutView extends WalletPopup {
     Engine.timer.clearAll(this);
     EventCenter.off(SCResCashDraw.ID, this, this.cashDrawHandler);
     EventCenter.off(SCResRoleInfoEnd.ID, this, this.roleInfoEndHandler);
+    EventCenter.off(SCResRoleResourceChange.ID, this, this.showGold);
     const v = this._view;
     if (v) {
       for (const b of [v.closeBtn, v.exchangeLogBtn, v.bindBtn, v.middleBtns, v.exchangeBtn]) ButtonHelper.clearBtnHandler(b);
