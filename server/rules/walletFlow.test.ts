@@ -106,3 +106,45 @@ describe('the cash-out screen open after a cash-out whose answer was lost', () =
     expect(out.view!.t6.text).toBe(`${Math.floor(stored / 10_000)}${T.TEN_THOUSAND}`);
   });
 });
+
+describe('a once-ever tier cashed out with its answer lost, in the same run the day after', () => {
+  const flow = useFlowServer('wallet-tier-flow', { tables: TABLES, device: 'device-wallet-tier-flow', screens: {}, keepTips: true });
+
+  /** Opens the cash-out screen and waits until its tiers are laid out. */
+  async function openOut(): Promise<WalletOutView> {
+    UIManager.addUIComp(new WalletOutView());
+    const out = UIManager.getUICompByName(WalletOutView.NAME) as WalletOutView;
+    await settle(() => out.ready && idle(), 'the tier counts');
+    return out;
+  }
+  const normalTiers = (out: WalletOutView): number[] => out.nomalPlayerDraw_showingBtns.map((b) => (b as { index?: number }).index!);
+
+  it('is refused with the tier counts as stored, and the screen opened again no longer offers it', async () => {
+    const { roles, roleId } = await richPlayer(flow);
+    await logIn();
+    useServedFunctionList();
+    // The counts are read once, at the first opening.
+    let out = await openOut();
+    expect(normalTiers(out)).toEqual([7, 8, 9, 10, 11, 12]);
+    out.closeClick();
+    Engine.step(30);
+    lose('answer');
+    expect(await requestOutcome(TIER_7)).toEqual({ refused: 'lost' });
+    // The day after: the day's cash-out is free again, tier 7 (once ever) is spent.
+    flow.server.database.prepare('UPDATE cash_orders SET added_at = added_at - 86400').run();
+    roles.setAttr(roleId, WalletAttr.LAST_CASH_OUT, roles.attrs(roleId).get(WalletAttr.LAST_CASH_OUT)! - 86_400);
+
+    out = await openOut();
+    expect(normalTiers(out)).toEqual([7, 8, 9, 10, 11, 12]);
+    out.itemClickHandler(7, false);
+    press(out.view!.exchangeBtn);
+    press((UIManager.getUICompByName(WalletOutSpeedUpView.NAME) as WalletOutSpeedUpView).view!.normalBtn);
+    await settle(() => idle() && flow.tips.includes(WalletRefusal.TIER_LIFE), 'the spent tier');
+    out.closeClick();
+    Engine.step(30);
+    expect(UIManager.getUICompByName(WalletOutView.NAME)).toBeNull();
+
+    out = await openOut();
+    expect(normalTiers(out)).toEqual([8, 9, 10, 11, 12]);
+  });
+});

@@ -246,13 +246,15 @@ function tierCounts(db: Db, roleId: number, nowSec: number): Map<number, TierCou
   return out;
 }
 
-function counts(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
-  const counted = tierCounts(deps.db, c.role!.role_id, Math.floor(c.nowMs / 1000));
-  const drawStatInfoList = [...counted]
+/** The role's cash-out counts of each tier as stored, as their request (158104) answers. */
+function countsOf(deps: RuleDeps, roleId: number, nowSec: number): SCResDrawStatInfo {
+  const drawStatInfoList = [...tierCounts(deps.db, roleId, nowSec)]
     .sort(([a], [b]) => a - b)
     .map(([tplId, n]) => setFields(new DrawStatInfo(), { tplId, todayDrawCnt: n.today, lifeDrawCnt: n.life }));
-  return ok(setFields(new SCResDrawStatInfo(), { drawStatInfoList }));
+  return setFields(new SCResDrawStatInfo(), { drawStatInfoList });
 }
+
+const counts = (deps: RuleDeps, c: RuleContext): ReturnType<Rule> => ok(countsOf(deps, c.role!.role_id, Math.floor(c.nowMs / 1000)));
 
 /** Why the role may not cash out of this tier now, or null when it may. */
 function refusalOf(deps: RuleDeps, role: RoleRow, tier: Tier, nowMs: number, functions: FunctionList): string | null {
@@ -317,6 +319,10 @@ function cashDraw(deps: RuleDeps, c: RuleContext, functions: FunctionList): Retu
     return refused(WalletRefusal.TODAY_USED, ...standingOf(deps, role.role_id, attrs));
   }
   const why = refusalOf(deps, role, tier, c.nowMs, functions);
+  // A tier spent for the day or for good brings the counts as stored: the client reads them
+  // once a run, so a cash-out whose answer was lost, or one made on another device, left it
+  // offering that tier, refused at every confirmation.
+  if (why === WalletRefusal.TIER_TODAY || why === WalletRefusal.TIER_LIFE) return refused(why, countsOf(deps, role.role_id, nowSec));
   if (why) return refused(why);
   const gold = deps.roles.addRes(role.role_id, GOLD, -tier.costGold);
   deps.db

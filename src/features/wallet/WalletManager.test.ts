@@ -196,6 +196,18 @@ describe('WalletManager', () => {
       m.getDrawStateInfos();
       expect(sent).toHaveLength(2);
     });
+
+    it('take the counts a refusal brings in place of the kept ones, but never stand in for a load', () => {
+      const brought = Object.assign(new SCResDrawStatInfo(), { drawStatInfoList: [stat(7, 0, 1)] });
+      // Nothing loaded yet: the counts brought are not taken for a load, which still asks.
+      m.takeDrawStateInfos(brought);
+      expect([m.drawStateLoaded, sent.length]).toEqual([false, 0]);
+      m.getDrawStateInfos();
+      EventCenter.event(SCResDrawStatInfo.ID, Object.assign(new SCResDrawStatInfo(), { drawStatInfoList: [stat(8, 2, 2)] }));
+      m.takeDrawStateInfos(brought);
+      expect([m.getDrawStateInfoBy(7)!.lifeDrawCnt, m.getDrawStateInfoBy(8)!.lifeDrawCnt]).toEqual([1, 0]);
+      expect(sent).toHaveLength(1);
+    });
   });
 
   describe('stages still needed today', () => {

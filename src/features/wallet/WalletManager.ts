@@ -177,6 +177,17 @@ export class WalletManager {
     for (const h of waiting) WalletManager.runPlain(h);
   }
 
+  /**
+   * Counts the server sent beside a refusal replace the kept ones, so the next opening of the
+   * cash-out screen offers no tier the server holds spent; while a load is on its way, its own
+   * answer is awaited instead.
+   */
+  takeDrawStateInfos(message: SCResDrawStatInfo): void {
+    this.followRole();
+    if (!this.drawStateInfoHash || this._drawStateListening) return;
+    this.drawStateInfoHash = new Map((message.drawStatInfoList ?? []).map((info) => [info.tplId, info]));
+  }
+
   /** Whether the counts of the role logged in now are here (another role's are dropped first). */
   get drawStateLoaded(): boolean {
     this.followRole();

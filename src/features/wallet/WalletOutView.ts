@@ -17,6 +17,7 @@ import { UIFuncCaller } from '../../framework/UIFuncCaller';
 import { UIManager } from '../../framework/UIManager';
 import { UiTheme } from '../../framework/UiTheme';
 import { SCResCashDraw } from '../../net/messages/SCResCashDraw';
+import { SCResDrawStatInfo } from '../../net/messages/SCResDrawStatInfo';
 import { SCResRoleInfoEnd } from '../../net/messages/SCResRoleInfoEnd';
 import { SCResRoleResourceChange } from '../../net/messages/SCResRoleResourceChange';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
@@ -96,6 +97,13 @@ export class WalletOutView extends WalletPopup {
     EventCenter.on(SCResRoleInfoEnd.ID, this, this.roleInfoEndHandler);
     // The gold line follows the gold as the other gold counters do, also when a refusal brings it.
     EventCenter.on(SCResRoleResourceChange.ID, this, this.showGold);
+    // A refused cash-out may bring the tier counts as stored: the manager keeps them for the
+    // next opening (the tiers shown now stay, as after a cash-out).
+    EventCenter.on(SCResDrawStatInfo.ID, this, this.drawStateHandler);
+  }
+
+  drawStateHandler(message: SCResDrawStatInfo): void {
+    WalletManager.Ins.takeDrawStateInfos(message);
   }
 
   DrawStateGettedHandler(): void {
@@ -402,6 +410,7 @@ export class WalletOutView extends WalletPopup {
     EventCenter.off(SCResCashDraw.ID, this, this.cashDrawHandler);
     EventCenter.off(SCResRoleInfoEnd.ID, this, this.roleInfoEndHandler);
     EventCenter.off(SCResRoleResourceChange.ID, this, this.showGold);
+    EventCenter.off(SCResDrawStatInfo.ID, this, this.drawStateHandler);
     const v = this._view;
     if (v) {
       for (const b of [v.closeBtn, v.exchangeLogBtn, v.bindBtn, v.middleBtns, v.exchangeBtn]) ButtonHelper.clearBtnHandler(b);
