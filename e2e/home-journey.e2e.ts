@@ -324,10 +324,11 @@ describe('a new player from the page load through the first stage to the home sc
     expect(servers.seen.filter((x) => x === 123107)).toHaveLength(fetches + 1);
     expect(roleGold(roleId)).toBe(gold + 12);
     expect(keptPatron(roleId)).toMatchObject({ bubbleId: 10005 });
+    expect(await probe((p) => p.goldShown())).toBe(String(gold + 12));
     expect(await probe((p) => p.goldPopGone())).toBe(true);
     expect(pageErrors).toEqual([]);
   });
-  it('pays a patron bubble fetch whose answer was lost once: tapped again, it is refused and the next bubble waits out its cool-down', async () => {
+  it('pays a patron bubble fetch whose answer was lost once: tapped again, it is refused, the next bubble waits out its cool-down and the gold counter shows the paid gold', async () => {
     const roleId = await homeWithPatronBubble(10004, 12);
     const gold = roleGold(roleId);
     let lost = 0;
@@ -357,6 +358,7 @@ describe('a new player from the page load through the first stage to the home sc
     expect(servers.seen.filter((x) => x === 123107)).toHaveLength(fetches + 1);
     expect([await probe((p) => p.patronBubbles()), await probe((p) => p.goldPopOpen()), roleGold(roleId)]).toEqual([[], false, gold + 12]);
     expect(keptPatron(roleId)).toMatchObject({ bubbleId: 10005 });
+    expect(await probe((p) => p.goldShown())).toBe(String(gold + 12));
     await page.unroute('**/gateway*');
     expect(pageErrors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Message } from '../../src/net/Message';
 import { SCResMenKeBubbleInfo } from '../../src/net/messages/SCResMenKeBubbleInfo';
-import type { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
 import type { Int64 } from '../../src/net/Int64';
 import { AccountStore } from '../store/AccountStore';
@@ -91,12 +91,16 @@ describe('patron bubbles', () => {
   it.each([
     ['paid already', 10001, T0 + 2],
     ['not due yet', 10002, T0 + 1 + 299],
-  ])('refuse a bubble %s with the chain as stored', (_why, bubbleId, atS) => {
+  ])('refuse a bubble %s with the chain and the gold as stored', (_why, bubbleId, atS) => {
     expect(run(123107, { bubbleId: 10001 }, T0 + 1).code).toBe(0);
+    const paid = gold();
     const refused = run(123107, { bubbleId }, atS);
     expect(refused.code).toBe(REFUSED);
     const list = refused.messages.find((m): m is SCResMenKeBubbleInfo => m instanceof SCResMenKeBubbleInfo)?.menkeBubbleInfoList;
     expect(list?.map((e) => [e.bubbleId, e.addTs, e.position])).toEqual([[10002, T0 + 1, 0]]);
+    // The gold counter of a client that lost the paid fetch's answer catches up; nothing is paid again.
+    const change = refused.messages.find((m): m is SCResRoleResourceChange => m instanceof SCResRoleResourceChange);
+    expect([change?.resList.map((r) => [r.type, r.value]), gold()]).toEqual([[[1, paid]], paid]);
   });
 
   it('keep a grant 113101 doubles once only for a bubble of fetch type 2: one paid after a video offer (3) shows its gold plainly', () => {

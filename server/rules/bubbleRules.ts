@@ -124,12 +124,13 @@ function patronFetch(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const bubbleId = Number(c.request['bubbleId']);
   const entries = patrons(deps, role);
   // A bubble paid to a fetch whose answer was lost, or not due yet: the client's bubble comes
-  // back at once, so the refusal brings the chain as stored for the screen to place anew.
-  const stored = (): SCResMenKeBubbleInfo => chainMessage(entries);
+  // back at once, so the refusal brings the chain as stored for the screen to place anew, and
+  // the gold as stored for the gold counter, which would lag the paid gold.
+  const stored = (): Message[] => [chainMessage(entries), goldAsStored(deps, role.role_id)];
   const position = Object.keys(entries).find((p) => entries[p]!.bubbleId === bubbleId);
-  if (position === undefined) return refused(stored());
+  if (position === undefined) return refused(...stored());
   const entry = entries[position]!;
-  if (nowS < dueAt(deps, entry)) return refused(stored());
+  if (nowS < dueAt(deps, entry)) return refused(...stored());
   const fetchType = Number(deps.tables.row('Bubble', bubbleId)?.['fetchRewardType'] ?? 0);
   const change = grantGold(deps, role, FUNC_PATRON, entry.gold, fetchType === FETCH_OFFERS_DOUBLE);
   const nextId = Number(deps.tables.row('Bubble', bubbleId)?.['nextId'] ?? 0);
