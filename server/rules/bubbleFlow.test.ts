@@ -18,6 +18,7 @@ import { UIComponent } from '../../src/framework/UIComponent';
 import '../../src/art/recipes/rewardPops';
 import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
 import { useFlowServer } from '../../src/testing/flowServer';
+import { RoleStore } from '../store/RoleStore';
 import '../../src/testing/ports';
 
 vi.mock('../../src/framework/LogConsole', () => ({ LogConsole: { log: vi.fn() } }));
@@ -187,8 +188,11 @@ describe('the last pop-up bubble of the limit claimed again after a lost answer'
   const tables: FlowTables = { ...TABLES, Global: globalTable({ 43201: '1', 43204: '5:20', 43205: '50:100' }) };
   const flow = useFlowServer('pop-bubble-lost-flow', { tables, device: 'device-pop-bubble-lost-flow', screens: {}, keepTips: true });
 
-  it('is refused with the count as stored, so the next gold pop offers no bubble the server would refuse', async () => {
+  it('is refused with the count and the gold as stored, so the next gold pop offers no bubble the server would refuse and the gold shows the paid one', async () => {
     await logIn();
+    const id = NetworkManager.roleId;
+    const stored = (): number => new RoleStore(flow.server.database).res(id.high * 2 ** 32 + (id.low >>> 0)).get(1) ?? 0;
+    const start = PlayerData.Ins.GoldValue;
     const bc = BubbleController.instance;
     const map = new UIComponent('TestMap');
     UIManager.addUIComp(map);
@@ -207,8 +211,8 @@ describe('the last pop-up bubble of the limit claimed again after a lost answer'
     bubble.onClickBubble();
     await settle(() => idle() && !bc.isBubbleRewarding, 'the lost claim');
     HttpRequest.transport = carry;
-    const gold = PlayerData.Ins.GoldValue;
-    expect(bubble.isAlive).toBe(true);
+    const paid = stored();
+    expect([bubble.isAlive, PlayerData.Ins.GoldValue, paid - start >= 50]).toEqual([true, start, true]);
 
     // Tapped again: refused at the limit, with words, and nothing more paid.
     bubble.onClickBubble();
@@ -218,6 +222,6 @@ describe('the last pop-up bubble of the limit claimed again after a lost answer'
     expect(PlayerData.Ins.GetAttrValue(AttrId.PopUpBubbleCount)).toBe(1);
     new PopGoldView(0, 100);
     expect(bc.canShowBubblePop(0)).toBe(false);
-    expect(PlayerData.Ins.GoldValue).toBe(gold);
+    expect([PlayerData.Ins.GoldValue, stored()]).toEqual([paid, paid]);
   });
 });

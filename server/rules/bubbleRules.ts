@@ -192,9 +192,10 @@ function popupReward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const [min, max] = globalRange(deps, bubbleType === 1 ? G_POP_BIG : G_POP_SMALL);
   if (!Number.isInteger(gold) || gold < min || gold > max || gold <= 0) return refused();
   const taken = deps.roles.attrs(role.role_id).get(RoleAttr.PopCount) ?? 0;
-  // At the limit the refusal tells the count as stored: a client that missed the answer of the
-  // last bubble paid counts one fewer, and its next pops would go on offering bubbles.
-  if (taken >= whole(deps, G_POP_LIMIT)) return refused(attrChange(role.role_id, [[RoleAttr.PopCount, taken]]));
+  // At the limit the refusal tells the count and the gold as stored: a client that missed the
+  // answer of the last bubble paid counts one fewer, and its next pops would go on offering
+  // bubbles, while its gold counter lagged the paid gold.
+  if (taken >= whole(deps, G_POP_LIMIT)) return refused(attrChange(role.role_id, [[RoleAttr.PopCount, taken]]), goldAsStored(deps, role.role_id));
   return ok(
     writeAttrs(deps, role.role_id, [[RoleAttr.PopCount, taken + 1]]),
     grantGold(deps, role, FUNC_POP, gold, false),
