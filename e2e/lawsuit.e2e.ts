@@ -5,6 +5,8 @@ import { screenshot } from './harness/Browser';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
+import { confirmConnectionDialog, LOST_ANSWER_PROBES, loseNextAnswer, type LostAnswerProbe } from './harness/lostAnswer';
+import { LawsuitRefusal } from '../server/rules/lawsuitRules';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
@@ -21,12 +23,14 @@ import type { StartupServers } from './startupServers';
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
 ${ENTRY_PROBES}
+${LOST_ANSWER_PROBES}
 import { DevShell } from '/src/platform/DevShell.ts';
 const suit = () => comp('LawsuitView');
 const text = (node) => node.getChildByName('wordText');
 
 window.__ls = {
   ...entryProbes,
+  ...lostAnswerProbes,
   gold: () => PlayerData.Ins.GoldValue,
   homeShown: () => { const m = comp('UIMainView'); return !!m && m.visible && !!m._view && m._layoutReady && !m._inHide; },
   lawsuitButton: () => { const b = comp('UIMainView')._view.btn3; return b.visible ? centre(b) : null; },
@@ -108,7 +112,7 @@ interface Candidate {
   patron: Pt;
 }
 
-interface LawsuitProbe extends EntryProbe {
+interface LawsuitProbe extends EntryProbe, LostAnswerProbe {
   gold(): number;
   homeShown(): boolean;
   lawsuitButton(): Pt | null;
@@ -470,4 +474,36 @@ describe('a lawsuit played on the page', () => {
     expect(await calendar()).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   }, 120_000);
+});
+
+describe('lawsuit starts whose answers were lost', () => {
+  let lost: Journey<LawsuitProbe> | undefined;
+  afterAll(() => lost?.close());
+
+  it('shows the closed court once the start the screen still offers is refused as none left', async () => {
+    // Another player, on the same browser, whose day's lawsuits are all started but never heard of.
+    lost = await Journey.open<LawsuitProbe>({ probes: '__ls', errors: pageErrors, browser: journey!.browser, atStage: 60, module: PROBE_MODULE });
+    ({ servers, page, kit } = lost);
+    await until((p) => p.homeShown(), 30_000);
+    await clearEntryPopups(kit);
+    await kit.tapUntil((p) => p.lawsuitButton()!, (p) => p.startShown());
+    for (let n = 1; n <= 3; n++) {
+      const answerLost = await loseNextAnswer(page, 128102);
+      await tapAt(await probe((p) => p.startPoint()));
+      await confirmConnectionDialog(kit);
+      expect(answerLost()).toBe(true);
+      await page.waitForTimeout(1100);
+    }
+    expect(kept()).toMatchObject({ started: 3 });
+    expect([await probe((p) => p.startShown()), await probe((p) => p.suitLeft())]).toEqual([true, '3次']);
+
+    // The start tapped again is refused: the court shows none left today, as after the day's last lawsuit.
+    await tapAt(await probe((p) => p.startPoint()));
+    await kit.untilWith((p, want) => p.tip() === want, LawsuitRefusal.NONE_LEFT);
+    await until((p) => p.noSuitShown());
+    await until((p) => p.tip() === '', 10_000);
+    await screenshot(page, 'lawsuit-start-lost-none-left');
+    expect([servers.seen.filter((s) => s === 128102).length, kept()['started']]).toEqual([4, 3]);
+    expect(pageErrors).toEqual([]);
+  }, 90_000);
 });

@@ -4,7 +4,8 @@ import { screenshot } from './harness/Browser';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { TurnAttr } from '../server/rules/turntableRules';
+import { confirmConnectionDialog, LOST_ANSWER_PROBES, loseNextAnswer, type LostAnswerProbe } from './harness/lostAnswer';
+import { TurnAttr, TurntableRefusal } from '../server/rules/turntableRules';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
@@ -18,15 +19,19 @@ ${PROBE_PRELUDE}
 const main = () => comp('UIMainView');
 const draw = () => comp('DrawMainView');
 ${ENTRY_PROBES}
+${LOST_ANSWER_PROBES}
 
 window.__tj = {
   ...entryProbes,
+  ...lostAnswerProbes,
+  tip: () => tipShown(),
   level: () => PlayerData.Ins.StageLevel,
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
   homeSettled: () => !!main() && main()._view.playBtn.scaleX === 1 && !main()._inHide,
   turnButton: () => { const b = main()._view.btn4; return b.visible && b.scaleX === 1 ? centre(b) : null; },
   drawReady: () => { const d = draw(); return !!d && !!d._view && d._view.box_turn.scaleX === 1 && d._view.box_study.top === 0 && d._view.box_process.top === 120; },
   drawButton: () => centre(draw()._view.arrow),
+  drawShut: () => !draw()._view.arrow.mouseEnabled,
   spinning: () => !!draw() && draw().isTuring,
   rotation: () => draw()._view.turn_bg.rotation,
   /** The labels the player reads: the gold shown, the draws made today, the idioms still to learn. */
@@ -55,7 +60,9 @@ interface Landed {
   gold: number[];
   idioms: string[];
 }
-interface TurnJourneyProbe extends EntryProbe {
+interface TurnJourneyProbe extends EntryProbe, LostAnswerProbe {
+  tip(): string;
+  drawShut(): boolean;
   level(): number;
   homeShown(): boolean;
   homeSettled(): boolean;
@@ -90,7 +97,20 @@ const GOLD = 1;
 const serverGold = (): number => servers.roleRes(GOLD);
 /** The draws the local server counted today for the one role. */
 const serverDraws = (): number => servers.roleAttr(TurnAttr.COUNT);
-const drawsSent = (): number => servers.seen.filter((s) => s === 127101).length;
+const DRAW = 127101;
+const drawsSent = (): number => servers.seen.filter((s) => s === DRAW).length;
+
+/** From the home screen, its entry pop-ups cleared, into the wheel at rest; `shot` names a screenshot of the home screen first. */
+async function openWheel(shot?: string): Promise<void> {
+  await until((p) => p.homeShown(), 30_000);
+  await clearEntryPopups(kit);
+  await until((p) => p.homeSettled());
+  await until((p) => p.turnButton() !== null);
+  await page.waitForTimeout(400);
+  if (shot) await screenshot(page, shot);
+  await tapAt((await probe((p) => p.turnButton()))!);
+  await until((p) => p.drawReady(), 20_000);
+}
 
 beforeAll(async () => {
   journey = await Journey.open<TurnJourneyProbe>({
@@ -109,14 +129,7 @@ describe('the turntable from the home screen', () => {
   it('opens the wheel, draws once against the local server, shows what it paid and counts the draw', async () => {
     await until((p) => p.homeShown(), 30_000);
     expect(await probe((p) => p.level())).toBe(40);
-    await clearEntryPopups(kit);
-    await until((p) => p.homeSettled());
-    await until((p) => p.turnButton() !== null);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'turntable-journey-home');
-    await tapAt((await probe((p) => p.turnButton()))!);
-
-    await until((p) => p.drawReady(), 20_000);
+    await openWheel('turntable-journey-home');
     expect(servers.seen).toContain(127105);
     await page.waitForTimeout(500);
     await screenshot(page, 'turntable-journey-open');
@@ -168,6 +181,36 @@ describe('the turntable from the home screen', () => {
     expect(drawsSent()).toBe(1);
     await page.waitForTimeout(400);
     await screenshot(page, 'turntable-journey-after');
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('shows the day spent once the day\'s last draw, its answer lost, is tapped again and refused', async () => {
+    // The player comes back to the page with one draw of the day's fifty left.
+    servers.setRoleAttr(TurnAttr.COUNT, 49);
+    servers.setRoleAttr(TurnAttr.COUNT_TIME, Math.floor(Date.now() / 1000));
+    await servers.reloadAtStage(page, 40);
+    await kit.load(PROBE_MODULE);
+    await openWheel();
+    await kit.untilWith((p, want) => p.labels().draws === want, '49/50');
+    const [gold, sent] = [serverGold(), drawsSent()];
+
+    // The last draw is made and paid, but its answer never comes back: no spin, and the wheel still counts 49.
+    const lost = await loseNextAnswer(page, DRAW);
+    await tapAt(await probe((p) => p.drawButton()));
+    await confirmConnectionDialog(kit);
+    expect([lost(), serverDraws(), await probe((p) => p.spinning()), (await probe((p) => p.labels())).draws]).toEqual([true, 50, false, '49/50']);
+    const paid = serverGold() - gold;
+
+    // Tapped again: the server refuses it as the day spent and pays nothing more; the wheel
+    // counts the day's fifty and its draw button is shut.
+    await page.waitForTimeout(1600);
+    await tapAt(await probe((p) => p.drawButton()));
+    await kit.untilWith((p, want) => p.tip() === want, TurntableRefusal.NO_DRAWS);
+    await kit.untilWith((p, want) => p.labels().draws === want, '50/50');
+    await until((p) => p.tip() === '', 10_000);
+    await screenshot(page, 'turntable-journey-last-draw-lost');
+    expect([await probe((p) => p.drawShut()), await probe((p) => p.spinning())]).toEqual([true, false]);
+    expect([drawsSent(), serverDraws(), serverGold()]).toEqual([sent + 2, 50, gold + paid]);
     expect(pageErrors).toEqual([]);
   }, 120_000);
 });
