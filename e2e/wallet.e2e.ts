@@ -7,8 +7,9 @@ import { playStage, type BoardProbe } from './harness/solveBoard';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { ENTRY_PROBES, clearEntryPopups, returnHome, stillPoint, type EntryProbe } from './harness/entryPopups';
+import { confirmConnectionDialog, LOST_ANSWER_PROBES, loseNextAnswer, type LostAnswerProbe } from './harness/lostAnswer';
 import { OrderState } from '../server/rules/ruleKit';
-import { ORDER_SETTLE_S, WalletAttr } from '../server/rules/walletRules';
+import { ORDER_SETTLE_S, WalletAttr, WalletRefusal } from '../server/rules/walletRules';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
@@ -20,6 +21,7 @@ import type { StartupServers } from './startupServers';
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
 ${ENTRY_PROBES}
+${LOST_ANSWER_PROBES}
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const redBag = () => comp('RedBagView');
@@ -43,6 +45,7 @@ const tierCells = (v) => [
 
 window.__wj = {
   ...entryProbes,
+  ...lostAnswerProbes,
 ${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gold: () => PlayerData.Ins.GoldValue,
@@ -96,6 +99,8 @@ ${BOARD_PROBE_SOURCE}
     };
   },
   outFoldPoint: () => centre(out().view.middleBtns),
+  /** Where the tier of id \`id\` shows on the cash-out page. */
+  tierPoint: (id) => centre(tierCells(out().view).find((c) => c.visible && c.index === id)),
   outExchange: () => centre(out().view.exchangeBtn),
   outLogButton: () => centre(out().view.exchangeLogBtn),
   outClose: () => centre(out().view.closeBtn),
@@ -177,7 +182,8 @@ interface DetailTexts {
   done: string;
   retry: boolean;
 }
-interface WalletProbe extends BoardProbe, EntryProbe {
+interface WalletProbe extends BoardProbe, EntryProbe, LostAnswerProbe {
+  tierPoint(id: number): Pt;
   level(): number;
   gold(): number;
   gameOpen(): boolean;
@@ -312,6 +318,14 @@ async function loginByPhone(phone: string, afterNumber: () => Promise<void> = as
   await tapControl('PhoneView', 'loginbtn');
   await until((p) => !p.open('PhoneView'));
   await waitFor(() => sent(100101) > logins, 'the role login after the phone login');
+}
+
+/** From the home screen at rest through the wallet to its cash-out page. */
+async function openCashOut(): Promise<void> {
+  await tapAt(await stillPoint(page, () => probe((p) => p.goldPoint())));
+  await until((p) => p.walletReady(), 20_000);
+  await tapAt(await stillPoint(page, () => probe((p) => p.walletExchange())));
+  await until((p) => p.outReady(), 20_000);
 }
 
 /** A screenshot once no tip floats over the screen (at most a few seconds). */
@@ -471,10 +485,7 @@ describe('the cash-out page of a player already bound', () => {
     await clearEntryPopups(kit, { rounds: 4 });
     await until((p) => p.homeSettled());
     const gold = serverGold();
-    await tapAt(await stillPoint(page, () => probe((p) => p.goldPoint())));
-    await until((p) => p.walletReady(), 20_000);
-    await tapAt(await stillPoint(page, () => probe((p) => p.walletExchange())));
-    await until((p) => p.outReady(), 20_000);
+    await openCashOut();
     const open = await probe((p) => p.outFold());
     expect(open).toMatchObject({ folded: false, list: true, tiersShown: 5, normalShown: 6 });
     expect(await probe((p) => p.outLabels())).toMatchObject({ bindRow: false, selected: [1], need: '3000' });
@@ -522,10 +533,7 @@ describe('the cash-out page of a player already bound', () => {
     // The home screen shows again with its entry popups (the day's sign-in) over it.
     await clearEntryPopups(kit, { rounds: 4 });
     await until((p) => p.homeSettled());
-    await tapAt(await stillPoint(page, () => probe((p) => p.goldPoint())));
-    await until((p) => p.walletReady(), 20_000);
-    await tapAt(await stillPoint(page, () => probe((p) => p.walletExchange())));
-    await until((p) => p.outReady(), 20_000);
+    await openCashOut();
     expect(boundErrors).toEqual([]);
   }, 90_000);
 
@@ -611,12 +619,63 @@ describe('the cash-out page of a player already bound', () => {
     await shot('wallet-other-account-home');
 
     // Its own page: nothing cashed out yet, so today's new-player tier 1 is offered and selected.
-    await tapAt(await stillPoint(page, () => probe((p) => p.goldPoint())));
-    await until((p) => p.walletReady(), 20_000);
-    await tapAt(await stillPoint(page, () => probe((p) => p.walletExchange())));
-    await until((p) => p.outReady(), 20_000);
+    await openCashOut();
     expect(await probe((p) => p.outLabels())).toMatchObject({ newTiers: [1, 2, 3, 4, 5], selected: [1], need: '3000' });
     await shot('wallet-other-account-cash-out');
     expect(boundErrors).toEqual([]);
+  }, 90_000);
+});
+
+describe('a cash-out whose answer was lost', () => {
+  let lost: Journey<WalletProbe> | undefined;
+  const lostErrors: string[] = [];
+
+  afterAll(() => lost?.close());
+
+  it('another tier asked for then is refused, and the page offers no further cash-out that day', async () => {
+    // A bound player with the day's stages played and the gold of two cash-outs.
+    lost = await Journey.open<WalletProbe>({ probes: '__wj', errors: lostErrors, browser: journey?.browser, serverSettings: { captchaDevText: CAPTCHA, smsDevCode: SMS } });
+    ({ servers, page, kit } = lost);
+    seedPlayer();
+    servers.setRoleAttr(WalletAttr.STAGES_TODAY, 25);
+    servers.db.prepare('UPDATE role_res SET value = 30000 WHERE type = ?').run(GOLD);
+    servers.db.prepare('UPDATE accounts SET wx_open_id = ?, phone_num = ?').run('wx-of-the-lost-answer', PHONE);
+    await servers.reloadAtStage(page, 1);
+    await kit.load(PROBE_MODULE);
+    await clearEntryPopups(kit, { rounds: 4 });
+    await until((p) => p.homeSettled());
+    await openCashOut();
+    const spent = serverGold() - 3000;
+
+    // Today's new-player tier is cashed out, and the answer never comes back.
+    const answerLost = await loseNextAnswer(page, 158102);
+    await tapAt(await stillPoint(page, () => probe((p) => p.outExchange())));
+    await until((p) => p.confirmReady(), 20_000);
+    await tapAt(await probe((p) => p.confirmNow()));
+    await confirmConnectionDialog(kit);
+    expect([answerLost(), orders().length, serverGold()]).toEqual([true, 1, spent]);
+
+    // Tier 7, confirmed, is refused as the day's cash-out made; the page reads the day's
+    // cash-out and the gold as stored. The new-player tiers folded away, tier 7 shows on the page.
+    await until((p) => p.confirmGone() && p.outReady(), 20_000);
+    await tapAt(await probe((p) => p.outFoldPoint()));
+    await until((p) => p.outFold().folded);
+    await tapAt(await stillPoint(page, () => probe((p) => p.tierPoint(7))));
+    await kit.untilWith((p, want) => JSON.stringify(p.outLabels().selected) === want, '[7]');
+    await tapAt(await probe((p) => p.outExchange()));
+    await until((p) => p.confirmReady(), 20_000);
+    await tapAt(await probe((p) => p.confirmNow()));
+    await kit.untilWith((p, want) => p.tip() === want, WalletRefusal.TODAY_USED);
+    await kit.untilWith((p, gold) => p.confirmGone() && p.gold() === gold, spent, 20_000);
+    await until((p) => p.tip() === '', 10_000);
+
+    // Asked again, the page itself says the day's cash-out is made: no confirmation, no request.
+    const requests = sent(158102);
+    await tapAt(await probe((p) => p.outExchange()));
+    await kit.untilWith((p, want) => p.tip() === want, WalletRefusal.TODAY_USED);
+    await screenshot(page, 'wallet-cash-out-lost-answer-refused');
+    await page.waitForTimeout(500);
+    expect([await probe((p) => p.confirmGone()), sent(158102), orders().length, serverGold()]).toEqual([true, requests, 1, spent]);
+    expect(lostErrors).toEqual([]);
   }, 90_000);
 });
