@@ -5,6 +5,8 @@ import { coverCheck } from './harness/coverCheck';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
+import { confirmConnectionDialog, LOST_ANSWER_PROBES, loseNextAnswer, type LostAnswerProbe } from './harness/lostAnswer';
+import { SixArtStatus, SixArtsRefusal } from '../server/rules/sixArtsRules';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
@@ -18,9 +20,18 @@ ${PROBE_PRELUDE}
 const main = () => comp('UIMainView');
 const six = () => comp('UISixArtsView');
 ${ENTRY_PROBES}
+${LOST_ANSWER_PROBES}
 
 window.__sa = {
   ...entryProbes,
+  ...lostAnswerProbes,
+  tip: () => tipShown(),
+  /** The time line under an art's bubble as the player reads it (a countdown, or --:-- with none). */
+  bubbleTime: (id) => {
+    const found = visibleIn(six().uiSprite, (c) => String(c.name || '') === 'sixArtBubble_' + id);
+    const label = found.length ? visibleIn(found[0], (c) => /^(--:--|\\d+:\\d+(:\\d+)?)$/.test(String(c.text))) : [];
+    return label.length ? String(label[0].text) : null;
+  },
   level: () => PlayerData.Ins.StageLevel,
   gold: () => PlayerData.Ins.GoldValue,
   homeShown: () => !!main() && main().visible && !!main()._view && main()._layoutReady,
@@ -66,7 +77,9 @@ window.__sa = {
 window.__saReady = true;
 `;
 
-interface SixProbe extends EntryProbe {
+interface SixProbe extends EntryProbe, LostAnswerProbe {
+  tip(): string;
+  bubbleTime(id: number): string | null;
   level(): number;
   gold(): number;
   homeShown(): boolean;
@@ -232,6 +245,30 @@ describe('the six arts from the home screen', () => {
     await until((p) => p.homeSettled());
     expect(await probe((p) => p.homeEnergy())).toBe(String(energyBefore + 20));
     await screenshot(page, 'sixarts-energy-home');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('starts an art whose start answer was lost again: refused as under study, its bubble counts down the study', async () => {
+    await tapAt((await probe((p) => p.sixButton()))!);
+    await until((p) => p.sixOpen(), 20_000);
+    await until((p) => p.rowLabels().includes('乐:研习'));
+    const answerLost = await loseNextAnswer(page, 125102);
+    await tapAt((await kit.ask('goPointOf', '乐')) as Pt);
+    await confirmConnectionDialog(kit);
+    expect(answerLost()).toBe(true);
+    const kept = servers.db.prepare("SELECT value FROM rule_state WHERE key = 'liuyi'").pluck().get() as string;
+    expect((JSON.parse(kept) as Record<string, { status: number }>)['2']).toMatchObject({ status: SixArtStatus.STUDYING });
+
+    // The screen still offers the art; started again, the server refuses it as under study and
+    // the screen shows the study as stored, its bubble counting down.
+    await until((p) => p.rowLabels().includes('乐:研习'));
+    await tapAt((await kit.ask('goPointOf', '乐')) as Pt);
+    await kit.untilWith((p, want) => p.tip() === want, SixArtsRefusal.STUDYING);
+    await until((p) => p.rowLabels()[0] === '乐:研习中');
+    await until((p) => /^\d/.test(p.bubbleTime(2) ?? ''));
+    await until((p) => p.tip() === '', 10_000);
+    await screenshot(page, 'sixarts-start-lost-again');
+    expect(servers.seen.filter((x) => x === 125102).length).toBeGreaterThanOrEqual(2);
     expect(pageErrors).toEqual([]);
   });
 });
