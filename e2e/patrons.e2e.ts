@@ -9,6 +9,7 @@ import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { clearEntryPopups, ENTRY_PROBES, returnHome, type EntryProbe } from './harness/entryPopups';
+import { confirmConnectionDialog, LOST_ANSWER_PROBES, loseNextAnswer, type LostAnswerProbe } from './harness/lostAnswer';
 
 /**
  * Probes laid into the page as `npm start` serves it. They read only what a player sees (which
@@ -18,6 +19,7 @@ import { clearEntryPopups, ENTRY_PROBES, returnHome, type EntryProbe } from './h
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
 ${ENTRY_PROBES}
+${LOST_ANSWER_PROBES}
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');
@@ -36,6 +38,12 @@ const cellOf = (id) => {
 
 window.__pt = {
   ...entryProbes,
+  ...lostAnswerProbes,
+  tip: () => tipShown(),
+  gold: () => PlayerData.Ins.GoldValue,
+  /** The gold counter of the home screen as the player reads it. */
+  goldShown: () => String(main()._goldUI._resValue.text),
+  luckBack: () => centre(luck()._view.backBtn),
 ${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gameOpen: () => !!game() && !!game()._view && game().visible !== false,
@@ -94,7 +102,11 @@ ${BOARD_PROBE_SOURCE}
 window.__ptReady = true;
 `;
 
-interface PatronProbe extends BoardProbe, EntryProbe {
+interface PatronProbe extends BoardProbe, EntryProbe, LostAnswerProbe {
+  tip(): string;
+  gold(): number;
+  goldShown(): string;
+  luckBack(): Pt;
   level(): number;
   gameOpen(): boolean;
   completed(): boolean;
@@ -159,6 +171,39 @@ function seedRole(): void {
   state.run(roleId, 'patrons_shown', JSON.stringify([1, 6]));
 }
 
+/**
+ * The role seeded and the page reloaded, the granting stage played from the home screen (its
+ * level red bag taken), and the draw opened from the home screen's button; `shot` names a
+ * screenshot of the estate before the stage.
+ */
+async function reachTheDraw(shot?: string): Promise<void> {
+  seedRole();
+  const data = servers.seen.filter((s) => s === 101101).length;
+  await page.reload();
+  await waitFor(() => servers.seen.filter((s) => s === 101101).length > data, 'the role data after the reload');
+  await kit.load(PROBE_MODULE);
+  await until((p) => p.homeShown(), 30_000);
+  expect(await probe((p) => p.level())).toBe(12);
+  await clearEntryPopups(kit, { rounds: 6 });
+  await until((p) => p.homeSettled());
+  expect((await probe((p) => p.figures())).map((f) => f.id)).toEqual([1, 6]);
+
+  // The granting stage, played as a player plays it.
+  if (shot) await screenshot(page, shot);
+  await tapAt(await probe((p) => p.playPoint()));
+  await playStage(kit, 13, 20_000);
+  // The level red bag pays after the stage: its cash view is taken before the result shows.
+  await until((p) => p.resultSettled() || p.cashTake() !== null, 30_000);
+  const take = await probe((p) => p.cashTake());
+  if (take) await tapAt(take);
+  await returnHome(kit, { rounds: 6 });
+
+  // The draw: the first box is free and always a patron; the second after the video.
+  await until((p) => p.upgradeShown(), 20_000);
+  await tapAt(await probe((p) => p.upgradePoint()));
+  await until((p) => p.luckSettled(), 20_000);
+}
+
 /** Drags the collection up, as a finger does, until the exchange button of `id` lies inside it. */
 async function swipeTo(id: number): Promise<void> {
   for (let i = 0; i < 8; i++) {
@@ -187,30 +232,7 @@ afterAll(() => journey?.close());
 
 describe('the patrons of a player who reaches the first patron draw', () => {
   it('plays the granting stage, draws from the boxes, sees the new patron on the estate, opens the collection, a description and exchanges', async () => {
-    seedRole();
-    await page.reload();
-    await waitFor(() => servers.seen.filter((s) => s === 101101).length >= 2, 'the second role data');
-    await kit.load(PROBE_MODULE);
-    await until((p) => p.homeShown(), 30_000);
-    expect(await probe((p) => p.level())).toBe(12);
-    await clearEntryPopups(kit, { rounds: 6 });
-    await until((p) => p.homeSettled());
-    expect((await probe((p) => p.figures())).map((f) => f.id)).toEqual([1, 6]);
-
-    // The granting stage, played as a player plays it.
-    await screenshot(page, 'patrons-home-before');
-    await tapAt(await probe((p) => p.playPoint()));
-    await playStage(kit, 13, 20_000);
-    // The level red bag pays after the stage: its cash view is taken before the result shows.
-    await until((p) => p.resultSettled() || p.cashTake() !== null, 30_000);
-    const take = await probe((p) => p.cashTake());
-    if (take) await tapAt(take);
-    await returnHome(kit, { rounds: 6 });
-
-    // The draw: the first box is free and always a patron; the second after the video.
-    await until((p) => p.upgradeShown(), 20_000);
-    await tapAt(await probe((p) => p.upgradePoint()));
-    await until((p) => p.luckSettled(), 20_000);
+    await reachTheDraw('patrons-home-before');
     await screenshot(page, 'patrons-draw');
     await tapAt(await ask<Pt>('boxPoint(1)'));
     await until((p) => p.gotSettled(), 20_000);
@@ -281,4 +303,45 @@ describe('the patrons of a player who reaches the first patron draw', () => {
     await screenshot(page, 'patrons-estate-exchanged');
     expect(pageErrors).toEqual([]);
   });
+});
+
+describe('a patron draw whose last box\'s answer was lost', () => {
+  let lost: Journey<PatronProbe> | undefined;
+  afterAll(() => lost?.close());
+
+  it('is refused when the box is tapped again, and the gold counter and the estate show what the box paid', async () => {
+    lost = await Journey.open<PatronProbe>({ probes: '__pt', errors: pageErrors, browser: journey!.browser });
+    ({ servers, page, kit } = lost);
+    await reachTheDraw();
+    await page.waitForTimeout(800);
+    for (const box of [1, 0]) {
+      await tapAt(await ask<Pt>(`boxPoint(${box})`));
+      await until((p) => p.gotSettled(), 20_000);
+      await tapAt(await probe((p) => p.continuePoint()));
+      await kit.untilWith((p, i) => p.boxOpened(i) && !p.gotSettled(), box, 20_000);
+      await page.waitForTimeout(1100);
+    }
+
+    // The last box is opened and paid on the server; its answer never comes back.
+    const answerLost = await loseNextAnswer(page, 123101);
+    await tapAt(await ask<Pt>('boxPoint(2)'));
+    await confirmConnectionDialog(kit);
+    expect(answerLost()).toBe(true);
+    await until((p) => p.tip() === '', 10_000);
+
+    // Tapped again: refused as opened, with the gold and the estate's patrons as stored.
+    await tapAt(await ask<Pt>('boxPoint(2)'));
+    await until((p) => p.tip() !== '');
+    const stored = servers.db.prepare("SELECT value FROM rule_state WHERE key = 'patrons_shown'").pluck().get() as string;
+    const shown = JSON.parse(stored) as number[];
+    await kit.untilWith((p, gold) => p.gold() === gold, servers.roleRes(1));
+    await tapAt(await probe((p) => p.luckBack()));
+    await until((p) => p.luckGone(), 20_000);
+    await until((p) => p.homeSettled());
+    await kit.untilWith((p, ids) => JSON.stringify(p.figures().map((f) => f.id).sort()) === ids, JSON.stringify([...shown].sort()), 20_000);
+    await kit.untilWith((p, gold) => p.goldShown() === gold, String(servers.roleRes(1)), 10_000);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'patrons-last-box-lost');
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
 });
