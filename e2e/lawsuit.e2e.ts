@@ -476,18 +476,52 @@ describe('a lawsuit played on the page', () => {
   }, 120_000);
 });
 
-describe('lawsuit starts whose answers were lost', () => {
+describe('a lawsuit whose answers were lost', () => {
   let lost: Journey<LawsuitProbe> | undefined;
-  afterAll(() => lost?.close());
-
-  it('shows the closed court once the start the screen still offers is refused as none left', async () => {
-    // Another player, on the same browser, whose day's lawsuits are all started but never heard of.
+  beforeAll(async () => {
+    // Another player, on the same browser, with the day's three lawsuits to play.
     lost = await Journey.open<LawsuitProbe>({ probes: '__ls', errors: pageErrors, browser: journey!.browser, atStage: 60, module: PROBE_MODULE });
     ({ servers, page, kit } = lost);
     await until((p) => p.homeShown(), 30_000);
     await clearEntryPopups(kit);
     await kit.tapUntil((p) => p.lawsuitButton()!, (p) => p.startShown());
-    for (let n = 1; n <= 3; n++) {
+  }, 90_000);
+  afterAll(() => lost?.close());
+
+  it('shows the doubled gold when the chest\'s double, its first answer lost, is asked for again', async () => {
+    await tapAt(await probe((p) => p.startPoint()));
+    for (let i = 0; i < 20; i++) await answer(true);
+    await until((p) => p.open('LawsuitBaoxiangView'), 20_000);
+    await until((p) => p.boxDouble() !== null);
+    await page.waitForTimeout(400);
+    const won = await probe((p) => p.boxGold());
+    const before = servers.roleRes(1);
+
+    // The claim is paid, then the double after its video; the double's answer never comes back.
+    const answerLost = await loseNextAnswer(page, 113101);
+    await tapAt((await probe((p) => p.boxDouble()))!);
+    await confirmConnectionDialog(kit);
+    expect([answerLost(), servers.roleRes(1)]).toEqual([true, before + won * 2]);
+
+    // Asked for again: refused as doubled already, and the reward shows the doubled gold.
+    await until((p) => p.boxDouble() !== null, 20_000);
+    await page.waitForTimeout(700);
+    await tapAt((await probe((p) => p.boxDouble()))!);
+    await until((p) => p.rewardShown(), 20_000);
+    expect(await probe((p) => p.rewardText())).toContain(String(won * 2));
+    await kit.untilWith((p, g) => p.gold() === g, before + won * 2);
+    await until((p) => p.tip() === '', 10_000);
+    await screenshot(page, 'lawsuit-double-lost-again');
+    expect([servers.roleRes(1), servers.goldPaid(0)]).toEqual([before + won * 2, [won]]);
+    await tapAt(await probe((p) => p.rewardGet()));
+    await until((p) => p.gone('LawsuitRewardView'));
+    await until((p) => p.startShown(), 20_000);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('shows the closed court once the start the screen still offers is refused as none left', async () => {
+    // The day's two other lawsuits are started, and their answers never come back.
+    for (let n = 1; n <= 2; n++) {
       const answerLost = await loseNextAnswer(page, 128102);
       await tapAt(await probe((p) => p.startPoint()));
       await confirmConnectionDialog(kit);
@@ -495,7 +529,7 @@ describe('lawsuit starts whose answers were lost', () => {
       await page.waitForTimeout(1100);
     }
     expect(kept()).toMatchObject({ started: 3 });
-    expect([await probe((p) => p.startShown()), await probe((p) => p.suitLeft())]).toEqual([true, '3次']);
+    expect([await probe((p) => p.startShown()), await probe((p) => p.suitLeft())]).toEqual([true, '2次']);
 
     // The start tapped again is refused: the court shows none left today, as after the day's last lawsuit.
     await tapAt(await probe((p) => p.startPoint()));
