@@ -5,14 +5,13 @@ import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourc
 import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import { SCResStartLawuit } from '../../src/net/messages/SCResStartLawuit';
 import { ResInfo } from '../../src/net/records/ResInfo';
-import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqLawuitRewardFetch } from '../../src/net/requests/CSReqLawuitRewardFetch';
 import { CSReqStartLawuit } from '../../src/net/requests/CSReqStartLawuit';
-import { GameRules, REFUSED, type RuleContext } from '../game/GameRules';
+import { REFUSED, type RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { countGloryProgress, GloryCounter, GloryGroup, gloryRenewals } from './gloryProgress';
 import { ok, refused, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { dayOf, attrChange as roleAttrChange, SystemOpen, systemClosedText } from './ruleKit';
+import { dayOf, attrChange as roleAttrChange, goldChange, SystemOpen, systemClosedText } from './ruleKit';
 import { taskRenewals, TaskType } from './taskRecords';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -164,25 +163,14 @@ function reward(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
     attrChange(role, s),
     ...taskRenewals(deps, role, [TaskType.LAWSUITS], Math.floor(c.nowMs / 1000)),
     ...gloryRenewals(deps, role.role_id, GloryGroup.LAWSUITS),
-    setFields(new SCResRoleResourceChange(), {
-      roleId: GameRules.int64(role.role_id),
-      resList: [setFields(new RoleResInfo(), { type: GOLD, value: total })],
-      funcId: FUNC_LAWSUIT,
-      doubleRewardId: GameRules.int64(grantId),
-    }),
+    goldChange(role.role_id, total, FUNC_LAWSUIT, grantId),
     rewardAnswer(gold),
   );
 }
 
 /** The totals as they stand, under the grant of the lawsuit already paid: a repeat changes nothing. */
 function resourceChange(deps: RuleDeps, role: RoleRow, grantId: number): SCResRoleResourceChange {
-  const value = deps.roles.res(role.role_id).get(GOLD) ?? 0;
-  return setFields(new SCResRoleResourceChange(), {
-    roleId: GameRules.int64(role.role_id),
-    resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
-    funcId: FUNC_LAWSUIT,
-    doubleRewardId: GameRules.int64(grantId),
-  });
+  return goldChange(role.role_id, deps.roles.res(role.role_id).get(GOLD) ?? 0, FUNC_LAWSUIT, grantId);
 }
 
 function rewardAnswer(gold: number): SCResLawuitRewardFetch {

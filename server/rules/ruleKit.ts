@@ -90,13 +90,16 @@ export function grantRes(deps: RuleDeps, role: RoleRow, funcId: number, res: [nu
   });
 }
 
-/** The role's gold as it now stands, reported under the function that changed it (0: none). */
-export function goldChange(roleId: number, value: number, funcId = 0): SCResRoleResourceChange {
+/**
+ * The role's gold as it now stands, reported under the function that changed it (0: none) and
+ * the grant its double would take (0: none).
+ */
+export function goldChange(roleId: number, value: number, funcId = 0, grantId = 0): SCResRoleResourceChange {
   return setFields(new SCResRoleResourceChange(), {
     roleId: GameRules.int64(roleId),
     resList: [setFields(new RoleResInfo(), { type: GOLD, value })],
     funcId,
-    doubleRewardId: GameRules.int64(0),
+    doubleRewardId: GameRules.int64(grantId),
   });
 }
 

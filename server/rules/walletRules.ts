@@ -9,18 +9,17 @@ import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourc
 import { CashDrawInfo } from '../../src/net/records/CashDrawInfo';
 import { DrawStatInfo } from '../../src/net/records/DrawStatInfo';
 import { GoldChangeInfo } from '../../src/net/records/GoldChangeInfo';
-import { RoleResInfo } from '../../src/net/records/RoleResInfo';
 import { CSReqCashDraw } from '../../src/net/requests/CSReqCashDraw';
 import { CSReqCashDrawList } from '../../src/net/requests/CSReqCashDrawList';
 import { CSReqCashDrawRetry } from '../../src/net/requests/CSReqCashDrawRetry';
 import { CSReqDrawStatInfo } from '../../src/net/requests/CSReqDrawStatInfo';
 import { CSReqGoldChangeList } from '../../src/net/requests/CSReqGoldChangeList';
 import { FunctionList } from '../game/FunctionList';
-import { GameRules, type RuleContext } from '../game/GameRules';
+import type { RuleContext } from '../game/GameRules';
 import { immediately, type Db } from '../store/Database';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
-import { attrChange, bindings, dayOf, FAILED_ORDER_STATES, OrderState, sameDay, stagesToday, writeAttrs } from './ruleKit';
+import { attrChange, bindings, dayOf, FAILED_ORDER_STATES, goldChange, OrderState, sameDay, stagesToday, writeAttrs } from './ruleKit';
 import { taskRenewals, TaskType } from './taskRecords';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -282,14 +281,7 @@ function refusalOf(deps: RuleDeps, role: RoleRow, tier: Tier, nowMs: number, fun
 }
 
 /** The gold message of the cash-out: the role's gold as it stands. */
-function goldNow(roleId: number, gold: number): SCResRoleResourceChange {
-  return setFields(new SCResRoleResourceChange(), {
-    roleId: GameRules.int64(roleId),
-    resList: [setFields(new RoleResInfo(), { type: GOLD, value: gold })],
-    funcId: FUNC_CASH,
-    doubleRewardId: GameRules.int64(0),
-  });
-}
+const goldNow = (roleId: number, gold: number): SCResRoleResourceChange => goldChange(roleId, gold, FUNC_CASH);
 
 /** The wallet's attributes and the gold as stored, nothing changed: what a repeated or refused second cash-out of the day brings. */
 function standingOf(deps: RuleDeps, roleId: number, attrs: ReadonlyMap<number, number>): Message[] {
