@@ -20,6 +20,7 @@ import { PlayerData } from '../../player/PlayerData';
 import { HomeArt, cycleKey } from '../../art/recipes/homeKeys';
 import { MainController } from './MainController';
 import { MainView } from './MainView';
+import { GoldCounter } from '../wallet';
 import { FUN_21, FUN_26, home, openHome, startHomeEnv, stopHomeEnv } from '../../testing/homeKit';
 import { heard, switches } from '../../testing/stageKit';
 
@@ -453,6 +454,43 @@ describe('indicators', () => {
     expect(v.view!.cashSp.visible).toBe(true);
     expect(v._cashOutText!.innerHTML).toContain('4');
     expect(v.view!.cashSp.width).toBe(v._cashOutText!.contextWidth + 40);
+  });
+});
+
+describe('the money hint under the gold counter', () => {
+  /** A node's box on the stage as [left, top, right, bottom], whichever way it is flipped. */
+  const box = (n: Sprite): [number, number, number, number] => {
+    const a = n.localToGlobal(new Point(0, 0), true);
+    const b = n.localToGlobal(new Point(n.width, n.height), true);
+    return [Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y)];
+  };
+  const overlaps = (p: number[], q: number[]): boolean => p[0]! < q[2]! && q[0]! < p[2]! && p[1]! < q[3]! && q[1]! < p[3]!;
+
+  it.each([
+    ['cash-out open', { [FunctionSwitches.FunId_1]: '' }],
+    ['cash-out closed', {}],
+  ])('with %s, leaves both top buttons clear and points up at the counter', (_n, open) => {
+    layoutSwitches(open);
+    const v = openHome();
+    PlayerData.Ins.gameData.mainPlayerVo._resHash.set(1, 20000);
+    Notifier.Ins.Notify(ViewName.UICompGold);
+    const gold = v._goldUI as GoldCounter;
+    const hint = gold.rmbcon!;
+    expect(hint.visible).toBe(true);
+    const [plate, arrow] = [box(hint.getChildAt(0)!), box(hint.getChildAt(1)!)];
+    for (const b of [v.view!.topBtn1, v.view!.topBtn2]) {
+      expect(b.visible, b.name).toBe(true);
+      const frame = box(b.getChildAt(0)!);
+      expect(overlaps(plate, frame), b.name).toBe(false);
+      expect(overlaps(arrow, frame), b.name).toBe(false);
+    }
+    // The backing, first in the counter, spans it.
+    const counter = box(gold.uiSprite!.getChildAt(0)!);
+    const tip = (arrow[0] + arrow[2]) / 2;
+    expect(tip).toBeGreaterThan(counter[0]);
+    expect(tip).toBeLessThanOrEqual(counter[2]);
+    expect(arrow[3]).toBeGreaterThan(plate[1]);
+    expect([arrow[0] >= plate[0], arrow[2] <= plate[2]]).toEqual([true, true]);
   });
 });
 

@@ -41,12 +41,19 @@ import { LimitChecker } from '../../framework/LimitChecker';
 import { UiDataStore } from '../../framework/UiDataStore';
 import { EnergyCounter } from '../bubbles';
 import { GetPatronViewData } from '../patrons';
-import { GoldCounter } from '../wallet';
+import { GoldCounter, type GoldHintPlace } from '../wallet';
 import { homeController } from './HomeVisit';
 import type { FigureLike, FrameAnim, FuncButton, MainLayout } from './homeShapes';
 import { MainTexts as T } from './MainTexts';
 import { fillCashLine } from '../../framework/cashLine';
 import { NoticeView } from '../stage';
+
+/**
+ * The gold counter's money hint on the home screen stands right of the two top buttons under
+ * the counter (they end 144 px right of its left end), clear of their pictures; its arrow points
+ * up at the counter's right end, where the cash-out label stands when cash-out is open.
+ */
+const HOME_GOLD_HINT: GoldHintPlace = { x: 146, arrowX: 10 };
 
 /**
  * The home screen over the main scene: the resource bars, the play button, the function
@@ -131,7 +138,7 @@ export class MainView extends PopupView implements ButtonLayoutHost, IconCycleHo
     v.container.size(this.width, this.height);
     v.menuContainer.width = this.width;
     v.mouseThrough = true;
-    this._goldUI = this.nest(new GoldCounter(), 20, 29);
+    this._goldUI = this.nest(new GoldCounter(false, HOME_GOLD_HINT), 20, 29);
     this._levelUpText = MainView.rich(400, 40);
     this._levelUpText.pos(Math.floor((StageManager.sceneWidth - 400) / 2), v.playBtn.y - 110);
     v.menuContainer.addChild(this._levelUpText);

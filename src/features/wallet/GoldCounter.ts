@@ -32,6 +32,15 @@ const COUNT_UP_MS = 650;
 const HINT_FADE_MS = 150;
 const HINT_SHOWN_MS = 5000;
 const VALUE_COLOR = '#F7DB8A';
+
+/** Where the money hint stands in the counter: its plate's left end, and its arrow's place on the plate. */
+export interface GoldHintPlace {
+  readonly x: number;
+  readonly arrowX: number;
+}
+
+/** Under the counter's first half, the arrow pointing up at it. */
+const HINT_BELOW: GoldHintPlace = { x: 20, arrowX: 82 };
 const STROKE = '#3B2A1E';
 
 /**
@@ -44,15 +53,17 @@ export class GoldCounter extends ResCounter {
   static readonly NAME = ViewName.UICompGold;
 
   private readonly _hideTx: boolean;
+  private readonly _hintPlace: GoldHintPlace;
   private _cashOpen = false;
   rmbcon: Box | null = null;
   private _rmbtxt: Label | null = null;
   private _inShow = false;
   private readonly _count = { v: 0 };
 
-  constructor(hideTx = false) {
+  constructor(hideTx = false, hintPlace: GoldHintPlace = HINT_BELOW) {
     super(GoldCounter.NAME);
     this._hideTx = hideTx;
+    this._hintPlace = hintPlace;
     this._layerId = 2;
   }
 
@@ -102,7 +113,7 @@ export class GoldCounter extends ResCounter {
     box.mouseEnabled = false;
     box.mouseThrough = true;
     box.visible = false;
-    box.pos(20, 76);
+    box.pos(this._hintPlace.x, 76);
     const bg = new Image();
     bg.skin = GoldCounterArt.HINT_BG;
     bg.sizeGrid = GoldCounterArt.HINT_GRID;
@@ -111,7 +122,7 @@ export class GoldCounter extends ResCounter {
     const arrow = new Image();
     arrow.skin = GoldCounterArt.HINT_ARROW;
     arrow.scaleY = -1;
-    arrow.pos(82, 4);
+    arrow.pos(this._hintPlace.arrowX, 4);
     box.addChild(arrow);
     const t = new Label();
     t.font = UiTheme.FONT_ROUND;

@@ -12,7 +12,7 @@ import './WalletOutTipsView';
 import './WalletOutLogView';
 import './WalletOutLogItemInfoView';
 import './CashView';
-export { GoldCounter } from './GoldCounter';
+export { GoldCounter, type GoldHintPlace } from './GoldCounter';
 export { ResCounter } from './ResCounter';
 export { ListTextUtil } from './ListTextUtil';
 export { WalletAttr, WalletManager } from './WalletManager';
