@@ -13,6 +13,7 @@ import { PlayerData } from '../player/PlayerData';
 import { LawsuitManager } from '../features/lawsuit/LawsuitManager';
 import { TaskManager } from '../features/tasks/TaskManager';
 import { TurntableManager } from '../features/turntable/TurntableManager';
+import { StageDataStore } from '../features/stage/StageDataStore';
 import { loadTables } from '../testing/loadTables';
 import { resetTaskWorld } from '../testing/resetTaskWorld';
 import { setAttrs } from '../testing/setAttrs';
@@ -114,5 +115,13 @@ describe('another role logging in after entry', () => {
     anotherRoleLogsIn();
     expect(told.sort()).toEqual([RegistryEvent.UpdateDrawRedpoint, RegistryEvent.UpdateLawSuitRedpoint].sort());
     expect(TurntableManager.instance.turnInfoMsg).toBeNull();
+  });
+
+  it('the fallback stage level of a stage with no row is the second role\'s', () => {
+    // The start-up read the first role's level when it loaded the stage files.
+    StageDataStore.curlv = 120;
+    roleAttrs({ [AttrId.StageLevel]: 3400 });
+    OWN_STARTUP_FEATURES.anotherRole();
+    expect(StageDataStore.curlv).toBe(3400);
   });
 });

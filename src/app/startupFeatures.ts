@@ -8,6 +8,7 @@ import { LawsuitManager } from '../features/lawsuit';
 import { GameDataManager, GameView, ResultView, StageDataStore } from '../features/stage';
 import { TaskManager } from '../features/tasks';
 import { TurntableManager } from '../features/turntable';
+import { PlayerData } from '../player/PlayerData';
 import { StartupFeaturesPort, type StartupFeatures } from './GameServices';
 
 export const OWN_STARTUP_FEATURES: StartupFeatures = {
@@ -16,6 +17,7 @@ export const OWN_STARTUP_FEATURES: StartupFeatures = {
   managers: () => [InteractionController.instance, TurntableManager.instance, NewYearManager.instance],
   InitSignData: (done) => TaskManager.Instance.InitSignData(done),
   anotherRole: () => {
+    StageDataStore.curlv = PlayerData.Ins.StageLevel;
     TaskManager.Instance.anotherRole();
     TurntableManager.instance.anotherRole();
     LawsuitManager.instance.anotherRole();

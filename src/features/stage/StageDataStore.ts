@@ -8,7 +8,10 @@ import { Singleton } from '../../core/Singleton';
 
 /** The rows of every loaded stage table, merged into one map by stage id. */
 export class StageDataStore {
-  /** The player's stage level when the tables were loaded; the fallback row of a missing stage. */
+  /**
+   * The player's stage level when the tables were loaded, or when another role logged in since:
+   * the fallback row of a missing stage.
+   */
   static curlv = 0;
   /** The first stage id of each stage file, in file order. */
   static readonly FIRST_IDS: readonly number[] = [1, 2501, 5001, 7501];
