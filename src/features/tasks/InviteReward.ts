@@ -1,4 +1,5 @@
 import { Engine, Handler } from '../../engine';
+import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { NetworkManager } from '../../net/NetworkManager';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
@@ -41,7 +42,25 @@ export class InviteReward implements InviteTasks {
     const vo = this.currentTask();
     if (!vo) return;
     this.awaitingRenew = true;
-    NetworkManager.send(new TaskFinishRequest(vo.id), Handler.create(this, () => Engine.timer.once(INVITE_DIALOG_DELAY_MS, this, this.openInviteDialog)));
+    NetworkManager.send(
+      new TaskFinishRequest(vo.id),
+      Handler.create(this, () => Engine.timer.once(INVITE_DIALOG_DELAY_MS, this, this.openInviteDialog)),
+      Handler.create(this, this.fetchFailed),
+      Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => {
+        this.fetchFailed();
+        TipsComponent.ShowTips(String(reason ?? ''));
+      }),
+    );
+  }
+
+  /**
+   * A fetch refused, or never answered (the connection dialog tells of it), shows no dialog,
+   * and the next ask fetches again while the task is claimable as the client holds it, as the
+   * task row offers it: a refusal has brought the record as stored, and a fetch paid whose
+   * answer was lost is answered by the server as the record stands then.
+   */
+  private fetchFailed(): void {
+    this.awaitingRenew = false;
   }
 
   private openInviteDialog(): void {

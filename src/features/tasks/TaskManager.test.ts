@@ -388,6 +388,32 @@ describe('TaskManager', () => {
       Engine.advance(600);
       expect([ids(), opened.length]).toEqual([[108103, 108103], 2]);
     });
+
+    it.each([
+      // The connection dialog tells of a request never answered.
+      ['never answered', (x: Sent) => x.error?.runWith('request failed'), []],
+      ['refused with the record claimable as stored', (x: Sent) => x.refused?.runWith([2001, [], '稍后再试']), ['稍后再试']],
+    ])('a fetch %s opens no dialog, and the next ask fetches again', (_how, fail, tip) => {
+      const opened: string[] = [];
+      vi.spyOn(UIManager, 'addUIComp').mockImplementation((c) => {
+        opened.push(c.name);
+        return c;
+      });
+      const tips: string[] = [];
+      vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t) => void tips.push(String(t)));
+      start(info(400101, 1, 2));
+      sent = [];
+      tm.InivteAwardShow();
+      fail(sent[0]!);
+      Engine.advance(1000);
+      expect([opened, tips]).toEqual([[], tip]);
+      // The task is still claimable as the client holds it, as the task row shows it.
+      tm.InivteAwardShow();
+      expect(ids()).toEqual([108103, 108103]);
+      sent[1]!.complete!.runWith([[]]);
+      Engine.advance(600);
+      expect(opened).toEqual(['InviteAwardShowView']);
+    });
   });
 
   describe('achievements', () => {
