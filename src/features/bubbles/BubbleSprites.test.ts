@@ -463,6 +463,25 @@ describe('a claim that fails lets the reward lock go', () => {
   });
 
   it.each([
+    ['refused', [REASON]],
+    ['not sent', []],
+  ] as const)('patron: a claim %s lets the lock go at once, and the bubble back on the next frame can be tapped again', (how, tips) => {
+    const b = patron(10002, 9);
+    tap(b);
+    fail(how);
+    expect(env.tips).toEqual(tips);
+    expect([bc().isBubbleRewarding, BubbleController.ClickBubblePatronId]).toEqual([false, -1]);
+    frames(1);
+    expect(b.isAlive).toBe(true);
+    tap(b);
+    expect(env.sentOf(CSReqMenKeBubbleRewardFetch).map((r) => r.bubbleId)).toEqual([10002, 10002]);
+    // The answer to the second claim is this bubble's.
+    patronAnswer(42, [patronEntry(10003, nowS(), 10)]);
+    frames(1);
+    expect(openView<PopGoldView>(PopGoldView.NAME)?.goldCount).toBe(9);
+  });
+
+  it.each([
     ['refused', [REASON], false],
     ['not sent', [], true],
   ] as const)('pop-up: a claim %s lets the lock go for the other bubbles (tips %j, bubble back: %s)', (how, tips, back) => {

@@ -154,8 +154,17 @@ export class PatronBubble extends BubbleSprite {
     this.setAlive(true);
   }
 
+  /**
+   * Asks for the bubble's gold. A fetch refused (its refusal brings the chain as stored) or never
+   * answered lets the lock go at once and is forgotten, so the bubble, back on the map as the
+   * client holds it, may be tapped again at once. An answer still awaited lets the lock go after
+   * the lock time.
+   */
   private sendFetch(bubbleId: number): void {
-    NetworkManager.send(new CSReqMenKeBubbleRewardFetch(bubbleId));
+    BubbleController.instance.sendClaim(this, new CSReqMenKeBubbleRewardFetch(bubbleId), () => {
+      this.pending = null;
+      if (BubbleController.ClickBubblePatronId === this.id) BubbleController.ClickBubblePatronId = -1;
+    });
     this.afterLockTime(() => {
       BubbleController.instance.isBubbleRewarding = false;
     });
