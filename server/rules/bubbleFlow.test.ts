@@ -225,3 +225,43 @@ describe('the last pop-up bubble of the limit claimed again after a lost answer'
     expect([PlayerData.Ins.GoldValue, stored()]).toEqual([paid, paid]);
   });
 });
+
+describe('a house bubble\'s double whose answer was lost', () => {
+  const flow = useFlowServer('bubble-double-lost-flow', { tables: TABLES, device: 'device-bubble-double-lost-flow', screens: {}, videoCode: () => 0, keepTips: true });
+
+  it('is asked for once more: the repeat, refused as doubled already, shows the doubled gold and the gold as stored, with nothing paid twice', async () => {
+    const map = await houseMap();
+    const bc = BubbleController.instance;
+    Engine.step(1);
+    pass(1000 * 1000);
+    bc.showBubble(map, 1, 3, 300, 300);
+    Engine.step(1);
+    (bc.bubblesHouse.get(3) as HouseBubble).bubbleClick();
+    await settle(() => UIManager.getUICompByName(PopGoldView.NAME) !== null && idle(), 'house reward');
+    Engine.step(1);
+    const pop = UIManager.getUICompByName(PopGoldView.NAME) as PopGoldView;
+    const paid = PlayerData.Ins.GoldValue;
+
+    // The double reaches the server and is paid; its answer is lost on the way back.
+    const carry = HttpRequest.transport;
+    let lost = 0;
+    HttpRequest.transport = async (req) => {
+      const answer = await carry(req);
+      if (lost > 0) return answer;
+      lost += 1;
+      throw new Error('connection lost');
+    };
+    pop.doubleClick();
+    await settle(() => lost === 1 && idle(), 'the lost double');
+    Engine.advance(1000);
+    await settle(() => UIManager.getUICompByName(PopGoldView.NAME) !== null && idle(), 'the double again');
+    HttpRequest.transport = carry;
+    Engine.step(1);
+    const doubled = UIManager.getUICompByName(PopGoldView.NAME) as PopGoldView;
+    expect([doubled.goldCount, doubled.isDouble]).toEqual([50, false]);
+    const id = NetworkManager.roleId;
+    const stored = new RoleStore(flow.server.database).res(id.high * 2 ** 32 + (id.low >>> 0)).get(1);
+    expect([PlayerData.Ins.GoldValue, stored]).toEqual([paid + 50, paid + 50]);
+    expect(flow.tips).toEqual([]);
+  });
+});

@@ -104,15 +104,29 @@ describe('DoubleRewardController', () => {
   });
 
   it.each([
-    ['refused', 'refuse', REFUSAL],
-    ['unanswered', 'lose', T.DOUBLE_NOT_SENT],
-  ] as const)('stops listening when its request is %s, and says so: another sender\'s confirmation opens nothing', (_k, how, tip) => {
+    ['refused', 'refuse', REFUSAL, [7]],
+    // A double that got no answer is asked for once more a second later.
+    ['unanswered, and again', 'lose', T.DOUBLE_NOT_SENT, [7, 7]],
+  ] as const)('stops listening when its request is %s, and says so: another sender\'s confirmation opens nothing', (_k, how, tip, asks) => {
     outcome = how;
     ctl().doubleRewardClick_popGold(20, 1, 2, id(7));
-    expect([ctl().waiting, env.tips]).toEqual([false, [tip]]);
     EventCenter.event(113201, {}); // the lawsuit chest's own double
     passMs(1000);
-    expect(FakeGoldPop.made).toEqual([]);
+    expect([asked(), ctl().waiting, env.tips]).toEqual([asks, false, [tip]]);
+    EventCenter.event(113201, {});
+    passMs(1000);
+    expect([asked(), FakeGoldPop.made]).toEqual([asks, []]);
+  });
+
+  it('a double that got no answer, asked for once more, opens its pop on the confirmation of the repeat, and says nothing of the loss', () => {
+    outcome = 'lose';
+    ctl().doubleRewardClick_popGold(20, 1, 2, id(7));
+    outcome = 'answer';
+    passMs(1000);
+    expect([asked(), ctl().waiting, env.tips]).toEqual([[7, 7], true, []]);
+    EventCenter.event(113201, {});
+    passMs(100);
+    expect(FakeGoldPop.made.map((a) => a[1])).toEqual([20]);
   });
 
   it('waits for an open gold pop to close, looking again every 30 frames', () => {

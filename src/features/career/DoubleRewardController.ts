@@ -18,6 +18,8 @@ const DOUBLE_ANSWER = 113201;
 const GOLD_POP_NAME = 'PopGoldView';
 /** While a pop of that name is open, the doubled gold waits this many frames and looks again. */
 const RETRY_FRAMES = 30;
+/** How long after a double that got no answer it is asked for once more. */
+const RESEND_MS = 1000;
 
 /**
  * Doubles the reward of a gold or energy pop after a watched video: asks the server to double
@@ -76,15 +78,38 @@ export class DoubleRewardController {
         TipsComponent.ShowTips(T.DOUBLE_FAILED);
         return;
       }
-      this.listen();
-      NetworkManager.send(
-        new DoubleRewardFetchRequest(id, 1, 1, 1),
-        null,
-        Handler.create(this, () => this.onRequestFailed(T.DOUBLE_NOT_SENT)),
-        Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => this.onRequestFailed(typeof reason === 'string' && reason !== '' ? reason : T.DOUBLE_FAILED)),
-      );
+      this.ask(id, true);
     };
     NativeSdk.showAdVideo(Handler.create(null, onVideo), videoId);
+  }
+
+  /**
+   * Asks for the double of grant `id`. A request that got no answer is asked for once more a
+   * second later (`again`), not listening in between: the server pays a grant's double once,
+   * and refuses a repeat of one paid already with the totals as they stand and its
+   * confirmation, so a double whose answer was lost still shows its pop and the gold as stored,
+   * and one that never arrived is paid.
+   */
+  private ask(id: Int64, again: boolean): void {
+    Engine.timer.clear(this, this.askAgain);
+    this.listen();
+    NetworkManager.send(
+      new DoubleRewardFetchRequest(id, 1, 1, 1),
+      null,
+      Handler.create(this, () => {
+        if (!again || !this._waiting) {
+          this.onRequestFailed(T.DOUBLE_NOT_SENT);
+          return;
+        }
+        this.stopListening();
+        Engine.timer.once(RESEND_MS, this, this.askAgain, [id]);
+      }),
+      Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => this.onRequestFailed(typeof reason === 'string' && reason !== '' ? reason : T.DOUBLE_FAILED)),
+    );
+  }
+
+  private askAgain(id: Int64): void {
+    this.ask(id, false);
   }
 
   /** The server confirmed: doubled energy is added at once; the pop opens once no gold pop is open. */
