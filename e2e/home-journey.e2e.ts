@@ -7,6 +7,7 @@ import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { Journey } from './journey';
 import { StartupServers } from './startupServers';
+import { loseNextAnswer } from './harness/lostAnswer';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 
 /**
@@ -60,6 +61,7 @@ ${BOARD_PROBE_SOURCE}
   morePopGone: () => !comp('PopMoreView'),
   morePopGiveUp: () => centre(comp('PopMoreView')._view.giveupBtn),
   goldPopShown: () => { const r = comp('PopGoldView'); return { amount: String(r.amountText.innerHTML), double: !!r.view.douBtn.visible }; },
+  goldPopDouble: () => centre(comp('PopGoldView').controls.douBtn),
   housePoint: () => { const h = SceneSwitcher.curScene.house; const b = h.getChildAt(0); const p = b.localToGlobal(new Point(b.width / 2, b.height - 40), true); return stage.toWindow(p.x, p.y); },
   houseListBack: () => { const h = comp('HouseView'); return h && h._view && h._view.mouseEnabled && h.uiSprite.scaleX === 1 ? centre(h._view.backBtn) : null; },
   houseListGone: () => !comp('HouseView'),
@@ -101,6 +103,7 @@ interface HomeProbe extends BoardProbe {
   morePopGone(): boolean;
   morePopGiveUp(): Pt;
   goldPopShown(): { amount: string; double: boolean };
+  goldPopDouble(): Pt;
   buttonsShown(): string[];
   housePoint(): Pt;
   houseListBack(): Pt | null;
@@ -345,11 +348,10 @@ describe('a new player from the page load through the first stage to the home sc
     await until((p) => p.connectionDialog() === null);
     expect([lost, roleGold(roleId)]).toEqual([1, gold + 12]);
 
-    // The bubble comes back, as the client never heard of the payment. Once the two seconds of
-    // the reward lock are over it is tapped again: the fetch is refused with the chain as
+    // The bubble comes back, as the client never heard of the payment, and the lost fetch has
+    // let the reward lock go: tapped again at once, the fetch is refused with the chain as
     // stored, and no bubble stands until the next one's cool-down is over.
     await until((p) => p.patronBubbles().length > 0, 20_000);
-    await page.waitForTimeout(2500);
     const fetches = servers.seen.filter((x) => x === 123107).length;
     await tapAt((await probe((p) => p.patronBubbles()))[0]!);
     await until((p) => p.patronBubbles().length === 0, 20_000);
@@ -360,6 +362,33 @@ describe('a new player from the page load through the first stage to the home sc
     expect(keptPatron(roleId)).toMatchObject({ bubbleId: 10005 });
     expect(await probe((p) => p.goldShown())).toBe(String(gold + 12));
     await page.unroute('**/gateway*');
+    expect(pageErrors).toEqual([]);
+  });
+  it('shows a patron bubble\'s double whose answer was lost: asked for once more, the doubled pop opens and the gold counter shows the gold doubled once', async () => {
+    const roleId = await homeWithPatronBubble(10004, 12);
+    const gold = roleGold(roleId);
+    const at = (await probe((p) => p.patronBubbles()))[0]!;
+    await tapAt(at);
+    await tapAt(at);
+    await until((p) => p.goldPopOpen(), 20_000);
+    await page.waitForTimeout(300);
+    const doubles = servers.seen.filter((x) => x === 113101).length;
+    // The video answers at once outside a shell; the double is paid, and its answer is lost.
+    const answerLost = await loseNextAnswer(page, 113101);
+    await tapAt(await probe((p) => p.goldPopDouble()));
+    await until((p) => p.connectionDialog()?.settled === true, 20_000);
+    await tapAt((await probe((p) => p.connectionDialog()))!.confirm);
+    await until((p) => p.connectionDialog() === null);
+    await until((p) => p.goldPopOpen() && !p.goldPopShown().double, 20_000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-patron-double-lost');
+    expect(answerLost()).toBe(true);
+    expect(await probe((p) => p.goldPopShown())).toEqual({ amount: '获得12金币', double: false });
+    expect(servers.seen.filter((x) => x === 113101)).toHaveLength(doubles + 2);
+    expect(roleGold(roleId)).toBe(gold + 24);
+    await tapAt(await probe((p) => p.goldPopClaim()));
+    await until((p) => p.goldPopGone(), 20_000);
+    expect(await probe((p) => p.goldShown())).toBe(String(gold + 24));
     expect(pageErrors).toEqual([]);
   });
   it('loses a house bubble claim on the connection: the player reads why, and the next tap claims it', async () => {
