@@ -129,6 +129,19 @@ describe('DoubleRewardController', () => {
     expect(FakeGoldPop.made.map((a) => a[1])).toEqual([20]);
   });
 
+  it('a double started while an earlier one waits to be asked for once more drops that repeat', () => {
+    outcome = 'lose';
+    ctl().doubleRewardClick_popGold(20, 1, 2, id(7));
+    outcome = 'answer';
+    // Another pop's double, its video still playing when the repeat would go.
+    env.video.code = CAREER_VIDEO.CLOSED_EARLY;
+    ctl().doubleRewardClick_popGold(30, 1, 2, id(8));
+    passMs(2000);
+    EventCenter.event(113201, {});
+    passMs(100);
+    expect([asked(), FakeGoldPop.made]).toEqual([[7], []]);
+  });
+
   it('waits for an open gold pop to close, looking again every 30 frames', () => {
     UIManager.addUIComp(new PopupView('PopGoldView'));
     ctl().doubleRewardClick_popGold(20, 1, 2, id(7));

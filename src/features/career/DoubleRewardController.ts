@@ -62,6 +62,8 @@ export class DoubleRewardController {
    * `resource` is what the pop showed.
    */
   doubleRewardClick_popGold(amount: number, videoId: number, funid: number, doubleRewardId: Int64 | null = null, resource: DoubledResource = 'gold'): void {
+    // An earlier double still to be asked for once more would open this pop's amount: it is dropped.
+    Engine.timer.clear(this, this.askAgain);
     this.doubleNum = amount;
     this.funid = funid;
     this.resource = resource;
