@@ -231,14 +231,33 @@ describe('refusals', () => {
     expect(HttpClient._curRequest).toBeNull();
   });
 
-  it('hands the reason to a caller that takes refusals itself, and shows no tip of its own', async () => {
-    const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+  it.each([
+    ['takes refusals itself', {}, []],
+    ['takes refusals itself and keeps the tip', { refusalTip: true }, ['服务器忙']],
+    ['says it keeps no tip', { refusalTip: false }, []],
+  ])('hands the reason to a caller that %s, the tip shown before it hears', async (_name, options, shown) => {
+    const order: string[] = [];
+    const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((text) => void order.push(`tip ${text}`));
     HttpRequest.transport = async () => JSON.stringify({ code: 5000, msg: '服务器忙', data: '' });
     const refusals: unknown[][] = [];
-    NetworkManager.send(new CSReqTaskList(), null, null, new Handler(null, (...a: unknown[]) => refusals.push(a)));
+    const refused = new Handler(null, (...a: unknown[]) => {
+      refusals.push(a);
+      order.push('refused');
+    });
+    NetworkManager.send(new CSReqTaskList(), null, null, refused, options);
     await flush();
     expect(refusals).toEqual([[5000, [], '服务器忙']]);
-    expect(tips).not.toHaveBeenCalled();
+    expect(tips.mock.calls.map((c) => c[0])).toEqual(shown);
+    expect(order).toEqual([...shown.map((t) => `tip ${t}`), 'refused']);
+  });
+
+  it('shows one tip for a refusal without a handler, whatever the options say', async () => {
+    const tips = vi.spyOn(TipsComponent, 'ShowTips').mockImplementation(() => undefined);
+    HttpRequest.transport = async () => JSON.stringify({ code: 5000, msg: '服务器忙', data: '' });
+    NetworkManager.send(new CSReqTaskList());
+    NetworkManager.send(new CSReqTaskList(), null, null, null, { refusalTip: true });
+    await flush();
+    expect(tips.mock.calls.map((c) => c[0])).toEqual(['服务器忙', '服务器忙']);
   });
 
   it.each([
@@ -253,14 +272,18 @@ describe('refusals', () => {
     EventCenter.on(CenterEvent.SessionLost, null, listener);
     HttpRequest.transport = async () => JSON.stringify({ code, msg: [...lost, ...shown][0], data: '' });
     const refusals: unknown[] = [];
+    const keptTip: unknown[] = [];
     NetworkManager.send(new CSReqTaskList());
     NetworkManager.send(new CSReqTaskList(), null, null, new Handler(null, (c: unknown) => refusals.push(c)));
     await flush();
+    NetworkManager.send(new CSReqTaskList(), null, null, new Handler(null, (c: unknown) => keptTip.push(c)), { refusalTip: true });
+    await flush();
     EventCenter.off(CenterEvent.SessionLost, null, listener);
-    expect(heard).toEqual([...lost, ...lost]);
-    expect(tips.mock.calls.map((c) => c[0])).toEqual(shown);
+    expect(heard).toEqual([...lost, ...lost, ...lost]);
+    // A caller that keeps the tip has it only when the session stands: an ended one has its dialog.
+    expect(tips.mock.calls.map((c) => c[0])).toEqual([...shown, ...shown]);
     // A caller that takes refusals itself still hears of it, so what its tap held is let go.
-    expect(refusals).toEqual([code]);
+    expect([refusals, keptTip]).toEqual([[code], [code]]);
   });
 });
 

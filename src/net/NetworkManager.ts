@@ -20,6 +20,12 @@ export interface ServerInfo {
   gateway: string;
 }
 
+/** How a request's answer is taken, beyond its handlers. */
+export interface SendOptions {
+  /** The refusal's text shows as a tip, as it does without a refusal handler, before the handler runs. */
+  refusalTip?: boolean;
+}
+
 /** The server prompt, whose content also goes to the log console. */
 const SC_RES_PROMPT = 103201;
 /** The plain reason of a refusal that brings none of its own. */
@@ -51,11 +57,18 @@ export class NetworkManager {
    * Posts a request. `complete` runs with the decoded messages when the answer's code is 0;
    * `error` when the transport fails or a success cannot be decoded; `refused`, when given,
    * with the code, the applied messages and the text the player is to read, when the code is
-   * not 0. Without `refused` that text shows as a tip: a refusal is never silent. A refusal that
+   * not 0. Without `refused` that text shows as a tip: a refusal is never silent; with it, the
+   * tip shows too when `options.refusalTip` asks for it, just before `refused` runs. A refusal that
    * ends the role's session is raised as `SessionLost` as well, and shows no tip of its own. A refusal is
    * never handed to `error`, so the callers that resend lost requests do not resend it.
    */
-  static send(msg: Message, complete: Handler | null = null, error: Handler | null = null, refused: Handler | null = null): void {
+  static send(
+    msg: Message,
+    complete: Handler | null = null,
+    error: Handler | null = null,
+    refused: Handler | null = null,
+    options: SendOptions = {},
+  ): void {
     const id = msg.getId();
     const frame = NetworkManager.encryptRequestMessage(NetworkManager.roleId, NetworkManager._dynamicKey, msg);
     if (frame === null) {
@@ -64,7 +77,7 @@ export class NetworkManager {
       if (error) Engine.timer.frameOnce(1, {}, () => error.runWith(`request ${id} could not be framed`), null, false);
       return;
     }
-    const answer = Handler.create(NetworkManager, NetworkManager.onAnswer, [msg, complete, error, refused]);
+    const answer = Handler.create(NetworkManager, NetworkManager.onAnswer, [msg, complete, error, refused, options]);
     HttpClient.send(NetworkManager._hts ?? '', FrameCodec.BODY_PREFIX + frame, 'post', 'text', null, answer, error);
   }
 
@@ -100,6 +113,7 @@ export class NetworkManager {
     complete: Handler | null,
     error: Handler | null,
     refused: Handler | null,
+    options: SendOptions,
     text: unknown,
   ): void {
     const id = msg.getId();
@@ -134,11 +148,19 @@ export class NetworkManager {
     }
     // The answer is logged by id and code only: its data may carry a session key.
     Logger.error('[net] request', id, 'refused with code', answer.code);
-    const reason = NetworkManager.refusalText(answer.code, list, answer.msg);
-    const sessionLost = isSessionCode(answer.code);
-    if (refused) refused.runWith([answer.code, list, reason]);
+    NetworkManager.refuse(answer.code, list, NetworkManager.refusalText(answer.code, list, answer.msg), refused, options);
+  }
+
+  /**
+   * What a refusal does once its reason is read: the tip, unless `refused` takes the refusal and
+   * keeps no tip; then `refused` with the code, the applied messages and the reason; and the end
+   * of the session for a code that ends it, which shows no tip.
+   */
+  static refuse(code: unknown, list: Message[], reason: string, refused: Handler | null, options: SendOptions = {}): void {
+    const sessionLost = isSessionCode(code);
     // An ended session is the start-up's to tell: it offers the new login the reason asks for.
-    else if (!sessionLost) ServicePorts.tips.get().ShowTips(reason);
+    if (!sessionLost && (!refused || options.refusalTip === true)) ServicePorts.tips.get().ShowTips(reason);
+    refused?.runWith([code, list, reason]);
     if (sessionLost) EventCenter.event(CenterEvent.SessionLost, reason);
   }
 

@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { LocalStorage } from '../engine';
-import type { Handler } from '../engine';
 import '../art/index';
 import '../art/recipes/ui';
 import '../art/recipes/rewardPops';
@@ -37,8 +36,8 @@ export interface PatronWorld {
   /** The result the next video reports; null: it never answers. */
   videoCode: number | null;
   hiddenExpress: number;
-  /** Refusal handlers handed to the network, by request id. */
-  refusals: Map<number, Handler>;
+  /** Refuses a request sent with a refusal handler, as the network does, by request id. */
+  refusals: Map<number, (code: number, reason: string) => void>;
 }
 
 /** A fresh stage and UI manager, the patron table, an empty player, and the network and video faked. */
@@ -50,9 +49,9 @@ export function patronWorld(menke: Record<number, Record<string, unknown>> = MEN
   resetGameState();
   loadTables({ Menke: menke });
   const world: PatronWorld = { sent: [], videos: [], videoCode: 0, hiddenExpress: 0, refusals: new Map() };
-  vi.spyOn(NetworkManager, 'send').mockImplementation((msg, _complete, _error, refused) => {
+  vi.spyOn(NetworkManager, 'send').mockImplementation((msg, _complete, _error, refused, options) => {
     world.sent.push(msg);
-    if (refused) world.refusals.set(msg.getId(), refused);
+    if (refused) world.refusals.set(msg.getId(), (code, reason) => NetworkManager.refuse(code, [], reason, refused, options));
   });
   fakeVideos(world.videos, () => world.videoCode);
   vi.spyOn(NativeSdk, 'hideExpress').mockImplementation(() => void (world.hiddenExpress += 1));

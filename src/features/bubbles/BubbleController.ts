@@ -119,10 +119,8 @@ export class BubbleController {
       msg,
       null,
       Handler.create(owner, () => fail(false)),
-      Handler.create(owner, (_code: unknown, _list: unknown, reason: unknown) => {
-        TipsComponent.ShowTips(String(reason ?? ''));
-        fail(true);
-      }),
+      Handler.create(owner, () => fail(true)),
+      { refusalTip: true },
     );
   }
 

@@ -442,8 +442,8 @@ describe('a claim that fails lets the reward lock go', () => {
   const REASON = '今日领取次数已用完';
   /** Answers the last request sent as the network would: a refusal with its reason, or no answer at all. */
   function fail(how: 'refused' | 'not sent'): void {
-    const [, , error, refused] = vi.mocked(NetworkManager.send).mock.calls.at(-1)!;
-    if (how === 'refused') refused?.runWith([2001, [], REASON]);
+    const [, , error, refused, options] = vi.mocked(NetworkManager.send).mock.calls.at(-1)!;
+    if (how === 'refused') NetworkManager.refuse(2001, [], REASON, refused ?? null, options);
     else error?.runWith('request failed');
   }
 

@@ -110,7 +110,7 @@ describe('PatronLuckView', () => {
   it('a refused box unlocks the boxes, shows the server\'s words and stays closed, to be tapped again as the first box', () => {
     const v = openDraw();
     v.boxClick(0);
-    w.refusals.get(123101)!.runWith([2001, [], '还没有可以开启的宝箱']);
+    w.refusals.get(123101)!(2001, '还没有可以开启的宝箱');
     expect(tips).toEqual(['还没有可以开启的宝箱']);
     expect(box(v, 0).skin).toBe(PatronArt.BOX_CLOSED);
     expect(data().selectedList).toEqual([]);

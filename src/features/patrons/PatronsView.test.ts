@@ -163,7 +163,7 @@ describe('the exchange round trip', () => {
     vi.spyOn(TipsComponent, 'ShowTips').mockImplementation((t: string) => void tips.push(t));
     const v = openScreen(1);
     press(v, 3);
-    w.refusals.get(123103)!.runWith([2001, [], '这位门客不在府中']);
+    w.refusals.get(123103)!(2001, '这位门客不在府中');
     expect(patrons().nowSelectPatron).toBe(row(1));
     expect(tips).toEqual(['这位门客不在府中']);
     expect(part(cellOf(v, 3), PatronCell.EXCHANGE).visible).toBe(true);
@@ -177,7 +177,7 @@ describe('the exchange round trip', () => {
     press(v, 3);
     // An earlier answer was lost: the server had already put 7 where 1 stood.
     patrons().setData(Object.assign(new SCResApplyMenkeIdList(), { menkeIdList: [7, 6] }));
-    w.refusals.get(123103)!.runWith([2001, [], '这位门客不在府中']);
+    w.refusals.get(123103)!(2001, '这位门客不在府中');
     expect(patrons().nowSelectPatron).toBe(row(7));
     expect([part(cellOf(v, 1), PatronCell.EXCHANGE).visible, part(cellOf(v, 7), PatronCell.EXCHANGE).visible]).toEqual([true, false]);
     press(v, 3);

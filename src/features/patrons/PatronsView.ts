@@ -8,7 +8,6 @@ import { TableName } from '../../core/TableName';
 import { ViewName } from '../../core/ViewName';
 import { ButtonHelper } from '../../framework/ButtonHelper';
 import { PopupView } from '../../framework/PopupView';
-import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { UiDataStore } from '../../framework/UiDataStore';
 import { UiTheme } from '../../framework/UiTheme';
@@ -176,18 +175,18 @@ export class PatronsView extends PopupView {
     const selected = data.nowSelectPatron;
     if (!selected || selected === row || selected.id === row.id) return;
     const place = data.showMenkeIdList.indexOf(selected.id);
-    NetworkManager.send(new MenkeExchangeRequest(selected.id, row.id), null, null, Handler.create(this, this.exchangeRefused, [selected, row, place]));
+    const refused = Handler.create(this, this.exchangeRefused, [selected, row, place]);
+    NetworkManager.send(new MenkeExchangeRequest(selected.id, row.id), null, null, refused, { refusalTip: true });
     data.nowSelectPatron = row;
   }
 
-  exchangeRefused(before: MenkeRow, row: MenkeRow, place: number, _code?: unknown, _messages?: unknown, reason?: unknown): void {
+  exchangeRefused(before: MenkeRow, row: MenkeRow, place: number): void {
     const data = this._uidata;
     if (data.nowSelectPatron === row) {
       const standing = data.showMenkeIdList.includes(before.id) ? undefined : data.showMenkeIdList[place];
       const now = standing === undefined ? undefined : ConfigTableStore.Instance.getItemByKey<MenkeRow>(TableName.Menke, standing);
       data.nowSelectPatron = now ?? before;
     }
-    if (typeof reason === 'string' && reason !== '') TipsComponent.ShowTips(reason);
     if (this._view) for (const block of this._pageHash.values()) block.playerList.refresh();
   }
 

@@ -90,7 +90,7 @@ export class SignInBook {
     // The remainder keeps the dividend's sign, so 0 days give day 0 (a row that does not exist).
     const day = ((this.totalSignDays - 1) % 7) + 1;
     const row = this.getCurrentGroudCheckInBean(day);
-    if (row) NetworkManager.send(new CSReqCheckin(Number(row.id), byVideo ? 2 : 1), null, null, Handler.create(this, this.signRefused));
+    if (row) NetworkManager.send(new CSReqCheckin(Number(row.id), byVideo ? 2 : 1), null, null, Handler.create(this, this.signRefused), { refusalTip: true });
     if (byVideo) {
       this.adSignedCounts += 1;
       TipsComponent.ShowTips(SignInBook.VIDEO_SIGN_TIP);
@@ -101,14 +101,13 @@ export class SignInBook {
   /**
    * A sign the server refused counted nothing there: the counters counted ahead of the answer
    * are read again from the attributes the refusal brought as stored (a sign whose request was
-   * lost on its way left them a day ahead, and every later day's sign was refused), and the
-   * player reads why.
+   * lost on its way left them a day ahead, and every later day's sign was refused); the player
+   * reads why in the refusal's tip.
    */
-  private signRefused(_code: unknown, _messages: unknown, reason: unknown): void {
+  private signRefused(): void {
     this.readCounters();
     SignInBook.showCounters();
     if (!this.getTodayIsSigned(false)) SignInBook.dropSignDialogs();
-    TipsComponent.ShowTips(String(reason ?? ''));
   }
 
   /**

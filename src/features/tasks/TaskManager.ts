@@ -306,9 +306,9 @@ export class TaskManager {
       }),
       Handler.create(this, (_code: unknown, messages: Message[] | null, reason: unknown) => {
         if (cooled) this.stampVideoWatch(before);
-        if (refused) refused(messages, String(reason ?? ''));
-        else ServicePorts.tips.get().ShowTips(String(reason ?? ''));
+        refused?.(messages, String(reason ?? ''));
       }),
+      { refusalTip: refused === null },
     );
   }
 

@@ -463,11 +463,11 @@ describe('the purse dialog', () => {
   /** The claim's answer as the network gives it: paid, refused with the server's words, or never come. */
   type Answer = 'paid' | 'refused' | 'lost';
   const answerWith = (answer: Answer): void => {
-    vi.spyOn(NetworkManager, 'send').mockImplementation((m, complete, error, refused) => {
+    vi.spyOn(NetworkManager, 'send').mockImplementation((m, complete, error, refused, options) => {
       env.sent.push(m);
       if (answer === 'paid') complete?.runWith([[]]);
       else if (answer === 'lost') error?.runWith('HTTP 502');
-      else refused?.runWith([1, [], '今天已领取过这个红包']);
+      else NetworkManager.refuse(1, [], '今天已领取过这个红包', refused ?? null, options);
     });
   };
 

@@ -256,10 +256,8 @@ export class DrawMainView extends PopupView {
       new TurntableDrawRequest(),
       null,
       null,
-      Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => {
-        TipsComponent.ShowTips(String(reason ?? ''));
-        this.tm.regetTurnCount();
-      }),
+      Handler.create(this, () => this.tm.regetTurnCount()),
+      { refusalTip: true },
     );
   }
 

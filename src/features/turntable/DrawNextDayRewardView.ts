@@ -9,7 +9,6 @@ import { amountText } from '../../framework/amountText';
 import { LimitChecker } from '../../framework/LimitChecker';
 import { PopupView } from '../../framework/PopupView';
 import { StageManager } from '../../framework/StageManager';
-import { TipsComponent } from '../../framework/TipsComponent';
 import { NetworkManager } from '../../net/NetworkManager';
 import { CSReqTurntableChengYuTodayRewardFetch } from '../../net/requests/CSReqTurntableChengYuTodayRewardFetch';
 import { NativeSdk } from '../../platform/NativeSdk';
@@ -152,6 +151,7 @@ export class DrawNextDayRewardView extends PopupView {
         Handler.create(this, this.closeClick),
         Handler.create(this, this.claimNotSent),
         Handler.create(this, this.claimRefused),
+        { refusalTip: true },
       );
     }, VIDEO_PURSE);
   }
@@ -162,9 +162,8 @@ export class DrawNextDayRewardView extends PopupView {
     if (this._view) this._view.doublebtn.mouseEnabled = true;
   }
 
-  private claimRefused(_code: unknown, _list: unknown, reason: unknown): void {
+  private claimRefused(): void {
     if (this.disposed) return;
-    TipsComponent.ShowTips(String(reason ?? ''));
     this.closeHandler();
   }
 
