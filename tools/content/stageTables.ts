@@ -1,10 +1,11 @@
 import { GENERATED_NOTICE } from '../build-tables';
+import { StartupAssets } from '../../src/core/StartupAssets';
 import type { StageRow } from '../../src/features/stage/PuzzleTypes';
 
 /** The last stage: the generator never builds a later one. */
 export const LAST_STAGE = 9999;
-/** First stage id of each stage file. */
-export const STAGE_FILE_STARTS = [1, 2501, 5001, 7501];
+/** First stage id of each stage file, as the client reads the files. */
+export const STAGE_FILE_STARTS = StartupAssets.STAGE_FIRST_IDS;
 
 /**
  * Difficulty keys by the first stage that uses them, rising with the stage: a step every hundred

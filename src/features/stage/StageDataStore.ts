@@ -13,8 +13,6 @@ export class StageDataStore {
    * the fallback row of a missing stage.
    */
   static curlv = 0;
-  /** The first stage id of each stage file, in file order. */
-  static readonly FIRST_IDS: readonly number[] = [1, 2501, 5001, 7501];
   private static readonly _single = new Singleton(() => new StageDataStore());
 
   _alldata: Record<string, StageRow> = {};
@@ -39,8 +37,9 @@ export class StageDataStore {
   /** The stage file that holds a stage's row: each file from its first stage id on. */
   static fileOf(stageId: number): string {
     const files = StartupAssets.STAGE_FILES;
+    const firstIds = StartupAssets.STAGE_FIRST_IDS;
     let i = 0;
-    while (i + 1 < files.length && stageId >= StageDataStore.FIRST_IDS[i + 1]!) i++;
+    while (i + 1 < files.length && stageId >= firstIds[i + 1]!) i++;
     return files[i]!;
   }
 
