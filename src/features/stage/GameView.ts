@@ -268,6 +268,11 @@ export class GameView extends PopupView {
     return (d?.vo as GirdVo | null | undefined) ?? null;
   }
 
+  /** Whether a cell to fill holds a character, and not its own. */
+  private static holdsWrong(c: GirdVo): boolean {
+    return c.status === 2 && c.curVal !== '' && c.curVal !== c.val;
+  }
+
   private select(d: GridCell | null): void {
     if (this._selectItem && this._selectItem !== d) this._selectItem.selected(false);
     if (d) d.selected(true);
@@ -364,7 +369,7 @@ export class GameView extends PopupView {
       for (const cell of g.words) {
         if (cell.status === 3) continue;
         const d = cell.display;
-        if (d && cell.status === 2 && cell.curVal !== '' && cell.curVal !== cell.val && !this._errs.includes(d)) this._errs.push(d);
+        if (d && GameView.holdsWrong(cell) && !this._errs.includes(d)) this._errs.push(d);
         if (cell.display) {
           cell.display.refresData();
           cell.display.errEff();
@@ -834,7 +839,7 @@ export class GameView extends PopupView {
       // no target, nor is a cell of a board given up since.
       this._errs = this._errs.filter((d) => {
         const c = GameView.rec(d);
-        return !!c && c.display === d && c.status === 2 && c.curVal !== '' && c.curVal !== c.val && d.inError;
+        return !!c && c.display === d && GameView.holdsWrong(c) && d.inError;
       });
       if (this._errs.length === 0) return null;
       return this._errs[Math.floor(Math.random() * this._errs.length)] ?? null;
