@@ -340,10 +340,9 @@ export class TaskManager {
     const info = msg.taskInfo;
     const was = claimable(this.getTaskInfoById(info.taskTplId));
     this.refreshTaskInfo(info);
-    if (was && !claimable(info)) refreshMainMarker();
-    if (!claimable(info)) return;
-    if (this.typeOfTemplate(info.taskTplId) === TaskManager.TASK_TYPE_2004) this.invite.claimableAgain();
-    refreshMainMarker();
+    const now = claimable(info);
+    if (now && this.typeOfTemplate(info.taskTplId) === TaskManager.TASK_TYPE_2004) this.invite.claimableAgain();
+    if (was || now) refreshMainMarker();
   }
 
   taskFinished(msg: SCResTaskFinish): void {
