@@ -7,8 +7,8 @@ import { answersOf } from './harness/stageAnswers';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { Journey } from './journey';
 import { StartupServers } from './startupServers';
-import { loseNextAnswer } from './harness/lostAnswer';
 import { PROBE_PRELUDE } from './harness/probePrelude';
+import { confirmConnectionDialog, LOST_ANSWER_PROBES, loseNextAnswer, loseNextRequest, type LostAnswerProbe } from './harness/lostAnswer';
 
 /**
  * Probes laid into the page as `npm start` serves it. They read only what a player sees (where
@@ -17,6 +17,7 @@ import { PROBE_PRELUDE } from './harness/probePrelude';
  */
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
+${LOST_ANSWER_PROBES}
 import { BubbleController } from '/src/features/bubbles/BubbleController.ts';
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
@@ -24,6 +25,7 @@ const bag = () => comp('RedBagView');
 const result = () => comp('ResultView');
 
 window.__hj = {
+  ...lostAnswerProbes,
 ${BOARD_PROBE_SOURCE}
   level: () => PlayerData.Ins.StageLevel,
   gold: () => PlayerData.Ins.GoldValue,
@@ -65,20 +67,12 @@ ${BOARD_PROBE_SOURCE}
   housePoint: () => { const h = SceneSwitcher.curScene.house; const b = h.getChildAt(0); const p = b.localToGlobal(new Point(b.width / 2, b.height - 40), true); return stage.toWindow(p.x, p.y); },
   houseListBack: () => { const h = comp('HouseView'); return h && h._view && h._view.mouseEnabled && h.uiSprite.scaleX === 1 ? centre(h._view.backBtn) : null; },
   houseListGone: () => !comp('HouseView'),
-  /** The game's message dialog, named by a running count, as its text and its confirm button. */
-  connectionDialog: () => {
-    for (let i = 0; i < 100; i++) {
-      const d = comp('GameMainDlg_' + i);
-      if (d) return { text: String(d.contentLabel.text), settled: atRest(d), confirm: centre(d.confirmBtn.uiSprite || d.confirmBtn) };
-    }
-    return null;
-  },
   buttonsShown: () => { const v = main()._view; return ['playBtn', 'btn5', 'btn2', 'btn8'].filter((n) => v[n].visible); },
 };
 window.__hjReady = true;
 `;
 
-interface HomeProbe extends BoardProbe {
+interface HomeProbe extends BoardProbe, LostAnswerProbe {
   level(): number;
   gold(): number;
   goldShown(): string;
@@ -108,7 +102,6 @@ interface HomeProbe extends BoardProbe {
   housePoint(): Pt;
   houseListBack(): Pt | null;
   houseListGone(): boolean;
-  connectionDialog(): { text: string; settled: boolean; confirm: Pt } | null;
 }
 
 let servers: StartupServers;
@@ -334,19 +327,11 @@ describe('a new player from the page load through the first stage to the home sc
   it('pays a patron bubble fetch whose answer was lost once: tapped again, it is refused, the next bubble waits out its cool-down and the gold counter shows the paid gold', async () => {
     const roleId = await homeWithPatronBubble(10004, 12);
     const gold = roleGold(roleId);
-    let lost = 0;
     // The fetch reaches the server and is paid; its answer never comes back.
-    await page.route('**/gateway*', async (route) => {
-      if (lost > 0 || StartupServers.requestIdOf(route.request().postData() ?? '') !== 123107) return route.fallback();
-      lost += 1;
-      await route.fetch();
-      return route.abort('internetdisconnected');
-    });
+    const answerLost = await loseNextAnswer(page, 123107);
     await tapAt((await probe((p) => p.patronBubbles()))[0]!);
-    await until((p) => p.connectionDialog()?.settled === true, 20_000);
-    await tapAt((await probe((p) => p.connectionDialog()))!.confirm);
-    await until((p) => p.connectionDialog() === null);
-    expect([lost, roleGold(roleId)]).toEqual([1, gold + 12]);
+    await confirmConnectionDialog(kit);
+    expect([answerLost(), roleGold(roleId)]).toEqual([true, gold + 12]);
 
     // The bubble comes back, as the client never heard of the payment, and the lost fetch has
     // let the reward lock go: tapped again at once, the fetch is refused with the chain as
@@ -361,7 +346,6 @@ describe('a new player from the page load through the first stage to the home sc
     expect([await probe((p) => p.patronBubbles()), await probe((p) => p.goldPopOpen()), roleGold(roleId)]).toEqual([[], false, gold + 12]);
     expect(keptPatron(roleId)).toMatchObject({ bubbleId: 10005 });
     expect(await probe((p) => p.goldShown())).toBe(String(gold + 12));
-    await page.unroute('**/gateway*');
     expect(pageErrors).toEqual([]);
   });
   it('shows a patron bubble\'s double whose answer was lost: asked for once more, the doubled pop opens and the gold counter shows the gold doubled once', async () => {
@@ -376,9 +360,7 @@ describe('a new player from the page load through the first stage to the home sc
     // The video answers at once outside a shell; the double is paid, and its answer is lost.
     const answerLost = await loseNextAnswer(page, 113101);
     await tapAt(await probe((p) => p.goldPopDouble()));
-    await until((p) => p.connectionDialog()?.settled === true, 20_000);
-    await tapAt((await probe((p) => p.connectionDialog()))!.confirm);
-    await until((p) => p.connectionDialog() === null);
+    await confirmConnectionDialog(kit);
     await until((p) => p.goldPopOpen() && !p.goldPopShown().double, 20_000);
     await page.waitForTimeout(300);
     await screenshot(page, 'home-patron-double-lost');
@@ -396,21 +378,13 @@ describe('a new player from the page load through the first stage to the home sc
     const roleId = keepRuleState('house_bubble_last', Math.floor(Date.now() / 1000) - 1000);
     await reloadHome();
     const gold = roleGold(roleId);
-    let dropped = 0;
-    await page.route('**/gateway*', async (route) => {
-      if (dropped > 0 || StartupServers.requestIdOf(route.request().postData() ?? '') !== 122105) return route.fallback();
-      dropped += 1;
-      return route.abort('internetdisconnected');
-    });
+    const requestLost = await loseNextRequest(page, 122105);
     await until((p) => p.houseBubble() !== null, 20_000);
     await tapAt((await probe((p) => p.houseBubble()))!);
     await until((p) => p.connectionDialog()?.settled === true, 20_000);
     await screenshot(page, 'home-house-claim-lost');
-    const dialog = (await probe((p) => p.connectionDialog()))!;
-    expect(dialog.text).toBe('网络连接失败，请重试');
-    expect([dropped, roleGold(roleId)]).toEqual([1, gold]);
-    await tapAt(dialog.confirm);
-    await until((p) => p.connectionDialog() === null);
+    expect([requestLost(), roleGold(roleId)]).toEqual([true, gold]);
+    await confirmConnectionDialog(kit);
 
     // The bubble is back, and the lost claim holds up no bubble.
     await until((p) => p.houseBubble() !== null, 20_000);
@@ -420,7 +394,6 @@ describe('a new player from the page load through the first stage to the home sc
     expect((await probe((p) => p.goldPopShown())).amount).toBe(`获得${roleGold(roleId) - gold}金币`);
     await tapAt(await probe((p) => p.goldPopClaim()));
     await until((p) => p.goldPopGone(), 20_000);
-    await page.unroute('**/gateway*');
     expect(pageErrors).toEqual([]);
   });
 
@@ -428,21 +401,13 @@ describe('a new player from the page load through the first stage to the home sc
     const roleId = keepRuleState('house_bubble_last', Math.floor(Date.now() / 1000) - 1000);
     await reloadHome();
     const gold = roleGold(roleId);
-    let lost = 0;
     // The claim reaches the server and is paid; its answer never comes back.
-    await page.route('**/gateway*', async (route) => {
-      if (lost > 0 || StartupServers.requestIdOf(route.request().postData() ?? '') !== 122105) return route.fallback();
-      lost += 1;
-      await route.fetch();
-      return route.abort('internetdisconnected');
-    });
+    const answerLost = await loseNextAnswer(page, 122105);
     await until((p) => p.houseBubble() !== null, 20_000);
     await tapAt((await probe((p) => p.houseBubble()))!);
-    await until((p) => p.connectionDialog()?.settled === true, 20_000);
-    await tapAt((await probe((p) => p.connectionDialog()))!.confirm);
-    await until((p) => p.connectionDialog() === null);
+    await confirmConnectionDialog(kit);
     const paid = roleGold(roleId);
-    expect([lost, paid - gold >= 50, await probe((p) => p.goldShown())]).toEqual([1, true, String(gold)]);
+    expect([answerLost(), paid - gold >= 50, await probe((p) => p.goldShown())]).toEqual([true, true, String(gold)]);
 
     // The client never heard of the payment, so the bubble comes back; the claim again is refused
     // and the bubble goes until the house has piled up gold again. Nothing more is paid.
@@ -453,7 +418,6 @@ describe('a new player from the page load through the first stage to the home sc
     await screenshot(page, 'home-house-claim-again-refused');
     expect([await probe((p) => p.houseBubble()), await probe((p) => p.goldPopOpen()), roleGold(roleId)]).toEqual([null, false, paid]);
     expect(await probe((p) => p.goldShown())).toBe(String(paid));
-    await page.unroute('**/gateway*');
     expect(pageErrors).toEqual([]);
   });
 });

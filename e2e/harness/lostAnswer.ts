@@ -37,12 +37,25 @@ export const CONNECT_ERROR = '网络连接失败，请重试';
  * reaches the local server, which acts on it, and the connection drops before its answer comes
  * back. Every other request goes through. Resolves to a check that the answer was lost.
  */
-export async function loseNextAnswer(page: Page, id: number): Promise<() => boolean> {
+export function loseNextAnswer(page: Page, id: number): Promise<() => boolean> {
+  return dropNext(page, id, true);
+}
+
+/**
+ * Loses the next game request with message id `id` made on `page` on its way: the connection
+ * drops before it reaches the local server, which never hears of it. Every other request goes
+ * through. Resolves to a check that the request was lost.
+ */
+export function loseNextRequest(page: Page, id: number): Promise<() => boolean> {
+  return dropNext(page, id, false);
+}
+
+async function dropNext(page: Page, id: number, reachesServer: boolean): Promise<() => boolean> {
   let lost = false;
   const handler = async (route: Route): Promise<void> => {
     if (lost || requestId(route.request().postData()) !== id) return route.fallback();
     lost = true;
-    await route.fetch();
+    if (reachesServer) await route.fetch();
     await route.abort('connectionreset');
     await page.unroute('**/gateway*', handler);
   };
