@@ -1,5 +1,4 @@
 import { Engine, Handler } from '../../engine';
-import { TipsComponent } from '../../framework/TipsComponent';
 import { UIManager } from '../../framework/UIManager';
 import { NetworkManager } from '../../net/NetworkManager';
 import { TaskFinishRequest } from '../../net/requests/TaskFinishRequest';
@@ -46,10 +45,8 @@ export class InviteReward implements InviteTasks {
       new TaskFinishRequest(vo.id),
       Handler.create(this, () => Engine.timer.once(INVITE_DIALOG_DELAY_MS, this, this.openInviteDialog)),
       Handler.create(this, this.fetchFailed),
-      Handler.create(this, (_code: unknown, _list: unknown, reason: unknown) => {
-        this.fetchFailed();
-        TipsComponent.ShowTips(String(reason ?? ''));
-      }),
+      Handler.create(this, this.fetchFailed),
+      { refusalTip: true },
     );
   }
 

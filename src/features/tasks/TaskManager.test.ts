@@ -5,7 +5,7 @@ import { ServerClock } from '../../core/ServerClock';
 import { FunctionSwitches } from '../../player/FunctionSwitches';
 import { PlayerData } from '../../player/PlayerData';
 import type { Message } from '../../net/Message';
-import { NetworkManager } from '../../net/NetworkManager';
+import { NetworkManager, type SendOptions } from '../../net/NetworkManager';
 import { SCResGloryList } from '../../net/messages/SCResGloryList';
 import { SCResGloryRenew } from '../../net/messages/SCResGloryRenew';
 import { SCResTaskFinish } from '../../net/messages/SCResTaskFinish';
@@ -69,6 +69,7 @@ interface Sent {
   complete: Handler | null;
   error: Handler | null;
   refused: Handler | null;
+  options?: SendOptions;
 }
 
 describe('TaskManager', () => {
@@ -85,8 +86,8 @@ describe('TaskManager', () => {
       Glory: { 1: { group: 1 }, 2: { group: 2 }, 3: { group: 5 }, 4: { group: 1 } },
     });
     sent = [];
-    vi.spyOn(NetworkManager, 'send').mockImplementation((msg, complete = null, error = null, refused = null) => {
-      sent.push({ msg, complete, error, refused });
+    vi.spyOn(NetworkManager, 'send').mockImplementation((msg, complete = null, error = null, refused = null, options) => {
+      sent.push({ msg, complete, error, refused, options });
     });
     tm = TaskManager.Instance;
   });
@@ -392,7 +393,7 @@ describe('TaskManager', () => {
     it.each([
       // The connection dialog tells of a request never answered.
       ['never answered', (x: Sent) => x.error?.runWith('request failed'), []],
-      ['refused with the record claimable as stored', (x: Sent) => x.refused?.runWith([2001, [], '稍后再试']), ['稍后再试']],
+      ['refused with the record claimable as stored', (x: Sent) => NetworkManager.refuse(2001, [], '稍后再试', x.refused, x.options), ['稍后再试']],
     ])('a fetch %s opens no dialog, and the next ask fetches again', (_how, fail, tip) => {
       const opened: string[] = [];
       vi.spyOn(UIManager, 'addUIComp').mockImplementation((c) => {
