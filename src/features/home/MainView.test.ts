@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, Engine, LocalStorage, Point, Sprite } from '../../engine';
+import { ClassRegistry, Engine, Image, LocalStorage, Point, Sprite } from '../../engine';
 import type { PopupView } from '../../framework/PopupView';
 import type { Stage } from '../../engine';
 import { AttrId } from '../../core/AttrId';
@@ -21,6 +21,9 @@ import { HomeArt, cycleKey } from '../../art/recipes/homeKeys';
 import { MainController } from './MainController';
 import { MainView } from './MainView';
 import { GoldCounter } from '../wallet';
+import type { OfficialFigure } from './OfficialFigure';
+import { SwayScript } from './SwayScript';
+import { UiTheme } from '../../framework/UiTheme';
 import { FUN_21, FUN_26, home, openHome, startHomeEnv, stopHomeEnv } from '../../testing/homeKit';
 import { heard, switches } from '../../testing/stageKit';
 
@@ -457,15 +460,15 @@ describe('indicators', () => {
   });
 });
 
-describe('the money hint under the gold counter', () => {
-  /** A node's box on the stage as [left, top, right, bottom], whichever way it is flipped. */
-  const box = (n: Sprite): [number, number, number, number] => {
-    const a = n.localToGlobal(new Point(0, 0), true);
-    const b = n.localToGlobal(new Point(n.width, n.height), true);
-    return [Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y)];
-  };
-  const overlaps = (p: number[], q: number[]): boolean => p[0]! < q[2]! && q[0]! < p[2]! && p[1]! < q[3]! && q[1]! < p[3]!;
+/** A node's box on the stage as [left, top, right, bottom], whichever way it is flipped. */
+const box = (n: Sprite): [number, number, number, number] => {
+  const a = n.localToGlobal(new Point(0, 0), true);
+  const b = n.localToGlobal(new Point(n.width, n.height), true);
+  return [Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y)];
+};
+const overlaps = (p: number[], q: number[]): boolean => p[0]! < q[2]! && q[0]! < p[2]! && p[1]! < q[3]! && q[1]! < p[3]!;
 
+describe('the money hint under the gold counter', () => {
   it.each([
     ['cash-out open', { [FunctionSwitches.FunId_1]: '' }],
     ['cash-out closed', {}],
@@ -491,6 +494,57 @@ describe('the money hint under the gold counter', () => {
     expect(tip).toBeLessThanOrEqual(counter[2]);
     expect(arrow[3]).toBeGreaterThan(plate[1]);
     expect([arrow[0] >= plate[0], arrow[2] <= plate[2]]).toEqual([true, true]);
+  });
+});
+
+describe('the money tree among the home controls', () => {
+  /** A node and every shown node inside it that has a size, with its box. */
+  const shownBoxes = (n: Sprite, out: [string, number[]][] = [], path = n.name): [string, number[]][] => {
+    if (n.width > 0 && n.height > 0) out.push([path, box(n)]);
+    for (let i = 0; i < n.numChildren; i++) {
+      const c = n.getChildAt(i) as Sprite;
+      if (c.visible) shownBoxes(c, out, `${path}/${c.name || i}`);
+    }
+    return out;
+  };
+
+  it('every system open, every dot lit: the gold plate clears the column buttons and the figures around it all through its sway', () => {
+    layoutSwitches({ [FunctionSwitches.FunId_24]: '' });
+    MainController.firstInUIMainView = true;
+    home.sysOpen = new Set([49001, 49002, 49003]);
+    home.redBag = { ...home.redBag, toPass: true, onMain: true };
+    home.newYear = { ...home.newYear, icon: true, dot: true };
+    home.lawsuit = { show: true, left: 2 };
+    home.turntable = { show: true, left: 50 };
+    home.taskRedDot = true;
+    home.videoTask = { id: 9, bean: { typeId: 2001, rewardsRes: '1:100', cd: 300, fetchRewardType: 1 }, temp_taskInfo: { lastDoneTs: 0 } };
+    const scene = MainController.Ins;
+    stage.addChildAt(scene, 0);
+    const v = openHome();
+    scene.UpdateMoneyTree();
+    v.RefreshRedPoints();
+    home.bubbles.length = 0;
+    v.showMenkeBubble();
+    const tree = scene.moneyTree!;
+    expect(tree.visible).toBe(true);
+    const columns = [...v.rightFuncBtns, ...v.leftFuncBtns].filter((b) => b.visible);
+    expect(columns.map((b) => b.name).sort()).toEqual(['btn2', 'btn3', 'btn4', 'btn5', 'btn6', 'btn7', 'btn8', 'btn9']);
+    const others: [string, number[]][] = columns.flatMap((b) => shownBoxes(b));
+    const me = scene.mainPlayer as unknown as OfficialFigure;
+    others.push(['get button', box(tree._getBtn)], ['player', box(me.getChildAt(0) as Sprite)], ['rank plate', box(me._officialTitleImg)]);
+    // The player's gold bubble stands centred on the point asked for and bobs 20 px down.
+    const [, , bx, by] = home.bubbles.find((b) => b[0] === 0 && b[1] === 0) as number[];
+    const ball = new Image(UiTheme.BUBBLE_SKIN);
+    others.push(['player bubble', [bx! - ball.width / 2, by! - ball.height / 2, bx! + ball.width / 2, by! + ball.height / 2 + 20]]);
+    const plateXs = new Set<number>();
+    for (let t = 0; t < 2 * SwayScript.HALF_MS; t += 50) {
+      Engine.advance(50);
+      const plate = box(tree._bubble);
+      plateXs.add(Math.round(plate[0]));
+      for (const [name, b] of others) expect(overlaps(plate, b), `${name}, plate at ${plate[0]}`).toBe(false);
+    }
+    // The sway went its whole way.
+    expect(Math.max(...plateXs) - Math.min(...plateXs)).toBeGreaterThanOrEqual(SwayScript.DISTANCE - 1);
   });
 });
 

@@ -37,6 +37,12 @@ export class MoneyTree extends RoleSprite {
   static readonly GOLD_PLACEHOLDER = '0';
   /** Taps closer together than this are one tap. */
   static readonly TAP_GAP_MS = 500;
+  /**
+   * The gold plate's place on the body: over the right of the crown, left of the right column
+   * (whose top slot stands level with it) and, swaying 10 px left, still right of the player.
+   */
+  static readonly PLATE_X = 65;
+  static readonly PLATE_Y = 45;
 
   _cd = 0;
   clickTimeCoin = 0;
@@ -75,7 +81,7 @@ export class MoneyTree extends RoleSprite {
     this._body.addChild(btn);
 
     const bubble = this._bubble;
-    bubble.pos(170, 45);
+    bubble.pos(MoneyTree.PLATE_X, MoneyTree.PLATE_Y);
     const coin = new Image(S.COIN);
     coin.size(50, 50);
     coin.pos(30, 10);
