@@ -5,7 +5,10 @@ import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProb
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { playStage, STAGE_END_PROBE_SOURCE, toResult, type StageEndProbe, type StagePlayProbe } from './harness/solveBoard';
+import { ENTRY_PROBES, TREE_PROBES, clearEntryPopups, type EntryProbe, type TreeProbe } from './harness/entryPopups';
+import { confirmConnectionDialog, LOST_ANSWER_PROBES, loseNextAnswer, type LostAnswerProbe } from './harness/lostAnswer';
 import { GameTables } from '../server/store/GameTables';
+import { RoleAttr } from '../server/store/RoleAttr';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
@@ -142,4 +145,138 @@ describe('the pop-up bubbles about a gold pop', () => {
     expect(bubbleClaims()).toBe(2);
     expect(pageErrors).toEqual([]);
   });
+});
+
+/**
+ * Probes of a player in the development shell of the Android app, whose express advert under a
+ * gold pop carries the big bubble: what the shell was asked to show under each pop, its strip on
+ * the page, the home screen's gold counter, the tip and the connection dialog.
+ */
+const SHELL_MODULE = `
+${PROBE_PRELUDE}
+import { DevShell } from '/src/platform/DevShell.ts';
+${ENTRY_PROBES}
+${TREE_PROBES}
+${LOST_ANSWER_PROBES}
+const home = () => comp('UIMainView');
+
+window.__ps = {
+  ...entryProbes,
+  ...treeProbes,
+  ...lostAnswerProbes,
+  homeSettled: () => !!home() && home().visible && !!home()._view && home()._view.playBtn.scaleX === 1 && !home()._inHide,
+  goldShown: () => Number(home()._goldUI._resValue.text),
+  tip: () => tipShown(),
+  /** Whether each express advert the shell was asked for carries the big bubble, oldest first. */
+  bigOffered: () => DevShell.current.received.filter((r) => r.method === 'showExpressAd').map((r) => JSON.parse(String(r.message)).showQipao),
+  /** The page goes to the background or comes back, as a browser tells it. */
+  setHidden: (hidden) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  },
+  /** The middles of the pop-up bubbles floating about the gold pop. */
+  smallBubbles: () => visibleIn(comp('PopGoldView').uiSprite, (c) => /^popUpBubble_/.test(String(c.name || ''))).map((b) => toPage(b)),
+};
+window.__psReady = true;
+`;
+
+interface ShellPopProbe extends EntryProbe, TreeProbe, LostAnswerProbe {
+  homeSettled(): boolean;
+  goldShown(): number;
+  tip(): string;
+  bigOffered(): boolean[];
+  smallBubbles(): Pt[];
+  setHidden(hidden: boolean): void;
+}
+
+/** Nine in the morning of an ordinary day: the money tree's second video waits out its cool-down within it. */
+const MORNING = new Date(2027, 2, 10, 9, 0, 0).getTime();
+/** Longer than the cool-down of the money tree's first video; the day's limit of pop-up bubbles. */
+const TREE_WAIT_MS = 6 * 60_000;
+const POP_LIMIT = 43201;
+/** The dev shell's strip in place of the express advert, and its words when it carries the big bubble. */
+const SHELL_STRIP = 'button:text("开发壳广告位")';
+const STRIP_WITH_BUBBLE = '开发壳广告位：点我领取气泡';
+
+describe('the last pop-up bubble of the day, whose answer was lost', () => {
+  let shell: Journey<ShellPopProbe> | undefined;
+  afterAll(() => shell?.close());
+
+  it('is refused when tapped again, the gold counter shows what it paid, and the next gold pop offers no bubble', async () => {
+    const errors: string[] = [];
+    shell = await Journey.open<ShellPopProbe>({
+      probes: '__ps',
+      errors,
+      browser: journey!.browser,
+      path: '/?devshell=android',
+      clockShiftMs: MORNING - Date.now(),
+      prepare: (p) => p.clock.install({ time: MORNING }),
+    });
+    const { servers: s, page: pg, kit: k } = shell;
+    // A player two bubbles short of the day's limit comes back to the game.
+    s.setRoleAttr(RoleAttr.PopCount, Number(global(POP_LIMIT)) - 2);
+    await s.reloadAtStage(pg, 3);
+    await k.load(SHELL_MODULE);
+    await clearEntryPopups(k);
+    await k.until((p) => p.homeSettled());
+    const paid = (): number[] => s.goldPaid(FUNC_POP);
+    const claims = (): number => s.seen.filter((x) => x === POP_REQUEST).length;
+
+    /** The money tree's video watched, its gold pop open: whether the shell was asked for the big bubble under it. */
+    const treePop = async (): Promise<boolean | undefined> => {
+      await k.until((p) => p.treeReady(), 20_000);
+      const asked = (await k.probe((p) => p.bigOffered())).length;
+      await k.tapAt(await k.probe((p) => p.treeButton()));
+      await k.until((p) => p.popOpen(), 20_000);
+      await k.untilWith((p, n) => p.bigOffered().length > n, asked);
+      return (await k.probe((p) => p.bigOffered())).at(-1);
+    };
+
+    // The tree's pop offers the big bubble over the advert and one small bubble: the two left.
+    expect(await treePop()).toBe(true);
+    expect(await pg.textContent(SHELL_STRIP)).toBe(STRIP_WITH_BUBBLE);
+    const [small] = await k.probe((p) => p.smallBubbles());
+    expect(await k.probe((p) => p.smallBubbles())).toHaveLength(1);
+    await pg.tap(SHELL_STRIP);
+    await waitFor(() => paid().length === 1, 'the big bubble paid');
+
+    // The small bubble, the day's last, is paid, but its answer is lost on the way back: the
+    // player reads why, and the bubble floats there again.
+    const answerLost = await loseNextAnswer(pg, POP_REQUEST);
+    await k.tapAt(small!);
+    await confirmConnectionDialog(k);
+    expect(answerLost()).toBe(true);
+    expect(paid()).toHaveLength(2);
+    await k.until((p) => p.smallBubbles().length === 1);
+
+    // Tapped again: refused with words, nothing more paid, and the gold counter comes to show
+    // the gold the lost answer carried.
+    await k.tapAt(small!);
+    await k.until((p) => p.tip() !== '');
+    await k.untilWith((p, gold) => p.goldShown() === gold, s.roleRes(GOLD), 10_000);
+    await pg.waitForTimeout(300);
+    await screenshot(pg, 'pop-bubbles-last-refused');
+    expect([claims(), paid().length]).toEqual([3, 2]);
+    await k.until((p) => p.tip() === '', 10_000);
+    await k.tapAt(await k.probe((p) => p.popClose()));
+    await k.until((p) => p.popGone(), 20_000);
+
+    // The phone put away while the tree's next video waits out its cool-down; its pop offers
+    // no bubble, the day's being taken: no small one, and an advert that carries none, whose
+    // tap claims nothing.
+    await k.ask('setHidden', true);
+    s.advanceClock(TREE_WAIT_MS);
+    await pg.clock.fastForward(TREE_WAIT_MS);
+    await k.ask('setHidden', false);
+    expect(await treePop()).toBe(false);
+    expect(await k.probe((p) => p.smallBubbles())).toEqual([]);
+    expect(await pg.textContent(SHELL_STRIP)).not.toBe(STRIP_WITH_BUBBLE);
+    await pg.waitForTimeout(400);
+    await screenshot(pg, 'pop-bubbles-none-left');
+    await pg.tap(SHELL_STRIP);
+    await pg.waitForTimeout(500);
+    expect([claims(), await k.probe((p) => p.tip())]).toEqual([3, '']);
+    expect(errors).toEqual([]);
+  }, 120_000);
 });

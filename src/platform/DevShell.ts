@@ -213,7 +213,7 @@ export class DevShell implements NativeShellRuntime {
       ...both(NativeMethod.scanqrcode, () => ({ result: this.scan() })),
       ...both(NativeMethod.showInteraction, () => ({})),
       ...both(NativeMethod.copyToClipboard, (text) => (this.copy(text), {})),
-      ...both(NativeMethod.showExpressAuto, () => void this.showPlaceholder()),
+      ...both(NativeMethod.showExpressAuto, (body) => void this.showPlaceholder(DevShell.offersBubble(body))),
       ...both(NativeMethod.hideExpress, () => (this.hidePlaceholder(), {})),
       [NativeMethod.openWeb.android]: (body) => void this.open(String((JSON.parse(body) as { url?: string }).url ?? '')),
       [NativeMethod.openWeb.ios]: (url) => void this.open(url),
@@ -334,14 +334,27 @@ export class DevShell implements NativeShellRuntime {
     if (typeof window !== 'undefined' && url) window.open(url, '_blank', 'noopener');
   }
 
-  /** A stand-in for the express ad in the page: a strip with the bubble to collect. */
-  private showPlaceholder(): void {
-    if (typeof document === 'undefined' || this.placeholder) return;
+  /** Whether an express ad's call asks for the gold bubble over it. */
+  private static offersBubble(body: string): boolean {
+    try {
+      return (JSON.parse(body) as { showQipao?: unknown }).showQipao === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * A stand-in for the express ad in the page: a strip, with the bubble to collect only when the
+   * game asked for one (a shell draws no bubble otherwise, and a tap on the ad collects nothing).
+   */
+  private showPlaceholder(bubble: boolean): void {
+    if (typeof document === 'undefined') return;
+    this.hidePlaceholder();
     const el = document.createElement('button');
-    el.textContent = '开发壳广告位：点我领取气泡';
+    el.textContent = bubble ? '开发壳广告位：点我领取气泡' : '开发壳广告位';
     el.style.cssText = 'position:fixed;left:10%;right:10%;bottom:2%;height:12%;z-index:9999;' +
       'background:#F6EBD3;border:3px dashed #B07F1E;color:#3B2A1E;font-size:16px;';
-    el.addEventListener('click', () => this.collectExpressBubble());
+    if (bubble) el.addEventListener('click', () => this.collectExpressBubble());
     document.body.appendChild(el);
     this.placeholder = el;
   }
