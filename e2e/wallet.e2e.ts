@@ -328,6 +328,34 @@ async function openCashOut(): Promise<void> {
   await until((p) => p.outReady(), 20_000);
 }
 
+/**
+ * A bound player (WeChat account `wx` and the journey's phone) with the day's stages played,
+ * and `gold` when given, as kept by the server, comes back to the home screen at rest.
+ */
+async function comeBackBound(wx: string, gold?: number): Promise<void> {
+  seedPlayer();
+  servers.setRoleAttr(WalletAttr.STAGES_TODAY, 25);
+  if (gold !== undefined) servers.db.prepare('UPDATE role_res SET value = ? WHERE type = ?').run(gold, GOLD);
+  servers.db.prepare('UPDATE accounts SET wx_open_id = ?, phone_num = ?').run(wx, PHONE);
+  await servers.reloadAtStage(page, 1);
+  await kit.load(PROBE_MODULE);
+  await clearEntryPopups(kit, { rounds: 4 });
+  await until((p) => p.homeSettled());
+}
+
+/** On the cash-out page: the new-player tiers folded away, a normal tier chosen, its cash-out asked for and confirmed. */
+async function confirmNormalTier(id: number): Promise<void> {
+  if (!(await probe((p) => p.outFold().folded))) {
+    await tapAt(await probe((p) => p.outFoldPoint()));
+    await until((p) => p.outFold().folded);
+  }
+  await tapAt(await stillPoint(page, () => kit.ask('tierPoint', id) as Promise<Pt>));
+  await kit.untilWith((p, want) => JSON.stringify(p.outLabels().selected) === want, JSON.stringify([id]));
+  await tapAt(await probe((p) => p.outExchange()));
+  await until((p) => p.confirmReady(), 20_000);
+  await tapAt(await probe((p) => p.confirmNow()));
+}
+
 /** A screenshot once no tip floats over the screen (at most a few seconds). */
 async function shot(name: string): Promise<void> {
   await until((p) => p.tip() === '', 10_000).catch(() => undefined);
@@ -477,13 +505,7 @@ describe('the cash-out page of a player already bound', () => {
       serverSettings: { captchaDevText: CAPTCHA, smsDevCode: SMS },
     });
     ({ servers, page, kit } = bound);
-    seedPlayer();
-    servers.setRoleAttr(WalletAttr.STAGES_TODAY, 25);
-    servers.db.prepare('UPDATE accounts SET wx_open_id = ?, phone_num = ?').run('wx-of-the-journey', PHONE);
-    await servers.reloadAtStage(page, 1);
-    await kit.load(PROBE_MODULE);
-    await clearEntryPopups(kit, { rounds: 4 });
-    await until((p) => p.homeSettled());
+    await comeBackBound('wx-of-the-journey');
     const gold = serverGold();
     await openCashOut();
     const open = await probe((p) => p.outFold());
@@ -636,14 +658,7 @@ describe('a cash-out whose answer was lost', () => {
     // A bound player with the day's stages played and the gold of two cash-outs.
     lost = await Journey.open<WalletProbe>({ probes: '__wj', errors: lostErrors, browser: journey?.browser, serverSettings: { captchaDevText: CAPTCHA, smsDevCode: SMS } });
     ({ servers, page, kit } = lost);
-    seedPlayer();
-    servers.setRoleAttr(WalletAttr.STAGES_TODAY, 25);
-    servers.db.prepare('UPDATE role_res SET value = 30000 WHERE type = ?').run(GOLD);
-    servers.db.prepare('UPDATE accounts SET wx_open_id = ?, phone_num = ?').run('wx-of-the-lost-answer', PHONE);
-    await servers.reloadAtStage(page, 1);
-    await kit.load(PROBE_MODULE);
-    await clearEntryPopups(kit, { rounds: 4 });
-    await until((p) => p.homeSettled());
+    await comeBackBound('wx-of-the-lost-answer', 30000);
     await openCashOut();
     const spent = serverGold() - 3000;
 
@@ -656,17 +671,12 @@ describe('a cash-out whose answer was lost', () => {
     expect([answerLost(), orders().length, serverGold()]).toEqual([true, 1, spent]);
 
     // Tier 7, confirmed, is refused as the day's cash-out made; the page reads the day's
-    // cash-out and the gold as stored. The new-player tiers folded away, tier 7 shows on the page.
+    // cash-out and the gold as stored, and its own gold line shows the gold spent.
     await until((p) => p.confirmGone() && p.outReady(), 20_000);
-    await tapAt(await probe((p) => p.outFoldPoint()));
-    await until((p) => p.outFold().folded);
-    await tapAt(await stillPoint(page, () => probe((p) => p.tierPoint(7))));
-    await kit.untilWith((p, want) => JSON.stringify(p.outLabels().selected) === want, '[7]');
-    await tapAt(await probe((p) => p.outExchange()));
-    await until((p) => p.confirmReady(), 20_000);
-    await tapAt(await probe((p) => p.confirmNow()));
+    await confirmNormalTier(7);
     await kit.untilWith((p, want) => p.tip() === want, WalletRefusal.TODAY_USED);
     await kit.untilWith((p, gold) => p.confirmGone() && p.gold() === gold, spent, 20_000);
+    await kit.untilWith((p, gold) => Number.parseInt(p.outLabels().balance, 10) === gold, spent, 10_000);
     await until((p) => p.tip() === '', 10_000);
 
     // Asked again, the page itself says the day's cash-out is made: no confirmation, no request.
@@ -677,5 +687,67 @@ describe('a cash-out whose answer was lost', () => {
     await page.waitForTimeout(500);
     expect([await probe((p) => p.confirmGone()), sent(158102), orders().length, serverGold()]).toEqual([true, requests, 1, spent]);
     expect(lostErrors).toEqual([]);
+  }, 90_000);
+});
+
+describe('a once-ever tier cashed out late in the day with its answer lost', () => {
+  let late: Journey<WalletProbe> | undefined;
+  const lateErrors: string[] = [];
+  /** Ten minutes before midnight of an ordinary day, in the machine's zone (the page's and the server's). */
+  const EVENING = new Date(2027, 2, 10, 23, 50, 0).getTime();
+
+  afterAll(() => late?.close());
+
+  it('is refused when asked for again after midnight, and the page opened again no longer offers it', async () => {
+    late = await Journey.open<WalletProbe>({
+      probes: '__wj',
+      errors: lateErrors,
+      browser: journey?.browser,
+      serverSettings: { captchaDevText: CAPTCHA, smsDevCode: SMS },
+      clockShiftMs: EVENING - Date.now(),
+      prepare: (p) => p.clock.install({ time: EVENING }),
+    });
+    ({ servers, page, kit } = late);
+    await comeBackBound('wx-of-the-late-cash-out', 50000);
+    await openCashOut();
+    expect((await probe((p) => p.outLabels())).normalTiers).toContain(7);
+
+    // Tier 7, which pays once ever, is cashed out; the answer never comes back.
+    const answerLost = await loseNextAnswer(page, 158102);
+    await confirmNormalTier(7);
+    await confirmConnectionDialog(kit);
+    expect([answerLost(), orders().map((o) => o.tpl_id)]).toEqual([true, [7]]);
+    await until((p) => p.confirmGone() && p.outReady(), 20_000);
+    await tapAt(await probe((p) => p.outClose()));
+    await until((p) => p.outGone());
+
+    // Midnight passes on the phone and on the server: the day's cash-out is free again, and the
+    // page, opened again in the same run, still offers tier 7 from the counts it read before.
+    servers.advanceClock(15 * 60_000);
+    await page.clock.fastForward('15:00');
+    await clearEntryPopups(kit, { rounds: 4 });
+    await until((p) => p.homeSettled());
+    await openCashOut();
+    expect((await probe((p) => p.outLabels())).normalTiers).toContain(7);
+    const gold = serverGold();
+
+    // Confirmed, it is refused as cashed out before, with words and nothing spent.
+    await confirmNormalTier(7);
+    await kit.untilWith((p, want) => p.tip() === want, WalletRefusal.TIER_LIFE);
+    await until((p) => p.confirmGone(), 20_000);
+    await screenshot(page, 'wallet-once-ever-tier-refused');
+    expect([sent(158102), orders().length, serverGold()]).toEqual([2, 1, gold]);
+    await until((p) => p.tip() === '', 10_000);
+
+    // The page opened again offers it no more (the new-player tiers folded away to show it).
+    await tapAt(await probe((p) => p.outClose()));
+    await until((p) => p.outGone());
+    await until((p) => p.homeSettled());
+    await openCashOut();
+    expect((await probe((p) => p.outLabels())).normalTiers).not.toContain(7);
+    await tapAt(await probe((p) => p.outFoldPoint()));
+    await until((p) => p.outFold().folded);
+    await shot('wallet-once-ever-tier-gone');
+    expect(lateErrors).toEqual([]);
   }, 90_000);
 });
