@@ -8,6 +8,7 @@ import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { STAGE_END_PROBE_SOURCE, clearRedBag, solveBoard, toResult, type BoardProbe, type StageEndProbe } from './harness/solveBoard';
 import { answersOf } from './harness/stageAnswers';
 import { RoleAttr } from '../server/store/RoleAttr';
+import { putAway } from './harness/putAway';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
@@ -53,12 +54,7 @@ ${STAGE_END_PROBE_SOURCE}
   homeScreens: () => stage.numChildren,
   /** The shell tells the game it is in front again after \`ms\` away, and nothing else does. */
   shellBack: (ms) => DevShell.current.resume(ms),
-  /** The page goes to the background or comes back, as a browser tells it. */
-  setHidden: (hidden) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  },
+  setHidden: pageHidden,
 };
 window.__abReady = true;
 `;
@@ -96,12 +92,7 @@ const tapAt = (p: Pt): Promise<void> => kit.tapAt(p);
 const serverLevel = (): number => servers.roleAttr(RoleAttr.StageLevel);
 
 /** The app in the background for `minutes`, on the phone's clock and the server's, then in front again. */
-async function away(minutes: number): Promise<void> {
-  await kit.ask('setHidden', true);
-  servers.advanceClock(minutes * MINUTE);
-  await page.clock.fastForward(minutes * MINUTE);
-  await kit.ask('setHidden', false);
-}
+const away = (minutes: number): Promise<void> => putAway(kit, servers, minutes * MINUTE);
 
 beforeAll(async () => {
   journey = await Journey.open<AwayProbe>({

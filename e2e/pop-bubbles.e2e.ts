@@ -9,6 +9,7 @@ import { ENTRY_PROBES, TREE_PROBES, clearEntryPopups, type EntryProbe, type Tree
 import { confirmConnectionDialog, LOST_ANSWER_PROBES, loseNextAnswer, type LostAnswerProbe } from './harness/lostAnswer';
 import { GameTables } from '../server/store/GameTables';
 import { RoleAttr } from '../server/store/RoleAttr';
+import { putAway, type HiddenProbe } from './harness/putAway';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 
@@ -169,25 +170,19 @@ window.__ps = {
   tip: () => tipShown(),
   /** Whether each express advert the shell was asked for carries the big bubble, oldest first. */
   bigOffered: () => DevShell.current.received.filter((r) => r.method === 'showExpressAd').map((r) => JSON.parse(String(r.message)).showQipao),
-  /** The page goes to the background or comes back, as a browser tells it. */
-  setHidden: (hidden) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  },
+  setHidden: pageHidden,
   /** The middles of the pop-up bubbles floating about the gold pop. */
   smallBubbles: () => visibleIn(comp('PopGoldView').uiSprite, (c) => /^popUpBubble_/.test(String(c.name || ''))).map((b) => toPage(b)),
 };
 window.__psReady = true;
 `;
 
-interface ShellPopProbe extends EntryProbe, TreeProbe, LostAnswerProbe {
+interface ShellPopProbe extends EntryProbe, TreeProbe, LostAnswerProbe, HiddenProbe {
   homeSettled(): boolean;
   goldShown(): number;
   tip(): string;
   bigOffered(): boolean[];
   smallBubbles(): Pt[];
-  setHidden(hidden: boolean): void;
 }
 
 /** Nine in the morning of an ordinary day: the money tree's second video waits out its cool-down within it. */
@@ -265,10 +260,7 @@ describe('the last pop-up bubble of the day, whose answer was lost', () => {
     // The phone put away while the tree's next video waits out its cool-down; its pop offers
     // no bubble, the day's being taken: no small one, and an advert that carries none, whose
     // tap claims nothing.
-    await k.ask('setHidden', true);
-    s.advanceClock(TREE_WAIT_MS);
-    await pg.clock.fastForward(TREE_WAIT_MS);
-    await k.ask('setHidden', false);
+    await putAway(k, s, TREE_WAIT_MS);
     expect(await treePop()).toBe(false);
     expect(await k.probe((p) => p.smallBubbles())).toEqual([]);
     expect(await pg.textContent(SHELL_STRIP)).not.toBe(STRIP_WITH_BUBBLE);

@@ -9,7 +9,9 @@ import { BOARD_PROBE_SOURCE } from './harness/boardProbeSource';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { clearEntryPopups, ENTRY_PROBES, returnHome, stillPoint, type EntryProbe } from './harness/entryPopups';
+import { clearEntryPopups, ENTRY_PROBES, returnHome, stillPoint, TREE_PROBES, type EntryProbe, type TreeProbe } from './harness/entryPopups';
+import { confirmConnectionDialog, LOST_ANSWER_PROBES, loseNextAnswer, type LostAnswerProbe } from './harness/lostAnswer';
+import { putAway, type HiddenProbe } from './harness/putAway';
 import { RoleAttr } from '../server/store/RoleAttr';
 
 /**
@@ -20,6 +22,8 @@ import { RoleAttr } from '../server/store/RoleAttr';
 const PROBE_MODULE = `
 ${PROBE_PRELUDE}
 ${ENTRY_PROBES}
+${TREE_PROBES}
+${LOST_ANSWER_PROBES}
 const game = () => comp('UIGameView');
 const main = () => comp('UIMainView');
 const bag = () => comp('RedBagView');
@@ -34,6 +38,8 @@ const pops = ['PopGoldView', 'PopEnegyView'];
 const dialog = () => { for (let i = 0; i < 100; i++) { const d = comp('GameMainDlg_' + i); if (d) return d; } return null; };
 
 window.__tp = {
+  ...treeProbes,
+  ...lostAnswerProbes,
   ...entryProbes,
 ${BOARD_PROBE_SOURCE}
 ${STAGE_END_PROBE_SOURCE}
@@ -68,6 +74,8 @@ ${STAGE_END_PROBE_SOURCE}
   dialogGone: () => !dialog(),
   explainGone: () => !comp('AchiveExplainView'),
   tip: () => tipShown(),
+  setHidden: pageHidden,
+  treeGoldText: () => treeOf()._goldValue.text,
 };
 window.__tpReady = true;
 `;
@@ -82,7 +90,8 @@ interface Row {
   get: Pt;
 }
 
-interface PanelProbe extends BoardProbe, EntryProbe, StageEndProbe {
+interface PanelProbe extends BoardProbe, EntryProbe, StageEndProbe, TreeProbe, LostAnswerProbe, HiddenProbe {
+  treeGoldText(): string;
   level(): number;
   playPoint(): Pt;
   gameOpen(): boolean;
@@ -370,4 +379,66 @@ describe('the task panel from the home screen', () => {
     await until((p) => p.panelGone(), 20_000);
     expect(pageErrors).toEqual([]);
   }, 180_000);
+});
+
+/** The function the server logs a task's reward under (the money tree's video is a task). */
+const TREE_FUNC = 108;
+const TASK_CLAIM = 108103;
+/** Nine in the morning of an ordinary day: the tree's next video waits out its cool-down within it. */
+const MORNING = new Date(2027, 2, 10, 9, 0, 0).getTime();
+
+describe('the money tree\'s video whose claim answer was lost', () => {
+  let tree: Journey<PanelProbe> | undefined;
+  const treeErrors: string[] = [];
+  afterAll(() => tree?.close());
+
+  it('counts down from the claim the server kept, then offers the next video, not the one paid, and pays it once', async () => {
+    tree = await Journey.open<PanelProbe>({
+      probes: '__tp',
+      errors: treeErrors,
+      browser: journey!.browser,
+      clockShiftMs: MORNING - Date.now(),
+      prepare: (p) => p.clock.install({ time: MORNING }),
+      atStage: 3,
+      module: PROBE_MODULE,
+    });
+    const { servers: s, page: pg, kit: k } = tree;
+    await clearEntryPopups(k);
+    await k.until((p) => p.homeSettled());
+    await k.until((p) => p.treeReady(), 20_000);
+    const first = Number(await k.probe((p) => p.treeGoldText()));
+    // The task gold the server pays from here on (the entry pop-ups' tasks were paid before).
+    const paidBefore = s.goldPaid(TREE_FUNC).length;
+    const treePaid = (): number[] => s.goldPaid(TREE_FUNC).slice(paidBefore);
+
+    // The video watched, its claim is paid on the server; the answer never comes back. The
+    // player reads why, and the tree counts down the cool-down the server started.
+    const answerLost = await loseNextAnswer(pg, TASK_CLAIM);
+    await k.tapAt(await k.probe((p) => p.treeButton()));
+    await confirmConnectionDialog(k);
+    expect([answerLost(), treePaid()]).toEqual([true, [first]]);
+    // The task list read again runs the home screen's entry check, which may put up the day's
+    // sign-in once more; it is closed as the player would.
+    await clearEntryPopups(k);
+    await k.until((p) => p.homeSettled());
+    await k.until((p) => /^\d\d:\d\d$/.test(p.treeText()));
+    await pg.waitForTimeout(300);
+    await screenshot(pg, 'task-panel-tree-claim-lost');
+
+    // The wait over, the tree offers the next video, at its own amount, and the server pays
+    // it once: the video paid is not offered again.
+    await putAway(k, s, 6 * 60_000);
+    await k.until((p) => p.treeReady(), 20_000);
+    const next = Number(await k.probe((p) => p.treeGoldText()));
+    expect(next).not.toBe(first);
+    await k.tapAt(await k.probe((p) => p.treeButton()));
+    await k.until((p) => p.popOpen(), 20_000);
+    await pg.waitForTimeout(300);
+    await screenshot(pg, 'task-panel-tree-next-video');
+    expect([treePaid(), await k.probe((p) => p.tip())]).toEqual([[first, next], '']);
+    await k.tapAt(await k.probe((p) => p.popClose()));
+    await k.until((p) => p.popGone(), 20_000);
+    await k.untilWith((p, gold) => p.gold() === gold, s.roleRes(1), 10_000);
+    expect(treeErrors).toEqual([]);
+  }, 90_000);
 });

@@ -2,7 +2,8 @@
  * The head of the in-page probe modules the journeys lay into the game page: the modules they
  * read, the stage, and where a node is on the page (its placement point, its centre), which
  * component is open under a name, whether it has come to rest, the visible nodes under one that
- * pass a test, and the tip showing. Each journey's own probes follow it.
+ * pass a test, the tip showing, and the page hidden or shown as a browser tells it. Each
+ * journey's own probes follow it.
  */
 export const PROBE_PRELUDE = `
 import { ClassRegistry, Point } from '/src/engine/index.ts';
@@ -31,4 +32,10 @@ const visibleIn = (s, test, found = []) => {
 };
 /** The tip floating over the screen, while it shows; empty otherwise. */
 const tipShown = () => { const t = comp('TipsComponent'); return t && t.txt && t.visible && t.bg && t.bg.alpha > 0 ? String(t.txt.text) : ''; };
+/** The page goes to the background (\`hidden\`) or comes back, as a browser tells it. */
+const pageHidden = (hidden) => {
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
 `;
