@@ -12,6 +12,8 @@ import { PROBE_PRELUDE } from './harness/probePrelude';
 import { clearEntryPopups, ENTRY_PROBES, returnHome, stillPoint, TREE_PROBES, type EntryProbe, type TreeProbe } from './harness/entryPopups';
 import { confirmConnectionDialog, LOST_ANSWER_PROBES, loseNextAnswer, type LostAnswerProbe } from './harness/lostAnswer';
 import { putAway, type HiddenProbe } from './harness/putAway';
+import { GloryRefusal } from '../server/rules/gloryRules';
+import { GameTables } from '../server/store/GameTables';
 import { RoleAttr } from '../server/store/RoleAttr';
 
 /**
@@ -64,7 +66,7 @@ ${STAGE_END_PROBE_SOURCE}
   popGone: () => pops.every((n) => !comp(n)),
   header: () => { const u = panel().achiveTab._achiveListPanelUI; return u ? [0, 1, 2, 3, 4, 5, 6].map((i) => u['txt' + i].text).join('') : ''; },
   parts: () => panel().achiveTab.parts.map((p) => ({ name: p.partName.text, open: p.itemsCon.visible, fold: p.zheDieBtn.visible ? centre(p.zheDieBtn) : null, h: p.height })),
-  cellOf: (partIndex) => { const t = panel().achiveTab; const c = t.cellsOf(t.parts[partIndex])[0]; return c ? centre(c) : null; },
+  cellOf: (partIndex, i = 0) => { const t = panel().achiveTab; const c = t.cellsOf(t.parts[partIndex])[i]; return c ? centre(c) : null; },
   explainOpen: () => { const e = comp('AchiveExplainView'); return atRest(e) && !!e.view; },
   explainText: () => { const v = comp('AchiveExplainView').view; return [v.nameT.text, v.conditionT.text, v.awardT.text, v.timeT.text, v.shareBtn.disabled]; },
   explainClose: () => centre(comp('AchiveExplainView').view.closeBtn),
@@ -440,5 +442,55 @@ describe('the money tree\'s video whose claim answer was lost', () => {
     await k.until((p) => p.popGone(), 20_000);
     await k.untilWith((p, gold) => p.gold() === gold, s.roleRes(1), 10_000);
     expect(treeErrors).toEqual([]);
+  }, 90_000);
+});
+
+describe('the day\'s last achievement claim whose answer was lost', () => {
+  let limit: Journey<PanelProbe> | undefined;
+  const limitErrors: string[] = [];
+  afterAll(() => limit?.close());
+
+  it('another reached achievement claimed then is refused at the day\'s limit, and the next tap says so with no video and no claim', async () => {
+    limit = await Journey.open<PanelProbe>({ probes: '__tp', errors: limitErrors, browser: journey!.browser });
+    const { servers: s, page: pg, kit: k } = limit;
+    // A player fifty stages on, one claim short of the day's achievement limit, comes back.
+    const dailyLimit = Number(GameTables.load().row('Global', 62001)?.['value']);
+    s.setRoleAttr(RoleAttr.GloryTime, Math.floor(Date.now() / 1000));
+    s.setRoleAttr(RoleAttr.GloryCount, dailyLimit - 1);
+    await s.reloadAtStage(pg, 50);
+    await k.load(PROBE_MODULE);
+    await k.until((p) => p.homeShown(), 30_000);
+    await clearEntryPopups(k);
+    await k.until((p) => p.homeSettled());
+    await k.tapAt(await stillPoint(pg, () => k.probe((p) => p.taskButton())));
+    await k.until((p) => p.panelReady(), 20_000);
+    await clearEntryPopups(k);
+    await k.tapAt(await k.probe((p) => p.tabPoint(1)));
+    await k.until((p) => p.tab() === 1 && p.parts().length > 0);
+    await pg.waitForTimeout(500);
+    const cell = async (i: number): Promise<Pt> => (await pg.evaluate(`window.__tp.cellOf(0, ${i})`)) as Pt;
+    const glorySent = (): number => s.seen.filter((x) => x === CSReqGloryFinish.ID).length;
+    const paid = (): number => s.goldPaid(121).length;
+
+    // The first reached achievement is claimed, the day's last; the answer never comes back.
+    const answerLost = await loseNextAnswer(pg, CSReqGloryFinish.ID);
+    await k.tapAt(await cell(0));
+    await confirmConnectionDialog(k);
+    expect([answerLost(), s.roleAttr(RoleAttr.GloryCount), paid()]).toEqual([true, dailyLimit, 1]);
+
+    // Another reached one, after its video, is refused at the day's limit with words.
+    await k.tapAt(await cell(1));
+    await k.untilWith((p, tip) => p.tip() === tip, GloryRefusal.DAILY_LIMIT, 20_000);
+    const sent = glorySent();
+    expect(paid()).toBe(1);
+    await k.until((p) => p.tip() === '', 10_000);
+
+    // Tapped again, the panel says so itself: no video, no claim.
+    await k.tapAt(await cell(1));
+    await k.untilWith((p, tip) => p.tip() === tip, GloryRefusal.DAILY_LIMIT, 10_000);
+    await pg.waitForTimeout(600);
+    await screenshot(pg, 'task-panel-achievement-day-limit');
+    expect([glorySent(), paid()]).toEqual([sent, 1]);
+    expect(limitErrors).toEqual([]);
   }, 90_000);
 });
