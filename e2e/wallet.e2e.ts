@@ -328,15 +328,17 @@ async function openCashOut(): Promise<void> {
   await until((p) => p.outReady(), 20_000);
 }
 
-/**
- * A bound player (WeChat account `wx` and the journey's phone) with the day's stages played,
- * and `gold` when given, as kept by the server, comes back to the home screen at rest.
- */
+/** A bound player (WeChat account `wx` and the journey's phone), as kept by the server, comes back as below. */
 async function comeBackBound(wx: string, gold?: number): Promise<void> {
+  servers.db.prepare('UPDATE accounts SET wx_open_id = ?, phone_num = ?').run(wx, PHONE);
+  await comeBack(gold);
+}
+
+/** The player with the day's stages played, and `gold` when given, comes back to the home screen at rest. */
+async function comeBack(gold?: number): Promise<void> {
   seedPlayer();
   servers.setRoleAttr(WalletAttr.STAGES_TODAY, 25);
   if (gold !== undefined) servers.db.prepare('UPDATE role_res SET value = ? WHERE type = ?').run(gold, GOLD);
-  servers.db.prepare('UPDATE accounts SET wx_open_id = ?, phone_num = ?').run(wx, PHONE);
   await servers.reloadAtStage(page, 1);
   await kit.load(PROBE_MODULE);
   await clearEntryPopups(kit, { rounds: 4 });
@@ -749,5 +751,59 @@ describe('a once-ever tier cashed out late in the day with its answer lost', () 
     await until((p) => p.outFold().folded);
     await shot('wallet-once-ever-tier-gone');
     expect(lateErrors).toEqual([]);
+  }, 90_000);
+});
+
+describe('a WeChat binding whose answer was lost', () => {
+  let guest: Journey<WalletProbe> | undefined;
+  const guestErrors: string[] = [];
+  afterAll(() => guest?.close());
+
+  it('asked for again from the cash-out page, is refused as the account bound already, and the page then asks for the phone instead', async () => {
+    guest = await Journey.open<WalletProbe>({
+      probes: '__wj',
+      errors: guestErrors,
+      browser: journey?.browser,
+      serverSettings: { captchaDevText: CAPTCHA, smsDevCode: SMS },
+      path: '/?devshell=android',
+    });
+    ({ servers, page, kit } = guest);
+    await comeBack();
+    await openCashOut();
+    expect((await probe((p) => p.outLabels())).bindRow).toBe(true);
+    const bindings = (): number => servers.seen.filter((x) => x === 'app/user/wx_register').length;
+
+    // Cash-out asks for WeChat first; the shell authorises, the service binds the account, and
+    // the answer is lost on the way back.
+    let lost = 0;
+    await page.route('**/user/wx_register*', async (route) => {
+      if (lost > 0) return route.fallback();
+      lost += 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await tapAt(await stillPoint(page, () => probe((p) => p.outExchange())));
+    await waitFor(() => lost === 1, 'the binding lost');
+    await until((p) => p.connectionDialog()?.settled === true, 20_000);
+    await screenshot(page, 'wallet-binding-lost');
+    await confirmConnectionDialog(kit);
+    await until((p) => p.outReady() && p.tip() === '', 10_000);
+    expect((await probe((p) => p.outLabels())).bindRow).toBe(true);
+    expect(servers.db.prepare('SELECT wx_open_id FROM accounts').pluck().get()).not.toBe('');
+
+    // Asked for again: the shell authorises anew and the service refuses, the account being bound
+    // already; the player reads why.
+    await tapAt(await probe((p) => p.outExchange()));
+    await kit.untilWith((p, tip) => p.tip() === tip, '该账号已绑定其他微信', 20_000);
+    expect(bindings()).toBe(2);
+    await until((p) => p.tip() === '', 10_000);
+
+    // The page now takes the account as bound: cash-out asks for the phone, not WeChat again.
+    await tapAt(await probe((p) => p.outExchange()));
+    await until((p) => p.settled('PhoneView'), 20_000);
+    await shot('wallet-binding-caught-up');
+    expect(bindings()).toBe(2);
+    await page.unroute('**/user/wx_register*');
+    expect(guestErrors).toEqual([]);
   }, 90_000);
 });
