@@ -419,12 +419,12 @@ describe('the money tree\'s video whose claim answer was lost', () => {
     await k.tapAt(await k.probe((p) => p.treeButton()));
     await confirmConnectionDialog(k);
     expect([answerLost(), treePaid()]).toEqual([true, [first]]);
-    // The task list read again runs the home screen's entry check, which may put up the day's
-    // sign-in once more; it is closed as the player would.
-    await clearEntryPopups(k);
-    await k.until((p) => p.homeSettled());
+    // The task list read again (the countdown comes from it) opens no entry pop-up: the day's
+    // sign-in the player closed on arrival stays closed.
     await k.until((p) => /^\d\d:\d\d$/.test(p.treeText()));
-    await pg.waitForTimeout(300);
+    await pg.waitForTimeout(1000);
+    expect(await k.probe((p) => p.openNames())).toEqual([]);
+    await k.until((p) => p.homeSettled());
     await screenshot(pg, 'task-panel-tree-claim-lost');
 
     // The wait over, the tree offers the next video, at its own amount, and the server pays

@@ -50,6 +50,8 @@ function freshHome() {
     nextUpChecks: 0,
     /** Times the task list was asked to be renewed if it came on an earlier day. */
     taskListRenewals: 0,
+    /** The task list being applied was asked for again after a lost claim. */
+    catchUpList: false,
     videoTask: null as null | { id: number; bean: Record<string, unknown>; temp_taskInfo: { lastDoneTs: number } },
     videoDone: 0,
     videoTotal: 1,
@@ -152,6 +154,7 @@ export function startHomeEnv(width = 750, height = 1334): Stage {
       getTaskTotalNumberByType: () => home.videoTotal,
       getTaskCompleteTimes: () => home.videoDone,
       refreshTaskListIfDayPassed: () => void (home.taskListRenewals += 1),
+      catchUpListArriving: () => home.catchUpList,
     }),
     lawsuit: () => ({ redPointShow: () => home.lawsuit.show, suitCountLeft: () => home.lawsuit.left }),
     turntable: () => ({ redPointShow: () => home.turntable.show, turnCountLeft: () => home.turntable.left }),

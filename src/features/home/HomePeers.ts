@@ -27,6 +27,7 @@ export type HomeTasks = Pick<
   | 'getTaskTotalNumberByType'
   | 'getTaskCompleteTimes'
   | 'refreshTaskListIfDayPassed'
+  | 'catchUpListArriving'
 >;
 export type HomeUnlocks = Pick<ModuleUpgradeManager, 'upgradeFunId' | 'upgradeVo' | 'addEvt' | 'checkNextUpModule' | 'checkSysOpenState' | 'AlertSignNotice'>;
 export type HomeRedBag = Pick<RedBagManager, 'init' | 'isToPassLevel' | 'isShowRedBagViewMainView' | 'mainCashSpOpen' | 'passLevel' | 'redBagMoney'>;

@@ -359,6 +359,17 @@ describe('entry check', () => {
     expect(home.entryChecks).toBe(1);
   });
 
+  it('a task list asked for again after a lost claim runs no check; the next list the game asks for does', () => {
+    openHome();
+    EventCenter.event(108201);
+    home.catchUpList = true;
+    EventCenter.event(108201);
+    expect(home.entryChecks).toBe(1);
+    home.catchUpList = false;
+    EventCenter.event(108201);
+    expect(home.entryChecks).toBe(2);
+  });
+
   it('with a required update opens the notice over the home screen and does not run the check', () => {
     AppConfig.apkforce = true;
     home.tasksKnown = true;

@@ -251,10 +251,13 @@ export class MainView extends PopupView implements ButtonLayoutHost, IconCycleHo
 
   /**
    * Runs the entry check chain (at most one entry pop-up). A task list that comes while a stage
-   * is open (a new day's, after a login again on the board) opens nothing over the board.
+   * is open (a new day's, after a login again on the board) opens nothing over the board, and
+   * one asked for again after a lost claim opens nothing at all: the player had the pop-ups of
+   * this visit already (a sign-in dialog closed would open again by itself).
    */
   enterCheck(): void {
     if (UIManager.getUICompByName(ViewName.UIGameView)) return;
+    if (HomePeers.tasks().catchUpListArriving()) return;
     HomePeers.enterGameCheck();
   }
 

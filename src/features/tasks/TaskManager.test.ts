@@ -204,6 +204,40 @@ describe('TaskManager', () => {
     });
   });
 
+  describe('task lists asked for again', () => {
+    afterEach(() => {
+      NetworkManager.answeringRequest = null;
+    });
+
+    const listRequests = (): Message[] => sent.filter((s) => s.msg.getId() === 108101).map((s) => s.msg);
+
+    it.each([
+      // the list, whether its answer is a catch-up, the list requests asking for it adds, the asking
+      ['the first list', false, 0, (): void => undefined],
+      ['a new day\'s list', false, 1, (): void => {
+        tm.taskListTime = ServerClock.ServerTime - 86_400_000;
+        tm.refreshTaskListIfDayPassed();
+      }],
+      ['the list after a claim whose answer was lost', true, 1, (): void => {
+        const lost = vi.fn();
+        tm.claimTask(tm.getTaskVoById(300101)!, null, lost);
+        expect(ids().at(-1)).toBe(108103);
+        sent.at(-1)!.error!.run();
+        expect(lost).toHaveBeenCalledOnce();
+      }],
+    ])('%s: its answer is a catch-up: %s', (_n, catchUp, added, ask) => {
+      start(info(300101, 1, 1));
+      const before = listRequests().length;
+      ask();
+      expect(listRequests().length).toBe(before + added);
+      NetworkManager.answeringRequest = listRequests().at(-1)!;
+      expect(tm.catchUpListArriving()).toBe(catchUp);
+      // Once applied, no later message counts as its answer.
+      NetworkManager.answeringRequest = null;
+      expect(tm.catchUpListArriving()).toBe(false);
+    });
+  });
+
   describe('reward pops', () => {
     it.each([
       ['the stage task: gold with its source', 300101, 2, ['gold', 901, 0, 100, 2, 0]],

@@ -115,6 +115,8 @@ export class TaskManager {
   taskDataGettedHandler: Handler | null = null;
   /** Server time (ms) when the last task list arrived. */
   taskListTime = 0;
+  /** The task list requests sent again after a lost claim; their answers are catch-ups. */
+  private readonly catchUpRequests = new WeakSet<Message>();
 
   readonly achievements = new AchievementBook(() => this.InitTaskVOs());
   readonly signIn = new SignInBook({
@@ -290,7 +292,8 @@ export class TaskManager {
    * server, so the earlier stamp goes back before `refused` hears of it (without `refused`, the
    * refusal's own text shows as a tip). A claim lost on the way may or may not have been paid:
    * the stamp goes back too, the task list is asked for again so that every screen shows what
-   * the server holds, and `lost` hears of it (the connection notice tells the player).
+   * the server holds (a catch-up, see `catchUpListArriving`), and `lost` hears of it (the
+   * connection notice tells the player).
    */
   claimTask(vo: TaskVo, refused: ((messages: Message[] | null, reason: string) => void) | null = null, lost: (() => void) | null = null): void {
     const cooled = Number(vo.bean?.cd ?? 0) > 0;
@@ -301,7 +304,9 @@ export class TaskManager {
       null,
       Handler.create(this, () => {
         if (cooled) this.stampVideoWatch(before);
-        NetworkManager.send(new CSReqTaskList());
+        const again = new CSReqTaskList();
+        this.catchUpRequests.add(again);
+        NetworkManager.send(again);
         lost?.();
       }),
       Handler.create(this, (_code: unknown, messages: Message[] | null, reason: unknown) => {
@@ -310,6 +315,16 @@ export class TaskManager {
       }),
       { refusalTip: refused === null },
     );
+  }
+
+  /**
+   * Whether the task list being applied now is one asked for again after a lost claim: it
+   * brings the screens up to what the server holds, and is no step of the visit (the home
+   * screen opens no entry pop-up for it), unlike the first list and a new day's.
+   */
+  catchUpListArriving(): boolean {
+    const answering = NetworkManager.answeringRequest;
+    return answering !== null && this.catchUpRequests.has(answering);
   }
 
   /** The video task's watch time (server clock), kept on the device as the manager reads it back. */
