@@ -4,7 +4,8 @@ import { screenshot } from './harness/Browser';
 import { clearEntryPopups, ENTRY_PROBES, type EntryProbe } from './harness/entryPopups';
 import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
-import { confirmConnectionDialog, LOST_ANSWER_PROBES, loseNextAnswer, type LostAnswerProbe } from './harness/lostAnswer';
+import { confirmConnectionDialog, holdNextRequest, LOST_ANSWER_PROBES, loseNextAnswer, type LostAnswerProbe } from './harness/lostAnswer';
+import { DrawTexts } from '../src/features/turntable/DrawTexts';
 import { TurnAttr, TurntableRefusal } from '../server/rules/turntableRules';
 import { Journey } from './journey';
 import type { StartupServers } from './startupServers';
@@ -31,6 +32,10 @@ window.__tj = {
   turnButton: () => { const b = main()._view.btn4; return b.visible && b.scaleX === 1 ? centre(b) : null; },
   drawReady: () => { const d = draw(); return !!d && !!d._view && d._view.box_turn.scaleX === 1 && d._view.box_study.top === 0 && d._view.box_process.top === 120; },
   drawButton: () => centre(draw()._view.arrow),
+  drawGone: () => !draw(),
+  backButton: () => centre(draw()._view.box_back),
+  box: (i) => centre(draw().box(i)),
+  boxOpened: (i) => draw().isBoxDisabled(i),
   drawShut: () => !draw()._view.arrow.mouseEnabled,
   spinning: () => !!draw() && draw().isTuring,
   rotation: () => draw()._view.turn_bg.rotation,
@@ -69,6 +74,10 @@ interface TurnJourneyProbe extends EntryProbe, LostAnswerProbe {
   turnButton(): Pt | null;
   drawReady(): boolean;
   drawButton(): Pt;
+  drawGone(): boolean;
+  backButton(): Pt;
+  box(i: number): Pt;
+  boxOpened(i: number): boolean;
   spinning(): boolean;
   rotation(): number;
   labels(): Labels;
@@ -99,6 +108,8 @@ const serverGold = (): number => servers.roleRes(GOLD);
 const serverDraws = (): number => servers.roleAttr(TurnAttr.COUNT);
 const DRAW = 127101;
 const drawsSent = (): number => servers.seen.filter((s) => s === DRAW).length;
+const BOX = 127102;
+const boxClaimsSent = (): number => servers.seen.filter((s) => s === BOX).length;
 
 /** From the home screen, its entry pop-ups cleared, into the wheel at rest; `shot` names a screenshot of the home screen first. */
 async function openWheel(shot?: string): Promise<void> {
@@ -211,6 +222,43 @@ describe('the turntable from the home screen', () => {
     await screenshot(page, 'turntable-journey-last-draw-lost');
     expect([await probe((p) => p.drawShut()), await probe((p) => p.spinning())]).toEqual([true, false]);
     expect([drawsSent(), serverDraws(), serverGold()]).toEqual([sent + 2, 50, gold + paid]);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('opens no turntable by itself when a box claimed again, its first answer lost, is refused after the player left', async () => {
+    // The player comes back with the day's ten draws made: the first box is reached.
+    servers.setRoleAttr(TurnAttr.COUNT, 10);
+    servers.setRoleAttr(TurnAttr.COUNT_TIME, Math.floor(Date.now() / 1000));
+    await servers.reloadAtStage(page, 40);
+    await kit.load(PROBE_MODULE);
+    await openWheel();
+    await kit.untilWith((p, want) => p.labels().draws === want, '10/50');
+    const [gold, sent] = [serverGold(), boxClaimsSent()];
+
+    // The box is claimed after its video (which answers at once outside a shell) and paid, but
+    // the answer never comes back: the player reads that the claim did not get through, and the box is still offered.
+    const lost = await loseNextAnswer(page, BOX);
+    await tapAt(await probe((p) => p.box(0)));
+    await kit.untilWith((p, want) => p.tip() === want, DrawTexts.BOX_NOT_SENT, 20_000);
+    await confirmConnectionDialog(kit);
+    expect([lost(), await probe((p) => p.boxOpened(0))]).toEqual([true, false]);
+    const paid = serverGold() - gold;
+    expect(paid).toBeGreaterThan(0);
+
+    // Claimed again on a slow connection; the player leaves the turntable while the claim is out.
+    const slow = await holdNextRequest(page, BOX);
+    await tapAt(await probe((p) => p.box(0)));
+    await waitFor(slow.held, 'the second box claim');
+    await tapAt(await probe((p) => p.backButton()));
+    await until((p) => p.drawGone() && p.homeSettled(), 20_000);
+    // The claim arrives and is refused as the box taken; the player, on the home screen, reads
+    // why, and the turntable stays shut.
+    slow.release();
+    await kit.untilWith((p, want) => p.tip() === want, TurntableRefusal.BOX_TAKEN, 20_000);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'turntable-journey-box-refused-after-leaving');
+    expect(await probe((p) => p.drawGone())).toBe(true);
+    expect([boxClaimsSent(), serverGold()]).toEqual([sent + 2, gold + paid]);
     expect(pageErrors).toEqual([]);
   }, 120_000);
 });

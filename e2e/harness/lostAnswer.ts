@@ -50,6 +50,33 @@ export function loseNextRequest(page: Page, id: number): Promise<() => boolean> 
   return dropNext(page, id, false);
 }
 
+/** A request held on its way, as a slow connection holds it. */
+export interface HeldRequest {
+  /** Whether the request has been sent and is being held. */
+  held(): boolean;
+  /** Lets the held request go on to the local server, and its answer back. */
+  release(): void;
+}
+
+/**
+ * Holds the next game request with message id `id` made on `page` on its way until `release`:
+ * the local server hears of it only then. Every other request goes through.
+ */
+export async function holdNextRequest(page: Page, id: number): Promise<HeldRequest> {
+  let held = false;
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const handler = async (route: Route): Promise<void> => {
+    if (held || requestId(route.request().postData()) !== id) return route.fallback();
+    held = true;
+    await released;
+    await route.fallback();
+    await page.unroute('**/gateway*', handler);
+  };
+  await page.route('**/gateway*', handler);
+  return { held: () => held, release };
+}
+
 async function dropNext(page: Page, id: number, reachesServer: boolean): Promise<() => boolean> {
   let lost = false;
   const handler = async (route: Route): Promise<void> => {
