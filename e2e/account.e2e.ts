@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot } from './harness/Browser';
 import { coverCheck } from './harness/coverCheck';
-import { waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
+import { probeKit, waitFor, type PagePoint as Pt, type ProbeKit } from './harness/pageProbe';
 import { PROBE_PRELUDE } from './harness/probePrelude';
 import { housePath } from '../src/art/recipes/homeSceneKeys';
 import { RoleAttr } from '../server/store/RoleAttr';
@@ -610,5 +610,39 @@ describe('a phone login whose answer is lost', () => {
     await until((p) => p.visible('SettingView', 'logoutbtn'));
     await page.unroute('**/user/phone_login*');
     expect(pageErrors).toEqual([]);
+  }, 120_000);
+});
+
+describe('a fresh install whose device registrations never hear back', () => {
+  // Played last: the local service then makes no new account from this address for a minute.
+  it('is refused once the service has made its share of accounts for the address, and the player reads why on the login screen', async () => {
+    const errors: string[] = [];
+    const fresh = await journey!.browser.phonePage(errors);
+    // Each registration makes an account whose answer is lost on the way back, so the install
+    // keeps no token and registers again a moment later, until the service refuses it.
+    let lost = 0;
+    let refused: { code: number; msg?: string } | null = null;
+    await fresh.route('**/user/device_register*', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { code: number; msg?: string };
+      if (body.code === 0) {
+        lost += 1;
+        return route.abort('connectionreset');
+      }
+      refused = body;
+      return route.fulfill({ response: answer });
+    });
+    const made = accounts().length;
+    await fresh.goto(servers.origin + '/?devshell=android&wx=0');
+    const freshKit = probeKit<AccountProbe>(fresh, '__ac', { timeout: 20_000, polling: 30 });
+    await freshKit.load(PROBE_MODULE);
+    await waitFor(() => refused !== null, 'the refused device registration', 60_000);
+    expect(refused).toMatchObject({ code: 1006, msg: '注册过于频繁，请稍后再试' });
+    expect(accounts().length - made).toBe(lost);
+    await freshKit.untilWith((p, want) => p.tip() === want, '注册过于频繁，请稍后再试', 20_000);
+    await freshKit.until((p) => p.open('LoginView') && p.visible('LoginView', 'phonebtn'), 20_000);
+    await screenshot(fresh, 'account-device-register-refused');
+    expect(errors).toEqual([]);
+    await fresh.close();
   }, 120_000);
 });
