@@ -15,7 +15,8 @@ import '../../src/features/career';
 import '../../src/features/lawsuit';
 import { DrawMainView, TurntableManager } from '../../src/features/turntable';
 import { type FlowTables, globalTable, idle, logIn, settle } from '../testing/inProcessClient';
-import { useFlowServer } from '../../src/testing/flowServer';
+import { type FlowServer, useFlowServer } from '../../src/testing/flowServer';
+import { RoleStore } from '../store/RoleStore';
 import { TurntableRefusal } from './turntableRules';
 
 const row = (fields: Record<string, unknown>): Record<string, unknown> => fields;
@@ -40,6 +41,11 @@ const TABLES: FlowTables = {
 };
 
 const gold = (): number => PlayerData.Ins.GoldValue;
+/** The role's gold as the server stores it. */
+const stored = (flow: FlowServer): number => {
+  const id = NetworkManager.roleId;
+  return new RoleStore(flow.server.database).res(id.high * 2 ** 32 + (id.low >>> 0)).get(1) ?? 0;
+};
 const drawView = (): DrawMainView | null => UIManager.getUICompByName(DrawMainView.NAME) as DrawMainView | null;
 /** Logs in and opens the turntable as the home screen does, once its screen is up. */
 async function openTurntable(): Promise<DrawMainView> {
@@ -143,7 +149,8 @@ describe('the turntable against the local server', () => {
     Engine.step(5);
     expect(tips.filter((t) => t === TurntableRefusal.BOX_TAKEN)).toHaveLength(2);
     expect(view.isBoxDisabled(1)).toBe(true);
-    expect(gold()).toBe(paidOnce);
+    // The gold counter catches up with the 1000 the lost answer's claim paid, and no more.
+    expect([gold(), stored(flow)]).toEqual([paidOnce + 1000, paidOnce + 1000]);
   }, 30_000);
 });
 
@@ -193,7 +200,7 @@ describe('leaving the turntable while a box claimed again is out', () => {
     expect(tips).toContain(TurntableRefusal.BOX_TAKEN);
     expect(drawView()).toBeNull();
     expect(TurntableManager.instance.turnInfoMsg!.boxIndexList).toEqual([0]);
-    expect(gold()).toBe(paidOnce);
+    expect([gold(), stored(flow)]).toEqual([paidOnce + 500, paidOnce + 500]);
   }, 30_000);
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Message } from '../../src/net/Message';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 import { REFUSED, type RuleAnswer } from '../game/GameRules';
 import { GameTables } from '../store/GameTables';
 import type { RoleRow, RoleStore } from '../store/RoleStore';
@@ -138,6 +139,22 @@ describe('the turntable rules of the local game server', () => {
     drawAt(4, NOW + DAY);
     drawAt(4, NOW + DAY);
     expect(run(127102, { boxIndex: 1 }, NOW + DAY).code).toBe(0);
+  });
+
+  // A claim sent again after its answer was lost: the client never heard of the gold it paid,
+  // so the refusal brings the gold as stored, and the gold counter catches up.
+  it.each([
+    ['a box paid already', 127102, { boxIndex: 0 }, true],
+    ['today\'s purse paid already', 127103, { type: 0 }, true],
+    ['a next-day purse with none waiting', 127103, { type: 1 }, false],
+  ])('refuses %s with the gold as stored, nothing paid again', (_what, id, request, paysFirst) => {
+    drawAt(3);
+    if (paysFirst) expect(run(id, request).code).toBe(0);
+    const paid = gold();
+    const again = run(id, request);
+    expect(again.code).toBe(REFUSED);
+    const change = again.messages.find((m): m is SCResRoleResourceChange => m instanceof SCResRoleResourceChange);
+    expect([change?.resList.map((r) => [r.type, r.value]), gold()]).toEqual([[[1, paid]], paid]);
   });
 
   it('pays today\'s purse once the day\'s idioms reach its goal, once a day', () => {

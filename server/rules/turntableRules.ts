@@ -14,7 +14,7 @@ import { TurntableInfoRequest } from '../../src/net/requests/TurntableInfoReques
 import type { RuleContext } from '../game/GameRules';
 import type { RoleRow } from '../store/RoleStore';
 import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
-import { attrChange, dayOf, grantGold, sameDay, SystemOpen, systemClosedText, writeAttrs } from './ruleKit';
+import { attrChange, dayOf, goldAsStored, grantGold, sameDay, SystemOpen, systemClosedText, writeAttrs } from './ruleKit';
 import { TaskCounter, taskRenewals, TaskType } from './taskRecords';
 
 /** The role attributes the turntable keeps; the client reads each of them. */
@@ -228,8 +228,9 @@ function box(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   if (!Number.isInteger(index) || index < 0 || index >= Math.min(3, thresholds.length, golds.length)) return refused(TurntableRefusal.NO_BOX);
   const paid = paidBoxes(deps, role, nowS);
   // A claim repeated because its answer was lost brings the boxes paid, so the open turntable
-  // shows the box opened instead of offering it (and its video) again.
-  if (paid.includes(index)) return refused(TurntableRefusal.BOX_TAKEN, wheelInfo(deps, role, nowS));
+  // shows the box opened instead of offering it (and its video) again, and the gold as stored,
+  // which the lost answer's payment is in.
+  if (paid.includes(index)) return refused(TurntableRefusal.BOX_TAKEN, wheelInfo(deps, role, nowS), goldAsStored(deps, role.role_id));
   if (today(deps, role, nowS).count < thresholds[index]!) return refused(TurntableRefusal.BOX_LOCKED);
   deps.state.set(role.role_id, BOXES_KEY, { day: dayOf(nowS), paid: [...paid, index] } satisfies BoxesKept);
   const gold = golds[index]!;
@@ -251,17 +252,19 @@ function purse(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const type = Number(c.request['type']);
   const attrs = deps.roles.attrs(role.role_id);
   // A refusal tells the purse's marks as stored: a client whose claim's answer was lost still
-  // offers the purse (the next-day one at every opening of the turntable), video and all.
+  // offers the purse (the next-day one at every opening of the turntable), video and all. A
+  // purse taken already brings the gold as stored too, which that claim's payment is in.
   const marks = (types: number[]): Message => attrChange(role.role_id, types.map((t) => [t, attrs.get(t) ?? 0]));
+  const taken = (types: number[]): ReturnType<Rule> => refused(TurntableRefusal.PURSE_TAKEN, marks(types), goldAsStored(deps, role.role_id));
   let gold: number;
   let changed: [number, number][];
   if (type === PURSE_TODAY) {
-    if (sameDay(attrs.get(TurnAttr.TODAY_PURSE_TIME) ?? 0, nowS)) return refused(TurntableRefusal.PURSE_TAKEN, marks([TurnAttr.TODAY_PURSE_TIME]));
+    if (sameDay(attrs.get(TurnAttr.TODAY_PURSE_TIME) ?? 0, nowS)) return taken([TurnAttr.TODAY_PURSE_TIME]);
     if (today(deps, role, nowS).study < globalNumber(deps, 46014)) return refused(TurntableRefusal.PURSE_LOCKED);
     gold = globalNumber(deps, 46015);
     changed = [[TurnAttr.TODAY_PURSE_TIME, nowS]];
   } else if (type === PURSE_NEXT_DAY) {
-    if ((attrs.get(TurnAttr.NEXT_DAY_ACTIVE) ?? 0) !== 1) return refused(TurntableRefusal.PURSE_TAKEN, marks([TurnAttr.NEXT_DAY_ACTIVE, TurnAttr.NEXT_DAY_TIME]));
+    if ((attrs.get(TurnAttr.NEXT_DAY_ACTIVE) ?? 0) !== 1) return taken([TurnAttr.NEXT_DAY_ACTIVE, TurnAttr.NEXT_DAY_TIME]);
     if (sameDay(attrs.get(TurnAttr.NEXT_DAY_TIME) ?? 0, nowS)) return refused(TurntableRefusal.NEXT_DAY_NOT_YET, marks([TurnAttr.NEXT_DAY_ACTIVE, TurnAttr.NEXT_DAY_TIME]));
     gold = globalNumber(deps, 46006);
     // A day that reached the goal while this purse still waited earned the next one: the
