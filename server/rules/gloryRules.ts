@@ -12,7 +12,7 @@ import { GameRules, type RuleContext } from '../game/GameRules';
 import { GameTables } from '../store/GameTables';
 import { gloryProgress, gloryRecord } from './gloryProgress';
 import { ok, setFields, type Rule, type RuleDeps, refused, type RuleModule } from './RuleModule';
-import { attrChange, sameDay, writeAttrs } from './ruleKit';
+import { attrChange, goldAsStored, sameDay, writeAttrs } from './ruleKit';
 import { RoleAttr } from '../store/RoleAttr';
 
 const DAILY_LIMIT_ID = 62001;
@@ -73,10 +73,13 @@ function finish(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const row = deps.tables.row('Glory', id);
   if (!row) return refused(GloryRefusal.UNKNOWN);
   const rec = gloryRecord(deps, role.role_id, row);
-  // A claim repeated because its answer was lost brings the record as it stands, and the day's
-  // claim count: the client would otherwise go on offering a claim the server has paid, and
-  // offer other claims (each after a video) past the daily limit.
-  if (rec.finishFlag !== 0) return refused(GloryRefusal.FETCHED, claimCount(deps, role.role_id), setFields(new SCResGloryRenew(), { gloryInfo: rec }));
+  // A claim repeated because its answer was lost brings the record as it stands, the day's
+  // claim count and the gold as stored: the client would otherwise go on offering a claim the
+  // server has paid, offer other claims (each after a video) past the daily limit, and show
+  // the gold without what the lost answer's claim paid.
+  if (rec.finishFlag !== 0) {
+    return refused(GloryRefusal.FETCHED, claimCount(deps, role.role_id), setFields(new SCResGloryRenew(), { gloryInfo: rec }), goldAsStored(deps, role.role_id));
+  }
   if (rec.needNum > rec.progressNum) return refused(GloryRefusal.NOT_REACHED);
   const nowS = Math.floor(c.nowMs / 1000);
   const attrs = deps.roles.attrs(role.role_id);

@@ -129,8 +129,9 @@ describe('rule modules of the local game server', () => {
     expect(ids(a)).toEqual([101203, 101204, 121202, 121203]);
     expect(field<{ gloryInfo: { finishFlag: number } }>(a, 2).gloryInfo.finishFlag).toBe(1);
     const again = run(121103, { gloryTplId: 1 });
-    // Refused, with the day's claim count and the record as stored.
-    expect([again.code !== 0, ids(again)]).toEqual([true, [103201, 101203, 121202]]);
+    // Refused, with the day's claim count, the record and the gold as stored.
+    expect([again.code !== 0, ids(again)]).toEqual([true, [103201, 101203, 121202, 101204]]);
+    expect(field<{ resList: { type: number; value: number }[] }>(again, 3).resList).toEqual([expect.objectContaining({ type: 1, value: new RoleStore(db).res(role.role_id).get(1) })]);
     expect(field<{ attrList: { type: number; value: number }[] }>(again, 1).attrList.find((x) => x.type === RoleAttr.GloryCount)?.value).toBe(1);
     expect(field<{ gloryInfo: { finishFlag: number } }>(again, 2).gloryInfo.finishFlag).toBe(1);
     expect(run(121103, { gloryTplId: 2 }).code).not.toBe(0);

@@ -10,7 +10,7 @@ import { SCResPrompt } from '../../src/net/messages/SCResPrompt';
 import { RoleAttr } from '../store/RoleAttr';
 import { GameRules } from '../game/GameRules';
 import { AccountStore } from '../store/AccountStore';
-import type { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
+import { SCResRoleResourceChange } from '../../src/net/messages/SCResRoleResourceChange';
 
 /** The first week's rows and the later weeks' first two, each paying a different amount. */
 const TABLES = new GameTables({
@@ -65,6 +65,19 @@ describe('sign-in rules of the local game server', () => {
     expect(signs.map(([id, type, at]) => outcome(sign(id, type, at)))).toEqual(outcomes);
     expect(gold()).toBe(goldAfter);
     expect(days()).toBe(daysAfter);
+  });
+
+  // A sign asked for again after its answer was lost: the client never heard of the gold it
+  // paid, so each refusal brings the gold as stored with the counters.
+  it.each([
+    ['signed already', [[80101, 1, DAY1], [80101, 1, DAY1_EVENING]], 100],
+    ['doubled already', [[80101, 1, DAY1], [80101, 2, DAY1], [80101, 2, DAY1_EVENING]], 200],
+  ] as [string, [number, number, number][], number][])('refuses a sign %s with the gold as stored', (_k, signs, paid) => {
+    const answers = signs.map(([id, type, at]) => sign(id, type, at));
+    const last = answers.at(-1)!;
+    expect(last.code).not.toBe(0);
+    const change = last.messages.find((m): m is SCResRoleResourceChange => m instanceof SCResRoleResourceChange);
+    expect([change?.resList.map((r) => [r.type, r.value]), gold()]).toEqual([[[1, paid]], paid]);
   });
 
   it('pays the row of the day the role signs, whatever row the client names', () => {

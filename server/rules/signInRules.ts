@@ -5,7 +5,7 @@ import { CSReqCheckin } from '../../src/net/requests/CSReqCheckin';
 import { REFUSED, type RuleContext } from '../game/GameRules';
 import { GameTables } from '../store/GameTables';
 import { ok, refused, setFields, type Rule, type RuleDeps, type RuleModule } from './RuleModule';
-import { attrChange, grantRes, sameDay, writeAttrs } from './ruleKit';
+import { attrChange, goldAsStored, grantRes, sameDay, writeAttrs } from './ruleKit';
 import { GloryGroup, gloryRenewals } from './gloryProgress';
 import { RoleAttr } from '../store/RoleAttr';
 
@@ -73,19 +73,20 @@ function checkin(deps: RuleDeps, c: RuleContext): ReturnType<Rule> {
   const signedToday = (attrs.get(RoleAttr.SignDays) ?? 0) > 0 && sameDay(attrs.get(RoleAttr.SignLast) ?? 0, now);
   const videosToday = signedToday ? attrs.get(RoleAttr.SignVideo) ?? 0 : 0;
   // A refused sign brings the counters as stored: the client counts a sign before it is
-  // answered, and one whose request was lost on its way would go on counting a day ahead.
-  const counters = (): Message => attrChange(role.role_id, SIGN_COUNTERS.map((a) => [a, attrs.get(a) ?? 0]));
+  // answered, and one whose request was lost on its way would go on counting a day ahead. It
+  // brings the gold as stored too, which a sign whose answer was lost has paid into.
+  const counters = (): Message[] => [attrChange(role.role_id, SIGN_COUNTERS.map((a) => [a, attrs.get(a) ?? 0])), goldAsStored(deps, role.role_id)];
   const refusal = refusalOf(fetchType, signedToday, videosToday);
-  if (refusal) return refused(refusal, counters());
+  if (refusal) return refused(refusal, ...counters());
   const days = (attrs.get(RoleAttr.SignDays) ?? 0) + (fetchType === PLAIN ? 1 : 0);
-  if (tplId !== checkinRowOf(days, attrs.get(RoleAttr.SignGroup) ?? 0)) return refused(SignRefusal.WRONG_DAY, counters());
+  if (tplId !== checkinRowOf(days, attrs.get(RoleAttr.SignGroup) ?? 0)) return refused(SignRefusal.WRONG_DAY, ...counters());
   let res: [number, number][];
   if (fetchType === PLAIN) {
     res = GameTables.rewards(row['rewardsRes']);
   } else {
     // The video sign is the double of the day's plain sign: it pays that grant once more, once.
     const doubled = deps.roles.takeGrantForDouble(role.role_id, deps.roles.latestGrant(role.role_id, FUNC_CHECKIN));
-    if (!doubled) return refused(SignRefusal.DOUBLED, counters());
+    if (!doubled) return refused(SignRefusal.DOUBLED, ...counters());
     res = doubled;
   }
   const changed: [number, number][] =
